@@ -1,0 +1,246 @@
+import { backendBaseUrl } from '../../../utils/config';
+import { consoleLog, consoleLogLogs, redact, redactText } from '../../../utils/log';
+import { appendFile } from '../../../platform/files/form_file';
+import { fileFromPath, isPickedFile, type PickedFile } from '../../../platform/files/picked_file';
+import { EntityTooLargeException, FormatException, InvalidUserException, SocketException } from './exceptions';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: unknown };
+export type QueryParameters = Record<string, string>;
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+const JSON_BODY = 'application/json; charset=utf-8';
+const INVALID_TOKEN = 'Invalid token.';
+
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface SendOptions {
+  method: Verb;
+  path: string;
+  query?: QueryParameters;
+  body?: string;
+  headers: Record<string, string>;
+  checkInvalidToken: boolean;
+}
+
+/** Percent-encodes a path as an address path, keeping its "/" separators. */
+export function encodePath(path: string): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash
+    .split('/')
+    .map((segment) => {
+      let decoded = segment;
+      try {
+        decoded = decodeURIComponent(segment);
+      } catch {
+        // keep the segment as it stands; it is encoded below
+      }
+      return encodeURIComponent(decoded).replace(/%(3A|40|21|24|26|27|28|29|2A|2B|2C|3B|3D)/gi, (m) =>
+        decodeURIComponent(m),
+      );
+    })
+    .join('/');
+}
+
+/**
+ * The one client of the backend: JSON over HTTPS with the session token in "Authorization".
+ * It takes the token out of the caller's map, decodes the reply and raises the two server
+ * signals as exceptions; it looks at no reply status and retries nothing.
+ */
+export class ApiClient {
+  constructor(
+    private readonly http: FetchLike = (input, init) => fetch(input, init),
+    private readonly baseUrl: () => string = backendBaseUrl,
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  getPath(path: string, queryParameters?: QueryParameters): string {
+    let url = this.baseUrl() + encodePath(path);
+    if (queryParameters) {
+      const query = Object.entries(queryParameters)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join('&');
+      if (query) url += `?${query}`;
+    }
+    return url;
+  }
+
+  getToken(map: JsonMap): string | null {
+    const token = map.token;
+    return typeof token === 'string' ? token : null;
+  }
+
+  /** Tokenless GET without parameters. */
+  get(path: string): Promise<unknown> {
+    consoleLog(this.getPath(path));
+    consoleLog('null');
+    return this.send({ method: 'GET', path, headers: { 'Content-Type': 'application/json' }, checkInvalidToken: true });
+  }
+
+  /** Tokenless POST; without params the body is the JSON text null. */
+  post(path: string, options: { params?: JsonMap } = {}): Promise<unknown> {
+    const body = JSON.stringify(options.params ?? null);
+    this.logRequest(path, options.params ?? null);
+    return this.send({ method: 'POST', path, body, headers: { 'Content-Type': JSON_BODY }, checkInvalidToken: false });
+  }
+
+  getWithTokenHeader(path: string, map: JsonMap, options: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
+    const token = this.takeToken(map);
+    this.logRequest(path, map, options.queryParameters);
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token !== null) headers.Authorization = `Token ${token}`;
+    return this.send({ method: 'GET', path, query: options.queryParameters, headers, checkInvalidToken: true });
+  }
+
+  postWithTokenHeader(path: string, map: JsonMap, options: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
+    const token = this.takeToken(map);
+    this.logRequest(path, map, options.queryParameters);
+    const headers: Record<string, string> = { 'Content-Type': JSON_BODY };
+    if (token !== null) headers.Authorization = `Token ${token}`;
+    return this.send({
+      method: 'POST',
+      path,
+      query: options.queryParameters,
+      body: JSON.stringify(map),
+      headers,
+      checkInvalidToken: true,
+    });
+  }
+
+  putWithTokenHeader(path: string, map: JsonMap): Promise<unknown> {
+    return this.sendAlwaysAuthorized('PUT', path, map);
+  }
+
+  deleteWithTokenHeader(path: string, map: JsonMap): Promise<unknown> {
+    return this.sendAlwaysAuthorized('DELETE', path, map);
+  }
+
+  /** Multipart POST with one file part under `fileFieldName` and the other entries as text fields. */
+  postFile(path: string, fileFieldName: string, map: JsonMap): Promise<unknown> {
+    return this.sendMultipart('POST', path, [fileFieldName], map);
+  }
+
+  /** Multipart request with several fixed file fields (the store forms). */
+  postFiles(path: string, fileFieldNames: readonly string[], map: JsonMap, method: 'POST' | 'PUT' = 'POST'): Promise<unknown> {
+    return this.sendMultipart(method, path, fileFieldNames, map);
+  }
+
+  private takeToken(map: JsonMap): string | null {
+    const token = this.getToken(map);
+    delete map.token;
+    return token;
+  }
+
+  private sendAlwaysAuthorized(method: 'PUT' | 'DELETE', path: string, map: JsonMap): Promise<unknown> {
+    const token = this.takeToken(map);
+    this.logRequest(path, map);
+    return this.send({
+      method,
+      path,
+      body: JSON.stringify(map),
+      headers: { 'Content-Type': JSON_BODY, Authorization: `Token ${token}` },
+      checkInvalidToken: true,
+    });
+  }
+
+  private async sendMultipart(
+    method: 'POST' | 'PUT',
+    path: string,
+    fileFieldNames: readonly string[],
+    map: JsonMap,
+  ): Promise<unknown> {
+    const token = this.takeToken(map);
+    const form = new FormData();
+    const fileFields = new Set(fileFieldNames);
+    const textFields: Record<string, string> = {};
+    for (const [key, value] of Object.entries(map)) {
+      if (fileFields.has(key) || value === null || value === undefined) continue;
+      const text = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+      textFields[key] = text;
+      form.append(key, text);
+    }
+    const parts: string[] = [];
+    for (const field of fileFieldNames) {
+      const file = toFile(map[field]);
+      if (!file) continue;
+      parts.push(`${field}: ${file.name}`);
+      await appendFile(form, field, { ...file, type: 'application/octet-stream' });
+    }
+    const url = this.getPath(path);
+    consoleLog(url);
+    consoleLog(redact(textFields));
+    consoleLog(parts);
+    const response = await this.fetchWithTimeout(url, {
+      method,
+      headers: { Accept: 'application/json', Authorization: `Token ${token}` },
+      body: form,
+    });
+    const text = await response.text();
+    consoleLog(`${response.status} ${response.statusText}`);
+    if (response.status === 413) throw new EntityTooLargeException();
+    consoleLog(redactText(text));
+    return parseJson(text);
+  }
+
+  private logRequest(path: string, body: unknown, query?: QueryParameters): void {
+    consoleLog(this.getPath(path, query ? (redact(query) as QueryParameters) : undefined));
+    consoleLogLogs(redact(body));
+  }
+
+  private async send(options: SendOptions): Promise<unknown> {
+    const response = await this.fetchWithTimeout(this.getPath(options.path, options.query), {
+      method: options.method,
+      headers: options.headers,
+      body: options.body,
+    });
+    const text = await response.text();
+    if (options.method === 'PUT') consoleLog(response.statusText);
+    consoleLog(redactText(text));
+    const decoded = parseJson(text);
+    if (
+      options.checkInvalidToken &&
+      decoded !== null &&
+      typeof decoded === 'object' &&
+      (decoded as JsonMap).detail === INVALID_TOKEN
+    ) {
+      throw new InvalidUserException();
+    }
+    return decoded;
+  }
+
+  private async fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(new SocketException(`No answer within ${this.timeoutMs} ms`));
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.http(url, { ...init, signal: controller?.signal }), timeout]);
+    } catch (error) {
+      if (error instanceof SocketException) throw error;
+      // fetch rejects with a TypeError (or an abort) when no connection could be made.
+      throw new SocketException(error instanceof Error ? error.message : String(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function toFile(value: unknown): PickedFile | null {
+  if (isPickedFile(value)) return value;
+  if (typeof value === 'string' && value !== '') return fileFromPath(value);
+  return null;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FormatException(`Reply is not JSON: ${text.slice(0, 60)}`);
+  }
+}

@@ -1,0 +1,42 @@
+import type { ApiClient, JsonMap, QueryParameters } from '../../core/api/api_client';
+import { asObject, type JsonObject } from '../../models/json_reader';
+
+/** A reply kept as the decoded object (its callers read "status", "data" and the messages). */
+export const rawReply = (value: unknown): JsonObject => asObject(value);
+
+/**
+ * Builders of one-line remote methods: a path, a verb and the reply model's reader.
+ * Example: `getHeaderCount: on.postToken('/API/header_count', HeaderCountModel.fromJson)`.
+ */
+export function endpoints(api: ApiClient) {
+  return {
+    post:
+      <R>(path: string, parse: (json: unknown) => R) =>
+      (map?: JsonMap) =>
+        api.post(path, { params: map }).then(parse),
+    get:
+      <R>(path: string, parse: (json: unknown) => R) =>
+      () =>
+        api.get(path).then(parse),
+    postToken:
+      <R>(path: string, parse: (json: unknown) => R) =>
+      (map: JsonMap, queryParameters?: QueryParameters) =>
+        api.postWithTokenHeader(path, map, { queryParameters }).then(parse),
+    getToken:
+      <R>(path: string, parse: (json: unknown) => R) =>
+      (map: JsonMap, queryParameters?: QueryParameters) =>
+        api.getWithTokenHeader(path, map, { queryParameters }).then(parse),
+    put:
+      <R>(path: string, parse: (json: unknown) => R) =>
+      (map: JsonMap) =>
+        api.putWithTokenHeader(path, map).then(parse),
+    delete:
+      <R>(path: string, parse: (json: unknown) => R) =>
+      (map: JsonMap) =>
+        api.deleteWithTokenHeader(path, map).then(parse),
+    file:
+      <R>(path: string, fileField: string, parse: (json: unknown) => R) =>
+      (map: JsonMap) =>
+        api.postFile(path, fileField, map).then(parse),
+  };
+}

@@ -1,0 +1,88 @@
+/**
+ * Reading replies into models. A required key that is missing or of another type raises
+ * `ModelError`: the reply does not fit its model, and the operation fails as an API failure.
+ */
+export class ModelError extends Error {
+  override name = 'ModelError';
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function asObject(value: unknown, what = 'reply'): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ModelError(`${what} is not an object`);
+  }
+  return value as JsonObject;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new ModelError(`"${key}" should be ${expected}, found ${value === null ? 'null' : typeof value}`);
+}
+
+export const read = {
+  str(json: JsonObject, key: string): string {
+    const v = json[key];
+    return typeof v === 'string' ? v : fail(key, 'a text', v);
+  },
+  optStr(json: JsonObject, key: string): string | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'string' ? v : fail(key, 'a text or null', v);
+  },
+  int(json: JsonObject, key: string): number {
+    const v = json[key];
+    return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer', v);
+  },
+  optInt(json: JsonObject, key: string): number | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer or null', v);
+  },
+  num(json: JsonObject, key: string): number {
+    const v = json[key];
+    return typeof v === 'number' ? v : fail(key, 'a number', v);
+  },
+  optNum(json: JsonObject, key: string): number | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'number' ? v : fail(key, 'a number or null', v);
+  },
+  bool(json: JsonObject, key: string): boolean {
+    const v = json[key];
+    return typeof v === 'boolean' ? v : fail(key, 'a truth value', v);
+  },
+  optBool(json: JsonObject, key: string): boolean | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'boolean' ? v : fail(key, 'a truth value or null', v);
+  },
+  obj(json: JsonObject, key: string): JsonObject {
+    const v = json[key];
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : fail(key, 'an object', v);
+  },
+  optObj(json: JsonObject, key: string): JsonObject | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'object' && !Array.isArray(v) ? (v as JsonObject) : fail(key, 'an object or null', v);
+  },
+  list<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] {
+    const v = json[key];
+    return Array.isArray(v) ? v.map(item) : fail(key, 'a list', v);
+  },
+  optList<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] | null {
+    const v = json[key];
+    if (v === undefined || v === null) return null;
+    return Array.isArray(v) ? v.map(item) : fail(key, 'a list or null', v);
+  },
+};
+
+/** The common reply envelope: "status" (1 for success) and the two server messages. */
+export interface ResponseEnvelope {
+  status: number;
+  messageEn: string | null;
+  messageAr: string | null;
+}
+
+export function readEnvelope(json: JsonObject): ResponseEnvelope {
+  return { status: read.int(json, 'status'), messageEn: read.optStr(json, 'message_en'), messageAr: read.optStr(json, 'message_ar') };
+}

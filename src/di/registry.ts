@@ -1,0 +1,263 @@
+import { consoleLog } from '../utils/log';
+
+/** A registry key: a class, or a token for an interface. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
+
+export class Token<T> {
+  declare readonly __type?: T;
+  constructor(readonly name: string) {}
+}
+
+/** What the registry runs when it starts and deletes an instance. */
+export interface Lifecycle {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+export type RouteId = string;
+
+interface Entry<T> {
+  factory: (() => T) | null;
+  /** Rebuilt at the next lookup after deletion (lazy registrations). */
+  fenix: boolean;
+  permanent: boolean;
+  /** Every lookup builds and starts a new instance. */
+  builder: boolean;
+  instance: T | undefined;
+  started: boolean;
+  marked: boolean;
+  owner: RouteId | undefined;
+  replaced: Entry<T> | undefined;
+}
+
+const keyName = (key: Key<unknown>): string => (key instanceof Token ? key.name : key.name);
+
+function start(instance: unknown): void {
+  (instance as Lifecycle | null)?.onInit?.();
+}
+
+function close(instance: unknown): void {
+  try {
+    (instance as Lifecycle | null)?.onClose?.();
+  } catch (error) {
+    consoleLog(error);
+  }
+}
+
+/**
+ * The app's shared objects, one entry per type. Every instance belongs to the route (page or
+ * dialog) that was on top when it was started; when that route goes, the instance is closed
+ * and a lazily registered type is built anew at its next lookup. Instances started while a
+ * bottom sheet is on top stay until they are deleted by name or by `deleteAll`.
+ */
+export class Registry {
+  private readonly entries = new Map<Key<unknown>, Entry<unknown>>();
+  private readonly builderCloses = new Map<RouteId, (() => void)[]>();
+  private top: RouteId | undefined;
+  private ownerOverride: RouteId | undefined;
+
+  // ---- registration ----
+
+  /** Keeps the factory; builds nothing until the first lookup. */
+  lazyPut<T>(key: Key<T>, factory: () => T): void {
+    this.insert(key, this.entry(factory, { fenix: true }));
+  }
+
+  /** Enters a ready instance, starts it and returns the registered instance. */
+  put<T>(key: Key<T>, instance: T, options: { permanent?: boolean } = {}): T {
+    this.insert(key, this.entry(() => instance, { fenix: false, permanent: options.permanent ?? false, instance }));
+    return this.find(key);
+  }
+
+  /** Waits for the factory, then registers its result as a ready instance. */
+  async putAsync<T>(key: Key<T>, factory: () => Promise<T>, options: { permanent?: boolean } = {}): Promise<T> {
+    const instance = await factory();
+    return this.put(key, instance, options);
+  }
+
+  /** A permanent entry whose every lookup builds and starts a new instance. */
+  create<T>(key: Key<T>, factory: () => T): void {
+    this.insert(key, this.entry(factory, { fenix: true, permanent: true, builder: true }));
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  /** Whether the type has a live instance now. */
+  isPrepared(key: Key<unknown>): boolean {
+    const entry = this.entries.get(key);
+    return !!entry && entry.started && !entry.builder;
+  }
+
+  // ---- lookup ----
+
+  find<T>(key: Key<T>): T {
+    let entry = this.entries.get(key) as Entry<T> | undefined;
+    if (!entry) throw new Error(`${keyName(key)} is not registered`);
+    if (entry.builder) {
+      const instance = entry.factory!();
+      start(instance);
+      const owner = this.currentOwner();
+      if (owner !== undefined) {
+        const list = this.builderCloses.get(owner) ?? [];
+        list.push(() => close(instance));
+        this.builderCloses.set(owner, list);
+      }
+      return instance;
+    }
+    if (entry.marked && entry.fenix) {
+      // The route that owns it is going away: the new route gets an instance of its own.
+      const fresh = this.entry(entry.factory!, { fenix: true, permanent: entry.permanent });
+      fresh.replaced = entry;
+      this.entries.set(key, fresh);
+      entry = fresh;
+    }
+    if (entry.instance === undefined) entry.instance = entry.factory!();
+    if (!entry.started) {
+      entry.started = true;
+      entry.owner = this.currentOwner();
+      try {
+        start(entry.instance);
+      } catch (error) {
+        entry.started = false;
+        entry.owner = undefined;
+        if (entry.fenix) entry.instance = undefined;
+        throw error;
+      }
+    }
+    return entry.instance as T;
+  }
+
+  /** Looks up a type, or answers undefined when it is not registered. */
+  tryFind<T>(key: Key<T>): T | undefined {
+    return this.entries.has(key) ? this.find(key) : undefined;
+  }
+
+  /** Runs `fn` with `owner` as the route that owns what it starts (screens pass their own route). */
+  withOwner<R>(owner: RouteId | undefined, fn: () => R): R {
+    const previous = this.ownerOverride;
+    this.ownerOverride = owner;
+    try {
+      return fn();
+    } finally {
+      this.ownerOverride = previous;
+    }
+  }
+
+  // ---- deletion ----
+
+  delete(key: Key<unknown>): boolean {
+    const current = this.entries.get(key);
+    if (!current) {
+      consoleLog(`${keyName(key)} is not registered; nothing deleted`);
+      return false;
+    }
+    const entry = current.marked && current.replaced ? current.replaced : current;
+    if (entry.permanent) {
+      consoleLog(`${keyName(key)} is permanent; not deleted`);
+      return false;
+    }
+    if (entry.started || entry.instance !== undefined) close(entry.instance);
+    if (entry.fenix) {
+      entry.instance = undefined;
+      entry.started = false;
+      entry.owner = undefined;
+      entry.marked = false;
+      if (entry !== current) current.replaced = undefined;
+      return true;
+    }
+    if (current.replaced) {
+      current.replaced = undefined;
+      return false;
+    }
+    this.entries.delete(key);
+    return true;
+  }
+
+  /** Deletes every registered type in registration order. */
+  deleteAll(): void {
+    for (const key of [...this.entries.keys()]) {
+      const entry = this.entries.get(key)!;
+      if (entry.replaced) {
+        close(entry.replaced.instance);
+        entry.replaced = undefined;
+      }
+      this.delete(key);
+    }
+    for (const closes of this.builderCloses.values()) closes.forEach((c) => c());
+    this.builderCloses.clear();
+  }
+
+  // ---- the route rule ----
+
+  /** The route on top of the navigation stack (a page, a dialog or a bottom sheet). */
+  setTop(route: RouteId | undefined): void {
+    this.top = route;
+  }
+
+  get topRoute(): RouteId | undefined {
+    return this.top;
+  }
+
+  /** A page is about to be removed: its entries give way to new registrations. */
+  markRoute(route: RouteId): void {
+    for (const entry of this.entries.values()) {
+      if (entry.owner === route && entry.started && !entry.permanent) entry.marked = true;
+    }
+  }
+
+  /** A page or dialog was disposed: close what it owned. */
+  disposeRoute(route: RouteId): void {
+    const closes = this.builderCloses.get(route);
+    this.builderCloses.delete(route);
+    closes?.forEach((c) => c());
+    for (const [key, entry] of [...this.entries.entries()]) {
+      if (entry.replaced?.owner === route) {
+        close(entry.replaced.instance);
+        entry.replaced = undefined;
+      } else if (entry.owner === route && entry.started) {
+        entry.marked = false;
+        this.delete(key);
+      }
+    }
+  }
+
+  /** Types whose live instance belongs to `route` (for tests and diagnostics). */
+  ownedBy(route: RouteId): string[] {
+    return [...this.entries.entries()].filter(([, e]) => e.owner === route && e.started).map(([k]) => keyName(k));
+  }
+
+  private currentOwner(): RouteId | undefined {
+    return this.ownerOverride ?? this.top;
+  }
+
+  private insert<T>(key: Key<T>, entry: Entry<T>): void {
+    const existing = this.entries.get(key) as Entry<T> | undefined;
+    if (existing && !existing.marked) return;
+    if (existing) entry.replaced = existing;
+    this.entries.set(key, entry as Entry<unknown>);
+  }
+
+  private entry<T>(
+    factory: () => T,
+    options: { fenix: boolean; permanent?: boolean; builder?: boolean; instance?: T },
+  ): Entry<T> {
+    return {
+      factory,
+      fenix: options.fenix,
+      permanent: options.permanent ?? false,
+      builder: options.builder ?? false,
+      instance: options.instance,
+      started: false,
+      marked: false,
+      owner: undefined,
+      replaced: undefined,
+    };
+  }
+}
+
+/** The app's one registry. */
+export const registry = new Registry();
+export const find = <T>(key: Key<T>): T => registry.find(key);

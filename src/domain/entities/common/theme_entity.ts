@@ -1,0 +1,3 @@
+export class ThemeEntity {
+  constructor(readonly themeMode: number) {}
+}

@@ -1,0 +1,1 @@
+export { appendFile } from './form_file.web';

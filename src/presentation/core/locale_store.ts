@@ -1,0 +1,50 @@
+import { makeAutoObservable } from 'mobx';
+import type { KeyValueStore } from '../../data/core/storage/key_value_store';
+import { languageOf, localizationsFor, type AppLocalizations, type LanguageCode } from '../l10n/app_localizations';
+
+export const LOCALE_KEY = 'locale';
+
+/** The running app's language; it follows every write or removal of "locale". */
+class LocaleStore {
+  language: LanguageCode = 'en';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  get texts(): AppLocalizations {
+    return localizationsFor(this.language);
+  }
+  get rtl(): boolean {
+    return this.language === 'ar';
+  }
+  setLanguage(language: LanguageCode) {
+    this.language = language;
+  }
+}
+
+export const localeStore = new LocaleStore();
+
+/** The current text table, for code outside components (validators, controllers). */
+export const currentTexts = (): AppLocalizations => localeStore.texts;
+export const isArabic = (): boolean => localeStore.language === 'ar';
+
+/** Returns the language to start with and keeps the app in step with the stored "locale". */
+export function setupLocale(store: KeyValueStore): LanguageCode {
+  let language: LanguageCode = 'en';
+  store.listen((key, value) => {
+    if (key !== LOCALE_KEY) return;
+    if (value === null || value === undefined) {
+      void store.write(LOCALE_KEY, 'en');
+      return;
+    }
+    const next = typeof value === 'string' ? languageOf(value) : null;
+    if (next) localeStore.setLanguage(next);
+  });
+  try {
+    const stored = store.read<unknown>(LOCALE_KEY);
+    if (typeof stored === 'string') language = languageOf(stored) ?? 'en';
+  } catch {
+    language = 'en';
+  }
+  localeStore.setLanguage(language);
+  return language;
+}

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { registry } from '../../di/registry';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  id: string;
+  kind: OverlayKind;
+  render: () => ReactNode;
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+let nextId = 1;
+let topChanged: () => void = () => undefined;
+
+/** Dialogs and bottom sheets, drawn above the pages by the root app's overlay host. */
+class OverlayStore {
+  entries: OverlayEntry[] = [];
+  constructor() {
+    makeAutoObservable(this, { entries: true }, { deep: false });
+  }
+  get topId(): string | undefined {
+    return this.entries[this.entries.length - 1]?.id;
+  }
+  open(entry: OverlayEntry) {
+    this.entries = [...this.entries, entry];
+  }
+  remove(id: string) {
+    this.entries = this.entries.filter((e) => e.id !== id);
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+/** The navigation layer is told when the top overlay changes (the registry's route on top). */
+export function onOverlayTopChange(listener: () => void): void {
+  topChanged = listener;
+}
+
+function open<T>(kind: OverlayKind, builder: (close: (result?: T) => void) => ReactNode, dismissible: boolean): Promise<T | undefined> {
+  const id = `${kind}-${nextId++}`;
+  return new Promise<T | undefined>((resolve) => {
+    const close = (result?: T) => closeOverlay(id, result);
+    overlayStore.open({ id, kind, render: () => builder(close), dismissible, resolve: resolve as (r: unknown) => void });
+    topChanged();
+  });
+}
+
+/** A centred dialog; what it starts belongs to it and is closed with it. */
+export function showDialog<T = unknown>(
+  builder: (close: (result?: T) => void) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open('dialog', builder, options.barrierDismissible ?? true);
+}
+
+/** A bottom sheet; what it starts stays until deleted by name or by delete all. */
+export function showBottomSheet<T = unknown>(
+  builder: (close: (result?: T) => void) => ReactNode,
+  options: { isDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open('sheet', builder, options.isDismissible ?? true);
+}
+
+export function closeOverlay(id: string, result?: unknown): void {
+  const entry = overlayStore.entries.find((e) => e.id === id);
+  if (!entry) return;
+  overlayStore.remove(id);
+  if (entry.kind === 'dialog') registry.disposeRoute(id);
+  topChanged();
+  entry.resolve(result);
+}
+
+/** Closes the overlay on top; false when none is open. */
+export function closeTopOverlay(result?: unknown): boolean {
+  const id = overlayStore.topId;
+  if (!id) return false;
+  closeOverlay(id, result);
+  return true;
+}
+
+export const isOverlayOpen = (): boolean => overlayStore.entries.length > 0;
+export const topOverlayId = (): string | undefined => overlayStore.topId;
+
+/** Closes every overlay (the whole stack is being replaced). */
+export function closeAllOverlays(): void {
+  for (const entry of [...overlayStore.entries].reverse()) closeOverlay(entry.id);
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+import { foundationTexts, type FoundationTexts } from './foundation';
+
+// Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
+// table typed by the English one); the two tables below merge them.
+
+export type AppLocalizations = FoundationTexts;
+export type LanguageCode = 'en' | 'ar';
+
+export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en };
+export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar };
+
+export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
+
+/** Canonical language code of a locale text such as "ar_EG" or "en-US"; null when unsupported. */
+export function languageOf(locale: string | null | undefined): LanguageCode | null {
+  const code = (locale ?? '').split(/[-_]/)[0].toLowerCase();
+  return code === 'ar' || code === 'en' ? code : null;
+}
+
+export function localizationsFor(language: LanguageCode): AppLocalizations {
+  return language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
+}
+
+export interface LocaleValue {
+  language: LanguageCode;
+  texts: AppLocalizations;
+  rtl: boolean;
+}
+
+export const LocaleContext = createContext<LocaleValue>({ language: 'en', texts: AppLocalizationsEn, rtl: false });
+
+/** The text table of the surrounding root app's locale. */
+export const useLocalizations = (): AppLocalizations => useContext(LocaleContext).texts;
+export const useLocale = (): LocaleValue => useContext(LocaleContext);

@@ -1,0 +1,156 @@
+import { createNavigationContainerRef, StackActions, CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { registry } from '../../di/registry';
+import { consoleLog } from '../../utils/log';
+import { closeAllOverlays, closeTopOverlay, onOverlayTopChange, topOverlayId } from '../core/overlay';
+
+export type RouteName = string;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Names known to the route table; set when the table is built. */
+let knownNames: ReadonlySet<string> = new Set();
+export function setKnownRouteNames(names: Iterable<string>): void {
+  knownNames = new Set(names);
+}
+
+// Route arguments stay in memory, keyed by the route; nothing of them reaches a web address.
+const ARG_KEY = '__argId';
+let nextArgId = 1;
+const argsById = new Map<number, unknown>();
+const closeWaiters = new Map<string, ((result: unknown) => void)[]>();
+const pendingResult = new Map<string, unknown>();
+
+function paramsFor(argument: unknown): Record<string, number> | undefined {
+  if (argument === undefined) return undefined;
+  const id = nextArgId++;
+  argsById.set(id, argument);
+  return { [ARG_KEY]: id };
+}
+
+/** The argument the route was opened with. */
+export function argumentsOf<T = unknown>(params: unknown): T | undefined {
+  const id = (params as Record<string, unknown> | undefined)?.[ARG_KEY];
+  return typeof id === 'number' ? (argsById.get(id) as T) : undefined;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedKey(state: AnyState | undefined): string | undefined {
+  if (!state || !state.routes.length) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const nested = (route as { state?: AnyState }).state;
+  return nested ? (focusedKey(nested) ?? route.key) : route.key;
+}
+
+function allKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    allKeys((route as { state?: AnyState }).state, into);
+  }
+  return into;
+}
+
+let liveKeys = new Set<string>();
+
+function syncTop(): void {
+  registry.setTop(topOverlayId() ?? (navigationRef.isReady() ? focusedKey(navigationRef.getRootState()) : undefined));
+}
+onOverlayTopChange(syncTop);
+
+/** Called by the navigation container on every state change: disposes routes that went away. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const keys = allKeys(state);
+  for (const key of liveKeys) {
+    if (!keys.has(key)) {
+      registry.disposeRoute(key);
+      argsOfRouteGone(key);
+    }
+  }
+  liveKeys = keys;
+  syncTop();
+}
+
+function argsOfRouteGone(key: string): void {
+  const waiters = closeWaiters.get(key);
+  closeWaiters.delete(key);
+  const result = pendingResult.get(key);
+  pendingResult.delete(key);
+  waiters?.forEach((w) => w(result));
+}
+
+/** A page is about to be removed (back, replace, reset). */
+export function onBeforeRemove(routeKey: string): void {
+  registry.markRoute(routeKey);
+}
+
+function currentRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
+
+function waitForClose(): Promise<unknown> {
+  return new Promise((resolve) => {
+    // The pushed route is on top once the state has settled.
+    setTimeout(() => {
+      const key = currentRoute()?.key;
+      if (!key) return resolve(undefined);
+      const list = closeWaiters.get(key) ?? [];
+      list.push(resolve);
+      closeWaiters.set(key, list);
+    }, 0);
+  });
+}
+
+function known(name: string): boolean {
+  if (knownNames.has(name)) return true;
+  consoleLog(`No route named ${name}`);
+  return false;
+}
+
+/** Opening screens by route name. */
+export const Nav = {
+  /**
+   * Pushes `name`; nothing happens when it is the route on top, unless duplicates are allowed.
+   * Resolves with the page's result once it has been closed; undefined when nothing opened.
+   */
+  toNamed(name: RouteName, options: { arguments?: unknown; preventDuplicates?: boolean } = {}): Promise<unknown> | undefined {
+    if (!navigationRef.isReady() || !known(name)) return undefined;
+    if ((options.preventDuplicates ?? true) && currentRoute()?.name === name) return undefined;
+    navigationRef.dispatch(StackActions.push(name, paramsFor(options.arguments)));
+    return waitForClose();
+  },
+
+  /** Replaces the route on top. */
+  offNamed(name: RouteName, options: { arguments?: unknown } = {}): void {
+    if (!navigationRef.isReady() || !known(name)) return;
+    navigationRef.dispatch(StackActions.replace(name, paramsFor(options.arguments)));
+  },
+
+  /** Removes every route and opens `name`. */
+  offAllNamed(name: RouteName, options: { arguments?: unknown } = {}): void {
+    if (!navigationRef.isReady() || !known(name)) return;
+    closeAllOverlays();
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options.arguments) }] }));
+  },
+
+  /** Closes the dialog or sheet on top, else the page on top, handing `result` to whoever awaits it. */
+  back(result?: unknown): void {
+    if (closeTopOverlay(result)) return;
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const key = currentRoute()?.key;
+    if (key && result !== undefined) pendingResult.set(key, result);
+    navigationRef.goBack();
+  },
+
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  currentRouteName(): string | undefined {
+    return currentRoute()?.name;
+  },
+
+  /** The names of the stack, bottom first. */
+  stackNames(): string[] {
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+  },
+};

@@ -1,0 +1,16 @@
+/** Brand and theme colours. */
+export const AppColors = {
+  primary: '#17A803',
+  grey: '#959595',
+  lightSurface: '#EEEEEE',
+  darkSurface: '#343C42',
+  darkBackground: '#192126',
+  darkDivider: '#515960',
+  darkSlate: '#3B444A',
+  snackbarDark: '#28353E',
+  dialogDark: '#273137',
+  error: '#CF6679',
+  red: '#E53935',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;

@@ -1,0 +1,68 @@
+import { isDevelopment } from './config';
+
+/** Keys whose values never reach a log line, at any depth. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'password2',
+  'current_password',
+  'otp',
+  'token',
+  'token_key',
+  'new_token',
+  'accessToken',
+  'social_authId',
+  'fcm_token',
+  'id_token',
+]);
+
+const MASK = '***';
+/** A pay address carries the session token in its query: any address with "token=" is masked. */
+const TOKEN_IN_URL = /[?&](token|auth_token|key)=/i;
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 20) return MASK;
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = SECRET_KEYS.has(k) && v !== null && v !== undefined ? MASK : redact(v, depth + 1);
+    }
+    return out;
+  }
+  if (typeof value === 'string' && TOKEN_IN_URL.test(value)) return MASK;
+  return value;
+}
+
+/** A reply text for the log: parsed and masked when it is JSON, else cut short. */
+export function redactText(text: string): string {
+  try {
+    return JSON.stringify(redact(JSON.parse(text)));
+  } catch {
+    return text.length > 500 ? `${text.slice(0, 500)}…` : text;
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(redact(value));
+  } catch {
+    return String(value);
+  }
+}
+
+/** Console log of development builds. */
+export function consoleLog(value: unknown): void {
+  if (isDevelopment()) console.log(textOf(value));
+}
+
+/** Developer log (the same console on this platform, marked as such). */
+export function consoleLogLogs(value: unknown): void {
+  if (isDevelopment()) console.debug(textOf(value));
+}
+
+/** Always written: faults that must not pass silently, with secrets masked. */
+export function consoleError(value: unknown): void {
+  console.warn(textOf(value));
+}
