@@ -5,7 +5,7 @@ import { consoleLog } from '../utils/log';
 export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
 
 export class Token<T> {
-  declare readonly __type?: T;
+  readonly __type?: T;
   constructor(readonly name: string) {}
 }
 

@@ -3,7 +3,7 @@ import type { AuthenticationRepository } from '../../repository/repositories';
 import type { UserEntity } from '../../entities/auth/user_entity';
 
 export class GetUserLocalUseCase extends UseCase<UserEntity | null, NoParams, AuthenticationRepository> {
-  call() {
+  call(_params?: NoParams) {
     return this.repository.getUserLocal();
   }
 }
@@ -15,7 +15,7 @@ export class SaveUserLocalUseCase extends UseCase<void, UserEntity, Authenticati
 }
 
 export class DeleteUserLocalUseCase extends UseCase<void, NoParams, AuthenticationRepository> {
-  call() {
+  call(_params?: NoParams) {
     return this.repository.deleteUserLocal();
   }
 }

@@ -11,7 +11,7 @@ export class ChangeLocale extends UseCase<void, string, UserPreferencesRepositor
 }
 
 export class GetThemeModeUseCase extends UseCase<ThemeEntity | null, NoParams, DataRepository> {
-  call() {
+  call(_params?: NoParams) {
     return this.repository.getThemeMode();
   }
 }
@@ -35,7 +35,7 @@ export class SaveLocationLocalTournamentUseCase extends UseCase<void, LocationPa
 }
 
 export class GetLocationLocalUseCase extends UseCase<LocationEntity | null, NoParams, DataRepository> {
-  call() {
+  call(_params?: NoParams) {
     return this.repository.getLocationLocal();
   }
 }

@@ -1,0 +1,82 @@
+import { registry, type Key } from './registry';
+import { ApiClient } from '../data/core/api/api_client';
+import { getDefaultStore } from '../data/core/storage/key_value_store';
+import { secureStorage } from '../platform/secure_storage';
+import { createRemoteDataSource } from '../data/data_sources/remote/remote_data_source';
+import { createAuthenticationRemoteDataSource } from '../data/data_sources/remote/authentication_remote_data_source';
+import { createLocalDataSource } from '../data/data_sources/local/local_data_source';
+import { createAuthenticationLocalDataSource } from '../data/data_sources/local/authentication_local_data_source';
+import { createUserPreferenceLocalDataSource } from '../data/data_sources/local/user_preference_local_data_source';
+import { createDataRepository } from '../data/repository/data_repository';
+import { createAuthenticationRepository } from '../data/repository/authentication_repository';
+import { createUserPreferencesRepository } from '../data/repository/user_preference_repository';
+import {
+  AuthenticationRepositoryKey,
+  DataRepositoryKey,
+  UserPreferencesRepositoryKey,
+} from '../domain/repository/repositories';
+import { AblyService } from '../data/data_sources/realtime/ably_service';
+import { consoleLog } from '../utils/log';
+import { AuthController } from '../presentation/core/auth_controller';
+import { FOUNDATION_USE_CASES, AUTH_USE_CASES, PREFERENCE_USE_CASES, FOUNDATION_CONTROLLERS } from './modules/foundation_module';
+import { Token } from './registry';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type UseCaseClass = new (repository: any) => unknown;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ControllerClass = new () => any;
+
+export const ApiClientKey = ApiClient;
+export const RemoteDataSourceKey = new Token<ReturnType<typeof createRemoteDataSource>>('RemoteDataSource');
+export const AuthenticationRemoteDataSourceKey = new Token<ReturnType<typeof createAuthenticationRemoteDataSource>>(
+  'AuthenticationRemoteDataSource',
+);
+export const LocalDataSourceKey = new Token<ReturnType<typeof createLocalDataSource>>('LocalDataSource');
+export const AuthenticationLocalDataSourceKey = new Token<ReturnType<typeof createAuthenticationLocalDataSource>>(
+  'AuthenticationLocalDataSource',
+);
+export const UserPreferenceLocalDataSourceKey = new Token<ReturnType<typeof createUserPreferenceLocalDataSource>>(
+  'UserPreferenceLocalDataSource',
+);
+
+/** Registers use cases lazily, each given the repository under `repositoryKey`. */
+export function registerUseCases(repositoryKey: Key<unknown>, useCases: readonly UseCaseClass[]): void {
+  for (const UseCaseType of useCases) registry.lazyPut(UseCaseType, () => new UseCaseType(registry.find(repositoryKey)));
+}
+
+/** Registers controllers lazily; each looks up what it needs when it is built. */
+export function registerControllers(controllers: readonly ControllerClass[]): void {
+  for (const ControllerType of controllers) registry.lazyPut(ControllerType, () => new ControllerType());
+}
+
+export const DependencyInjection = {
+  /** Fills the registry; builds nothing. The realtime client registers itself once connected. */
+  init(): void {
+    const store = getDefaultStore;
+    registry.lazyPut(ApiClient, () => new ApiClient());
+    registry.lazyPut(RemoteDataSourceKey, () => createRemoteDataSource(registry.find(ApiClient)));
+    registry.lazyPut(AuthenticationRemoteDataSourceKey, () => createAuthenticationRemoteDataSource(registry.find(ApiClient)));
+    registry.lazyPut(LocalDataSourceKey, () => createLocalDataSource(store()));
+    registry.lazyPut(AuthenticationLocalDataSourceKey, () => createAuthenticationLocalDataSource(store(), secureStorage));
+    registry.lazyPut(UserPreferenceLocalDataSourceKey, () => createUserPreferenceLocalDataSource(store()));
+    registry.lazyPut(DataRepositoryKey, () =>
+      createDataRepository(registry.find(RemoteDataSourceKey), registry.find(LocalDataSourceKey)),
+    );
+    registry.lazyPut(AuthenticationRepositoryKey, () =>
+      createAuthenticationRepository(registry.find(AuthenticationRemoteDataSourceKey), registry.find(AuthenticationLocalDataSourceKey)),
+    );
+    registry.lazyPut(UserPreferencesRepositoryKey, () =>
+      createUserPreferencesRepository(registry.find(UserPreferenceLocalDataSourceKey)),
+    );
+    registerUseCases(DataRepositoryKey, FOUNDATION_USE_CASES);
+    registerUseCases(AuthenticationRepositoryKey, AUTH_USE_CASES);
+    registerUseCases(UserPreferencesRepositoryKey, PREFERENCE_USE_CASES);
+    registerControllers([AuthController, ...FOUNDATION_CONTROLLERS]);
+
+    // The realtime client belongs to the app for the whole run: neither a route nor delete
+    // all removes it.
+    registry
+      .putAsync(AblyService, () => AblyService.init(), { permanent: true })
+      .catch((error: unknown) => consoleLog(`Realtime client not connected: ${String(error)}`));
+  },
+};

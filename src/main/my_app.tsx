@@ -1,0 +1,81 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View, useColorScheme } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { Routes } from '../presentation/routes/routes';
+import { navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from '../presentation/routes/navigation';
+import { RouteNames } from '../presentation/routes/route_names';
+import { ThemeContext, ThemeMode, themeModeStore } from '../presentation/theme/theme_mode';
+import { themeData, themeDataDark } from '../presentation/theme/theme';
+import { LocaleContext } from '../presentation/l10n/app_localizations';
+import { localeStore } from '../presentation/core/locale_store';
+import { SnackbarHost } from '../presentation/widgets/common/snackbar_host';
+import { OverlayHost } from '../presentation/widgets/common/overlay_host';
+
+const Stack = createNativeStackNavigator();
+const light = themeData();
+const dark = themeDataDark();
+
+function navigationTheme(isDark: boolean): Theme {
+  const base = isDark ? DarkTheme : DefaultTheme;
+  const t = isDark ? dark : light;
+  return { ...base, colors: { ...base.colors, background: t.background, card: t.appBar.background, text: t.text, primary: t.tab.indicator } };
+}
+
+/** The root app: themes, language and writing direction, the named routes from "/". */
+export const MyApp = observer(function MyApp() {
+  const system = useColorScheme();
+  const mode = themeModeStore.mode;
+  const isDark = mode === ThemeMode.dark || (mode === ThemeMode.system && system === 'dark');
+  const theme = isDark ? dark : light;
+  const language = localeStore.language;
+  const rtl = localeStore.rtl;
+  const routes = Routes.routes;
+
+  useEffect(() => setKnownRouteNames(routes.map((r) => r.name)), [routes]);
+  setKnownRouteNames(routes.map((r) => r.name));
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      document.documentElement.lang = language;
+      document.title = 'Kelo';
+    }
+  }, [rtl, language]);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={theme}>
+        <LocaleContext.Provider value={{ language, texts: localeStore.texts, rtl }}>
+          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.background }]} testID="app-root">
+            <StatusBar style="dark" />
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme(isDark)}
+              direction={rtl ? 'rtl' : 'ltr'}
+              onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+              onStateChange={onNavigationStateChange}
+            >
+              <Stack.Navigator
+                initialRouteName={RouteNames.splashScreen}
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.background } }}
+                screenListeners={{ beforeRemove: (e) => e.target && onBeforeRemove(e.target) }}
+              >
+                {routes.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+            <SnackbarHost />
+          </View>
+        </LocaleContext.Provider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,35 @@
+import React, { type ComponentType } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { RouteOwnerContext } from '../../di/use_find';
+import { RouteNames } from './route_names';
+import { SplashScreen } from '../screens/splash_screen/splash_screen';
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType;
+}
+
+/** Draws a screen inside its route: what the screen starts belongs to that route. */
+function inRoute(Screen: ComponentType): ComponentType {
+  function RouteScope() {
+    const route = useRoute();
+    return (
+      <RouteOwnerContext.Provider value={route.key}>
+        <Screen />
+      </RouteOwnerContext.Provider>
+    );
+  }
+  RouteScope.displayName = `Route(${Screen.displayName ?? Screen.name})`;
+  return RouteScope;
+}
+
+const table: [string, ComponentType][] = [[RouteNames.splashScreen, SplashScreen]];
+
+const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));
+
+export const Routes = {
+  /** The route table: a new list each time it is read. */
+  get routes(): RouteEntry[] {
+    return [...entries];
+  },
+};
