@@ -6,6 +6,7 @@ import {
   SaveLocationLocalTournamentUseCase,
   SaveLocationLocalUseCase,
 } from '../../domain/usecases/common/preference_usecases';
+import { NavigationScreenController } from '../../presentation/screens/navigation_screen/navigation_screen_controller';
 import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '../../domain/usecases/auth/local_user_usecases';
 
 // What the app foundation registers. Each feature adds a module file of its own beside this one
@@ -23,4 +24,4 @@ export const AUTH_USE_CASES = [GetUserLocalUseCase, DeleteUserLocalUseCase, Save
 
 export const PREFERENCE_USE_CASES = [ChangeLocale];
 
-export const FOUNDATION_CONTROLLERS: (new () => unknown)[] = [];
+export const FOUNDATION_CONTROLLERS: (new () => unknown)[] = [NavigationScreenController];

@@ -1,14 +1,15 @@
 import { createContext, useContext } from 'react';
 import { foundationTexts, type FoundationTexts } from './foundation';
+import { shellTexts } from './shell';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one); the two tables below merge them.
 
-export type AppLocalizations = FoundationTexts;
+export type AppLocalizations = FoundationTexts & typeof shellTexts.en;
 export type LanguageCode = 'en' | 'ar';
 
-export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en };
-export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar };
+export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...shellTexts.en };
+export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...shellTexts.ar };
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { RouteOwnerContext } from '../../di/use_find';
 import { RouteNames } from './route_names';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
+import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
 
 export interface RouteEntry {
   name: string;
@@ -23,7 +24,10 @@ function inRoute(Screen: ComponentType): ComponentType {
   return RouteScope;
 }
 
-const table: [string, ComponentType][] = [[RouteNames.splashScreen, SplashScreen]];
+const table: [string, ComponentType][] = [
+  [RouteNames.splashScreen, SplashScreen],
+  [RouteNames.navigationScreen, NavigationScreen],
+];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));
 

@@ -1,0 +1,99 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useIsFocused } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFind } from '../../../di/use_find';
+import { registry } from '../../../di/registry';
+import { NavigationScreenController, Screens } from './navigation_screen_controller';
+import { TAB_SCREENS } from './tab_screens';
+import { BottomBarIcon, type BarIconName } from './components/bottom_bar_icon';
+import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { useAppTheme } from '../../theme/theme_mode';
+import { AppColors, inter } from '../../theme/theme';
+import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '../../core/tab_contracts';
+import { useRouteOwner } from '../../../di/use_find';
+
+const ITEMS: { screen: Screens; icon: BarIconName; label: keyof AppLocalizations }[] = [
+  { screen: Screens.socialMediaHome, icon: 'home-outline', label: 'home' },
+  { screen: Screens.bookings, icon: 'calendar-check-outline', label: 'activities' },
+  { screen: Screens.tournaments, icon: 'trophy-outline', label: 'tournaments' },
+  { screen: Screens.stores, icon: 'storefront-outline', label: 'stores' },
+  { screen: Screens.socialMediaProfile, icon: 'account-outline', label: 'profile' },
+];
+
+/** The main page after sign-in: one of five tabs above the bottom bar. */
+export const NavigationScreen = observer(function NavigationScreen() {
+  const controller = useFind(NavigationScreenController);
+  const owner = useRouteOwner();
+  // The Home feed's controller lives as long as the shell.
+  const home: HomeFeedTab | undefined = registry.isRegistered(SocialMediaHomeScreenControllerKey)
+    ? registry.withOwner(owner, () => registry.find(SocialMediaHomeScreenControllerKey))
+    : undefined;
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void controller.onWillPop().then((leave) => leave && BackHandler.exitApp());
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controller, focused]);
+
+  const Body = TAB_SCREENS[controller.currentScreen];
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID="navigation-screen">
+      <View style={styles.body}>
+        <Body />
+      </View>
+      <View
+        style={[styles.bar, { backgroundColor: theme.bottomBar.background, paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {ITEMS.map((item) => {
+          const selected = item.screen === controller.currentScreen;
+          return (
+            <Pressable
+              key={item.screen}
+              testID={`tab-${item.screen}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.item}
+              onPress={() => void controller.onTap(item.screen)}
+            >
+              <BottomBarIcon
+                icon={item.icon}
+                index={item.screen}
+                currentIndex={controller.currentScreen}
+                showCount={item.screen === Screens.stores}
+                count={item.screen === Screens.stores ? (home?.storeCount ?? 0) : 0}
+              />
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                style={
+                  selected
+                    ? [theme.text_.labelMedium, { color: AppColors.primary }]
+                    : [theme.text_.labelSmall, inter(500), { color: theme.bottomBar.unselected, letterSpacing: 0 }]
+                }
+              >
+                {texts[item.label] as string}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', paddingTop: 6 },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+});

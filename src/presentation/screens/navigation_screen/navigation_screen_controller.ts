@@ -1,0 +1,84 @@
+import { makeObservable, observable, action } from 'mobx';
+import { registry, type Key } from '../../../di/registry';
+import { loginPopUp } from '../../core/login_pop_up';
+import { currentTexts } from '../../core/locale_store';
+import { showMessage } from '../../../utils/snackbar';
+import {
+  BookingsScreenControllerKey,
+  SocialMediaHomeScreenControllerKey,
+  SocialMyProfileScreenControllerKey,
+  StoresScreenControllerKey,
+  TournamentsScreenControllerKey,
+  VideoPlayScreenControllerKey,
+  type TabLoader,
+} from '../../core/tab_contracts';
+
+/** The five tabs, in bar order. */
+export enum Screens {
+  socialMediaHome = 0,
+  bookings = 1,
+  tournaments = 2,
+  stores = 3,
+  socialMediaProfile = 4,
+}
+
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+const lookup = <T>(key: Key<T>): T | undefined => (registry.isRegistered(key) ? registry.find(key) : undefined);
+
+/** The tab shell's state: the tab shown and the index last chosen. */
+export class NavigationScreenController {
+  currentScreen: Screens = Screens.socialMediaHome;
+  currentIndex = 0;
+  lastBackPress: number | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {
+    makeObservable(this, { currentScreen: observable, setCurrentScreen: action, changeScreen: action });
+  }
+
+  onInit(): void {
+    this.currentScreen = Screens.socialMediaHome;
+  }
+
+  setCurrentScreen(screen: Screens): void {
+    this.currentScreen = screen;
+  }
+
+  /** A tap on bar item `index`. */
+  async onTap(index: number): Promise<void> {
+    if (registry.isRegistered(VideoPlayScreenControllerKey)) registry.delete(VideoPlayScreenControllerKey);
+    const tournaments = lookup(TournamentsScreenControllerKey);
+    if (index === Screens.tournaments) tournaments?.fn();
+    else tournaments?.timerStop();
+    if (index === Screens.socialMediaProfile && (await loginPopUp())) return;
+    this.changeScreen(index);
+  }
+
+  changeScreen(index: number): Screens {
+    if (index === Screens.socialMediaHome) {
+      const home = lookup(SocialMediaHomeScreenControllerKey);
+      if (index === this.currentIndex) home?.scrollToTop();
+      void home?.pullRefresh();
+    }
+    this.currentIndex = index;
+    const loaders: Partial<Record<Screens, Key<TabLoader>>> = {
+      [Screens.stores]: StoresScreenControllerKey,
+      [Screens.bookings]: BookingsScreenControllerKey,
+      [Screens.socialMediaProfile]: SocialMyProfileScreenControllerKey,
+      [Screens.tournaments]: TournamentsScreenControllerKey,
+    };
+    const key = loaders[index as Screens];
+    if (key) lookup(key)?.firstLoading();
+    this.currentScreen = index as Screens;
+    return this.currentScreen;
+  }
+
+  /** System back on the shell: true lets the route close (a second press within 2 seconds). */
+  async onWillPop(): Promise<boolean> {
+    const now = this.now();
+    if (this.lastBackPress !== null && now - this.lastBackPress <= BACK_EXIT_WINDOW_MS) return true;
+    this.lastBackPress = now;
+    showMessage(currentTexts().pressBackAgainToExit);
+    return false;
+  }
+}

@@ -1,0 +1,17 @@
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { Screens } from './navigation_screen_controller';
+
+/** A tab whose feature has not landed yet shows an empty page. */
+function EmptyTab() {
+  return <View style={{ flex: 1 }} testID="empty-tab" />;
+}
+
+/** The five tab screens, built once; each feature puts its tab screen here. */
+export const TAB_SCREENS: Record<Screens, ComponentType> = {
+  [Screens.socialMediaHome]: EmptyTab,
+  [Screens.bookings]: EmptyTab,
+  [Screens.tournaments]: EmptyTab,
+  [Screens.stores]: EmptyTab,
+  [Screens.socialMediaProfile]: EmptyTab,
+};

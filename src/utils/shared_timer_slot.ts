@@ -1,0 +1,42 @@
+/**
+ * The one process-wide slot for the one-second clock shared by the Tournaments tab and the
+ * tournament page: it holds at most one periodic timer, which cancels itself at tick 6000.
+ */
+export const MAX_TICKS = 6000;
+
+interface SlotTimer {
+  handle: ReturnType<typeof setInterval>;
+  active: boolean;
+}
+
+let slot: SlotTimer | null = null;
+
+export const sharedTimerSlot = {
+  isActive(): boolean {
+    return !!slot?.active;
+  },
+  /** Starts `onTick(n)` every second unless an active timer holds the slot; true when started. */
+  start(onTick: (tick: number) => void): boolean {
+    if (slot?.active) return false;
+    let tick = 0;
+    const timer: SlotTimer = {
+      active: true,
+      handle: setInterval(() => {
+        tick += 1;
+        onTick(tick);
+        if (tick >= MAX_TICKS) {
+          clearInterval(timer.handle);
+          timer.active = false;
+        }
+      }, 1000),
+    };
+    slot = timer;
+    return true;
+  },
+  /** Cancels whichever timer the slot holds. */
+  stop(): void {
+    if (!slot?.active) return;
+    clearInterval(slot.handle);
+    slot.active = false;
+  },
+};
