@@ -1,0 +1,93 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { FormatException } from '../data/core/api/exceptions';
+import { isHttpUrl } from '../platform/url_opener';
+import { Nav, type RouteName } from '../presentation/routes/navigation';
+
+export { FormatException };
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** "PENDING" / "pending" → "Pending". */
+export function firstLetterCapital(text: string): string {
+  if (text.length === 0) return text;
+  const first = String.fromCodePoint(text.codePointAt(0)!);
+  return first.toUpperCase() + text.slice(first.length).toLowerCase();
+}
+
+const DECIMAL = /^\s*\d+\s*$/;
+
+function timePart(text: string, part: string | undefined, max: number): number {
+  if (part === undefined || !DECIMAL.test(part)) throw new FormatException(`Not a time of day: "${text}"`);
+  const value = Number(part);
+  if (value > max) throw new FormatException(`Not a time of day: "${text}"`);
+  return value;
+}
+
+/** A backend time "18:05" or "18:05:00" (seconds ignored) → hour 18, minute 5. */
+export function convertToTimeOfDay(text: string): TimeOfDay {
+  const parts = text.split(':');
+  if (parts.length < 2) throw new FormatException(`Not a time of day: "${text}"`);
+  return { hour: timePart(text, parts[0], 23), minute: timePart(text, parts[1], 59) };
+}
+
+const BACKEND_TIME_FORMATS = ['HH:mm:ss', 'HH:mm'];
+const REFERENCE_DAY = new Date(2000, 0, 1);
+
+/** A backend time on the 24-hour clock ("18:30:00" or "18:30") as a clock time: "6:30 PM". */
+export function stringTimeFormat(text: string): string {
+  for (const pattern of BACKEND_TIME_FORMATS) {
+    const time = parse(text, pattern, REFERENCE_DAY, { locale: enUS });
+    if (isValid(time)) return format(time, 'h:mm a', { locale: enUS });
+  }
+  throw new FormatException(`Not a time of day: "${text}"`);
+}
+
+const LINK_LIKE = /(?:(?:https?|ftp):\/\/)?[\w\/\-?=%.]+\.[\w\/\-&?=%.]+/;
+const HAS_HTTP_SCHEME = /^https?:\/\//i;
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+
+/**
+ * Where a word of a text links to: the word itself when it is an http(s) address, else
+ * "https://" + the word when that makes a sound web address; null when it is no link.
+ * Other schemes (javascript:, ftp:, mailto: …) never become links.
+ */
+function linkTarget(word: string): string | null {
+  if (!LINK_LIKE.test(word)) return null;
+  const href = HAS_HTTP_SCHEME.test(word) ? word : `https://${word}`;
+  return isHttpUrl(href) ? href : null;
+}
+
+/**
+ * A user's text as HTML: lines joined by "<br>", words that are web addresses as links,
+ * everything else escaped so the text cannot add markup of its own.
+ */
+export function stringToLinkIncludedHtml(text: string): string {
+  const lines = text.split(/\r?\n/).map((line) =>
+    line
+      .split(' ')
+      .map((word) => {
+        const href = linkTarget(word);
+        return href === null ? escapeHtml(word) : `<a href='${escapeHtml(href)}'>${escapeHtml(word)}</a>`;
+      })
+      .join(' '),
+  );
+  return `<div>${lines.join('<br>')}</div>`;
+}
+
+/**
+ * Opens the pages of `routes` one after the other, from `index` on: each opens once the one
+ * before it has been closed. Ends early when a page does not open (it is on top already).
+ */
+export async function navigateSequentially(routes: readonly RouteName[], index = 0): Promise<void> {
+  if (!Number.isInteger(index) || index < 0 || index >= routes.length) return;
+  const closed = Nav.toNamed(routes[index]);
+  if (closed === undefined) return;
+  await closed;
+  await navigateSequentially(routes, index + 1);
+}
