@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { TextController } from '../../core/text_controller';
+import { useFormField, type Validator } from '../../core/form_controller';
+import { AppColors, inter } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface AppTextFieldProps {
+  controller: TextController;
+  hint?: string;
+  fillColor?: string;
+  keyboardType?: KeyboardTypeOptions;
+  validator?: Validator;
+  maxLines?: number;
+  /** Lines the field is tall; defaults to `maxLines`. */
+  minLines?: number;
+  obscureText?: boolean;
+  textCapitalization?: TextCapitalization;
+  textDirection?: TextDirection;
+  readOnly?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const LINE_HEIGHT = 20;
+
+/** The error colour of form messages in each theme. */
+export const fieldErrorColor = (dark: boolean): string => (dark ? AppColors.error : AppColors.red);
+
+/**
+ * The app's filled text field, bound to a text controller. Inside a `Form` it shows its rule's
+ * message below itself whenever the form is validated.
+ */
+export const AppTextField = observer(function AppTextField({
+  controller,
+  hint,
+  fillColor,
+  keyboardType,
+  validator,
+  maxLines = 1,
+  minLines,
+  obscureText = false,
+  textCapitalization = 'sentences',
+  textDirection,
+  readOnly = false,
+  testID,
+  accessibilityLabel,
+}: AppTextFieldProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const message = useFormField(validator, () => controller.text);
+  const multiline = maxLines > 1;
+  const lines = minLines ?? (multiline ? maxLines : 1);
+  const errorColor = fieldErrorColor(theme.dark);
+  const borderColor = message ? errorColor : focused ? theme.input.focusBorder : 'transparent';
+
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? hint}
+        allowFontScaling={false}
+        value={controller.text}
+        onChangeText={controller.setText}
+        placeholder={hint}
+        placeholderTextColor={AppColors.grey}
+        keyboardType={keyboardType}
+        secureTextEntry={obscureText}
+        autoCapitalize={textCapitalization}
+        readOnly={readOnly}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        cursorColor={theme.cursor}
+        selectionColor={theme.cursor}
+        style={[
+          theme.text_.bodyMedium,
+          styles.input,
+          {
+            backgroundColor: fillColor ?? theme.input.fill,
+            borderColor,
+            minHeight: lines * LINE_HEIGHT + 32,
+            maxHeight: multiline ? maxLines * LINE_HEIGHT + 32 : undefined,
+          },
+          multiline && styles.multiline,
+          textDirection && { writingDirection: textDirection, textAlign: textDirection === 'rtl' ? 'right' : 'left' },
+        ]}
+      />
+      {message ? (
+        <Text allowFontScaling={false} style={[styles.message, { color: errorColor }]}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  input: {
+    ...inter(400),
+    lineHeight: LINE_HEIGHT,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 16,
+  },
+  multiline: { textAlignVertical: 'top' },
+  message: { ...inter(400), fontSize: 12, marginTop: 6, marginHorizontal: 10 },
+});

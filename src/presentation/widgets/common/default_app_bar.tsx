@@ -1,0 +1,66 @@
+import React, { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useLocale } from '../../l10n/app_localizations';
+import { Nav } from '../../routes/navigation';
+import { inter } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+
+export interface DefaultAppBarProps {
+  backgroundColor?: string;
+  title: string;
+  actions?: ReactNode[];
+  /** Runs after the back arrow has closed the page. */
+  onBack?: () => void;
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The header of ordinary pages: back arrow, title and actions. */
+export function DefaultAppBar({ backgroundColor, title, actions, onBack }: DefaultAppBarProps) {
+  const theme = useAppTheme();
+  const { texts, rtl } = useLocale();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const back = () => {
+    Nav.back();
+    onBack?.();
+  };
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top, backgroundColor: backgroundColor ?? theme.appBar.background }]}>
+      <Pressable
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel={texts.back}
+        onPress={back}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={theme.appBar.icon} style={rtl ? styles.flipped : undefined} />
+      </Pressable>
+      <Text
+        allowFontScaling={false}
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[theme.text_.titleLarge, styles.title, { color: theme.text }]}
+      >
+        {title}
+      </Text>
+      {actions && actions.length > 0 ? (
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <React.Fragment key={index}>{action}</React.Fragment>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  flipped: { transform: [{ scaleX: -1 }] },
+  title: { ...inter(600), fontSize: 19, flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+});

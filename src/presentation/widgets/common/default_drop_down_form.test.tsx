@@ -1,0 +1,67 @@
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Form, FormController } from '../../core/form_controller';
+import { DefaultDropDownForm } from './default_drop_down_form';
+
+beforeAll(() => MaterialIcons.loadFont());
+
+const items = ['FOOTBALL', 'padel', 'Table tennis'];
+
+test('items are shown with only a capital first letter and handed on unchanged', () => {
+  const onChanged = jest.fn();
+  render(<DefaultDropDownForm title="Sport" hint="Choose a sport" items={items} onChanged={onChanged} />);
+  expect(screen.getByText('Choose a sport')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('drop-down'));
+  expect(screen.getByText('Football')).toBeTruthy();
+  expect(screen.getByText('Padel')).toBeTruthy();
+  expect(screen.queryByText('FOOTBALL')).toBeNull();
+
+  fireEvent.press(screen.getByText('Football'));
+  expect(onChanged).toHaveBeenCalledWith('FOOTBALL');
+  expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+  expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Football');
+});
+
+test('the given value is shown the same way', () => {
+  render(<DefaultDropDownForm title="Sport" items={items} value="table tennis" onChanged={jest.fn()} />);
+  expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Table tennis');
+});
+
+test('the open menu is at most a quarter of the screen high', () => {
+  render(<DefaultDropDownForm title="Sport" items={items} onChanged={jest.fn()} />);
+  fireEvent.press(screen.getByTestId('drop-down'));
+  const { maxHeight } = StyleSheet.flatten(screen.getByTestId('drop-down-menu').props.style);
+  expect(maxHeight).toBeGreaterThan(0);
+  expect(maxHeight).toBeLessThanOrEqual(Dimensions.get('window').height / 4);
+});
+
+describe('validation', () => {
+  const required = (value: string | null) => (value ? null : 'Please choose a sport');
+
+  test('the rule runs when the form is validated, on the chosen item', () => {
+    const form = new FormController();
+    render(
+      <Form controller={form}>
+        <DefaultDropDownForm title="Sport" items={items} onChanged={jest.fn()} validator={required} />
+      </Form>,
+    );
+    expect(screen.queryByText('Please choose a sport')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Please choose a sport')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('drop-down'));
+    fireEvent.press(screen.getByText('Padel'));
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Please choose a sport')).toBeNull();
+  });
+});

@@ -1,0 +1,138 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFormField, type Validator } from '../../core/form_controller';
+import { AppColors, inter, upperFirst } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+import { fieldErrorColor } from './app_text_field';
+
+/** Replaces the field's own box (fill, corners, inner space) and hint. */
+export interface FieldDecoration {
+  style?: StyleProp<ViewStyle>;
+  hint?: string;
+  hintStyle?: StyleProp<TextStyle>;
+}
+
+export interface DefaultDropDownFormProps {
+  items: readonly string[];
+  value?: string | null;
+  onChanged: (item: string) => void;
+  title: string;
+  hint?: string;
+  titleColor?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  decoration?: FieldDecoration;
+  /** Background of the open menu. */
+  fillColor?: string;
+  validator?: Validator<string | null>;
+  testID?: string;
+}
+
+/** A titled drop-down field; items are shown with a capital first letter and handed on as they are. */
+export function DefaultDropDownForm({
+  items,
+  value,
+  onChanged,
+  title,
+  hint,
+  titleColor,
+  titleStyle,
+  decoration,
+  fillColor,
+  validator,
+  testID = 'drop-down',
+}: DefaultDropDownFormProps) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<string | null>(value ?? null);
+  useEffect(() => setSelected(value ?? null), [value]);
+  const message = useFormField(validator, () => selected);
+
+  const choose = (item: string) => {
+    setSelected(item);
+    setOpen(false);
+    onChanged(item);
+  };
+
+  const hintText = decoration ? decoration.hint : hint;
+  const errorColor = fieldErrorColor(theme.dark);
+  const fieldStyle = decoration?.style ?? [styles.field, { backgroundColor: theme.input.fill }, message ? { borderColor: errorColor } : null];
+
+  return (
+    <View>
+      <Text allowFontScaling={false} style={titleStyle ?? [theme.text_.labelMedium, { color: titleColor ?? theme.text }]}>
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.row, fieldStyle]}
+      >
+        <Text
+          testID={`${testID}-value`}
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[
+            theme.text_.bodyMedium,
+            styles.value,
+            selected === null && [theme.input.hint, { color: AppColors.grey }, decoration?.hintStyle],
+          ]}
+        >
+          {selected !== null ? upperFirst(selected) : (hintText ?? '')}
+        </Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={theme.icon} />
+      </Pressable>
+      {open ? (
+        <View testID={`${testID}-menu`} style={[styles.menu, { maxHeight: height / 4, backgroundColor: fillColor ?? theme.input.fill }]}>
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {items.map((item, index) => (
+              <Pressable
+                key={`${index}-${item}`}
+                testID={`${testID}-item-${index}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item === selected }}
+                onPress={() => choose(item)}
+                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              >
+                <Text allowFontScaling={false} style={[theme.text_.bodyMedium, item === selected && inter(600)]}>
+                  {upperFirst(item)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {message ? (
+        <Text allowFontScaling={false} style={[styles.message, { color: errorColor }]}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { borderRadius: 10, borderWidth: 1, borderColor: 'transparent', paddingHorizontal: 10, paddingVertical: 14 },
+  value: { flex: 1 },
+  menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
+  item: { paddingHorizontal: 14, paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+  message: { ...inter(400), fontSize: 12, marginTop: 6, marginHorizontal: 10 },
+});
