@@ -217,7 +217,9 @@ export class Registry {
       if (entry.replaced?.owner === route) {
         close(entry.replaced.instance);
         entry.replaced = undefined;
-      } else if (entry.owner === route && entry.started) {
+      }
+      // The replacement itself may have been started while the leaving page was still on top.
+      if (entry.owner === route && entry.started) {
         entry.marked = false;
         this.delete(key);
       }

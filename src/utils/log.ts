@@ -16,8 +16,11 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 const MASK = '***';
-/** A pay address carries the session token in its query: any address with "token=" is masked. */
-const TOKEN_IN_URL = /[?&](token|auth_token|key)=/i;
+/**
+ * A pay address carries the session token in its query ("authenticated_user" on the venue and
+ * tournament pages, "token_id" on the store page): any text with such a query is masked.
+ */
+const TOKEN_IN_URL = /[?&](token|token_id|auth_token|authenticated_user|key)=/i;
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) return MASK;
@@ -43,8 +46,8 @@ export function redactText(text: string): string {
 }
 
 function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return redact(value) as string;
+  if (value instanceof Error) return redact(`${value.name}: ${value.message}`) as string;
   try {
     return JSON.stringify(redact(value));
   } catch {
@@ -62,7 +65,7 @@ export function consoleLogLogs(value: unknown): void {
   if (isDevelopment()) console.debug(textOf(value));
 }
 
-/** Always written: faults that must not pass silently, with secrets masked. */
+/** Faults that must not pass silently (development builds only, like every log line). */
 export function consoleError(value: unknown): void {
-  console.warn(textOf(value));
+  if (isDevelopment()) console.warn(textOf(value));
 }

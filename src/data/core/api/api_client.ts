@@ -172,12 +172,11 @@ export class ApiClient {
     consoleLog(url);
     consoleLog(redact(textFields));
     consoleLog(parts);
-    const response = await this.fetchWithTimeout(url, {
+    const { response, text } = await this.exchange(url, {
       method,
       headers: { Accept: 'application/json', Authorization: `Token ${token}` },
       body: form,
     });
-    const text = await response.text();
     consoleLog(`${response.status} ${response.statusText}`);
     if (response.status === 413) throw new EntityTooLargeException();
     consoleLog(redactText(text));
@@ -190,12 +189,11 @@ export class ApiClient {
   }
 
   private async send(options: SendOptions): Promise<unknown> {
-    const response = await this.fetchWithTimeout(this.getPath(options.path, options.query), {
+    const { response, text } = await this.exchange(this.getPath(options.path, options.query), {
       method: options.method,
       headers: options.headers,
       body: options.body,
     });
-    const text = await response.text();
     if (options.method === 'PUT') consoleLog(response.statusText);
     consoleLog(redactText(text));
     const decoded = parseJson(text);
@@ -210,7 +208,11 @@ export class ApiClient {
     return decoded;
   }
 
-  private async fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+  /**
+   * Sends the request and reads the whole reply body. The time-out covers both, and a
+   * connection that fails or drops on the way is a socket failure.
+   */
+  private async exchange(url: string, init: RequestInit): Promise<{ response: Response; text: string }> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -220,10 +222,15 @@ export class ApiClient {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([this.http(url, { ...init, signal: controller?.signal }), timeout]);
+      const reply = (async () => {
+        const response = await this.http(url, { ...init, signal: controller?.signal });
+        return { response, text: await response.text() };
+      })();
+      return await Promise.race([reply, timeout]);
     } catch (error) {
       if (error instanceof SocketException) throw error;
-      // fetch rejects with a TypeError (or an abort) when no connection could be made.
+      // fetch rejects with a TypeError (or an abort) when no connection could be made or it
+      // dropped while the body arrived.
       throw new SocketException(error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);

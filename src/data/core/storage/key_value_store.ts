@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { consoleError } from '../../../utils/log';
 
 export type StoreListener = (key: string, value: unknown) => void;
 
@@ -29,6 +30,9 @@ export class CachedKeyValueStore implements KeyValueStore {
   private readonly memory = new Map<string, unknown>();
   private readonly listeners = new Set<StoreListener>();
   private opening: Promise<void> | null = null;
+  /** Keys written or removed before the stored values were read: memory is newer for them. */
+  private readonly changedBeforeOpen = new Set<string>();
+  private opened = false;
 
   constructor(private readonly backing: BackingStorage) {}
 
@@ -38,7 +42,7 @@ export class CachedKeyValueStore implements KeyValueStore {
         const keys = await this.backing.getAllKeys();
         const pairs = await this.backing.multiGet(keys);
         for (const [key, text] of pairs) {
-          if (text === null) continue;
+          if (text === null || this.changedBeforeOpen.has(key)) continue;
           try {
             this.memory.set(key, JSON.parse(text));
           } catch {
@@ -46,6 +50,8 @@ export class CachedKeyValueStore implements KeyValueStore {
             this.memory.set(key, UNREADABLE);
           }
         }
+        this.opened = true;
+        this.changedBeforeOpen.clear();
       })();
     }
     return this.opening;
@@ -60,12 +66,14 @@ export class CachedKeyValueStore implements KeyValueStore {
   async write(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value ?? null);
     this.memory.set(key, JSON.parse(text));
+    if (!this.opened) this.changedBeforeOpen.add(key);
     this.notify(key, value ?? null);
     await this.backing.setItem(key, text);
   }
 
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
+    if (!this.opened) this.changedBeforeOpen.add(key);
     this.notify(key, null);
     await this.backing.removeItem(key);
   }
@@ -76,7 +84,14 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 
   private notify(key: string, value: unknown): void {
-    for (const listener of [...this.listeners]) listener(key, value);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(key, value);
+      } catch (error) {
+        // A failing listener must not keep the value from the device or from the others.
+        consoleError(error);
+      }
+    }
   }
 }
 
