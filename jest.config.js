@@ -1,8 +1,27 @@
-module.exports = {
+// Build output is never test code.
+const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/artifacts/'];
+
+const appProject = {
+  displayName: 'app',
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  modulePathIgnorePatterns,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|hono|@hono/.*)',
   ],
+};
+
+// The development backend and the build tooling are plain Node code: no React Native preset,
+// the real fetch and sockets.
+const nodeProject = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  modulePathIgnorePatterns,
+};
+
+module.exports = {
+  projects: [appProject, nodeProject],
 };

@@ -1,0 +1,9 @@
+import type { RouteModule } from '../core/context';
+import { healthRoutes } from './health';
+import { staticFileRoutes } from './static_files';
+
+/**
+ * Every feature's routes, registered in this order. A feature adds its module under
+ * routes/<feature>.ts and lists it here.
+ */
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes];
