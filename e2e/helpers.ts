@@ -1,0 +1,108 @@
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createServer, type DevServer } from '../devserver/server';
+import { exportWeb, REPO_DIR } from '../scripts/lib/web_export';
+import { serveDir, type StaticServer } from '../scripts/lib/static_server';
+import { KEEP_NAMES_SHIM } from '../scripts/lib/page_shim';
+import type { Backend, PageOptions } from './harness';
+
+export const ARTIFACTS_DIR = join(REPO_DIR, 'artifacts', 'e2e');
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+/** Builds the web export for the browser tests, pointed at a backend on 127.0.0.1:<backendPort>. */
+export async function buildExport(outDir: string, backendPort: number): Promise<void> {
+  const host = `127.0.0.1:${backendPort}`;
+  await exportWeb({ outDir, settings: { appEnv: 'development', backendHost: host, websiteHost: host } });
+}
+
+/** Starts the development backend on `port` (0: any free port) and keeps it restartable there. */
+export async function startDevserver(port = 0): Promise<Backend> {
+  let server: DevServer | null = await createServer({ port });
+  const fixedPort = server.port;
+  const url = server.url;
+  const stop = async () => {
+    const s = server;
+    server = null;
+    await s?.close();
+  };
+  const start = async () => {
+    if (!server) server = await createServer({ port: fixedPort });
+  };
+  return {
+    url,
+    port: fixedPort,
+    get state() {
+      if (!server) throw new Error('The development backend is stopped');
+      return server.state;
+    },
+    get running() {
+      return server !== null;
+    },
+    stop,
+    start,
+    async restart() {
+      await stop();
+      await start();
+    },
+  };
+}
+
+/** Serves a web export on a loopback port (0: any free port), with the single-page fallback. */
+export function serveExport(dir: string, port = 0): Promise<StaticServer> {
+  return serveDir(dir, { port });
+}
+
+export interface PageFactory {
+  newPage(options?: PageOptions): Promise<Page>;
+  /** Closes every context opened since the last call. */
+  closeAll(): Promise<void>;
+  /** Pages still open, for failure screenshots. */
+  openPages(): Page[];
+  /** Console errors and page errors seen since the last closeAll. */
+  problems(): string[];
+}
+
+export function pageFactory(browser: Browser): PageFactory {
+  let contexts: BrowserContext[] = [];
+  let problems: string[] = [];
+  return {
+    async newPage({ storage }: PageOptions = {}) {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'dark' });
+      contexts.push(context);
+      await context.addInitScript({ content: KEEP_NAMES_SHIM });
+      if (storage && Object.keys(storage).length > 0) {
+        // Seeds storage once per tab, before the app's scripts, so a reload keeps what the app wrote.
+        await context.addInitScript((entries: [string, string][]) => {
+          const marker = '__e2e_storage_seeded';
+          if (window.sessionStorage.getItem(marker)) return;
+          for (const [key, value] of entries) window.localStorage.setItem(key, value);
+          window.sessionStorage.setItem(marker, '1');
+        }, Object.entries(storage));
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      });
+      return page;
+    },
+    async closeAll() {
+      const closing = contexts;
+      contexts = [];
+      problems = [];
+      await Promise.all(closing.map((c) => c.close().catch(() => undefined)));
+    },
+    openPages: () => contexts.flatMap((c) => c.pages()),
+    problems: () => [...problems],
+  };
+}
+
+/** Waits until the element with this testID is visible. */
+export async function waitForTestId(page: Page, testId: string, timeout = 30_000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until a visible element shows exactly this text. */
+export async function waitForText(page: Page, text: string, timeout = 30_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}

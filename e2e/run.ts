@@ -1,0 +1,145 @@
+// Browser tests: builds the web export, starts the development backend and a static server
+// for the export, and runs every test exported from e2e/tests/*.e2e.ts in Chromium.
+//   npm run e2e                 all tests
+//   npm run e2e -- rtl splash   only tests whose name contains one of the words
+//   E2E_EXPORT_DIR=dir          reuse an export built for backend port E2E_BACKEND_PORT
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../scripts/lib/chromium';
+import { freePort } from '../scripts/lib/ports';
+import { REPO_DIR } from '../scripts/lib/web_export';
+import type { StaticServer } from '../scripts/lib/static_server';
+import type { Backend, E2EContext, E2ETest } from './harness';
+import { ARTIFACTS_DIR, buildExport, pageFactory, serveExport, startDevserver } from './helpers';
+
+const TESTS_DIR = join(__dirname, 'tests');
+/** Guards against a hung test; not a speed check. */
+const TEST_TIMEOUT_MS = 120_000;
+
+interface Found {
+  file: string;
+  name: string;
+  run: E2ETest;
+}
+
+function discover(filters: string[]): Found[] {
+  const found: Found[] = [];
+  for (const file of readdirSync(TESTS_DIR).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(join(TESTS_DIR, file)) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(module)) {
+      if (typeof value !== 'function') continue;
+      if (filters.length > 0 && !filters.some((f) => `${file}:${name}`.toLowerCase().includes(f.toLowerCase()))) continue;
+      found.push({ file, name, run: value as E2ETest });
+    }
+  }
+  return found;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function main(): Promise<number> {
+  const tests = discover(process.argv.slice(2));
+  if (tests.length === 0) {
+    console.error('No browser tests matched.');
+    return 1;
+  }
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+
+  let exportDir = process.env.E2E_EXPORT_DIR;
+  const backendPort = exportDir ? Number(process.env.E2E_BACKEND_PORT) : await freePort(8797);
+  if (exportDir && !Number.isInteger(backendPort)) throw new Error('E2E_EXPORT_DIR needs E2E_BACKEND_PORT');
+  if (!exportDir) {
+    exportDir = join(REPO_DIR, 'artifacts', 'e2e-web');
+    console.log(`Building the web export for backend port ${backendPort}…`);
+    await buildExport(exportDir, backendPort);
+  }
+
+  let backend: Backend | undefined;
+  let web: StaticServer | undefined;
+  let browser: Browser | undefined;
+  const failures: string[] = [];
+  let passed = 0;
+  let skipped = 0;
+  try {
+    backend = await startDevserver(backendPort);
+    web = await serveExport(exportDir, await freePort(8798));
+    browser = await launchChromium();
+    const pages = pageFactory(browser);
+    console.log(`App at ${web.url}, backend at ${backend.url}\n`);
+
+    for (const test of tests) {
+      const label = `${test.file.replace(/\.e2e\.ts$/, '')} › ${test.name}`;
+      if (test.run.skipReason) {
+        skipped++;
+        console.log(`  - skipped  ${label} (${test.run.skipReason})`);
+        continue;
+      }
+      const appUrl = web.url;
+      const shots = (page: Page, name: string) => {
+        const path = join(ARTIFACTS_DIR, `${test.name}-${name}.png`);
+        return page.screenshot({ path }).then(() => path);
+      };
+      const ctx: E2EContext = {
+        appUrl,
+        backend,
+        newPage: (options) => pages.newPage(options),
+        async openApp(path = '/', options) {
+          const page = await pages.newPage(options);
+          await page.goto(appUrl + path);
+          return page;
+        },
+        screenshot: shots,
+      };
+      const started = Date.now();
+      try {
+        await withTimeout(test.run(ctx), TEST_TIMEOUT_MS, label);
+        passed++;
+        console.log(`  ✓ passed   ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (error) {
+        const open = pages.openPages();
+        const saved = await Promise.all(open.map((p, i) => shots(p, `failure${open.length > 1 ? `-${i + 1}` : ''}`).catch(() => null)));
+        const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+        const problems = pages.problems();
+        failures.push(label);
+        console.log(`  ✗ FAILED   ${label}\n${indent(message)}`);
+        if (problems.length > 0) console.log(`    browser said:\n${indent(problems.slice(0, 20).join('\n'), 6)}`);
+        for (const path of saved) if (path) console.log(`    screenshot: ${path}`);
+      } finally {
+        await pages.closeAll();
+        // Every test starts with a running backend holding only the seed.
+        await backend.restart();
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await web?.close();
+    await backend?.stop();
+  }
+
+  console.log(`\nBrowser tests: ${passed} passed, ${failures.length} failed, ${skipped} skipped`);
+  for (const label of failures) console.log(`  failed: ${label}`);
+  return failures.length === 0 ? 0 : 1;
+}
+
+function indent(text: string, by = 4): string {
+  return text
+    .split('\n')
+    .map((line) => ' '.repeat(by) + line)
+    .join('\n');
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
