@@ -1,0 +1,5 @@
+import { startupCase } from './startup';
+import type { BenchCase } from './types';
+
+/** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
+export const benchCases: BenchCase[] = [startupCase];

@@ -1,0 +1,37 @@
+import type { Browser } from 'playwright-core';
+import type { DevServer } from '../../devserver/server';
+
+export interface BuiltApp {
+  /** Folder of the web export. */
+  dir: string;
+  /** Where it is served. */
+  url: string;
+}
+
+/** What every bench case is given. */
+export interface BenchEnv {
+  browser: Browser;
+  /** The development backend the app build talks to. */
+  backend: DevServer;
+  /** Our app's web export. */
+  app: BuiltApp;
+  /** A bare Expo app with one <Text>, built the same way, as the baseline. */
+  bare: BuiltApp;
+  /** How many times each timing is taken; figures report the median. */
+  runs: number;
+}
+
+/** One line of the report. `bare` is the baseline figure, when the case has one. */
+export interface BenchFigure {
+  figure: string;
+  unit: 'KB' | 'ms';
+  app: number;
+  bare?: number;
+  /** Raw samples, shown beside the median. */
+  samples?: { app?: number[]; bare?: number[] };
+}
+
+export interface BenchCase {
+  name: string;
+  run(env: BenchEnv): Promise<BenchFigure[]>;
+}

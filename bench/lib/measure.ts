@@ -1,0 +1,77 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
+
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export interface BundleSize {
+  /** Every script of the export: the entry and its split chunks. */
+  totalBytes: number;
+  /** The script that index.html loads. */
+  entryBytes: number;
+}
+
+export function bundleSize(exportDir: string): BundleSize {
+  const jsDir = join(exportDir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const totalBytes = scripts.reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const entry = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`No entry script in ${join(exportDir, 'index.html')}`);
+  return { totalBytes, entryBytes: statSync(join(exportDir, entry)).size };
+}
+
+/**
+ * Milliseconds from the start of navigation until an element matching `selector` is in the
+ * page with a non-empty box, read in the page itself (performance.now() counts from the
+ * navigation's start), in a fresh browser context each time so nothing is cached.
+ */
+export async function timeToSelector(
+  browser: Browser,
+  url: string,
+  selector: string,
+  { storage = {}, timeoutMs = 60_000 }: { storage?: Record<string, string>; timeoutMs?: number } = {},
+): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
+  try {
+    await context.addInitScript({ content: KEEP_NAMES_SHIM });
+    await context.addInitScript(
+      ({ sel, entries }: { sel: string; entries: [string, string][] }) => {
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
+        const w = window as unknown as { __firstScreenMs?: number };
+        const check = () => {
+          if (w.__firstScreenMs !== undefined) return true;
+          const el = document.querySelector(sel);
+          if (!el) return false;
+          const box = el.getBoundingClientRect();
+          if (box.width <= 0 || box.height <= 0) return false;
+          w.__firstScreenMs = performance.now();
+          return true;
+        };
+        const observer = new MutationObserver(() => {
+          if (check()) observer.disconnect();
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      },
+      { sel: selector, entries: Object.entries(storage) },
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs,
+      undefined,
+      { timeout: timeoutMs },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,100 @@
+// `npm run bench`: builds the app's web export and a bare Expo app the same way, serves both,
+// and prints each bench case's figures (medians of BENCH_RUNS runs, 5 by default) with the
+// ratio of our app to the bare one.
+//   npm run bench -- start-up     only the cases whose name contains one of the words
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { createServer, type DevServer } from '../devserver/server';
+import { launchChromium } from '../scripts/lib/chromium';
+import { freePort } from '../scripts/lib/ports';
+import { serveDir, type StaticServer } from '../scripts/lib/static_server';
+import { exportWeb, REPO_DIR } from '../scripts/lib/web_export';
+import { benchCases } from './cases';
+import type { BenchEnv, BenchFigure } from './cases/types';
+import { createBareApp } from './lib/bare_app';
+
+function runsFromEnv(): number {
+  const value = process.env.BENCH_RUNS;
+  if (!value) return 5;
+  const runs = Number(value);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a positive whole number, got "${value}"`);
+  return runs;
+}
+
+const format = (value: number, unit: string) => (unit === 'KB' ? value.toFixed(1) : value.toFixed(0));
+
+function printTable(rows: { name: string; figure: BenchFigure }[]): void {
+  const lines = [['case', 'figure', 'unit', 'Kelo', 'bare Expo', 'ratio']];
+  for (const { name, figure } of rows) {
+    const ratio = figure.bare !== undefined && figure.bare > 0 ? `${(figure.app / figure.bare).toFixed(2)}×` : '-';
+    lines.push([
+      name,
+      figure.figure,
+      figure.unit,
+      format(figure.app, figure.unit),
+      figure.bare === undefined ? '-' : format(figure.bare, figure.unit),
+      ratio,
+    ]);
+  }
+  const widths = lines[0].map((_, col) => Math.max(...lines.map((l) => l[col].length)));
+  const render = (l: string[]) => l.map((cell, col) => (col >= 3 ? cell.padStart(widths[col]) : cell.padEnd(widths[col]))).join('  ');
+  console.log(render(lines[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines.slice(1)) console.log(render(l));
+  for (const { name, figure } of rows) {
+    if (!figure.samples) continue;
+    const show = (xs?: number[]) => (xs ? xs.map((x) => format(x, figure.unit)).join(', ') : '-');
+    console.log(`  ${name} / ${figure.figure} samples: Kelo [${show(figure.samples.app)}], bare [${show(figure.samples.bare)}]`);
+  }
+}
+
+async function main(): Promise<void> {
+  const filters = process.argv.slice(2).map((f) => f.toLowerCase());
+  const cases = benchCases.filter((c) => filters.length === 0 || filters.some((f) => c.name.toLowerCase().includes(f)));
+  if (cases.length === 0) throw new Error('No bench case matched');
+  const runs = runsFromEnv();
+
+  const backendPort = await freePort(8799);
+  const host = `127.0.0.1:${backendPort}`;
+  const appDir = join(REPO_DIR, 'artifacts', 'bench', 'app');
+  const bareDir = join(REPO_DIR, 'artifacts', 'bench', 'bare');
+  const bare = createBareApp();
+
+  let backend: DevServer | undefined;
+  let servers: StaticServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('Building the web exports…');
+    await exportWeb({ outDir: appDir, settings: { appEnv: 'development', backendHost: host, websiteHost: host } });
+    await exportWeb({ projectDir: bare.dir, outDir: bareDir });
+
+    backend = await createServer({ port: backendPort });
+    servers = [await serveDir(appDir), await serveDir(bareDir)];
+    browser = await launchChromium();
+    const env: BenchEnv = {
+      browser,
+      backend,
+      app: { dir: appDir, url: servers[0].url },
+      bare: { dir: bareDir, url: servers[1].url },
+      runs,
+    };
+
+    const rows: { name: string; figure: BenchFigure }[] = [];
+    for (const c of cases) {
+      console.log(`Running ${c.name}…`);
+      for (const figure of await c.run(env)) rows.push({ name: c.name, figure });
+    }
+    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / bare Expo.\n`);
+    printTable(rows);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await Promise.all(servers.map((s) => s.close()));
+    await backend?.close();
+    bare.remove();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
