@@ -20,6 +20,7 @@ import { consoleLog } from '../utils/log';
 import { AuthController } from '../presentation/core/auth_controller';
 import { FOUNDATION_USE_CASES, AUTH_USE_CASES, PREFERENCE_USE_CASES, FOUNDATION_CONTROLLERS } from './modules/foundation_module';
 import { Token } from './registry';
+import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type UseCaseClass = new (repository: any) => unknown;
@@ -72,6 +73,9 @@ export const DependencyInjection = {
     registerUseCases(AuthenticationRepositoryKey, AUTH_USE_CASES);
     registerUseCases(UserPreferencesRepositoryKey, PREFERENCE_USE_CASES);
     registerControllers([AuthController, ...FOUNDATION_CONTROLLERS]);
+    registerUseCases(DataRepositoryKey, FEED_USE_CASES);
+    registerControllers(FEED_CONTROLLERS);
+    registerFeedControllers();
 
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.

@@ -3,7 +3,9 @@ import type { RemoteDataSource } from '../data_sources/remote/remote_data_source
 import type { LocalDataSource } from '../data_sources/local/local_data_source';
 
 /** Requests whose receivers sign out on an invalid session, and the two store forms. */
-export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {};
+export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
+  getHomeScreenData: { invalidUser: true },
+};
 
 export function createDataRepository(remote: RemoteDataSource, local: LocalDataSource) {
   return guardAll({ ...remote, ...local }, DATA_GUARD_OPTIONS);

@@ -16,6 +16,12 @@ export const StoreKeys = {
 
 type Map = Record<string, unknown>;
 
+/** The stored {"story_time": seconds}; a missing or non-integer entry gives none. */
+const storyTimeOf = (value: unknown): number | null => {
+  const seconds = value !== null && typeof value === 'object' ? (value as Map).story_time : null;
+  return typeof seconds === 'number' && Number.isInteger(seconds) ? seconds : null;
+};
+
 /** Device preferences: saved locations, theme mode and what later features keep here. */
 export function createLocalDataSource(store: KeyValueStore) {
   const readAs = <T>(key: string, parse: (v: unknown) => T) => async (): Promise<T | null> => {
@@ -32,6 +38,8 @@ export function createLocalDataSource(store: KeyValueStore) {
     getLocationLocalTournament: readAs(StoreKeys.locationTournament, LocationModel.fromMap),
     getThemeMode: readAs(StoreKeys.themeMode, ThemeModel.fromMap),
     saveThemeMode: writeTo(StoreKeys.themeMode),
+    saveStoryTimeLocal: writeTo(StoreKeys.storyTime),
+    getStoryTimeLocal: readAs(StoreKeys.storyTime, storyTimeOf),
   };
 }
 

@@ -1,0 +1,10 @@
+import type { UsersSearchEntity } from '../user_search/users_search_entity';
+
+export class LikedUsersResponseEntity {
+  constructor(
+    readonly status: number,
+    readonly messageEn: string,
+    readonly messageAr: string,
+    readonly data: UsersSearchEntity[],
+  ) {}
+}
