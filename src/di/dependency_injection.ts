@@ -20,6 +20,9 @@ import { consoleLog } from '../utils/log';
 import { AuthController } from '../presentation/core/auth_controller';
 import { FOUNDATION_USE_CASES, AUTH_USE_CASES, PREFERENCE_USE_CASES, FOUNDATION_CONTROLLERS } from './modules/foundation_module';
 import { Token } from './registry';
+import { LOOKUPS_USE_CASES } from './modules/lookups_module';
+import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
+import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
 import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -73,6 +76,10 @@ export const DependencyInjection = {
     registerUseCases(AuthenticationRepositoryKey, AUTH_USE_CASES);
     registerUseCases(UserPreferencesRepositoryKey, PREFERENCE_USE_CASES);
     registerControllers([AuthController, ...FOUNDATION_CONTROLLERS]);
+    registerUseCases(DataRepositoryKey, LOOKUPS_USE_CASES);
+    registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);
+    registerUseCases(DataRepositoryKey, FRANCHISE_USE_CASES);
+    registerControllers(FRANCHISE_CONTROLLERS);
     registerUseCases(DataRepositoryKey, FEED_USE_CASES);
     registerControllers(FEED_CONTROLLERS);
     registerFeedControllers();

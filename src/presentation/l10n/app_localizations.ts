@@ -1,15 +1,19 @@
 import { createContext, useContext } from 'react';
 import { foundationTexts, type FoundationTexts } from './foundation';
 import { shellTexts } from './shell';
+import { franchiseTexts } from './franchise';
+import { homeHeaderTexts } from './home_header';
+import { onboardingTexts } from './onboarding';
+import { feedInteractionsTexts } from './feed_interactions';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one); the two tables below merge them.
 
-export type AppLocalizations = FoundationTexts & typeof shellTexts.en;
+export type AppLocalizations = FoundationTexts & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en;
 export type LanguageCode = 'en' | 'ar';
 
-export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...shellTexts.en };
-export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...shellTexts.ar };
+export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en };
+export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar };
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -122,6 +122,7 @@ export const RouteNames = {
   storeSupportScreen: '/store_support_screen',
   newStoreSupportScreen: '/new_store_support_screen',
   storeSupportDetailsScreen: '/store_support_details_screen',
+  franchiseForm: '/franchise_form',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -4,6 +4,7 @@ import { RouteOwnerContext } from '../../di/use_find';
 import { RouteNames } from './route_names';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
+import { FranchiseForm } from '../screens/franchise/franchise_form';
 
 export interface RouteEntry {
   name: string;
@@ -27,6 +28,7 @@ function inRoute(Screen: ComponentType): ComponentType {
 const table: [string, ComponentType][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
+  [RouteNames.franchiseForm, FranchiseForm],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

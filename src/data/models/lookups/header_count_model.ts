@@ -1,0 +1,28 @@
+import { HeaderCountEntity, HeaderCountResponseEntity } from '../../../domain/entities/lookups/header_count_entity';
+import { asObject, read } from '../json_reader';
+
+export class HeaderCountModel extends HeaderCountEntity {
+  static fromJson(value: unknown): HeaderCountModel {
+    const json = asObject(value, 'header counts');
+    return new HeaderCountModel(
+      read.int(json, 'notification_count'),
+      read.int(json, 'cart_count'),
+      read.int(json, 'playground'),
+      read.str(json, 'user_type'),
+      read.int(json, 'total_count'),
+      read.optInt(json, 'tournament_invite_count') ?? 0,
+      read.bool(json, 'is_tournament_manager'),
+      read.bool(json, 'is_tournament_superadmin'),
+    );
+  }
+}
+
+export class HeaderCountResponseModel extends HeaderCountResponseEntity {
+  static fromJson(value: unknown): HeaderCountResponseModel {
+    const json = asObject(value);
+    const status = read.int(json, 'status');
+    read.str(json, 'message_en');
+    read.str(json, 'message_ar');
+    return new HeaderCountResponseModel(status, HeaderCountModel.fromJson(read.obj(json, 'data')));
+  }
+}

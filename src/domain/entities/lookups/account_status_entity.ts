@@ -1,0 +1,24 @@
+/** The user's privacy, notification, online, activity and team flags. */
+export class AccountStatusEntity {
+  constructor(
+    readonly userType: string,
+    readonly isPrivate: boolean,
+    readonly hideAge: boolean,
+    readonly hideFollowersCount: boolean,
+    readonly notificationStatus: boolean,
+    /** Shown as offline in chat. */
+    readonly isOffline: boolean,
+    /** The activity status is shown. */
+    readonly isActivity: boolean,
+    readonly isTeam: boolean,
+  ) {}
+}
+
+export class AccountStatusResponseEntity {
+  constructor(
+    readonly status: number,
+    readonly messageEn: string,
+    readonly messageAr: string,
+    readonly data: AccountStatusEntity,
+  ) {}
+}
