@@ -28,7 +28,7 @@ export class FranchiseControllor {
   isSubmitting = false;
   user: UserEntity | null = null;
   readonly commonListApiUseCase = find(CommonListApiUseCase);
-  readonly getMyProfileDataUseCase: MyProfileDataReader | undefined = registry.tryFind(GetMyProfileDataUseCaseKey);
+  readonly getMyProfileDataUseCase: MyProfileDataReader | null;
   profileDetails: FranchiseProfileDetails | null = null;
   selectedCountryId = '';
   readonly descriptionController = new TextController();
@@ -36,7 +36,8 @@ export class FranchiseControllor {
   /** Why the last submission did not go through; cleared when a new one starts. */
   submitError: string | null = null;
 
-  constructor() {
+  constructor(profileReader: MyProfileDataReader | null = registry.tryFind(GetMyProfileDataUseCaseKey) ?? null) {
+    this.getMyProfileDataUseCase = profileReader;
     makeObservable(this, {
       countries: observableRef,
       selectedCountryName: observable,
