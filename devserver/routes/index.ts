@@ -1,9 +1,10 @@
 import type { RouteModule } from '../core/context';
 import { healthRoutes } from './health';
 import { staticFileRoutes } from './static_files';
+import { onboardingRoutes } from './onboarding';
 
 /**
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, onboardingRoutes];

@@ -24,6 +24,7 @@ import { LOOKUPS_USE_CASES } from './modules/lookups_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
 import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
 import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
+import { ONBOARDING_AUTH_USE_CASES, ONBOARDING_CONTROLLERS, ONBOARDING_USE_CASES } from './modules/onboarding_module';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type UseCaseClass = new (repository: any) => unknown;
@@ -84,6 +85,9 @@ export const DependencyInjection = {
     registerControllers(FEED_CONTROLLERS);
     registerFeedControllers();
 
+    registerUseCases(DataRepositoryKey, ONBOARDING_USE_CASES);
+    registerUseCases(AuthenticationRepositoryKey, ONBOARDING_AUTH_USE_CASES);
+    registerControllers(ONBOARDING_CONTROLLERS);
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.
     registry

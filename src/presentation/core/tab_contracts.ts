@@ -6,6 +6,8 @@ import { Token } from '../../di/registry';
 
 export interface TabLoader {
   firstLoading(): void;
+  /** Loads the tab's data; asked by every sign-in. */
+  getData?(): Promise<void> | void;
 }
 
 export interface HomeFeedTab {

@@ -1,10 +1,12 @@
 import type { ApiClient } from '../../core/api/api_client';
+import { onboardingAuthRemote } from './onboarding_auth_remote';
 
 // The sign-in and account requests.
 
 export function createAuthenticationRemoteDataSource(api: ApiClient) {
-  void api;
-  return {};
+  return {
+    ...onboardingAuthRemote(api),
+  };
 }
 
 export type AuthenticationRemoteDataSource = ReturnType<typeof createAuthenticationRemoteDataSource>;

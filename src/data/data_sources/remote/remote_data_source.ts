@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api/api_client';
+import { onboardingRemote } from './onboarding_remote';
 import { feedRemote } from './feed_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
@@ -6,6 +7,7 @@ import { feedRemote } from './feed_remote';
 
 export function createRemoteDataSource(api: ApiClient) {
   return {
+    ...onboardingRemote(api),
     ...feedRemote(api),
   };
 }

@@ -1,0 +1,32 @@
+import { AppVersionDataEntity, AppVersionEntity, SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
+import { asObject, read } from '../json_reader';
+
+export class SponsorModel extends SponsorEntity {
+  static fromJson(value: unknown): SponsorModel {
+    const json = asObject(value, 'sponsor');
+    return new SponsorModel(read.str(json, 'light_mode'), read.str(json, 'dark_mode'));
+  }
+}
+
+export class AppVersionDataModel extends AppVersionDataEntity {
+  static fromJson(value: unknown): AppVersionDataModel {
+    const json = asObject(value, 'data');
+    read.optInt(json, 'new_update');
+    read.optStr(json, 'image');
+    return new AppVersionDataModel(
+      read.optInt(json, 'force_update'),
+      read.list(json, 'sponsors', SponsorModel.fromJson),
+      read.optStr(json, 'link'),
+    );
+  }
+}
+
+export class AppVersionModel extends AppVersionEntity {
+  static fromJson(value: unknown): AppVersionModel {
+    const json = asObject(value);
+    read.str(json, 'message_en');
+    read.str(json, 'message_ar');
+    const data = read.optObj(json, 'data');
+    return new AppVersionModel(read.int(json, 'status'), data === null ? null : AppVersionDataModel.fromJson(data));
+  }
+}

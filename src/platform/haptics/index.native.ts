@@ -1,0 +1,14 @@
+import * as ExpoHaptics from 'expo-haptics';
+import type { Haptics } from './haptics';
+
+export * from './haptics';
+
+export const haptics: Haptics = {
+  vibrate: async () => {
+    try {
+      await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium);
+    } catch {
+      // a device without a vibration motor just stays still
+    }
+  },
+};

@@ -1,0 +1,6 @@
+import type { Haptics } from './haptics';
+
+export * from './haptics';
+
+/** Browsers give no haptic pulse. */
+export const haptics: Haptics = { vibrate: async () => undefined };

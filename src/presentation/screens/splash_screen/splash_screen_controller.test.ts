@@ -1,0 +1,139 @@
+import { registry } from '../../../di/registry';
+import { AppVersionCheckUseCase } from '../../../domain/usecases/onboarding/app_version_check_usecase';
+import { AppVersionDataEntity, AppVersionEntity, SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
+import { AppError, AppErrorType } from '../../../domain/entities/app_error';
+import { failure, success, type Result } from '../../../domain/core/result';
+import { UserEntity } from '../../../domain/entities/auth/user_entity';
+import { AuthController } from '../../core/auth_controller';
+import { snackbarQueue } from '../../../utils/snackbar';
+import { config } from '../../../utils/config';
+import { SplashScreenController, SPLASH_WAIT_MS } from './splash_screen_controller';
+import { UpdateScreenController } from './update_screen_controller';
+
+jest.mock('../../routes/navigation', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn() } }));
+jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
+jest.mock('./start_link', () => ({ startLinkPath: jest.fn(), openStartLink: jest.fn() }));
+jest.mock('../../../platform/url_opener', () => ({ openExternalLink: jest.fn(async () => true) }));
+
+const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: { offAllNamed: jest.Mock } };
+const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
+const { startLinkPath, openStartLink } = jest.requireMock('./start_link') as { startLinkPath: jest.Mock; openStartLink: jest.Mock };
+const { openExternalLink } = jest.requireMock('../../../platform/url_opener') as { openExternalLink: jest.Mock };
+
+const player = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok', null, 1, 'Qatar');
+const sponsors = [new SponsorEntity('https://cdn/l1.png', 'https://cdn/d1.png'), new SponsorEntity('https://cdn/l2.png', 'https://cdn/d2.png')];
+const reply = (status: number, forceUpdate: number | null, data = true) =>
+  success(new AppVersionEntity(status, data ? new AppVersionDataEntity(forceUpdate, sponsors, 'https://store/kelo') : null));
+
+function setUp(result: Result<AppVersionEntity>, user: UserEntity | null = null) {
+  registry.deleteAll();
+  const call = jest.fn(async () => result);
+  registry.put(AppVersionCheckUseCase, { call } as unknown as AppVersionCheckUseCase);
+  const auth = { user, getUser: jest.fn(async () => user) };
+  registry.put(AuthController, auth as unknown as AuthController);
+  registry.lazyPut(SplashScreenController, () => new SplashScreenController());
+  return { call, controller: registry.find(SplashScreenController) };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  snackbarQueue.clear();
+  startLinkPath.mockResolvedValue(null);
+});
+afterEach(() => jest.useRealTimers());
+
+/** Lets the check finish and the 2-second wait run out. */
+async function settle() {
+  await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+}
+
+describe('version check', () => {
+  test('sends platform "1" and the build version', async () => {
+    const { call } = setUp(reply(1, 0));
+    await settle();
+    expect(call).toHaveBeenCalledWith(expect.objectContaining({ platform: '1', version: config.appVersion }));
+    expect((call.mock.calls[0] as unknown[])[0]).toMatchObject({ toMap: expect.any(Function) });
+  });
+
+  test.each<[string, Result<AppVersionEntity>, boolean, boolean]>([
+    ['status 1', reply(1, 0), false, false],
+    ['status 0, optional', reply(0, 0), true, false],
+    ['status 0, force_update null', reply(0, null), true, false],
+    ['status 0, forced', reply(0, 1), true, true],
+    ['status 0 without data', reply(0, 1, false), false, false],
+  ])('%s: the update page and its Skip follow the reply', async (_, result, shown, forced) => {
+    const { controller } = setUp(result);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.showUpdate).toBe(shown);
+    expect(controller.isForceUpdate).toBe(forced);
+  });
+
+  test('the sponsors of any reply with data are shown', async () => {
+    const { controller } = setUp(reply(1, 0));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.sponsors).toEqual(sponsors);
+  });
+});
+
+describe('routing on', () => {
+  test('without a stored user: the login page 2 seconds after the reply, with the starting link path', async () => {
+    startLinkPath.mockResolvedValue('/page/product/abc');
+    setUp(reply(1, 0));
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(Nav.offAllNamed).toHaveBeenCalledWith('/login_screen', { arguments: '/page/product/abc' });
+    expect(registry.isPrepared(SplashScreenController)).toBe(false);
+  });
+
+  test('with a stored user: the tab shell with Home and Profile loading, then the starting link', async () => {
+    setUp(reply(1, 0), player);
+    await settle();
+    expect(enterTabShell).toHaveBeenCalledWith(expect.objectContaining({ loadProfile: true }));
+    enterTabShell.mock.calls[0][0].then();
+    expect(openStartLink).toHaveBeenCalled();
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a failed check shows the failure snackbar and still routes on', async () => {
+    setUp(failure(new AppError(AppErrorType.network)));
+    await settle();
+    expect(snackbarQueue.current).toMatchObject({ kind: 'error', title: 'Unexpected Error', message: new AppError(AppErrorType.network).message });
+    expect(Nav.offAllNamed).toHaveBeenCalledWith('/login_screen', { arguments: undefined });
+  });
+
+  test('a due update stays: no routing', async () => {
+    setUp(reply(0, 0));
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 3);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(enterTabShell).not.toHaveBeenCalled();
+  });
+});
+
+describe('update page', () => {
+  function updateController(user: UserEntity | null) {
+    registry.deleteAll();
+    registry.put(AuthController, { user: null, getUser: jest.fn(async () => user) } as unknown as AuthController);
+    return new UpdateScreenController();
+  }
+
+  test.each([
+    [null, '/login_screen'],
+    [player, '/navigation_screen'],
+  ])('Skip with user %p goes to %s', async (user, route) => {
+    const controller = updateController(user);
+    controller.onInit();
+    await controller.skip();
+    expect(Nav.offAllNamed).toHaveBeenCalledWith(route);
+  });
+
+  test('Update opens the new version\'s page outside the app; without a link nothing opens', async () => {
+    const controller = updateController(null);
+    await controller.update('https://store/kelo');
+    expect(openExternalLink).toHaveBeenCalledWith('https://store/kelo');
+    openExternalLink.mockClear();
+    await expect(controller.update(null)).resolves.toBe(false);
+    expect(openExternalLink).not.toHaveBeenCalled();
+  });
+});

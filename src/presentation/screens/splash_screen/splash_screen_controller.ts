@@ -1,0 +1,86 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { find, registry } from '../../../di/registry';
+import { AppVersionCheckUseCase } from '../../../domain/usecases/onboarding/app_version_check_usecase';
+import { AppVersionCheckParams, PLATFORM_CODE } from '../../../domain/params/onboarding/app_version_check_params';
+import type { SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
+import type { UserEntity } from '../../../domain/entities/auth/user_entity';
+import { AuthController } from '../../core/auth_controller';
+import { enterTabShell } from '../../core/tab_shell_entry';
+import { Nav } from '../../routes/navigation';
+import { RouteNames } from '../../routes/route_names';
+import { config } from '../../../utils/config';
+import { handleError } from '../../../utils/snackbar';
+import { openStartLink, startLinkPath } from './start_link';
+
+export const SPLASH_WAIT_MS = 2000;
+
+/** The splash's version check and its routing on. */
+export class SplashScreenController {
+  sponsors: SponsorEntity[] = [];
+  showUpdate = false;
+  isForceUpdate = false;
+  /** Where "Update" leads: the store page of the new version. */
+  updateLink: string | null = null;
+  user: UserEntity | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly appVersionCheck = find(AppVersionCheckUseCase);
+
+  constructor() {
+    makeObservable<SplashScreenController, 'applyReply'>(this, {
+      sponsors: observableRef,
+      showUpdate: observable,
+      applyReply: action,
+    });
+  }
+
+  onInit(): void {
+    void this.versionCheck();
+  }
+
+  onClose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  async versionCheck(): Promise<void> {
+    this.applyReply(null);
+    const result = await this.appVersionCheck.call(new AppVersionCheckParams(PLATFORM_CODE, config.appVersion));
+    if (result.ok) this.applyReply(result.value);
+    else handleError(result.error);
+    this.user = await find(AuthController).getUser();
+    this.pageChange();
+  }
+
+  private applyReply(reply: { status: number; data: { forceUpdate: number | null; sponsors: SponsorEntity[]; link: string | null } | null } | null): void {
+    if (reply === null) {
+      this.showUpdate = false;
+      return;
+    }
+    if (reply.data) this.sponsors = reply.data.sponsors;
+    if (reply.status === 0 && reply.data) {
+      if (reply.data.forceUpdate === 1) this.isForceUpdate = true;
+      this.updateLink = reply.data.link;
+      this.showUpdate = true;
+    }
+  }
+
+  /** Routes on 2 seconds later, unless an update is due. */
+  pageChange(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.routeOn();
+    }, SPLASH_WAIT_MS);
+  }
+
+  private async routeOn(): Promise<void> {
+    if (this.showUpdate) return;
+    if (this.user === null) {
+      const path = await startLinkPath();
+      Nav.offAllNamed(RouteNames.loginScreen, { arguments: path ?? undefined });
+    } else {
+      enterTabShell({ loadProfile: true, then: () => void openStartLink() });
+    }
+    registry.delete(SplashScreenController);
+  }
+}
