@@ -1,0 +1,125 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { find } from '../../../di/registry';
+import type { UsersSearchEntity } from '../../../domain/entities/user_search/users_search_entity';
+import { AuthController } from '../../core/auth_controller';
+import { SocialMyProfileScreenControllerKey } from '../../core/tab_contracts';
+import { useLocale } from '../../l10n/app_localizations';
+import { Nav } from '../../routes/navigation';
+import { RouteNames } from '../../routes/route_names';
+import { NavigationScreenController, Screens } from '../../screens/navigation_screen/navigation_screen_controller';
+import { AppColors, inter } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+import { AssetIcon } from './asset_icon';
+import { askController } from './home_header_contracts';
+
+const NO_PROFILE = require('../../../../assets/images/no_profile.png');
+
+/**
+ * Opens a listed user's profile: the signed-in user's own row lands on the Profile tab with a
+ * fresh stack; anyone else's opens their profile page.
+ */
+export async function openUserProfile(id: string): Promise<void> {
+  const user = await find(AuthController).getUser();
+  if (user && id === String(user.userId)) {
+    find(NavigationScreenController).setCurrentScreen(Screens.socialMediaProfile);
+    askController(SocialMyProfileScreenControllerKey, (profile) => (profile as { pullRefresh?: () => unknown }).pullRefresh?.());
+    Nav.offAllNamed(RouteNames.navigationScreen);
+    return;
+  }
+  void Nav.toNamed(RouteNames.othersProfileScreen, { arguments: id });
+}
+
+export interface ProfileTileProps {
+  user: UsersSearchEntity;
+  /** The row's trailing action; without it the row has no trailing button. */
+  onAction?: () => void;
+  /** The row belongs to the share sheet. */
+  isShare?: boolean;
+  /** An action is under way for the row at `selectedIndex`. */
+  isLoading?: boolean;
+  index: number;
+  selectedIndex?: number;
+}
+
+function Avatar({ image }: { image: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const remote = image !== null && image !== '' && !failed;
+  return (
+    <Image
+      testID="profile-tile-avatar"
+      source={remote ? { uri: image } : NO_PROFILE}
+      style={styles.avatar}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** One found user: picture, name and user name, and an optional trailing action. */
+export const ProfileTile = observer(function ProfileTile({
+  user,
+  onAction,
+  isShare = false,
+  isLoading = false,
+  index,
+  selectedIndex = -1,
+}: ProfileTileProps) {
+  const theme = useAppTheme();
+  const { texts, rtl } = useLocale();
+
+  let trailing: React.ReactNode = null;
+  if (onAction) {
+    let content: React.ReactNode;
+    if (isLoading && index === selectedIndex) content = <ActivityIndicator testID="profile-tile-spinner" size={20} color={theme.onSurface} />;
+    else if (!isShare) content = <MaterialIcons testID="profile-tile-plus" name="add" size={24} color={theme.icon} />;
+    else if (user.isSent)
+      content = (
+        <Text allowFontScaling={false} style={[theme.text_.bodySmall, inter(600)]}>
+          {texts.profileTileSent}
+        </Text>
+      );
+    else content = <AssetIcon path="assets/images/share_icon.svg" size={21} color={theme.icon} />;
+    trailing = (
+      <Pressable testID={`profile-tile-action-${index}`} accessibilityRole="button" onPress={onAction} style={styles.action}>
+        {content}
+      </Pressable>
+    );
+  }
+
+  const tap = () => {
+    if (isShare) onAction?.();
+    else void openUserProfile(user.id);
+  };
+
+  return (
+    <Pressable testID={`profile-tile-${index}`} accessibilityRole="button" onPress={tap} style={styles.row}>
+      <Avatar image={user.image} />
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name]}>
+          {user.name}
+        </Text>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={2}
+          style={[styles.username, { color: theme.dark ? '#E8E8E8' : AppColors.black, textAlign: rtl ? 'right' : 'left' }]}
+        >
+          {`@${user.username}`}
+        </Text>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  avatar: { width: 55, height: 55, borderRadius: 27.5 },
+  texts: { flex: 1, marginHorizontal: 16 },
+  name: { ...inter(600), fontSize: 13, letterSpacing: 0.6 },
+  username: { ...inter(400), fontSize: 12, writingDirection: 'ltr', marginTop: 2 },
+  action: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});
