@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { runWhen, stored, type E2EContext } from '../harness';
+import { stored, type E2EContext } from '../harness';
 import { waitForTestId } from '../helpers';
 
 /** The dark page colour (AppColors.darkBackground, #192126). */
 const DARK_PAGE = 'rgb(25, 33, 38)';
 
 /** Whether the splash screen asks the backend for the version check as it starts. */
-const SPLASH_MAKES_START_UP_REQUEST = false;
-
 export async function startsInEnglishAndDark(t: E2EContext): Promise<void> {
   const page = await t.openApp('/');
   await waitForTestId(page, 'splash-screen');
@@ -44,15 +42,11 @@ export async function storedLightThemeStartsLight(t: E2EContext): Promise<void> 
   assert.notEqual(background, DARK_PAGE, 'a stored light theme must not start dark');
 }
 
-export const networkFailureSnackbar = runWhen(
-  SPLASH_MAKES_START_UP_REQUEST,
-  'the splash makes no start-up request in this build',
-  async (t) => {
-    await t.backend.stop();
-    const page = await t.openApp('/');
-    const snackbar = page.getByTestId('snackbar-error').first();
-    await snackbar.getByText('Unexpected Error', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-    await snackbar.getByText('Please check your Internet Connection', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-    await t.screenshot(page, 'offline');
-  },
-);
+export async function networkFailureSnackbar(t: E2EContext): Promise<void> {
+  await t.backend.stop();
+  const page = await t.openApp('/');
+  const snackbar = page.getByTestId('snackbar-error').first();
+  await snackbar.getByText('Unexpected Error', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  await snackbar.getByText('Please check your Internet Connection', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  await t.screenshot(page, 'offline');
+}
