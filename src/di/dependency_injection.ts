@@ -25,6 +25,11 @@ import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
 import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
 import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
 import { ONBOARDING_AUTH_USE_CASES, ONBOARDING_CONTROLLERS, ONBOARDING_USE_CASES } from './modules/onboarding_module';
+import {
+  FEED_INTERACTIONS_AUTH_USE_CASES,
+  FEED_INTERACTIONS_CONTROLLERS,
+  installFeedInteractions,
+} from './modules/feed_interactions_module';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type UseCaseClass = new (repository: any) => unknown;
@@ -88,6 +93,9 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, ONBOARDING_USE_CASES);
     registerUseCases(AuthenticationRepositoryKey, ONBOARDING_AUTH_USE_CASES);
     registerControllers(ONBOARDING_CONTROLLERS);
+    registerUseCases(AuthenticationRepositoryKey, FEED_INTERACTIONS_AUTH_USE_CASES);
+    registerControllers(FEED_INTERACTIONS_CONTROLLERS);
+    installFeedInteractions();
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.
     registry

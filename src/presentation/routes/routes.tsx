@@ -4,6 +4,7 @@ import { RouteOwnerContext } from '../../di/use_find';
 import { RouteNames } from './route_names';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
+import { CommentsScreen } from '../screens/comments_screen/comments_screen';
 import { FranchiseForm } from '../screens/franchise/franchise_form';
 
 export interface RouteEntry {
@@ -28,6 +29,7 @@ function inRoute(Screen: ComponentType): ComponentType {
 const table: [string, ComponentType][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
+  [RouteNames.commentsScreen, CommentsScreen],
   [RouteNames.franchiseForm, FranchiseForm],
 ];
 

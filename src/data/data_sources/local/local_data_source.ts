@@ -40,6 +40,9 @@ export function createLocalDataSource(store: KeyValueStore) {
     saveThemeMode: writeTo(StoreKeys.themeMode),
     saveStoryTimeLocal: writeTo(StoreKeys.storyTime),
     getStoryTimeLocal: readAs(StoreKeys.storyTime, storyTimeOf),
+    /** When the pop-up banner `id` was last shown here: the stored date-time text, or none. */
+    getPopUpTime: async (id: string): Promise<unknown> => store.read(StoreKeys.popUpTime(id)),
+    savePopUpTime: (id: string, shownAt: string): Promise<void> => store.write(StoreKeys.popUpTime(id), shownAt),
   };
 }
 

@@ -1,0 +1,126 @@
+import React from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFind } from '../../../di/use_find';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { AppColors, inter } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+import { DefaultAppBar } from '../../widgets/common/default_app_bar';
+import { NetworkResource } from '../../widgets/common/network_resource';
+import { UserAvatar } from '../../widgets/feed/user_avatar';
+import { CommentTile } from './components/comment_tile';
+import { CommentsScreenController } from './comments_screen_controller';
+
+const Composer = observer(function Composer() {
+  const controller = useFind(CommentsScreenController);
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  const replyTo = controller.replyTo;
+  const busy = controller.isPosting;
+  return (
+    <View testID="comment-composer" style={[styles.composer, { backgroundColor: theme.background, borderTopColor: theme.divider }]}>
+      {replyTo ? (
+        <View testID="replying-to" style={styles.replyingTo}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodySmall, styles.replyingText]}>
+            {`${texts.replyingTo} ${replyTo.user.name}`}
+          </Text>
+          <Pressable testID="replying-to-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => controller.setReplyTo(null)}>
+            <MaterialIcons name="close" size={18} color={AppColors.grey} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.inputRow}>
+        <UserAvatar image={controller.loginUserImage} radius={25} testID="composer-avatar" />
+        <TextInput
+          testID="comment-input"
+          ref={controller.commentFocusNode.attach}
+          allowFontScaling={false}
+          value={controller.commentController.text}
+          onChangeText={controller.commentController.setText}
+          placeholder={texts.addAComment}
+          placeholderTextColor={AppColors.grey}
+          autoCapitalize="sentences"
+          multiline={false}
+          returnKeyType="send"
+          onSubmitEditing={() => void controller.postClick()}
+          cursorColor={theme.cursor}
+          style={[theme.text_.bodyMedium, styles.input]}
+        />
+        <Pressable
+          testID="comment-send"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void controller.postClick()}
+          style={({ pressed }) => [styles.send, (pressed || busy) && styles.dimmed]}
+        >
+          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600), { color: AppColors.primary }]}>
+            {replyTo ? texts.replyAction : texts.postComment}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const CommentList = observer(function CommentList() {
+  const controller = useFind(CommentsScreenController);
+  const theme = useAppTheme();
+  const [refreshing, setRefreshing] = React.useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.pullRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <FlatList
+      testID="comment-list"
+      style={styles.list}
+      data={controller.commentList}
+      keyExtractor={(comment) => String(comment.id)}
+      renderItem={({ item }) => <CommentTile comment={item} />}
+      ListEmptyComponent={<View testID="comment-list-empty" style={styles.empty} />}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.onSurface} />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
+
+/** The comments of one post, with the composer at the bottom. */
+export const CommentsScreen = observer(function CommentsScreen() {
+  const controller = useFind(CommentsScreenController);
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  return (
+    <View testID="comments-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title={texts.commentsTitle} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {/* The list has no error view of its own: failures are shown as messages. */}
+        <NetworkResource isLoading={controller.isLoading} error={null} onRetry={() => undefined}>
+          <View style={styles.page}>
+            <CommentList />
+            <Composer />
+          </View>
+        </NetworkResource>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  empty: { height: 10, alignSelf: 'stretch' },
+  composer: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 8 },
+  replyingTo: { flexDirection: 'row', alignItems: 'center', paddingBottom: 6, paddingHorizontal: 4 },
+  replyingText: { flex: 1, color: AppColors.grey, fontSize: 11 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, marginHorizontal: 10, paddingVertical: 10 },
+  send: { paddingHorizontal: 8, paddingVertical: 10 },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,291 @@
+import React from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { find } from '../../../di/registry';
+import type { UserEntity } from '../../../domain/entities/auth/user_entity';
+import type { CommentEntity } from '../../../domain/entities/feed/comment_entity';
+import {
+  AddCommentParams,
+  CommentReportParams,
+  DeleteCommentParams,
+  GetCommentsParams,
+} from '../../../domain/params/feed/comment_params';
+import {
+  AddCommentUseCase,
+  CommentReportUseCase,
+  DeleteCommentUseCase,
+  GetCommentsUseCase,
+} from '../../../domain/usecases/feed/comment_usecases';
+import { showServerMessage } from '../../../utils/server_message';
+import { handleError } from '../../../utils/snackbar';
+import { haptics } from '../../../platform/haptics';
+import { AuthController } from '../../core/auth_controller';
+import { FocusHandle } from '../../core/focus_handle';
+import { FormController } from '../../core/form_controller';
+import { showBottomSheet, showDialog } from '../../core/overlay';
+import { TextController } from '../../core/text_controller';
+import { liveHomeFeed, postsMatching } from '../../widgets/feed/home_feed_access';
+import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
+import { CommentDeleteDialog } from './components/comment_delete_dialog';
+import { ReportCommentBottomSheet } from './components/report_comment_bottom_sheet';
+
+/** Menu values of the comment and reply tiles. */
+export const COMMENT_MENU_DELETE = 0;
+export const COMMENT_MENU_REPORT = 1;
+
+type Close = () => void;
+
+/** The comments of one post: the list, the composer, and delete and report of a comment. */
+export class CommentsScreenController {
+  postId = '';
+  postSlug = '';
+  user: UserEntity | null = null;
+  commentList: CommentEntity[] = [];
+  isLoading = true;
+  loginUserImage: string | null = null;
+  postOwnerUserId = 0;
+  /** The comment being answered; none means a new comment. */
+  replyTo: CommentEntity | null = null;
+  readonly commentController = new TextController();
+  readonly commentFocusNode = new FocusHandle();
+  isPosting = false;
+  isDeleting = false;
+  isReporting = false;
+  readonly reasonController = new TextController();
+  readonly reportFormKey = new FormController();
+
+  private readonly getComments = find(GetCommentsUseCase);
+  private readonly addComment = find(AddCommentUseCase);
+  private readonly deleteCommentUseCase = find(DeleteCommentUseCase);
+  private readonly commentReport = find(CommentReportUseCase);
+  private loadNumber = 0;
+
+  constructor() {
+    makeObservable(this, {
+      commentList: observableRef,
+      isLoading: observable,
+      loginUserImage: observable,
+      postOwnerUserId: observable,
+      replyTo: observableRef,
+      isPosting: observable,
+      isDeleting: observable,
+      isReporting: observable,
+      setReplyTo: action,
+      showReplies: action,
+    });
+  }
+
+  onClose(): void {
+    this.user = null;
+    this.commentController.clear();
+    this.reasonController.clear();
+  }
+
+  /** Opens the comments of a post (its id as decimal text and its slug). */
+  async getData(postId: string, postSlug: string): Promise<void> {
+    this.postId = postId;
+    this.postSlug = postSlug;
+    runInAction(() => {
+      this.replyTo = null;
+      this.isLoading = true;
+    });
+    const load = ++this.loadNumber;
+    await this.getUser();
+    if (load !== this.loadNumber) return;
+    runInAction(() => (this.commentList = []));
+    await this.loadComments(load);
+  }
+
+  /** Reloads the list of the same post without the loading view. */
+  async pullRefresh(): Promise<void> {
+    await this.loadComments(++this.loadNumber);
+  }
+
+  private async getUser(): Promise<UserEntity | null> {
+    this.user = await find(AuthController).getUser();
+    return this.user;
+  }
+
+  private async loadComments(load: number): Promise<void> {
+    const user = this.user ?? (await this.getUser());
+    if (!user) {
+      // Comments need a session; the cards stop guests before they open this screen.
+      runInAction(() => (this.isLoading = false));
+      return;
+    }
+    const result = await this.getComments.call(new GetCommentsParams(this.postId, this.postSlug, user.token));
+    // Another post's comments were asked for meanwhile.
+    if (load !== this.loadNumber) return;
+    runInAction(() => {
+      if (!result.ok) handleError(result.error);
+      else if (result.value.status === 1) {
+        const data = result.value.data;
+        this.commentList = [...data.comments];
+        this.loginUserImage = data.loginUser;
+        this.postOwnerUserId = data.postOwnerId;
+      } else showServerMessage(result.value);
+      this.isLoading = false;
+    });
+  }
+
+  // ---- who may do what ----
+
+  /** The signed-in user wrote the comment or reply whose author id (text) is given. */
+  isAuthor(authorId: string): boolean {
+    return this.user !== null && String(this.user.userId) === authorId;
+  }
+
+  isPostOwner(): boolean {
+    return this.user !== null && this.postOwnerUserId === this.user.userId;
+  }
+
+  /** The menu of a comment or reply: delete for its author and the post's owner, report for anyone but its author. */
+  menuValues(authorId: string): number[] {
+    const values: number[] = [];
+    if (this.isPostOwner() || this.isAuthor(authorId)) values.push(COMMENT_MENU_DELETE);
+    if (!this.isAuthor(authorId)) values.push(COMMENT_MENU_REPORT);
+    return values;
+  }
+
+  // ---- composer ----
+
+  setReplyTo(comment: CommentEntity | null): void {
+    this.replyTo = comment;
+  }
+
+  /** Answer a top-level comment; the composer text stays as it is. */
+  replyToComment(comment: CommentEntity): void {
+    this.setReplyTo(comment);
+    this.commentFocusNode.requestFocus();
+  }
+
+  /** Answer a reply: the answer goes to its comment, with a mention of the reply's author. */
+  replyToReply(comment: CommentEntity, authorName: string): void {
+    this.commentFocusNode.unfocus();
+    this.setReplyTo(comment);
+    this.commentController.setText(`@${authorName} `);
+    this.commentFocusNode.requestFocus();
+  }
+
+  /** Opens the replies of a comment (until the list is reloaded). */
+  showReplies(comment: CommentEntity): void {
+    comment.showReplies = true;
+    this.commentList = [...this.commentList];
+  }
+
+  async postClick(): Promise<void> {
+    if (this.isPosting || this.commentController.text.trim() === '') return;
+    if (this.replyTo === null) await this.postComments();
+    else await this.replyFn(this.replyTo.id);
+  }
+
+  postComments(): Promise<void> {
+    return this.send(null);
+  }
+
+  replyFn(parentId: number): Promise<void> {
+    return this.send(parentId);
+  }
+
+  private async send(parentId: number | null): Promise<void> {
+    runInAction(() => (this.isPosting = true));
+    try {
+      const user = this.user ?? (await this.getUser());
+      if (!user) return;
+      const content = this.commentController.text.trim();
+      const postId = Number.parseInt(this.postId, 10);
+      const result = await this.addComment.call(new AddCommentParams(parentId, postId, content, user.token));
+      if (!result.ok) return handleError(result.error);
+      // A refused comment shows nothing and keeps the composer as it is.
+      if (result.value.status !== 1) return;
+      this.commentController.clear();
+      this.commentFocusNode.unfocus();
+      this.commentCountIncrement();
+      reloadSinglePostIfOpen();
+      await this.pullRefresh();
+      if (parentId !== null) this.setReplyTo(null);
+    } finally {
+      runInAction(() => (this.isPosting = false));
+    }
+  }
+
+  // ---- the feed's comment counts ----
+
+  commentCountIncrement(): void {
+    this.changeCommentCount(1);
+  }
+
+  commentCountDecrement(): void {
+    this.changeCommentCount(-1);
+  }
+
+  /** The post (and every entry that shares it) in the Home feed and the open single post. */
+  private changeCommentCount(by: 1 | -1): void {
+    const postId = Number.parseInt(this.postId, 10);
+    if (Number.isNaN(postId)) return;
+    const lists = [liveHomeFeed()?.feedList ?? [], openSinglePost()?.postList ?? []];
+    const posts = new Set(lists.flatMap((list) => postsMatching(list, postId)));
+    runInAction(() => {
+      for (const post of posts) {
+        if (by > 0) post.commentCount += 1;
+        else if (post.commentCount > 0) post.commentCount -= 1;
+      }
+    });
+  }
+
+  // ---- menu actions ----
+
+  handleClick(value: number, commentId: string): void {
+    if (value === COMMENT_MENU_DELETE) {
+      void showDialog((close) => React.createElement(CommentDeleteDialog, { commentId, onClose: () => close() }));
+    } else if (value === COMMENT_MENU_REPORT) {
+      void showBottomSheet((close) => React.createElement(ReportCommentBottomSheet, { commentId, onClose: () => close() }));
+    }
+  }
+
+  async deleteComment(commentId: string, close?: Close): Promise<void> {
+    if (this.isDeleting) return;
+    runInAction(() => (this.isDeleting = true));
+    try {
+      const user = this.user ?? (await this.getUser());
+      if (!user) return;
+      const result = await this.deleteCommentUseCase.call(new DeleteCommentParams(commentId, user.token));
+      if (!result.ok) return handleError(result.error);
+      const reply = result.value;
+      if (reply.status === 1) {
+        close?.();
+        await this.pullRefresh();
+        this.commentCountDecrement();
+        reloadSinglePostIfOpen();
+        showServerMessage(reply);
+      } else if (reply.status === 0) {
+        void haptics.vibrate();
+        showServerMessage(reply);
+      }
+    } finally {
+      runInAction(() => (this.isDeleting = false));
+    }
+  }
+
+  async reportComment(commentId: string, close?: Close): Promise<void> {
+    if (this.isReporting) return;
+    runInAction(() => (this.isReporting = true));
+    try {
+      const user = this.user ?? (await this.getUser());
+      if (!user) return;
+      const reason = this.reasonController.text.trim();
+      const result = await this.commentReport.call(new CommentReportParams(commentId, reason, user.token));
+      if (!result.ok) return handleError(result.error);
+      const reply = result.value;
+      if (reply.status === 1) {
+        close?.();
+        showServerMessage(reply);
+        this.reasonController.clear();
+      } else if (reply.status === 0) {
+        void haptics.vibrate();
+        showServerMessage(reply);
+      }
+    } finally {
+      runInAction(() => (this.isReporting = false));
+    }
+  }
+}

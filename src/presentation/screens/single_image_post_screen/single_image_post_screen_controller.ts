@@ -1,0 +1,145 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { find, registry } from '../../../di/registry';
+import type { AppError } from '../../../domain/entities/app_error';
+import type { UserEntity } from '../../../domain/entities/auth/user_entity';
+import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import { BlockUserParams, DeleteFeedParams, SingleImagePostParams } from '../../../domain/params/feed/feed_params';
+import { AddViewedPostUseCase, GetSingleImagePostUseCase } from '../../../domain/usecases/feed/feed_usecases';
+import { GetSingleUserStoriesUseCase } from '../../../domain/usecases/feed/story_usecases';
+import { handleError } from '../../../utils/snackbar';
+import { AuthController } from '../../core/auth_controller';
+import { loginPopUp } from '../../core/login_pop_up';
+import { argumentsOf, Nav, navigationRef } from '../../routes/navigation';
+import { RouteNames } from '../../routes/route_names';
+import { liveHomeFeed } from '../../widgets/feed/home_feed_access';
+
+/** The route argument: [post slug] or [post slug, story mode] (story mode: [user id, true]). */
+export type SinglePostArguments = readonly unknown[];
+
+/** The arguments of the single post route on top, if it is on top. */
+function currentRouteArguments(): SinglePostArguments | undefined {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (route?.name !== RouteNames.singleImagePostScreen) return undefined;
+  const args = argumentsOf<unknown>(route.params);
+  return Array.isArray(args) ? args : undefined;
+}
+
+/** One post opened by its slug (a link, a notification, a search result), or one user's story posts. */
+export class SingleImagePostScreenController {
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  /** The post slug, or the user id in story mode. */
+  postKey = '';
+  postList: FeedEntity[] = [];
+  isAvailable = true;
+  isStory = false;
+  /** How many single post screens show this controller now. */
+  openScreens = 0;
+  /** The arguments of the last opening that was not a pull. */
+  openedWith: SinglePostArguments | undefined;
+
+  private readonly getSingleImagePost = find(GetSingleImagePostUseCase);
+  private readonly getSingleUserStories = find(GetSingleUserStoriesUseCase);
+  private readonly addViewedPostUseCase = find(AddViewedPostUseCase);
+  private loadNumber = 0;
+
+  constructor() {
+    makeObservable(this, {
+      error: observableRef,
+      isLoading: observable,
+      postList: observableRef,
+      isAvailable: observable,
+      openScreens: observable,
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.openScreens > 0;
+  }
+
+  screenOpened(): void {
+    runInAction(() => this.openScreens++);
+  }
+
+  screenClosed(): void {
+    runInAction(() => (this.openScreens = Math.max(0, this.openScreens - 1)));
+  }
+
+  /**
+   * Loads the post. An opening (not a pull) reads the route arguments (or `args`), forgets the
+   * previous post and shows the loading state; a pull reloads the same post silently.
+   */
+  async getData({ isPull = false, args }: { isPull?: boolean; args?: SinglePostArguments } = {}): Promise<void> {
+    if (!isPull) {
+      const opened = args ?? currentRouteArguments() ?? [];
+      runInAction(() => {
+        this.isAvailable = true;
+        this.isStory = false;
+        this.error = null;
+        this.isLoading = true;
+        this.postList = [];
+      });
+      this.openedWith = opened;
+      const key = opened[0];
+      this.postKey = key === null || key === undefined ? '' : String(key);
+      if (opened.length > 1) this.isStory = opened[1] === true;
+    }
+    const load = ++this.loadNumber;
+    this.user = await find(AuthController).getUser();
+    const user = this.user;
+    if (!user) {
+      runInAction(() => (this.isLoading = false));
+      if (!isPull) void loginPopUp();
+      return;
+    }
+    const result = this.isStory
+      ? await this.getSingleUserStories.call(new BlockUserParams(user.token, this.postKey))
+      : await this.getSingleImagePost.call(new SingleImagePostParams(user.token, this.postKey));
+    // A later opening (or reload) has taken over: this reply is about another post.
+    if (load !== this.loadNumber) return;
+    runInAction(() => {
+      if (!result.ok) {
+        if (!isPull) this.error = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) {
+        this.postList = result.value.data;
+      } else if (result.value.status === 0) {
+        this.isAvailable = false;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** Records a view of the post; a recorded view refreshes the Home tab's story tray. */
+  async addViewedPost(postId: string): Promise<void> {
+    const user = this.user ?? (await find(AuthController).getUser());
+    if (!user) return;
+    const result = await this.addViewedPostUseCase.call(new DeleteFeedParams(postId, user.token));
+    if (!result.ok) return handleError(result.error);
+    if (result.value.status === 1) void liveHomeFeed()?.getStories?.();
+  }
+}
+
+/** The live controller of an open single post screen, if there is one. */
+export function openSinglePost(): SingleImagePostScreenController | undefined {
+  if (!registry.isPrepared(SingleImagePostScreenController)) return undefined;
+  const controller = registry.find(SingleImagePostScreenController);
+  return controller.isOpen ? controller : undefined;
+}
+
+/** A silent reload of the single post, only while its screen is open. */
+export function reloadSinglePostIfOpen(): void {
+  void openSinglePost()?.pullRefresh();
+}
+
+/** Opens a post by its slug and loads it. */
+export function openSinglePostScreen(slug: string, fromLink = false): void {
+  const args: SinglePostArguments = fromLink ? [slug, false] : [slug];
+  void Nav.toNamed(RouteNames.singleImagePostScreen, { arguments: args });
+  // The screen loads what it was opened with if nobody did (see the screen).
+}

@@ -1,0 +1,95 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { usePutFresh } from '../../../../di/use_find';
+import type { FeedEntity } from '../../../../domain/entities/feed/feed_entity';
+import { HideKeyboard } from '../../../../utils/hide_keyboard';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { AppColors, inter } from '../../../theme/theme';
+import { useAppTheme } from '../../../theme/theme_mode';
+import { DefaultButton } from '../../../widgets/common/default_button';
+import { TitleTextField } from '../../../widgets/common/title_text_field';
+import { PostEditController } from './post_edit_controller';
+
+function SwitchRow({
+  icon,
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.switchRow}>
+      <MaterialCommunityIcons name={icon} size={20} color={theme.icon} />
+      <Text allowFontScaling={false} numberOfLines={2} style={[theme.text_.bodyMedium, styles.switchLabel]}>
+        {label}
+      </Text>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: AppColors.primary, false: theme.switchTrack }}
+        thumbColor={theme.switchThumb}
+      />
+    </View>
+  );
+}
+
+/** The edit dialog of a post: caption, "Turn off commenting" and "Hide likes count". */
+export const PostEditBottomSheet = observer(function PostEditBottomSheet({ post, onClose }: { post: FeedEntity; onClose: () => void }) {
+  // A new controller for each opening, showing the post's values of this moment.
+  const controller = usePutFresh(PostEditController, () => {
+    const fresh = new PostEditController();
+    fresh.setData(post);
+    return fresh;
+  });
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  return (
+    <Pressable
+      testID="post-edit-dialog"
+      accessible={false}
+      onPress={() => HideKeyboard.hideKeyboard()}
+      style={[styles.card, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}
+    >
+      <TitleTextField testID="post-edit-caption" title={texts.postCaption} controller={controller.captionController} maxLines={3} />
+      <SwitchRow
+        testID="post-edit-hide-comment"
+        icon="comment-off-outline"
+        label={texts.turnOffCommenting}
+        value={controller.hideComment}
+        onChange={(value) => controller.setHideComment(value)}
+      />
+      <SwitchRow
+        testID="post-edit-hide-like"
+        icon="heart-off-outline"
+        label={texts.hideLikesCount}
+        value={controller.hideLike}
+        onChange={(value) => controller.setHideLike(value)}
+      />
+      <View style={styles.gap} />
+      <DefaultButton
+        testID="post-edit-submit"
+        text={texts.editAction}
+        isLoading={controller.isLoading}
+        onTap={() => void controller.postAdvancedEdit(post, controller.hideComment, controller.hideLike, onClose)}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', margin: 20, borderRadius: 10, padding: 16 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  switchLabel: { ...inter(400), flex: 1, marginHorizontal: 10 },
+  gap: { height: 20 },
+});

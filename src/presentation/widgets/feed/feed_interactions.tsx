@@ -1,0 +1,40 @@
+import React from 'react';
+import { find } from '../../../di/registry';
+import { showBottomSheet, showDialog } from '../../core/overlay';
+import { Nav } from '../../routes/navigation';
+import { RouteNames } from '../../routes/route_names';
+import { CommentsScreenController } from '../../screens/comments_screen/comments_screen_controller';
+import { openLikedUsersDialog } from '../../screens/like_view_screen/like_view_screen';
+import { reloadSinglePostIfOpen } from '../../screens/single_image_post_screen/single_image_post_screen_controller';
+import { DeleteDialog } from '../../screens/social_media_home_screen/components/delete_dialog';
+import { PostEditBottomSheet } from '../../screens/social_media_home_screen/components/post_edit_bottom_sheet';
+import { ReportPostBottomSheet } from '../../screens/social_media_home_screen/components/report_post_bottom_sheet';
+import { findHomeController } from '../../screens/social_media_home_screen/home_controller';
+import { logout } from '../../screens/social_media_home_screen/post_actions';
+import { setHomeSheetHooks } from '../home_header/home_header_contracts';
+import { showPopUpNotice } from './pop_up_notice';
+import { setPostMenuActions } from './post_menu_actions';
+
+/**
+ * Opens the comments of a post: the screen first, then its controller loads once the new page
+ * is on top (so the controller belongs to that page and goes with it).
+ */
+export function openCommentsScreen(postId: string, slug: string): void {
+  void Nav.toNamed(RouteNames.commentsScreen);
+  setTimeout(() => void find(CommentsScreenController).getData(postId, slug), 0);
+}
+
+/** Plugs the post actions, comments, liked users, single post reload, pop-up notice and sign-out into the feed. */
+export function installFeedInteractions(): void {
+  setPostMenuActions({
+    openDeleteDialog: (postId, afterSuccess) =>
+      void showDialog((close) => <DeleteDialog postId={postId} afterSuccess={afterSuccess} onClose={() => close()} />),
+    openReportSheet: (postId) => void showBottomSheet((close) => <ReportPostBottomSheet postId={postId} onClose={() => close()} />),
+    openEditDialog: (post) => void showDialog((close) => <PostEditBottomSheet post={post} onClose={() => close()} />),
+    openComments: openCommentsScreen,
+    openLikedUsers: (slug) => void openLikedUsersDialog(slug),
+    reloadSinglePost: reloadSinglePostIfOpen,
+    showPopUpNotification: showPopUpNotice,
+  });
+  setHomeSheetHooks({ signOut: () => logout(findHomeController()) });
+}
