@@ -1,10 +1,11 @@
 import type { RouteModule } from '../core/context';
 import { healthRoutes } from './health';
 import { staticFileRoutes } from './static_files';
+import { shareRoutes } from './share';
 import { onboardingRoutes } from './onboarding';
 
 /**
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, onboardingRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, shareRoutes, onboardingRoutes];

@@ -22,6 +22,7 @@ import { FOUNDATION_USE_CASES, AUTH_USE_CASES, PREFERENCE_USE_CASES, FOUNDATION_
 import { Token } from './registry';
 import { LOOKUPS_USE_CASES } from './modules/lookups_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
+import { SHARE_CONTROLLERS, SHARE_USE_CASES } from './modules/share_module';
 import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
 import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
 import { ONBOARDING_AUTH_USE_CASES, ONBOARDING_CONTROLLERS, ONBOARDING_USE_CASES } from './modules/onboarding_module';
@@ -84,6 +85,8 @@ export const DependencyInjection = {
     registerControllers([AuthController, ...FOUNDATION_CONTROLLERS]);
     registerUseCases(DataRepositoryKey, LOOKUPS_USE_CASES);
     registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);
+    registerUseCases(DataRepositoryKey, SHARE_USE_CASES);
+    registerControllers(SHARE_CONTROLLERS);
     registerUseCases(DataRepositoryKey, FRANCHISE_USE_CASES);
     registerControllers(FRANCHISE_CONTROLLERS);
     registerUseCases(DataRepositoryKey, FEED_USE_CASES);

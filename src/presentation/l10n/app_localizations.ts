@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { foundationTexts, type FoundationTexts } from './foundation';
 import { shellTexts } from './shell';
+import { shareTexts } from './share';
+import { mediaPickerTexts } from './media_picker';
 import { franchiseTexts } from './franchise';
 import { homeHeaderTexts } from './home_header';
 import { onboardingTexts } from './onboarding';
@@ -9,11 +11,11 @@ import { feedInteractionsTexts } from './feed_interactions';
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one); the two tables below merge them.
 
-export type AppLocalizations = FoundationTexts & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en;
+export type AppLocalizations = FoundationTexts & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en & typeof shareTexts.en & typeof mediaPickerTexts.en;
 export type LanguageCode = 'en' | 'ar';
 
-export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en };
-export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar };
+export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en, ...shareTexts.en, ...mediaPickerTexts.en };
+export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar, ...shareTexts.ar, ...mediaPickerTexts.ar };
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -1,14 +1,22 @@
 import type { ApiClient } from '../../core/api/api_client';
-import { onboardingRemote } from './onboarding_remote';
+import { lookupsRemote } from './lookups_remote';
+import { userSearchRemote } from './user_search_remote';
+import { shareRemote } from './share_remote';
+import { franchiseRemote } from './franchise_remote';
 import { feedRemote } from './feed_remote';
+import { onboardingRemote } from './onboarding_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
 // spreads it into the data source.
 
 export function createRemoteDataSource(api: ApiClient) {
   return {
-    ...onboardingRemote(api),
+    ...lookupsRemote(api),
+    ...userSearchRemote(api),
+    ...shareRemote(api),
+    ...franchiseRemote(api),
     ...feedRemote(api),
+    ...onboardingRemote(api),
   };
 }
 
