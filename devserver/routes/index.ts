@@ -1,6 +1,9 @@
 import type { RouteModule } from '../core/context';
 import { healthRoutes } from './health';
 import { staticFileRoutes } from './static_files';
+import { lookupsRoutes } from './lookups';
+import { userSearchRoutes } from './user_search';
+import { franchiseRoutes } from './franchise';
 import { shareRoutes } from './share';
 import { onboardingRoutes } from './onboarding';
 
@@ -8,4 +11,4 @@ import { onboardingRoutes } from './onboarding';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, shareRoutes, onboardingRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes];
