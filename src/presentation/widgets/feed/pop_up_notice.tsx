@@ -30,7 +30,14 @@ export function PopUpNotification({ banner, onClose }: PopUpNotificationProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(banner.image ? 'loading' : 'failed');
   const [ratio, setRatio] = useState<number | null>(null);
   const link = banner.link ?? '';
-  const onTap = link === '' ? undefined : () => void openFeedLink(link, { isExternal: true });
+  // Dialogs are drawn above the pages, so the notice closes to let the opened screen be seen.
+  const onTap =
+    link === ''
+      ? undefined
+      : () => {
+          onClose();
+          void openFeedLink(link, { isExternal: true });
+        };
 
   return (
     <View testID="pop-up-notice" style={[styles.card, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}>
