@@ -5,6 +5,7 @@ import { RouteNames } from './route_names';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
 import { CommentsScreen } from '../screens/comments_screen/comments_screen';
+import { SingleImagePostScreen } from '../screens/single_image_post_screen/single_image_post_screen';
 import { FranchiseForm } from '../screens/franchise/franchise_form';
 
 export interface RouteEntry {
@@ -30,6 +31,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
   [RouteNames.commentsScreen, CommentsScreen],
+  [RouteNames.singleImagePostScreen, SingleImagePostScreen],
   [RouteNames.franchiseForm, FranchiseForm],
 ];
 

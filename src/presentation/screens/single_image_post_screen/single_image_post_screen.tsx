@@ -1,0 +1,96 @@
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRoute } from '@react-navigation/native';
+import { useFind, useOnce } from '../../../di/use_find';
+import { PostType, type FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import { visibilityTracker } from '../../../platform/visibility';
+import { useVisibility } from '../../../platform/visibility/use_visibility';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { argumentsOf } from '../../routes/navigation';
+import { useAppTheme } from '../../theme/theme_mode';
+import { DefaultAppBar } from '../../widgets/common/default_app_bar';
+import { NetworkResource } from '../../widgets/common/network_resource';
+import { ImagePost } from '../../widgets/feed/image_post';
+import { PLAY_FRACTION } from '../../widgets/feed/video_card_state';
+import { VideoPost } from '../../widgets/feed/video_post';
+import { SingleImagePostScreenController, type SinglePostArguments } from './single_image_post_screen_controller';
+
+/** One post with its feed card; a view is recorded every time more than three quarters of it shows. */
+function SinglePostEntry({ post, controller }: { post: FeedEntity; controller: SingleImagePostScreenController }) {
+  const ref = useVisibility<View>((fraction) => {
+    if (fraction > PLAY_FRACTION) void controller.addViewedPost(String(post.postId));
+  });
+  return (
+    <View ref={ref} style={styles.entry}>
+      {post.mediaType === PostType.image ? <ImagePost post={post} index={0} /> : <VideoPost post={post} index={0} />}
+    </View>
+  );
+}
+
+const Unavailable = () => {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="post-unavailable" style={[styles.unavailable, { height: height / 2.5 }]}>
+      <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
+        {texts.postUnavailable}
+      </Text>
+    </View>
+  );
+};
+
+/** A post opened by its slug from a link, a notification, a search result or a profile. */
+export const SingleImagePostScreen = observer(function SingleImagePostScreen() {
+  const controller = useFind(SingleImagePostScreenController);
+  const route = useRoute();
+  const theme = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  useOnce(() => {
+    const args = argumentsOf<unknown>(route.params);
+    const opened: SinglePostArguments = Array.isArray(args) ? args : [];
+    controller.screenOpened();
+    // Openers load right after they navigate; a screen opened without that loads itself.
+    if (controller.openedWith !== opened) void controller.getData({ args: opened });
+    return () => controller.screenClosed();
+  });
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.pullRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <View testID="single-post-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title="" />
+      <NetworkResource
+        isLoading={controller.isLoading}
+        error={controller.error}
+        onRetry={() => void controller.getData({ args: controller.openedWith })}
+      >
+        {controller.isAvailable ? (
+          <FlatList
+            testID="single-post-list"
+            data={controller.postList}
+            keyExtractor={(post) => String(post.postId)}
+            renderItem={({ item }) => <SinglePostEntry post={item} controller={controller} />}
+            onScroll={() => visibilityTracker.viewportChanged()}
+            scrollEventThrottle={16}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.onSurface} />}
+          />
+        ) : (
+          <Unavailable />
+        )}
+      </NetworkResource>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  entry: { paddingVertical: 7.5 },
+  unavailable: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
+});
