@@ -4,6 +4,7 @@ const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/artifacts/'];
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
+  resolver: '<rootDir>/jest.resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   modulePathIgnorePatterns,
