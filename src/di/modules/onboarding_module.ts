@@ -6,7 +6,7 @@ import {
   LoginUseCase,
   SocialSignInUseCase,
 } from '../../domain/usecases/onboarding/login_usecases';
-import { RegisterUseCase, SsoRegisterUseCase, VerifyEmailAndUsernameUseCase } from '../../domain/usecases/onboarding/register_usecases';
+import { RegisterUseCase, SsoRegisterUseCase } from '../../domain/usecases/onboarding/register_usecases';
 import {
   EmailChangeVerifyOtpUseCase,
   EmailVerificationUseCase,
@@ -16,6 +16,11 @@ import {
 import { ForgotPasswordUseCase } from '../../domain/usecases/onboarding/forgot_password_usecase';
 import { SplashScreenController } from '../../presentation/screens/splash_screen/splash_screen_controller';
 import { UpdateScreenController } from '../../presentation/screens/splash_screen/update_screen_controller';
+import { LoginScreenController } from '../../presentation/screens/login_screen/login_screen_controller';
+import { RegistrationScreenController } from '../../presentation/screens/registration_screen/registration_screen_controller';
+import { EmailVerificationScreenController } from '../../presentation/screens/email_verification_screen/email_verification_screen_controller';
+import { ForgotPasswordScreenController } from '../../presentation/screens/forgot_password_screen/forgot_password_screen_controller';
+import { LanguageScreenController } from '../../presentation/screens/language_screen/language_screen_controller';
 
 export const ONBOARDING_USE_CASES = [AppVersionCheckUseCase];
 
@@ -34,6 +39,13 @@ export const ONBOARDING_AUTH_USE_CASES = [
   ResendEmailUseCase,
   ForgotPasswordUseCase,
 ];
-void VerifyEmailAndUsernameUseCase;
 
-export const ONBOARDING_CONTROLLERS = [SplashScreenController, UpdateScreenController];
+export const ONBOARDING_CONTROLLERS = [
+  SplashScreenController,
+  UpdateScreenController,
+  LoginScreenController,
+  RegistrationScreenController,
+  EmailVerificationScreenController,
+  ForgotPasswordScreenController,
+  LanguageScreenController,
+];

@@ -4,6 +4,12 @@ import { RouteOwnerContext } from '../../di/use_find';
 import { RouteNames } from './route_names';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
+import { LoginScreen } from '../screens/login_screen/login_screen';
+import { RegistrationScreen } from '../screens/registration_screen/registration_screen';
+import { EmailVerificationScreen } from '../screens/email_verification_screen/email_verification_screen';
+import { ForgotPasswordScreen } from '../screens/forgot_password_screen/forgot_password_screen';
+import { LanguageScreen } from '../screens/language_screen/language_screen';
+import { AboutUsScreen } from '../screens/about_us_screen/about_us_screen';
 import { CommentsScreen } from '../screens/comments_screen/comments_screen';
 import { SingleImagePostScreen } from '../screens/single_image_post_screen/single_image_post_screen';
 import { FranchiseForm } from '../screens/franchise/franchise_form';
@@ -30,6 +36,12 @@ function inRoute(Screen: ComponentType): ComponentType {
 const table: [string, ComponentType][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
+  [RouteNames.loginScreen, LoginScreen],
+  [RouteNames.registrationScreen, RegistrationScreen],
+  [RouteNames.emailVerificationScreen, EmailVerificationScreen],
+  [RouteNames.forgotPasswordScreen, ForgotPasswordScreen],
+  [RouteNames.languageScreen, LanguageScreen],
+  [RouteNames.aboutUsScreen, AboutUsScreen],
   [RouteNames.commentsScreen, CommentsScreen],
   [RouteNames.singleImagePostScreen, SingleImagePostScreen],
   [RouteNames.franchiseForm, FranchiseForm],

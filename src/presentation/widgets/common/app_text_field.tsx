@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TextController } from '../../core/text_controller';
@@ -24,6 +24,18 @@ export interface AppTextFieldProps {
   readOnly?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** Longest text the field takes. */
+  maxLength?: number;
+  /** Rewrites every typed text before it is kept (e.g. digits only). */
+  inputFilter?: (text: string) => string;
+  /** Runs when the field loses focus. */
+  onBlur?: () => void;
+  /** Shown inside the field at its end (e.g. an eye button). */
+  suffix?: ReactNode;
+  /** Autofill hint. */
+  autoComplete?: 'email' | 'password' | 'username' | 'tel' | 'off';
+  /** Greyed and not editable. */
+  disabled?: boolean;
 }
 
 const LINE_HEIGHT = 20;
@@ -49,6 +61,12 @@ export const AppTextField = observer(function AppTextField({
   readOnly = false,
   testID,
   accessibilityLabel,
+  maxLength,
+  inputFilter,
+  onBlur,
+  suffix,
+  autoComplete,
+  disabled = false,
 }: AppTextFieldProps) {
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
@@ -60,12 +78,16 @@ export const AppTextField = observer(function AppTextField({
 
   return (
     <View>
+      <View style={suffix ? styles.withSuffix : undefined}>
       <TextInput
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? hint}
         allowFontScaling={false}
         value={controller.text}
-        onChangeText={controller.setText}
+        onChangeText={inputFilter ? (text) => controller.setText(inputFilter(text)) : controller.setText}
+        maxLength={maxLength}
+        autoComplete={autoComplete}
+        editable={!disabled}
         placeholder={hint}
         placeholderTextColor={AppColors.grey}
         keyboardType={keyboardType}
@@ -75,7 +97,10 @@ export const AppTextField = observer(function AppTextField({
         multiline={multiline}
         numberOfLines={multiline ? lines : undefined}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
         cursorColor={theme.cursor}
         selectionColor={theme.cursor}
         style={[
@@ -89,8 +114,12 @@ export const AppTextField = observer(function AppTextField({
           },
           multiline && styles.multiline,
           textDirection && { writingDirection: textDirection, textAlign: textDirection === 'rtl' ? 'right' : 'left' },
+          suffix ? styles.suffixRoom : null,
+          disabled && styles.disabled,
         ]}
       />
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
       {message ? (
         <Text allowFontScaling={false} style={[styles.message, { color: errorColor }]}>
           {message}
@@ -110,5 +139,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   multiline: { textAlignVertical: 'top' },
+  withSuffix: { justifyContent: 'center' },
+  suffixRoom: { paddingEnd: 48 },
+  suffix: { position: 'absolute', end: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  disabled: { opacity: 0.6 },
   message: { ...inter(400), fontSize: 12, marginTop: 6, marginHorizontal: 10 },
 });

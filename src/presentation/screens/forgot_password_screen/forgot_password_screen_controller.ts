@@ -1,0 +1,84 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { find, registry } from '../../../di/registry';
+import type { UserEntity } from '../../../domain/entities/auth/user_entity';
+import { ForgotPasswordParams } from '../../../domain/params/onboarding/forgot_password_params';
+import { ForgotPasswordUseCase } from '../../../domain/usecases/onboarding/forgot_password_usecase';
+import { AuthController } from '../../core/auth_controller';
+import { FormController } from '../../core/form_controller';
+import { TextController } from '../../core/text_controller';
+import { enterTabShell } from '../../core/tab_shell_entry';
+import { argumentsOf, navigationRef } from '../../routes/navigation';
+import { HideKeyboard } from '../../../utils/hide_keyboard';
+import { handleError } from '../../../utils/snackbar';
+import { showServerMessage } from '../../../utils/server_message';
+import { haptics } from '../../../platform/haptics';
+import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
+
+/** The new password after a confirmed reset code; the verified user's token authorises it. */
+export class ForgotPasswordScreenController {
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  readonly forgotFormKey = new FormController();
+  user: UserEntity | null = null;
+  obscurePassword = true;
+  obscureConfirmPassword = true;
+  isLoading = false;
+  private readonly forgotPassword = find(ForgotPasswordUseCase);
+
+  constructor() {
+    makeObservable(this, { obscurePassword: observable, obscureConfirmPassword: observable, isLoading: observable });
+  }
+
+  /** Takes the verified user (given, or the argument of the page on top). */
+  getUser(user?: UserEntity | null): void {
+    this.user = user ?? argumentsOf<UserEntity>(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined) ?? null;
+  }
+
+  hidePassword(): void {
+    runInAction(() => (this.obscurePassword = !this.obscurePassword));
+  }
+
+  hideConfirmPassword(): void {
+    runInAction(() => (this.obscureConfirmPassword = !this.obscureConfirmPassword));
+  }
+
+  /** The Continue button. */
+  submit(): void {
+    if (this.isLoading || !this.forgotFormKey.validate()) return;
+    void this.confirmForgotPassword();
+  }
+
+  async confirmForgotPassword(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    runInAction(() => (this.isLoading = true));
+    HideKeyboard.hideKeyboard();
+    try {
+      const params = new ForgotPasswordParams(user.token, this.passwordController.text.trim(), this.confirmPasswordController.text.trim());
+      const result = await this.forgotPassword.call(params);
+      if (!result.ok) return handleError(result.error);
+      const reply = result.value;
+      if (reply.status === 1) {
+        showServerMessage(reply);
+        await find(AuthController).saveUser(user);
+        enterTabShell({ loadProfile: true });
+        if (registry.isRegistered(RegistrationScreenController)) registry.delete(RegistrationScreenController);
+        this.clearData();
+      } else if (reply.status === 0) {
+        await haptics.vibrate();
+        showServerMessage(reply);
+      }
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  clearData(): void {
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+  }
+
+  onClose(): void {
+    this.clearData();
+  }
+}

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFind, useOnce } from '../../../di/use_find';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { useAppTheme } from '../../theme/theme_mode';
+import { AppColors } from '../../theme/theme';
+import { DefaultAppBar } from '../../widgets/common/default_app_bar';
+import { DefaultButton } from '../../widgets/common/default_button';
+import { LanguageScreenController, type LanguageOption } from './language_screen_controller';
+
+const OPTIONS: { value: LanguageOption; label: string }[] = [
+  { value: 'english', label: 'English' },
+  { value: 'arabic', label: 'العربية' },
+];
+
+/** English or Arabic for the whole app. */
+export const LanguageScreen = observer(function LanguageScreen() {
+  const controller = useFind(LanguageScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  useOnce(() => void controller.getCurrentLanguage());
+  const selectedColor = theme.dark ? AppColors.primary : theme.radio;
+  return (
+    <View testID="language-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title={texts.setLanguage} />
+      <View style={styles.list}>
+        {OPTIONS.map((option) => {
+          const selected = controller.selectedLanguage === option.value;
+          return (
+            <Pressable
+              key={option.value}
+              testID={`language-option-${option.value}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              onPress={() => controller.select(option.value)}
+              style={styles.row}
+            >
+              <Text allowFontScaling={false} style={[theme.text_.titleMedium, styles.label]}>
+                {option.label}
+              </Text>
+              <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={selected ? selectedColor : theme.icon} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.button}>
+        <DefaultButton
+          testID="set-language"
+          text={texts.setLanguage}
+          textColor={AppColors.white}
+          height={50}
+          radius={10}
+          fontSize={16}
+          isLoading={controller.isLoading}
+          onTap={() => void controller.changeLanguage()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1, paddingStart: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 16 },
+  label: { flex: 1 },
+  button: { paddingHorizontal: 20, paddingVertical: 10 },
+});

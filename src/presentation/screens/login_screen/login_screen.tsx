@@ -1,0 +1,145 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Image } from 'expo-image';
+import { useRoute } from '@react-navigation/native';
+import { useFind, useOnce } from '../../../di/use_find';
+import { argumentsOf } from '../../routes/navigation';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { useAppTheme } from '../../theme/theme_mode';
+import { AppColors, cacheSize, inter } from '../../theme/theme';
+import { DefaultButton } from '../../widgets/common/default_button';
+import { FacebookIcon, GoogleIcon, KeloSlogan } from '../../widgets/onboarding/brand_art';
+import { UrlLauncherServices } from '../../../utils/url_launcher_services';
+import { consoleLog } from '../../../utils/log';
+import { logoUrl } from '../splash_screen/splash_screen';
+import { LoginScreenController } from './login_screen_controller';
+import { LoginForm } from './components/login_form';
+import { LoginTopBar } from './components/login_top_bar';
+
+const LOGO_WIDTH = 270;
+
+/** Google and Facebook, 31 high and 10 apart; shared with the registration page. */
+export function SocialSignInButtons({ controller }: { controller: LoginScreenController }) {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.socialRow}>
+      <Pressable testID="google-sign-in" accessibilityRole="button" accessibilityLabel={texts.signInWithGoogle} onPress={() => void controller.googleSignIn()}>
+        <GoogleIcon height={31} />
+      </Pressable>
+      <View style={{ width: 10 }} />
+      <Pressable testID="facebook-sign-in" accessibilityRole="button" accessibilityLabel={texts.signInWithFacebook} onPress={() => void controller.facebookSignIn()}>
+        <FacebookIcon height={31} />
+      </Pressable>
+    </View>
+  );
+}
+
+function TextLink({ testID, onPress, children }: { testID: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, pressed && { backgroundColor: 'rgba(23,168,3,0.2)' }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function Header() {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 750, delay: 2200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return (
+    // Centred across, 30% of the way from the centre to the top.
+    <View pointerEvents="none" style={[styles.header, { top: height * 0.35 - 120 }]}>
+      <Image
+        testID="login-logo"
+        source={{ uri: logoUrl(theme.dark), width: cacheSize(LOGO_WIDTH), height: cacheSize(LOGO_WIDTH / 2) }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={{ width: LOGO_WIDTH, height: LOGO_WIDTH / 2 }}
+      />
+      <View style={{ height: 25 }} />
+      <Animated.View style={{ opacity }}>
+        <KeloSlogan width={67.5 * 2} dark={theme.dark} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Where a user without a session lands: sign-in, registration, password reset or guest. */
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useFind(LoginScreenController);
+  const route = useRoute();
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  useOnce(() => controller.getData(argumentsOf<string>(route.params)));
+
+  const contactUs = () => UrlLauncherServices.emailLauncher().catch(consoleLog);
+
+  return (
+    <View testID="login-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <Header />
+      <KeyboardAvoidingView style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.bottomContent} keyboardShouldPersistTaps="handled">
+          <LoginForm controller={controller} />
+          <Pressable testID="forgot-password" accessibilityRole="button" onPress={() => controller.forgotPassword()} style={styles.forgot}>
+            <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
+              {texts.forgotPassword}
+            </Text>
+          </Pressable>
+          <DefaultButton
+            testID="login-button"
+            text={texts.login}
+            textColor={AppColors.white}
+            height={56}
+            radius={10}
+            fontSize={16}
+            isLoading={controller.isLoading}
+            onTap={() => controller.onLoginTap()}
+          />
+          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.centre]}>
+            {texts.orLoginWith}
+          </Text>
+          <View style={{ height: 10 }} />
+          <SocialSignInButtons controller={controller} />
+          <TextLink testID="register-link" onPress={() => controller.goToRegisterPage()}>
+            <Text allowFontScaling={false} style={[theme.text_.bodyMedium, { color: AppColors.primary }]}>
+              {`${texts.dontHaveAnAccount}  ${texts.registerText}`}
+            </Text>
+          </TextLink>
+          <TextLink testID="guest-link" onPress={() => controller.continueAsGuest()}>
+            <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600)]}>
+              {texts.continueAsAGuest}
+            </Text>
+          </TextLink>
+          <TextLink testID="contact-link" onPress={() => void contactUs()}>
+            <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
+              {texts.forAnyHelpContactUs}
+            </Text>
+          </TextLink>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoginTopBar controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  bottomContent: { flexGrow: 1, justifyContent: 'flex-end', padding: 20 },
+  forgot: { alignSelf: 'flex-end', margin: 10 },
+  centre: { textAlign: 'center' },
+  socialRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 6 },
+  textButton: { maxHeight: 30, minHeight: 30, justifyContent: 'center', alignItems: 'center', borderRadius: 4, marginTop: 4 },
+});

@@ -1,0 +1,80 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRoute } from '@react-navigation/native';
+import { useFind, useOnce } from '../../../di/use_find';
+import { registry } from '../../../di/registry';
+import { argumentsOf } from '../../routes/navigation';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { useAppTheme } from '../../theme/theme_mode';
+import { AppColors } from '../../theme/theme';
+import { DefaultAppBar } from '../../widgets/common/default_app_bar';
+import { DefaultButton } from '../../widgets/common/default_button';
+import { openExternalLink } from '../../../platform/url_opener';
+import { webSiteBaseUrl } from '../../../utils/config';
+import { SocialSignInButtons } from '../login_screen/login_screen';
+import { LoginScreenController } from '../login_screen/login_screen_controller';
+import { RegisterForm } from './components/register_form';
+import { RegistrationScreenController, type RegistrationArgs } from './registration_screen_controller';
+
+export const termsUrl = (): string => `${webSiteBaseUrl()}/terms_use`;
+export const privacyUrl = (): string => `${webSiteBaseUrl()}/privacy_policy`;
+
+/** Creates an account with a password, or for a Google or Facebook identity (single sign-on). */
+export const RegistrationScreen = observer(function RegistrationScreen() {
+  const controller = useFind(RegistrationScreenController);
+  const route = useRoute();
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  useOnce(() => controller.applyArgsOnce(argumentsOf<RegistrationArgs>(route.params)));
+  // The login page lies below; its controller runs the Google and Facebook sign-in.
+  const login = registry.isPrepared(LoginScreenController) ? registry.find(LoginScreenController) : null;
+
+  return (
+    <View testID="registration-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title={texts.registerText} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <RegisterForm controller={controller} />
+        <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.terms]}>
+          {`${texts.byClickingSubmit} `}
+          <Text testID="terms-link" style={styles.link} onPress={() => void openExternalLink(termsUrl())}>
+            {texts.termsAndConditions}
+          </Text>
+          {` ${texts.andText} `}
+          <Text testID="privacy-link" style={styles.link} onPress={() => void openExternalLink(privacyUrl())}>
+            {texts.privacyStatement}
+          </Text>
+        </Text>
+        {login ? (
+          <>
+            <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.centre]}>
+              {texts.orContinueWith}
+            </Text>
+            <View style={{ height: 10 }} />
+            <SocialSignInButtons controller={login} />
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.submit}>
+        <DefaultButton
+          testID="register-submit"
+          text={texts.submit}
+          height={56}
+          textColor={AppColors.white}
+          isLoading={controller.isLoading}
+          onTap={() => controller.onSubmit()}
+        />
+      </View>
+    </View>
+  );
+});
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20 },
+  terms: { marginTop: 10, marginBottom: 16, lineHeight: 20 },
+  link: { textDecorationLine: 'underline', color: AppColors.primary },
+  centre: { textAlign: 'center' },
+  submit: { paddingHorizontal: 20, paddingBottom: 10 },
+});

@@ -1,0 +1,55 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { cacheSize } from '../../theme/theme';
+
+export const FLAG_WIDTH = 28;
+export const FLAG_HEIGHT = 20;
+
+/** The 28 × 20 placeholder of a country flag: grey under a light band running top to bottom. */
+export function FlagShimmer() {
+  const shift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [shift]);
+  const top = shift.interpolate({ inputRange: [0, 1], outputRange: [-FLAG_HEIGHT, FLAG_HEIGHT] });
+  return (
+    <View testID="flag-shimmer" style={styles.box}>
+      <Animated.View style={[styles.band, { top }]} />
+    </View>
+  );
+}
+
+/** A country's flag, `FlagShimmer` while it loads and when it cannot be shown. */
+export function CountryFlag({ uri, testID = 'country-flag' }: { uri: string; testID?: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  useEffect(() => setState('loading'), [uri]);
+  if (uri === '') return <FlagShimmer />;
+  return (
+    <View style={styles.frame}>
+      <Image
+        testID={testID}
+        source={{ uri, width: cacheSize(FLAG_WIDTH), height: cacheSize(FLAG_HEIGHT) }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={styles.flag}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state !== 'shown' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <FlagShimmer />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: FLAG_WIDTH, height: FLAG_HEIGHT, backgroundColor: '#959595', overflow: 'hidden' },
+  band: { position: 'absolute', start: 0, end: 0, height: FLAG_HEIGHT, backgroundColor: '#D6D6D6', opacity: 0.8 },
+  frame: { width: FLAG_WIDTH, height: FLAG_HEIGHT },
+  flag: { width: FLAG_WIDTH, height: FLAG_HEIGHT },
+});
