@@ -6,9 +6,11 @@ import { userSearchRoutes } from './user_search';
 import { franchiseRoutes } from './franchise';
 import { shareRoutes } from './share';
 import { onboardingRoutes } from './onboarding';
+import { feedRoutes } from './feed';
+import { signOutRoutes } from './sign_out';
 
 /**
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, signOutRoutes];

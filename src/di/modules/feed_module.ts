@@ -21,6 +21,10 @@ import {
   GetStoryTimeLocalUseCase,
   SaveStoryTimeLocalUseCase,
 } from '../../domain/usecases/feed/story_usecases';
+import { GetPopUpTimeLocalUseCase, SavePopUpTimeLocalUseCase } from '../../domain/usecases/feed/pop_up_time_usecases';
+import { registry } from '../registry';
+import { SocialMediaHomeScreenControllerKey } from '../../presentation/core/tab_contracts';
+import { SocialMediaHomeScreenController } from '../../presentation/screens/social_media_home_screen/social_media_home_screen_controller';
 
 // The feed's use cases (all on the data repository) and controllers.
 
@@ -42,11 +46,13 @@ export const FEED_USE_CASES = [
   GetSingleUserStoriesUseCase,
   SaveStoryTimeLocalUseCase,
   GetStoryTimeLocalUseCase,
+  GetPopUpTimeLocalUseCase,
+  SavePopUpTimeLocalUseCase,
 ];
 
 export const FEED_CONTROLLERS: (new () => unknown)[] = [];
 
 /** Controllers registered under a shared key rather than their class. */
 export function registerFeedControllers(): void {
-  // filled in with the Home tab's controller
+  registry.lazyPut(SocialMediaHomeScreenControllerKey, () => new SocialMediaHomeScreenController());
 }

@@ -16,6 +16,8 @@ export interface HomeFeedTab {
   scrollToTop(): void;
   /** Count shown on the Stores item of the bar. */
   storeCount?: number;
+  /** Loads the first page of the feed (sign-in asks for it); `isPull` skips the loading view. */
+  getData?(options?: { isPull?: boolean }): Promise<void>;
 }
 
 export interface TournamentsTab extends TabLoader {

@@ -29,11 +29,11 @@ export function postTypeOf(value: unknown): PostType {
   return value === 'Video' ? PostType.video : PostType.image;
 }
 
-/** A decimal text; absent, null, empty or not a number gives none. */
+/** A decimal text; absent, null, empty, not a number or not above 0 gives none. */
 export function aspectRatioOf(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const ratio = Number(value.trim());
-  return Number.isFinite(ratio) ? ratio : null;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : null;
 }
 
 const text = (json: JsonObject, key: string) => read.optStr(json, key) ?? '';

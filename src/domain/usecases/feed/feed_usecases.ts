@@ -20,7 +20,9 @@ type Reply = JsonObject;
 /** One page of the Home feed; no query for the first page, {"page": n} after it. */
 export class GetHomeScreenDataUseCase extends UseCase<HomeScreenResponseEntity, TokenParams, DataRepository> {
   call(params: TokenParams, queryParameters?: Record<string, string>) {
-    return this.repository.getHomeScreenData(params.toMap(), queryParameters);
+    // A guest browses without a session: no token, no "Authorization".
+    const { token, ...rest } = params.toMap();
+    return this.repository.getHomeScreenData(token ? { token, ...rest } : rest, queryParameters);
   }
 }
 

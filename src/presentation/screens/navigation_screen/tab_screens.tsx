@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Screens } from './navigation_screen_controller';
+import { SocialMediaHomeScreen } from '../social_media_home_screen/social_media_home_screen';
 
 /** A tab whose feature has not landed yet shows an empty page. */
 function EmptyTab() {
@@ -9,7 +10,7 @@ function EmptyTab() {
 
 /** The five tab screens, built once; each feature puts its tab screen here. */
 export const TAB_SCREENS: Record<Screens, ComponentType> = {
-  [Screens.socialMediaHome]: EmptyTab,
+  [Screens.socialMediaHome]: SocialMediaHomeScreen,
   [Screens.bookings]: EmptyTab,
   [Screens.tournaments]: EmptyTab,
   [Screens.stores]: EmptyTab,

@@ -1,0 +1,20 @@
+// Texts of the Home tab: the feed, its post cards and the stories tray.
+const en = {
+  storiesTitle: 'Stories',
+  likesWord: 'likes',
+  restrictAction: 'Restrict',
+  liveTag: 'Live',
+  videoRetry: 'Tap to try again',
+  addPost: 'Add',
+};
+
+const ar: typeof en = {
+  storiesTitle: 'القصص',
+  likesWord: 'إعجابات',
+  restrictAction: 'تقييد',
+  liveTag: 'مباشر',
+  videoRetry: 'اضغط للمحاولة مرة أخرى',
+  addPost: 'إضافة',
+};
+
+export const homeFeedTexts = { en, ar };

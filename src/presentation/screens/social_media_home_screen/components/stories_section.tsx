@@ -1,0 +1,135 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { UserStoryEntity } from '../../../../domain/entities/feed/story_entity';
+import { StoriesArgs } from '../../../../domain/entities/feed/stories_args';
+import { loginPopUp } from '../../../core/login_pop_up';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { Nav } from '../../../routes/navigation';
+import { RouteNames } from '../../../routes/route_names';
+import { AppColors, cacheSize, inter } from '../../../theme/theme';
+import { useAppTheme } from '../../../theme/theme_mode';
+import { askOpenedScreen, homeSheetHooks } from '../../../widgets/home_header/home_header_contracts';
+import { isUsableAddress } from '../../../widgets/feed/media_box';
+import type { SocialMediaHomeScreenController } from '../social_media_home_screen_controller';
+import { LiveJoinRoomScreenControllerKey, StoriesScreenControllerKey } from '../home_screen_contracts';
+import { LiveTag } from './live_tag';
+
+const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
+const TILE = 70;
+const INNER = 64.6;
+const SEEN_RING = '#9E9E9E';
+const LIVE_RING = '#D9D9D9';
+
+function TileImage({ image }: { image: string | null | undefined }) {
+  const [failed, setFailed] = React.useState(false);
+  const usable = isUsableAddress(image) && !failed;
+  return (
+    <Image
+      source={usable ? { uri: image, width: cacheSize(INNER), height: cacheSize(INNER) } : NO_PROFILE}
+      style={styles.image}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function AddBadge({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="story-add-badge" onPress={onPress} style={styles.badge} hitSlop={4}>
+      <MaterialIcons name="add" size={17} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function Tile({
+  ring,
+  image,
+  onPress,
+  testID,
+  children,
+}: {
+  ring: string | null;
+  image: string | null | undefined;
+  onPress: () => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={[styles.tile, ring !== null && { borderColor: ring, borderWidth: 2 }]}>
+      <View style={styles.inner}>
+        <TileImage image={image} />
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The stories tray: add a story, own stories, live rooms, then other users' stories. */
+export const StoriesSection = observer(function StoriesSection({ home }: { home: SocialMediaHomeScreenController }) {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+
+  const addStory = async () => {
+    if (await loginPopUp()) return;
+    if (homeSheetHooks.openStorySheet) homeSheetHooks.openStorySheet();
+  };
+  const openStories = async (stories: UserStoryEntity[], index: number, isMine: boolean) => {
+    const storyTime = await home.getStoryTime();
+    void Nav.toNamed(RouteNames.storiesScreen, { arguments: new StoriesArgs(stories, index, isMine, storyTime) });
+    askOpenedScreen(StoriesScreenControllerKey, (screen) => screen.start());
+  };
+  const joinLive = (roomName: string) => {
+    void Nav.toNamed(RouteNames.liveJoinRoomScreen, { arguments: roomName });
+    askOpenedScreen(LiveJoinRoomScreenControllerKey, (room) => room.getData(roomName));
+  };
+  const ringOf = (story: UserStoryEntity) => (story.allPostsSeen === true ? SEEN_RING : AppColors.primary);
+
+  return (
+    <View testID="stories-section" style={styles.section}>
+      <Text style={[styles.title, { color: theme.text }]}>{texts.storiesTitle}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {home.myStories.length === 0 ? (
+          <Tile ring={null} image={home.userImage} onPress={() => void addStory()} testID="story-add-tile">
+            <AddBadge onPress={() => void addStory()} />
+          </Tile>
+        ) : null}
+        {home.myStories.map((story, index) => (
+          <Tile key={`mine-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.myStories, index, true)} testID={`story-mine-${index}`}>
+            <AddBadge onPress={() => void addStory()} />
+          </Tile>
+        ))}
+        {home.userLives.map((live, index) => (
+          <Tile key={`live-${index}`} ring={LIVE_RING} image={live.user.image} onPress={() => joinLive(live.roomName)} testID={`story-live-${index}`}>
+            <LiveTag />
+          </Tile>
+        ))}
+        {home.userStories.map((story, index) => (
+          <Tile key={`user-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.userStories, index, false)} testID={`story-user-${index}`} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 10 },
+  title: { ...inter(600), fontSize: 15, paddingHorizontal: 20, marginBottom: 20 },
+  row: { paddingHorizontal: 14, gap: 14 },
+  tile: { width: TILE, height: TILE, borderRadius: TILE / 2, alignItems: 'center', justifyContent: 'center' },
+  inner: { width: INNER, height: INNER, borderRadius: INNER / 2, overflow: 'hidden', backgroundColor: '#343C42' },
+  image: { width: INNER, height: INNER },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

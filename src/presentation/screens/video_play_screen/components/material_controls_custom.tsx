@@ -1,0 +1,105 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { PlayerViewController } from '../video_play_screen_controller';
+import { createDoubleTap } from '../../../widgets/feed/double_tap';
+import { ControlsState, SeekIndicator } from './controls_state';
+
+export const BAR_HEIGHT = 72;
+const FADE_MS = 300;
+
+/** The app's controls over a post video: tap to show, play and pause, jump by double tap, mute, full screen. */
+export const MaterialControlsCustom = observer(function MaterialControlsCustom({
+  player,
+  onToggleFullScreen,
+}: {
+  player: PlayerViewController;
+  onToggleFullScreen: (enter: boolean) => void;
+}) {
+  const toggle = useRef(onToggleFullScreen);
+  toggle.current = onToggleFullScreen;
+  const controls = useMemo(() => new ControlsState(player, (enter) => toggle.current(enter)), [player]);
+  const width = useRef(0);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const lastTapX = useRef(0);
+
+  useEffect(() => {
+    controls.start();
+    return () => controls.dispose();
+  }, [controls]);
+
+  const hidden = player.controlsHidden;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: hidden ? 0 : 1, duration: FADE_MS, useNativeDriver: true }).start();
+  }, [hidden, opacity]);
+
+  const onDouble = useMemo(() => createDoubleTap(() => controls.onDoubleTap(lastTapX.current, width.current)), [controls]);
+
+  if (controls.error) {
+    return (
+      <View testID="video-error" style={styles.fill} pointerEvents="none">
+        <View style={styles.center}>
+          <MaterialIcons name="error" size={42} color="#FFFFFF" />
+        </View>
+      </View>
+    );
+  }
+
+  const onOuterTap = (event: GestureResponderEvent) => {
+    lastTapX.current = event.nativeEvent.locationX;
+    onDouble();
+    if (hidden) controls.cancelAndRestartTimer();
+    else controls.onHitAreaTap();
+  };
+
+  let centre: React.ReactNode = null;
+  if (controls.seekIndicator === SeekIndicator.forward) centre = <MaterialIcons name="fast-forward" size={42} color="#FFFFFF" />;
+  else if (controls.seekIndicator === SeekIndicator.back) centre = <MaterialIcons name="fast-rewind" size={42} color="#FFFFFF" />;
+  else if (controls.buffering) centre = <ActivityIndicator color="#FFFFFF" />;
+
+  return (
+    <Pressable
+      testID="video-controls"
+      style={styles.fill}
+      onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
+      onPress={onOuterTap}
+    >
+      <View style={styles.center} pointerEvents="none">
+        {centre}
+      </View>
+      <Animated.View style={[styles.bottomBar, { opacity }]} pointerEvents={hidden ? 'none' : 'box-none'}>
+        <Pressable testID="video-mute" accessibilityRole="button" accessibilityLabel="Mute" onPress={() => controls.toggleMute()} style={styles.button}>
+          <MaterialIcons name={controls.volume > 0 ? 'volume-up' : 'volume-off'} size={24} color="#FFFFFF" />
+        </Pressable>
+        <View style={{ flex: 1 }} />
+        {player.allowFullScreen ? (
+          <Pressable
+            testID="video-fullscreen"
+            accessibilityRole="button"
+            accessibilityLabel="Full screen"
+            onPress={() => controls.onExpandCollapse()}
+            style={styles.button}
+          >
+            <MaterialIcons name={player.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    position: 'absolute',
+    start: 20,
+    end: 10,
+    bottom: 10,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: { width: BAR_HEIGHT * 0.6, height: BAR_HEIGHT * 0.6, alignItems: 'center', justifyContent: 'center' },
+});

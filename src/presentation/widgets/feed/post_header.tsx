@@ -1,0 +1,95 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { formatDistanceToNow } from 'date-fns';
+import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import { loginPopUp } from '../../core/login_pop_up';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { AppColors, inter } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+import type { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
+import { ActionMenuButton, type MenuEntry } from './action_menu_button';
+import { openUserProfile } from './open_profile';
+import { UserAvatar } from './user_avatar';
+
+/** "5 minutes ago": the English wording in both languages. */
+export function postedAgo(posted: Date, now: Date = new Date()): string {
+  if (Number.isNaN(posted.getTime())) return '';
+  return formatDistanceToNow(posted, { addSuffix: true, includeSeconds: false }) || '';
+}
+
+/** The signed-in user wrote the post. */
+export const isOwnPost = (home: SocialMediaHomeScreenController, post: FeedEntity): boolean =>
+  home.currentUser !== null && String(home.currentUser.userId) === post.userDetail.id;
+
+/** The menu of a post card: the author deletes and edits, any other signed-in user reports and restricts. */
+export function postMenuEntries(
+  home: SocialMediaHomeScreenController,
+  post: FeedEntity,
+  texts: { deleteAction: string; editAction: string; reportAction: string; restrictAction: string },
+): MenuEntry[] {
+  if (home.currentUser === null) return [];
+  if (isOwnPost(home, post)) {
+    return [
+      { value: 0, label: texts.deleteAction, color: AppColors.red },
+      { value: 3, label: texts.editAction },
+    ];
+  }
+  return [
+    { value: 1, label: texts.reportAction },
+    { value: 2, label: texts.restrictAction },
+  ];
+}
+
+/** The author's picture, name (with a star for a distinguished account), the post's age and the menu. */
+export const PostHeader = observer(function PostHeader({
+  home,
+  post,
+}: {
+  home: SocialMediaHomeScreenController;
+  post: FeedEntity;
+}) {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  const author = post.userDetail;
+  const onHeader = async () => {
+    if (await loginPopUp()) return;
+    openUserProfile(author.id, isOwnPost(home, post));
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable testID={`post-header-${post.postId}`} onPress={() => void onHeader()} style={styles.author} accessibilityRole="button">
+        <UserAvatar image={author.image} radius={23} testID={`post-avatar-${post.postId}`} />
+        <View style={styles.names}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
+              {author.name}
+            </Text>
+            {author.accountType === 'star' ? (
+              <MaterialIcons testID={`post-star-${post.postId}`} name="star" size={15} color={AppColors.primary} style={styles.star} />
+            ) : null}
+          </View>
+          <Text style={[styles.time, { color: theme.secondaryText }]}>{'\u2066' + postedAgo(post.posted) + '\u2069'}</Text>
+        </View>
+      </Pressable>
+      <ActionMenuButton
+        testID={`post-menu-${post.postId}`}
+        entries={() => postMenuEntries(home, post, texts)}
+        onSelected={(value) =>
+          home.handleClick(value, post, String(post.postId), { name: author.name, userId: Number.parseInt(author.id, 10) })
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 8 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginStart: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { ...inter(600), fontSize: 14, flexShrink: 1 },
+  star: { marginStart: 4 },
+  time: { ...inter(400), fontSize: 12, marginTop: 2, writingDirection: 'ltr' },
+});

@@ -1,0 +1,108 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { inter } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+import { useVisibility } from '../../../platform/visibility/use_visibility';
+import { PostVideoView, type PostVideoViewHandle } from '../../../platform/video/post_video_view';
+import { useHomeController } from '../../screens/social_media_home_screen/home_controller';
+import { MaterialControlsCustom } from '../../screens/video_play_screen/components/material_controls_custom';
+import type { PlayerViewController } from '../../screens/video_play_screen/video_play_screen_controller';
+import { HeartOverlay } from './heart_overlay';
+import { isUsableAddress, videoAreaHeight } from './media_box';
+import { PostActionsSection } from './post_actions_section';
+import { PostHeader } from './post_header';
+import { VideoCardState } from './video_card_state';
+
+/** A card's own player with the app's controls over it. */
+const CardPlayer = observer(function CardPlayer({ player }: { player: PlayerViewController }) {
+  const view = useRef<PostVideoViewHandle>(null);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <PostVideoView
+        ref={view}
+        player={player.video}
+        style={StyleSheet.absoluteFill}
+        onFullscreenChange={(fullScreen) => player.setFullScreen(fullScreen)}
+      />
+      <MaterialControlsCustom
+        player={player}
+        onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
+      />
+    </View>
+  );
+});
+
+/** The mark in the middle of a video's picture: a spinner while it is set up, a retry after a failure, else play. */
+const PosterMark = observer(function PosterMark({ state, postId }: { state: VideoCardState; postId: number }) {
+  const texts = useLocalizations();
+  if (state.isCurrent && state.isInitializing) return <ActivityIndicator testID={`video-loading-${postId}`} color="#FFFFFF" />;
+  if (state.failed) {
+    return (
+      <View testID={`video-retry-${postId}`} style={styles.retry}>
+        <MaterialIcons name="refresh" size={30} color="#FFFFFF" />
+        <Text style={styles.retryText}>{texts.videoRetry}</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID={`video-play-${postId}`} style={styles.play}>
+      <Ionicons name="play-outline" size={26} color="#FFFFFF" />
+    </View>
+  );
+});
+
+/** The card of a video post: header, video (starts when mostly on screen), actions, caption. */
+export const VideoPost = observer(function VideoPost({ post, index }: { post: FeedEntity; index: number }) {
+  const home = useHomeController();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const state = useMemo(() => new VideoCardState(post, index, home), [home, post]);
+  state.update(post, index);
+  useEffect(() => () => state.dispose(), [state]);
+  const ref = useVisibility<View>((fraction) => void state.onVisibilityChanged(fraction));
+  const [posterFailed, setPosterFailed] = useState(false);
+
+  const player = state.playerController;
+  const showPlayer =
+    player !== null && !player.released && (post.aspectRatio !== null ? home.playingIndex === index : player.video.status === 'readyToPlay');
+  const areaHeight = post.aspectRatio === null && posterFailed && !showPlayer ? 400 : videoAreaHeight(width, post.aspectRatio);
+  const thumbnail = post.thumbnail ?? '';
+
+  return (
+    <View ref={ref} testID={`post-card-${post.postId}`} style={styles.card}>
+      <PostHeader home={home} post={post} />
+      <View style={{ width, height: areaHeight, backgroundColor: theme.background }}>
+        {showPlayer ? (
+          <CardPlayer player={player} />
+        ) : (
+          <Pressable testID={`video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
+            {isUsableAddress(thumbnail) && !posterFailed ? (
+              <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={() => setPosterFailed(true)} />
+            ) : (
+              <View testID={`video-poster-placeholder-${post.postId}`} style={[StyleSheet.absoluteFill, styles.placeholder]} />
+            )}
+            <PosterMark state={state} postId={post.postId} />
+          </Pressable>
+        )}
+        {home.likeAnimationIndex === index && home.controller ? <HeartOverlay clock={home.controller} /> : null}
+      </View>
+      <PostActionsSection home={home} post={post} captionExpanded={state.captionExpanded} onToggleCaption={() => state.toggleCaption()} />
+      <View style={styles.gap} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 7.5 },
+  poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: '#9E9E9E33' },
+  play: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },
+  retry: { alignItems: 'center', padding: 10, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.45)' },
+  retryText: { ...inter(500), fontSize: 12, color: '#FFFFFF', marginTop: 4 },
+  gap: { height: 10 },
+});
