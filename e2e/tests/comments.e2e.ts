@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { runWhen, type E2EContext } from '../harness';
+import { waitForTestId, waitForText } from '../helpers';
+import { feedState } from '../../devserver/routes/feed';
+
+const PLAYER = { email: 'player@kelo.test', password: 'Password1' };
+/** A seeded picture post of another user with two comments of its own. */
+const POST = { id: 101, slug: 'post-101' };
+/** A seeded post of the player's own. */
+const OWN_POST_SLUG = 'post-103';
+
+async function signIn(t: E2EContext): Promise<Page> {
+  const page = await t.openApp('/');
+  await waitForTestId(page, 'login-screen');
+  await page.getByTestId('login-email').first().fill(PLAYER.email);
+  await page.getByTestId('login-password').first().fill(PLAYER.password);
+  await page.getByTestId('login-button').first().click();
+  await waitForTestId(page, 'navigation-screen');
+  await waitForTestId(page, `post-card-${POST.id}`);
+  return page;
+}
+
+const commentsOnServer = (t: E2EContext) => feedState(t.backend.state).comments.filter((c) => c.post === POST.id);
+
+export async function commentIsAddedAndDeletedAndTheFeedCountFollows(t: E2EContext): Promise<void> {
+  const page = await signIn(t);
+  const before = commentsOnServer(t).length;
+  await page.getByTestId(`comment-button-${POST.id}`).first().click();
+  await waitForTestId(page, 'comments-screen');
+  await waitForText(page, 'Count me in!');
+  await waitForText(page, '----------- View 1 More replies -----------');
+
+  await page.getByTestId('comment-input').first().fill('  See you at eight  ');
+  await page.getByTestId('comment-send').first().click();
+  await waitForText(page, 'See you at eight');
+  assert.equal(commentsOnServer(t).length, before + 1);
+  const added = commentsOnServer(t).find((c) => c.content === 'See you at eight');
+  assert.ok(added, 'the comment reached the backend trimmed');
+  await t.screenshot(page, 'comment-added');
+
+  // My own comment offers only "Delete".
+  await page.getByTestId(`comment-row-${added.id}-menu`).first().click();
+  await waitForTestId(page, 'action-menu');
+  assert.equal(await page.getByText('Report', { exact: true }).count(), 0);
+  await page.getByTestId('action-menu-0').first().click();
+  await waitForText(page, 'Delete this comment?');
+  await page.getByTestId('confirm-dialog-confirm').first().click();
+  await waitForText(page, 'Comment deleted');
+  await page.getByText('See you at eight', { exact: true }).first().waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(commentsOnServer(t).length, before);
+
+  // Back on the feed, the card's count is the server's again.
+  await page.getByTestId('app-bar-back').first().click();
+  await waitForTestId(page, `post-card-${POST.id}`);
+  const count = page.getByTestId(`comment-button-${POST.id}`).first();
+  await count.getByText(String(before), { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+export async function replyAnswersTheCommentAndShowsUnderIt(t: E2EContext): Promise<void> {
+  const page = await signIn(t);
+  await page.getByTestId(`comment-button-${POST.id}`).first().click();
+  await waitForTestId(page, 'comments-screen');
+  await page.getByTestId('comment-row-501-reply').first().click();
+  await waitForTestId(page, 'replying-to');
+  await waitForText(page, 'Reply');
+  await page.getByTestId('comment-input').first().fill('Me too');
+  await page.getByTestId('comment-send').first().click();
+  await page.getByTestId('replying-to').first().waitFor({ state: 'detached', timeout: 15_000 });
+  const reply = commentsOnServer(t).find((c) => c.content === 'Me too');
+  assert.equal(reply?.parent, 501, 'the reply answers the comment');
+  await waitForText(page, '----------- View 2 More replies -----------');
+  await page.getByTestId('comment-501-replies').first().click();
+  await waitForText(page, 'Me too');
+}
+
+export async function startingLinkOpensTheSinglePost(t: E2EContext): Promise<void> {
+  const page = await signIn(t);
+  // The app opened again from a shared post link, with the session kept on the device.
+  await page.goto(`${t.appUrl}/page/post/${OWN_POST_SLUG}`);
+  await waitForTestId(page, 'single-post-screen', 45_000);
+  const single = page.getByTestId('single-post-screen').first();
+  await single.getByTestId('post-card-103').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await single.getByText('My first post here ⚽', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  await t.screenshot(page, 'single-post');
+  await page.getByTestId('app-bar-back').first().click();
+  await waitForTestId(page, 'navigation-screen');
+}
+
+// The menu sheet (and its "Logout") sits in the header of the tabs other than Home; the test
+// needs one of them to have landed.
+const TAB_NAMES = ['bookings', 'tournaments', 'stores', 'socialMediaProfile'] as const;
+const tabScreens = readFileSync(join(__dirname, '../../src/presentation/screens/navigation_screen/tab_screens.tsx'), 'utf8');
+const tabWithMenu = TAB_NAMES.findIndex((name) => !new RegExp(`\\[Screens\\.${name}\\]: EmptyTab`).test(tabScreens));
+
+export const signOutReturnsToTheLoginScreen = runWhen(tabWithMenu >= 0, 'no tab with the menu sheet has landed yet', async (t) => {
+  const page = await signIn(t);
+  await page.getByTestId(`tab-${tabWithMenu + 1}`).first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-logout').first().click();
+  await waitForText(page, 'Are you sure you want to log out?');
+  await page.getByTestId('confirm-dialog-confirm').first().click();
+  await waitForTestId(page, 'login-screen');
+  await waitForText(page, 'Logged out successfully');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('user')), null, 'the stored user is removed');
+  // Nothing of the signed-in stack is left to go back to.
+  await page.goBack().catch(() => undefined);
+  await waitForTestId(page, 'login-screen');
+});

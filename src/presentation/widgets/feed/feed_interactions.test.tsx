@@ -1,0 +1,91 @@
+import { registry } from '../../../di/registry';
+import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { PostAdvancedEditUseCase } from '../../../domain/usecases/feed/feed_usecases';
+import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
+import { success } from '../../../domain/core/result';
+import { AuthController } from '../../core/auth_controller';
+import { closeAllOverlays, overlayStore } from '../../core/overlay';
+import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '../../core/tab_contracts';
+import { Nav } from '../../routes/navigation';
+import { RouteNames } from '../../routes/route_names';
+import { CommentsScreenController } from '../../screens/comments_screen/comments_screen_controller';
+import { SingleImagePostScreenController } from '../../screens/single_image_post_screen/single_image_post_screen_controller';
+import { homeSheetHooks } from '../home_header/home_header_contracts';
+import { installFeedInteractions, openCommentsScreen } from './feed_interactions';
+import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from './post_menu_actions';
+
+const post = new FeedEntity({
+  postId: 1,
+  slug: 'post-1',
+  userDetail: new SocialUserEntity('7', 'Mona', null, null),
+  ownerUserDetail: null,
+  posted: new Date('2024-05-01T10:00:00Z'),
+  postType: 'Normal',
+  like: 0,
+  commentCount: 0,
+  caption: null,
+  isLiked: 0,
+  image: 'https://cdn/p.jpg',
+  thumbnail: null,
+  hideLike: false,
+  hideComment: false,
+  aspectRatio: null,
+  mediaType: PostType.image,
+});
+
+beforeEach(() => {
+  registry.deleteAll();
+  closeAllOverlays();
+  installFeedInteractions();
+});
+afterEach(() => {
+  closeAllOverlays();
+  resetPostMenuActions();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the post menu opens the post actions', () => {
+  test.each([
+    ['delete', () => openDeleteDialog('1'), 'dialog'],
+    ['report', () => openReportSheet('1'), 'sheet'],
+    ['edit', () => openEditDialog(post), 'dialog'],
+    ['a pop-up banner', () => showPopUpNotification({ id: 1, link: null, image: 'a.png' } as never), 'dialog'],
+  ])('%s', (_name, open, kind) => {
+    registry.put(SocialMediaHomeScreenControllerKey, {} as HomeFeedTab);
+    registry.put(PostAdvancedEditUseCase, {} as PostAdvancedEditUseCase);
+    open();
+    expect(overlayStore.entries.map((e) => e.kind)).toEqual([kind]);
+  });
+});
+
+test("the feed's single post reload reaches only an open single post", () => {
+  const single = { isOpen: false, pullRefresh: jest.fn(async () => undefined) };
+  registry.put(SingleImagePostScreenController, single as unknown as SingleImagePostScreenController);
+  reloadSinglePost();
+  expect(single.pullRefresh).not.toHaveBeenCalled();
+  single.isOpen = true;
+  reloadSinglePost();
+  expect(single.pullRefresh).toHaveBeenCalledTimes(1);
+});
+
+test("the menu sheet's sign-out sends the logout request of the Home tab", async () => {
+  const call = jest.fn(async () => success({ status: 0, message_en: 'Try later', message_ar: 'x' }));
+  registry.put(SocialMediaHomeScreenControllerKey, { logoutLoading: false } as unknown as HomeFeedTab);
+  registry.put(AuthController, { getUser: jest.fn(async () => null) } as unknown as AuthController);
+  registry.put(LogoutUseCase, { call } as unknown as LogoutUseCase);
+  await homeSheetHooks.signOut?.();
+  expect(call).toHaveBeenCalledTimes(1);
+});
+
+test('comments open the screen first, then load the post once it is on top', () => {
+  jest.useFakeTimers();
+  const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(undefined);
+  const getData = jest.fn(async () => undefined);
+  registry.put(CommentsScreenController, { getData } as unknown as CommentsScreenController);
+  openCommentsScreen('12', 'post-12');
+  expect(toNamed).toHaveBeenCalledWith(RouteNames.commentsScreen);
+  expect(getData).not.toHaveBeenCalled();
+  jest.runAllTimers();
+  expect(getData).toHaveBeenCalledWith('12', 'post-12');
+});
