@@ -89,6 +89,44 @@ export async function startingLinkOpensTheSinglePost(t: E2EContext): Promise<voi
   await waitForTestId(page, 'navigation-screen');
 }
 
+const feedPost = (t: E2EContext, id: number) => feedState(t.backend.state).posts.find((p) => p.post_id === id);
+
+export async function ownPostIsEditedThenDeleted(t: E2EContext): Promise<void> {
+  const page = await signIn(t);
+  const card = page.getByTestId('post-card-103').first();
+  await card.scrollIntoViewIfNeeded();
+  await page.getByTestId('post-menu-103').first().click();
+  await page.getByTestId('action-menu-3').first().click();
+  await waitForTestId(page, 'post-edit-dialog');
+  await page.getByTestId('post-edit-hide-like').first().click();
+  await page.getByTestId('post-edit-submit').first().click();
+  await page.getByTestId('post-edit-dialog').first().waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(feedPost(t, 103)?.hide_like, true, 'the switch reached the backend');
+  assert.equal(await page.getByTestId('like-count-103').count(), 0, 'the likes line is hidden');
+
+  await page.getByTestId('post-menu-103').first().click();
+  await page.getByTestId('action-menu-0').first().click();
+  await waitForText(page, 'Delete this post?');
+  await page.getByTestId('confirm-dialog-confirm').first().click();
+  await waitForText(page, 'Post deleted');
+  await page.getByTestId('post-card-103').first().waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(feedPost(t, 103), undefined);
+}
+
+export async function reportNeedsAReason(t: E2EContext): Promise<void> {
+  const page = await signIn(t);
+  await page.getByTestId(`post-menu-${POST.id}`).first().click();
+  await page.getByTestId('action-menu-1').first().click();
+  await waitForText(page, 'Why are you reporting this post?');
+  await page.getByTestId('report-post-sheet-submit').first().click();
+  await waitForText(page, 'This field is required');
+  assert.equal(feedState(t.backend.state).reports.length, 0);
+  await page.getByTestId('report-post-sheet-field').first().fill('  spam  ');
+  await page.getByTestId('report-post-sheet-submit').first().click();
+  await waitForText(page, 'Post reported');
+  assert.deepEqual(feedState(t.backend.state).reports.map((r) => [r.kind, r.id, r.reason]), [['post', String(POST.id), 'spam']]);
+}
+
 // The menu sheet (and its "Logout") sits in the header of the tabs other than Home; the test
 // needs one of them to have landed.
 const TAB_NAMES = ['bookings', 'tournaments', 'stores', 'socialMediaProfile'] as const;
