@@ -1,5 +1,6 @@
 import { startupCase } from './startup';
+import { homeFeedCase } from './home_feed';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase];
+export const benchCases: BenchCase[] = [startupCase, homeFeedCase];

@@ -24,7 +24,7 @@ export interface BenchEnv {
 /** One line of the report. `bare` is the baseline figure, when the case has one. */
 export interface BenchFigure {
   figure: string;
-  unit: 'KB' | 'ms';
+  unit: 'KB' | 'ms' | 'cards';
   app: number;
   bare?: number;
   /** Raw samples, shown beside the median. */

@@ -147,6 +147,20 @@ function extraPostsFromEnv(): number {
   return Number.isInteger(value) && value > 0 ? value : 0;
 }
 
+/** Tops the feed up with generated posts until it holds `total` (the bench's switch at run time). */
+export function ensureFeedSize(state: DevState, total: number): FeedState {
+  const feed = feedState(state);
+  const missing = total - feed.posts.length;
+  if (missing > 0) {
+    const firstId = feed.posts.reduce((max, p) => Math.max(max, p.post_id), 0) + 1;
+    const authors = [...feed.people.keys()];
+    for (const post of generatedPosts(missing, firstId, authors.length ? authors : [1])) {
+      feed.posts.push({ ...post, slug: `post-${post.post_id}`, likes: new Set(post.likes ?? []) });
+    }
+  }
+  return feed;
+}
+
 export function feedState(state: DevState): FeedState {
   return state.slice('feed', (seed) => buildState(seed, extraPostsFromEnv()));
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import type { PostVideoPlayer, VideoSourceOptions, VideoStatus } from './video_player';
 
@@ -44,9 +45,13 @@ class ExpoPostVideoPlayer implements PostVideoPlayer {
     this.subscriptions.push(
       this.native.addListener('playingChange', emit),
       this.native.addListener('volumeChange', emit),
+      this.native.addListener('mutedChange', emit),
       this.native.addListener('timeUpdate', emit),
     );
     this.native.timeUpdateEventInterval = 0.5;
+    // Browsers start a video without a tap only while it is muted: there the volume starts at
+    // 0 and the mute button brings the sound.
+    if (Platform.OS === 'web') this.native.muted = true;
   }
 
   get status(): VideoStatus {
@@ -65,10 +70,12 @@ class ExpoPostVideoPlayer implements PostVideoPlayer {
     return this.released ? 0 : this.native.duration;
   }
   get volume(): number {
-    return this.released ? 0 : this.native.volume;
+    return this.released || this.native.muted ? 0 : this.native.volume;
   }
   set volume(value: number) {
-    if (!this.released) this.native.volume = value;
+    if (this.released) return;
+    this.native.muted = value === 0;
+    if (value > 0) this.native.volume = value;
   }
   get loop(): boolean {
     return !this.released && this.native.loop;

@@ -1,5 +1,16 @@
-import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../di/registry';
@@ -18,6 +29,7 @@ import { visibilityTracker } from '../../../platform/visibility';
 import { haptics } from '../../../platform/haptics';
 import type { ScrollEventLike } from '../../widgets/feed/feed_scroll_controller';
 import { StoriesSection } from './components/stories_section';
+import { plainFeedList } from './feed_list_mode';
 import { useHomeController } from './home_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
@@ -68,6 +80,7 @@ export const SocialMediaHomeScreen = observer(function SocialMediaHomeScreen() {
     // The Activities tab's controller exists from the first display of Home on.
     if (registry.isRegistered(BookingsScreenControllerKey)) registry.withOwner(owner, () => registry.find(BookingsScreenControllerKey));
   }, [owner]);
+  const plain = useMemo(plainFeedList, []);
   const attachList = useCallback((list: FlatList<FeedEntity> | null) => home.scrollController.attach(list), [home]);
 
   const onScroll = useCallback(
@@ -95,32 +108,42 @@ export const SocialMediaHomeScreen = observer(function SocialMediaHomeScreen() {
     <View testID="social-media-home-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <HomeAppBar isHome source={home} />
       <NetworkResource isLoading={home.isLoading} error={home.appError} onRetry={retry}>
-        <FlatList
-          ref={attachList}
-          testID="feed-list"
-          data={home.feedList}
-          keyExtractor={(post) => String(post.postId)}
-          renderItem={renderItem}
-          ListHeaderComponent={<FeedHeader home={home} />}
-          ListEmptyComponent={<View testID="feed-empty" style={{ height: Math.max(0, height - 280) }} />}
-          ListFooterComponent={<BottomLoader home={home} />}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void home.pullRefresh()}
-              colors={[AppColors.primary]}
-              tintColor={AppColors.primary}
-              progressBackgroundColor={theme.background}
-            />
-          }
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={FEED_WINDOW_SIZE}
-          removeClippedSubviews={Platform.OS !== 'web'}
-        />
+        {plain ? (
+          <ScrollView testID="feed-list" onScroll={onScroll} scrollEventThrottle={16}>
+            <FeedHeader home={home} />
+            {home.feedList.map((post, index) => (
+              <FeedCard key={post.postId} post={post} index={index} />
+            ))}
+            <BottomLoader home={home} />
+          </ScrollView>
+        ) : (
+          <FlatList
+            ref={attachList}
+            testID="feed-list"
+            data={home.feedList}
+            keyExtractor={(post) => String(post.postId)}
+            renderItem={renderItem}
+            ListHeaderComponent={<FeedHeader home={home} />}
+            ListEmptyComponent={<View testID="feed-empty" style={{ height: Math.max(0, height - 280) }} />}
+            ListFooterComponent={<BottomLoader home={home} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            alwaysBounceVertical
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void home.pullRefresh()}
+                colors={[AppColors.primary]}
+                tintColor={AppColors.primary}
+                progressBackgroundColor={theme.background}
+              />
+            }
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
+            windowSize={FEED_WINDOW_SIZE}
+            removeClippedSubviews={Platform.OS !== 'web'}
+          />
+        )}
       </NetworkResource>
       <Pressable testID="home-add-button" accessibilityRole="button" accessibilityLabel="Add" onPress={() => void add()} style={styles.fab}>
         <MaterialIcons name="add" size={30} color="#FFFFFF" />

@@ -65,12 +65,22 @@ export class VideoPlayScreenController implements Lifecycle {
   /** Sets up a player for a network address (or a local file) and waits until it can play. */
   async initializeController(
     source: string,
-    { autoPlay = true, isFile = false }: { autoPlay?: boolean; isFile?: boolean } = {},
+    {
+      autoPlay = true,
+      isFile = false,
+      onCreated,
+    }: {
+      autoPlay?: boolean;
+      isFile?: boolean;
+      /** Hears the video before it has loaded: a browser loads it only once a view shows it. */
+      onCreated?: (video: PostVideoPlayer) => void;
+    } = {},
   ): Promise<PlayerViewController> {
     if (!source) throw new Error('No video address');
     const video = createPostVideoPlayer(source, { isFile });
     video.loop = true;
     VideoPlayScreenController.currentVideo = video;
+    onCreated?.(video);
     try {
       await video.ready();
     } catch (error) {

@@ -8,6 +8,7 @@ import {
   type PlayerViewController,
 } from '../../screens/video_play_screen/video_play_screen_controller';
 import { lockPortrait } from '../../../platform/system_overlay';
+import type { PostVideoPlayer } from '../../../platform/video';
 import { consoleLog } from '../../../utils/log';
 
 /** Above this visible fraction a video card plays and counts as viewed. */
@@ -20,6 +21,8 @@ export interface VideoFeedOwner {
   playingIndex: number | null;
   setPlayingIndex(index: number | null): void;
   addViewedPost(postId: string): Promise<unknown>;
+  /** How long after its card left the screen a player is released; 0 releases it at once. */
+  releaseDelayMs?: number;
 }
 
 /** How a card gets a fresh app-wide player controller (replaced in tests). */
@@ -51,6 +54,8 @@ export class VideoCardState {
   isInitializing = false;
   captionExpanded = false;
   playerController: PlayerViewController | null = null;
+  /** The video being set up, to be drawn (unseen) while it loads. */
+  preparing: PostVideoPlayer | null = null;
   /** Setting the video up failed; the card shows its picture with a retry. */
   failed = false;
   /** The last visible fraction reported. */
@@ -69,6 +74,7 @@ export class VideoCardState {
       isInitializing: observable,
       captionExpanded: observable,
       playerController: observableRef,
+      preparing: observableRef,
       failed: observable,
       toggleCaption: action,
       setPlayer: action,
@@ -113,7 +119,9 @@ export class VideoCardState {
     this.owner.setPlayingIndex(this.index);
     const controller = this.players.renew();
     try {
-      const player = await controller.initializeController(this.post.image);
+      const player = await controller.initializeController(this.post.image, {
+        onCreated: (video) => runInAction(() => (this.preparing = video)),
+      });
       if (this.disposed) return;
       this.setPlayer(player);
     } catch (error) {
@@ -123,7 +131,10 @@ export class VideoCardState {
         if (this.isCurrent) this.owner.setPlayingIndex(null);
       }
     } finally {
-      runInAction(() => (this.isInitializing = false));
+      runInAction(() => {
+        this.isInitializing = false;
+        this.preparing = null;
+      });
     }
   }
 
@@ -158,10 +169,15 @@ export class VideoCardState {
 
   private scheduleRelease(): void {
     this.cancelRelease();
+    const delay = this.owner.releaseDelayMs ?? RELEASE_DELAY_MS;
+    if (delay <= 0) {
+      this.releaseIfGone();
+      return;
+    }
     this.releaseTimer = setTimeout(() => {
       this.releaseTimer = null;
       this.releaseIfGone();
-    }, RELEASE_DELAY_MS);
+    }, delay);
   }
 
   private cancelRelease(): void {

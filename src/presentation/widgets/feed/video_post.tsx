@@ -11,31 +11,11 @@ import { useVisibility } from '../../../platform/visibility/use_visibility';
 import { PostVideoView, type PostVideoViewHandle } from '../../../platform/video/post_video_view';
 import { useHomeController } from '../../screens/social_media_home_screen/home_controller';
 import { MaterialControlsCustom } from '../../screens/video_play_screen/components/material_controls_custom';
-import type { PlayerViewController } from '../../screens/video_play_screen/video_play_screen_controller';
 import { HeartOverlay } from './heart_overlay';
 import { isUsableAddress, videoAreaHeight } from './media_box';
 import { PostActionsSection } from './post_actions_section';
 import { PostHeader } from './post_header';
 import { VideoCardState } from './video_card_state';
-
-/** A card's own player with the app's controls over it. */
-const CardPlayer = observer(function CardPlayer({ player }: { player: PlayerViewController }) {
-  const view = useRef<PostVideoViewHandle>(null);
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <PostVideoView
-        ref={view}
-        player={player.video}
-        style={StyleSheet.absoluteFill}
-        onFullscreenChange={(fullScreen) => player.setFullScreen(fullScreen)}
-      />
-      <MaterialControlsCustom
-        player={player}
-        onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
-      />
-    </View>
-  );
-});
 
 /** The mark in the middle of a video's picture: a spinner while it is set up, a retry after a failure, else play. */
 const PosterMark = observer(function PosterMark({ state, postId }: { state: VideoCardState; postId: number }) {
@@ -67,9 +47,12 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
   const ref = useVisibility<View>((fraction) => void state.onVisibilityChanged(fraction));
   const [posterFailed, setPosterFailed] = useState(false);
 
+  const view = useRef<PostVideoViewHandle>(null);
   const player = state.playerController;
   const showPlayer =
     player !== null && !player.released && (post.aspectRatio !== null ? home.playingIndex === index : player.video.status === 'readyToPlay');
+  // The video is drawn from the start of its set-up (a browser loads it only then), unseen until it plays.
+  const video = player !== null && !player.released ? player.video : state.preparing;
   const areaHeight = post.aspectRatio === null && posterFailed && !showPlayer ? 400 : videoAreaHeight(width, post.aspectRatio);
   const thumbnail = post.thumbnail ?? '';
 
@@ -77,8 +60,19 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
     <View ref={ref} testID={`post-card-${post.postId}`} style={styles.card}>
       <PostHeader home={home} post={post} />
       <View style={{ width, height: areaHeight, backgroundColor: theme.background }}>
+        {video && !video.released ? (
+          <PostVideoView
+            ref={view}
+            player={video}
+            style={[styles.video, { opacity: showPlayer ? 1 : 0 }]}
+            onFullscreenChange={(fullScreen) => player?.setFullScreen(fullScreen)}
+          />
+        ) : null}
         {showPlayer ? (
-          <CardPlayer player={player} />
+          <MaterialControlsCustom
+            player={player}
+            onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
+          />
         ) : (
           <Pressable testID={`video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
             {isUsableAddress(thumbnail) && !posterFailed ? (
@@ -99,6 +93,8 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
 
 const styles = StyleSheet.create({
   card: { marginVertical: 7.5 },
+  // A video element stretches only by its width and height, not by its four edges.
+  video: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: '#9E9E9E33' },
   play: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },
