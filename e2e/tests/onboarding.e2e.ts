@@ -150,3 +150,66 @@ export async function guestEntersTabsWithoutUser(t: E2EContext): Promise<void> {
   await waitForTestId(page, 'navigation-screen');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('user')), null);
 }
+
+export async function googleSignInOfASeededAccountOpensTabs(t: E2EContext): Promise<void> {
+  const page = await openLogin(t);
+  await page.getByTestId('google-sign-in').click();
+  await waitForTestId(page, 'navigation-screen');
+  const stored = await page.evaluate(() => window.localStorage.getItem('user'));
+  assert.ok(stored && stored.includes('player@kelo.test'));
+}
+
+export async function facebookSignInOfANewIdentityRegistersBySingleSignOn(t: E2EContext): Promise<void> {
+  const page = await openLogin(t);
+  await page.getByTestId('facebook-sign-in').click();
+  await waitForTestId(page, 'registration-screen');
+  // Filled from the identity; the address cannot be edited and there is no password.
+  assert.equal(await input(page, 'register-email').inputValue(), 'social.newcomer@kelo.test');
+  assert.equal(await input(page, 'register-first-name').inputValue(), 'Social Newcomer');
+  assert.equal(await input(page, 'register-email').isEditable(), false);
+  assert.equal(await page.getByTestId('register-password').count(), 0);
+  await input(page, 'register-first-name').fill('Social');
+  await input(page, 'register-last-name').fill('Newcomer');
+  await input(page, 'register-username').fill('social_newcomer');
+  await choose(page, 'register-gender', 0);
+  await page.getByTestId('register-dob-picker').click();
+  await page.getByTestId('wheel-year-prev').click();
+  await page.getByTestId('custom-date-picker-set').click();
+  await page.getByTestId('register-submit').click();
+  await waitForTestId(page, 'navigation-screen');
+  const user = t.backend.state.userByEmail('social.newcomer@kelo.test');
+  assert.ok(user, 'the account exists');
+  assert.equal((user.details as Record<string, unknown>).phone, '+971501234567');
+}
+
+export async function forgottenPasswordResetSignsIn(t: E2EContext): Promise<void> {
+  const page = await openLogin(t);
+  await page.getByTestId('forgot-password').click();
+  await waitForTestId(page, 'forgot-password-sheet');
+  await page.getByTestId('send-otp-button').click();
+  await waitForText(page, 'Please enter your email');
+  await input(page, 'forgot-email').fill('player@kelo.test');
+  await page.getByTestId('send-otp-button').click();
+  await waitForTestId(page, 'email-verification-screen');
+  await input(page, 'verification-code').fill(DEV_EMAIL_CODE);
+  await page.getByTestId('verification-confirm').click();
+  await waitForTestId(page, 'forgot-password-screen');
+  await input(page, 'reset-password').fill('NewPass123');
+  await input(page, 'reset-confirm-password').fill('NewPass123 ');
+  await page.getByTestId('reset-continue').click();
+  await waitForText(page, 'Password and confirm password does not match');
+  await input(page, 'reset-confirm-password').fill('NewPass123');
+  await page.getByTestId('reset-continue').click();
+  await waitForTestId(page, 'navigation-screen');
+  assert.equal(t.backend.state.userByEmail('player@kelo.test')?.password, 'NewPass123');
+}
+
+export async function backendDownShowsTheNetworkMessageOnSignIn(t: E2EContext): Promise<void> {
+  const page = await openLogin(t);
+  await t.backend.stop();
+  await input(page, 'login-email').fill(PLAYER.email);
+  await input(page, 'login-password').fill(PLAYER.password);
+  await page.getByTestId('login-button').click();
+  await waitForText(page, 'Please check your Internet Connection');
+  assert.equal(await input(page, 'login-email').inputValue(), PLAYER.email);
+}

@@ -214,8 +214,13 @@ export class LoginScreenController {
     void registration.getLocationLocal();
   }
 
+  private closeForgotSheet: (() => void) | null = null;
+
   forgotPassword(): void {
-    void showBottomSheet(() => createElement(ForgotPasswordBottomSheet, { controller: this }));
+    void showBottomSheet((close) => {
+      this.closeForgotSheet = () => close();
+      return createElement(ForgotPasswordBottomSheet, { controller: this });
+    }).then(() => (this.closeForgotSheet = null));
   }
 
   /** "Send OTP" of the forgotten-password sheet. */
@@ -234,6 +239,8 @@ export class LoginScreenController {
       const reply = result.value;
       if (reply.status === 1) {
         showServerMessage(reply);
+        // Sheets are drawn above every page: the sheet goes so that the code page can be used.
+        this.closeForgotSheet?.();
         this.openEmailVerification({ email, mode: 1, nextRoutes: [] }, { resend: false });
         this.clearAllData();
       } else if (reply.status === 0) {
