@@ -14,9 +14,9 @@ import { openUserProfile } from './open_profile';
 import { UserAvatar } from './user_avatar';
 
 /** "5 minutes ago": the English wording in both languages. */
-export function postedAgo(posted: Date, now: Date = new Date()): string {
+export function postedAgo(posted: Date): string {
   if (Number.isNaN(posted.getTime())) return '';
-  return formatDistanceToNow(posted, { addSuffix: true, includeSeconds: false }) || '';
+  return formatDistanceToNow(posted, { addSuffix: true });
 }
 
 /** The signed-in user wrote the post. */
