@@ -9,7 +9,7 @@ import { GetSingleUserStoriesUseCase } from '../../../domain/usecases/feed/story
 import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { loginPopUp } from '../../core/login_pop_up';
-import { argumentsOf, Nav, navigationRef } from '../../routes/navigation';
+import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { liveHomeFeed } from '../../widgets/feed/home_feed_access';
 
@@ -135,11 +135,4 @@ export function openSinglePost(): SingleImagePostScreenController | undefined {
 /** A silent reload of the single post, only while its screen is open. */
 export function reloadSinglePostIfOpen(): void {
   void openSinglePost()?.pullRefresh();
-}
-
-/** Opens a post by its slug and loads it. */
-export function openSinglePostScreen(slug: string, fromLink = false): void {
-  const args: SinglePostArguments = fromLink ? [slug, false] : [slug];
-  void Nav.toNamed(RouteNames.singleImagePostScreen, { arguments: args });
-  // The screen loads what it was opened with if nobody did (see the screen).
 }
