@@ -213,3 +213,32 @@ export async function backendDownShowsTheNetworkMessageOnSignIn(t: E2EContext): 
   await waitForText(page, 'Please check your Internet Connection');
   assert.equal(await input(page, 'login-email').inputValue(), PLAYER.email);
 }
+
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((route) => (window as unknown as { __keloDevNavigation: { open(n: string): boolean } }).__keloDevNavigation.open(route), name);
+
+export async function languagePageSwitchesToArabicAndAboutKeepsItsEnglishText(t: E2EContext): Promise<void> {
+  const page = await openLogin(t);
+  assert.equal(await openRoute(page, '/language_screen'), true);
+  await waitForTestId(page, 'language-screen');
+  assert.equal(await page.getByTestId('language-option-english').getAttribute('aria-checked'), 'true');
+  await page.getByTestId('language-option-arabic').click();
+  await page.getByTestId('set-language').click();
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 10_000 });
+  await waitForText(page, 'تم حفظ اللغة');
+  assert.equal(await openRoute(page, '/about_us_screen'), true);
+  await waitForTestId(page, 'about-us-screen');
+  await waitForText(page, 'حول');
+  await page.getByText(/^kelo is an entertainment application founded in 2023/).first().waitFor({ state: 'visible' });
+}
+
+export async function registrationOpensTheTermsOutsideTheApp(t: E2EContext): Promise<void> {
+  const page = await openLogin(t);
+  await page.getByTestId('register-link').click();
+  await waitForTestId(page, 'registration-screen');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('terms-link').click();
+  const opened = await popup;
+  assert.match(opened.url(), /\/terms_use$/);
+  assert.equal(await page.getByTestId('registration-screen').count(), 1);
+}

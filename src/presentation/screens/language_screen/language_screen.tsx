@@ -32,8 +32,8 @@ export const LanguageScreen = observer(function LanguageScreen() {
             <Pressable
               key={option.value}
               testID={`language-option-${option.value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => controller.select(option.value)}
               style={styles.row}
             >

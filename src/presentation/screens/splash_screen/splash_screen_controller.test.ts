@@ -13,7 +13,10 @@ import { UpdateScreenController } from './update_screen_controller';
 jest.mock('../../routes/navigation', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn() } }));
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
 jest.mock('./start_link', () => ({ startLinkPath: jest.fn(), openStartLink: jest.fn() }));
-jest.mock('../../../platform/url_opener', () => ({ openExternalLink: jest.fn(async () => true) }));
+jest.mock('../../../platform/url_opener', () => ({
+  ...jest.requireActual('../../../platform/url_opener'),
+  openExternalLink: jest.fn(async () => true),
+}));
 
 const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: { offAllNamed: jest.Mock } };
 const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
@@ -128,12 +131,16 @@ describe('update page', () => {
     expect(Nav.offAllNamed).toHaveBeenCalledWith(route);
   });
 
-  test('Update opens the new version\'s page outside the app; without a link nothing opens', async () => {
-    const controller = updateController(null);
-    await controller.update('https://store/kelo');
-    expect(openExternalLink).toHaveBeenCalledWith('https://store/kelo');
-    openExternalLink.mockClear();
-    await expect(controller.update(null)).resolves.toBe(false);
-    expect(openExternalLink).not.toHaveBeenCalled();
+  test('Update opens the new version\'s web page outside the app', async () => {
+    await updateController(null).update(' https://play.example.com/kelo ');
+    expect(openExternalLink).toHaveBeenCalledWith('https://play.example.com/kelo');
   });
+
+  test.each([null, '', 'javascript:alert(1)', 'mailto:a@b.co', 'market://details?id=kelo', 'file:///etc/passwd'])(
+    'Update with the link %p opens nothing',
+    async (link) => {
+      await expect(updateController(null).update(link)).resolves.toBe(false);
+      expect(openExternalLink).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -3,7 +3,7 @@ import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { AuthController } from '../../core/auth_controller';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { openExternalLink } from '../../../platform/url_opener';
+import { isHttpUrl, openExternalLink } from '../../../platform/url_opener';
 
 /** "Update" and "Skip" of the update page. */
 export class UpdateScreenController {
@@ -18,7 +18,8 @@ export class UpdateScreenController {
 
   /** Opens the new version's page outside the app; only web addresses are opened. */
   update(link: string | null): Promise<boolean> {
-    return link ? openExternalLink(link) : Promise.resolve(false);
+    const address = link?.trim() ?? '';
+    return isHttpUrl(address) ? openExternalLink(address) : Promise.resolve(false);
   }
 
   /** On to the login page, or the tab shell for a stored user. */

@@ -5,6 +5,7 @@ import type { TextController } from '../../core/text_controller';
 import { useFormField, type Validator } from '../../core/form_controller';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
+import { useLocale } from '../../l10n/app_localizations';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 export type TextDirection = 'ltr' | 'rtl';
@@ -69,6 +70,7 @@ export const AppTextField = observer(function AppTextField({
   disabled = false,
 }: AppTextFieldProps) {
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const [focused, setFocused] = useState(false);
   const message = useFormField(validator, () => controller.text);
   const multiline = maxLines > 1;
@@ -114,11 +116,12 @@ export const AppTextField = observer(function AppTextField({
           },
           multiline && styles.multiline,
           textDirection && { writingDirection: textDirection, textAlign: textDirection === 'rtl' ? 'right' : 'left' },
-          suffix ? styles.suffixRoom : null,
+          // Room for the suffix at the end; the row follows the writing direction.
+          suffix ? (rtl ? { flex: 1, paddingLeft: 48 } : { flex: 1, paddingRight: 48 }) : null,
           disabled && styles.disabled,
         ]}
       />
-      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+      {suffix ? <View style={[styles.suffix, rtl ? { marginRight: -48 } : { marginLeft: -48 }]}>{suffix}</View> : null}
       </View>
       {message ? (
         <Text allowFontScaling={false} style={[styles.message, { color: errorColor }]}>
@@ -139,9 +142,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   multiline: { textAlignVertical: 'top' },
-  withSuffix: { justifyContent: 'center' },
-  suffixRoom: { paddingEnd: 48 },
-  suffix: { position: 'absolute', end: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  withSuffix: { flexDirection: 'row', alignItems: 'center' },
+  suffix: { width: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.6 },
   message: { ...inter(400), fontSize: 12, marginTop: 6, marginHorizontal: 10 },
 });
