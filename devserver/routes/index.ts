@@ -1,5 +1,6 @@
 import type { RouteModule } from '../core/context';
 import { healthRoutes } from './health';
+import { paymentRoutes } from './payments';
 import { staticFileRoutes } from './static_files';
 import { lookupsRoutes } from './lookups';
 import { userSearchRoutes } from './user_search';
@@ -13,4 +14,4 @@ import { signOutRoutes } from './sign_out';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, signOutRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, signOutRoutes];

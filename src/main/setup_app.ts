@@ -8,6 +8,7 @@ import { ThemeMode, themeModeFromNumber, themeModeStore } from '../presentation/
 import { lockPortrait } from '../platform/system_overlay';
 import { consoleLog } from '../utils/log';
 import { runStartupHooks } from './startup_hooks';
+import './push_and_links';
 
 const FONTS = {
   Inter_300Light: require('@expo-google-fonts/inter/300Light/Inter_300Light.ttf'),

@@ -1,4 +1,4 @@
-// Tests and type-checking use the in-memory service; Metro picks index.native.ts / index.web.ts.
+// The browser has no push service: no permission to ask, no token, no messages.
 import { MemoryPushService } from './push_service';
 
 export * from './push_service';

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { foundationTexts, type FoundationTexts } from './foundation';
+import { checkoutTexts } from './checkout';
 import { shellTexts } from './shell';
 import { shareTexts } from './share';
 import { mediaPickerTexts } from './media_picker';
@@ -12,11 +13,11 @@ import { homeFeedTexts } from './home_feed';
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one); the two tables below merge them.
 
-export type AppLocalizations = FoundationTexts & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en & typeof shareTexts.en & typeof mediaPickerTexts.en & typeof homeFeedTexts.en;
+export type AppLocalizations = FoundationTexts & typeof checkoutTexts.en & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en & typeof shareTexts.en & typeof mediaPickerTexts.en & typeof homeFeedTexts.en;
 export type LanguageCode = 'en' | 'ar';
 
-export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en, ...shareTexts.en, ...mediaPickerTexts.en, ...homeFeedTexts.en };
-export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar, ...shareTexts.ar, ...mediaPickerTexts.ar, ...homeFeedTexts.ar };
+export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...checkoutTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en, ...shareTexts.en, ...mediaPickerTexts.en, ...homeFeedTexts.en };
+export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...checkoutTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar, ...shareTexts.ar, ...mediaPickerTexts.ar, ...homeFeedTexts.ar };
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -4,6 +4,7 @@ import { RouteOwnerContext } from '../../di/use_find';
 import { RouteNames } from './route_names';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
+import { CheckoutScreen } from '../screens/checkout_screen/checkout_screen';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { RegistrationScreen } from '../screens/registration_screen/registration_screen';
 import { EmailVerificationScreen } from '../screens/email_verification_screen/email_verification_screen';
@@ -36,6 +37,7 @@ function inRoute(Screen: ComponentType): ComponentType {
 const table: [string, ComponentType][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
+  [RouteNames.checkoutScreen, CheckoutScreen],
   [RouteNames.loginScreen, LoginScreen],
   [RouteNames.registrationScreen, RegistrationScreen],
   [RouteNames.emailVerificationScreen, EmailVerificationScreen],

@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+import { Nav } from '../presentation/routes/navigation';
+import { isDevelopment } from '../utils/config';
+
+/** What a development build in the browser offers its browser tests. */
+export interface DevNavigation {
+  /** Pushes a route by name with an argument; false when nothing opened. */
+  open(name: string, argument?: unknown): boolean;
+  current(): string | undefined;
+  stack(): string[];
+}
+
+/**
+ * Development builds in the browser only: lets browser tests open a screen that no built
+ * screen opens yet (the payment page, for one). Release builds never have it.
+ */
+export function installDevNavigation(): void {
+  if (!isDevelopment() || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const dev: DevNavigation = {
+    open: (name, argument) => Nav.toNamed(name, { arguments: argument, preventDuplicates: false }) !== undefined,
+    current: () => Nav.currentRouteName(),
+    stack: () => Nav.stackNames(),
+  };
+  (window as unknown as { __keloDevNavigation?: DevNavigation }).__keloDevNavigation = dev;
+}

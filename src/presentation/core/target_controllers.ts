@@ -1,0 +1,61 @@
+import { registry, Token, type Key } from '../../di/registry';
+import { consoleLog } from '../../utils/log';
+
+// What links, push messages and the payment page ask of the screens they open. Each of those
+// screens' features registers its controller under the key below (for instance
+// `registry.lazyPut(StoreDetailsScreenControllerKey, () => registry.find(StoreDetailsScreenController))`);
+// until it has, the screen opens (or the route table logs that it is not there yet) and
+// nothing is asked.
+
+/** A controller that loads its screen from the route argument. */
+export interface ScreenLoad {
+  getData(options?: { isPull?: boolean }): unknown;
+}
+
+/** A call page's controller: joins the call of a conversation. */
+export interface CallLoad {
+  getData(conversationId: number): unknown;
+}
+
+export const StoreDetailsScreenControllerKey = new Token<ScreenLoad>('StoreDetailsScreenController');
+export const ProductDetailsScreenControllerKey = new Token<ScreenLoad>('ProductDetailsScreenController');
+export const PlayGroundDetailsScreenControllerKey = new Token<ScreenLoad>('PlayGroundDetailsScreenController');
+export const TournamentDetailsScreenControllerKey = new Token<ScreenLoad>('TournamentDetailsScreenController');
+export const MyGameDetailsScreenControllerKey = new Token<ScreenLoad>('MyGameDetailsScreenController');
+export const IndividualChatScreenControllerKey = new Token<ScreenLoad>('IndividualChatScreenController');
+/** Game chat controllers are registered by whoever opens the page (see `setGameChatControllerFactory`). */
+export const GameChatScreenControllerKey = new Token<ScreenLoad>('GameChatScreenController');
+export const VideoCallScreenControllerKey = new Token<CallLoad>('VideoCallScreenController');
+export const VoiceCallScreenControllerKey = new Token<CallLoad>('VoiceCallScreenController');
+
+let gameChatFactory: (() => ScreenLoad) | null = null;
+
+/** The chat feature tells how a new game chat controller is made. */
+export function setGameChatControllerFactory(factory: (() => ScreenLoad) | null): void {
+  gameChatFactory = factory;
+}
+
+/** A new game chat controller, or null while the chat feature has not said how to make one. */
+export function newGameChatController(): ScreenLoad | null {
+  return gameChatFactory ? gameChatFactory() : null;
+}
+
+/** The controller under `key` when its feature has registered it. */
+export function registeredController<T>(key: Key<T>): T | undefined {
+  return registry.isRegistered(key) ? registry.find(key) : undefined;
+}
+
+/** Runs `load` on the controller under `key` when it is registered; a failure is only logged. */
+export function loadRegistered<T>(key: Key<T>, load: (controller: T) => unknown): Promise<void> {
+  try {
+    const controller = registeredController(key);
+    if (controller === undefined) return Promise.resolve();
+    return Promise.resolve(load(controller)).then(
+      () => undefined,
+      (error: unknown) => consoleLog(error),
+    );
+  } catch (error) {
+    consoleLog(error);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,64 @@
+import { registry } from '../../di/registry';
+import { consoleLog } from '../../utils/log';
+import { Nav, navigationRef } from './navigation';
+
+export interface OpenRouteOptions {
+  arguments?: unknown;
+  /** Replace the page on top instead of pushing over it. */
+  replace?: boolean;
+  /**
+   * Runs once the new page is on top, with that page as the owner of what it looks up in the
+   * registry (so that a controller started here goes with the page).
+   */
+  then?: () => void;
+  /** Runs when the pushed page has been closed. */
+  onClosed?: () => void;
+}
+
+/** Whether the route table has a screen of this name (false before navigation is ready). */
+export function routeExists(name: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+}
+
+/**
+ * Opens a route by name for links, push messages and the payment page. Pushing always adds a
+ * page, also when one of the same name is on top (a second product, a second chat).
+ */
+export function openRoute(name: string, options: OpenRouteOptions = {}): void {
+  if (!navigationRef.isReady()) {
+    consoleLog(`Navigation not ready; ${name} not opened`);
+    return;
+  }
+  const before = navigationRef.getCurrentRoute()?.key;
+  const unsubscribe = options.then
+    ? navigationRef.addListener('state', () => {
+        unsubscribe?.();
+        const route = navigationRef.getCurrentRoute();
+        if (route?.name !== name || route.key === before) return;
+        try {
+          registry.withOwner(route.key, () => options.then?.());
+        } catch (error) {
+          consoleLog(error);
+        }
+      })
+    : undefined;
+  if (options.replace) {
+    Nav.offNamed(name, { arguments: options.arguments });
+    return;
+  }
+  const closed = Nav.toNamed(name, { arguments: options.arguments, preventDuplicates: false });
+  if (!closed) {
+    unsubscribe?.();
+    return;
+  }
+  if (options.onClosed) {
+    const onClosed = options.onClosed;
+    void closed.then(() => {
+      try {
+        onClosed();
+      } catch (error) {
+        consoleLog(error);
+      }
+    });
+  }
+}
