@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFind } from '../../../di/use_find';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors, inter } from '../../theme/theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registry } from '../../../di/registry';
 import { success, type Result } from '../../../domain/core/result';
 import { UserEntity } from '../../../domain/entities/auth/user_entity';

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../di/registry';
 import { useRouteOwner } from '../../../di/use_find';

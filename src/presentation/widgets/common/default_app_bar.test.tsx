@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '../../routes/navigation';
 import { DefaultAppBar } from './default_app_bar';

@@ -1,6 +1,6 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLocale } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';

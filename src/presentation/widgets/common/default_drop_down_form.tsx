@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormField, type Validator } from '../../core/form_controller';
 import { AppColors, inter, upperFirst } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';

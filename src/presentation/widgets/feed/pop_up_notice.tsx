@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showDialog } from '../../core/overlay';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import { loginPopUp } from '../../core/login_pop_up';

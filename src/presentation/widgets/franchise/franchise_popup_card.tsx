@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../../../utils/config';
 import { loginPopUp } from '../../core/login_pop_up';
 import { Nav } from '../../routes/navigation';

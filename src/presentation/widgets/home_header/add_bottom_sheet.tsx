@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { find } from '../../../di/registry';
 import { consoleLog } from '../../../utils/log';
 import { useLocalizations } from '../../l10n/app_localizations';

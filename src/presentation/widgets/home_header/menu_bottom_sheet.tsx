@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Key } from '../../../di/registry';
 import { currentTexts } from '../../core/locale_store';
 import { showBottomSheet } from '../../core/overlay';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '../../l10n/app_localizations';
 import { inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';

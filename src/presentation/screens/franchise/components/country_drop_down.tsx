@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CountryEntity } from '../../../../domain/entities/lookups/country_entity';
 import { useFormField, type Validator } from '../../../core/form_controller';
 import { inter } from '../../../theme/theme';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { AppColors, inter } from '../../../theme/theme';

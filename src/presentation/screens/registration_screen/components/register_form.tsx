@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Form } from '../../../core/form_controller';
 import { currentTexts } from '../../../core/locale_store';
 import { useLocalizations, type AppLocalizations } from '../../../l10n/app_localizations';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePutFresh } from '../../../../di/use_find';
 import type { FeedEntity } from '../../../../domain/entities/feed/feed_entity';
 import { HideKeyboard } from '../../../../utils/hide_keyboard';
