@@ -52,7 +52,7 @@ export const NavigationScreen = observer(function NavigationScreen() {
       </View>
       <View
         style={[styles.bar, { backgroundColor: theme.bottomBar.background, paddingBottom: insets.bottom }]}
-        accessibilityRole="tablist"
+        role="tablist"
       >
         {ITEMS.map((item) => {
           const selected = item.screen === controller.currentScreen;
@@ -60,8 +60,8 @@ export const NavigationScreen = observer(function NavigationScreen() {
             <Pressable
               key={item.screen}
               testID={`tab-${item.screen}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               style={styles.item}
               onPress={() => void controller.onTap(item.screen)}
             >
