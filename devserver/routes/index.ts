@@ -8,10 +8,11 @@ import { franchiseRoutes } from './franchise';
 import { shareRoutes } from './share';
 import { onboardingRoutes } from './onboarding';
 import { feedRoutes } from './feed';
+import { postsRoutes } from './posts';
 import { signOutRoutes } from './sign_out';
 
 /**
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, signOutRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, postsRoutes, signOutRoutes];

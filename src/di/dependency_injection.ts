@@ -31,6 +31,7 @@ import {
   FEED_INTERACTIONS_CONTROLLERS,
   installFeedInteractions,
 } from './modules/feed_interactions_module';
+import { installPosts, POSTS_CONTROLLERS, POSTS_USE_CASES } from './modules/posts_module';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type UseCaseClass = new (repository: any) => unknown;
@@ -99,6 +100,9 @@ export const DependencyInjection = {
     registerUseCases(AuthenticationRepositoryKey, FEED_INTERACTIONS_AUTH_USE_CASES);
     registerControllers(FEED_INTERACTIONS_CONTROLLERS);
     installFeedInteractions();
+    registerUseCases(DataRepositoryKey, POSTS_USE_CASES);
+    registerControllers(POSTS_CONTROLLERS);
+    installPosts();
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.
     registry

@@ -14,6 +14,9 @@ import { AboutUsScreen } from '../screens/about_us_screen/about_us_screen';
 import { CommentsScreen } from '../screens/comments_screen/comments_screen';
 import { SingleImagePostScreen } from '../screens/single_image_post_screen/single_image_post_screen';
 import { FranchiseForm } from '../screens/franchise/franchise_form';
+import { ImagePostScreen } from '../screens/image_post_screen/image_post_screen';
+import { VideoPostScreen } from '../screens/video_post_screen/video_post_screen';
+import { UserFullPostScreen } from '../screens/user_full_post_screen/user_full_post_screen';
 
 export interface RouteEntry {
   name: string;
@@ -47,6 +50,9 @@ const table: [string, ComponentType][] = [
   [RouteNames.commentsScreen, CommentsScreen],
   [RouteNames.singleImagePostScreen, SingleImagePostScreen],
   [RouteNames.franchiseForm, FranchiseForm],
+  [RouteNames.imagePostScreen, ImagePostScreen],
+  [RouteNames.videoPostScreen, VideoPostScreen],
+  [RouteNames.userFullPostScreen, UserFullPostScreen],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

@@ -21,6 +21,7 @@ export function feedRemote(api: ApiClient) {
     getStories: on.getToken('/social/Api/user_post_story', StoryLiveResponseModel.fromJson),
     getSingleUserStories: on.postToken('/social/Api/single_user_story_list', SinglePostResponseModel.fromJson),
     getUserFullPost: on.postToken('/social/Api/user_post_list', SinglePostResponseModel.fromJson),
+    postSubmit: on.file('/social/Api/home_page_api/', 'image', rawReply),
     deleteFeed: on.postToken('/social/Api/delete_post', rawReply),
     feedReport: on.postToken('/social/Api/report_posts', rawReply),
     postAdvancedEdit: on.postToken('/social/Api/toggle_hide_like_comment', rawReply),

@@ -1,0 +1,133 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { find, registry } from '../../../../di/registry';
+import type { FeedEntity, SocialUserEntity } from '../../../../domain/entities/feed/feed_entity';
+import type { UserEntity } from '../../../../domain/entities/auth/user_entity';
+import { SocialMyProfileScreenControllerKey } from '../../../core/tab_contracts';
+import { useLocalizations, type AppLocalizations } from '../../../l10n/app_localizations';
+import { Nav } from '../../../routes/navigation';
+import { RouteNames } from '../../../routes/route_names';
+import { AppColors, inter } from '../../../theme/theme';
+import { useAppTheme } from '../../../theme/theme_mode';
+import { ActionMenuButton, type MenuEntry } from '../../../widgets/feed/action_menu_button';
+import { postedAgo } from '../../../widgets/feed/post_header';
+import { UserAvatar } from '../../../widgets/feed/user_avatar';
+import { NavigationScreenController, Screens } from '../../navigation_screen/navigation_screen_controller';
+
+interface ProfileLoader {
+  getData?(options?: { isPull?: boolean }): unknown;
+}
+
+/** The signed-in user is this person. */
+export const isSignedInUser = (user: UserEntity | null, person: SocialUserEntity): boolean => user !== null && String(user.userId) === person.id;
+
+/**
+ * A person's profile: for the signed-in user the tab shell beneath switches to the Profile tab
+ * (reloaded silently) while this screen stays; anyone else's profile opens on top.
+ */
+export function openAuthorProfile(person: SocialUserEntity, user: UserEntity | null): void {
+  if (isSignedInUser(user, person)) {
+    find(NavigationScreenController).setCurrentScreen(Screens.socialMediaProfile);
+    if (registry.isRegistered(SocialMyProfileScreenControllerKey)) {
+      void (registry.find(SocialMyProfileScreenControllerKey) as unknown as ProfileLoader).getData?.({ isPull: true });
+    }
+    return;
+  }
+  void Nav.toNamed(RouteNames.othersProfileScreen, { arguments: person.id, preventDuplicates: false });
+}
+
+/** The menu of a card: the author deletes and edits; anyone else reports and restricts. */
+export function userPostMenuEntries(user: UserEntity | null, post: FeedEntity, texts: AppLocalizations): MenuEntry[] {
+  if (isSignedInUser(user, post.userDetail)) {
+    return [
+      { value: 0, label: texts.deleteAction, color: AppColors.red },
+      { value: 3, label: texts.editAction },
+    ];
+  }
+  return [
+    { value: 1, label: texts.reportAction },
+    { value: 2, label: texts.restrictAction },
+  ];
+}
+
+const Star = ({ person, testID }: { person: SocialUserEntity; testID: string }) =>
+  person.accountType === 'star' ? <MaterialIcons testID={testID} name="star" size={15} color={AppColors.primary} style={styles.star} /> : null;
+
+/**
+ * The author's picture, name and the post's age, with the menu at the end. A shared post shows
+ * both pictures, "<sharer> shared <author>'s post", the author's part opening the author.
+ */
+export const UserPostHeader = observer(function UserPostHeader({
+  post,
+  user,
+  onMenu,
+}: {
+  post: FeedEntity;
+  user: UserEntity | null;
+  onMenu: (value: number) => void;
+}) {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  const author = post.userDetail;
+  const source = post.ownerUserDetail?.userDetail ?? null;
+  const id = post.postId;
+  return (
+    <View style={styles.row}>
+      <Pressable testID={`user-post-header-${id}`} accessibilityRole="button" onPress={() => openAuthorProfile(author, user)} style={styles.author}>
+        {source ? (
+          <View style={styles.pair}>
+            <View style={styles.pairBack}>
+              <UserAvatar image={source.image} radius={18} testID={`user-post-source-avatar-${id}`} />
+            </View>
+            <View style={[styles.pairFront, { borderColor: theme.background }]}>
+              <UserAvatar image={author.image} radius={18} testID={`user-post-avatar-${id}`} />
+            </View>
+          </View>
+        ) : (
+          <UserAvatar image={author.image} radius={23} testID={`user-post-avatar-${id}`} />
+        )}
+        <View style={styles.names}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={1} style={[styles.name, { color: theme.text }, source ? styles.sharerName : null]}>
+              {author.name}
+            </Text>
+            <Star person={author} testID={`user-post-star-${id}`} />
+            {source ? (
+              <>
+                <Text style={[styles.shared, { color: theme.text }]}>{` ${texts.postSharedWord} `}</Text>
+                <Text
+                  testID={`user-post-source-${id}`}
+                  numberOfLines={1}
+                  onPress={() => openAuthorProfile(source, user)}
+                  style={[styles.name, styles.sourceName, { color: theme.text }]}
+                >
+                  {`${source.name}${texts.postSharedSuffix}`}
+                </Text>
+              </>
+            ) : null}
+          </View>
+          <Text style={[styles.time, { color: theme.secondaryText }]}>{'\u2066' + postedAgo(post.posted) + '\u2069'}</Text>
+        </View>
+      </Pressable>
+      <ActionMenuButton testID={`user-post-menu-${id}`} entries={() => userPostMenuEntries(user, post, texts)} onSelected={onMenu} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 8 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pair: { width: 60, height: 46 },
+  pairBack: { position: 'absolute', start: 0, top: 0 },
+  pairFront: { position: 'absolute', end: 0, bottom: 0, borderRadius: 20, borderWidth: 2 },
+  names: { flex: 1, marginStart: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { ...inter(600), fontSize: 14, lineHeight: 19.6, flexShrink: 1 },
+  sharerName: { flexShrink: 0, maxWidth: '40%' },
+  sourceName: { flexShrink: 1 },
+  shared: { ...inter(400), fontSize: 12 },
+  star: { marginStart: 2 },
+  time: { ...inter(400), fontSize: 12, marginTop: 2, writingDirection: 'ltr' },
+});

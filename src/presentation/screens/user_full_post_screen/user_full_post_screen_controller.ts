@@ -1,0 +1,159 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
+import { find, type Lifecycle } from '../../../di/registry';
+import type { AppError } from '../../../domain/entities/app_error';
+import type { UserEntity } from '../../../domain/entities/auth/user_entity';
+import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import type { UserPostFullScreenParams } from '../../../domain/entities/feed/user_post_full_screen_params';
+import { DeleteFeedParams, OthersProfileParams } from '../../../domain/params/feed/feed_params';
+import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../domain/usecases/feed/feed_usecases';
+import { handleError } from '../../../utils/snackbar';
+import { AuthController } from '../../core/auth_controller';
+import { argumentsOf, navigationRef } from '../../routes/navigation';
+import { liveHomeFeed } from '../../widgets/feed/home_feed_access';
+import { maxMediaHeight } from '../../widgets/feed/media_box';
+import type { VideoFeedOwner } from '../../widgets/feed/video_card_state';
+
+/** Besides its media box, a card is 170 high (header, actions, collapsed caption) with 7.5 above and below. */
+export const CARD_EXTRA_HEIGHT = 170;
+export const CARD_GAP = 7.5;
+const CARD_OUTSIDE_MEDIA = CARD_EXTRA_HEIGHT + 2 * CARD_GAP;
+
+/** The height of a post's media box on a screen `width` wide: 4/3 of the width, or less for a wider post. */
+export function postMediaHeight(post: Pick<FeedEntity, 'aspectRatio'>, width: number): number {
+  const limit = maxMediaHeight(width);
+  return post.aspectRatio !== null && post.aspectRatio > 0 ? Math.min(limit, width / post.aspectRatio) : limit;
+}
+
+/** The list's position: where it opens. A new one is made by every load answered with status 1. */
+export class UserPostsScrollController {
+  constructor(readonly initialScrollOffset: number) {}
+}
+
+/**
+ * All posts of one user, one card under the other, opened at the tapped post. One request
+ * brings every post (no paging). Only one card's video plays; it stops as soon as its card has
+ * left the screen.
+ */
+export class UserFullPostScreenController implements Lifecycle {
+  readonly getUserFullPostUseCase = find(GetUserFullPostUseCase);
+  readonly addViewedPostUseCase = find(AddViewedPostUseCase);
+  scrollController = new UserPostsScrollController(0);
+  /** The card whose video is the current one. */
+  selectedVideoIndex: number | null = null;
+  appError: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  params: UserPostFullScreenParams | null = null;
+  posts: FeedEntity[] = [];
+  isAvailable = true;
+
+  /** What the video cards of this list play through. */
+  readonly videoOwner: VideoFeedOwner;
+
+  private loadNumber = 0;
+  private closed = false;
+
+  constructor(private readonly screenWidth: () => number = () => Dimensions.get('window').width) {
+    makeObservable(this, {
+      scrollController: observableRef,
+      selectedVideoIndex: observable,
+      appError: observableRef,
+      isLoading: observable,
+      params: observableRef,
+      posts: observableRef,
+      isAvailable: observable,
+      setSelectedVideoIndex: action,
+    });
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const self = this;
+    this.videoOwner = {
+      get playingIndex() {
+        return self.selectedVideoIndex;
+      },
+      setPlayingIndex: (index) => self.setSelectedVideoIndex(index),
+      addViewedPost: (postId) => self.addViewedPost(postId),
+      releaseDelayMs: 0,
+    };
+  }
+
+  setSelectedVideoIndex(index: number | null): void {
+    this.selectedVideoIndex = index;
+  }
+
+  /** The posts are the signed-in user's own. */
+  get isMyPost(): boolean {
+    return this.user !== null && this.params !== null && this.params.userId === this.user.userId;
+  }
+
+  /**
+   * Loads the posts. An opening (not a pull) takes the route's arguments (or `params`) and
+   * shows the loading state; a pull reloads silently and keeps the list's position.
+   */
+  async getData({ isPull = false, params }: { isPull?: boolean; params?: UserPostFullScreenParams } = {}): Promise<void> {
+    if (!isPull) {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      const opened = params ?? argumentsOf<UserPostFullScreenParams>(route?.params) ?? this.params;
+      runInAction(() => {
+        this.isAvailable = true;
+        this.appError = null;
+        this.isLoading = true;
+        this.params = opened ?? null;
+        this.selectedVideoIndex = null;
+      });
+    }
+    const load = ++this.loadNumber;
+    this.user = await find(AuthController).getUser();
+    const user = this.user;
+    const shown = this.params;
+    if (!user || !shown) {
+      runInAction(() => (this.isLoading = false));
+      return;
+    }
+    const result = await this.getUserFullPostUseCase.call(new OthersProfileParams(String(shown.userId), null, user.token));
+    if (load !== this.loadNumber || this.closed) return;
+    runInAction(() => {
+      if (!result.ok) {
+        if (!isPull) this.appError = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) {
+        this.posts = result.value.data;
+        this.scrollController = new UserPostsScrollController(this.getInitialOffset());
+      } else if (result.value.status === 0) {
+        this.isAvailable = false;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** Where the tapped post's card starts: the cards before it, each its media box plus 185. */
+  getInitialOffset(width: number = this.screenWidth()): number {
+    const index = this.params?.index ?? 0;
+    // A list shorter than the tapped position opens at the top.
+    if (index <= 0 || index >= this.posts.length) return 0;
+    let offset = 0;
+    for (const post of this.posts.slice(0, index)) offset += this.getPostHeight(post, width) + CARD_OUTSIDE_MEDIA;
+    return offset;
+  }
+
+  getPostHeight(post: Pick<FeedEntity, 'aspectRatio'>, width: number = this.screenWidth()): number {
+    return postMediaHeight(post, width);
+  }
+
+  /** Records a view; a recorded view refreshes the Home tab's story tray. */
+  async addViewedPost(postId: string): Promise<void> {
+    const user = this.user ?? (await find(AuthController).getUser());
+    if (!user) return;
+    const result = await this.addViewedPostUseCase.call(new DeleteFeedParams(postId, user.token));
+    if (!result.ok) return handleError(result.error);
+    if (result.value.status === 1) void liveHomeFeed()?.getStories?.();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}

@@ -1,0 +1,79 @@
+import React, { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../di/registry';
+import { useFind } from '../../../di/use_find';
+import { PostVideoView, type PostVideoViewHandle } from '../../../platform/video/post_video_view';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { AppColors } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+import { MaterialControlsCustom } from '../video_play_screen/components/material_controls_custom';
+import { ComposerAppBar, ComposerFields, ComposerPostButton } from '../image_post_screen/components/composer_parts';
+import { VideoPostScreenController } from './video_post_screen_controller';
+
+/** The picked video with the app's controls; a spinner until it is ready. It does not start by itself. */
+const Preview = observer(function Preview({ controller }: { controller: VideoPostScreenController }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const view = useRef<PostVideoViewHandle>(null);
+  const side = Math.max(0, width - 32);
+  const player = controller.previewPlayer;
+  const ready = player !== null && !player.released;
+  // Drawn (unseen) while it loads: a browser loads a video only once a view shows it.
+  const video = ready ? player.video : controller.preparing;
+  return (
+    <View testID="video-post-preview" style={[styles.card, { width: side, height: side, backgroundColor: theme.card }]}>
+      {video && !video.released ? (
+        <PostVideoView
+          ref={view}
+          player={video}
+          style={[styles.video, { opacity: ready ? 1 : 0 }]}
+          onFullscreenChange={(fullScreen) => player?.setFullScreen(fullScreen)}
+        />
+      ) : null}
+      {ready ? (
+        <MaterialControlsCustom
+          player={player}
+          onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
+        />
+      ) : (
+        <ActivityIndicator testID="video-post-preview-loading" size="small" color={AppColors.primary} />
+      )}
+    </View>
+  );
+});
+
+function ComposerPage({ controller }: { controller: VideoPostScreenController }) {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  return (
+    <View testID="video-post-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <ComposerAppBar title={texts.newVideoPostTitle} onBack={() => controller.leave()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Preview controller={controller} />
+        <ComposerFields controller={controller} />
+      </ScrollView>
+      <ComposerPostButton controller={controller} />
+    </View>
+  );
+}
+
+function Registered() {
+  const controller = useFind(VideoPostScreenController);
+  return <ComposerPage controller={controller} />;
+}
+
+/** The video composer ("New video post"); its controller is put by the sheet that opened it. */
+export function VideoPostScreen() {
+  const theme = useAppTheme();
+  if (!registry.isRegistered(VideoPostScreenController)) return <View testID="video-post-screen" style={[styles.page, { backgroundColor: theme.background }]} />;
+  return <Registered />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingTop: 16, paddingBottom: 24 },
+  card: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  // A video element stretches only by its width and height, not by its four edges.
+  video: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+});
