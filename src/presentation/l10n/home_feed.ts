@@ -5,7 +5,6 @@ const en = {
   restrictAction: 'Restrict',
   liveTag: 'Live',
   videoRetry: 'Tap to try again',
-  addPost: 'Add',
 };
 
 const ar: typeof en = {
@@ -14,7 +13,6 @@ const ar: typeof en = {
   restrictAction: 'تقييد',
   liveTag: 'مباشر',
   videoRetry: 'اضغط للمحاولة مرة أخرى',
-  addPost: 'إضافة',
 };
 
 export const homeFeedTexts = { en, ar };
