@@ -8,6 +8,7 @@ import { franchiseRoutes } from './franchise';
 import { shareRoutes } from './share';
 import { onboardingRoutes } from './onboarding';
 import { feedRoutes } from './feed';
+import { storiesRoutes } from './stories';
 import { postsRoutes } from './posts';
 import { signOutRoutes } from './sign_out';
 
@@ -15,4 +16,4 @@ import { signOutRoutes } from './sign_out';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, postsRoutes, signOutRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes];

@@ -25,6 +25,7 @@ import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
 import { SHARE_CONTROLLERS, SHARE_USE_CASES } from './modules/share_module';
 import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
 import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
+import { registerStoriesControllers, STORIES_CONTROLLERS, STORIES_USE_CASES } from './modules/stories_module';
 import { ONBOARDING_AUTH_USE_CASES, ONBOARDING_CONTROLLERS, ONBOARDING_USE_CASES } from './modules/onboarding_module';
 import {
   FEED_INTERACTIONS_AUTH_USE_CASES,
@@ -93,7 +94,9 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, FEED_USE_CASES);
     registerControllers(FEED_CONTROLLERS);
     registerFeedControllers();
-
+    registerUseCases(DataRepositoryKey, STORIES_USE_CASES);
+    registerControllers(STORIES_CONTROLLERS);
+    registerStoriesControllers();
     registerUseCases(DataRepositoryKey, ONBOARDING_USE_CASES);
     registerUseCases(AuthenticationRepositoryKey, ONBOARDING_AUTH_USE_CASES);
     registerControllers(ONBOARDING_CONTROLLERS);
@@ -103,6 +106,7 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, POSTS_USE_CASES);
     registerControllers(POSTS_CONTROLLERS);
     installPosts();
+
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.
     registry

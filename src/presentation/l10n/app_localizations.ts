@@ -9,16 +9,17 @@ import { homeHeaderTexts } from './home_header';
 import { onboardingTexts } from './onboarding';
 import { feedInteractionsTexts } from './feed_interactions';
 import { homeFeedTexts } from './home_feed';
+import { storiesTexts } from './stories';
 import { postsTexts } from './posts';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one); the two tables below merge them.
 
-export type AppLocalizations = FoundationTexts & typeof checkoutTexts.en & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en & typeof shareTexts.en & typeof mediaPickerTexts.en & typeof homeFeedTexts.en & typeof postsTexts.en;
+export type AppLocalizations = FoundationTexts & typeof checkoutTexts.en & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en & typeof shareTexts.en & typeof mediaPickerTexts.en & typeof homeFeedTexts.en & typeof storiesTexts.en & typeof postsTexts.en;
 export type LanguageCode = 'en' | 'ar';
 
-export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...checkoutTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en, ...shareTexts.en, ...mediaPickerTexts.en, ...homeFeedTexts.en, ...postsTexts.en };
-export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...checkoutTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar, ...shareTexts.ar, ...mediaPickerTexts.ar, ...homeFeedTexts.ar, ...postsTexts.ar };
+export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...checkoutTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en, ...shareTexts.en, ...mediaPickerTexts.en, ...homeFeedTexts.en, ...storiesTexts.en, ...postsTexts.en };
+export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...checkoutTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar, ...shareTexts.ar, ...mediaPickerTexts.ar, ...homeFeedTexts.ar, ...storiesTexts.ar, ...postsTexts.ar };
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -17,6 +17,10 @@ import { FranchiseForm } from '../screens/franchise/franchise_form';
 import { ImagePostScreen } from '../screens/image_post_screen/image_post_screen';
 import { VideoPostScreen } from '../screens/video_post_screen/video_post_screen';
 import { UserFullPostScreen } from '../screens/user_full_post_screen/user_full_post_screen';
+import { StoriesScreen } from '../screens/stories_screen/stories_screen';
+import { MyStoryManagementScreen } from '../screens/my_story_management_screen/my_story_management_screen';
+import { AddStoryScreen } from '../screens/add_story_screen/add_story_screen';
+import { AddStoryVideoScreen } from '../screens/add_story_video_screen/add_story_video_screen';
 
 export interface RouteEntry {
   name: string;
@@ -53,6 +57,10 @@ const table: [string, ComponentType][] = [
   [RouteNames.imagePostScreen, ImagePostScreen],
   [RouteNames.videoPostScreen, VideoPostScreen],
   [RouteNames.userFullPostScreen, UserFullPostScreen],
+  [RouteNames.storiesScreen, StoriesScreen],
+  [RouteNames.myStoryManagementScreen, MyStoryManagementScreen],
+  [RouteNames.addStoryScreen, AddStoryScreen],
+  [RouteNames.addStoryVideoScreen, AddStoryVideoScreen],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

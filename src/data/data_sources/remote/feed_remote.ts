@@ -20,6 +20,8 @@ export function feedRemote(api: ApiClient) {
     getLikedUsers: on.postToken('/social/Api/liked_users', LikedUsersResponseModel.fromJson),
     getStories: on.getToken('/social/Api/user_post_story', StoryLiveResponseModel.fromJson),
     getSingleUserStories: on.postToken('/social/Api/single_user_story_list', SinglePostResponseModel.fromJson),
+    addStory: on.file('/social/Api/add_story', 'image', rawReply),
+    deleteStory: on.postToken('/social/Api/delete_story', rawReply),
     getUserFullPost: on.postToken('/social/Api/user_post_list', SinglePostResponseModel.fromJson),
     postSubmit: on.file('/social/Api/home_page_api/', 'image', rawReply),
     deleteFeed: on.postToken('/social/Api/delete_post', rawReply),
