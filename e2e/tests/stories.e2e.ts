@@ -80,9 +80,15 @@ export async function storyBarsAdvanceHoldPausesAndTheNextUserFollows(t: E2ECont
   assert.ok((await barFill(page, 0)) > held + 0.02, 'the story resumes where it stopped');
   assert.equal(await barFill(page, 1), 0, 'the held story is still the one playing');
 
-  // A tap moves on to the video story, and the seen report reached the backend.
+  // A tap moves on to the video story, which plays, and the seen report reached the backend.
   await page.mouse.click(middle.x, middle.y);
   await until(async () => (await barFill(page, 0)) === 1, 'the first bar is full after the tap');
+  await until(
+    () => page.evaluate(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0)),
+    'the video story plays',
+  );
+  assert.equal(await page.getByTestId('stories-screen').getByText('Media failed to load.', { exact: true }).count(), 0);
+  await until(async () => (await barFill(page, 1)) > 0.05, 'the video story’s bar fills');
   const stories = feedState(t.backend.state).stories;
   await until(() => stories.find((s) => s.post_id === 801)!.seen.has(PLAYER.id), 'the first story counts as seen');
 
@@ -136,6 +142,18 @@ export async function aPhotoStoryIsAddedListedAndDeleted(t: E2EContext): Promise
   await waitForText(page, 'Last minute goal');
   await waitForTestId(page, 'story-row-1');
   await t.screenshot(page, 'own-stories');
+
+  // A row plays its story in a pop-up; a downward swipe closes it.
+  await page.getByTestId('story-row-1').click();
+  await waitForTestId(page, 'pop-up-story');
+  await page.getByTestId('pop-up-story').getByText('Last minute goal', { exact: true }).waitFor({ state: 'visible' });
+  const popUp = await page.getByTestId('pop-up-story').boundingBox();
+  assert.ok(popUp);
+  await page.mouse.move(popUp.x + popUp.width / 2, popUp.y + 300);
+  await page.mouse.down();
+  for (const dy of [20, 60, 120, 200]) await page.mouse.move(popUp.x + popUp.width / 2, popUp.y + 300 + dy);
+  await page.mouse.up();
+  await until(async () => (await page.getByTestId('pop-up-story').count()) === 0, 'the pop-up closes on a downward swipe');
 
   await page.getByTestId('story-row-1-menu').click();
   await page.getByTestId('story-row-delete').click();

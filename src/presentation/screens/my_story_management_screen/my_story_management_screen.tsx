@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useFind, useOnce } from '../../../di/use_find';
 import { showDialog } from '../../core/overlay';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { Nav } from '../../routes/navigation';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { DefaultConfirmDialog } from '../../widgets/common/default_confirm_dialog';
@@ -63,9 +62,6 @@ export const MyStoryManagementScreen = observer(function MyStoryManagementScreen
     </View>
   );
 });
-
-/** Leaves the screen (the system back). */
-export const leaveMyStories = (): void => Nav.back();
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
