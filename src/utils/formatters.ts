@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { FormatException } from '../data/core/api/exceptions';
 import { isHttpUrl } from '../platform/url_opener';
 import { Nav, type RouteName } from '../presentation/routes/navigation';

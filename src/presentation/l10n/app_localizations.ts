@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { foundationTexts, type FoundationTexts } from './foundation';
+import { foundationTexts } from './foundation';
 import { checkoutTexts } from './checkout';
 import { shellTexts } from './shell';
 import { shareTexts } from './share';
@@ -13,13 +13,21 @@ import { storiesTexts } from './stories';
 import { postsTexts } from './posts';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
-// table typed by the English one); the two tables below merge them.
+// table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
-export type AppLocalizations = FoundationTexts & typeof checkoutTexts.en & typeof shellTexts.en & typeof franchiseTexts.en & typeof homeHeaderTexts.en & typeof onboardingTexts.en & typeof feedInteractionsTexts.en & typeof shareTexts.en & typeof mediaPickerTexts.en & typeof homeFeedTexts.en & typeof storiesTexts.en & typeof postsTexts.en;
+/** The feature tables, in merge order. */
+export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts] as const;
+
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
+
+export type AppLocalizations = UnionToIntersection<(typeof FEATURE_TEXTS)[number]['en']>;
 export type LanguageCode = 'en' | 'ar';
 
-export const AppLocalizationsEn: AppLocalizations = { ...foundationTexts.en, ...checkoutTexts.en, ...shellTexts.en, ...franchiseTexts.en, ...homeHeaderTexts.en, ...onboardingTexts.en, ...feedInteractionsTexts.en, ...shareTexts.en, ...mediaPickerTexts.en, ...homeFeedTexts.en, ...storiesTexts.en, ...postsTexts.en };
-export const AppLocalizationsAr: AppLocalizations = { ...foundationTexts.ar, ...checkoutTexts.ar, ...shellTexts.ar, ...franchiseTexts.ar, ...homeHeaderTexts.ar, ...onboardingTexts.ar, ...feedInteractionsTexts.ar, ...shareTexts.ar, ...mediaPickerTexts.ar, ...homeFeedTexts.ar, ...storiesTexts.ar, ...postsTexts.ar };
+const merge = (language: LanguageCode): AppLocalizations =>
+  Object.assign({}, ...FEATURE_TEXTS.map((table) => table[language])) as AppLocalizations;
+
+export const AppLocalizationsEn: AppLocalizations = merge('en');
+export const AppLocalizationsAr: AppLocalizations = merge('ar');
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors, inter } from '../../theme/theme';
 import { timeAgo } from '../../../utils/time_ago';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { enterTabShell } from '../../../core/tab_shell_entry';
 import { useAppTheme } from '../../../theme/theme_mode';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showBottomSheet } from '../../../core/overlay';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { Nav } from '../../../routes/navigation';

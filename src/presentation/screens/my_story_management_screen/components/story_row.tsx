@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StoryEntity } from '../../../../domain/entities/feed/story_entity';
 import { timeAgo } from '../../../../utils/time_ago';
 import { showDialog } from '../../../core/overlay';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PostType } from '../../../../domain/entities/feed/feed_entity';
 import type { StoryEntity, UserDetailsEntity, UserStoryEntity } from '../../../../domain/entities/feed/story_entity';
 import type { StoryController } from '../../../../utils/story_view/story_controller';
