@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { runWhen, type E2EContext } from '../harness';
+import type { E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
 
@@ -127,15 +125,10 @@ export async function reportNeedsAReason(t: E2EContext): Promise<void> {
   assert.deepEqual(feedState(t.backend.state).reports.map((r) => [r.kind, r.id, r.reason]), [['post', String(POST.id), 'spam']]);
 }
 
-// The menu sheet (and its "Logout") sits in the header of the tabs other than Home; the test
-// needs one of them to have landed.
-const TAB_NAMES = ['bookings', 'tournaments', 'stores', 'socialMediaProfile'] as const;
-const tabScreens = readFileSync(join(__dirname, '../../src/presentation/screens/navigation_screen/tab_screens.tsx'), 'utf8');
-const tabWithMenu = TAB_NAMES.findIndex((name) => !new RegExp(`\\[Screens\\.${name}\\]: EmptyTab`).test(tabScreens));
-
-export const signOutReturnsToTheLoginScreen = runWhen(tabWithMenu >= 0, 'no tab with the menu sheet has landed yet', async (t) => {
+// The menu sheet with "Logout" sits in the Profile tab's header.
+export async function signOutReturnsToTheLoginScreen(t: E2EContext): Promise<void> {
   const page = await signIn(t);
-  await page.getByTestId(`tab-${tabWithMenu + 1}`).first().click();
+  await page.getByTestId('tab-4').first().click();
   await page.getByTestId('home-app-bar-menu').first().click();
   await waitForTestId(page, 'menu-bottom-sheet');
   await page.getByTestId('menu-logout').first().click();
@@ -145,6 +138,8 @@ export const signOutReturnsToTheLoginScreen = runWhen(tabWithMenu >= 0, 'no tab 
   await waitForText(page, 'Logged out successfully');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('user')), null, 'the stored user is removed');
   // Nothing of the signed-in stack is left to go back to.
-  await page.goBack().catch(() => undefined);
-  await waitForTestId(page, 'login-screen');
-});
+  const stack = await page.evaluate(
+    () => (window as unknown as { __keloDevNavigation: { stack(): string[] } }).__keloDevNavigation.stack(),
+  );
+  assert.deepEqual(stack, ['/login_screen']);
+}

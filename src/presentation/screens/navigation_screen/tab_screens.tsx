@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Screens } from './navigation_screen_controller';
 import { SocialMediaHomeScreen } from '../social_media_home_screen/social_media_home_screen';
+import { ProfileTabFrame } from './components/profile_tab_frame';
 
 /** A tab whose feature has not landed yet shows an empty page. */
 function EmptyTab() {
@@ -14,5 +15,5 @@ export const TAB_SCREENS: Record<Screens, ComponentType> = {
   [Screens.bookings]: EmptyTab,
   [Screens.tournaments]: EmptyTab,
   [Screens.stores]: EmptyTab,
-  [Screens.socialMediaProfile]: EmptyTab,
+  [Screens.socialMediaProfile]: ProfileTabFrame,
 };

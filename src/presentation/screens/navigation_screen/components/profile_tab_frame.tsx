@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { HomeAppBar } from '../../../widgets/home_header/home_app_bar';
+import { useHomeController } from '../../social_media_home_screen/home_controller';
+import { useAppTheme } from '../../../theme/theme_mode';
+
+/**
+ * The Profile tab's header (add, messages, notifications and the menu with sign-out) above
+ * an empty page until the profile itself lands.
+ */
+export const ProfileTabFrame = observer(function ProfileTabFrame() {
+  const home = useHomeController();
+  const theme = useAppTheme();
+  return (
+    <View testID="profile-tab" style={[styles.page, { backgroundColor: theme.background }]}>
+      <HomeAppBar isHome={false} source={home} />
+      <View style={styles.page} testID="empty-tab" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
