@@ -1,12 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../di/registry';
-import { useFind } from '../../../di/use_find';
-import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
-import { ComposerAppBar, ComposerFields, ComposerPostButton } from './components/composer_parts';
+import { ComposerScreen } from './components/composer_parts';
 import { ImagePostScreenController } from './image_post_screen_controller';
 
 /** The cropped photo, 60 narrower than the screen and at most 4/3 of that high; a tap crops again. */
@@ -39,36 +36,18 @@ const Preview = observer(function Preview({ controller }: { controller: ImagePos
   );
 });
 
-function ComposerPage({ controller }: { controller: ImagePostScreenController }) {
-  const theme = useAppTheme();
-  const texts = useLocalizations();
+/** The photo composer ("New post"); its controller is put by the sheet that opened it. */
+export function ImagePostScreen() {
   return (
-    <View testID="image-post-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      <ComposerAppBar title={texts.newPostTitle} onBack={() => controller.leave()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Preview controller={controller} />
-        <ComposerFields controller={controller} />
-      </ScrollView>
-      <ComposerPostButton controller={controller} />
-    </View>
+    <ComposerScreen
+      controllerKey={ImagePostScreenController}
+      testID="image-post-screen"
+      title={(texts) => texts.newPostTitle}
+      renderPreview={(controller) => <Preview controller={controller} />}
+    />
   );
 }
 
-function Registered() {
-  const controller = useFind(ImagePostScreenController);
-  return <ComposerPage controller={controller} />;
-}
-
-/** The photo composer ("New post"); its controller is put by the sheet that opened it. */
-export function ImagePostScreen() {
-  const theme = useAppTheme();
-  // Opened without the sheet (no photo was picked): nothing to compose.
-  if (!registry.isRegistered(ImagePostScreenController)) return <View testID="image-post-screen" style={[styles.page, { backgroundColor: theme.background }]} />;
-  return <Registered />;
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingTop: 16, paddingBottom: 24 },
   card: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

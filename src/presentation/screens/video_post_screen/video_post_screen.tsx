@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../di/registry';
 import { useFind } from '../../../di/use_find';
@@ -8,7 +8,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { MaterialControlsCustom } from '../video_play_screen/components/material_controls_custom';
-import { ComposerAppBar, ComposerFields, ComposerPostButton } from '../image_post_screen/components/composer_parts';
+import { ComposerScreen } from '../image_post_screen/components/composer_parts';
 import { VideoPostScreenController } from './video_post_screen_controller';
 
 /** The picked video with the app's controls; a spinner until it is ready. It does not start by itself. */
@@ -43,36 +43,19 @@ const Preview = observer(function Preview({ controller }: { controller: VideoPos
   );
 });
 
-function ComposerPage({ controller }: { controller: VideoPostScreenController }) {
-  const theme = useAppTheme();
-  const texts = useLocalizations();
+/** The video composer ("New video post"); its controller is put by the sheet that opened it. */
+export function VideoPostScreen() {
   return (
-    <View testID="video-post-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      <ComposerAppBar title={texts.newVideoPostTitle} onBack={() => controller.leave()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Preview controller={controller} />
-        <ComposerFields controller={controller} />
-      </ScrollView>
-      <ComposerPostButton controller={controller} />
-    </View>
+    <ComposerScreen
+      controllerKey={VideoPostScreenController}
+      testID="video-post-screen"
+      title={(texts) => texts.newVideoPostTitle}
+      renderPreview={(controller) => <Preview controller={controller} />}
+    />
   );
 }
 
-function Registered() {
-  const controller = useFind(VideoPostScreenController);
-  return <ComposerPage controller={controller} />;
-}
-
-/** The video composer ("New video post"); its controller is put by the sheet that opened it. */
-export function VideoPostScreen() {
-  const theme = useAppTheme();
-  if (!registry.isRegistered(VideoPostScreenController)) return <View testID="video-post-screen" style={[styles.page, { backgroundColor: theme.background }]} />;
-  return <Registered />;
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingTop: 16, paddingBottom: 24 },
   card: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
   // A video element stretches only by its width and height, not by its four edges.
   video: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },

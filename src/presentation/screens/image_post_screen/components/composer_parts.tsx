@@ -1,9 +1,11 @@
-import React, { useContext, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import React, { useContext, useState, type ReactNode } from 'react';
+import { LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useLocale, useLocalizations } from '../../../l10n/app_localizations';
+import { registry, type Key } from '../../../../di/registry';
+import { useFind } from '../../../../di/use_find';
+import { useLocale, useLocalizations, type AppLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { APP_BAR_HEIGHT } from '../../../widgets/common/default_app_bar';
@@ -105,7 +107,45 @@ export const ComposerPostButton = observer(function ComposerPostButton({ control
   );
 });
 
+type ComposerScreenProps<C extends PostComposerController> = {
+  /** The composer's controller type, put by the sheet that opened the screen. */
+  controllerKey: Key<C>;
+  testID: string;
+  title: (texts: AppLocalizations) => string;
+  /** The picked media above the fields. */
+  renderPreview: (controller: C) => ReactNode;
+};
+
+function ComposerPage<C extends PostComposerController>({ controller, testID, title, renderPreview }: Omit<ComposerScreenProps<C>, 'controllerKey'> & { controller: C }) {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: theme.background }]}>
+      <ComposerAppBar title={title(texts)} onBack={() => controller.leave()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {renderPreview(controller)}
+        <ComposerFields controller={controller} />
+      </ScrollView>
+      <ComposerPostButton controller={controller} />
+    </View>
+  );
+}
+
+function RegisteredComposer<C extends PostComposerController>({ controllerKey, ...page }: ComposerScreenProps<C>) {
+  const controller = useFind(controllerKey);
+  return <ComposerPage controller={controller} {...page} />;
+}
+
+/** A composer page (header, preview, fields, "Post"); an empty page when opened without its controller (nothing was picked). */
+export function ComposerScreen<C extends PostComposerController>(props: ComposerScreenProps<C>) {
+  const theme = useAppTheme();
+  if (!registry.isRegistered(props.controllerKey)) return <View testID={props.testID} style={[styles.page, { backgroundColor: theme.background }]} />;
+  return <RegisteredComposer {...props} />;
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingTop: 16, paddingBottom: 24 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
