@@ -1,27 +1,13 @@
-import { createServer, type DevServer } from '../server';
+import { createServer } from '../server';
+import { FRIEND, PLAYER, requestJson, useDevServer, type Json } from '../test_support';
 import { FEED_POSTS_ENV, feedState } from './feed';
 
-const PLAYER = 'dev-token-player-0001';
-const FRIEND = 'dev-token-friend-0002';
-
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(async () => {
+const server = useDevServer(() => {
   delete process.env[FEED_POSTS_ENV];
-  await server.close();
 });
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function call(method: 'GET' | 'POST', path: string, token: string | null, body?: unknown): Promise<Json> {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
+  return (await requestJson(server, method, path, token, body)).json;
 }
 
 const home = (token: string | null, page?: number) =>

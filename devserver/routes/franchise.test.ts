@@ -1,22 +1,9 @@
-import { createServer, type DevServer } from '../server';
+import { PLAYER, requestJson, useDevServer } from '../test_support';
 import { franchiseRequestsOf } from './franchise';
 
-const PLAYER = 'dev-token-player-0001';
+const server = useDevServer();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(() => server.close());
-
-async function post(path: string, token: string | null, body: unknown) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
+const post = (path: string, token: string | null, body: unknown) => requestJson(server, 'POST', path, token, body);
 
 describe('franchise status', () => {
   test.each([

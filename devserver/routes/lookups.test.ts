@@ -1,23 +1,8 @@
-import { createServer, type DevServer } from '../server';
+import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
 
-const PLAYER = 'dev-token-player-0001';
-const FRIEND = 'dev-token-friend-0002';
-const NEWCOMER = 'dev-token-newcomer-0003';
+const server = useDevServer();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(() => server.close());
-
-async function call(method: string, path: string, token: string | null, body?: unknown) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
-}
+const call = (method: string, path: string, token: string | null, body?: unknown) => requestJson(server, method, path, token, body);
 
 describe('header counts', () => {
   test.each([

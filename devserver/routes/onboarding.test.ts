@@ -1,19 +1,10 @@
-import { createServer, type DevServer } from '../server';
+import { requestJson, useDevServer } from '../test_support';
 import { DEV_EMAIL_CODE, devIdToken, onboardingState } from './onboarding';
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(() => server.close());
+const server = useDevServer();
 
 async function post(path: string, body: unknown, token?: string) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
+  return (await requestJson(server, 'POST', path, token, body)).json;
 }
 
 const details = { dob: '1999-01-01', nationality: 'Qatar', phone: '5551234', name: 'Fay Bee', Gender: 'Female', platform: '1', country_code: '+974', team_type: '', team_category: '', team_manager_name: '' };

@@ -1,13 +1,7 @@
-import { createServer, type DevServer } from '../server';
+import { PLAYER, useDevServer } from '../test_support';
 import { RESULT_PATHS } from './payments';
 
-const PLAYER = 'dev-token-player-0001';
-
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(() => server.close());
+const server = useDevServer();
 
 async function get(path: string) {
   const res = await fetch(server.url + path);

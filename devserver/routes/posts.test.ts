@@ -1,18 +1,9 @@
-import { createServer, type DevServer } from '../server';
+import { PLAYER, useDevServer, type Json } from '../test_support';
 import { MAX_POST_UPLOAD_BYTES, POST_UPLOAD_LIMIT_ENV, sniffMediaType } from './posts';
 
-const PLAYER = 'dev-token-player-0001';
-
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(async () => {
+const server = useDevServer(() => {
   delete process.env[POST_UPLOAD_LIMIT_ENV];
-  await server.close();
 });
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 4]);

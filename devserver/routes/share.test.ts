@@ -1,23 +1,9 @@
-import { createServer, type DevServer } from '../server';
+import { FRIEND, PLAYER, requestJson, useDevServer } from '../test_support';
 import { chatsOf } from './share';
 
-const PLAYER = 'dev-token-player-0001';
-const FRIEND = 'dev-token-friend-0002';
+const server = useDevServer();
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(() => server.close());
-
-async function post(path: string, token: string | null, body: unknown) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const post = (path: string, token: string | null, body: unknown) => requestJson(server, 'POST', path, token, body);
 
 const single = (user: unknown) => ({ type: 'single', image: '', name: '', user, users: [] });
 

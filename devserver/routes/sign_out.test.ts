@@ -1,11 +1,7 @@
-import { createServer, type DevServer } from '../server';
+import { useDevServer } from '../test_support';
 import { signOutsOf } from './sign_out';
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(() => server.close());
+const server = useDevServer();
 
 async function logout(authorization: string | null) {
   const res = await fetch(`${server.url}/API/logout_api`, {

@@ -1,18 +1,7 @@
-import { createServer, type DevServer } from '../server';
+import { FRIEND, PLAYER, useDevServer, type Json } from '../test_support';
 import { MAX_STORY_UPLOAD_BYTES } from './stories';
 
-const PLAYER = 'dev-token-player-0001';
-const FRIEND = 'dev-token-friend-0002';
-
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(async () => {
-  await server.close();
-});
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const server = useDevServer();
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 

@@ -1,22 +1,11 @@
-import { createServer, type DevServer } from '../server';
+import { PLAYER, requestJson, useDevServer } from '../test_support';
 
-const PLAYER = 'dev-token-player-0001';
-
-let server: DevServer;
-beforeEach(async () => {
-  server = await createServer({ port: 0 });
-});
-afterEach(() => server.close());
+const server = useDevServer();
 
 async function search(body: unknown, options: { page?: string; token?: string | null } = {}) {
   const query = options.page === undefined ? '' : `?page=${options.page}`;
   const token = options.token === undefined ? PLAYER : options.token;
-  const res = await fetch(`${server.url}/social/Api/users_search${query}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, any> };
+  return requestJson(server, 'POST', `/social/Api/users_search${query}`, token, body);
 }
 
 /** Everyone findable by the player: the other accounts and the seeded profiles. */
