@@ -1,13 +1,12 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../di/registry';
 import { useFind } from '../../../di/use_find';
-import { PostVideoView, type PostVideoViewHandle } from '../../../platform/video/post_video_view';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
-import { MaterialControlsCustom } from '../video_play_screen/components/material_controls_custom';
+import { VideoWithControls } from '../../widgets/feed/video_with_controls';
 import { ComposerScreen } from '../image_post_screen/components/composer_parts';
 import { VideoPostScreenController } from './video_post_screen_controller';
 
@@ -15,7 +14,6 @@ import { VideoPostScreenController } from './video_post_screen_controller';
 const Preview = observer(function Preview({ controller }: { controller: VideoPostScreenController }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const view = useRef<PostVideoViewHandle>(null);
   const side = Math.max(0, width - 32);
   const player = controller.previewPlayer;
   const ready = player !== null && !player.released;
@@ -23,22 +21,12 @@ const Preview = observer(function Preview({ controller }: { controller: VideoPos
   const video = ready ? player.video : controller.preparing;
   return (
     <View testID="video-post-preview" style={[styles.card, { width: side, height: side, backgroundColor: theme.card }]}>
-      {video && !video.released ? (
-        <PostVideoView
-          ref={view}
-          player={video}
-          style={[styles.video, { opacity: ready ? 1 : 0 }]}
-          onFullscreenChange={(fullScreen) => player?.setFullScreen(fullScreen)}
-        />
-      ) : null}
-      {ready ? (
-        <MaterialControlsCustom
-          player={player}
-          onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
-        />
-      ) : (
-        <ActivityIndicator testID="video-post-preview-loading" size="small" color={AppColors.primary} />
-      )}
+      <VideoWithControls
+        player={player}
+        video={video}
+        visible={ready}
+        fallback={<ActivityIndicator testID="video-post-preview-loading" size="small" color={AppColors.primary} />}
+      />
     </View>
   );
 });
@@ -57,6 +45,4 @@ export function VideoPostScreen() {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  // A video element stretches only by its width and height, not by its four edges.
-  video: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -9,14 +9,13 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { useVisibility } from '../../../platform/visibility/use_visibility';
-import { PostVideoView, type PostVideoViewHandle } from '../../../platform/video/post_video_view';
 import { useHomeController } from '../../screens/social_media_home_screen/home_controller';
-import { MaterialControlsCustom } from '../../screens/video_play_screen/components/material_controls_custom';
 import { HeartOverlay } from './heart_overlay';
 import { isUsableAddress, videoAreaHeight } from './media_box';
 import { PostActionsSection } from './post_actions_section';
 import { PostHeader } from './post_header';
 import { VideoCardState } from './video_card_state';
+import { VideoWithControls } from './video_with_controls';
 
 /** The mark in the middle of a video's picture: a spinner while it is set up, a retry after a failure, else play. */
 const PosterMark = observer(function PosterMark({ state, postId }: { state: VideoCardState; postId: number }) {
@@ -48,7 +47,6 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
   const ref = useVisibility<View>((fraction) => void state.onVisibilityChanged(fraction));
   const [posterFailed, setPosterFailed] = useState(false);
 
-  const view = useRef<PostVideoViewHandle>(null);
   const player = state.playerController;
   const showPlayer =
     player !== null && !player.released && (post.aspectRatio !== null ? home.playingIndex === index : player.video.status === 'readyToPlay');
@@ -61,29 +59,21 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
     <View ref={ref} testID={`post-card-${post.postId}`} style={styles.card}>
       <PostHeader home={home} post={post} />
       <View style={{ width, height: areaHeight, backgroundColor: theme.background }}>
-        {video && !video.released ? (
-          <PostVideoView
-            ref={view}
-            player={video}
-            style={[styles.video, { opacity: showPlayer ? 1 : 0 }]}
-            onFullscreenChange={(fullScreen) => player?.setFullScreen(fullScreen)}
-          />
-        ) : null}
-        {showPlayer ? (
-          <MaterialControlsCustom
-            player={player}
-            onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
-          />
-        ) : (
-          <Pressable testID={`video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
-            {isUsableAddress(thumbnail) && !posterFailed ? (
-              <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={() => setPosterFailed(true)} />
-            ) : (
-              <View testID={`video-poster-placeholder-${post.postId}`} style={[StyleSheet.absoluteFill, styles.placeholder]} />
-            )}
-            <PosterMark state={state} postId={post.postId} />
-          </Pressable>
-        )}
+        <VideoWithControls
+          player={player}
+          video={video}
+          visible={showPlayer}
+          fallback={
+            <Pressable testID={`video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
+              {isUsableAddress(thumbnail) && !posterFailed ? (
+                <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={() => setPosterFailed(true)} />
+              ) : (
+                <View testID={`video-poster-placeholder-${post.postId}`} style={[StyleSheet.absoluteFill, styles.placeholder]} />
+              )}
+              <PosterMark state={state} postId={post.postId} />
+            </Pressable>
+          }
+        />
         {home.likeAnimationIndex === index && home.controller ? <HeartOverlay clock={home.controller} /> : null}
       </View>
       <PostActionsSection home={home} post={post} captionExpanded={state.captionExpanded} onToggleCaption={() => state.toggleCaption()} />
@@ -94,8 +84,6 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
 
 const styles = StyleSheet.create({
   card: { marginVertical: 7.5 },
-  // A video element stretches only by its width and height, not by its four edges.
-  video: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: '#9E9E9E33' },
   play: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },

@@ -1,18 +1,17 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../di/use_find';
-import { PostVideoView, type PostVideoViewHandle } from '../../../../platform/video/post_video_view';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
 import { VideoCardState } from '../../../widgets/feed/video_card_state';
+import { VideoWithControls } from '../../../widgets/feed/video_with_controls';
 import { useHomeController } from '../../social_media_home_screen/home_controller';
-import { MaterialControlsCustom } from '../../video_play_screen/components/material_controls_custom';
 import { UserFullPostScreenController } from '../user_full_post_screen_controller';
 import { UserPostCardFrame, type UserPostCardProps } from './user_post_card';
 
@@ -48,7 +47,6 @@ export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPo
   state.update(post, index);
   useEffect(() => () => state.dispose(), [state]);
   const [posterFailed, setPosterFailed] = useState(false);
-  const view = useRef<PostVideoViewHandle>(null);
 
   const player = state.playerController;
   const showPlayer = player !== null && !player.released && controller.selectedVideoIndex === index;
@@ -68,27 +66,19 @@ export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPo
       onVisibility={(fraction) => void state.onVisibilityChanged(fraction)}
     >
       <View style={[styles.area, { width, backgroundColor: theme.background }]}>
-        {video && !video.released ? (
-          <PostVideoView
-            ref={view}
-            player={video}
-            style={[styles.video, { opacity: showPlayer ? 1 : 0 }]}
-            onFullscreenChange={(fullScreen) => player?.setFullScreen(fullScreen)}
-          />
-        ) : null}
-        {showPlayer ? (
-          <MaterialControlsCustom
-            player={player}
-            onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
-          />
-        ) : (
-          <Pressable testID={`user-video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
-            {isUsableAddress(thumbnail) && !posterFailed ? (
-              <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={() => setPosterFailed(true)} />
-            ) : null}
-            <PosterMark state={state} postId={post.postId} />
-          </Pressable>
-        )}
+        <VideoWithControls
+          player={player}
+          video={video}
+          visible={showPlayer}
+          fallback={
+            <Pressable testID={`user-video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
+              {isUsableAddress(thumbnail) && !posterFailed ? (
+                <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={() => setPosterFailed(true)} />
+              ) : null}
+              <PosterMark state={state} postId={post.postId} />
+            </Pressable>
+          }
+        />
       </View>
     </UserPostCardFrame>
   );
@@ -96,8 +86,6 @@ export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPo
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  // A video element stretches only by its width and height, not by its four edges.
-  video: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   play: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(255,255,255,0.38)', alignItems: 'center', justifyContent: 'center' },
   retry: { alignItems: 'center', padding: 10, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.45)' },

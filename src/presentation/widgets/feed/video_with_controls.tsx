@@ -1,0 +1,51 @@
+import React, { useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { PostVideoView, type PostVideoViewHandle } from '../../../platform/video/post_video_view';
+import type { PostVideoPlayer } from '../../../platform/video/video_player';
+import { MaterialControlsCustom } from '../../screens/video_play_screen/components/material_controls_custom';
+import type { PlayerViewController } from '../../screens/video_play_screen/video_play_screen_controller';
+
+/**
+ * A post's video filling its box, drawn (unseen) from the start of its set-up — a browser loads a
+ * video only once a view shows it — and shown with the app's controls once `visible`; `fallback`
+ * (a poster, a spinner) stands in until then.
+ */
+export const VideoWithControls = observer(function VideoWithControls({
+  player,
+  video,
+  visible,
+  fallback,
+}: {
+  player: PlayerViewController | null;
+  video: PostVideoPlayer | null;
+  visible: boolean;
+  fallback: ReactNode;
+}) {
+  const view = useRef<PostVideoViewHandle>(null);
+  return (
+    <>
+      {video && !video.released ? (
+        <PostVideoView
+          ref={view}
+          player={video}
+          style={[styles.video, { opacity: visible ? 1 : 0 }]}
+          onFullscreenChange={(fullScreen) => player?.setFullScreen(fullScreen)}
+        />
+      ) : null}
+      {visible && player ? (
+        <MaterialControlsCustom
+          player={player}
+          onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
+        />
+      ) : (
+        fallback
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A video element stretches only by its width and height, not by its four edges.
+  video: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+});
