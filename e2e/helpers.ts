@@ -4,7 +4,7 @@ import { createServer, type DevServer } from '../devserver/server';
 import { exportWeb, REPO_DIR } from '../scripts/lib/web_export';
 import { serveDir, type StaticServer } from '../scripts/lib/static_server';
 import { KEEP_NAMES_SHIM } from '../scripts/lib/page_shim';
-import type { Backend, PageOptions } from './harness';
+import type { Backend, E2EContext, PageOptions } from './harness';
 
 export const ARTIFACTS_DIR = join(REPO_DIR, 'artifacts', 'e2e');
 export const VIEWPORT = { width: 390, height: 844 } as const;
@@ -105,4 +105,19 @@ export async function waitForTestId(page: Page, testId: string, timeout = 30_000
 /** Waits until a visible element shows exactly this text. */
 export async function waitForText(page: Page, text: string, timeout = 30_000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The seeded player account the signed-in browser tests use. */
+export const PLAYER = { email: 'player@kelo.test', password: 'Password1', id: 1 } as const;
+
+/** Signs in as the seeded player through the login screen and waits for `readyTestId` on the home screen. */
+export async function signInAsPlayer(t: E2EContext, readyTestId: string): Promise<Page> {
+  const page = await t.openApp('/');
+  await waitForTestId(page, 'login-screen');
+  await page.getByTestId('login-email').first().fill(PLAYER.email);
+  await page.getByTestId('login-password').first().fill(PLAYER.password);
+  await page.getByTestId('login-button').click();
+  await waitForTestId(page, 'navigation-screen');
+  await waitForTestId(page, readyTestId);
+  return page;
 }

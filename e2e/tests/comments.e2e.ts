@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
 
-const PLAYER = { email: 'player@kelo.test', password: 'Password1' };
 /** A seeded picture post of another user with two comments of its own. */
 const POST = { id: 101, slug: 'post-101' };
 /** A seeded post of the player's own. */
 const OWN_POST_SLUG = 'post-103';
 
-async function signIn(t: E2EContext): Promise<Page> {
-  const page = await t.openApp('/');
-  await waitForTestId(page, 'login-screen');
-  await page.getByTestId('login-email').first().fill(PLAYER.email);
-  await page.getByTestId('login-password').first().fill(PLAYER.password);
-  await page.getByTestId('login-button').first().click();
-  await waitForTestId(page, 'navigation-screen');
-  await waitForTestId(page, `post-card-${POST.id}`);
-  return page;
-}
+const signIn = (t: E2EContext): Promise<Page> => signInAsPlayer(t, `post-card-${POST.id}`);
 
 const commentsOnServer = (t: E2EContext) => feedState(t.backend.state).comments.filter((c) => c.post === POST.id);
 

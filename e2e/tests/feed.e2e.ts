@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
 
-const PLAYER = { email: 'player@kelo.test', password: 'Password1' };
-
-/** Signs in through the login screen and waits for the first seeded post of the feed. */
-async function signIn(t: E2EContext): Promise<Page> {
-  const page = await t.openApp('/');
-  await waitForTestId(page, 'login-screen');
-  await page.getByTestId('login-email').first().fill(PLAYER.email);
-  await page.getByTestId('login-password').first().fill(PLAYER.password);
-  await page.getByTestId('login-button').click();
-  await waitForTestId(page, 'navigation-screen');
-  await waitForTestId(page, 'post-card-101');
-  return page;
-}
+/** Signs in and waits for the first seeded post of the feed. */
+const signIn = (t: E2EContext): Promise<Page> => signInAsPlayer(t, 'post-card-101');
 
 /** Scrolls the feed down until the card of `postId` is drawn, then brings its top to the top of the list. */
 async function scrollToCard(page: Page, postId: number): Promise<void> {

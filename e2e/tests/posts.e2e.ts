@@ -3,25 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { PLAYER, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
 import { POST_UPLOAD_LIMIT_ENV } from '../../devserver/routes/posts';
 
-const PLAYER = { email: 'player@kelo.test', password: 'Password1', id: 1 };
 const PICTURE = readFileSync(join(__dirname, '..', '..', 'devserver', 'static', 'feed', 'pitch_square.png'));
 const VIDEO = readFileSync(join(__dirname, '..', '..', 'devserver', 'static', 'feed', 'sample_video.webm'));
 const UPLOAD_PATH = '/social/Api/home_page_api/';
 
-async function signIn(t: E2EContext): Promise<Page> {
-  const page = await t.openApp('/');
-  await waitForTestId(page, 'login-screen');
-  await page.getByTestId('login-email').first().fill(PLAYER.email);
-  await page.getByTestId('login-password').first().fill(PLAYER.password);
-  await page.getByTestId('login-button').click();
-  await waitForTestId(page, 'navigation-screen');
-  await waitForTestId(page, 'feed-list');
-  return page;
-}
+const signIn = (t: E2EContext): Promise<Page> => signInAsPlayer(t, 'feed-list');
 
 /** The add button → add sheet → "Post" → gallery, answering the browser's file chooser with `file`. */
 async function pickPhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {

@@ -3,24 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { PLAYER, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
 
-const PLAYER = { email: 'player@kelo.test', password: 'Password1', id: 1 };
 const FEED_FILES = join(__dirname, '..', '..', 'devserver', 'static', 'feed');
 const PICTURE = readFileSync(join(FEED_FILES, 'pitch_square.png'));
 const VIDEO = readFileSync(join(FEED_FILES, 'sample_video.webm'));
 
-async function signIn(t: E2EContext): Promise<Page> {
-  const page = await t.openApp('/');
-  await waitForTestId(page, 'login-screen');
-  await page.getByTestId('login-email').first().fill(PLAYER.email);
-  await page.getByTestId('login-password').first().fill(PLAYER.password);
-  await page.getByTestId('login-button').click();
-  await waitForTestId(page, 'navigation-screen');
-  await waitForTestId(page, 'stories-section');
-  return page;
-}
+const signIn = (t: E2EContext): Promise<Page> => signInAsPlayer(t, 'stories-section');
 
 /** How full a bar of the visible player is, 0 to 1. */
 function barFill(page: Page, index: number): Promise<number> {
