@@ -12,11 +12,11 @@ import {
 } from '../../../domain/usecases/onboarding/email_verification_usecases';
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
+import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { enterTabShell } from '../../core/tab_shell_entry';
 import { argumentsOf, navigationRef, Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { HideKeyboard } from '../../../utils/hide_keyboard';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
 import { navigateSequentially } from '../../../utils/formatters';
@@ -95,9 +95,7 @@ export class EmailVerificationScreenController {
   }
 
   async verifyEmailFn(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    HideKeyboard.hideKeyboard();
-    try {
+    await whileSubmitting(this, 'isLoading', async () => {
       const otp = this.codeController.text.trim();
       const mode = this.mode;
       let result: Result<LoginResponseEntity>;
@@ -117,9 +115,7 @@ export class EmailVerificationScreenController {
       } else if (reply.status === 0) {
         showServerMessage(reply);
       }
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   private async confirmed(mode: number | null, user: UserEntity | null): Promise<void> {
@@ -136,9 +132,7 @@ export class EmailVerificationScreenController {
   }
 
   async resendEmailFn({ isShowMessage = true }: { isShowMessage?: boolean } = {}): Promise<void> {
-    runInAction(() => (this.isResending = true));
-    HideKeyboard.hideKeyboard();
-    try {
+    await whileSubmitting(this, 'isResending', async () => {
       if (this.mode === 2) await this.signedInUser();
       const token = this.mode === 2 ? (this.user?.token ?? null) : null;
       const params = new ResentEmailParams(this.mode ?? 1, token, this.email);
@@ -151,9 +145,7 @@ export class EmailVerificationScreenController {
       } else if (reply.status === 0) {
         if (isShowMessage) showServerMessage(reply);
       }
-    } finally {
-      runInAction(() => (this.isResending = false));
-    }
+    });
   }
 
   onClose(): void {

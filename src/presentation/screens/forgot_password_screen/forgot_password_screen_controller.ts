@@ -5,10 +5,10 @@ import { ForgotPasswordParams } from '../../../domain/params/onboarding/forgot_p
 import { ForgotPasswordUseCase } from '../../../domain/usecases/onboarding/forgot_password_usecase';
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
+import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { enterTabShell } from '../../core/tab_shell_entry';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
-import { HideKeyboard } from '../../../utils/hide_keyboard';
 import { handleError } from '../../../utils/snackbar';
 import { showServerMessage } from '../../../utils/server_message';
 import { haptics } from '../../../platform/haptics';
@@ -51,9 +51,7 @@ export class ForgotPasswordScreenController {
   async confirmForgotPassword(): Promise<void> {
     const user = this.user;
     if (!user) return;
-    runInAction(() => (this.isLoading = true));
-    HideKeyboard.hideKeyboard();
-    try {
+    await whileSubmitting(this, 'isLoading', async () => {
       const params = new ForgotPasswordParams(user.token, this.passwordController.text.trim(), this.confirmPasswordController.text.trim());
       const result = await this.forgotPassword.call(params);
       if (!result.ok) return handleError(result.error);
@@ -68,9 +66,7 @@ export class ForgotPasswordScreenController {
         await haptics.vibrate();
         showServerMessage(reply);
       }
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   clearData(): void {

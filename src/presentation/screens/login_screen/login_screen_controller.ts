@@ -18,12 +18,12 @@ import type { IdentityUser } from '../../../platform/social_sign_in';
 import { haptics } from '../../../platform/haptics';
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
+import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { localeStore } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { HideKeyboard } from '../../../utils/hide_keyboard';
 import { handleError } from '../../../utils/snackbar';
 import { showServerMessage } from '../../../utils/server_message';
 import { pushTokenOrNull } from '../../../utils/push_token';
@@ -115,9 +115,7 @@ export class LoginScreenController {
   }
 
   async login(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    HideKeyboard.hideKeyboard();
-    try {
+    await whileSubmitting(this, 'isLoading', async () => {
       const fcmToken = await pushTokenOrNull();
       const params = new LoginParams(this.typedEmail(), this.passwordController.text.trim(), PLATFORM_CODE, fcmToken);
       const result = await this.loginUseCase.call(params);
@@ -142,9 +140,7 @@ export class LoginScreenController {
       } else {
         showServerMessage(reply);
       }
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   private openEmailVerification(args: EmailVerificationArgs, options: { resend: boolean }): void {
@@ -230,9 +226,7 @@ export class LoginScreenController {
   }
 
   async forgotPasswordSendOtp(): Promise<void> {
-    runInAction(() => (this.isForgotLoading = true));
-    HideKeyboard.hideKeyboard();
-    try {
+    await whileSubmitting(this, 'isForgotLoading', async () => {
       const email = this.typedEmail();
       const result = await this.forgotPasswordSendOtpUseCase.call(email);
       if (!result.ok) return handleError(result.error);
@@ -247,9 +241,7 @@ export class LoginScreenController {
         await haptics.vibrate();
         showServerMessage(reply);
       }
-    } finally {
-      runInAction(() => (this.isForgotLoading = false));
-    }
+    });
   }
 
   clearAllData(): void {

@@ -17,12 +17,12 @@ import { CommonListApiUseCase } from '../../../domain/usecases/lookups/lookup_us
 import { GetLocationLocalUseCase } from '../../../domain/usecases/common/preference_usecases';
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
+import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { currentTexts } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
 import { argumentsOf, navigationRef, Nav, type RouteName } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { HideKeyboard } from '../../../utils/hide_keyboard';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
 import { emailValidator, userNameValidator } from '../../../utils/validators';
@@ -296,9 +296,7 @@ export class RegistrationScreenController {
   }
 
   async submit(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    HideKeyboard.hideKeyboard();
-    try {
+    await whileSubmitting(this, 'isLoading', async () => {
       const fcmToken = await pushTokenOrNull();
       const params = new RegisterParams(
         this.email(),
@@ -321,15 +319,11 @@ export class RegistrationScreenController {
       } else {
         showMessage(serverMessage(reply));
       }
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   async ssoRegister(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    HideKeyboard.hideKeyboard();
-    try {
+    await whileSubmitting(this, 'isLoading', async () => {
       const fcmToken = await pushTokenOrNull();
       const params = new SsoRegisterParams(
         this.socialAuthId,
@@ -351,9 +345,7 @@ export class RegistrationScreenController {
       } else if (reply.status === 0) {
         showServerMessage(reply);
       }
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   /** Empties the personal fields; account kinds, team choices, prefix, country and the social id stay. */
