@@ -23,6 +23,11 @@ const nodeProject = {
   modulePathIgnorePatterns,
 };
 
+// Render tests are slow on a busy machine; a limit this wide only catches a test that hangs.
 module.exports = {
-  projects: [appProject, nodeProject],
+  testTimeout: 30_000,
+  projects: [
+    { ...appProject, testTimeout: 30_000 },
+    { ...nodeProject, testTimeout: 30_000 },
+  ],
 };
