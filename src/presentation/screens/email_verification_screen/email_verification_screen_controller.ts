@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { find, registry } from '../../../di/registry';
+import { find } from '../../../di/registry';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import type { LoginResponseEntity } from '../../../domain/entities/onboarding/login_response_entity';
 import type { Result } from '../../../domain/core/result';
@@ -14,13 +14,12 @@ import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
-import { enterTabShell } from '../../core/tab_shell_entry';
 import { argumentsOf, navigationRef, Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
 import { navigateSequentially } from '../../../utils/formatters';
-import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
+import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 import type { EmailVerificationArgs } from './email_verification_args';
 
 export const RESEND_HOLD_MS = 60_000;
@@ -122,8 +121,7 @@ export class EmailVerificationScreenController {
     if (mode === 0) {
       if (user) await find(AuthController).saveUser(user);
       const nextRoutes = this.emailVerificationArgs?.nextRoutes ?? [];
-      enterTabShell({ loadProfile: true, then: () => void navigateSequentially(nextRoutes) });
-      if (registry.isRegistered(RegistrationScreenController)) registry.delete(RegistrationScreenController);
+      leaveOnboarding({ loadProfile: true, then: () => void navigateSequentially(nextRoutes) });
     } else if (mode === 1) {
       Nav.offNamed(RouteNames.forgotPasswordScreen, { arguments: user ?? undefined });
     } else {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { find, registry } from '../../../di/registry';
+import { find } from '../../../di/registry';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { ForgotPasswordParams } from '../../../domain/params/onboarding/forgot_password_params';
 import { ForgotPasswordUseCase } from '../../../domain/usecases/onboarding/forgot_password_usecase';
@@ -7,12 +7,11 @@ import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
-import { enterTabShell } from '../../core/tab_shell_entry';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { handleError } from '../../../utils/snackbar';
 import { showServerMessage } from '../../../utils/server_message';
 import { haptics } from '../../../platform/haptics';
-import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
+import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 
 /** The new password after a confirmed reset code; the verified user's token authorises it. */
 export class ForgotPasswordScreenController {
@@ -59,8 +58,7 @@ export class ForgotPasswordScreenController {
       if (reply.status === 1) {
         showServerMessage(reply);
         await find(AuthController).saveUser(user);
-        enterTabShell({ loadProfile: true });
-        if (registry.isRegistered(RegistrationScreenController)) registry.delete(RegistrationScreenController);
+        leaveOnboarding({ loadProfile: true });
         this.clearData();
       } else if (reply.status === 0) {
         await haptics.vibrate();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { find, registry } from '../../../di/registry';
+import { find } from '../../../di/registry';
 import { noParams } from '../../../domain/core/usecase';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { PLATFORM_CODE } from '../../../domain/params/onboarding/app_version_check_params';
@@ -21,7 +21,6 @@ import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { localeStore } from '../../core/locale_store';
-import { enterTabShell } from '../../core/tab_shell_entry';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { handleError } from '../../../utils/snackbar';
@@ -32,6 +31,7 @@ import { openAppLink } from '../splash_screen/start_link';
 import { EmailVerificationScreenController } from '../email_verification_screen/email_verification_screen_controller';
 import type { EmailVerificationArgs } from '../email_verification_screen/email_verification_args';
 import { RegistrationScreenController, type RegistrationArgs } from '../registration_screen/registration_screen_controller';
+import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 import { ForgotPasswordBottomSheet } from './components/forgot_password_bottom_sheet';
 import { LoginLocationChooser } from './login_location_chooser';
 import { showBottomSheet } from '../../core/overlay';
@@ -40,10 +40,6 @@ export type LanguageChoice = 'english' | 'Arabic';
 
 /** Single sign-on messages stay up this long. */
 export const SSO_MESSAGE_MS = 1500;
-
-const deleteRegistration = () => {
-  if (registry.isRegistered(RegistrationScreenController)) registry.delete(RegistrationScreenController);
-};
 
 /** The login page: password, Google and Facebook sign-in, forgotten password, guest, language and location. */
 export class LoginScreenController {
@@ -126,10 +122,7 @@ export class LoginScreenController {
         this.user = reply.user;
         await find(AuthController).saveUser(reply.user);
         const link = this.pendingLink;
-        setTimeout(() => {
-          enterTabShell({ loadProfile: true, then: () => link && openAppLink(link) });
-          deleteRegistration();
-        }, 0);
+        setTimeout(() => leaveOnboarding({ loadProfile: true, then: () => link && openAppLink(link) }), 0);
         this.clearAllData();
       } else if (reply.status === 2) {
         showServerMessage(reply);
@@ -180,8 +173,7 @@ export class LoginScreenController {
       showServerMessage(reply);
       this.user = reply.user;
       await find(AuthController).saveUser(reply.user);
-      enterTabShell({ loadProfile: true });
-      deleteRegistration();
+      leaveOnboarding({ loadProfile: true });
     } else if (reply.status === 2) {
       showServerMessage(reply, { duration: SSO_MESSAGE_MS });
       this.continueToSsoRegistration(identity);
@@ -258,9 +250,6 @@ export class LoginScreenController {
 
   /** "Continue as a guest": the tab shell without a user; only the Home feed loads. */
   continueAsGuest(): void {
-    setTimeout(() => {
-      enterTabShell({ loadProfile: false });
-      deleteRegistration();
-    }, 0);
+    setTimeout(() => leaveOnboarding({ loadProfile: false }), 0);
   }
 }
