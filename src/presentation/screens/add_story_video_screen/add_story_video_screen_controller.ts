@@ -1,24 +1,15 @@
-import React from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { find, type Lifecycle } from '../../../di/registry';
 import { PostType } from '../../../domain/entities/feed/feed_entity';
-import type { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { AddStoryParams } from '../../../domain/params/feed/story_params';
-import { AddStoryUseCase } from '../../../domain/usecases/feed/story_usecases';
 import type { PickedFile } from '../../../platform/files/picked_file';
 import { mediaPicker, type MediaPicker, type PreviewPlayer } from '../../../platform/media_picker';
 import { storyMedia } from '../../../platform/story_media';
 import { AppVideoController, type VideoPreview } from '../../../utils/app_video_controller';
 import { HideKeyboard } from '../../../utils/hide_keyboard';
-import { ImagePickerUtils } from '../../../utils/image_picker_utils';
 import { consoleLog } from '../../../utils/log';
 import { showMessage } from '../../../utils/snackbar';
-import { AuthController } from '../../core/auth_controller';
 import { currentTexts } from '../../core/locale_store';
-import { showBottomSheet } from '../../core/overlay';
-import { TextController } from '../../core/text_controller';
-import { VariantImageBottomSheet } from '../../widgets/common/variant_image_bottom_sheet';
-import { afterStoryUpload, uploadProblem, withPickProgress } from '../add_story_screen/story_upload';
+import { NewStoryController } from '../add_story_screen/new_story_controller';
+import { withPickProgress } from '../add_story_screen/story_upload';
 
 /** How long the "still preparing" message stays. */
 export const PREPARING_MESSAGE_MS = 1500;
@@ -30,17 +21,12 @@ export const wholeMilliseconds = (durationMs: number): string => String(Math.max
  * The "New story" screen for a video: record or pick one, watch the preview, caption it and
  * send it with its length. Each opening has a controller of its own.
  */
-export class AddStoryVideoScreenController implements Lifecycle {
-  readonly captionController = new TextController();
-  private readonly addStoryUseCase = find(AddStoryUseCase);
+export class AddStoryVideoScreenController extends NewStoryController {
   readonly videoController: AppVideoController;
   /** The length of the previewed video, in milliseconds. */
   videoDuration = 0;
   /** The chosen video's length is known: it may be sent. */
   isVideoReady = false;
-  user: UserEntity | null = null;
-  isPublishing = false;
-  readonly imagePicker: ImagePickerUtils;
   /** The video to publish. */
   videoFile: PickedFile | null = null;
   /** The preview's player while it loads (drawn already, so that it can load). */
@@ -56,12 +42,11 @@ export class AddStoryVideoScreenController implements Lifecycle {
   private closed = false;
 
   constructor(picker: MediaPicker = mediaPicker) {
+    super(picker);
     this.videoController = new AppVideoController(picker);
-    this.imagePicker = new ImagePickerUtils(picker);
     makeObservable<AddStoryVideoScreenController>(this, {
       videoDuration: observable,
       isVideoReady: observable,
-      isPublishing: observable,
       videoFile: observableRef,
       loadingPlayer: observableRef,
       preview: observableRef,
@@ -69,14 +54,6 @@ export class AddStoryVideoScreenController implements Lifecycle {
       videoAspect: observable,
       setVideoFile: action,
     });
-  }
-
-  /** Offers the camera or the gallery. */
-  imageAdd(): void {
-    HideKeyboard.hideKeyboard();
-    void showBottomSheet(() =>
-      React.createElement(VariantImageBottomSheet, { onCamera: () => void this.imagePick(), onGallery: () => void this.galleryPick() }),
-    );
   }
 
   /** Records a video with the camera. */
@@ -166,28 +143,7 @@ export class AddStoryVideoScreenController implements Lifecycle {
       showMessage(currentTexts().storyVideoPreparing, { duration: PREPARING_MESSAGE_MS });
       return;
     }
-    const file = this.videoFile;
-    const problem = uploadProblem(file);
-    if (problem) {
-      showMessage(problem, { isError: true });
-      return;
-    }
-    runInAction(() => (this.isPublishing = true));
-    try {
-      this.user = await find(AuthController).getUser();
-      HideKeyboard.hideKeyboard();
-      const params = new AddStoryParams(
-        this.user?.token ?? '',
-        this.captionController.text.trim(),
-        file,
-        PostType.video,
-        wholeMilliseconds(this.videoDuration),
-      );
-      const result = await this.addStoryUseCase.call(params);
-      afterStoryUpload(result, () => this.clear());
-    } finally {
-      runInAction(() => (this.isPublishing = false));
-    }
+    await this.sendStory(this.videoFile, PostType.video, wholeMilliseconds(this.videoDuration));
   }
 
   /** Empties the caption and the choice. */
@@ -196,13 +152,9 @@ export class AddStoryVideoScreenController implements Lifecycle {
     this.setVideoFile(null);
   }
 
-  onWillPop(): boolean {
-    return true;
-  }
-
-  onClose(): void {
+  override onClose(): void {
     this.closed = true;
-    this.captionController.clear();
+    super.onClose();
     // The preview goes with the screen.
     const player = AppVideoController.videoPlayer;
     if (player && (player === this.preview?.player || player === this.loadingPlayer)) {
