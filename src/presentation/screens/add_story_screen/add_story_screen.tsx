@@ -1,35 +1,20 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { useFind, useOnce } from '../../../di/use_find';
-import { argumentsOf } from '../../routes/navigation';
+import { useFind } from '../../../di/use_find';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AssetIcon } from '../../widgets/home_header/asset_icon';
 import { AddStoryScreenController } from './add_story_screen_controller';
-import { NewStoryAppBar } from './components/new_story_app_bar';
-import { StoryCaptionField } from './components/story_caption_field';
-import type { NewStoryArgs } from './components/story_bottom_sheet';
+import { NewStoryPage, usePickOnOpen } from './components/new_story_page';
 
 /** "New story" for a photo: a tap crops the photo again, or offers a source while there is none. */
 export const AddStoryScreen = observer(function AddStoryScreen() {
   const controller = useFind(AddStoryScreenController);
   const theme = useAppTheme();
-  const args = argumentsOf<NewStoryArgs>(useRoute().params);
-  useOnce(() => {
-    if (!args?.pickOnOpen) return;
-    controller.clear();
-    void controller.imagePick();
-  });
+  usePickOnOpen(controller);
   const photo = controller.croppedFile;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="add-story-screen">
-      <NewStoryAppBar
-        canSend={photo !== null}
-        isPublishing={controller.isPublishing}
-        onSend={() => void controller.storyPublish()}
-        onWillPop={() => controller.onWillPop()}
-      />
+    <NewStoryPage controller={controller} canSend={photo !== null} testID="add-story-screen">
       <Pressable
         testID="add-story-media"
         style={styles.body}
@@ -41,13 +26,11 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
           <AssetIcon path="assets/images/stories_icon.svg" size={50} color={theme.text} />
         )}
       </Pressable>
-      <StoryCaptionField controller={controller.captionController} />
-    </View>
+    </NewStoryPage>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
 });

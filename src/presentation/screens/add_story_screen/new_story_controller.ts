@@ -41,6 +41,9 @@ export abstract class NewStoryController implements Lifecycle {
   /** Empties the caption and the choice. */
   abstract clear(): void;
 
+  /** Sends the chosen media as a story. */
+  abstract storyPublish(): Promise<void>;
+
   /** Offers the camera or the gallery. */
   imageAdd(): void {
     HideKeyboard.hideKeyboard();

@@ -1,17 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { usePutFresh, useOnce } from '../../../di/use_find';
+import { usePutFresh } from '../../../di/use_find';
 import { PreviewPlayerView } from '../../../platform/media_picker';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { argumentsOf } from '../../routes/navigation';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AssetIcon } from '../../widgets/home_header/asset_icon';
-import { NewStoryAppBar } from '../add_story_screen/components/new_story_app_bar';
-import { StoryCaptionField } from '../add_story_screen/components/story_caption_field';
-import type { NewStoryArgs } from '../add_story_screen/components/story_bottom_sheet';
+import { NewStoryPage, usePickOnOpen } from '../add_story_screen/components/new_story_page';
 import { AddStoryVideoScreenController } from './add_story_video_screen_controller';
 
 /** The chosen video in a card, with the player's controls once it has loaded. */
@@ -43,21 +39,10 @@ export const AddStoryVideoScreen = observer(function AddStoryVideoScreen() {
   // Every opening has a controller of its own, closed with the screen.
   const controller = usePutFresh(AddStoryVideoScreenController, () => new AddStoryVideoScreenController());
   const theme = useAppTheme();
-  const args = argumentsOf<NewStoryArgs>(useRoute().params);
-  useOnce(() => {
-    if (!args?.pickOnOpen) return;
-    controller.clear();
-    void controller.imagePick();
-  });
+  usePickOnOpen(controller);
   const video = controller.videoFile;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="add-story-video-screen">
-      <NewStoryAppBar
-        canSend={video !== null}
-        isPublishing={controller.isPublishing}
-        onSend={() => void controller.storyPublish()}
-        onWillPop={() => controller.onWillPop()}
-      />
+    <NewStoryPage controller={controller} canSend={video !== null} testID="add-story-video-screen">
       {video ? (
         <View style={styles.body}>
           <VideoPreviewCard controller={controller} />
@@ -67,13 +52,11 @@ export const AddStoryVideoScreen = observer(function AddStoryVideoScreen() {
           <AssetIcon path="assets/images/stories_icon.svg" size={50} color={theme.text} />
         </Pressable>
       )}
-      <StoryCaptionField controller={controller.captionController} />
-    </View>
+    </NewStoryPage>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     padding: 10,
