@@ -2,6 +2,7 @@ import { IdentityServiceError, MemorySocialSignIn } from '../../platform/social_
 import { localeStore } from '../../presentation/core/locale_store';
 import { snackbarQueue } from '../../utils/snackbar';
 import { setSocialSignInService, SocialAuthentication } from './social_authentication';
+import { snackbarMessages } from '../../test_support/registry_fixture';
 
 const account = { uid: 'uid-1', email: 'a@example.com', displayName: 'Ay', phoneNumber: '+9741' };
 
@@ -11,7 +12,6 @@ function service() {
   return memory;
 }
 
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean).map((s) => s!.message);
 const EXISTS = 'This email is already connected to an account';
 const SORRY = 'Sorry try again later';
 
@@ -35,7 +35,7 @@ test('a cancelled chooser or dialog returns nothing and shows nothing', async ()
   await expect(SocialAuthentication.signInWithGoogle()).resolves.toBeNull();
   await expect(SocialAuthentication.signInWithFaceBook()).resolves.toBeNull();
   expect(memory.calls).not.toContain('signInWithCredential:google');
-  expect(messages()).toEqual([]);
+  expect(snackbarMessages()).toEqual([]);
 });
 
 test.each<[string, Error, string[], string[]]>([
@@ -45,11 +45,11 @@ test.each<[string, Error, string[], string[]]>([
   const memory = service();
   memory.nextIdentityError = error;
   await expect(SocialAuthentication.signInWithGoogle()).resolves.toBeNull();
-  expect(messages()).toEqual(google);
+  expect(snackbarMessages()).toEqual(google);
   snackbarQueue.clear();
   memory.nextIdentityError = error;
   await expect(SocialAuthentication.signInWithFaceBook()).resolves.toBeNull();
-  expect(messages()).toEqual(facebook);
+  expect(snackbarMessages()).toEqual(facebook);
 });
 
 test('the Arabic message follows the language', async () => {
@@ -57,7 +57,7 @@ test('the Arabic message follows the language', async () => {
   localeStore.setLanguage('ar');
   memory.nextIdentityError = new IdentityServiceError('account-exists-with-different-credential');
   await SocialAuthentication.signInWithGoogle();
-  expect(messages()).toEqual(['هذا البريد الإلكتروني مرتبط بالفعل بحساب']);
+  expect(snackbarMessages()).toEqual(['هذا البريد الإلكتروني مرتبط بالفعل بحساب']);
 });
 
 test('a failure of the Google chooser reaches the caller; so does a Facebook error that is not the identity service\'s', async () => {
@@ -72,7 +72,7 @@ test('a build without social sign-in says so and returns nothing', async () => {
   setSocialSignInService(new MemorySocialSignIn(false));
   await expect(SocialAuthentication.signInWithGoogle()).resolves.toBeNull();
   await expect(SocialAuthentication.signInWithFaceBook()).resolves.toBeNull();
-  expect(messages()).toEqual(['Social sign-in is not available in this build', 'Social sign-in is not available in this build']);
+  expect(snackbarMessages()).toEqual(['Social sign-in is not available in this build', 'Social sign-in is not available in this build']);
 });
 
 test('logout ends Google, the identity service and Facebook in this order; a failing step stops the rest', async () => {

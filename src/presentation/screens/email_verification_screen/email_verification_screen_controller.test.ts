@@ -15,6 +15,8 @@ import { snackbarQueue } from '../../../utils/snackbar';
 import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
 import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
 import type { EmailVerificationArgs } from './email_verification_args';
+import { bodyOf, fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
+import { samplePlayer } from '../../../test_support/sample_user';
 
 jest.mock('../../routes/navigation', () => ({
   Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), back: jest.fn() },
@@ -24,16 +26,13 @@ jest.mock('../../routes/navigation', () => ({
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
 jest.mock('../../../utils/formatters', () => ({ navigateSequentially: jest.fn(async () => undefined) }));
 
-/** The body a use case was called with. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const bodyOf = (fn: jest.Mock, call = 0): any => (fn.mock.calls[call][0] as { toMap(): unknown }).toMap();
 
 const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: Record<string, jest.Mock> };
 const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
 const { navigateSequentially } = jest.requireMock('../../../utils/formatters') as { navigateSequentially: jest.Mock };
 
 const verified = new UserEntity('Rana Haddad', 'rana', 'rana@kelo.test', 'tok-new', null, 9, 'Qatar');
-const signedIn = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok-session', null, 1, 'Qatar');
+const signedIn = samplePlayer('tok-session');
 const reply = (status: number, user: UserEntity | null = null) => new LoginResponseEntity(`en ${status}`, `ar ${status}`, status, user);
 
 function setUp() {
@@ -44,11 +43,10 @@ function setUp() {
     change: jest.fn(async () => success(reply(1, verified))),
     resend: jest.fn(async () => success<Record<string, unknown>>({ status: 1, message_en: 'sent again', message_ar: 'أعيد' })),
   };
-  const put = (Type: abstract new (...args: never[]) => unknown, call: jest.Mock) => registry.put(Type, { call } as never);
-  put(EmailVerificationUseCase, calls.signUp);
-  put(ForgotPasswordVerifyOtpUseCase, calls.reset);
-  put(EmailChangeVerifyOtpUseCase, calls.change);
-  put(ResendEmailUseCase, calls.resend);
+  fakeUseCase(EmailVerificationUseCase, calls.signUp);
+  fakeUseCase(ForgotPasswordVerifyOtpUseCase, calls.reset);
+  fakeUseCase(EmailChangeVerifyOtpUseCase, calls.change);
+  fakeUseCase(ResendEmailUseCase, calls.resend);
   const auth = { saveUser: jest.fn(async () => undefined), getUser: jest.fn(async () => signedIn) };
   registry.put(AuthController, auth as never);
   const registrationClosed = jest.fn();
@@ -58,7 +56,6 @@ function setUp() {
 }
 
 const args = (mode: 0 | 1 | 2, nextRoutes: string[] = []): EmailVerificationArgs => ({ email: 'rana@kelo.test', mode, nextRoutes });
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean).map((s) => s!.message);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -99,7 +96,7 @@ describe('confirming by mode', () => {
     expect(navigateSequentially).toHaveBeenCalledWith(['/request_playground_screen', '/convert_store_screen']);
     expect(registrationClosed).toHaveBeenCalled();
     expect(controller.codeController.text).toBe('');
-    expect(messages()).toContain('en 1');
+    expect(snackbarMessages()).toContain('en 1');
   });
 
   test('mode 1 replaces the page with the new-password page, handing over the verified user', async () => {
@@ -128,7 +125,7 @@ describe('confirming by mode', () => {
     controller.getData(args(0));
     controller.codeController.setText('000000');
     await controller.verifyEmailFn();
-    expect(messages()).toContain('ar 0');
+    expect(snackbarMessages()).toContain('ar 0');
     expect(controller.codeController.text).toBe('000000');
     expect(enterTabShell).not.toHaveBeenCalled();
   });
@@ -164,17 +161,17 @@ describe('resending', () => {
     localeStore.setLanguage('ar');
     controller.getData(args(0));
     await controller.resendEmailFn();
-    expect(messages()).toContain('sent again');
+    expect(snackbarMessages()).toContain('sent again');
     calls.resend.mockResolvedValue(success({ status: 0, message_en: 'too many', message_ar: 'كثير' }));
     await controller.resendEmailFn();
-    expect(messages()).toContain('كثير');
+    expect(snackbarMessages()).toContain('كثير');
   });
 
   test('a silent resend shows nothing, but a failed one still shows the failure', async () => {
     const { controller, calls } = setUp();
     controller.getData(args(0));
     await controller.resendEmailFn({ isShowMessage: false });
-    expect(messages()).toEqual([]);
+    expect(snackbarMessages()).toEqual([]);
     calls.resend.mockResolvedValue(failure(new AppError(AppErrorType.network)));
     await controller.resendEmailFn({ isShowMessage: false });
     expect(snackbarQueue.current).toMatchObject({ kind: 'error' });

@@ -1,28 +1,26 @@
 import { registry } from '../../../di/registry';
 import { failure, success } from '../../../domain/core/result';
 import { AppError, AppErrorType } from '../../../domain/entities/app_error';
-import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { ForgotPasswordUseCase } from '../../../domain/usecases/onboarding/forgot_password_usecase';
 import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { haptics, type MemoryHaptics } from '../../../platform/haptics';
 import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
 import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
+import { bodyOf, fakeUseCase } from '../../../test_support/registry_fixture';
+import { samplePlayer } from '../../../test_support/sample_user';
 
 jest.mock('../../routes/navigation', () => ({ Nav: {}, navigationRef: { isReady: () => false }, argumentsOf: () => undefined }));
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
-/** The body a use case was called with. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const bodyOf = (fn: jest.Mock, call = 0): any => (fn.mock.calls[call][0] as { toMap(): unknown }).toMap();
 
 const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
 
-const verified = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok-reset', null, 1, 'Qatar');
+const verified = samplePlayer('tok-reset');
 
 function setUp() {
   registry.deleteAll();
   const call = jest.fn(async () => success<Record<string, unknown>>({ status: 1, message_en: 'changed', message_ar: 'تم' }));
-  registry.put(ForgotPasswordUseCase, { call } as never);
+  fakeUseCase(ForgotPasswordUseCase, call);
   const auth = { saveUser: jest.fn(async () => undefined) };
   registry.put(AuthController, auth as never);
   const registrationClosed = jest.fn();

@@ -9,15 +9,15 @@ import { failure, success, type Result } from '../../../domain/core/result';
 import { AppError, AppErrorType } from '../../../domain/entities/app_error';
 import { CountryEntity, CountryResponseEntity } from '../../../domain/entities/lookups/country_entity';
 import { CreateFranchise } from '../../../domain/entities/franchise/franchise_entities';
-import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { FranchiseFormBody } from './franchise_form';
 import { FranchiseControllor } from './franchise_controllor';
+import { samplePlayer } from '../../../test_support/sample_user';
 
 beforeAll(() => MaterialIcons.loadFont());
 
-const user = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok-1', null, 1, 'Qatar');
+const user = samplePlayer('tok-1');
 const countries = [new CountryEntity(4, 'United Arab Emirates', '+971', 'ae.png', []), new CountryEntity(9, 'Qatar', '+974', 'qa.png', [])];
 
 interface Backend {

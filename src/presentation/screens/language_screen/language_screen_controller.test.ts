@@ -5,11 +5,12 @@ import { ChangeLocale } from '../../../domain/usecases/common/preference_usecase
 import { localeStore } from '../../core/locale_store';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { LanguageScreenController } from './language_screen_controller';
+import { fakeUseCase } from '../../../test_support/registry_fixture';
 
 function setUp(result = success<void>(undefined)) {
   registry.deleteAll();
   const call = jest.fn(async (_locale: string) => result);
-  registry.put(ChangeLocale, { call } as never);
+  fakeUseCase(ChangeLocale, call);
   return { controller: new LanguageScreenController(), call };
 }
 

@@ -15,6 +15,7 @@ import { MemoryLocationService, type Placemark } from '../../../platform/locatio
 import { snackbarQueue } from '../../../utils/snackbar';
 import { ONBOARDING_ENGLISH } from '../../l10n/onboarding';
 import { addressLine, LoginLocationChooser } from './login_location_chooser';
+import { fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
 
 jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn() } }));
 const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: { back: jest.Mock } };
@@ -37,13 +38,12 @@ type Saved = { home: LocationParams[]; tournament: LocationParams[]; store: Loca
 function setUp(options: { countries?: CountryEntity[]; stored?: LocationEntity | null; listFails?: boolean } = {}) {
   registry.deleteAll();
   const saved: Saved = { home: [], tournament: [], store: [] };
-  const put = (Type: abstract new (...args: never[]) => unknown, call: jest.Mock) => registry.put(Type, { call } as never);
   const list = options.listFails ? failure(new AppError(AppErrorType.network)) : success(new CountryResponseEntity(options.countries ?? [uae, saudi]));
-  put(CommonListApiUseCase, jest.fn(async () => list));
-  put(GetLocationLocalUseCase, jest.fn(async () => success(options.stored ?? null)));
-  put(SaveLocationLocalUseCase, jest.fn(async (p: LocationParams) => (saved.home.push(p), success(undefined))));
-  put(SaveLocationLocalTournamentUseCase, jest.fn(async (p: LocationParams) => (saved.tournament.push(p), success(undefined))));
-  put(SaveLocationLocalStoreUseCase, jest.fn(async (p: LocationParams) => (saved.store.push(p), success(undefined))));
+  fakeUseCase(CommonListApiUseCase, jest.fn(async () => list));
+  fakeUseCase(GetLocationLocalUseCase, jest.fn(async () => success(options.stored ?? null)));
+  fakeUseCase(SaveLocationLocalUseCase, jest.fn(async (p: LocationParams) => (saved.home.push(p), success(undefined))));
+  fakeUseCase(SaveLocationLocalTournamentUseCase, jest.fn(async (p: LocationParams) => (saved.tournament.push(p), success(undefined))));
+  fakeUseCase(SaveLocationLocalStoreUseCase, jest.fn(async (p: LocationParams) => (saved.store.push(p), success(undefined))));
   const device = new MemoryLocationService();
   const chooser = new LoginLocationChooser(device);
   return { chooser, device, saved };
@@ -57,7 +57,6 @@ async function fill(chooser: LoginLocationChooser) {
 }
 
 const lastOf = (list: LocationParams[]) => list[list.length - 1];
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean).map((s) => s!.message);
 
 beforeEach(() => {
   snackbarQueue.clear();
@@ -81,7 +80,7 @@ describe('filling at start', () => {
     const { chooser, device, saved } = setUp({ stored: storedSaudi });
     Object.assign(device, answer);
     await fill(chooser);
-    expect(messages()).toContain(message);
+    expect(snackbarMessages()).toContain(message);
     expect(saved.home).toEqual([]);
     expect(saved.tournament).toEqual([]);
     expect(saved.store).toEqual([]);
@@ -159,7 +158,7 @@ describe('the sheet', () => {
     await chooser.getCountries();
     chooser.countryChange('Empty Islands');
     await chooser.saveLocation(true);
-    expect(messages()).toContain(ONBOARDING_ENGLISH.selectCountryAndRegions);
+    expect(snackbarMessages()).toContain(ONBOARDING_ENGLISH.selectCountryAndRegions);
     expect(saved.home).toEqual([]);
     expect(saved.tournament).toEqual([]);
     expect(Nav.back).not.toHaveBeenCalled();
@@ -168,6 +167,6 @@ describe('the sheet', () => {
   test('the back action keeps the sheet open with its message', async () => {
     const { chooser } = setUp();
     await expect(chooser.onWillPop()).resolves.toBe(false);
-    expect(messages()).toContain('Please choose your location');
+    expect(snackbarMessages()).toContain('Please choose your location');
   });
 });

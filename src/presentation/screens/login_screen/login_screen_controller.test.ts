@@ -28,6 +28,8 @@ import { snackbarQueue } from '../../../utils/snackbar';
 import { EmailVerificationScreenController } from '../email_verification_screen/email_verification_screen_controller';
 import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
 import { LoginScreenController } from './login_screen_controller';
+import { bodyOf, fakeUseCase } from '../../../test_support/registry_fixture';
+import { samplePlayer } from '../../../test_support/sample_user';
 
 jest.mock('../../routes/navigation', () => ({
   Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), back: jest.fn(), currentRouteName: jest.fn() },
@@ -38,9 +40,6 @@ jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
 jest.mock('../splash_screen/start_link', () => ({ openAppLink: jest.fn() }));
 jest.mock('../../../data/core/social_authentication', () => ({ SocialAuthentication: { socialLogout: jest.fn(async () => undefined) } }));
 
-/** The body a use case was called with. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const bodyOf = (fn: jest.Mock, call = 0): any => (fn.mock.calls[call][0] as { toMap(): unknown }).toMap();
 
 const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: Record<string, jest.Mock> };
 const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
@@ -48,7 +47,7 @@ const { openAppLink } = jest.requireMock('../splash_screen/start_link') as { ope
 const vibrations = haptics as MemoryHaptics;
 const push = pushService as MemoryPushService;
 
-const player = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok-1', null, 1, 'Qatar');
+const player = samplePlayer('tok-1');
 const reply = (status: number, user: UserEntity | null = null) => new LoginResponseEntity(`en ${status}`, `ar ${status}`, status, user);
 const identity: IdentityUser = {
   uid: 'uid-9',
@@ -57,7 +56,6 @@ const identity: IdentityUser = {
   idToken: 'id-token-9',
 };
 
-const fake = <T>(Type: abstract new (...args: never[]) => T, call: jest.Mock) => registry.put(Type, { call } as unknown as T);
 
 function setUp() {
   registry.deleteAll();
@@ -69,15 +67,15 @@ function setUp() {
     forgot: jest.fn(async () => success<Record<string, unknown>>({ status: 1, message_en: 'sent', message_ar: 'أرسل' })),
     changeLocale: jest.fn(async () => success(undefined)),
   };
-  fake(LoginUseCase, calls.login);
-  fake(SocialSignInUseCase, calls.sso);
-  fake(GoogleSignInUseCase, calls.google);
-  fake(FacebookSignInUseCase, calls.facebook);
-  fake(ForgotPasswordSendOtpUseCase, calls.forgot);
-  fake(ChangeLocale, calls.changeLocale);
-  fake(CommonListApiUseCase, jest.fn(async () => success(new CountryResponseEntity([]))));
-  fake(GetLocationLocalUseCase, jest.fn(async () => success(null)));
-  for (const Save of [SaveLocationLocalUseCase, SaveLocationLocalTournamentUseCase, SaveLocationLocalStoreUseCase]) fake(Save, jest.fn(async () => success(undefined)));
+  fakeUseCase(LoginUseCase, calls.login);
+  fakeUseCase(SocialSignInUseCase, calls.sso);
+  fakeUseCase(GoogleSignInUseCase, calls.google);
+  fakeUseCase(FacebookSignInUseCase, calls.facebook);
+  fakeUseCase(ForgotPasswordSendOtpUseCase, calls.forgot);
+  fakeUseCase(ChangeLocale, calls.changeLocale);
+  fakeUseCase(CommonListApiUseCase, jest.fn(async () => success(new CountryResponseEntity([]))));
+  fakeUseCase(GetLocationLocalUseCase, jest.fn(async () => success(null)));
+  for (const Save of [SaveLocationLocalUseCase, SaveLocationLocalTournamentUseCase, SaveLocationLocalStoreUseCase]) fakeUseCase(Save, jest.fn(async () => success(undefined)));
   const auth = { saveUser: jest.fn(async () => undefined), getUser: jest.fn(async () => null), user: null };
   registry.put(AuthController, auth as unknown as AuthController);
   const verification = { getData: jest.fn(), resendEmailFn: jest.fn(async () => undefined) };

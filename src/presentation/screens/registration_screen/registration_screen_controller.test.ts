@@ -16,6 +16,7 @@ import { snackbarQueue } from '../../../utils/snackbar';
 import { pushService, type MemoryPushService } from '../../../platform/push';
 import { EmailVerificationScreenController } from '../email_verification_screen/email_verification_screen_controller';
 import { RegistrationScreenController } from './registration_screen_controller';
+import { bodyOf, fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
 
 jest.mock('../../routes/navigation', () => ({
   Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
@@ -25,9 +26,6 @@ jest.mock('../../routes/navigation', () => ({
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
 jest.mock('../../../utils/formatters', () => ({ navigateSequentially: jest.fn(async () => undefined) }));
 
-/** The body a use case was called with. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const bodyOf = (fn: jest.Mock, call = 0): any => (fn.mock.calls[call][0] as { toMap(): unknown }).toMap();
 
 const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: Record<string, jest.Mock> };
 const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
@@ -44,11 +42,10 @@ function setUp(options: { stored?: LocationEntity | null } = {}) {
     sso: jest.fn(async () => success(new LoginResponseEntity('welcome', 'أهلا', 1, newUser))),
     lookUp: jest.fn(async (_map: Record<string, unknown>) => success(new EmailUsernameValidationEntity(0))),
   };
-  const put = (Type: abstract new (...args: never[]) => unknown, call: jest.Mock) => registry.put(Type, { call } as never);
-  put(RegisterUseCase, calls.register);
-  put(SsoRegisterUseCase, calls.sso);
-  put(CommonListApiUseCase, jest.fn(async () => success(new CountryResponseEntity([qatar, oman]))));
-  put(GetLocationLocalUseCase, jest.fn(async () => success(options.stored ?? null)));
+  fakeUseCase(RegisterUseCase, calls.register);
+  fakeUseCase(SsoRegisterUseCase, calls.sso);
+  fakeUseCase(CommonListApiUseCase, jest.fn(async () => success(new CountryResponseEntity([qatar, oman]))));
+  fakeUseCase(GetLocationLocalUseCase, jest.fn(async () => success(options.stored ?? null)));
   registry.put(AuthenticationRepositoryKey, { verifyEmailAndUsername: calls.lookUp } as never);
   const auth = { saveUser: jest.fn(async () => undefined) };
   registry.put(AuthController, auth as never);
@@ -70,7 +67,6 @@ function fill(c: RegistrationScreenController) {
   c.genderChange('Female');
 }
 
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean).map((s) => s!.message);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -155,7 +151,7 @@ describe('password registration', () => {
     calls.register.mockResolvedValue(success({ status: 0, message_en: 'Username already exist', message_ar: 'x' }));
     fill(controller);
     await controller.submit();
-    expect(messages()).toContain('Username already exist');
+    expect(snackbarMessages()).toContain('Username already exist');
     expect(controller.userNameController.text).toBe(' fay_bee ');
     expect(controller.passwordController.text).toBe(' Secret123 ');
     expect(Nav.toNamed).not.toHaveBeenCalled();

@@ -9,6 +9,8 @@ import { snackbarQueue } from '../../../utils/snackbar';
 import { config } from '../../../utils/config';
 import { SplashScreenController, SPLASH_WAIT_MS } from './splash_screen_controller';
 import { UpdateScreenController } from './update_screen_controller';
+import { fakeUseCase } from '../../../test_support/registry_fixture';
+import { samplePlayer } from '../../../test_support/sample_user';
 
 jest.mock('../../routes/navigation', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn() } }));
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
@@ -23,7 +25,7 @@ const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { en
 const { startLinkPath, openStartLink } = jest.requireMock('./start_link') as { startLinkPath: jest.Mock; openStartLink: jest.Mock };
 const { openExternalLink } = jest.requireMock('../../../platform/url_opener') as { openExternalLink: jest.Mock };
 
-const player = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok', null, 1, 'Qatar');
+const player = samplePlayer();
 const sponsors = [new SponsorEntity('https://cdn/l1.png', 'https://cdn/d1.png'), new SponsorEntity('https://cdn/l2.png', 'https://cdn/d2.png')];
 const reply = (status: number, forceUpdate: number | null, data = true) =>
   success(new AppVersionEntity(status, data ? new AppVersionDataEntity(forceUpdate, sponsors, 'https://store/kelo') : null));
@@ -31,7 +33,7 @@ const reply = (status: number, forceUpdate: number | null, data = true) =>
 function setUp(result: Result<AppVersionEntity>, user: UserEntity | null = null) {
   registry.deleteAll();
   const call = jest.fn(async () => result);
-  registry.put(AppVersionCheckUseCase, { call } as unknown as AppVersionCheckUseCase);
+  fakeUseCase(AppVersionCheckUseCase, call);
   const auth = { user, getUser: jest.fn(async () => user) };
   registry.put(AuthController, auth as unknown as AuthController);
   registry.lazyPut(SplashScreenController, () => new SplashScreenController());

@@ -15,12 +15,13 @@ import { HomeAppBar, logoUrl } from './home_app_bar';
 import { badgeText } from './header_badge';
 import { HomeHeaderCounts } from './home_header_counts';
 import { MessagesScreenControllerKey, NotificationScreenControllerKey, SearchScreenControllerKey } from './home_header_contracts';
+import { samplePlayer } from '../../../test_support/sample_user';
 
 beforeAll(async () => {
   await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
 });
 
-const player = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok', null, 1, 'Qatar');
+const player = samplePlayer();
 
 function counts(user: UserEntity | null, values: Partial<Pick<HomeHeaderCounts, 'messageCount' | 'notificationCount'>> = {}) {
   const source = new HomeHeaderCounts();

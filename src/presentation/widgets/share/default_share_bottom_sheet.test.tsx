@@ -4,7 +4,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '../../../di/registry';
 import { success, type Result } from '../../../domain/core/result';
-import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import {
   UsersSearchDataEntity,
   UsersSearchEntity,
@@ -17,13 +16,14 @@ import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { DefaultShareBottomSheet, SHARE_MESSAGES } from './default_share_bottom_sheet';
 import { DefaultShareBottomSheetController, SEARCH_DELAY_MS } from './default_share_bottom_sheet_controller';
+import { samplePlayer } from '../../../test_support/sample_user';
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
   await MaterialCommunityIcons.loadFont();
 });
 
-const me = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok-me', null, 1, 'Qatar');
+const me = samplePlayer('tok-me');
 const people = () => [new UsersSearchEntity('1', 'Kelo Player', 'kelo_player', null), new UsersSearchEntity('2', 'Sam Friend', 'sam_friend', '')];
 
 let searchReply: (text: string) => Result<UsersSearchResponseEntity>;

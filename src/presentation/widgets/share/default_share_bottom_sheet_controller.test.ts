@@ -1,7 +1,6 @@
 import { registry } from '../../../di/registry';
 import { failure, success, type Result } from '../../../domain/core/result';
 import { AppError, AppErrorType } from '../../../domain/entities/app_error';
-import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import {
   UsersSearchDataEntity,
   UsersSearchEntity,
@@ -16,8 +15,9 @@ import { CreateChatUseCase, SendMessageUseCase } from '../../../domain/usecases/
 import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { DefaultShareBottomSheetController, SEARCH_DELAY_MS } from './default_share_bottom_sheet_controller';
+import { samplePlayer } from '../../../test_support/sample_user';
 
-const me = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'tok-me', null, 1, 'Qatar');
+const me = samplePlayer('tok-me');
 const LINK = 'https://kelo.test/page/post/morning-match';
 const CAPTION = 'This post sharing to';
 
