@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { useFind, useOnce } from '../../../di/use_find';
 import { PostType, type FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import { visibilityTracker } from '../../../platform/visibility';
 import { useVisibility } from '../../../platform/visibility/use_visibility';
-import { useLocalizations } from '../../l10n/app_localizations';
 import { argumentsOf } from '../../routes/navigation';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { ImagePost } from '../../widgets/feed/image_post';
+import { PostUnavailable } from '../../widgets/feed/post_unavailable';
 import { PLAY_FRACTION } from '../../widgets/feed/video_card_state';
 import { VideoPost } from '../../widgets/feed/video_post';
 import { SingleImagePostScreenController, type SinglePostArguments } from './single_image_post_screen_controller';
@@ -27,19 +27,6 @@ function SinglePostEntry({ post, controller }: { post: FeedEntity; controller: S
     </View>
   );
 }
-
-const Unavailable = () => {
-  const theme = useAppTheme();
-  const texts = useLocalizations();
-  const { height } = useWindowDimensions();
-  return (
-    <View testID="post-unavailable" style={[styles.unavailable, { height: height / 2.5 }]}>
-      <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
-        {texts.postUnavailable}
-      </Text>
-    </View>
-  );
-};
 
 /** A post opened by its slug from a link, a notification, a search result or a profile. */
 export const SingleImagePostScreen = observer(function SingleImagePostScreen() {
@@ -82,7 +69,7 @@ export const SingleImagePostScreen = observer(function SingleImagePostScreen() {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.onSurface} />}
           />
         ) : (
-          <Unavailable />
+          <PostUnavailable testID="post-unavailable" />
         )}
       </NetworkResource>
     </View>
@@ -92,5 +79,4 @@ export const SingleImagePostScreen = observer(function SingleImagePostScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   entry: { paddingVertical: 7.5 },
-  unavailable: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { registry } from '../../../di/registry';
@@ -8,11 +8,11 @@ import { PostType, type FeedEntity } from '../../../domain/entities/feed/feed_en
 import type { UserPostFullScreenParams } from '../../../domain/entities/feed/user_post_full_screen_params';
 import { visibilityTracker } from '../../../platform/visibility';
 import { SocialMyProfileScreenControllerKey } from '../../core/tab_contracts';
-import { useLocalizations } from '../../l10n/app_localizations';
 import { argumentsOf } from '../../routes/navigation';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
+import { PostUnavailable } from '../../widgets/feed/post_unavailable';
 import { ImagePostTwo } from './components/image_post_two';
 import { VideoPostTwo } from './components/video_post_two';
 import { UserFullPostScreenController } from './user_full_post_screen_controller';
@@ -29,19 +29,6 @@ export function afterPostChange(controller: UserFullPostScreenController): void 
   const profile = registry.find(SocialMyProfileScreenControllerKey) as unknown as ProfileRefresher;
   void (profile.pullRefresh ? profile.pullRefresh() : profile.getData?.({ isPull: true }));
 }
-
-const Unavailable = () => {
-  const theme = useAppTheme();
-  const texts = useLocalizations();
-  const { height } = useWindowDimensions();
-  return (
-    <View testID="user-posts-unavailable" style={[styles.unavailable, { height: height / 2.5 }]}>
-      <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
-        {texts.postUnavailable}
-      </Text>
-    </View>
-  );
-};
 
 const UserPostsList = observer(function UserPostsList({ controller }: { controller: UserFullPostScreenController }) {
   const theme = useAppTheme();
@@ -111,7 +98,7 @@ export const UserFullPostScreen = observer(function UserFullPostScreen() {
           // A new list for each opening load, so that it opens at the tapped post.
           <UserPostsList key={controller.params ? `${controller.params.userId}-${controller.params.index}` : 'none'} controller={controller} />
         ) : (
-          <Unavailable />
+          <PostUnavailable testID="user-posts-unavailable" />
         )}
       </NetworkResource>
     </View>
@@ -120,5 +107,4 @@ export const UserFullPostScreen = observer(function UserFullPostScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  unavailable: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
 });
