@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFind } from '../../../di/use_find';
@@ -8,6 +8,7 @@ import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
+import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { UserAvatar } from '../../widgets/feed/user_avatar';
 import { CommentTile } from './components/comment_tile';
 import { CommentsScreenController } from './comments_screen_controller';
@@ -66,16 +67,7 @@ const Composer = observer(function Composer() {
 
 const CommentList = observer(function CommentList() {
   const controller = useFind(CommentsScreenController);
-  const theme = useAppTheme();
-  const [refreshing, setRefreshing] = React.useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.pullRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refreshControl = usePullToRefresh(() => controller.pullRefresh());
   return (
     <FlatList
       testID="comment-list"
@@ -85,7 +77,7 @@ const CommentList = observer(function CommentList() {
       renderItem={({ item }) => <CommentTile comment={item} />}
       ListEmptyComponent={<View testID="comment-list-empty" style={styles.empty} />}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.onSurface} />}
+      refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { useFind, useOnce } from '../../../di/use_find';
@@ -12,6 +12,7 @@ import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { ImagePost } from '../../widgets/feed/image_post';
 import { PostUnavailable } from '../../widgets/feed/post_unavailable';
+import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { PLAY_FRACTION } from '../../widgets/feed/video_card_state';
 import { VideoPost } from '../../widgets/feed/video_post';
 import { SingleImagePostScreenController, type SinglePostArguments } from './single_image_post_screen_controller';
@@ -33,7 +34,7 @@ export const SingleImagePostScreen = observer(function SingleImagePostScreen() {
   const controller = useFind(SingleImagePostScreenController);
   const route = useRoute();
   const theme = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.pullRefresh());
   useOnce(() => {
     const args = argumentsOf<unknown>(route.params);
     const opened: SinglePostArguments = Array.isArray(args) ? args : [];
@@ -42,14 +43,6 @@ export const SingleImagePostScreen = observer(function SingleImagePostScreen() {
     if (controller.openedWith !== opened) void controller.getData({ args: opened });
     return () => controller.screenClosed();
   });
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.pullRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <View testID="single-post-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title="" />
@@ -66,7 +59,7 @@ export const SingleImagePostScreen = observer(function SingleImagePostScreen() {
             renderItem={({ item }) => <SinglePostEntry post={item} controller={controller} />}
             onScroll={() => visibilityTracker.viewportChanged()}
             scrollEventThrottle={16}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.onSurface} />}
+            refreshControl={refreshControl}
           />
         ) : (
           <PostUnavailable testID="post-unavailable" />

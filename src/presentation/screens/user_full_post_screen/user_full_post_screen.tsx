@@ -1,5 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { registry } from '../../../di/registry';
@@ -13,6 +13,7 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { PostUnavailable } from '../../widgets/feed/post_unavailable';
+import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { ImagePostTwo } from './components/image_post_two';
 import { VideoPostTwo } from './components/video_post_two';
 import { UserFullPostScreenController } from './user_full_post_screen_controller';
@@ -31,8 +32,7 @@ export function afterPostChange(controller: UserFullPostScreenController): void 
 }
 
 const UserPostsList = observer(function UserPostsList({ controller }: { controller: UserFullPostScreenController }) {
-  const theme = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.pullRefresh());
   const list = useRef<FlatList<FeedEntity>>(null);
   // The list opens at the tapped post once; a pull to refresh keeps where it stands.
   const opening = useRef<{ offset: number; done: boolean } | null>(null);
@@ -50,14 +50,6 @@ const UserPostsList = observer(function UserPostsList({ controller }: { controll
     if (contentHeight < target.offset) return;
     target.done = true;
     list.current?.scrollToOffset({ offset: target.offset, animated: false });
-  };
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.pullRefresh();
-    } finally {
-      setRefreshing(false);
-    }
   };
   const index = controller.params?.index ?? 0;
   return (
@@ -77,7 +69,7 @@ const UserPostsList = observer(function UserPostsList({ controller }: { controll
       onContentSizeChange={(_, height) => placeAtOpening(height)}
       onScroll={() => visibilityTracker.viewportChanged()}
       scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.onSurface} />}
+      refreshControl={refreshControl}
     />
   );
 });

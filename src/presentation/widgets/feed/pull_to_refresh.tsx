@@ -1,0 +1,18 @@
+import React, { useState, type ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { useAppTheme } from '../../theme/theme_mode';
+
+/** A list's pull-to-refresh: the spinner shows until `pull` has ended, however it ended. */
+export function usePullToRefresh(pull: () => Promise<unknown>): ReactElement<RefreshControlProps> {
+  const theme = useAppTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await pull();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.onSurface} />;
+}
