@@ -44,6 +44,17 @@ const LINE_HEIGHT = 20;
 /** The error colour of form messages in each theme. */
 export const fieldErrorColor = (dark: boolean): string => (dark ? AppColors.error : AppColors.red);
 
+/** A field's rule message under it, in the error colour; nothing while the rule is met. */
+export function FieldErrorText({ message }: { message: string | null }) {
+  const theme = useAppTheme();
+  if (!message) return null;
+  return (
+    <Text allowFontScaling={false} style={[styles.message, { color: fieldErrorColor(theme.dark) }]}>
+      {message}
+    </Text>
+  );
+}
+
 /**
  * The app's filled text field, bound to a text controller. Inside a `Form` it shows its rule's
  * message below itself whenever the form is validated.
@@ -123,11 +134,7 @@ export const AppTextField = observer(function AppTextField({
       />
       {suffix ? <View style={[styles.suffix, rtl ? { marginRight: -48 } : { marginLeft: -48 }]}>{suffix}</View> : null}
       </View>
-      {message ? (
-        <Text allowFontScaling={false} style={[styles.message, { color: errorColor }]}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldErrorText message={message} />
     </View>
   );
 });

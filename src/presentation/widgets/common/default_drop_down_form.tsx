@@ -14,7 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormField, type Validator } from '../../core/form_controller';
 import { AppColors, inter, upperFirst } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
-import { fieldErrorColor } from './app_text_field';
+import { FieldErrorText, fieldErrorColor } from './app_text_field';
 
 /** Replaces the field's own box (fill, corners, inner space) and hint. */
 export interface FieldDecoration {
@@ -117,11 +117,7 @@ export function DefaultDropDownForm({
           </ScrollView>
         </View>
       ) : null}
-      {message ? (
-        <Text allowFontScaling={false} style={[styles.message, { color: errorColor }]}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldErrorText message={message} />
     </View>
   );
 }
@@ -134,5 +130,4 @@ const styles = StyleSheet.create({
   menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
   item: { paddingHorizontal: 14, paddingVertical: 12 },
   pressed: { opacity: 0.6 },
-  message: { ...inter(400), fontSize: 12, marginTop: 6, marginHorizontal: 10 },
 });

@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CountryEntity } from '../../../../domain/entities/lookups/country_entity';
 import { useFormField, type Validator } from '../../../core/form_controller';
-import { inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
-import { fieldErrorColor } from '../../../widgets/common/app_text_field';
+import { FieldErrorText, fieldErrorColor } from '../../../widgets/common/app_text_field';
 
 export interface CountryDropDownProps {
   countries: readonly CountryEntity[];
@@ -61,11 +60,7 @@ export function CountryDropDown({ countries, value, onChanged, validator, access
           </ScrollView>
         </View>
       ) : null}
-      {message ? (
-        <Text allowFontScaling={false} style={[styles.message, { color: errorColor }]}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldErrorText message={message} />
     </View>
   );
 }
@@ -84,5 +79,4 @@ const styles = StyleSheet.create({
   menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
   item: { paddingHorizontal: 14, paddingVertical: 12 },
   pressed: { opacity: 0.6 },
-  message: { ...inter(400), fontSize: 12, marginTop: 6, marginHorizontal: 10 },
 });
