@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 import { registry, type Key } from '../../../../di/registry';
 import { ImagePostArgs } from '../../../../domain/entities/feed/image_post_args';
 import type { PickedFile } from '../../../../platform/files/picked_file';
@@ -12,9 +11,8 @@ import { SocialMyProfileScreenControllerKey } from '../../../core/tab_contracts'
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { Nav, navigationRef } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';
-import { AppColors } from '../../../theme/theme';
-import { useAppTheme } from '../../../theme/theme_mode';
 import { BottomSheetFrame } from '../../../widgets/common/bottom_sheet_frame';
+import { SourceChoice } from '../../../widgets/common/source_choice';
 import { ImagePostScreenController } from '../../image_post_screen/image_post_screen_controller';
 import { VideoPostScreenController } from '../../video_post_screen/video_post_screen_controller';
 
@@ -135,35 +133,19 @@ export class PostBottomSheetActions {
   }
 }
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
-function SourceButton({ icon, caption, onPress, testID }: { icon: IconName; caption: string; onPress: () => void; testID: string }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={({ pressed }) => [styles.choice, pressed && styles.pressed]}>
-      <View style={[styles.circle, { backgroundColor: theme.dark ? AppColors.darkSlate : AppColors.lightSurface }]}>
-        <MaterialIcons name={icon} size={28} color={AppColors.primary} />
-      </View>
-      <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.caption]}>
-        {caption}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** Camera or gallery for a new post's photo or video (or a new profile picture). It stays open while picking. */
 export function PostBottomSheet({ actions }: { actions: PostBottomSheetActions }) {
   const texts = useLocalizations();
   return (
     <BottomSheetFrame testID="post-source-sheet">
       <View style={styles.row}>
-        <SourceButton
+        <SourceChoice
           testID="post-source-camera"
           icon="photo-camera"
           caption={texts.camera}
           onPress={() => void (actions.isVideo ? actions.videoPick() : actions.imagePick())}
         />
-        <SourceButton
+        <SourceChoice
           testID="post-source-gallery"
           icon="photo-library"
           caption={texts.gallery}
@@ -192,8 +174,4 @@ function SheetBody({ options, imagePickerUtils, close }: { options: PostSheetOpt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 14, paddingBottom: 24 },
-  choice: { alignItems: 'center' },
-  circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 13, marginTop: 8 },
-  pressed: { opacity: 0.6 },
 });
