@@ -23,14 +23,11 @@ export function postedAgo(posted: Date): string {
 export const isOwnPost = (home: SocialMediaHomeScreenController, post: FeedEntity): boolean =>
   home.currentUser !== null && String(home.currentUser.userId) === post.userDetail.id;
 
-/** The menu of a post card: the author deletes and edits, any other signed-in user reports and restricts. */
-export function postMenuEntries(
-  home: SocialMediaHomeScreenController,
-  post: FeedEntity,
-  texts: { deleteAction: string; editAction: string; reportAction: string; restrictAction: string },
-): MenuEntry[] {
-  if (home.currentUser === null) return [];
-  if (isOwnPost(home, post)) {
+type MenuTexts = { deleteAction: string; editAction: string; reportAction: string; restrictAction: string };
+
+/** A card's menu: its author deletes (0) and edits (3); anyone else reports (1) and restricts (2). */
+export function cardMenuEntries(isAuthor: boolean, texts: MenuTexts): MenuEntry[] {
+  if (isAuthor) {
     return [
       { value: 0, label: texts.deleteAction, color: AppColors.red },
       { value: 3, label: texts.editAction },
@@ -40,6 +37,12 @@ export function postMenuEntries(
     { value: 1, label: texts.reportAction },
     { value: 2, label: texts.restrictAction },
   ];
+}
+
+/** The menu of a post card: the author deletes and edits, any other signed-in user reports and restricts. */
+export function postMenuEntries(home: SocialMediaHomeScreenController, post: FeedEntity, texts: MenuTexts): MenuEntry[] {
+  if (home.currentUser === null) return [];
+  return cardMenuEntries(isOwnPost(home, post), texts);
 }
 
 /** The author's picture, name (with a star for a distinguished account), the post's age and the menu. */

@@ -12,7 +12,7 @@ import { RouteNames } from '../../../routes/route_names';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { ActionMenuButton, type MenuEntry } from '../../../widgets/feed/action_menu_button';
-import { postedAgo } from '../../../widgets/feed/post_header';
+import { cardMenuEntries, postedAgo } from '../../../widgets/feed/post_header';
 import { UserAvatar } from '../../../widgets/feed/user_avatar';
 import { NavigationScreenController, Screens } from '../../navigation_screen/navigation_screen_controller';
 
@@ -40,16 +40,7 @@ export function openAuthorProfile(person: SocialUserEntity, user: UserEntity | n
 
 /** The menu of a card: the author deletes and edits; anyone else reports and restricts. */
 export function userPostMenuEntries(user: UserEntity | null, post: FeedEntity, texts: AppLocalizations): MenuEntry[] {
-  if (isSignedInUser(user, post.userDetail)) {
-    return [
-      { value: 0, label: texts.deleteAction, color: AppColors.red },
-      { value: 3, label: texts.editAction },
-    ];
-  }
-  return [
-    { value: 1, label: texts.reportAction },
-    { value: 2, label: texts.restrictAction },
-  ];
+  return cardMenuEntries(isSignedInUser(user, post.userDetail), texts);
 }
 
 const Star = ({ person, testID }: { person: SocialUserEntity; testID: string }) =>
