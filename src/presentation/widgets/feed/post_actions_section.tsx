@@ -1,5 +1,5 @@
 import React from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
@@ -10,6 +10,7 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { webSiteBaseUrl } from '../../../utils/config';
 import type { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
 import { SHARE_MESSAGES } from '../share/default_share_bottom_sheet';
+import { PostCaption } from './post_caption';
 import { openComments, openLikedUsers, openShareSheet } from './post_menu_actions';
 
 /** The address a post is shared under. */
@@ -87,20 +88,7 @@ export const PostActionsSection = observer(function PostActionsSection({
           <Text style={[styles.likesText, { color: theme.text }]}>{`${post.like} ${texts.likesWord}`}</Text>
         </Pressable>
       )}
-      {caption === '' ? null : (
-        <Pressable
-          testID={`post-caption-${id}`}
-          onPress={() => {
-            if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(500, 'easeInEaseOut', 'opacity'));
-            onToggleCaption();
-          }}
-          style={styles.caption}
-        >
-          <Text numberOfLines={captionExpanded ? undefined : 4} ellipsizeMode="tail" style={[styles.captionText, { color: theme.text }]}>
-            {caption}
-          </Text>
-        </Pressable>
-      )}
+      <PostCaption testID={`post-caption-${id}`} caption={caption} expanded={captionExpanded} onToggle={onToggleCaption} style={styles.caption} />
     </View>
   );
 });
@@ -112,5 +100,4 @@ const styles = StyleSheet.create({
   likes: { paddingHorizontal: 20, paddingTop: 8, alignSelf: 'flex-start' },
   likesText: { ...inter(600), fontSize: 13 },
   caption: { paddingHorizontal: 20, paddingTop: 6 },
-  captionText: { ...inter(400), fontSize: 13, lineHeight: 18 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { FeedEntity } from '../../../../domain/entities/feed/feed_entity';
@@ -7,6 +7,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { postLink } from '../../../widgets/feed/post_actions_section';
+import { PostCaption } from '../../../widgets/feed/post_caption';
 import { openComments, openLikedUsers, openShareSheet } from '../../../widgets/feed/post_menu_actions';
 import { SHARE_MESSAGES } from '../../../widgets/share/default_share_bottom_sheet';
 import type { SocialMediaHomeScreenController } from '../../social_media_home_screen/social_media_home_screen_controller';
@@ -80,20 +81,7 @@ export const UserPostActions = observer(function UserPostActions({
           <Text style={[styles.likesText, { color: theme.text }]}>{`${post.like} ${texts.likesWord}`}</Text>
         </Pressable>
       ) : null}
-      {caption === '' ? null : (
-        <Pressable
-          testID={`user-post-caption-${id}`}
-          onPress={() => {
-            if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(500, 'easeInEaseOut', 'opacity'));
-            onToggleCaption();
-          }}
-          style={styles.caption}
-        >
-          <Text numberOfLines={captionExpanded ? undefined : 4} ellipsizeMode="tail" style={[styles.captionText, { color: theme.text }]}>
-            {caption}
-          </Text>
-        </Pressable>
-      )}
+      <PostCaption testID={`user-post-caption-${id}`} caption={caption} expanded={captionExpanded} onToggle={onToggleCaption} style={styles.caption} />
     </View>
   );
 });
@@ -105,5 +93,4 @@ const styles = StyleSheet.create({
   likes: { paddingHorizontal: 20, paddingTop: 6, alignSelf: 'flex-start' },
   likesText: { ...inter(600), fontSize: 13 },
   caption: { paddingStart: 20, paddingEnd: 20, paddingTop: 5 },
-  captionText: { ...inter(400), fontSize: 13, lineHeight: 18 },
 });
