@@ -9,13 +9,12 @@ import { currentTexts } from '../../core/locale_store';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors } from '../../theme/theme';
-import { AppTextField } from '../../widgets/common/app_text_field';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { DefaultButton } from '../../widgets/common/default_button';
 import { LockPicture } from '../../widgets/onboarding/brand_art';
 import { passwordValidator } from '../../../utils/validators';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { PasswordEyeButton } from '../login_screen/components/password_eye_button';
+import { PasswordField } from '../login_screen/components/password_field';
 import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
 
 /** The new password of a forgotten-password reset. */
@@ -48,35 +47,25 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
             {texts.passwordLabel}
           </Text>
-          <AppTextField
+          <PasswordField
             testID="reset-password"
-            accessibilityLabel={texts.passwordLabel}
+            label={texts.passwordLabel}
             controller={controller.passwordController}
-            keyboardType="visible-password"
-            textCapitalization="none"
-            obscureText={controller.obscurePassword}
+            hidden={controller.obscurePassword}
+            onToggle={() => controller.hidePassword()}
             validator={passwordValidator}
-            suffix={<PasswordEyeButton testID="reset-password-eye" hidden={controller.obscurePassword} onPress={() => controller.hidePassword()} />}
           />
           <View style={{ height: 14 }} />
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
             {texts.confirmPassword}
           </Text>
-          <AppTextField
+          <PasswordField
             testID="reset-confirm-password"
-            accessibilityLabel={texts.confirmPassword}
+            label={texts.confirmPassword}
             controller={controller.confirmPasswordController}
-            keyboardType="visible-password"
-            textCapitalization="none"
-            obscureText={controller.obscureConfirmPassword}
+            hidden={controller.obscureConfirmPassword}
+            onToggle={() => controller.hideConfirmPassword()}
             validator={confirmRule}
-            suffix={
-              <PasswordEyeButton
-                testID="reset-confirm-password-eye"
-                hidden={controller.obscureConfirmPassword}
-                onPress={() => controller.hideConfirmPassword()}
-              />
-            }
           />
         </Form>
         <View style={{ height: 20 }} />

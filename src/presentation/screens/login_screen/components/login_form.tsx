@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../theme/theme_mode';
 import { emailValidator } from '../../../../utils/validators';
 import { currentTexts } from '../../../core/locale_store';
 import type { LoginScreenController } from '../login_screen_controller';
-import { PasswordEyeButton } from './password_eye_button';
+import { PasswordField } from './password_field';
 
 const passwordRequired = (value: string) => (value.trim() === '' ? currentTexts().enterPassword : null);
 
@@ -34,16 +34,14 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
       <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
         {texts.passwordLabel}
       </Text>
-      <AppTextField
+      <PasswordField
         testID="login-password"
-        accessibilityLabel={texts.passwordLabel}
+        label={texts.passwordLabel}
         controller={controller.passwordController}
-        keyboardType="visible-password"
-        textCapitalization="none"
         autoComplete="password"
-        obscureText={controller.isPasswordHidden}
+        hidden={controller.isPasswordHidden}
+        onToggle={controller.hidePassword.bind(controller)}
         validator={passwordRequired}
-        suffix={<PasswordEyeButton testID="login-password-eye" hidden={controller.isPasswordHidden} onPress={controller.hidePassword.bind(controller)} />}
       />
     </Form>
   );
