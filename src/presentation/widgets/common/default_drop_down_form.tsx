@@ -1,20 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormField, type Validator } from '../../core/form_controller';
-import { AppColors, inter, upperFirst } from '../../theme/theme';
+import { AppColors, upperFirst } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { FieldErrorText, fieldErrorColor } from './app_text_field';
+import { DropDownMenu } from './drop_down_menu';
 
 /** Replaces the field's own box (fill, corners, inner space) and hint. */
 export interface FieldDecoration {
@@ -53,7 +44,6 @@ export function DefaultDropDownForm({
   testID = 'drop-down',
 }: DefaultDropDownFormProps) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [selected, setSelected] = useState<string | null>(value ?? null);
   useEffect(() => setSelected(value ?? null), [value]);
@@ -98,24 +88,17 @@ export function DefaultDropDownForm({
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={theme.icon} />
       </Pressable>
       {open ? (
-        <View testID={`${testID}-menu`} style={[styles.menu, { maxHeight: height / 4, backgroundColor: fillColor ?? theme.input.fill }]}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {items.map((item, index) => (
-              <Pressable
-                key={`${index}-${item}`}
-                testID={`${testID}-item-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: item === selected }}
-                onPress={() => choose(item)}
-                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              >
-                <Text allowFontScaling={false} style={[theme.text_.bodyMedium, item === selected && inter(600)]}>
-                  {upperFirst(item)}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <DropDownMenu
+          testID={`${testID}-menu`}
+          items={items}
+          keyOf={(item, index) => `${index}-${item}`}
+          itemTestID={(_, index) => `${testID}-item-${index}`}
+          labelOf={upperFirst}
+          isSelected={(item) => item === selected}
+          boldSelected
+          fillColor={fillColor}
+          onChoose={choose}
+        />
       ) : null}
       <FieldErrorText message={message} />
     </View>
@@ -127,7 +110,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { borderRadius: 10, borderWidth: 1, borderColor: 'transparent', paddingHorizontal: 10, paddingVertical: 14 },
   value: { flex: 1 },
-  menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
-  item: { paddingHorizontal: 14, paddingVertical: 12 },
-  pressed: { opacity: 0.6 },
 });

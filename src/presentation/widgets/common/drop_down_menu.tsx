@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { inter } from '../../theme/theme';
+import { useAppTheme } from '../../theme/theme_mode';
+
+export interface DropDownMenuProps<T> {
+  /** The menu's own testID. */
+  testID: string;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  itemTestID: (item: T, index: number) => string;
+  labelOf: (item: T) => string;
+  isSelected: (item: T) => boolean;
+  /** Shows the chosen item's label in bold. */
+  boldSelected?: boolean;
+  /** Background of the menu; the fields' fill by default. */
+  fillColor?: string;
+  onChoose: (item: T) => void;
+}
+
+/** The open list under a drop-down field: a quarter of the window tall at most, scrolling inside. */
+export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isSelected, boldSelected, fillColor, onChoose }: DropDownMenuProps<T>) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <View testID={testID} style={[styles.menu, { maxHeight: height / 4, backgroundColor: fillColor ?? theme.input.fill }]}>
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {items.map((item, index) => {
+          const selected = isSelected(item);
+          return (
+            <Pressable
+              key={keyOf(item, index)}
+              testID={itemTestID(item, index)}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected }}
+              onPress={() => onChoose(item)}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Text allowFontScaling={false} style={[theme.text_.bodyMedium, boldSelected && selected && inter(600)]}>
+                {labelOf(item)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
+  item: { paddingHorizontal: 14, paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+});
