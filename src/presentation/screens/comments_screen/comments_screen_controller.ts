@@ -17,13 +17,13 @@ import {
 } from '../../../domain/usecases/feed/comment_usecases';
 import { showServerMessage } from '../../../utils/server_message';
 import { handleError } from '../../../utils/snackbar';
-import { haptics } from '../../../platform/haptics';
 import { AuthController } from '../../core/auth_controller';
 import { FocusHandle } from '../../core/focus_handle';
 import { FormController } from '../../core/form_controller';
 import { showBottomSheet, showDialog } from '../../core/overlay';
 import { TextController } from '../../core/text_controller';
 import { liveHomeFeed, postsMatching } from '../../widgets/feed/home_feed_access';
+import { foldStatusReply } from '../../widgets/feed/status_reply';
 import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import { CommentDeleteDialog } from './components/comment_delete_dialog';
 import { ReportCommentBottomSheet } from './components/report_comment_bottom_sheet';
@@ -249,18 +249,13 @@ export class CommentsScreenController {
       const user = this.user ?? (await this.getUser());
       if (!user) return;
       const result = await this.deleteCommentUseCase.call(new DeleteCommentParams(commentId, user.token));
-      if (!result.ok) return handleError(result.error);
-      const reply = result.value;
-      if (reply.status === 1) {
+      await foldStatusReply(result, async (reply) => {
         close?.();
         await this.pullRefresh();
         this.commentCountDecrement();
         reloadSinglePostIfOpen();
         showServerMessage(reply);
-      } else if (reply.status === 0) {
-        void haptics.vibrate();
-        showServerMessage(reply);
-      }
+      });
     } finally {
       runInAction(() => (this.isDeleting = false));
     }
@@ -274,16 +269,11 @@ export class CommentsScreenController {
       if (!user) return;
       const reason = this.reasonController.text.trim();
       const result = await this.commentReport.call(new CommentReportParams(commentId, reason, user.token));
-      if (!result.ok) return handleError(result.error);
-      const reply = result.value;
-      if (reply.status === 1) {
+      await foldStatusReply(result, (reply) => {
         close?.();
         showServerMessage(reply);
         this.reasonController.clear();
-      } else if (reply.status === 0) {
-        void haptics.vibrate();
-        showServerMessage(reply);
-      }
+      });
     } finally {
       runInAction(() => (this.isReporting = false));
     }

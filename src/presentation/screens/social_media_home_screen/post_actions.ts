@@ -3,11 +3,10 @@ import { find } from '../../../di/registry';
 import { TokenParams } from '../../../domain/core/usecase';
 import { DeleteFeedParams, FeedReportParams } from '../../../domain/params/feed/feed_params';
 import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
-import { haptics } from '../../../platform/haptics';
 import { showServerMessage } from '../../../utils/server_message';
-import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { signOutToLogin } from '../../core/login_pop_up';
+import { foldStatusReply } from '../../widgets/feed/status_reply';
 import { reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
@@ -29,19 +28,14 @@ export async function deleteFeed(
     const user = await home.ensureUser();
     if (!user) return;
     const result = await home.deleteFeedUseCase.call(new DeleteFeedParams(postId, user.token));
-    if (!result.ok) return handleError(result.error);
-    const reply = result.value;
-    if (reply.status === 1) {
+    await foldStatusReply(result, (reply) => {
       deleted = true;
       close?.();
       reloadSinglePostIfOpen();
       showServerMessage(reply);
       // The post leaves the list at once, even if the reload below fails.
       runInAction(() => (home.feedList = home.feedList.filter((post) => String(post.postId) !== postId)));
-    } else if (reply.status === 0) {
-      void haptics.vibrate();
-      showServerMessage(reply);
-    }
+    });
   } finally {
     runInAction(() => (home.deleteLoading = false));
   }
@@ -59,16 +53,11 @@ export async function reportFeed(home: SocialMediaHomeScreenController, postId: 
     if (!user) return;
     const reason = home.reportReasonController.text.trim();
     const result = await home.feedReportUseCase.call(new FeedReportParams(postId, reason, user.token));
-    if (!result.ok) return handleError(result.error);
-    const reply = result.value;
-    if (reply.status === 1) {
+    await foldStatusReply(result, (reply) => {
       close?.();
       showServerMessage(reply);
       home.reportReasonController.clear();
-    } else if (reply.status === 0) {
-      void haptics.vibrate();
-      showServerMessage(reply);
-    }
+    });
   } finally {
     runInAction(() => (home.reportLoading = false));
   }
@@ -84,16 +73,11 @@ export async function logout(home: SocialMediaHomeScreenController, close?: Clos
   try {
     const user = await find(AuthController).getUser();
     const result = await find(LogoutUseCase).call(new TokenParams(user?.token ?? ''));
-    if (!result.ok) return handleError(result.error);
-    const reply = result.value;
-    if (reply.status === 1) {
+    await foldStatusReply(result, async (reply) => {
       close?.();
       showServerMessage(reply);
       await signOutToLogin();
-    } else if (reply.status === 0) {
-      void haptics.vibrate();
-      showServerMessage(reply);
-    }
+    });
   } finally {
     runInAction(() => (home.logoutLoading = false));
   }
