@@ -3,7 +3,7 @@ import { registry } from '../di/registry';
 import { snackbarQueue } from '../utils/snackbar';
 
 /** Registers a stand-in for the use case `Type` whose `call` is `call`. */
-export function fakeUseCase<T>(Type: abstract new (...args: never[]) => T, call: jest.Mock): void {
+export function fakeUseCase<T>(Type: abstract new (...args: never[]) => T, call: (...args: never[]) => unknown): void {
   registry.put(Type, { call } as unknown as T);
 }
 

@@ -16,6 +16,7 @@ import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { DefaultShareBottomSheet, SHARE_MESSAGES } from './default_share_bottom_sheet';
 import { DefaultShareBottomSheetController, SEARCH_DELAY_MS } from './default_share_bottom_sheet_controller';
+import { fakeUseCase } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
 
 beforeAll(async () => {
@@ -35,9 +36,9 @@ beforeEach(() => {
   snackbarQueue.clear();
   searchReply = () => success(new UsersSearchResponseEntity(1, new UsersSearchDataEntity(2, null, people())));
   sendReply = success({ status: 1, message_en: 'Message sent', message_ar: 'تم' });
-  registry.put(UsersSearchUseCase, { call: async (p: { userInput: string }) => searchReply(p.userInput) } as unknown as UsersSearchUseCase);
-  registry.put(CreateChatUseCase, { call: async () => success(new CreateChatResponseEntity(1, 'ok', 'ok', new CreateChatEntity(5))) } as unknown as CreateChatUseCase);
-  registry.put(SendMessageUseCase, { call: async () => sendReply } as unknown as SendMessageUseCase);
+  fakeUseCase(UsersSearchUseCase, async (p: { userInput: string }) => searchReply(p.userInput));
+  fakeUseCase(CreateChatUseCase, async () => success(new CreateChatResponseEntity(1, 'ok', 'ok', new CreateChatEntity(5))));
+  fakeUseCase(SendMessageUseCase, async () => sendReply);
   registry.put(AuthController, { getUser: async () => me } as unknown as AuthController);
   registry.lazyPut(DefaultShareBottomSheetController, () => new DefaultShareBottomSheetController());
 });

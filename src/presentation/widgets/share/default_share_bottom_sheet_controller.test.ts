@@ -15,6 +15,7 @@ import { CreateChatUseCase, SendMessageUseCase } from '../../../domain/usecases/
 import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { DefaultShareBottomSheetController, SEARCH_DELAY_MS } from './default_share_bottom_sheet_controller';
+import { fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
 
 const me = samplePlayer('tok-me');
@@ -41,7 +42,6 @@ let createChat: jest.Mock<Promise<Result<CreateChatResponseEntity>>, [CreateChat
 let sendMessage: jest.Mock<Promise<Result<Record<string, unknown>>>, [SendMessageParams]>;
 let controller: DefaultShareBottomSheetController;
 
-const shown = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((s) => s !== null).map((s) => s!.message);
 const searchedTexts = () => searches.map((s) => s.params.userInput);
 
 /** Types into the search field, as the field's change handler does. */
@@ -62,17 +62,15 @@ beforeEach(() => {
   registry.deleteAll();
   snackbarQueue.clear();
   searches = [];
-  registry.put(UsersSearchUseCase, {
-    call: (params: SearchParams) => {
-      const reply = new Deferred<Result<UsersSearchResponseEntity>>();
-      searches.push({ params, reply });
-      return reply.promise;
-    },
-  } as unknown as UsersSearchUseCase);
+  fakeUseCase(UsersSearchUseCase, (params: SearchParams) => {
+    const reply = new Deferred<Result<UsersSearchResponseEntity>>();
+    searches.push({ params, reply });
+    return reply.promise;
+  });
   createChat = jest.fn(async (_params: CreateChatParams) => chatReply(1, 77));
   sendMessage = jest.fn(async (_params: SendMessageParams) => sentReply(1));
-  registry.put(CreateChatUseCase, { call: createChat } as unknown as CreateChatUseCase);
-  registry.put(SendMessageUseCase, { call: sendMessage } as unknown as SendMessageUseCase);
+  fakeUseCase(CreateChatUseCase, createChat);
+  fakeUseCase(SendMessageUseCase, sendMessage);
   registry.put(AuthController, { getUser: async () => me } as unknown as AuthController);
   registry.lazyPut(DefaultShareBottomSheetController, () => new DefaultShareBottomSheetController());
   controller = registry.find(DefaultShareBottomSheetController);
@@ -189,7 +187,7 @@ describe('replies', () => {
     expect(controller.users.map((u) => u.name)).toEqual(['Sam']);
     expect(controller.hasResults).toBe(hasResults);
     expect(controller.isLoading).toBe(false);
-    expect(shown()).toEqual([]);
+    expect(snackbarMessages()).toEqual([]);
   });
 });
 
@@ -210,7 +208,7 @@ describe('sending the link', () => {
     expect(controller.selectedIndex).toBe(1);
     expect(controller.isSendingTo(controller.users[1])).toBe(true);
     expect(controller.users[1].isSent).toBe(false);
-    expect(shown()).toEqual([`${CAPTION} Nour`]);
+    expect(snackbarMessages()).toEqual([`${CAPTION} Nour`]);
     expect(snackbarQueue.current?.durationMs).toBe(2000);
 
     sendReply.resolve(sentReply(1));
@@ -234,7 +232,7 @@ describe('sending the link', () => {
     await controller.sendTo(0, LINK, CAPTION);
     expect(controller.users[0].isSent).toBe(false);
     expect(controller.isSendingTo(controller.users[0])).toBe(false);
-    expect(shown()).toEqual([`${CAPTION} Sam`, message]);
+    expect(snackbarMessages()).toEqual([`${CAPTION} Sam`, message]);
     expect(sendMessage).toHaveBeenCalledTimes(sends);
   });
 
@@ -253,7 +251,7 @@ describe('sending the link', () => {
     await controller.sendTo(0, LINK, CAPTION);
     await again;
     expect(sendMessage).toHaveBeenCalledTimes(2);
-    expect(shown()).toEqual([`${CAPTION} Sam`, `${CAPTION} Sam`]);
+    expect(snackbarMessages()).toEqual([`${CAPTION} Sam`, `${CAPTION} Sam`]);
   });
 
   test('a new search replaces the rows and their marks', async () => {
