@@ -28,8 +28,7 @@ import { showServerMessage } from '../../../utils/server_message';
 import { pushTokenOrNull } from '../../../utils/push_token';
 import { consoleLog } from '../../../utils/log';
 import { openAppLink } from '../splash_screen/start_link';
-import { EmailVerificationScreenController } from '../email_verification_screen/email_verification_screen_controller';
-import type { EmailVerificationArgs } from '../email_verification_screen/email_verification_args';
+import { openEmailVerification } from '../email_verification_screen/open_email_verification';
 import { RegistrationScreenController, type RegistrationArgs } from '../registration_screen/registration_screen_controller';
 import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 import { ForgotPasswordBottomSheet } from './components/forgot_password_bottom_sheet';
@@ -126,7 +125,7 @@ export class LoginScreenController {
         this.clearAllData();
       } else if (reply.status === 2) {
         showServerMessage(reply);
-        this.openEmailVerification({ email: this.typedEmail(), mode: 0, nextRoutes: [] }, { resend: true });
+        openEmailVerification({ email: this.typedEmail(), mode: 0, nextRoutes: [] }, { resend: true });
       } else if (reply.status === 0) {
         await haptics.vibrate();
         showServerMessage(reply);
@@ -134,13 +133,6 @@ export class LoginScreenController {
         showServerMessage(reply);
       }
     });
-  }
-
-  private openEmailVerification(args: EmailVerificationArgs, options: { resend: boolean }): void {
-    Nav.toNamed(RouteNames.emailVerificationScreen, { arguments: args });
-    const verification = find(EmailVerificationScreenController);
-    verification.getData(args);
-    if (options.resend) void verification.resendEmailFn({ isShowMessage: false });
   }
 
   async googleSignIn(): Promise<void> {
@@ -227,7 +219,7 @@ export class LoginScreenController {
         showServerMessage(reply);
         // Sheets are drawn above every page: the sheet goes so that the code page can be used.
         this.closeForgotSheet?.();
-        this.openEmailVerification({ email, mode: 1, nextRoutes: [] }, { resend: false });
+        openEmailVerification({ email, mode: 1, nextRoutes: [] }, { resend: false });
         this.clearAllData();
       } else if (reply.status === 0) {
         await haptics.vibrate();

@@ -21,7 +21,7 @@ import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { currentTexts } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
-import { argumentsOf, navigationRef, Nav, type RouteName } from '../../routes/navigation';
+import { argumentsOf, navigationRef, type RouteName } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
@@ -29,8 +29,7 @@ import { emailValidator, userNameValidator } from '../../../utils/validators';
 import { navigateSequentially } from '../../../utils/formatters';
 import { pushTokenOrNull } from '../../../utils/push_token';
 import { consoleLog } from '../../../utils/log';
-import { EmailVerificationScreenController } from '../email_verification_screen/email_verification_screen_controller';
-import type { EmailVerificationArgs } from '../email_verification_screen/email_verification_args';
+import { openEmailVerification } from '../email_verification_screen/open_email_verification';
 
 export const GENDERS = ['Male', 'Female'] as const;
 export const TEAM_TYPES = ['Football', 'Basketball'] as const;
@@ -311,11 +310,7 @@ export class RegistrationScreenController {
       const reply = result.value;
       if (reply.status === 1 || reply.status === 2) {
         showMessage(serverMessage(reply));
-        const args: EmailVerificationArgs = { email: this.email(), mode: 0, nextRoutes: this.nextRoutes() };
-        Nav.toNamed(RouteNames.emailVerificationScreen, { arguments: args });
-        const verification = find(EmailVerificationScreenController);
-        verification.getData(args);
-        if (reply.status === 2) void verification.resendEmailFn({ isShowMessage: false });
+        openEmailVerification({ email: this.email(), mode: 0, nextRoutes: this.nextRoutes() }, { resend: reply.status === 2 });
       } else {
         showMessage(serverMessage(reply));
       }
