@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { PLAYER, waitForTestId, waitForText } from '../helpers';
 import { DEV_EMAIL_CODE, onboardingState } from '../../devserver/routes/onboarding';
-
-const PLAYER = { email: 'player@kelo.test', password: 'Password1' };
 
 async function openLogin(t: E2EContext): Promise<Page> {
   const page = await t.openApp('/');
