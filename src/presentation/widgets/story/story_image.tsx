@@ -23,26 +23,40 @@ export function StoryLoadingRing() {
   );
 }
 
-/** A story picture: it holds the player while it loads and shows its frame scaled to the width. */
-export function StoryImage({ loader, controller }: StoryImageProps) {
+/**
+ * The state of a story's picture or video, made once for the component and started after the
+ * first draw; `rebuild` draws the component again. It is disposed of with the component.
+ */
+export function useStoryMediaState<S extends { initState(): void; dispose(): void }>(create: (rebuild: () => void) => S): S {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<StoryImageState | null>(null);
-  if (ref.current === null) ref.current = new StoryImageState(loader, controller, rebuild);
+  const ref = useRef<S | null>(null);
+  if (ref.current === null) ref.current = create(rebuild);
   const state = ref.current;
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  return state;
+}
+
+/** A story's media could not be loaded: the message in the middle. */
+export function StoryMediaFailed({ text }: { text: string }) {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.failure} testID="story-media-failed">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A story picture: it holds the player while it loads and shows its frame scaled to the width. */
+export function StoryImage({ loader, controller }: StoryImageProps) {
+  const state = useStoryMediaState((rebuild) => new StoryImageState(loader, controller, rebuild));
 
   let content: React.ReactNode;
   if (loader.state === LoadState.failure) {
-    content = (
-      <View style={styles.center}>
-        <Text style={styles.failure} testID="story-media-failed">
-          {IMAGE_FAILED_TEXT}
-        </Text>
-      </View>
-    );
+    content = <StoryMediaFailed text={IMAGE_FAILED_TEXT} />;
   } else if (loader.state === LoadState.success) {
     const frame = state.frame;
     content = frame ? (

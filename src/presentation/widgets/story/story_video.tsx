@@ -1,11 +1,11 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { storyMedia } from '../../../platform/story_media';
 import type { StoryController } from '../../../utils/story_view/story_controller';
 import { LoadState } from '../../../utils/story_view/story_enums';
 import { VideoLoader } from '../../../utils/story_view/media_loaders';
 import { StoryVideoState } from '../../../utils/story_view/story_media_states';
-import { StoryLoadingRing } from './story_image';
+import { StoryLoadingRing, StoryMediaFailed, useStoryMediaState } from './story_image';
 
 export const MEDIA_FAILED_TEXT = 'Media failed to load.';
 
@@ -16,25 +16,12 @@ export interface StoryVideoProps {
 
 /** A story video on black: it holds the player until the video can play, then plays with it. */
 export function StoryVideo({ loader, controller }: StoryVideoProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<StoryVideoState | null>(null);
-  if (ref.current === null) ref.current = new StoryVideoState(loader, controller, rebuild);
-  const state = ref.current;
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStoryMediaState((rebuild) => new StoryVideoState(loader, controller, rebuild));
 
   const Surface = storyMedia.VideoSurface;
   let content: React.ReactNode;
   if (state.loadState === LoadState.failure) {
-    content = (
-      <View style={styles.center}>
-        <Text style={styles.failure} testID="story-media-failed">
-          {MEDIA_FAILED_TEXT}
-        </Text>
-      </View>
-    );
+    content = <StoryMediaFailed text={MEDIA_FAILED_TEXT} />;
   } else if (state.loadState === LoadState.success && state.player) {
     content = (
       <View style={styles.center}>
@@ -64,5 +51,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', maxHeight: '100%' },
   hidden: { opacity: 0 },
-  failure: { color: '#FFFFFF', textAlign: 'center' },
 });
