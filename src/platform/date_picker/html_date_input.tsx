@@ -1,5 +1,6 @@
 import React from 'react';
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { INTER_FAMILY } from '../../presentation/theme/theme';
 import type { InlineDatePickerProps } from './date_picker';
 

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { inter } from '../../presentation/theme/theme';
 import { clampDate, daysInMonth, type DateRange, type InlineDatePickerProps } from './date_picker';
 

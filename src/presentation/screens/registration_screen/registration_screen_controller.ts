@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { find } from '../../../di/registry';
 import { noParams } from '../../../domain/core/usecase';
 import type { CountryEntity } from '../../../domain/entities/lookups/country_entity';

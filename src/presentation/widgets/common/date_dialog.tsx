@@ -1,7 +1,8 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { clampDate, datePicker } from '../../../platform/date_picker';
 import type { TextController } from '../../core/text_controller';
 import { showDialog } from '../../core/overlay';

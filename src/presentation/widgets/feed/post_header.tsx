@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import { loginPopUp } from '../../core/login_pop_up';
 import { useLocalizations } from '../../l10n/app_localizations';
