@@ -12,7 +12,7 @@ import { AppTextField } from '../../widgets/common/app_text_field';
 import { DefaultButton } from '../../widgets/common/default_button';
 import { EmailPicture } from '../../widgets/onboarding/brand_art';
 import { currentTexts } from '../../core/locale_store';
-import { codeInput, CODE_LENGTH, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
+import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
 import type { EmailVerificationArgs } from './email_verification_args';
 
 const codeRequired = (value: string) => (value.trim() === '' ? currentTexts().pleaseEnterVerificationCode : null);

@@ -1,9 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../di/registry';
-import { useFind } from '../../../di/use_find';
-import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { VideoWithControls } from '../../widgets/feed/video_with_controls';
