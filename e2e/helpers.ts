@@ -6,7 +6,8 @@ import { serveDir, type StaticServer } from '../scripts/lib/static_server';
 import { KEEP_NAMES_SHIM } from '../scripts/lib/page_shim';
 import type { Backend, E2EContext, PageOptions } from './harness';
 
-export const ARTIFACTS_DIR = join(REPO_DIR, 'artifacts', 'e2e');
+/** Screenshots; E2E_ARTIFACTS_DIR moves them (two runs side by side keep their own). */
+export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR ?? join(REPO_DIR, 'artifacts', 'e2e');
 export const VIEWPORT = { width: 390, height: 844 } as const;
 
 /** Builds the web export for the browser tests, pointed at a backend on 127.0.0.1:<backendPort>. */

@@ -3,6 +3,7 @@
 //   npm run e2e                 all tests
 //   npm run e2e -- rtl splash   only tests whose name contains one of the words
 //   E2E_EXPORT_DIR=dir          reuse an export built for backend port E2E_BACKEND_PORT
+//   E2E_BUILD_DIR=dir           build the export there (default artifacts/e2e-web), backend near E2E_BACKEND_PORT
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -54,10 +55,10 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
 
   let exportDir = process.env.E2E_EXPORT_DIR;
-  const backendPort = exportDir ? Number(process.env.E2E_BACKEND_PORT) : await freePort(8797);
+  const backendPort = exportDir ? Number(process.env.E2E_BACKEND_PORT) : await freePort(Number(process.env.E2E_BACKEND_PORT) || 8797);
   if (exportDir && !Number.isInteger(backendPort)) throw new Error('E2E_EXPORT_DIR needs E2E_BACKEND_PORT');
   if (!exportDir) {
-    exportDir = join(REPO_DIR, 'artifacts', 'e2e-web');
+    exportDir = process.env.E2E_BUILD_DIR ?? join(REPO_DIR, 'artifacts', 'e2e-web');
     console.log(`Building the web export for backend port ${backendPort}…`);
     await buildExport(exportDir, backendPort);
   }
