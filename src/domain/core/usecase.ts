@@ -18,11 +18,11 @@ export class NoParams {
 }
 export const noParams = NoParams.instance;
 
-/** Parameters of requests that need only the session. */
+/** Parameters of requests that need only the session; without a country it is sent as null. */
 export class TokenParams implements MapParams {
   constructor(
     readonly token: string,
-    readonly countryName: string = '',
+    readonly countryName: string | null = null,
   ) {}
   toMap() {
     return { token: this.token, country_name: this.countryName };

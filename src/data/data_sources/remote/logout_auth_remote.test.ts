@@ -1,5 +1,9 @@
-import type { ApiClient } from '../../core/api/api_client';
+import { ApiClient } from '../../core/api/api_client';
 import { SocialAuthentication } from '../../core/social_authentication';
+import { createAuthenticationRepository } from '../../repository/authentication_repository';
+import { TokenParams } from '../../../domain/core/usecase';
+import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
+import { createAuthenticationRemoteDataSource } from './authentication_remote_data_source';
 import { logoutAuthRemote } from './logout_auth_remote';
 
 // The provider SDKs are not there under test.
@@ -13,6 +17,17 @@ function apiAnswering(reply: Record<string, unknown>, events: string[]) {
   return { api: { postWithTokenHeader } as unknown as ApiClient, postWithTokenHeader };
 }
 
+/** The sign-out use case over the real client, against a backend that records what reaches it. */
+function signOutAgainst(reply: Record<string, unknown>, events: string[]) {
+  const http = async (url: string, init: RequestInit = {}) => {
+    const headers = init.headers as Record<string, string>;
+    events.push(`${init.method} ${new URL(url).pathname} ${headers.Authorization} ${String(init.body)}`);
+    return new Response(JSON.stringify(reply));
+  };
+  const remote = createAuthenticationRemoteDataSource(new ApiClient(http, () => 'https://backend.test'));
+  return new LogoutUseCase(createAuthenticationRepository(remote, {} as never));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,14 +37,15 @@ afterEach(() => jest.restoreAllMocks());
 describe('logout request', () => {
   test('an accepted sign-out ends the social sessions before the reply is handed back', async () => {
     const events: string[] = [];
-    const { api } = apiAnswering({ status: 1, message_en: 'Bye', message_ar: 'وداعا' }, events);
+    const logout = signOutAgainst({ status: 1, message_en: 'Bye', message_ar: 'وداعا' }, events);
     jest.spyOn(SocialAuthentication, 'socialLogout').mockImplementation(async () => {
       events.push('social sign-out');
     });
-    const reply = await logoutAuthRemote(api).logout({ token: 't', country_name: '' });
+    const result = await logout.call(new TokenParams('t'));
     events.push('reply');
-    expect(events).toEqual(['POST /API/logout_api {"token":"t","country_name":""}', 'social sign-out', 'reply']);
-    expect(reply.status).toBe(1);
+    // The token travels in the header; the body carries no country, as JSON null.
+    expect(events).toEqual(['POST /API/logout_api Token t {"country_name":null}', 'social sign-out', 'reply']);
+    expect(result.ok && result.value.status).toBe(1);
   });
 
   test('a refused sign-out leaves the social sessions alone', async () => {
