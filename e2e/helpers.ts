@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, type DevServer } from '../devserver/server';
 import { exportWeb, REPO_DIR } from '../scripts/lib/web_export';
-import { serveDir, type StaticServer } from '../scripts/lib/static_server';
 import { KEEP_NAMES_SHIM } from '../scripts/lib/page_shim';
 import type { Backend, E2EContext, PageOptions } from './harness';
 
@@ -46,11 +45,6 @@ export async function startDevserver(port = 0): Promise<Backend> {
       await start();
     },
   };
-}
-
-/** Serves a web export on a loopback port (0: any free port), with the single-page fallback. */
-export function serveExport(dir: string, port = 0): Promise<StaticServer> {
-  return serveDir(dir, { port });
 }
 
 export interface PageFactory {

@@ -42,3 +42,18 @@ test.each(['/_expo/static/js/web/missing.js', '/..%2fkelo-static-secret.txt', '/
     expect(await res.text()).not.toContain('secret');
   },
 );
+
+test('a rewrite replaces the text in scripts and pages only', async () => {
+  writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'host-abc.js'), 'const a="127.0.0.1:1111";const b="127.0.0.1:1111"');
+  writeFileSync(join(dir, 'host.txt'), '127.0.0.1:1111');
+  const rewriting = await serveDir(dir, { rewrite: { from: '127.0.0.1:1111', to: '127.0.0.1:2222' } });
+  try {
+    const script = await fetch(`${rewriting.url}/_expo/static/js/web/host-abc.js`);
+    const body = await script.text();
+    expect(body).toBe('const a="127.0.0.1:2222";const b="127.0.0.1:2222"');
+    expect(Number(script.headers.get('content-length'))).toBe(Buffer.byteLength(body));
+    expect(await (await fetch(`${rewriting.url}/host.txt`)).text()).toBe('127.0.0.1:1111');
+  } finally {
+    await rewriting.close();
+  }
+});

@@ -13,7 +13,17 @@ export interface StaticServer {
  * Serves a web export on a loopback address. Paths without a file extension fall back to
  * index.html so that the app's own routes load on reload.
  */
-export async function serveDir(dir: string, { port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {}): Promise<StaticServer> {
+export interface ServeOptions {
+  port?: number;
+  host?: string;
+  /**
+   * Text replaced in the scripts and pages served (not in other files): lets one export built for
+   * one backend address talk to another backend, e.g. one per browser-test worker.
+   */
+  rewrite?: { from: string; to: string };
+}
+
+export async function serveDir(dir: string, { port = 0, host = '127.0.0.1', rewrite }: ServeOptions = {}): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     void (async () => {
       const path = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -30,6 +40,9 @@ export async function serveDir(dir: string, { port = 0, host = '127.0.0.1' }: { 
       if (!bytes || !file) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
+      }
+      if (rewrite && /\.(js|html)$/.test(file)) {
+        bytes = Buffer.from(bytes.toString('utf8').split(rewrite.from).join(rewrite.to), 'utf8');
       }
       res.writeHead(200, {
         'Content-Type': contentTypeOf(file),
