@@ -30,4 +30,15 @@ describe('text tables', () => {
   ])('language of %p is %p', (locale, language) => {
     expect(languageOf(locale)).toBe(language);
   });
+
+  // The menu words of posts and comments, as the app's Arabic speakers know them.
+  test.each([
+    ['reportAction', 'Report', 'الإبلاغ'],
+    ['replyAction', 'Reply', 'الرد'],
+    ['deleteAction', 'Delete', 'حذف'],
+    ['restrictAction', 'Restrict', 'تقييد'],
+  ] as const)('%s reads %p / %p', (key, english, arabic) => {
+    expect(AppLocalizationsEn[key]).toBe(english);
+    expect(AppLocalizationsAr[key]).toBe(arabic);
+  });
 });
