@@ -8,8 +8,11 @@ export type VisibilityListener = (fraction: number) => void;
  * (IntersectionObserver); a phone measures the view against the window after each scroll.
  */
 export interface VisibilityTracker {
-  /** Starts watching the element behind `ref`; the returned function stops. */
-  observe(ref: RefObject<unknown>, listener: VisibilityListener): () => void;
+  /**
+   * Starts watching the element behind `ref`; the returned function stops. `key` names the
+   * watched view (a post's id) for the in-memory tracker.
+   */
+  observe(ref: RefObject<unknown>, listener: VisibilityListener, key?: string): () => void;
   /** A list moved: views measured by layout are measured again. */
   viewportChanged(): void;
 }
@@ -34,15 +37,17 @@ export function changesOnly(listener: VisibilityListener): VisibilityListener {
 
 /** For tests: reports whatever the test says. */
 export class MemoryVisibilityTracker implements VisibilityTracker {
-  private readonly listeners = new Map<RefObject<unknown>, VisibilityListener>();
-  observe(ref: RefObject<unknown>, listener: VisibilityListener): () => void {
-    this.listeners.set(ref, changesOnly(listener));
+  private readonly listeners = new Map<RefObject<unknown>, { listener: VisibilityListener; key?: string }>();
+  observe(ref: RefObject<unknown>, listener: VisibilityListener, key?: string): () => void {
+    this.listeners.set(ref, { listener: changesOnly(listener), key });
     return () => this.listeners.delete(ref);
   }
   viewportChanged(): void {}
-  /** Reports `fraction` to every watched view. */
-  report(fraction: number): void {
-    for (const listener of [...this.listeners.values()]) listener(fraction);
+  /** Reports `fraction` to every watched view, or only to the views watched under `key`. */
+  report(fraction: number, key?: string): void {
+    for (const watched of [...this.listeners.values()]) {
+      if (key === undefined || watched.key === key) watched.listener(fraction);
+    }
   }
   get watching(): number {
     return this.listeners.size;

@@ -142,9 +142,14 @@ export class VideoCardState {
     this.playerController = player;
   }
 
-  /** A tap on the picture: starts the video unless it is the current one already. */
+  /**
+   * A tap on the picture: starts the video, unless it is the current one and is being set up
+   * or plays already. A current card whose player was let go (the app went to the background,
+   * a tab was tapped) starts again.
+   */
   onMediaTap(): void {
-    if (!this.isCurrent || this.failed) void this.startVideo();
+    if (this.isCurrent && (this.starting !== null || this.ownsPlayer)) return;
+    void this.startVideo();
   }
 
   /** Each change of the card's visible fraction. */
@@ -157,8 +162,10 @@ export class VideoCardState {
     }
     if (fraction <= PLAY_FRACTION) return;
     this.cancelRelease();
-    if (this.ownsPlayer) {
-      if (!this.playerController!.video.playing) this.playerController!.video.play();
+    if (this.playerController) {
+      // A player another card has taken meanwhile was released with that start: this card
+      // shows its picture again and plays only when tapped.
+      if (this.ownsPlayer && !this.playerController.video.playing) this.playerController.video.play();
     } else if (!this.isCurrent && !this.failed) {
       await this.startVideo();
     } else if (this.starting) {

@@ -44,7 +44,7 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
   const state = useMemo(() => new VideoCardState(post, index, home), [home, post]);
   state.update(post, index);
   useEffect(() => () => state.dispose(), [state]);
-  const ref = useVisibility<View>((fraction) => void state.onVisibilityChanged(fraction));
+  const ref = useVisibility<View>((fraction) => void state.onVisibilityChanged(fraction), String(post.postId));
   const [posterFailed, setPosterFailed] = useState(false);
 
   const player = state.playerController;

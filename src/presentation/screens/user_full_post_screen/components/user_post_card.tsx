@@ -44,7 +44,7 @@ export const UserPostCardFrame = observer(function UserPostCardFrame({
 }) {
   const { width } = useWindowDimensions();
   const mediaHeight = controller.getPostHeight(post, width);
-  const ref = useVisibility<View>(onVisibility);
+  const ref = useVisibility<View>(onVisibility, String(post.postId));
   const author = post.userDetail;
   return (
     <View

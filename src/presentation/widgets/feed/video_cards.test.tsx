@@ -1,0 +1,164 @@
+import React from 'react';
+import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { registry } from '../../../di/registry';
+import { failure, success } from '../../../domain/core/result';
+import { AppError, AppErrorType } from '../../../domain/entities/app_error';
+import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import {
+  AddViewedPostUseCase,
+  DeleteFeedUseCase,
+  FeedReportUseCase,
+  GetHomeScreenDataUseCase,
+  GetUserFullPostUseCase,
+  PostLikeUseCase,
+} from '../../../domain/usecases/feed/feed_usecases';
+import { GetStoriesUseCase, GetStoryTimeLocalUseCase, SaveStoryTimeLocalUseCase } from '../../../domain/usecases/feed/story_usecases';
+import { GetHeaderCountUseCase } from '../../../domain/usecases/lookups/lookup_usecases';
+import { MemoryVideoPlayer, setVideoPlayerFactory } from '../../../platform/video';
+import { visibilityTracker, type MemoryVisibilityTracker } from '../../../platform/visibility';
+import { AuthController } from '../../core/auth_controller';
+import { SocialMediaHomeScreenControllerKey } from '../../core/tab_contracts';
+import { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
+import { VideoPostTwo } from '../../screens/user_full_post_screen/components/video_post_two';
+import { UserFullPostScreenController } from '../../screens/user_full_post_screen/user_full_post_screen_controller';
+import { fakeUseCase } from '../../../test_support/registry_fixture';
+import { samplePlayer } from '../../../test_support/sample_user';
+import { VideoPost } from './video_post';
+
+// The platform's video view has no test build; the controls over it are drawn all the same.
+jest.mock('../../../platform/video/post_video_view', () => ({ PostVideoView: () => null }));
+
+const tracker = visibilityTracker as MemoryVisibilityTracker;
+
+function videoPost(id: number): FeedEntity {
+  return new FeedEntity({
+    postId: id,
+    slug: `v-${id}`,
+    userDetail: new SocialUserEntity('3', 'Ali', null, null),
+    ownerUserDetail: null,
+    posted: new Date('2024-05-01T10:00:00Z'),
+    postType: 'Normal',
+    like: 0,
+    commentCount: 0,
+    caption: null,
+    isLiked: 0,
+    image: `https://example.com/${id}.mp4`,
+    thumbnail: `https://example.com/${id}.jpg`,
+    hideLike: false,
+    hideComment: false,
+    aspectRatio: 1,
+    mediaType: PostType.video,
+  });
+}
+
+let players: MemoryVideoPlayer[] = [];
+
+/** The real feed controller over use case stand-ins, and the user posts controller. */
+function setUp() {
+  registry.deleteAll();
+  players = [];
+  setVideoPlayerFactory((source) => {
+    const player = new MemoryVideoPlayer(source);
+    players.push(player);
+    return player;
+  });
+  registry.put(AuthController, { getUser: jest.fn(async () => samplePlayer()) } as unknown as AuthController);
+  const viewed = jest.fn(async () => success({ status: 1 }));
+  const offline = async () => failure(new AppError(AppErrorType.network));
+  const unused: (abstract new (...args: never[]) => unknown)[] = [
+    GetHomeScreenDataUseCase,
+    PostLikeUseCase,
+    FeedReportUseCase,
+    DeleteFeedUseCase,
+    GetStoriesUseCase,
+    GetHeaderCountUseCase,
+    SaveStoryTimeLocalUseCase,
+    GetStoryTimeLocalUseCase,
+    GetUserFullPostUseCase,
+  ];
+  for (const Type of unused) fakeUseCase(Type, offline);
+  fakeUseCase(AddViewedPostUseCase, viewed);
+  const home = registry.put(SocialMediaHomeScreenControllerKey, new SocialMediaHomeScreenController()) as SocialMediaHomeScreenController;
+  const userPosts = registry.put(UserFullPostScreenController, new UserFullPostScreenController(() => 360));
+  return { home, userPosts };
+}
+
+/** The two cards of each list, with the test ids of their picture and their player's controls. */
+const lists = {
+  feed: {
+    cards: (posts: FeedEntity[]) => posts.map((post, index) => <VideoPost key={post.postId} post={post} index={index} />),
+    poster: (id: number) => `video-poster-${id}`,
+  },
+  'user posts': {
+    cards: (posts: FeedEntity[]) =>
+      posts.map((post, index) => (
+        <VideoPostTwo key={post.postId} post={post} index={index} isMyPost={false} afterSuccess={() => undefined} />
+      )),
+    poster: (id: number) => `user-video-poster-${id}`,
+  },
+};
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/** Reports a card's visible fraction and lets the player it asks for finish loading. */
+async function show(postId: number, fraction: number) {
+  const before = players.length;
+  await act(async () => {
+    tracker.report(fraction, String(postId));
+    await settle();
+  });
+  if (players.length > before) {
+    await act(async () => {
+      players[players.length - 1].load();
+      await settle();
+    });
+  }
+}
+
+beforeAll(async () => {
+  await Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]);
+});
+afterEach(() => {
+  registry.deleteAll();
+});
+
+describe.each(Object.entries(lists))('a %s video card whose player another card took', (_list, list) => {
+  test('shows its picture again when back above three quarters, and plays only when tapped', async () => {
+    setUp();
+    const posts = [videoPost(1), videoPost(2)];
+    render(<View>{list.cards(posts)}</View>);
+
+    await show(1, 0.8);
+    expect(players).toHaveLength(1);
+    expect(screen.getByTestId('video-controls')).toBeTruthy();
+    expect(screen.queryByTestId(list.poster(1))).toBeNull();
+
+    // The second card scrolls mostly into view while the first stays partly on screen.
+    await show(1, 0.5);
+    await show(2, 0.9);
+    expect(players).toHaveLength(2);
+    expect(players[0].released).toBe(true);
+
+    // Back above three quarters: the first card shows its picture; nothing starts by itself.
+    await show(2, 0.5);
+    await show(1, 0.9);
+    expect(players).toHaveLength(2);
+    expect(players[1].playing).toBe(true);
+    expect(screen.getByTestId(list.poster(1))).toBeTruthy();
+
+    // A tap on the picture starts it anew (and lets the other card's player go).
+    fireEvent.press(screen.getByTestId(list.poster(1)));
+    await act(async () => {
+      await settle();
+      players[2].load();
+      await settle();
+    });
+    expect([players[1].released, players[2].playing]).toEqual([true, true]);
+    expect(screen.queryByTestId(list.poster(1))).toBeNull();
+  });
+});
