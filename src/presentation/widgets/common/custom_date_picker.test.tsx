@@ -5,15 +5,6 @@ import { Nav } from '../../routes/navigation';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { CustomDatePicker } from './custom_date_picker';
 
-// The app's own wheels stand in for the system ones.
-jest.mock('../../../platform/date_picker', () => {
-  const { WheelDatePicker } = jest.requireActual('../../../platform/date_picker/wheel_date_picker');
-  return {
-    ...jest.requireActual('../../../platform/date_picker/date_picker'),
-    datePicker: { openSystemCalendar: null, CalendarDatePicker: WheelDatePicker, WheelDatePicker },
-  };
-});
-
 beforeAll(() => MaterialIcons.loadFont());
 let back: jest.SpyInstance;
 beforeEach(() => {
@@ -23,12 +14,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('without a starting date', () => {
-  test('"Set" asks for a date and stays open although the wheels show 1 January 2000', () => {
+  test('"Set" at once closes with 1 January 2000, the date the wheels show', () => {
     render(<CustomDatePicker />);
     expect(screen.getByTestId('wheel-year')).toHaveTextContent('2000');
     fireEvent.press(screen.getByText('SET'));
-    expect(snackbarQueue.current?.message).toBe('Please choose a date');
-    expect(back).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledWith(new Date(2000, 0, 1));
+    expect(snackbarQueue.current).toBeNull();
   });
 
   test('after one turn of a wheel "Set" closes with the date shown', () => {

@@ -6,14 +6,13 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
-import { showMessage } from '../../../utils/snackbar';
 
 /** Where the wheels start when no date is given. */
 export const WHEEL_START_DATE = (): Date => new Date(2000, 0, 1);
 
 /**
- * The wheel date dialog (dates of birth). It closes with the chosen date on "Set" and with no
- * result on "Cancel"; without a starting date nothing is chosen until a wheel is turned.
+ * The wheel date dialog (dates of birth). "Set" closes it with the date the wheels show (the
+ * starting date, or 1 January 2000, until a wheel is turned); "Cancel" closes it with no result.
  */
 export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
   const theme = useAppTheme();
@@ -21,20 +20,7 @@ export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
   const { width } = useWindowDimensions();
   const [now] = useState(() => new Date());
   const [shown, setShown] = useState(() => clampDate(initialDate ?? WHEEL_START_DATE(), { maximumDate: now }));
-  const [chosen, setChosen] = useState<Date | null>(() => (initialDate ? clampDate(initialDate, { maximumDate: now }) : null));
   const { WheelDatePicker } = datePicker;
-
-  const turned = (date: Date) => {
-    setShown(date);
-    setChosen(date);
-  };
-  const set = () => {
-    if (!chosen) {
-      showMessage(texts.pleaseChooseADate);
-      return;
-    }
-    Nav.back(chosen);
-  };
 
   return (
     <View testID="custom-date-picker" style={[styles.box, { width: Math.max(0, width - 80), backgroundColor: theme.background }]}>
@@ -45,7 +31,7 @@ export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
         <WheelDatePicker
           testID="wheel"
           value={shown}
-          onChange={turned}
+          onChange={setShown}
           maximumDate={now}
           dark={theme.dark}
           textColor={theme.text}
@@ -58,7 +44,7 @@ export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
             {texts.cancel.toUpperCase()}
           </Text>
         </Pressable>
-        <Pressable testID="custom-date-picker-set" accessibilityRole="button" onPress={set} style={styles.button}>
+        <Pressable testID="custom-date-picker-set" accessibilityRole="button" onPress={() => Nav.back(shown)} style={styles.button}>
           <Text allowFontScaling={false} style={styles.buttonText}>
             {texts.set.toUpperCase()}
           </Text>
