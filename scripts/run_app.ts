@@ -1,37 +1,24 @@
 // `npm start`: the development backend, a fresh web build pointed at it, and a static server
 // for the build on 127.0.0.1. Stop with Ctrl+C.
-import { join } from 'node:path';
-import { createServer, DEFAULT_PORT } from '../devserver/server';
+// Both ports are checked before anything is built, and each set of build settings is built into
+// a folder of its own under dist/, so a second start never replaces a running copy's files.
+import { DEFAULT_PORT } from '../devserver/server';
 import { portFromEnv } from '../devserver/main';
-import { exportWeb, REPO_DIR } from './lib/web_export';
-import { serveDir } from './lib/static_server';
+import { startApp } from './lib/app_start';
 
 const APP_PORT = 8081;
 
 async function main(): Promise<void> {
-  const backendPort = portFromEnv(process.env.DEVSERVER_PORT, DEFAULT_PORT);
-  const appPort = portFromEnv(process.env.APP_PORT, APP_PORT);
-  const backend = await createServer({
-    port: backendPort,
-    log: process.env.DEVSERVER_QUIET ? undefined : (line) => console.log(`[devserver] ${line}`),
+  const app = await startApp({
+    backendPort: portFromEnv(process.env.DEVSERVER_PORT, DEFAULT_PORT),
+    appPort: portFromEnv(process.env.APP_PORT, APP_PORT),
+    log: (line) => console.log(line),
+    backendLog: process.env.DEVSERVER_QUIET ? undefined : (line) => console.log(`[devserver] ${line}`),
   });
-  console.log(`Development backend listening at ${backend.url}`);
-
-  const outDir = join(REPO_DIR, 'dist');
-  const host = `127.0.0.1:${backend.port}`;
-  console.log('Building the web app…');
-  try {
-    await exportWeb({ outDir, settings: { appEnv: 'development', backendHost: host, websiteHost: host } });
-  } catch (error) {
-    await backend.close();
-    throw error;
-  }
-
-  const web = await serveDir(outDir, { port: appPort });
-  console.log(`Kelo is running at ${web.url}`);
+  console.log(`Kelo is running at ${app.appUrl}`);
 
   const stop = () => {
-    void Promise.all([web.close(), backend.close()]).then(() => process.exit(0));
+    void app.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

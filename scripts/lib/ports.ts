@@ -11,6 +11,12 @@ function tryPort(port: number, host: string): Promise<number | null> {
   });
 }
 
+/** Whether something already listens on `port` of `host` (a probe binds it for a moment). */
+export async function portInUse(port: number, host = '127.0.0.1'): Promise<boolean> {
+  if (port === 0) return false;
+  return (await tryPort(port, host)) === null;
+}
+
 /** The preferred port when it is free, otherwise any free port on the host. */
 export async function freePort(preferred = 0, host = '127.0.0.1'): Promise<number> {
   if (preferred > 0) {

@@ -34,6 +34,14 @@ export function buildEnv(settings: WebBuildSettings = {}): Record<string, string
   return env;
 }
 
+/** A short name for one project built with one set of settings: the same inputs give the same key. */
+export function settingsKey(settings: WebBuildSettings = {}, projectDir = REPO_DIR): string {
+  return createHash('sha256')
+    .update(JSON.stringify([resolve(projectDir), Object.entries(buildEnv(settings)).sort()]))
+    .digest('hex')
+    .slice(0, 16);
+}
+
 /**
  * Builds the web export of an Expo project with `expo export -p web`, offline.
  *
@@ -43,10 +51,7 @@ export function buildEnv(settings: WebBuildSettings = {}): Record<string, string
  */
 export async function exportWeb({ projectDir = REPO_DIR, outDir, settings, verbose = false }: ExportOptions): Promise<void> {
   const publicEnv = buildEnv(settings);
-  const key = createHash('sha256')
-    .update(JSON.stringify([resolve(projectDir), Object.entries(publicEnv).sort()]))
-    .digest('hex')
-    .slice(0, 16);
+  const key = settingsKey(settings, projectDir);
   const cacheDir = join(REPO_DIR, 'node_modules', '.cache', 'kelo-web-export', key);
   mkdirSync(cacheDir, { recursive: true });
   rmSync(outDir, { recursive: true, force: true });
