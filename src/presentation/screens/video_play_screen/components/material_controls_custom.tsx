@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View, type GestureR
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { PlayerViewController } from '../video_play_screen_controller';
-import { createDoubleTap } from '../../../widgets/feed/double_tap';
+import { createTapGesture } from '../../../widgets/feed/double_tap';
 import { ControlsState, SeekIndicator } from './controls_state';
 
 export const BAR_HEIGHT = 72;
@@ -34,7 +34,13 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
     Animated.timing(opacity, { toValue: hidden ? 0 : 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [hidden, opacity]);
 
-  const onDouble = useMemo(() => createDoubleTap(() => controls.onDoubleTap(lastTapX.current, width.current)), [controls]);
+  // What a single tap does is decided when it lands; it acts once no second tap has followed.
+  const singleTap = useRef<() => void>(() => undefined);
+  const taps = useMemo(
+    () => createTapGesture(() => singleTap.current(), () => controls.onDoubleTap(lastTapX.current, width.current)),
+    [controls],
+  );
+  useEffect(() => () => taps.dispose(), [taps]);
 
   if (controls.error) {
     return (
@@ -48,9 +54,8 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
 
   const onOuterTap = (event: GestureResponderEvent) => {
     lastTapX.current = event.nativeEvent.locationX;
-    onDouble();
-    if (hidden) controls.cancelAndRestartTimer();
-    else controls.onHitAreaTap();
+    singleTap.current = hidden ? () => controls.cancelAndRestartTimer() : () => controls.onHitAreaTap();
+    taps.tap();
   };
 
   let centre: React.ReactNode = null;
