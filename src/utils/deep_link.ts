@@ -44,33 +44,32 @@ export function externalAddress(link: string): string | null {
 }
 
 /**
- * What a link opens. Its last two "/"-separated pieces are the type and the id (a query or
- * fragment after the id is not part of it). Known types open their screens; the shop's
+ * What a link opens. Its last two "/"-separated pieces are the type and the id; the id is the
+ * whole last piece as it stands (a query or fragment included, an empty one too), and the
+ * page it opens deals with an id it cannot find. Known types open their screens; the shop's
  * category and offer pages open nothing; any other link opens outside the app only when the
  * caller marks it external, and only as an http or https address. Null: nothing happens.
  */
 export function linkTarget(link: unknown, isExternal = false): LinkTarget | null {
   if (typeof link !== 'string') return null;
   const pieces = link.split('/');
-  const id = pieces[pieces.length - 1].replace(/[?#].*$/, '');
+  const id = pieces[pieces.length - 1];
   const type = pieces.length >= 2 ? pieces[pieces.length - 2] : '';
-  if (id !== '') {
-    switch (type) {
-      case 'store':
-        return { kind: 'store', slug: id };
-      case 'product':
-        return { kind: 'product', args: ProductDetailsArgs.single(id) };
-      case 'play-ground':
-        return { kind: 'playGround', slug: id };
-      case 'tournament':
-        return { kind: 'tournament', slug: id };
-      case 'games':
-        return { kind: 'game', slug: id };
-      case 'post':
-        return { kind: 'post', slug: id };
-      case 'userprofile':
-        return { kind: 'userProfile', user: id };
-    }
+  switch (type) {
+    case 'store':
+      return { kind: 'store', slug: id };
+    case 'product':
+      return { kind: 'product', args: ProductDetailsArgs.single(id) };
+    case 'play-ground':
+      return { kind: 'playGround', slug: id };
+    case 'tournament':
+      return { kind: 'tournament', slug: id };
+    case 'games':
+      return { kind: 'game', slug: id };
+    case 'post':
+      return { kind: 'post', slug: id };
+    case 'userprofile':
+      return { kind: 'userProfile', user: id };
   }
   if (SHOP_PAGES.some((page) => link.includes(page))) return null;
   if (type === 'gameschat') {
