@@ -1,8 +1,15 @@
+import { formatDistance } from 'date-fns/formatDistance';
+import { ar } from 'date-fns/locale/ar';
+import type { LanguageCode } from '../presentation/l10n/app_localizations';
+
 /**
- * The short English "time ago" of comments ("now", "5m", "~1h", "3h", "~1d", "4d", "~1mo",
- * "2mo", "~1y", "3y"), the same in both languages. A time in the future reads "now".
+ * The short "time ago" of comments. English: "now", "5m", "~1h", "3h", "~1d", "4d", "~1mo",
+ * "2mo", "~1y", "3y". Arabic: the date library's Arabic distance without "منذ" ("5 دقائق",
+ * "3 سنوات"). A time in the future reads as now; an unreadable date gives an empty text.
  */
-export function shortTimeAgo(date: Date, now: Date = new Date()): string {
+export function shortTimeAgo(date: Date, language: LanguageCode = 'en', now: Date = new Date()): string {
+  if (Number.isNaN(date.getTime())) return '';
+  if (language === 'ar') return formatDistance(date.getTime() > now.getTime() ? now : date, now, { locale: ar });
   const seconds = Math.max(0, now.getTime() - date.getTime()) / 1000;
   const minutes = seconds / 60;
   const hours = minutes / 60;

@@ -23,5 +23,5 @@ test.each([
   [800 * D, '2 years ago'],
   [-5 * M, '5 minutes from now'],
 ])('%d ms before reads "%s"', (ms, words) => {
-  expect(timeAgo(before(ms), now)).toBe(words);
+  expect(timeAgo(before(ms), 'en', now)).toBe(words);
 });

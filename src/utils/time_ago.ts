@@ -1,9 +1,16 @@
+import { formatDistance } from 'date-fns/formatDistance';
+import { ar } from 'date-fns/locale/ar';
+import type { LanguageCode } from '../presentation/l10n/app_localizations';
+
 /**
- * A past (or future) moment as a relative time in English words, worded the way the app's
- * lists say it everywhere: "a moment ago", "5 minutes ago", "about an hour ago", "a day ago".
- * The same words serve both languages.
+ * A past (or future) moment as a relative time in words. English as the app's lists say it
+ * everywhere: "a moment ago", "5 minutes ago", "about an hour ago", "a day ago"; Arabic in the
+ * date library's Arabic wording: "منذ 5 دقائق", "خلال 5 دقائق". An unreadable date gives an
+ * empty text.
  */
-export function timeAgo(date: Date, now: Date = new Date()): string {
+export function timeAgo(date: Date, language: LanguageCode = 'en', now: Date = new Date()): string {
+  if (Number.isNaN(date.getTime())) return '';
+  if (language === 'ar') return formatDistance(date, now, { addSuffix: true, locale: ar });
   let elapsed = now.getTime() - date.getTime();
   const future = elapsed < 0;
   elapsed = Math.abs(elapsed);

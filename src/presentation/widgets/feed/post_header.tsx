@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import { loginPopUp } from '../../core/login_pop_up';
-import { useLocalizations } from '../../l10n/app_localizations';
+import { useLocale, type LanguageCode } from '../../l10n/app_localizations';
+import { timeAgo } from '../../../utils/time_ago';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import type { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
@@ -13,10 +13,9 @@ import { ActionMenuButton, type MenuEntry } from './action_menu_button';
 import { openUserProfile } from './open_profile';
 import { UserAvatar } from './user_avatar';
 
-/** "5 minutes ago": the English wording in both languages. */
-export function postedAgo(posted: Date): string {
-  if (Number.isNaN(posted.getTime())) return '';
-  return formatDistanceToNow(posted, { addSuffix: true });
+/** A post's age in the app's language: "5 minutes ago", "منذ 5 دقائق". */
+export function postedAgo(posted: Date, language: LanguageCode): string {
+  return timeAgo(posted, language);
 }
 
 /** The signed-in user wrote the post. */
@@ -54,7 +53,7 @@ export const PostHeader = observer(function PostHeader({
   post: FeedEntity;
 }) {
   const theme = useAppTheme();
-  const texts = useLocalizations();
+  const { texts, language } = useLocale();
   const author = post.userDetail;
   const onHeader = async () => {
     if (await loginPopUp()) return;
@@ -70,10 +69,12 @@ export const PostHeader = observer(function PostHeader({
               {author.name}
             </Text>
             {author.accountType === 'star' ? (
-              <MaterialIcons testID={`post-star-${post.postId}`} name="star" size={15} color={AppColors.primary} style={styles.star} />
+              <MaterialIcons testID={`post-star-${post.postId}`} name="star" size={15} color={AppColors.primary} />
             ) : null}
           </View>
-          <Text style={[styles.time, { color: theme.secondaryText }]}>{'\u2066' + postedAgo(post.posted) + '\u2069'}</Text>
+          <Text testID={`post-time-${post.postId}`} numberOfLines={1} style={[styles.time, { color: theme.secondaryText }]}>
+            {postedAgo(post.posted, language)}
+          </Text>
         </View>
       </Pressable>
       <ActionMenuButton
@@ -91,8 +92,10 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 8 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginStart: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  // Spacing sits on the rows, not on their texts: a text takes the direction of its own words,
+  // so a margin on it could land on the far side under right-to-left.
+  nameRow: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   name: { ...inter(600), fontSize: 14, flexShrink: 1 },
-  star: { marginStart: 4 },
-  time: { ...inter(400), fontSize: 12, marginTop: 2, writingDirection: 'ltr' },
+  // As wide as its words and at the start of the column: right under the name in both directions.
+  time: { ...inter(400), fontSize: 12, marginTop: 2, alignSelf: 'flex-start', maxWidth: '100%' },
 });

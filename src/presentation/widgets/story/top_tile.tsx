@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLocalizations } from '../../l10n/app_localizations';
+import { useLocale } from '../../l10n/app_localizations';
 import { AppColors, inter } from '../../theme/theme';
 import { timeAgo } from '../../../utils/time_ago';
 
@@ -19,7 +19,7 @@ export interface TopTileProps {
 
 /** The header of a story item: the author's picture, name (or "My story"), star and posting time. */
 export function TopTile({ imageUrl, name, isStar, posted, isMine, inViewer }: TopTileProps) {
-  const texts = useLocalizations();
+  const { texts, language } = useLocale();
   const [failed, setFailed] = useState(false);
   const hasImage = !!imageUrl && !failed;
   return (
@@ -38,10 +38,10 @@ export function TopTile({ imageUrl, name, isStar, posted, isMine, inViewer }: To
           <Text allowFontScaling={false} numberOfLines={1} style={styles.title} testID="story-top-tile-name">
             {isMine ? texts.myStory : name}
           </Text>
-          {isStar ? <MaterialIcons name="star" size={15} color={AppColors.primary} style={styles.star} /> : null}
+          {isStar ? <MaterialIcons name="star" size={15} color={AppColors.primary} /> : null}
         </View>
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          {timeAgo(posted)}
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.subtitle} testID="story-top-tile-time">
+          {timeAgo(posted, language)}
         </Text>
       </View>
     </View>
@@ -55,8 +55,10 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   inner: { width: 48, height: 48, borderRadius: 24 },
   texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // The gap belongs to the row: a text (and an icon, drawn as text) takes the direction of its
+  // own characters, so a margin on it could land on its far side under right-to-left.
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
   title: { ...inter(700), color: '#FFFFFF', fontSize: 16, flexShrink: 1 },
-  star: { marginStart: 5 },
-  subtitle: { ...inter(400), color: '#FFFFFF', fontSize: 12 },
+  // As wide as its words and at the start of the column: right under the name in both directions.
+  subtitle: { ...inter(400), color: '#FFFFFF', fontSize: 12, alignSelf: 'flex-start', maxWidth: '100%' },
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../di/use_find';
 import type { CommentEntity, CommentReplyEntity, CommentUserEntity } from '../../../../domain/entities/feed/comment_entity';
 import { shortTimeAgo } from '../../../../utils/relative_time';
-import { useLocalizations } from '../../../l10n/app_localizations';
+import { useLocale, useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { ActionMenuButton, type MenuEntry } from '../../../widgets/feed/action_menu_button';
@@ -41,7 +41,7 @@ interface RowProps {
 function CommentRow({ id, author, content, createdAt, radius, onReply, testID }: RowProps) {
   const controller = useFind(CommentsScreenController);
   const theme = useAppTheme();
-  const texts = useLocalizations();
+  const { texts, language } = useLocale();
   const menu = useMenu(author);
   return (
     <Pressable
@@ -51,12 +51,12 @@ function CommentRow({ id, author, content, createdAt, radius, onReply, testID }:
     >
       <UserAvatar image={author.image} radius={radius} testID={`${testID}-avatar`} />
       <View style={styles.body}>
-        <View style={styles.header}>
+        <View style={styles.header} testID={`${testID}-header`}>
           <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodySmall, styles.name, { color: theme.text }]}>
             {author.name}
           </Text>
-          <Text allowFontScaling={false} style={[theme.text_.bodySmall, styles.time]}>
-            {shortTimeAgo(createdAt)}
+          <Text allowFontScaling={false} numberOfLines={1} testID={`${testID}-time`} style={[theme.text_.bodySmall, styles.time]}>
+            {shortTimeAgo(createdAt, language)}
           </Text>
         </View>
         <Pressable testID={`${testID}-reply`} onPress={onReply}>
@@ -129,9 +129,11 @@ export const CommentTile = observer(function CommentTile({ comment }: { comment:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingStart: 16, paddingEnd: 6, paddingVertical: 8 },
   body: { flex: 1, marginStart: 12 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // The gap belongs to the row: a text takes the direction of its own words ("3y" or an English
+  // name has none of the page's), so a margin on it could land on its far side under right-to-left.
+  header: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   name: { ...inter(600), fontSize: 12, flexShrink: 1 },
-  time: { color: AppColors.grey, marginStart: 8 },
+  time: { color: AppColors.grey, flexShrink: 0 },
   content: { fontSize: 13, marginTop: 2 },
   replyLabel: { color: AppColors.grey, marginTop: 4 },
   replyIndent: { paddingStart: 64 },

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StoryEntity } from '../../../../domain/entities/feed/story_entity';
 import { timeAgo } from '../../../../utils/time_ago';
 import { showDialog } from '../../../core/overlay';
-import { useLocalizations } from '../../../l10n/app_localizations';
+import { useLocale, useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
@@ -43,6 +43,7 @@ export interface StoryRowProps {
 /** One own story: its picture, when it was posted, its caption and the delete menu. */
 export function StoryRow({ story, index, onOpen, onDelete }: StoryRowProps) {
   const theme = useAppTheme();
+  const { language } = useLocale();
   const [failed, setFailed] = useState(false);
   const dots = useRef<View>(null);
   const openMenu = () => {
@@ -64,7 +65,7 @@ export function StoryRow({ story, index, onOpen, onDelete }: StoryRowProps) {
       </View>
       <View style={styles.texts}>
         <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
-          {timeAgo(story.posted)}
+          {timeAgo(story.posted, language)}
         </Text>
         {hasCaption ? (
           <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.caption]} testID={`story-row-${index}-caption`}>

@@ -6,7 +6,7 @@ import { find, registry } from '../../../../di/registry';
 import type { FeedEntity, SocialUserEntity } from '../../../../domain/entities/feed/feed_entity';
 import type { UserEntity } from '../../../../domain/entities/auth/user_entity';
 import { SocialMyProfileScreenControllerKey } from '../../../core/tab_contracts';
-import { useLocalizations, type AppLocalizations } from '../../../l10n/app_localizations';
+import { useLocale, type AppLocalizations } from '../../../l10n/app_localizations';
 import { Nav } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';
 import { AppColors, inter } from '../../../theme/theme';
@@ -44,7 +44,11 @@ export function userPostMenuEntries(user: UserEntity | null, post: FeedEntity, t
 }
 
 const Star = ({ person, testID }: { person: SocialUserEntity; testID: string }) =>
-  person.accountType === 'star' ? <MaterialIcons testID={testID} name="star" size={15} color={AppColors.primary} style={styles.star} /> : null;
+  person.accountType === 'star' ? (
+    <View style={styles.star}>
+      <MaterialIcons testID={testID} name="star" size={15} color={AppColors.primary} />
+    </View>
+  ) : null;
 
 /**
  * The author's picture, name and the post's age, with the menu at the end. A shared post shows
@@ -60,7 +64,7 @@ export const UserPostHeader = observer(function UserPostHeader({
   onMenu: (value: number) => void;
 }) {
   const theme = useAppTheme();
-  const texts = useLocalizations();
+  const { texts, language } = useLocale();
   const author = post.userDetail;
   const source = post.ownerUserDetail?.userDetail ?? null;
   const id = post.postId;
@@ -99,7 +103,9 @@ export const UserPostHeader = observer(function UserPostHeader({
               </>
             ) : null}
           </View>
-          <Text style={[styles.time, { color: theme.secondaryText }]}>{'\u2066' + postedAgo(post.posted) + '\u2069'}</Text>
+          <Text testID={`user-post-time-${id}`} numberOfLines={1} style={[styles.time, { color: theme.secondaryText }]}>
+            {postedAgo(post.posted, language)}
+          </Text>
         </View>
       </Pressable>
       <ActionMenuButton testID={`user-post-menu-${id}`} entries={() => userPostMenuEntries(user, post, texts)} onSelected={onMenu} />
@@ -119,6 +125,9 @@ const styles = StyleSheet.create({
   sharerName: { flexShrink: 0, maxWidth: '40%' },
   sourceName: { flexShrink: 1 },
   shared: { ...inter(400), fontSize: 12 },
+  // A margin on a text could land on its far side under right-to-left (a text takes the
+  // direction of its own words); the star's margin sits on its own box.
   star: { marginStart: 2 },
-  time: { ...inter(400), fontSize: 12, marginTop: 2, writingDirection: 'ltr' },
+  // As wide as its words and at the start of the column: right under the name in both directions.
+  time: { ...inter(400), fontSize: 12, marginTop: 2, alignSelf: 'flex-start', maxWidth: '100%' },
 });
