@@ -75,9 +75,9 @@ describe('stringToLinkIncludedHtml', () => {
     ['empty text', '', '<div></div>'],
     ['double blank kept', 'a  b', '<div>a  b</div>'],
     ['http link', 'see http://a.io/x?y=1', "<div>see <a href='http://a.io/x?y=1'>http://a.io/x?y=1</a></div>"],
-    ['bare domain gets https in the href only', 'kelo.app', "<div><a href='https://kelo.app'>kelo.app</a></div>"],
-    ['file-like word links as the original did', 'notes.txt', "<div><a href='https://notes.txt'>notes.txt</a></div>"],
-    ['host with port', 'localhost.dev:8080/a', "<div><a href='https://localhost.dev:8080/a'>localhost.dev:8080/a</a></div>"],
+    ['a word without a scheme links as it stands', 'kelo.app', "<div><a href='kelo.app'>kelo.app</a></div>"],
+    ['a path without a scheme', 'www.kelo.app/coach?id=4', "<div><a href='www.kelo.app/coach?id=4'>www.kelo.app/coach?id=4</a></div>"],
+    ['a file-like word links too', 'notes.txt', "<div><a href='notes.txt'>notes.txt</a></div>"],
     ['query with & is escaped in both places', 'https://a.io/?x=1&y=2', "<div><a href='https://a.io/?x=1&amp;y=2'>https://a.io/?x=1&amp;y=2</a></div>"],
     ['windows line breaks', 'a\r\nb', '<div>a<br>b</div>'],
   ])('%s', (_name, text, expected) => {
@@ -92,6 +92,8 @@ describe('stringToLinkIncludedHtml', () => {
     ['ftp address', 'ftp://files.example.com/a.zip', '<div>ftp://files.example.com/a.zip</div>'],
     ['mail address', 'me@example.com', '<div>me@example.com</div>'],
     ['data address', 'data:text/html,x.y', '<div>data:text/html,x.y</div>'],
+    ['a javascript address that reads as host and port', 'javascript:1//a.b%0aalert(1)', '<div>javascript:1//a.b%0aalert(1)</div>'],
+    ['a word that reads as another scheme', 'localhost.dev:8080/a', '<div>localhost.dev:8080/a</div>'],
     ['sentence abbreviation', 'e.g.', '<div>e.g.</div>'],
   ])('%s stays escaped text', (_name, text, expected) => {
     expect(stringToLinkIncludedHtml(text)).toBe(expected);

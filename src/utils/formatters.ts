@@ -2,8 +2,10 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
+import { ar } from 'date-fns/locale/ar';
 import { FormatException } from '../data/core/api/exceptions';
 import { isHttpUrl } from '../platform/url_opener';
+import type { LanguageCode } from '../presentation/l10n/app_localizations';
 import { Nav, type RouteName } from '../presentation/routes/navigation';
 
 export { FormatException };
@@ -48,21 +50,29 @@ export function stringTimeFormat(text: string): string {
   throw new FormatException(`Not a time of day: "${text}"`);
 }
 
+/** A month's short name (month 0 to 11) in the app's language: "Jan", "يناير". */
+export function monthShortName(month: number, language: LanguageCode): string {
+  return format(new Date(2000, month, 1), 'MMM', { locale: language === 'ar' ? ar : enUS });
+}
+
 const LINK_LIKE = /(?:(?:https?|ftp):\/\/)?[\w\/\-?=%.]+\.[\w\/\-&?=%.]+/;
 const HAS_HTTP_SCHEME = /^https?:\/\//i;
+/** Text before a ":" that reads as an address scheme: javascript:, mailto:, localhost.dev: … */
+const ANY_SCHEME = /^[a-z][a-z\d+.\-]*:/i;
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
 /**
- * Where a word of a text links to: the word itself when it is an http(s) address, else
- * "https://" + the word when that makes a sound web address; null when it is no link.
- * Other schemes (javascript:, ftp:, mailto: …) never become links.
+ * Where a word of a text links to: the word itself, as it stands (no scheme is put before a
+ * word without one), when it is an http(s) address or a web address without a scheme; null
+ * when it is no link. Other schemes (javascript:, ftp:, mailto: …) never become links.
  */
 function linkTarget(word: string): string | null {
   if (!LINK_LIKE.test(word)) return null;
-  const href = HAS_HTTP_SCHEME.test(word) ? word : `https://${word}`;
-  return isHttpUrl(href) ? href : null;
+  if (HAS_HTTP_SCHEME.test(word)) return isHttpUrl(word) ? word : null;
+  if (ANY_SCHEME.test(word)) return null;
+  return isHttpUrl(`https://${word}`) ? word : null;
 }
 
 /**
