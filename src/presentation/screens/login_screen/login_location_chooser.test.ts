@@ -11,7 +11,9 @@ import {
   SaveLocationLocalTournamentUseCase,
   SaveLocationLocalUseCase,
 } from '../../../domain/usecases/common/preference_usecases';
-import { MemoryLocationService, type Placemark } from '../../../platform/location';
+import { MemoryLocationService, type LocationService, type Placemark } from '../../../platform/location';
+import { locationService as browserLocation } from '../../../platform/location/index.web';
+import { fakeBrowserLocation, installBrowserLocation } from '../../../test_support/fake_browser_location';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { ONBOARDING_ENGLISH } from '../../l10n/onboarding';
 import { addressLine, LoginLocationChooser } from './login_location_chooser';
@@ -35,7 +37,7 @@ const place = (country: string, area: string): Placemark => ({
 
 type Saved = { home: LocationParams[]; tournament: LocationParams[]; store: LocationParams[] };
 
-function setUp(options: { countries?: CountryEntity[]; stored?: LocationEntity | null; listFails?: boolean } = {}) {
+function setUp(options: { countries?: CountryEntity[]; stored?: LocationEntity | null; listFails?: boolean; device?: LocationService } = {}) {
   registry.deleteAll();
   const saved: Saved = { home: [], tournament: [], store: [] };
   const list = options.listFails ? failure(new AppError(AppErrorType.network)) : success(new CountryResponseEntity(options.countries ?? [uae, saudi]));
@@ -45,7 +47,7 @@ function setUp(options: { countries?: CountryEntity[]; stored?: LocationEntity |
   fakeUseCase(SaveLocationLocalTournamentUseCase, jest.fn(async (p: LocationParams) => (saved.tournament.push(p), success(undefined))));
   fakeUseCase(SaveLocationLocalStoreUseCase, jest.fn(async (p: LocationParams) => (saved.store.push(p), success(undefined))));
   const device = new MemoryLocationService();
-  const chooser = new LoginLocationChooser(device);
+  const chooser = new LoginLocationChooser(options.device ?? device);
   return { chooser, device, saved };
 }
 
@@ -168,5 +170,29 @@ describe('the sheet', () => {
     const { chooser } = setUp();
     await expect(chooser.onWillPop()).resolves.toBe(false);
     expect(snackbarMessages()).toContain('Please choose your location');
+  });
+});
+
+describe('in a browser', () => {
+  let uninstall: () => void = () => undefined;
+  afterEach(() => uninstall());
+
+  const { locationPermissionsDenied: denied, locationPermissionsPermanentlyDenied: forGood } = ONBOARDING_ENGLISH;
+  test.each<[string, Parameters<typeof fakeBrowserLocation>[0], number, string[]]>([
+    ['a first visit whose prompt is refused', { state: 'prompt', answer: 1 }, 1, [denied]],
+    ['a first visit whose prompt is dismissed', { state: 'prompt', answer: 1, stateAfterRefusal: 'prompt' }, 1, [denied]],
+    ['a first visit that allows it', { state: 'prompt', answer: 'position' }, 2, []],
+    ['a browser without the Permissions API', { state: null, answer: 'position' }, 2, []],
+    ['a visit after an earlier refusal', { state: 'denied' }, 0, [forGood]],
+    ['a visit after an earlier "allow"', { state: 'granted' }, 1, []],
+  ])('%s', async (_, options, positionsAsked, messages) => {
+    const fake = fakeBrowserLocation(options);
+    uninstall = installBrowserLocation(fake);
+    const { chooser, saved } = setUp({ device: browserLocation });
+    await fill(chooser);
+    expect(snackbarMessages()).toEqual(messages);
+    expect(fake.asked).toBe(positionsAsked);
+    // The browser finds no place, so the first country becomes the default either way.
+    expect(lastOf(saved.home)).toMatchObject({ countryName: 'United Arab Emirates', regionName: 'Dubai' });
   });
 });
