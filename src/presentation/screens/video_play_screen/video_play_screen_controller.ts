@@ -25,8 +25,10 @@ export class PlayerViewController {
     makeObservable(this, {
       controlsHidden: observable,
       isFullScreen: observable,
+      released: observable,
       setControlsHidden: action,
       setFullScreen: action,
+      release: action,
     });
   }
 

@@ -14,6 +14,7 @@ import { logout } from '../../screens/social_media_home_screen/post_actions';
 import { setHomeSheetHooks } from '../home_header/home_header_contracts';
 import { showPopUpNotice } from './pop_up_notice';
 import { setPostMenuActions } from './post_menu_actions';
+import { releasePlayerInBackground } from '../../screens/video_play_screen/release_in_background';
 
 /**
  * Opens the comments of a post: the screen first, then its controller loads once the new page
@@ -24,7 +25,10 @@ export function openCommentsScreen(postId: string, slug: string): void {
   setTimeout(() => void find(CommentsScreenController).getData(postId, slug), 0);
 }
 
-/** Plugs the post actions, comments, liked users, single post reload, pop-up notice and sign-out into the feed. */
+/**
+ * Plugs the post actions, comments, liked users, single post reload, pop-up notice and sign-out
+ * into the feed, and lets the post video go whenever the app goes to the background.
+ */
 export function installFeedInteractions(): void {
   setPostMenuActions({
     openDeleteDialog: (postId, afterSuccess) =>
@@ -37,4 +41,5 @@ export function installFeedInteractions(): void {
     showPopUpNotification: showPopUpNotice,
   });
   setHomeSheetHooks({ signOut: () => logout(findHomeController()) });
+  releasePlayerInBackground();
 }

@@ -26,6 +26,9 @@ import { VideoPostTwo } from '../../screens/user_full_post_screen/components/vid
 import { UserFullPostScreenController } from '../../screens/user_full_post_screen/user_full_post_screen_controller';
 import { fakeUseCase } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
+import { appState } from '../../../platform/app_state';
+import { installFeedInteractions } from './feed_interactions';
+import { resetPostMenuActions } from './post_menu_actions';
 import { VideoPost } from './video_post';
 
 // The platform's video view has no test build; the controls over it are drawn all the same.
@@ -160,5 +163,36 @@ describe.each(Object.entries(lists))('a %s video card whose player another card 
     });
     expect([players[1].released, players[2].playing]).toEqual([true, true]);
     expect(screen.queryByTestId(list.poster(1))).toBeNull();
+  });
+});
+
+describe.each(Object.entries(lists))('a playing %s video card when the app goes to the background', (_list, list) => {
+  test('lets its player go and shows its picture; back in front it plays again only when tapped', async () => {
+    setUp();
+    // The app's own wiring of the feed, as the start-up installs it.
+    installFeedInteractions();
+    try {
+      render(<View>{list.cards([videoPost(1)])}</View>);
+      await show(1, 0.9);
+      expect(players[0].playing).toBe(true);
+
+      act(() => appState.set('background'));
+      expect([players[0].playing, players[0].released]).toEqual([false, true]);
+      expect(screen.getByTestId(list.poster(1))).toBeTruthy();
+      expect(screen.queryByTestId('video-controls')).toBeNull();
+
+      act(() => appState.set('active'));
+      expect(players).toHaveLength(1);
+      fireEvent.press(screen.getByTestId(list.poster(1)));
+      await act(async () => {
+        await settle();
+        players[1].load();
+        await settle();
+      });
+      expect(players[1].playing).toBe(true);
+      expect(screen.getByTestId('video-controls')).toBeTruthy();
+    } finally {
+      resetPostMenuActions();
+    }
   });
 });
