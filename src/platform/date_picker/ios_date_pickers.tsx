@@ -1,9 +1,11 @@
 import React from 'react';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useLocale } from '../../presentation/l10n/app_localizations';
 import type { InlineDatePickerProps } from './date_picker';
 
 function picker(display: 'inline' | 'spinner') {
   return function IosDatePicker({ value, onChange, minimumDate, maximumDate, dark, textColor, accentColor, testID }: InlineDatePickerProps) {
+    const { language } = useLocale();
     const changed = (_event: DateTimePickerEvent, date?: Date) => {
       if (date) onChange(date);
     };
@@ -19,6 +21,7 @@ function picker(display: 'inline' | 'spinner') {
         themeVariant={dark ? 'dark' : 'light'}
         textColor={textColor}
         accentColor={accentColor}
+        locale={language}
       />
     );
   };

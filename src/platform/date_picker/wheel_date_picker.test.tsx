@@ -1,6 +1,7 @@
 import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LocaleContext, localizationsFor, type LanguageCode } from '../../presentation/l10n/app_localizations';
 import { turnWheel, WheelDatePicker, type WheelColumn } from './wheel_date_picker';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -55,5 +56,22 @@ describe('WheelDatePicker', () => {
     const onChange = renderWheel(d(2024, 1, 1));
     fireEvent.press(screen.getByTestId('wheel-year-next'));
     expect(onChange).toHaveBeenCalledWith(d(2024, 1, 1));
+  });
+});
+
+describe('month names follow the app language', () => {
+  test.each<[LanguageCode, Date, [string, string, string]]>([
+    ['en', d(2000, 1, 1), ['Dec', 'Jan', 'Feb']],
+    ['ar', d(2000, 1, 1), ['ديسمبر', 'يناير', 'فبراير']],
+    ['ar', d(2000, 6, 1), ['مايو', 'يونيو', 'يوليو']],
+  ])('in %s around %p the month wheel reads %p', (language, value, [before, current, after]) => {
+    render(
+      <LocaleContext.Provider value={{ language, texts: localizationsFor(language), rtl: language === 'ar' }}>
+        <WheelDatePicker value={value} onChange={jest.fn()} maximumDate={max} dark textColor="#fff" accentColor="#0f0" />
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByTestId('wheel-month')).toHaveTextContent(current);
+    expect(screen.getByText(before)).toBeTruthy();
+    expect(screen.getByText(after)).toBeTruthy();
   });
 });

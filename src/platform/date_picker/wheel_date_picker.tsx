@@ -1,8 +1,9 @@
 import React, { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
+import { useLocale } from '../../presentation/l10n/app_localizations';
 import { inter } from '../../presentation/theme/theme';
+import { monthShortName } from '../../utils/formatters';
 import { clampDate, daysInMonth, type DateRange, type InlineDatePickerProps } from './date_picker';
 
 export type WheelColumn = 'day' | 'month' | 'year';
@@ -39,8 +40,6 @@ export function turnWheel(value: Date, column: WheelColumn, steps: number, range
   next.setFullYear(year, month, day);
   return clampDate(next, range);
 }
-
-const monthLabel = (month: number): string => format(new Date(2000, month, 1), 'MMM');
 
 interface ColumnProps {
   labels: [string, string, string];
@@ -108,6 +107,8 @@ function Column({ labels, onStep, textColor, accentColor, testID, label }: Colum
 
 /** Day, month and year wheels drawn by the app; a drag or a tap on a neighbour turns a wheel. */
 export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, textColor, accentColor, testID = 'wheel' }: InlineDatePickerProps) {
+  const { language } = useLocale();
+  const monthLabel = (month: number) => monthShortName(month, language);
   const range: DateRange = { minimumDate, maximumDate };
   const year = value.getFullYear();
   const month = value.getMonth();

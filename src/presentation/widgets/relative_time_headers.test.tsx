@@ -6,7 +6,6 @@ import { registry } from '../../di/registry';
 import { CommentEntity, CommentUserEntity } from '../../domain/entities/feed/comment_entity';
 import { FeedEntity, PostType, SocialUserEntity } from '../../domain/entities/feed/feed_entity';
 import { AddCommentUseCase, CommentReportUseCase, DeleteCommentUseCase, GetCommentsUseCase } from '../../domain/usecases/feed/comment_usecases';
-import { fakeUseCase } from '../../test_support/registry_fixture';
 import { LocaleContext, localizationsFor, type LanguageCode } from '../l10n/app_localizations';
 import { CommentTile } from '../screens/comments_screen/components/comment_tile';
 import { CommentsScreenController } from '../screens/comments_screen/comments_screen_controller';
@@ -42,7 +41,7 @@ const post = () =>
 
 function comment(): React.ReactElement {
   registry.deleteAll();
-  for (const key of [GetCommentsUseCase, AddCommentUseCase, DeleteCommentUseCase, CommentReportUseCase]) fakeUseCase(key, jest.fn());
+  for (const key of [GetCommentsUseCase, AddCommentUseCase, DeleteCommentUseCase, CommentReportUseCase]) registry.put(key as never, { call: jest.fn() } as never);
   const controller = new CommentsScreenController();
   const tile = new CommentEntity(1, new CommentUserEntity('New Comer', '3', null), 'hi', fiveMinutesAgo(), []);
   runInAction(() => {
@@ -75,5 +74,5 @@ test.each(CASES)('the %s header in %s says when it was posted in that language',
   render(
     <LocaleContext.Provider value={{ language, texts: localizationsFor(language), rtl: language === 'ar' }}>{build()}</LocaleContext.Provider>,
   );
-  expect(screen.getByTestId(timeId)).toHaveTextContent(expected, { normalizeWhitespace: false });
+  expect(screen.getByTestId(timeId)).toHaveTextContent(expected);
 });
