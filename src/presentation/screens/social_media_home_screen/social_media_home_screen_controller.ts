@@ -339,7 +339,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
 
   async saveStoryTimeLocal(seconds: number): Promise<void> {
     const result = await this.saveStoryTimeLocalUseCase.call({ story_time: seconds });
-    consoleLog(result.ok ? 'story time saved' : `story time not saved: ${result.error.message}`);
+    if (!result.ok) consoleLog(`story time not saved: ${result.error.message}`);
   }
 
   /** The stored display time of a photo story, in milliseconds; none when nothing is stored. */

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '../../../di/registry';
 import { createPostVideoPlayer, type PostVideoPlayer } from '../../../platform/video';
 import { lockPortrait } from '../../../platform/system_overlay';
-import { consoleLog } from '../../../utils/log';
 
 /** Controls appear this long after a player is set up. */
 export const CONTROLS_APPEAR_MS = 200;
@@ -102,7 +101,6 @@ export class VideoPlayScreenController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    consoleLog('>>>>>>>>> onClose called');
     const video = VideoPlayScreenController.currentVideo;
     if (video) {
       video.pause();

@@ -86,25 +86,21 @@ export class PostBottomSheetActions {
 
   async imagePick(): Promise<void> {
     this.pickedFile = await this.imagePickerUtils.imagePick();
-    this.logPick('camera clicked');
     if (this.pickedFile) await this.gotoPostPage(this.pickedFile);
   }
 
   async galleryPick(): Promise<void> {
     this.pickedFile = await this.imagePickerUtils.galleryPick();
-    this.logPick('Galley clicked');
     if (this.pickedFile) await this.gotoPostPage(this.pickedFile);
   }
 
   async videoPick(): Promise<void> {
     this.pickedFile = await this.imagePickerUtils.videoPick();
-    this.logPick('camera clicked');
     if (this.pickedFile) this.open(new ImagePostArgs(this.pickedFile, null, true), this.sheet);
   }
 
   async galleryVideoPick(): Promise<void> {
     this.pickedFile = await this.imagePickerUtils.galleryVideoPick();
-    this.logPick('Galley clicked');
     if (this.pickedFile) this.open(new ImagePostArgs(this.pickedFile, null, true), this.sheet);
   }
 
@@ -125,11 +121,6 @@ export class PostBottomSheetActions {
       return;
     }
     this.open(new ImagePostArgs(photo, cropped, false), this.sheet);
-  }
-
-  private logPick(line: string): void {
-    consoleLog(line);
-    consoleLog(this.pickedFile?.uri ?? 'no path');
   }
 }
 
