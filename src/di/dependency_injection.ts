@@ -15,8 +15,7 @@ import {
   DataRepositoryKey,
   UserPreferencesRepositoryKey,
 } from '../domain/repository/repositories';
-import { AblyService } from '../data/data_sources/realtime/ably_service';
-import { consoleLog } from '../utils/log';
+import { registerRealtimeClient } from '../data/data_sources/realtime/ably_service';
 import { AuthController } from '../presentation/core/auth_controller';
 import { FOUNDATION_USE_CASES, AUTH_USE_CASES, PREFERENCE_USE_CASES, FOUNDATION_CONTROLLERS } from './modules/foundation_module';
 import { Token } from './registry';
@@ -109,8 +108,6 @@ export const DependencyInjection = {
 
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.
-    registry
-      .putAsync(AblyService, () => AblyService.init(), { permanent: true })
-      .catch((error: unknown) => consoleLog(`Realtime client not connected: ${String(error)}`));
+    void registerRealtimeClient();
   },
 };

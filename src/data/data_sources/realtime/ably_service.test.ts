@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 // The realtime client can be registered once per run; these steps follow one another.
 describe('the realtime client', () => {
-  test('before it is ready, a lookup fails and subscribing does nothing', async () => {
+  test('a channel asked for before the client is ready is subscribed once it connects, and can be dropped before', async () => {
     let connect!: () => void;
     jest.spyOn(MemoryRealtimeClient.prototype, 'connect').mockImplementationOnce(
       () => new Promise<void>((resolve) => (connect = resolve)),
@@ -25,15 +25,17 @@ describe('the realtime client', () => {
     await settle();
     expect(() => registry.find(AblyService)).toThrow(/AblyService/);
     const heard: unknown[] = [];
-    const stop = subscribeToChannel(42, (m) => heard.push(m));
-    expect(typeof stop).toBe('function');
-    expect(() => stop()).not.toThrow();
+    const dropped: unknown[] = [];
+    subscribeToChannel(42, (m) => heard.push(m));
+    const drop = subscribeToChannel(42, (m) => dropped.push(m));
+    drop();
 
     connect();
     await settle();
     const service = registry.find(AblyService);
     (service.client as MemoryRealtimeClient).publish('42', { counts: 1 });
-    expect(heard).toEqual([]);
+    expect(heard).toEqual([{ counts: 1 }]);
+    expect(dropped).toEqual([]);
   });
 
   test('once connected, every message on a subscribed channel is an event until unsubscribed', () => {

@@ -20,16 +20,41 @@ export class AblyService {
   }
 }
 
+type ReadyListener = (service: AblyService) => void;
+const waitingForClient = new Set<ReadyListener>();
+
 /**
- * Subscribes to a channel when the realtime client is ready; before that (or when it never
- * connected) it does nothing. Returns the unsubscribe step.
+ * Connects the realtime client in the background and registers it for the whole run; every
+ * channel asked for before then is subscribed as soon as it is ready.
+ */
+export async function registerRealtimeClient(connect: () => Promise<AblyService> = () => AblyService.init()): Promise<void> {
+  let service: AblyService;
+  try {
+    service = await registry.putAsync(AblyService, connect, { permanent: true });
+  } catch (error) {
+    consoleLog(`Realtime client not connected: ${String(error)}`);
+    return;
+  }
+  for (const listener of [...waitingForClient]) {
+    waitingForClient.delete(listener);
+    listener(service);
+  }
+}
+
+/**
+ * Subscribes to a channel: at once when the realtime client is ready, else as soon as it is
+ * (and never when it does not connect). Returns the unsubscribe step, which also drops a
+ * subscription still waiting for the client.
  */
 export function subscribeToChannel(name: string | number | null | undefined, listener: (message: unknown) => void): () => void {
   if (name === null || name === undefined || name === '') return () => undefined;
-  const service = registry.isRegistered(AblyService) ? registry.find(AblyService) : undefined;
-  if (!service) {
-    consoleLog(`Realtime client not ready; channel ${name} not subscribed`);
-    return () => undefined;
-  }
-  return service.client.channel(String(name)).subscribe(listener);
+  const subscribe = (service: AblyService) => service.client.channel(String(name)).subscribe(listener);
+  if (registry.isRegistered(AblyService)) return subscribe(registry.find(AblyService));
+  let unsubscribe: (() => void) | null = null;
+  const onReady: ReadyListener = (service) => (unsubscribe = subscribe(service));
+  waitingForClient.add(onReady);
+  return () => {
+    waitingForClient.delete(onReady);
+    unsubscribe?.();
+  };
 }

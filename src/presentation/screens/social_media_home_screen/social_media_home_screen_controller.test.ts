@@ -19,7 +19,7 @@ import { createLocalDataSource } from '../../../data/data_sources/local/local_da
 import { createDataRepository } from '../../../data/repository/data_repository';
 import type { RemoteDataSource } from '../../../data/data_sources/remote/remote_data_source';
 import { GetPopUpTimeLocalUseCase, SavePopUpTimeLocalUseCase } from '../../../domain/usecases/feed/pop_up_time_usecases';
-import { AblyService } from '../../../data/data_sources/realtime/ably_service';
+import { AblyService, registerRealtimeClient } from '../../../data/data_sources/realtime/ably_service';
 import { MemoryRealtimeClient } from '../../../platform/realtime/realtime_client';
 import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
@@ -371,6 +371,22 @@ describe('header counts and realtime', () => {
     ]);
     controller.onClose();
     client.publish('7');
+    await flush();
+    expect(headerCount.call).toHaveBeenCalledTimes(1);
+  });
+
+  // Registers the client for the rest of this file: keep it the last test that needs none.
+  test('a client that connects after the controller started is subscribed to then, once', async () => {
+    const { controller, headerCount } = setUp();
+    let connect!: (service: AblyService) => void;
+    const connecting = registerRealtimeClient(() => new Promise((resolve) => (connect = resolve)));
+    // Asked again while the client is still connecting: still one subscription.
+    await controller.getChatUpdates();
+    const client = new MemoryRealtimeClient();
+    connect(new AblyService(client));
+    await connecting;
+    headerCount.call.mockClear();
+    client.publish('7', { anything: true });
     await flush();
     expect(headerCount.call).toHaveBeenCalledTimes(1);
   });
