@@ -43,7 +43,11 @@ export const PUSH_CHANNEL = {
   description: 'This channel is used for importance notifications.',
 } as const;
 
-/** The status-bar icon resource of the app package. */
+/**
+ * The status-bar icon resource of the app package. A local notification request cannot name an
+ * icon, so the native build (app.config.ts) makes it the default icon of the notifications the
+ * app shows in front and of the push messages the system shows.
+ */
 export const PUSH_SMALL_ICON = 'ic_stat_kelo_logo';
 /** Accent colour of shown notifications (the brand green). */
 export const PUSH_ACCENT_COLOR = '#FF17A803';
