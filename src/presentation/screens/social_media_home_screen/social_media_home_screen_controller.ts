@@ -101,6 +101,8 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
   feedList: FeedEntity[] = [];
   isLoading = true;
   isRefreshing = false;
+  /** Counts the first-page loads (first load, retry, pull); the header fetches a failed logo again on the next one. */
+  loadCount = 0;
   /** The card that carries the like heart. */
   likeAnimationIndex = 0;
   /** The signed-in user, read once when first needed; none for a guest. */
@@ -156,6 +158,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
       feedList: observableRef,
       isLoading: observable,
       isRefreshing: observable,
+      loadCount: observable,
       likeAnimationIndex: observable,
       currentUser: observableRef,
       playingIndex: observable,
@@ -208,6 +211,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
       if (!isPull) this.isLoading = true;
       this.playingIndex = null;
       this.page = 1;
+      this.loadCount += 1;
     });
     void this.getHeaderCount();
     const user = await this.ensureUser();

@@ -49,19 +49,21 @@ export const homeHeaderActions = {
   menu: (source: HomeHeaderSource) => void showMenuBottomSheet(source.userType, source.isTournamentManager),
 };
 
-function Logo({ dark }: { dark: boolean }) {
-  const [failed, setFailed] = useState(false);
+/** The logo, or nothing while it fails; a failed logo is fetched again at the next load (`loadCount`). */
+function Logo({ dark, loadCount }: { dark: boolean; loadCount: number }) {
   const url = logoUrl(dark);
+  const attempt = `${loadCount} ${url}`;
+  const [failedAttempt, setFailedAttempt] = useState<string | null>(null);
   return (
     <View style={styles.logo}>
-      {failed ? null : (
+      {failedAttempt === attempt ? null : (
         <Image
           testID="home-app-bar-logo"
           source={{ uri: url }}
           style={styles.logoImage}
           contentFit="contain"
           cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
+          onError={() => setFailedAttempt(attempt)}
           accessibilityLabel="Kelo"
         />
       )}
@@ -97,7 +99,7 @@ export const HomeAppBar = observer(function HomeAppBar({ isHome, source }: HomeA
       testID="home-app-bar"
       style={[styles.bar, { paddingTop: top, height: HOME_APP_BAR_HEIGHT + top, backgroundColor: theme.dark ? AppColors.darkBackground : theme.appBar.background }]}
     >
-      <Logo dark={theme.dark} />
+      <Logo dark={theme.dark} loadCount={source.loadCount} />
       <View style={styles.spacer} />
       {!signedIn ? (
         <View style={styles.login}>

@@ -19,6 +19,8 @@ export interface HomeHeaderSource {
   readonly isTournamentManager: string;
   /** The notifications icon clears its badge at once; the next load sets it again. */
   setNotificationCount(count: number): void;
+  /** Goes up with every load of the Home tab; a logo that failed is fetched again on the next one. */
+  readonly loadCount: number;
 }
 
 /** An observable store of the header's values that the Home tab's controller can keep. */
@@ -28,6 +30,7 @@ export class HomeHeaderCounts implements HomeHeaderSource {
   notificationCount = 0;
   userType = '';
   isTournamentManager = '';
+  loadCount = 0;
 
   constructor() {
     makeObservable(this, {
@@ -36,6 +39,7 @@ export class HomeHeaderCounts implements HomeHeaderSource {
       notificationCount: observable,
       userType: observable,
       isTournamentManager: observable,
+      loadCount: observable,
       setCurrentUser: action,
       setNotificationCount: action,
       applyHeaderCount: action,
