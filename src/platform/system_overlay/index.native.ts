@@ -4,3 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
+
+/** Any orientation (a video in full screen may turn with the phone). */
+export async function allowAnyOrientation(): Promise<void> {
+  await ScreenOrientation.unlockAsync();
+}

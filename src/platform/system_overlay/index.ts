@@ -1,1 +1,1 @@
-export { lockPortrait } from './index.web';
+export { allowAnyOrientation, lockPortrait } from './index.web';

@@ -1,2 +1,5 @@
 /** A browser page keeps its orientation; the layout is designed for a portrait phone. */
 export async function lockPortrait(): Promise<void> {}
+
+/** A browser page turns by itself. */
+export async function allowAnyOrientation(): Promise<void> {}

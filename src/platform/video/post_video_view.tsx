@@ -1,7 +1,14 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { VideoView, type VideoPlayer } from 'expo-video';
 import type { PostVideoPlayer } from './video_player';
+
+/**
+ * A browser draws one player in several views at once and keeps them in step; a phone's player
+ * draws into one view at a time (the latest one it was given), so a card's view makes way while
+ * the same video shows full screen.
+ */
+export const SHARED_PLAYER_VIEWS = Platform.OS === 'web';
 
 export interface PostVideoViewHandle {
   enterFullscreen(): void;

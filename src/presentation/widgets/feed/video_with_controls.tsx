@@ -1,15 +1,16 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { PostVideoView, type PostVideoViewHandle } from '../../../platform/video/post_video_view';
+import { PostVideoView, SHARED_PLAYER_VIEWS } from '../../../platform/video/post_video_view';
 import type { PostVideoPlayer } from '../../../platform/video/video_player';
+import { closeFullScreenVideo, openFullScreenVideo } from '../../screens/video_play_screen/components/full_screen_video';
 import { MaterialControlsCustom } from '../../screens/video_play_screen/components/material_controls_custom';
 import type { PlayerViewController } from '../../screens/video_play_screen/video_play_screen_controller';
 
 /**
  * A post's video filling its box, drawn (unseen) from the start of its set-up — a browser loads a
  * video only once a view shows it — and shown with the app's controls once `visible`; `fallback`
- * (a poster, a spinner) stands in until then.
+ * (a poster, a spinner) stands in until then. Its full-screen button opens the full-screen page.
  */
 export const VideoWithControls = observer(function VideoWithControls({
   player,
@@ -22,21 +23,17 @@ export const VideoWithControls = observer(function VideoWithControls({
   visible: boolean;
   fallback: ReactNode;
 }) {
-  const view = useRef<PostVideoViewHandle>(null);
+  // While the video shows full screen, a phone draws it there only.
+  const drawnElsewhere = !SHARED_PLAYER_VIEWS && player !== null && player.isFullScreen;
   return (
     <>
-      {video && !video.released ? (
-        <PostVideoView
-          ref={view}
-          player={video}
-          style={[styles.video, { opacity: visible ? 1 : 0 }]}
-          onFullscreenChange={(fullScreen) => player?.setFullScreen(fullScreen)}
-        />
+      {video && !video.released && !drawnElsewhere ? (
+        <PostVideoView player={video} style={[styles.video, { opacity: visible ? 1 : 0 }]} />
       ) : null}
       {visible && player ? (
         <MaterialControlsCustom
           player={player}
-          onToggleFullScreen={(enter) => (enter ? view.current?.enterFullscreen() : view.current?.exitFullscreen())}
+          onToggleFullScreen={(enter) => (enter ? openFullScreenVideo(player) : closeFullScreenVideo(player))}
         />
       ) : (
         fallback

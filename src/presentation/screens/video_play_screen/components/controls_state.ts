@@ -7,6 +7,12 @@ export const EXPAND_SETTLE_MS = 300;
 
 export const SeekIndicator = { none: 0, forward: 1, back: 2 } as const;
 
+/** A finger must move this far before its movement counts as a drag. */
+export const DRAG_SLOP = 10;
+
+/** A movement by (dx, dy) is a vertical drag: far enough, and more up or down than sideways. */
+export const isVerticalDrag = (dx: number, dy: number): boolean => Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx);
+
 /** The target of a double-tap jump: the whole second plus or minus 5, kept within the video. */
 export function seekTarget(position: number, duration: number, forward: boolean): number {
   const target = Math.floor(position) + (forward ? SEEK_STEP_S : -SEEK_STEP_S);
@@ -136,6 +142,11 @@ export class ControlsState {
     this.toggleFullScreen(!this.player.isFullScreen);
     this.clear('expandTimer');
     this.expandTimer = setTimeout(() => this.cancelAndRestartTimer(), EXPAND_SETTLE_MS);
+  }
+
+  /** A vertical drag over the video closes full screen (elsewhere it does nothing). */
+  onVerticalDrag(): void {
+    if (this.player.isFullScreen) this.toggleFullScreen(false);
   }
 
   dispose(): void {

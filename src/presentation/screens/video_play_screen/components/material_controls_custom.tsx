@@ -4,18 +4,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { PlayerViewController } from '../video_play_screen_controller';
 import { createTapGesture } from '../../../widgets/feed/double_tap';
-import { ControlsState, SeekIndicator } from './controls_state';
+import { ControlsState, SeekIndicator, isVerticalDrag } from './controls_state';
 
 export const BAR_HEIGHT = 72;
+/** In full screen the bar stands higher, clear of the system's bottom area. */
+const FULL_SCREEN_BAR_LIFT = 24;
 const FADE_MS = 300;
 
 /** The app's controls over a post video: tap to show, play and pause, jump by double tap, mute, full screen. */
 export const MaterialControlsCustom = observer(function MaterialControlsCustom({
   player,
   onToggleFullScreen,
+  fullScreen = false,
 }: {
   player: PlayerViewController;
   onToggleFullScreen: (enter: boolean) => void;
+  /** Drawn on the full-screen page. */
+  fullScreen?: boolean;
 }) {
   const toggle = useRef(onToggleFullScreen);
   toggle.current = onToggleFullScreen;
@@ -23,6 +28,7 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
   const width = useRef(0);
   const opacity = useRef(new Animated.Value(0)).current;
   const lastTapX = useRef(0);
+  const dragFrom = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     controls.start();
@@ -63,34 +69,59 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
   else if (controls.seekIndicator === SeekIndicator.back) centre = <MaterialIcons name="fast-rewind" size={42} color="#FFFFFF" />;
   else if (controls.buffering) centre = <ActivityIndicator color="#FFFFFF" />;
 
+  // In full screen a vertical drag over the video closes it; the drag takes the touch from the tap.
+  const drag = fullScreen
+    ? {
+        onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+          dragFrom.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          return false;
+        },
+        onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+          const from = dragFrom.current;
+          return from !== null && isVerticalDrag(event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y);
+        },
+        onResponderTerminationRequest: () => false,
+        onResponderRelease: () => {
+          dragFrom.current = null;
+          controls.onVerticalDrag();
+        },
+        onResponderTerminate: () => (dragFrom.current = null),
+      }
+    : {};
+
   return (
-    <Pressable
-      testID="video-controls"
-      style={styles.fill}
-      onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
-      onPress={onOuterTap}
-    >
-      <View style={styles.center} pointerEvents="none">
-        {centre}
-      </View>
-      <Animated.View style={[styles.bottomBar, { opacity }]} pointerEvents={hidden ? 'none' : 'box-none'}>
-        <Pressable testID="video-mute" accessibilityRole="button" accessibilityLabel="Mute" onPress={() => controls.toggleMute()} style={styles.button}>
-          <MaterialIcons name={controls.volume > 0 ? 'volume-up' : 'volume-off'} size={24} color="#FFFFFF" />
-        </Pressable>
-        <View style={{ flex: 1 }} />
-        {player.allowFullScreen ? (
-          <Pressable
-            testID="video-fullscreen"
-            accessibilityRole="button"
-            accessibilityLabel="Full screen"
-            onPress={() => controls.onExpandCollapse()}
-            style={styles.button}
-          >
-            <MaterialIcons name={player.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
+    <View testID={fullScreen ? 'video-full-screen-drag' : undefined} style={styles.fill} {...drag}>
+      <Pressable
+        testID="video-controls"
+        style={styles.fill}
+        onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
+        onPress={onOuterTap}
+      >
+        <View style={styles.center} pointerEvents="none">
+          {centre}
+        </View>
+        <Animated.View
+          style={[styles.bottomBar, fullScreen && { bottom: 10 + FULL_SCREEN_BAR_LIFT }, { opacity }]}
+          pointerEvents={hidden ? 'none' : 'box-none'}
+        >
+          <Pressable testID="video-mute" accessibilityRole="button" accessibilityLabel="Mute" onPress={() => controls.toggleMute()} style={styles.button}>
+            <MaterialIcons name={controls.volume > 0 ? 'volume-up' : 'volume-off'} size={24} color="#FFFFFF" />
           </Pressable>
-        ) : null}
-      </Animated.View>
-    </Pressable>
+          <View style={{ flex: 1 }} />
+          {player.allowFullScreen ? (
+            <Pressable
+              testID="video-fullscreen"
+              accessibilityRole="button"
+              accessibilityLabel="Full screen"
+              onPress={() => controls.onExpandCollapse()}
+              style={styles.button}
+            >
+              <MaterialIcons name={player.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+        </Animated.View>
+      </Pressable>
+    </View>
   );
 });
 
