@@ -5,6 +5,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { RestartIcon } from './restart_icon';
+import { failedImages } from './failed_images';
 
 /** The failure of a page's load: its fixed message and a button that loads again. */
 export function ErrorWithRetry({ error, onRetry }: { error: AppError; onRetry: () => void }) {
@@ -20,7 +21,11 @@ export function ErrorWithRetry({ error, onRetry }: { error: AppError; onRetry: (
         testID="retry-button"
         accessibilityRole="button"
         accessibilityLabel={texts.retry}
-        onPress={() => onRetry()}
+        onPress={() => {
+          // Pictures that failed during the outage get their chance again with the page.
+          failedImages.clear();
+          onRetry();
+        }}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -13,6 +13,7 @@ import { imageAreaHeight, isUsableAddress, maxMediaHeight } from './media_box';
 import { MediaPlaceholder } from './media_placeholder';
 import { PostActionsSection } from './post_actions_section';
 import { PostHeader } from './post_header';
+import { useImageFailure } from '../common/failed_images';
 import { PLAY_FRACTION } from './video_card_state';
 import { ZoomableImage } from './zoomable_image';
 
@@ -23,7 +24,7 @@ export const ImagePost = observer(function ImagePost({ post, index }: { post: Fe
   const [captionExpanded, setCaptionExpanded] = useState(false);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, onFailed] = useImageFailure(post.image);
   const ref = useVisibility<View>((fraction) => {
     if (fraction > PLAY_FRACTION) void home.addViewedPost(String(post.postId));
   });
@@ -55,7 +56,7 @@ export const ImagePost = observer(function ImagePost({ post, index }: { post: Fe
                   setLoaded(true);
                   if (post.aspectRatio === null) setNatural({ width: event.source.width, height: event.source.height });
                 }}
-                onError={() => setFailed(true)}
+                onError={onFailed}
               />
             </>
           ) : (

@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { useImageFailure } from '../common/failed_images';
 
 const NO_PROFILE = require('../../../../assets/images/no_profile.png');
 
 /** A round user picture; the default picture when there is none, it is empty or it fails. */
 export function UserAvatar({ image, radius, testID }: { image: string | null | undefined; radius: number; testID?: string }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, onError] = useImageFailure(image);
   const size = radius * 2;
   const useDefault = !image || failed;
   return (
@@ -16,7 +17,7 @@ export function UserAvatar({ image, radius, testID }: { image: string | null | u
         source={useDefault ? NO_PROFILE : { uri: image }}
         style={{ width: size, height: size }}
         contentFit="cover"
-        onError={() => setFailed(true)}
+        onError={useDefault ? undefined : onError}
       />
     </View>
   );

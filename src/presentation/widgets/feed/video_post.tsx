@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -12,6 +12,7 @@ import { useVisibility } from '../../../platform/visibility/use_visibility';
 import { useHomeController } from '../../screens/social_media_home_screen/home_controller';
 import { HeartOverlay } from './heart_overlay';
 import { isUsableAddress, videoAreaHeight } from './media_box';
+import { useImageFailure } from '../common/failed_images';
 import { PostActionsSection } from './post_actions_section';
 import { PostHeader } from './post_header';
 import { VideoCardState } from './video_card_state';
@@ -45,7 +46,7 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
   state.update(post, index);
   useEffect(() => () => state.dispose(), [state]);
   const ref = useVisibility<View>((fraction) => void state.onVisibilityChanged(fraction), String(post.postId));
-  const [posterFailed, setPosterFailed] = useState(false);
+  const [posterFailed, onPosterFailed] = useImageFailure(post.thumbnail);
 
   const player = state.playerController;
   const showPlayer =
@@ -66,7 +67,7 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
           fallback={
             <Pressable testID={`video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
               {isUsableAddress(thumbnail) && !posterFailed ? (
-                <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={() => setPosterFailed(true)} />
+                <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={onPosterFailed} />
               ) : (
                 <View testID={`video-poster-placeholder-${post.postId}`} style={[StyleSheet.absoluteFill, styles.placeholder]} />
               )}

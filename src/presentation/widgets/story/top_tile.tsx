@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '../../l10n/app_localizations';
 import { AppColors, inter } from '../../theme/theme';
 import { timeAgo } from '../../../utils/time_ago';
+import { useImageFailure } from '../common/failed_images';
 
 const NO_PROFILE = require('../../../../assets/images/no_profile.png');
 
@@ -20,14 +21,14 @@ export interface TopTileProps {
 /** The header of a story item: the author's picture, name (or "My story"), star and posting time. */
 export function TopTile({ imageUrl, name, isStar, posted, isMine, inViewer }: TopTileProps) {
   const { texts, language } = useLocale();
-  const [failed, setFailed] = useState(false);
+  const [failed, onError] = useImageFailure(imageUrl);
   const hasImage = !!imageUrl && !failed;
   return (
     <View style={[styles.tile, { top: inViewer ? 50 : 20 }]} pointerEvents="none" testID="story-top-tile">
-      <View style={styles.leading}>
+      <View style={styles.leading} testID="story-top-tile-avatar">
         <View style={[styles.outer, hasImage || failed ? styles.white : null]}>
           {hasImage ? (
-            <Image source={{ uri: imageUrl! }} style={styles.inner} onError={() => setFailed(true)} />
+            <Image source={{ uri: imageUrl! }} style={styles.inner} onError={onError} />
           ) : (
             <Image source={NO_PROFILE} style={styles.inner} />
           )}

@@ -13,6 +13,7 @@ import { AppColors, cacheSize, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { askOpenedScreen, homeSheetHooks } from '../../../widgets/home_header/home_header_contracts';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
+import { useImageFailure } from '../../../widgets/common/failed_images';
 import type { SocialMediaHomeScreenController } from '../social_media_home_screen_controller';
 import { LiveJoinRoomScreenControllerKey, StoriesScreenControllerKey } from '../home_screen_contracts';
 import { LiveTag } from './live_tag';
@@ -23,15 +24,16 @@ const INNER = 64.6;
 const SEEN_RING = '#9E9E9E';
 const LIVE_RING = '#D9D9D9';
 
-function TileImage({ image }: { image: string | null | undefined }) {
-  const [failed, setFailed] = React.useState(false);
+/** The picture inside a tray tile; the default picture when there is none or it cannot be loaded. */
+export function StoryTileImage({ image }: { image: string | null | undefined }) {
+  const [failed, onError] = useImageFailure(image);
   const usable = isUsableAddress(image) && !failed;
   return (
     <Image
       source={usable ? { uri: image, width: cacheSize(INNER), height: cacheSize(INNER) } : NO_PROFILE}
       style={styles.image}
       contentFit="cover"
-      onError={() => setFailed(true)}
+      onError={onError}
     />
   );
 }
@@ -60,7 +62,7 @@ function Tile({
   return (
     <Pressable testID={testID} onPress={onPress} style={[styles.tile, ring !== null && { borderColor: ring, borderWidth: 2 }]}>
       <View style={styles.inner}>
-        <TileImage image={image} />
+        <StoryTileImage image={image} />
       </View>
       {children}
     </Pressable>

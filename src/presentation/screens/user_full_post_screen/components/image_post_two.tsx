@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../theme/theme_mode';
 import { createDoubleTap } from '../../../widgets/feed/double_tap';
 import { HeartOverlay } from '../../../widgets/feed/heart_overlay';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
+import { useImageFailure } from '../../../widgets/common/failed_images';
 import { PLAY_FRACTION } from '../../../widgets/feed/video_card_state';
 import { useHomeController } from '../../social_media_home_screen/home_controller';
 import { UserFullPostScreenController } from '../user_full_post_screen_controller';
@@ -24,7 +25,7 @@ export const ImagePostTwo = observer(function ImagePostTwo({ post, index, isMyPo
   const [captionExpanded, setCaptionExpanded] = useState(false);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, onFailed] = useImageFailure(post.image);
   const mediaHeight = controller.getPostHeight(post, width);
   const onTap = useMemo(
     () =>
@@ -63,7 +64,7 @@ export const ImagePostTwo = observer(function ImagePostTwo({ post, index, isMyPo
                 setLoaded(true);
                 setNatural({ width: event.source.width, height: event.source.height });
               }}
-              onError={() => setFailed(true)}
+              onError={onFailed}
             />
           </>
         ) : (

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -9,6 +9,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
+import { useImageFailure } from '../../../widgets/common/failed_images';
 import { VideoCardState } from '../../../widgets/feed/video_card_state';
 import { VideoWithControls } from '../../../widgets/feed/video_with_controls';
 import { useHomeController } from '../../social_media_home_screen/home_controller';
@@ -46,7 +47,7 @@ export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPo
   const state = useMemo(() => new VideoCardState(post, index, controller.videoOwner), [controller, post]);
   state.update(post, index);
   useEffect(() => () => state.dispose(), [state]);
-  const [posterFailed, setPosterFailed] = useState(false);
+  const [posterFailed, onPosterFailed] = useImageFailure(post.thumbnail);
 
   const player = state.playerController;
   const showPlayer = player !== null && !player.released && controller.selectedVideoIndex === index;
@@ -73,7 +74,7 @@ export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPo
           fallback={
             <Pressable testID={`user-video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
               {isUsableAddress(thumbnail) && !posterFailed ? (
-                <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={() => setPosterFailed(true)} />
+                <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={onPosterFailed} />
               ) : null}
               <PosterMark state={state} postId={post.postId} />
             </Pressable>
