@@ -2,14 +2,15 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { PickedFile } from '../files/picked_file';
 import { currentTexts } from '../../presentation/core/locale_store';
-import { planCrop, ratioPair } from './crop_geometry';
+import { openImageCropPage } from '../../presentation/screens/image_crop_screen/open_image_crop_page';
+import { ratioPair } from './crop_geometry';
 import { ExpoPreviewPlayer } from './expo_preview_player';
 import {
   MediaPickError,
   isSupportedImageType,
   isSupportedVideoType,
   typeFromName,
-  type CropSettings,
+  type ImageCutter,
   type ImagePickRequest,
   type MediaPicker,
   type MediaSource,
@@ -33,6 +34,24 @@ function fileOf(asset: ImagePicker.ImagePickerAsset, kind: 'image' | 'video'): P
 }
 
 const jpegName = (name: string): string => `${name.replace(/\.[^./]*$/, '') || 'image'}.jpg`;
+
+/** The cropping page's picture work on the phone, on expo-image-manipulator. */
+export const imageCutter: ImageCutter = {
+  async measure(file) {
+    try {
+      const image = await ImageManipulator.manipulate(file.uri).renderAsync();
+      return { width: image.width, height: image.height };
+    } catch {
+      throw new MediaPickError('unreadable', currentTexts().mediaUnreadableFile);
+    }
+  },
+  async cut(file, rect, size) {
+    const context = ImageManipulator.manipulate(file.uri).crop(rect);
+    if (size.width !== rect.width || size.height !== rect.height) context.resize(size);
+    const saved = await (await context.renderAsync()).saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
+    return { uri: saved.uri, name: jpegName(file.name), type: 'image/jpeg' };
+  },
+};
 
 /** The phone's camera and gallery on expo-image-picker; size rules and crops on expo-image-manipulator. */
 export const mediaPicker: MediaPicker = {
@@ -77,23 +96,8 @@ export const mediaPicker: MediaPicker = {
     return file;
   },
 
-  // expo-image-picker cannot open its cropper on a file picked earlier: the rules that need no
-  // screen (the fixed ratio, centred, and the largest size) are applied here.
-  async crop(file: PickedFile, settings: CropSettings) {
-    let size: { width: number; height: number };
-    try {
-      size = await ImageManipulator.manipulate(file.uri).renderAsync();
-    } catch {
-      throw new MediaPickError('unreadable', currentTexts().mediaUnreadableFile);
-    }
-    const plan = planCrop(size.width, size.height, settings);
-    if (!plan.crop && !plan.resize) return file;
-    const context = ImageManipulator.manipulate(file.uri);
-    if (plan.crop) context.crop(plan.crop);
-    if (plan.resize) context.resize(plan.resize);
-    const saved = await (await context.renderAsync()).saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
-    return { uri: saved.uri, name: jpegName(file.name), type: 'image/jpeg' };
-  },
+  // The picker's own cropper cannot open on a file picked earlier: the app's cropping page does.
+  crop: (file, settings) => openImageCropPage(file, settings, imageCutter),
 
   createPreviewPlayer: (file) => new ExpoPreviewPlayer(file.uri),
 };

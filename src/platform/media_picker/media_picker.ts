@@ -1,4 +1,5 @@
 import type { PickedFile } from '../files/picked_file';
+import type { CropRect, Size } from './crop_geometry';
 
 /** Where a photo or video comes from. */
 export type MediaSource = 'camera' | 'gallery';
@@ -46,6 +47,17 @@ export interface CropSettings {
   title: string;
 }
 
+/** What the cropping page needs of the device: a picture's size, and a part of it cut out. */
+export interface ImageCutter {
+  /** The picture's size in pixels, as it is shown; rejects with a `MediaPickError` when it cannot be read. */
+  measure(file: PickedFile): Promise<Size>;
+  /** `rect` of the picture saved as a JPEG of `size` (quality 90). */
+  cut(file: PickedFile, rect: CropRect, size: Size): Promise<PickedFile>;
+}
+
+/** Shows the cropping page; null when the user leaves it without cropping. */
+export type CropPageOpener = (file: PickedFile, settings: CropSettings, cutter: ImageCutter) => Promise<PickedFile | null>;
+
 /** A player for the preview of a picked video. */
 export interface PreviewPlayer {
   readonly uri: string;
@@ -74,7 +86,7 @@ export class MediaPickError extends Error {
 export interface MediaPicker {
   pickImage(request: ImagePickRequest): Promise<PickedFile | null>;
   pickVideo(request: VideoPickRequest): Promise<PickedFile | null>;
-  /** Crops a picked image; null when the user leaves the cropper without cropping. */
+  /** Crops a picked image on the cropping page; null when the user leaves it without cropping. */
   crop(file: PickedFile, settings: CropSettings): Promise<PickedFile | null>;
   createPreviewPlayer(file: PickedFile): PreviewPlayer;
 }

@@ -1,6 +1,8 @@
 import { MemoryPreviewPlayer } from './memory_media_picker';
 import { MediaPickError } from './media_picker';
-import { createWebMediaPicker, type DecodedImage, type WebPage } from './web_media_picker';
+import { createWebImageCutter, createWebMediaPicker, type DecodedImage, type WebPage } from './web_media_picker';
+import type { CropRect } from './crop_geometry';
+import type { CropSettings } from './media_picker';
 
 const texts = {
   mediaUnsupportedImage: 'not a picture',
@@ -16,7 +18,7 @@ class FakePage implements WebPage {
   chosen: File | null = null;
   asked: { accept: string; capture: string | null }[] = [];
   images = new Map<string, DecodedImage | 'broken'>();
-  drawn: { width: number; height: number; quality: number }[] = [];
+  drawn: { width: number; height: number; quality: number; part?: CropRect }[] = [];
   urls: Blob[] = [];
   revoked: string[] = [];
 
@@ -37,14 +39,15 @@ class FakePage implements WebPage {
     if (!image || image === 'broken') throw new Error('undecodable');
     return image;
   }
-  async drawJpeg(_image: DecodedImage, width: number, height: number, quality: number) {
-    this.drawn.push({ width, height, quality });
+  async drawJpeg(_image: DecodedImage, width: number, height: number, quality: number, part?: CropRect) {
+    this.drawn.push(part ? { width, height, quality, part } : { width, height, quality });
     return { size: 42, type: 'image/jpeg' } as Blob;
   }
 }
 
 let page: FakePage;
-const picker = () => createWebMediaPicker(page, () => texts, (file) => new MemoryPreviewPlayer(file.uri));
+const cropPage = jest.fn(async () => null);
+const picker = () => createWebMediaPicker(page, () => texts, (file) => new MemoryPreviewPlayer(file.uri), cropPage);
 const imageRequest = (source: 'camera' | 'gallery') => ({ source, maxWidth: 2160, quality: 60, preferRearCamera: true });
 
 beforeEach(() => {
@@ -107,8 +110,34 @@ test('a video keeps its type from the name when the browser gives none; other fi
   });
 });
 
-test('cropping in the browser passes the file through', async () => {
-  const file = { uri: 'blob:9', name: 'a.jpg', type: 'image/jpeg' };
-  const settings = { shape: 'circle', aspectRatio: 1, maxWidth: 1080, maxHeight: 1350, presets: [], lockAspectRatio: true, showControls: true, initialPreset: 'square', title: '' } as const;
-  await expect(picker().crop(file, settings)).resolves.toBe(file);
+describe('cropping in the browser', () => {
+  const settings: CropSettings = { shape: 'circle', aspectRatio: 1, maxWidth: 1080, maxHeight: 1350, presets: [], lockAspectRatio: true, showControls: true, initialPreset: 'square', title: '' };
+
+  test('opens the cropping page with a cutter on this page, and answers what the page answers', async () => {
+    const file = { uri: 'blob:9', name: 'a.jpg', type: 'image/jpeg' };
+    const cropped = { uri: 'blob:10', name: 'a.jpg', type: 'image/jpeg' };
+    cropPage.mockResolvedValueOnce(cropped as never);
+    await expect(picker().crop(file, settings)).resolves.toBe(cropped);
+    expect(cropPage).toHaveBeenCalledWith(file, settings, expect.objectContaining({ measure: expect.any(Function), cut: expect.any(Function) }));
+  });
+
+  test('the cutter reads the size from the decoded picture and draws only the framed part, as JPEG at 90', async () => {
+    const url = page.objectUrl(fakeFile('field.png', 'image/png') as unknown as Blob);
+    page.images.set('field.png', { width: 800, height: 500, source: null });
+    const cutter = createWebImageCutter(page, () => texts);
+    const file = { uri: url, name: 'field.png', type: 'image/png' };
+    await expect(cutter.measure(file)).resolves.toEqual({ width: 800, height: 500 });
+    const part = { originX: 68, originY: 1, width: 664, height: 498 };
+    await expect(cutter.cut(file, part, { width: 664, height: 498 })).resolves.toEqual({ uri: 'blob:2', name: 'field.jpg', type: 'image/jpeg', size: 42 });
+    expect(page.drawn).toEqual([{ width: 664, height: 498, quality: 0.9, part }]);
+  });
+
+  test('a picture the page cannot decode is refused with the unreadable message', async () => {
+    const url = page.objectUrl(fakeFile('broken.jpg', 'image/jpeg') as unknown as Blob);
+    page.images.set('broken.jpg', 'broken');
+    await expect(createWebImageCutter(page, () => texts).measure({ uri: url, name: 'broken.jpg', type: 'image/jpeg' })).rejects.toMatchObject({
+      reason: 'unreadable',
+      message: 'cannot read',
+    });
+  });
 });

@@ -1,9 +1,12 @@
 import type { PickedFile } from '../files/picked_file';
+import type { CropRect } from './crop_geometry';
 import {
   MediaPickError,
   isSupportedImageType,
   isSupportedVideoType,
   typeFromName,
+  type CropPageOpener,
+  type ImageCutter,
   type ImagePickRequest,
   type MediaPicker,
   type PreviewPlayer,
@@ -25,8 +28,8 @@ export interface WebPage {
   revokeUrl(url: string): void;
   /** Rejects when the picture cannot be decoded. */
   decodeImage(url: string): Promise<DecodedImage>;
-  /** Draws the picture at the given size and encodes it as JPEG (quality 0 to 1). */
-  drawJpeg(image: DecodedImage, width: number, height: number, quality: number): Promise<Blob>;
+  /** Draws the picture (or only `part` of it) at the given size and encodes it as JPEG (quality 0 to 1). */
+  drawJpeg(image: DecodedImage, width: number, height: number, quality: number, part?: CropRect): Promise<Blob>;
 }
 
 export interface WebPickerTexts {
@@ -37,16 +40,43 @@ export interface WebPickerTexts {
 
 const jpegName = (name: string): string => `${name.replace(/\.[^./]*$/, '') || 'image'}.jpg`;
 
+/** JPEG quality of a cropped picture (0 to 1). */
+export const CROP_QUALITY = 0.9;
+
+/** The cropping page's picture work in a browser: the picture decoded by the page, the part drawn on a canvas. */
+export function createWebImageCutter(page: WebPage, texts: () => WebPickerTexts): ImageCutter {
+  const decode = async (file: PickedFile): Promise<DecodedImage> => {
+    try {
+      return await page.decodeImage(file.uri);
+    } catch {
+      throw new MediaPickError('unreadable', texts().mediaUnreadableFile);
+    }
+  };
+  return {
+    async measure(file) {
+      const image = await decode(file);
+      return { width: image.width, height: image.height };
+    },
+    async cut(file, rect, size) {
+      const blob = await page.drawJpeg(await decode(file), size.width, size.height, CROP_QUALITY, rect);
+      return { uri: page.objectUrl(blob), name: jpegName(file.name), type: 'image/jpeg', size: blob.size };
+    },
+  };
+}
+
 /**
  * Picking in a browser: a file input (the camera where the browser offers one), checked and,
- * for pictures wider than allowed, scaled down on a canvas. Cropping passes the file through.
+ * for pictures wider than allowed, scaled down on a canvas. Cropping opens the app's cropping
+ * page, which cuts on a canvas too.
  */
 export function createWebMediaPicker(
   page: WebPage,
   texts: () => WebPickerTexts,
   createPreviewPlayer: (file: PickedFile) => PreviewPlayer,
+  openCropPage: CropPageOpener,
 ): MediaPicker {
   const contentType = (file: File): string => file.type || typeFromName(file.name);
+  const cutter = createWebImageCutter(page, texts);
 
   return {
     async pickImage(request: ImagePickRequest) {
@@ -79,9 +109,7 @@ export function createWebMediaPicker(
       return { uri: page.objectUrl(file), name: file.name, type, size: file.size };
     },
 
-    async crop(file: PickedFile) {
-      return file;
-    },
+    crop: (file, settings) => openCropPage(file, settings, cutter),
 
     createPreviewPlayer,
   };
@@ -123,14 +151,17 @@ export const browserPage: WebPage = {
       image.src = url;
     });
   },
-  drawJpeg(image, width, height, quality) {
+  drawJpeg(image, width, height, quality, part) {
     return new Promise((resolve, reject) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       const context = canvas.getContext('2d');
       if (!context) return reject(new Error('No canvas'));
-      context.drawImage(image.source as HTMLImageElement, 0, 0, width, height);
+      context.imageSmoothingQuality = 'high';
+      const source = image.source as HTMLImageElement;
+      if (part) context.drawImage(source, part.originX, part.originY, part.width, part.height, 0, 0, width, height);
+      else context.drawImage(source, 0, 0, width, height);
       canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('Could not encode the picture'))), 'image/jpeg', quality);
     });
   },

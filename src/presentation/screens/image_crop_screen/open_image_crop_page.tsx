@@ -1,0 +1,18 @@
+import React from 'react';
+import type { PickedFile } from '../../../platform/files/picked_file';
+import type { CropSettings, ImageCutter } from '../../../platform/media_picker/media_picker';
+import { showDialog } from '../../core/overlay';
+import { ImageCropScreen } from './image_crop_screen';
+
+/**
+ * Shows the cropping page over everything on screen (like the system's own cropper, it also
+ * covers an open sheet or a pick's spinner) and answers the cropped file, or null when the
+ * page was left with back.
+ */
+export async function openImageCropPage(file: PickedFile, settings: CropSettings, cutter: ImageCutter): Promise<PickedFile | null> {
+  const result = await showDialog<PickedFile>(
+    (close) => <ImageCropScreen file={file} settings={settings} cutter={cutter} onFinish={(cropped) => close(cropped ?? undefined)} />,
+    { barrierDismissible: false },
+  );
+  return result ?? null;
+}
