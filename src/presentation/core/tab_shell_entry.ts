@@ -1,38 +1,97 @@
 import { registry, type Key } from '../../di/registry';
+import { consoleLog } from '../../utils/log';
 import { navigationRef, Nav } from '../routes/navigation';
 import { RouteNames } from '../routes/route_names';
+import {
+  chooseTabOfNextShell,
+  NavigationScreenController,
+  Screens,
+  TAB_LOADERS,
+} from '../screens/navigation_screen/navigation_screen_controller';
 import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from './tab_contracts';
 
 interface Loadable {
-  getData?(): unknown;
+  getData?(options?: { isPull?: boolean }): unknown;
+  firstLoading?(): unknown;
 }
 
-/** Asks a tab's controller to load, as the shell route's own, when its feature has registered it. */
-function load(owner: string | undefined, key: Key<unknown>): void {
+/** Runs `ask` on a tab's controller, as the shell route's own, when its feature has registered it. */
+function ask(owner: string | undefined, key: Key<unknown>, request: (controller: Loadable) => unknown): void {
   if (!registry.isRegistered(key)) return;
-  const controller = registry.withOwner(owner, () => registry.find(key)) as Loadable;
-  void Promise.resolve(controller.getData?.()).catch(() => undefined);
+  try {
+    const controller = registry.withOwner(owner, () => registry.find(key)) as Loadable;
+    void Promise.resolve(request(controller)).catch((error: unknown) => consoleLog(error));
+  } catch (error) {
+    consoleLog(error);
+  }
+}
+
+/** What showing `tab` asks of it: the own profile reloads silently, the other tabs load. */
+function loadTab(owner: string | undefined, tab: Screens): void {
+  if (tab === Screens.socialMediaProfile) {
+    ask(owner, SocialMyProfileScreenControllerKey, (profile) => profile.getData?.({ isPull: true }));
+    return;
+  }
+  const key = TAB_LOADERS[tab];
+  if (key) ask(owner, key, (controller) => controller.firstLoading?.());
+}
+
+/** The tab shell's page on the stack, if there is one. */
+function shellRoute(): { key: string } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getRootState()?.routes.find((route) => route.name === RouteNames.navigationScreen);
+}
+
+export interface TabShellEntry {
+  /** The tab the shell shows; Home when not given. */
+  tab?: Screens;
+  /** A signed-in user's own profile loads too. */
+  loadProfile: boolean;
+  /** Runs after the loads have been asked for. */
+  then?: () => void;
 }
 
 /**
- * Replaces the whole stack with the tab shell, then asks the Home feed (and, for a signed-in
- * user, the own profile) to load. The controllers are looked up once the shell is on top, so
- * that they belong to the shell and not to the page that is going away. `then` runs after them.
+ * Replaces the whole stack with the tab shell on the chosen tab, then asks the Home feed (which
+ * also fills the header of both social tabs) and the chosen tab to load. The controllers are
+ * looked up once the shell is on top, so that they belong to the shell and not to the page that
+ * is going away.
  */
-export function enterTabShell(options: { loadProfile: boolean; then?: () => void }): void {
+export function enterTabShell(options: TabShellEntry): void {
+  const tab = options.tab ?? Screens.socialMediaHome;
   const afterOpen = (owner: string | undefined) => {
-    load(owner, SocialMediaHomeScreenControllerKey);
-    if (options.loadProfile) load(owner, SocialMyProfileScreenControllerKey);
+    chooseTabOfNextShell(null);
+    // A shell controller that outlived the reset still shows the chosen tab.
+    registry.withOwner(owner, () => registry.tryFind(NavigationScreenController))?.setCurrentScreen(tab);
+    ask(owner, SocialMediaHomeScreenControllerKey, (home) => home.getData?.());
+    if (tab !== Screens.socialMediaHome) loadTab(owner, tab);
+    if (options.loadProfile && tab !== Screens.socialMediaProfile) ask(owner, SocialMyProfileScreenControllerKey, (p) => p.getData?.());
     options.then?.();
   };
   if (!navigationRef.isReady()) {
-    Nav.offAllNamed(RouteNames.navigationScreen);
+    consoleLog('Navigation not ready; tab shell not opened');
     return;
   }
+  chooseTabOfNextShell(tab);
   const unsubscribe = navigationRef.addListener('state', () => {
     unsubscribe();
     const route = navigationRef.getCurrentRoute();
     afterOpen(route?.name === RouteNames.navigationScreen ? route.key : undefined);
   });
   Nav.offAllNamed(RouteNames.navigationScreen);
+}
+
+/**
+ * Shows a tab of the shell from a page of the app: when the shell is on the stack it switches to
+ * the tab and asks it to load, leaving the pages above it as they are; otherwise the shell opens
+ * on that tab.
+ */
+export function showShellTab(tab: Screens): void {
+  const shell = shellRoute();
+  if (!shell) {
+    enterTabShell({ tab, loadProfile: true });
+    return;
+  }
+  registry.withOwner(shell.key, () => registry.tryFind(NavigationScreenController))?.setCurrentScreen(tab);
+  loadTab(shell.key, tab);
 }

@@ -6,7 +6,7 @@ import {
   TournamentsScreenControllerKey,
   VideoPlayScreenControllerKey,
 } from '../../core/tab_contracts';
-import { NavigationScreenController, Screens } from './navigation_screen_controller';
+import { chooseTabOfNextShell, NavigationScreenController, Screens } from './navigation_screen_controller';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn() }));
 const { loginPopUp } = jest.requireMock('../../core/login_pop_up') as { loginPopUp: jest.Mock };
@@ -71,6 +71,15 @@ describe('tab taps', () => {
     loginPopUp.mockResolvedValue(false);
     await controller.onTap(Screens.socialMediaProfile);
     expect(controller.currentScreen).toBe(Screens.socialMediaProfile);
+  });
+
+  test('a tab chosen for the next shell is where its controller starts, for that shell only', () => {
+    chooseTabOfNextShell(Screens.socialMediaProfile);
+    const chosen = new NavigationScreenController();
+    chosen.onInit();
+    const next = new NavigationScreenController();
+    next.onInit();
+    expect([chosen.currentScreen, chosen.currentIndex, next.currentScreen]).toEqual([Screens.socialMediaProfile, 0, Screens.socialMediaHome]);
   });
 
   test('choosing a tab before opening the shell leaves currentIndex as it was', () => {

@@ -26,6 +26,27 @@ export const BACK_EXIT_WINDOW_MS = 2000;
 
 const lookup = <T>(key: Key<T>): T | undefined => (registry.isRegistered(key) ? registry.find(key) : undefined);
 
+/** The controllers that a switch to their tab asks to load. */
+export const TAB_LOADERS: Partial<Record<Screens, Key<TabLoader>>> = {
+  [Screens.stores]: StoresScreenControllerKey,
+  [Screens.bookings]: BookingsScreenControllerKey,
+  [Screens.socialMediaProfile]: SocialMyProfileScreenControllerKey,
+  [Screens.tournaments]: TournamentsScreenControllerKey,
+};
+
+let tabOfNextShell: Screens | null = null;
+
+/** The tab that the next tab shell opens on; its controller takes it when it starts. */
+export function chooseTabOfNextShell(tab: Screens | null): void {
+  tabOfNextShell = tab;
+}
+
+function takeTabOfNextShell(): Screens {
+  const tab = tabOfNextShell ?? Screens.socialMediaHome;
+  tabOfNextShell = null;
+  return tab;
+}
+
 /** The tab shell's state: the tab shown and the index last chosen. */
 export class NavigationScreenController {
   currentScreen: Screens = Screens.socialMediaHome;
@@ -36,8 +57,9 @@ export class NavigationScreenController {
     makeObservable(this, { currentScreen: observable, setCurrentScreen: action, changeScreen: action });
   }
 
+  /** Starts on Home, or on the tab chosen for this shell before it opened. */
   onInit(): void {
-    this.currentScreen = Screens.socialMediaHome;
+    this.currentScreen = takeTabOfNextShell();
   }
 
   setCurrentScreen(screen: Screens): void {
@@ -61,13 +83,7 @@ export class NavigationScreenController {
       void home?.pullRefresh();
     }
     this.currentIndex = index;
-    const loaders: Partial<Record<Screens, Key<TabLoader>>> = {
-      [Screens.stores]: StoresScreenControllerKey,
-      [Screens.bookings]: BookingsScreenControllerKey,
-      [Screens.socialMediaProfile]: SocialMyProfileScreenControllerKey,
-      [Screens.tournaments]: TournamentsScreenControllerKey,
-    };
-    const key = loaders[index as Screens];
+    const key = TAB_LOADERS[index as Screens];
     if (key) lookup(key)?.firstLoading();
     this.currentScreen = index as Screens;
     return this.currentScreen;

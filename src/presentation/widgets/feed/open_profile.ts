@@ -1,25 +1,18 @@
-import { find, registry } from '../../../di/registry';
-import { SocialMyProfileScreenControllerKey } from '../../core/tab_contracts';
+import { enterTabShell, showShellTab } from '../../core/tab_shell_entry';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { NavigationScreenController, Screens } from '../../screens/navigation_screen/navigation_screen_controller';
-
-interface ProfileLoader {
-  getData?(options: { isPull?: boolean }): unknown;
-}
+import { Screens } from '../../screens/navigation_screen/navigation_screen_controller';
 
 /**
- * Opens a user's profile: the own Profile tab on a fresh stack for the signed-in user
- * (`isMe`), otherwise the other-user profile screen with the id.
+ * Opens a user's profile. For the signed-in user (`isMe`) it is the own Profile tab: a post card
+ * switches the tab shell to it and leaves the card's page as it is, while `freshStack` (comment
+ * tiles) replaces the whole stack with the shell on that tab. Anyone else's profile opens on top.
  */
-export function openUserProfile(userId: string, isMe: boolean): void {
+export function openUserProfile(userId: string, isMe: boolean, options: { freshStack?: boolean } = {}): void {
   if (!isMe) {
     void Nav.toNamed(RouteNames.othersProfileScreen, { arguments: userId, preventDuplicates: false });
     return;
   }
-  find(NavigationScreenController).setCurrentScreen(Screens.socialMediaProfile);
-  if (registry.isRegistered(SocialMyProfileScreenControllerKey)) {
-    void (registry.find(SocialMyProfileScreenControllerKey) as unknown as ProfileLoader).getData?.({ isPull: true });
-  }
-  Nav.offAllNamed(RouteNames.navigationScreen);
+  if (options.freshStack) enterTabShell({ tab: Screens.socialMediaProfile, loadProfile: true });
+  else showShellTab(Screens.socialMediaProfile);
 }

@@ -7,10 +7,9 @@ import { registry } from '../../../di/registry';
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { UsersSearchEntity } from '../../../domain/entities/user_search/users_search_entity';
 import { AuthController } from '../../core/auth_controller';
-import { SocialMyProfileScreenControllerKey } from '../../core/tab_contracts';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { NavigationScreenController, Screens } from '../../screens/navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '../../screens/navigation_screen/navigation_screen_controller';
 import { ProfileTile } from './profile_tile';
 
 let signedIn: UserEntity | null;
@@ -43,19 +42,8 @@ describe('tapping a row', () => {
     expect(open).toHaveBeenCalledWith(RouteNames.othersProfileScreen, { arguments: '2' });
   });
 
-  test("the signed-in user's own row lands on the Profile tab with a fresh stack", async () => {
-    const calls: string[] = [];
-    registry.put(SocialMyProfileScreenControllerKey, { firstLoading: () => undefined, pullRefresh: () => calls.push('reload') } as never);
-    const open = jest.spyOn(Nav, 'toNamed').mockReturnValue(undefined);
-    const reset = jest.spyOn(Nav, 'offAllNamed').mockImplementation((name: string) => void calls.push(name));
-    render(<ProfileTile user={new UsersSearchEntity('57', 'Kelo Player', 'kelo_player', null)} index={0} />);
-    await tapRow();
-    expect(registry.find(NavigationScreenController).currentScreen).toBe(Screens.socialMediaProfile);
-    expect(calls).toEqual(['reload', RouteNames.navigationScreen]);
-    expect(reset).toHaveBeenCalledTimes(1);
-    expect(open).not.toHaveBeenCalled();
-    registry.delete(SocialMyProfileScreenControllerKey);
-  });
+  // The own row (the Profile tab on a fresh stack, loaded) is tested through the real navigator
+  // with the other ways into the tab shell.
 
   test('a guest tapping a row goes to that profile (which asks them to sign in)', async () => {
     signedIn = null;

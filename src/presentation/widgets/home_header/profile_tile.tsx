@@ -6,15 +6,14 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../../di/registry';
 import type { UsersSearchEntity } from '../../../domain/entities/user_search/users_search_entity';
 import { AuthController } from '../../core/auth_controller';
-import { SocialMyProfileScreenControllerKey } from '../../core/tab_contracts';
+import { enterTabShell } from '../../core/tab_shell_entry';
 import { useLocale } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { NavigationScreenController, Screens } from '../../screens/navigation_screen/navigation_screen_controller';
+import { Screens } from '../../screens/navigation_screen/navigation_screen_controller';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AssetIcon } from './asset_icon';
-import { askController } from './home_header_contracts';
 
 const NO_PROFILE = require('../../../../assets/images/no_profile.png');
 
@@ -25,9 +24,7 @@ const NO_PROFILE = require('../../../../assets/images/no_profile.png');
 export async function openUserProfile(id: string): Promise<void> {
   const user = await find(AuthController).getUser();
   if (user && id === String(user.userId)) {
-    find(NavigationScreenController).setCurrentScreen(Screens.socialMediaProfile);
-    askController(SocialMyProfileScreenControllerKey, (profile) => (profile as { pullRefresh?: () => unknown }).pullRefresh?.());
-    Nav.offAllNamed(RouteNames.navigationScreen);
+    enterTabShell({ tab: Screens.socialMediaProfile, loadProfile: true });
     return;
   }
   void Nav.toNamed(RouteNames.othersProfileScreen, { arguments: id });

@@ -10,7 +10,6 @@ import { closeAllOverlays } from '../../../core/overlay';
 import { Nav } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';
 import { OverlayHost } from '../../../widgets/common/overlay_host';
-import { NavigationScreenController, Screens } from '../../navigation_screen/navigation_screen_controller';
 import { CommentsScreenController } from '../comments_screen_controller';
 import { CommentTile, repliesLine } from './comment_tile';
 
@@ -85,17 +84,16 @@ describe('author', () => {
     expect(screen.getByTestId('comment-row-1-avatar-default')).toBeTruthy();
   });
 
-  test("another user's name opens their profile; mine opens my Profile tab on a fresh stack", () => {
+  // My own name (the Profile tab on a fresh stack) is tested through the real navigator with the
+  // other ways into the tab shell.
+  test.each([
+    ['a comment', 'comment-row-1', '3'],
+    ['a reply', 'reply-5', '4'],
+  ])("another user's name on %s opens their profile", (_what, target, id) => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(undefined);
-    const offAll = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
-    const shell = new NavigationScreenController();
-    setUp(new CommentEntity(1, by('3'), 'hi', at, [new CommentReplyEntity(5, 'mine', at, by('7'))]));
-    registry.put(NavigationScreenController, shell);
-    fireEvent.press(screen.getByTestId('comment-row-1'));
-    expect(toNamed).toHaveBeenCalledWith(RouteNames.othersProfileScreen, expect.objectContaining({ arguments: '3' }));
+    setUp(new CommentEntity(1, by('3'), 'hi', at, [new CommentReplyEntity(5, 'yours', at, by('4'))]));
     fireEvent.press(screen.getByTestId('comment-1-replies'));
-    fireEvent.press(screen.getByTestId('reply-5'));
-    expect(shell.currentScreen).toBe(Screens.socialMediaProfile);
-    expect(offAll).toHaveBeenCalledWith(RouteNames.navigationScreen);
+    fireEvent.press(screen.getByTestId(target));
+    expect(toNamed).toHaveBeenCalledWith(RouteNames.othersProfileScreen, expect.objectContaining({ arguments: id }));
   });
 });

@@ -46,7 +46,7 @@ function CommentRow({ id, author, content, createdAt, radius, onReply, testID }:
   return (
     <Pressable
       testID={testID}
-      onPress={() => openUserProfile(author.id, controller.isAuthor(author.id))}
+      onPress={() => openUserProfile(author.id, controller.isAuthor(author.id), { freshStack: true })}
       style={styles.row}
     >
       <UserAvatar image={author.image} radius={radius} testID={`${testID}-avatar`} />

@@ -1,0 +1,123 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { registry } from '../../di/registry';
+import { DependencyInjection } from '../../di/dependency_injection';
+import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '../../data/core/storage/key_value_store';
+import { UsersSearchEntity } from '../../domain/entities/user_search/users_search_entity';
+import { MyApp } from '../../main/my_app';
+import { devBackend, type DevBackend } from '../../test_support/dev_backend';
+import { samplePlayer } from '../../test_support/sample_user';
+import { openLinkTarget } from '../../utils/deep_link';
+import { Nav } from '../routes/navigation';
+import { RouteNames } from '../routes/route_names';
+import { SocialMediaHomeScreenControllerKey } from './tab_contracts';
+import { openCommentsScreen } from '../widgets/feed/feed_interactions';
+import { ProfileTile } from '../widgets/home_header/profile_tile';
+import { AuthController } from './auth_controller';
+import { showBottomSheet } from './overlay';
+import { enterTabShell } from './tab_shell_entry';
+
+jest.mock('../../platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('../../platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The seeded player (user 1) wrote post 103 and comment 503 under post 101.
+const OWN_POST = 103;
+const SHELL = RouteNames.navigationScreen;
+
+let backend: DevBackend;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = devBackend();
+  global.fetch = backend.fetch as typeof fetch;
+  registry.deleteAll();
+  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
+  setDefaultStore(store);
+  DependencyInjection.init();
+  await store.open();
+  await registry.find(AuthController).saveUser(samplePlayer('dev-token-player-0001'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** The app after a sign-in: the tab shell on Home with the feed loaded. */
+async function signedIn(): Promise<void> {
+  render(<MyApp />);
+  await settle();
+  act(() => enterTabShell({ loadProfile: true }));
+  await screen.findByTestId(`post-header-${OWN_POST}`);
+}
+
+async function tap(testID: string): Promise<void> {
+  fireEvent.press(await screen.findByTestId(testID));
+  await settle();
+}
+
+/** The Profile tab is shown with the header counts of the player (5 messages, 3 notifications). */
+async function expectProfileTabLoaded(): Promise<void> {
+  const tab = await screen.findByTestId('profile-tab');
+  await waitFor(() => expect(within(tab).getByTestId('home-app-bar-notifications-badge')).toHaveTextContent('3'));
+  expect(within(tab).getByTestId('home-app-bar-messages-badge')).toHaveTextContent('5');
+  expect(screen.getByTestId('tab-4')).toBeSelected();
+}
+
+async function expectFeedBackOnHome(): Promise<void> {
+  await tap('tab-0');
+  expect(await screen.findByTestId(`post-header-${OWN_POST}`)).toBeTruthy();
+}
+
+describe('own name on a post card', () => {
+  test('on the Home feed it switches the shell to the Profile tab; Home still has its feed', async () => {
+    await signedIn();
+    const home = registry.find(SocialMediaHomeScreenControllerKey);
+    await tap(`post-header-${OWN_POST}`);
+    await expectProfileTabLoaded();
+    expect(Nav.stackNames()).toEqual([SHELL]);
+    // The shell was not rebuilt: the same Home controller, its feed kept.
+    expect(registry.find(SocialMediaHomeScreenControllerKey)).toBe(home);
+    await expectFeedBackOnHome();
+  });
+
+  test('on the single post the post stays open; back shows the Profile tab', async () => {
+    await signedIn();
+    act(() => openLinkTarget({ kind: 'post', slug: `post-${OWN_POST}` }));
+    await screen.findByTestId('single-post-screen');
+    const card = await within(screen.getByTestId('single-post-screen')).findByTestId(`post-header-${OWN_POST}`);
+    fireEvent.press(card);
+    await settle();
+    expect(Nav.stackNames()).toEqual([SHELL, RouteNames.singleImagePostScreen]);
+    act(() => Nav.back());
+    await settle();
+    await expectProfileTabLoaded();
+    await expectFeedBackOnHome();
+  });
+});
+
+describe('own name where the shell opens afresh on the Profile tab', () => {
+  test.each([
+    [
+      'a comment tile',
+      () => openCommentsScreen('101', 'post-101'),
+      'comment-row-503',
+    ],
+    [
+      "the menu's profile tile",
+      () => void showBottomSheet(() => <ProfileTile user={new UsersSearchEntity('1', 'Kelo Player', 'kelo_player', null)} index={0} />),
+      'profile-tile-0',
+    ],
+  ])('%s: a fresh stack on the Profile tab, its header loaded, the feed loaded for Home', async (_where, open, target) => {
+    await signedIn();
+    act(() => open());
+    await settle();
+    const feedRequests = backend.requestsTo('/social/Api/home_page_api/').length;
+    await tap(target);
+    await expectProfileTabLoaded();
+    expect(Nav.stackNames()).toEqual([SHELL]);
+    expect(backend.requestsTo('/social/Api/home_page_api/').length).toBeGreaterThan(feedRequests);
+    await expectFeedBackOnHome();
+  });
+});
