@@ -2,16 +2,16 @@
 // and prints each bench case's figures (medians of BENCH_RUNS runs, 5 by default) with the
 // ratio of our app to the bare one.
 //   npm run bench -- start-up     only the cases whose name contains one of the words
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../scripts/lib/chromium';
 import { freePort } from '../scripts/lib/ports';
 import { serveDir, type StaticServer } from '../scripts/lib/static_server';
-import { exportWeb, REPO_DIR } from '../scripts/lib/web_export';
+import { exportWeb } from '../scripts/lib/web_export';
 import { benchCases } from './cases';
 import type { BenchEnv, BenchFigure } from './cases/types';
 import { createBareApp } from './lib/bare_app';
+import { createBenchDirs, type BenchDirs } from './lib/bench_dirs';
 
 function runsFromEnv(): number {
   const value = process.env.BENCH_RUNS;
@@ -54,21 +54,23 @@ async function main(): Promise<void> {
   if (cases.length === 0) throw new Error('No bench case matched');
   const runs = runsFromEnv();
 
-  const backendPort = await freePort(8799);
-  const host = `127.0.0.1:${backendPort}`;
-  const appDir = join(REPO_DIR, 'artifacts', 'bench', 'app');
-  const bareDir = join(REPO_DIR, 'artifacts', 'bench', 'bare');
-  const bare = createBareApp();
-
+  // Every folder of this run is its own (a bench running beside it keeps its files), and removed at the end.
+  let dirs: BenchDirs | undefined;
   let backend: DevServer | undefined;
   let servers: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
+    dirs = createBenchDirs();
+    const { app: appDir, bare: bareDir } = dirs;
+    const bare = createBareApp(dirs.dir);
+    // The backend holds its port from before the build that names it.
+    backend = await createServer({ port: await freePort(8799) });
+    const host = `127.0.0.1:${backend.port}`;
+
     console.log('Building the web exports…');
     await exportWeb({ outDir: appDir, settings: { appEnv: 'development', backendHost: host, websiteHost: host } });
-    await exportWeb({ projectDir: bare.dir, outDir: bareDir });
+    await exportWeb({ projectDir: bare.dir, outDir: bareDir, cacheDir: dirs.bareCache });
 
-    backend = await createServer({ port: backendPort });
     servers = [await serveDir(appDir), await serveDir(bareDir)];
     browser = await launchChromium();
     const env: BenchEnv = {
@@ -90,7 +92,7 @@ async function main(): Promise<void> {
     await browser?.close().catch(() => undefined);
     await Promise.all(servers.map((s) => s.close()));
     await backend?.close();
-    bare.remove();
+    dirs?.remove();
   }
 }
 

@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { REPO_DIR } from '../../scripts/lib/web_export';
@@ -7,14 +7,12 @@ export const BARE_TEXT = 'Hello from a bare Expo app';
 export const BARE_TEST_ID = 'bare-text';
 
 /**
- * Writes a bare Expo project (one screen with one <Text>) into a temporary folder. It uses this
- * repository's installed packages through a symlinked node_modules, so nothing is downloaded.
+ * Writes a bare Expo project (one screen with one <Text>) into a new folder of its own under
+ * `parent`, so that benches running side by side never share one. It uses this repository's
+ * installed packages through a symlinked node_modules, so nothing is downloaded.
  */
-export function createBareApp(): { dir: string; remove(): void } {
-  // A fixed folder, so that the bundler's cache for it is reused from one run to the next.
-  const dir = join(tmpdir(), 'kelo-bench-bare-app');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
+export function createBareApp(parent = tmpdir()): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(parent, 'kelo-bench-bare-'));
   const modules = join(REPO_DIR, 'node_modules');
   symlinkSync(modules, join(dir, 'node_modules'), 'dir');
   const files: Record<string, string> = {

@@ -23,6 +23,8 @@ export interface ExportOptions {
   settings?: WebBuildSettings;
   /** Print the bundler's output as it goes. */
   verbose?: boolean;
+  /** The bundler's cache; by default one folder per project and settings under node_modules/.cache. */
+  cacheDir?: string;
 }
 
 export function buildEnv(settings: WebBuildSettings = {}): Record<string, string> {
@@ -49,10 +51,14 @@ export function settingsKey(settings: WebBuildSettings = {}, projectDir = REPO_D
  * each set of settings gets a cache folder of its own (via TMPDIR, where Metro keeps it):
  * a build never picks up another build's settings, and rebuilding the same settings stays fast.
  */
-export async function exportWeb({ projectDir = REPO_DIR, outDir, settings, verbose = false }: ExportOptions): Promise<void> {
+export async function exportWeb({
+  projectDir = REPO_DIR,
+  outDir,
+  settings,
+  verbose = false,
+  cacheDir = join(REPO_DIR, 'node_modules', '.cache', 'kelo-web-export', settingsKey(settings, projectDir)),
+}: ExportOptions): Promise<void> {
   const publicEnv = buildEnv(settings);
-  const key = settingsKey(settings, projectDir);
-  const cacheDir = join(REPO_DIR, 'node_modules', '.cache', 'kelo-web-export', key);
   mkdirSync(cacheDir, { recursive: true });
   rmSync(outDir, { recursive: true, force: true });
 
