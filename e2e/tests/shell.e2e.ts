@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 
 async function selectedTab(page: Page): Promise<string | null> {
   return page.evaluate(() => {
@@ -48,4 +48,21 @@ export async function signedInUserOpensTheProfileTab(t: E2EContext): Promise<voi
   await waitForTestId(page, 'navigation-screen');
   await page.getByTestId('tab-4').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="tab-4"]')?.getAttribute('aria-selected') === 'true');
+}
+
+export async function ownNameOnAFeedCardShowsTheProfileTabLoadedAndHomeKeepsItsFeed(t: E2EContext): Promise<void> {
+  // Post 103 is the seeded player's own.
+  const page = await signInAsPlayer(t, 'post-header-103');
+  await page.getByTestId('post-header-103').first().click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="tab-4"]')?.getAttribute('aria-selected') === 'true');
+  await waitForTestId(page, 'profile-tab');
+  // The header of the Profile tab carries the player's counts: it loaded.
+  await waitForTestId(page, 'home-app-bar-notifications-badge');
+  assert.equal(await page.getByTestId('home-app-bar-notifications-badge').first().innerText(), '3');
+  assert.equal(await page.getByTestId('home-app-bar-messages-badge').first().innerText(), '5');
+  await t.screenshot(page, 'own-name-profile-tab');
+  await page.getByTestId('tab-0').click();
+  await waitForTestId(page, 'post-header-103');
+  assert.equal(await selectedTab(page), 'tab-0');
+  await t.screenshot(page, 'own-name-back-home');
 }

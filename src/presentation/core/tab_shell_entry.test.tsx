@@ -8,6 +8,8 @@ import { MyApp } from '../../main/my_app';
 import { devBackend, type DevBackend } from '../../test_support/dev_backend';
 import { samplePlayer } from '../../test_support/sample_user';
 import { openLinkTarget } from '../../utils/deep_link';
+import { UserPostFullScreenParams } from '../../domain/entities/feed/user_post_full_screen_params';
+import { openUserFullPostScreen } from '../screens/user_full_post_screen/open_user_posts';
 import { Nav } from '../routes/navigation';
 import { RouteNames } from '../routes/route_names';
 import { SocialMediaHomeScreenControllerKey } from './tab_contracts';
@@ -82,14 +84,14 @@ describe('own name on a post card', () => {
     await expectFeedBackOnHome();
   });
 
-  test('on the single post the post stays open; back shows the Profile tab', async () => {
+  test.each([
+    ['the single post', RouteNames.singleImagePostScreen, () => openLinkTarget({ kind: 'post', slug: `post-${OWN_POST}` }), `post-header-${OWN_POST}`],
+    ["the player's posts", RouteNames.userFullPostScreen, () => openUserFullPostScreen(new UserPostFullScreenParams(1, 0, true)), `user-post-header-${OWN_POST}`],
+  ])('on %s the page stays open; back shows the Profile tab', async (_where, route, open, header) => {
     await signedIn();
-    act(() => openLinkTarget({ kind: 'post', slug: `post-${OWN_POST}` }));
-    await screen.findByTestId('single-post-screen');
-    const card = await within(screen.getByTestId('single-post-screen')).findByTestId(`post-header-${OWN_POST}`);
-    fireEvent.press(card);
-    await settle();
-    expect(Nav.stackNames()).toEqual([SHELL, RouteNames.singleImagePostScreen]);
+    act(() => open());
+    await tap(header);
+    expect(Nav.stackNames()).toEqual([SHELL, route]);
     act(() => Nav.back());
     await settle();
     await expectProfileTabLoaded();

@@ -2,23 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { find, registry } from '../../../../di/registry';
 import type { FeedEntity, SocialUserEntity } from '../../../../domain/entities/feed/feed_entity';
 import type { UserEntity } from '../../../../domain/entities/auth/user_entity';
-import { SocialMyProfileScreenControllerKey } from '../../../core/tab_contracts';
 import { useLocale, type AppLocalizations } from '../../../l10n/app_localizations';
-import { Nav } from '../../../routes/navigation';
-import { RouteNames } from '../../../routes/route_names';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { ActionMenuButton, type MenuEntry } from '../../../widgets/feed/action_menu_button';
+import { openUserProfile } from '../../../widgets/feed/open_profile';
 import { cardMenuEntries, postedAgo } from '../../../widgets/feed/post_header';
 import { UserAvatar } from '../../../widgets/feed/user_avatar';
-import { NavigationScreenController, Screens } from '../../navigation_screen/navigation_screen_controller';
-
-interface ProfileLoader {
-  getData?(options?: { isPull?: boolean }): unknown;
-}
 
 /** The signed-in user is this person. */
 export const isSignedInUser = (user: UserEntity | null, person: SocialUserEntity): boolean => user !== null && String(user.userId) === person.id;
@@ -28,14 +20,7 @@ export const isSignedInUser = (user: UserEntity | null, person: SocialUserEntity
  * (reloaded silently) while this screen stays; anyone else's profile opens on top.
  */
 export function openAuthorProfile(person: SocialUserEntity, user: UserEntity | null): void {
-  if (isSignedInUser(user, person)) {
-    find(NavigationScreenController).setCurrentScreen(Screens.socialMediaProfile);
-    if (registry.isRegistered(SocialMyProfileScreenControllerKey)) {
-      void (registry.find(SocialMyProfileScreenControllerKey) as unknown as ProfileLoader).getData?.({ isPull: true });
-    }
-    return;
-  }
-  void Nav.toNamed(RouteNames.othersProfileScreen, { arguments: person.id, preventDuplicates: false });
+  openUserProfile(person.id, isSignedInUser(user, person));
 }
 
 /** The menu of a card: the author deletes and edits; anyone else reports and restricts. */
