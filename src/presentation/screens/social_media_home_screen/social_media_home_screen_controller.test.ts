@@ -169,18 +169,21 @@ describe('paging', () => {
     expect(home.call.mock.calls[2][1]).toEqual({ page: '2' });
   });
 
-  test('a refused page shows the server message; a failed one shows nothing', async () => {
+  test('a failed page shows its failure; a refused one the server message; neither keeps the loader', async () => {
     const { controller, home } = await loadFirstPage();
     reachEnd(controller);
     await flush();
     home.reply(failure(new AppError(AppErrorType.api)));
     await flush();
-    expect(snackbarQueue.current).toBeNull();
+    expect(snackbarQueue.current?.message).toBe('Unexpected Error Occured in API');
+    expect(controller.showBottomLoader).toBe(false);
+    snackbarQueue.clear();
     reachEnd(controller);
     await flush();
     home.reply(success(page([], null, { status: 0 })));
     await flush();
     expect(snackbarQueue.current?.message).toBe('done');
+    expect(controller.showBottomLoader).toBe(false);
   });
 
   test('after the last page the end clears the loader and asks for nothing', async () => {

@@ -27,6 +27,7 @@ import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { loginPopUp, signOutToLogin } from '../../core/login_pop_up';
 import type { HomeFeedTab } from '../../core/tab_contracts';
+import { Pager } from '../../core/pager';
 import { FeedScrollController } from '../../widgets/feed/feed_scroll_controller';
 import { HeartAnimationClock } from '../../widgets/feed/heart_clock';
 import {
@@ -109,10 +110,26 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
   currentUser: UserEntity | null = null;
   /** The card whose video is the current one. */
   playingIndex: number | null = null;
-  hasMore = false;
-  /** The page number of the last page that arrived. */
-  page = 1;
-  showBottomLoader = false;
+  /** The feed's further pages: page number, whether another follows, the loader under the list. */
+  readonly pager: Pager<HomeScreenResponseEntity> = new Pager({
+    fetch: async (page) => {
+      const user = await this.ensureUser();
+      return this.getHomeScreenDataUseCase.call(new TokenParams(user?.token ?? ''), { page: String(page) });
+    },
+    accept: (reply) => {
+      if (reply.status !== 1) {
+        showServerMessage(reply);
+        return null;
+      }
+      // Pop-up banners of later pages are not shown.
+      runInAction(() => (this.feedList = [...this.feedList, ...reply.data.posts]));
+      return reply.next !== null;
+    },
+    onFailure: async (error) => {
+      if (error.appErrorType === AppErrorType.invalidUser) await signOutToLogin();
+      else handleError(error);
+    },
+  });
 
   // Busy flags of the post actions and sign-out.
   logoutLoading = false;
@@ -141,8 +158,6 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
 
   /** Bumped by every first-page load; replies of an older load are dropped. */
   private feedGeneration = 0;
-  /** A later page is on its way; no second one is asked for meanwhile. */
-  private pageRequest: Promise<void> | null = null;
   private removeEndListener: (() => void) | null = null;
   private closed = false;
 
@@ -162,7 +177,6 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
       likeAnimationIndex: observable,
       currentUser: observableRef,
       playingIndex: observable,
-      showBottomLoader: observable,
       logoutLoading: observable,
       reportLoading: observable,
       deleteLoading: observable,
@@ -187,6 +201,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.pager.stop();
     this.chatChannel?.();
     this.chatChannel = null;
     this.removeEndListener?.();
@@ -205,12 +220,11 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
   /** Loads the first page; with `isPull` without the loading view. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const generation = ++this.feedGeneration;
-    this.pageRequest = null;
+    this.pager.restart();
     runInAction(() => {
       this.appError = null;
       if (!isPull) this.isLoading = true;
       this.playingIndex = null;
-      this.page = 1;
       this.loadCount += 1;
     });
     void this.getHeaderCount();
@@ -235,47 +249,30 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
   /** Takes a first page into the state. */
   setData(reply: HomeScreenResponseEntity): void {
     this.feedList = [...reply.data.posts];
-    this.hasMore = reply.next !== null;
-    this.showBottomLoader = this.hasMore;
+    this.pager.firstPage(reply.next !== null);
     if (reply.data.popUpBanner.length > 0) void this.popUpNotification(reply.data.popUpBanner);
   }
 
-  /** Loads the next page when there is one; one page request at a time. */
-  getMoreData(): Promise<void> {
-    if (this.pageRequest) return this.pageRequest;
-    if (!this.hasMore) {
-      runInAction(() => (this.showBottomLoader = false));
-      return Promise.resolve();
-    }
-    const request = this.loadNextPage().finally(() => {
-      if (this.pageRequest === request) this.pageRequest = null;
-    });
-    this.pageRequest = request;
-    return request;
+  /** The number of the last page that arrived. */
+  get page(): number {
+    return this.pager.page;
   }
 
-  private async loadNextPage(): Promise<void> {
-    const generation = this.feedGeneration;
-    const nextPage = this.page + 1;
-    runInAction(() => (this.showBottomLoader = true));
-    const user = await this.ensureUser();
-    const result = await this.getHomeScreenDataUseCase.call(new TokenParams(user?.token ?? ''), { page: String(nextPage) });
-    if (generation !== this.feedGeneration || this.closed) return;
-    if (!result.ok) {
-      // Anything but a rejected session is silent; the same page is asked for on the next scroll.
-      if (result.error.appErrorType === AppErrorType.invalidUser) await signOutToLogin();
-      return;
-    }
-    const reply = result.value;
-    if (reply.status !== 1) {
-      showServerMessage(reply);
-      return;
-    }
-    runInAction(() => {
-      this.page = nextPage;
-      this.feedList = [...this.feedList, ...reply.data.posts];
-      this.hasMore = reply.next !== null;
-    });
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  /** The loader under the list: a page is on its way, or another can be asked for. */
+  get showBottomLoader(): boolean {
+    return this.pager.showBottomLoader;
+  }
+
+  /**
+   * Loads the next page when there is one; one page request at a time. A page that fails
+   * clears the loader, says why and is asked for again on the next scroll to the end.
+   */
+  getMoreData(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   async pullRefresh(): Promise<void> {

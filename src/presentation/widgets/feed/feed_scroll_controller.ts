@@ -36,7 +36,7 @@ export class FeedScrollController {
     this.list = list;
   }
 
-  /** Calls `listener` whenever the list stands at its maximum extent. */
+  /** Calls `listener` whenever the list is scrolled to (or on at) its maximum extent. */
   addEndListener(listener: () => void): () => void {
     this.endListeners.add(listener);
     return () => this.endListeners.delete(listener);
@@ -54,10 +54,13 @@ export class FeedScrollController {
   };
 
   report(metrics: ScrollMetrics): void {
+    // A list that stands at its end because its content got shorter (the loader row under it
+    // went away) was not scrolled there: that asks for nothing.
+    const shrank = metrics.contentHeight < this.metrics.contentHeight;
     this.metrics = metrics;
     for (const listener of [...this.scrollListeners]) listener(metrics);
     const maxExtent = Math.max(0, metrics.contentHeight - metrics.viewportHeight);
-    if (metrics.contentHeight > 0 && metrics.offset >= maxExtent - END_TOLERANCE) {
+    if (!shrank && metrics.contentHeight > 0 && metrics.offset >= maxExtent - END_TOLERANCE) {
       for (const listener of [...this.endListeners]) listener();
     }
   }

@@ -1,0 +1,104 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Result } from '../../domain/core/result';
+import type { AppError } from '../../domain/entities/app_error';
+import { handleError } from '../../utils/snackbar';
+
+/** How one paged list asks for its further pages and takes them in. */
+export interface PageSource<R> {
+  /** Asks for page `page` (2 and on). */
+  fetch(page: number): Promise<Result<R>>;
+  /**
+   * Takes in a page that came back. Returns whether another page follows it, or null when the
+   * backend refused the page (the source has said why): a refused page counts as not arrived.
+   */
+  accept(reply: R): boolean | null;
+  /** A page that did not come back; `handleError` shows it unless the source says otherwise. */
+  onFailure?(error: AppError): void | Promise<void>;
+}
+
+/**
+ * The further pages of a list: the number of the last page that arrived, whether another
+ * follows, the loader under the list, and one page request at a time.
+ *
+ * - The page number advances only when its page arrived.
+ * - The loader shows while a page is on its way and, after a page arrived, while another
+ *   follows; a failed or refused page clears it.
+ * - A page that failed is asked for again, once, on the next `loadMore`.
+ * - A new first page forgets any page still on its way: its reply is dropped.
+ */
+export class Pager<R> {
+  /** The number of the last page that arrived. */
+  page = 1;
+  hasMore = false;
+  showBottomLoader = false;
+
+  private inFlight: Promise<void> | null = null;
+  private generation = 0;
+  private stopped = false;
+
+  constructor(private readonly source: PageSource<R>) {
+    makeObservable(this, { showBottomLoader: observable });
+  }
+
+  /** A first page is being asked for: start again from page 1 and drop any page on its way. */
+  restart(): void {
+    this.generation += 1;
+    this.inFlight = null;
+    this.page = 1;
+  }
+
+  /** A first page arrived; `hasMore` says whether a second one follows. */
+  firstPage(hasMore: boolean): void {
+    this.restart();
+    this.hasMore = hasMore;
+    runInAction(() => (this.showBottomLoader = hasMore));
+  }
+
+  /** The list is gone: no further page is asked for, none on its way is taken in. */
+  stop(): void {
+    this.restart();
+    this.stopped = true;
+  }
+
+  /** Asks for the next page when there is one; while a page is on its way, waits for that one instead. */
+  loadMore(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    if (this.stopped) return Promise.resolve();
+    if (!this.hasMore) {
+      if (this.showBottomLoader) runInAction(() => (this.showBottomLoader = false));
+      return Promise.resolve();
+    }
+    const request = this.loadPage(this.page + 1).finally(() => {
+      if (this.inFlight === request) this.inFlight = null;
+    });
+    this.inFlight = request;
+    return request;
+  }
+
+  private async loadPage(next: number): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    runInAction(() => (this.showBottomLoader = true));
+    let arrived = false;
+    try {
+      const result = await this.source.fetch(next);
+      if (!current()) return;
+      if (!result.ok) {
+        runInAction(() => (this.showBottomLoader = false));
+        await (this.source.onFailure ?? handleError)(result.error);
+        return;
+      }
+      const more = this.source.accept(result.value);
+      if (more === null) return;
+      arrived = true;
+      this.page = next;
+      this.hasMore = more;
+    } finally {
+      // Whatever became of the page, the loader shows only while another page can come.
+      if (current()) {
+        const show = arrived && this.hasMore;
+        if (this.showBottomLoader !== show) runInAction(() => (this.showBottomLoader = show));
+      }
+    }
+  }
+}

@@ -1,0 +1,163 @@
+// The feed's further pages through the app's own client, repository and registry, against a
+// real HTTP server that answers page 2 badly in every way a backend can.
+import type http from 'node:http';
+import { registry } from '../../../di/registry';
+import { DependencyInjection } from '../../../di/dependency_injection';
+import { ApiClient } from '../../../data/core/api/api_client';
+import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '../../../data/core/storage/key_value_store';
+import { APP_ERROR_MESSAGES, AppErrorType } from '../../../domain/entities/app_error';
+import { snackbarQueue } from '../../../utils/snackbar';
+import { snackbarMessages } from '../../../test_support/registry_fixture';
+import { samplePlayer } from '../../../test_support/sample_user';
+import { nodeFetch, reply, replyJson, startHttpBackend, type Answer, type HttpBackend } from '../../../test_support/http_backend';
+import { AuthController } from '../../core/auth_controller';
+import { findHomeController } from './home_controller';
+import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
+
+jest.mock('../../../platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('../../../platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+const FEED_PATH = '/social/Api/home_page_api/';
+/** The client gives up on a request after this long; the time-out case waits for it. */
+const CLIENT_TIMEOUT_MS = 300;
+
+const author = { id: '3', name: 'Ali', username: 'ali', user_type: 'normal', image: null, account_type: null };
+const postJson = (id: number) => ({
+  post_id: id,
+  slug: `post-${id}`,
+  user_detail: author,
+  owner_user_detail: null,
+  posted: '2024-05-01T10:00:00Z',
+  post_type: 'Normal',
+  like: 0,
+  comment_count: 0,
+  caption: null,
+  is_liked: 0,
+  image: '/media/p.png',
+  thumbnail: null,
+  status: true,
+});
+const pageJson = (ids: number[], next: string | null) => ({
+  status: 1,
+  message_en: 'done',
+  message_ar: 'تم',
+  count: null,
+  next,
+  previous: null,
+  data: { posts: ids.map(postJson), pop_up_banner: [] },
+});
+
+/** Unanswered requests, released by the test. */
+let held: (() => void)[] = [];
+/** How page 2 is answered; the cases set it. */
+let answerPage2: Answer;
+
+const ok: Answer = (_, res) => replyJson(res, pageJson([3], null));
+
+function answer(request: { path: string; query: Record<string, string> }, res: http.ServerResponse): void {
+  if (request.path !== FEED_PATH) return replyJson(res, { detail: 'Not found.' }, 404);
+  if (request.query.page === undefined) return replyJson(res, pageJson([1, 2], 'http://backend/feed?page=2'));
+  if (request.query.page === '2') return answerPage2(request as never, res);
+  replyJson(res, pageJson([], null));
+}
+
+let backend: HttpBackend;
+let home: SocialMediaHomeScreenController;
+
+const pageRequests = (page: string) => backend.requestsTo(FEED_PATH).filter((r) => r.query.page === page);
+
+/** Scrolls the feed to its very end. */
+const reachEnd = (contentHeight = 1500) => home.scrollController.report({ offset: contentHeight - 600, contentHeight, viewportHeight: 600 });
+
+beforeEach(async () => {
+  for (const method of ['log', 'debug', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  held = [];
+  answerPage2 = ok;
+  backend = await startHttpBackend(answer);
+  registry.deleteAll();
+  const store = new CachedKeyValueStore(new MemoryBackingStorage());
+  setDefaultStore(store);
+  await store.open();
+  // The app's own client, sending through Node's sockets to the test's server.
+  registry.lazyPut(ApiClient, () => new ApiClient(nodeFetch, () => backend.url, CLIENT_TIMEOUT_MS));
+  DependencyInjection.init();
+  await registry.find(AuthController).saveUser(samplePlayer());
+  snackbarQueue.clear();
+  home = findHomeController();
+  await home.getData();
+  expect(home.feedList.map((p) => p.postId)).toEqual([1, 2]);
+  expect(home.showBottomLoader).toBe(true);
+});
+
+afterEach(async () => {
+  held.forEach((release) => release());
+  registry.deleteAll();
+  await backend.close();
+  jest.restoreAllMocks();
+});
+
+const API = APP_ERROR_MESSAGES[AppErrorType.api];
+const NETWORK = APP_ERROR_MESSAGES[AppErrorType.network];
+
+describe('a further page that fails', () => {
+  test.each<[string, Answer, string]>([
+    ['an HTML page', (_, res) => reply(res, 200, '<html><body>Bad gateway</body></html>', 'text/html'), API],
+    ['an empty body', (_, res) => reply(res, 200, ''), API],
+    ['a server error', (_, res) => reply(res, 500, '<h1>Server Error (500)</h1>', 'text/html'), API],
+    ['a request too large', (_, res) => reply(res, 413, '<h1>413 Request Entity Too Large</h1>', 'text/html'), API],
+    ['a reset connection', (_, res) => res.socket?.destroy(), NETWORK],
+    ['no answer in time', (_, res) => held.push(() => res.destroy()), NETWORK],
+  ])('%s clears the loader, says why, and the next scroll asks for that page once', async (_what, failPage2, message) => {
+    answerPage2 = failPage2;
+    reachEnd();
+    reachEnd();
+    await home.getMoreData();
+    expect(pageRequests('2')).toHaveLength(1);
+    expect(home.showBottomLoader).toBe(false);
+    expect(home.page).toBe(1);
+    expect(home.feedList.map((p) => p.postId)).toEqual([1, 2]);
+    expect(snackbarMessages()).toEqual([message]);
+    expect(snackbarQueue.current?.title).toBe('Unexpected Error');
+
+    answerPage2 = ok;
+    reachEnd();
+    reachEnd();
+    reachEnd();
+    await home.getMoreData();
+    expect(pageRequests('2')).toHaveLength(2);
+    expect(home.page).toBe(2);
+    expect(home.feedList.map((p) => p.postId)).toEqual([1, 2, 3]);
+    expect(home.showBottomLoader).toBe(false);
+  });
+
+  test('the list getting shorter when the loader goes is no scroll: nothing is asked again by itself', async () => {
+    answerPage2 = (_, res) => reply(res, 500, '');
+    reachEnd(1500);
+    await home.getMoreData();
+    // The loader row went away; the list reports its end again, 50 shorter: nothing starts.
+    reachEnd(1450);
+    expect(home.showBottomLoader).toBe(false);
+    expect(pageRequests('2')).toHaveLength(1);
+    // The user scrolls up and down again.
+    home.scrollController.report({ offset: 300, contentHeight: 1450, viewportHeight: 600 });
+    reachEnd(1450);
+    await home.getMoreData();
+    expect(pageRequests('2')).toHaveLength(2);
+  });
+});
+
+test('scrolling on while a slow page is on its way asks for it once', async () => {
+  answerPage2 = (request, res) => held.push(() => ok(request, res));
+  for (let i = 0; i < 5; i++) reachEnd();
+  // The request reaches the server before the test lets it through.
+  while (pageRequests('2').length === 0) await new Promise((resolve) => setImmediate(resolve));
+  reachEnd();
+  expect(home.showBottomLoader).toBe(true);
+  held.shift()!();
+  await home.getMoreData();
+  expect(pageRequests('2')).toHaveLength(1);
+  expect(home.page).toBe(2);
+  expect(home.feedList.map((p) => p.postId)).toEqual([1, 2, 3]);
+});
