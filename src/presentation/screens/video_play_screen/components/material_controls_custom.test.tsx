@@ -21,7 +21,9 @@ function renderControls({ playing }: { playing: boolean }) {
   return { video, player };
 }
 
-const tapAt = (x: number) => fireEvent.press(screen.getByTestId('video-controls'), { nativeEvent: { locationX: x } });
+/** A tap at `x`: a phone reports where across the view it went down, a browser's click its offset. */
+const tapAt = (x: number, where: 'locationX' | 'offsetX' = 'locationX') =>
+  fireEvent.press(screen.getByTestId('video-controls'), { nativeEvent: { [where]: x } });
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();
@@ -31,13 +33,21 @@ afterEach(() => jest.useRealTimers());
 
 describe('a tap and a double tap on the video', () => {
   test.each([
-    ['one tap on a paused video starts it', false, 1, true, 12.7],
-    ['a double tap on the right of a paused video jumps forward and leaves it paused', false, 2, false, 17],
-    ['a double tap on the right of a playing video jumps forward and it plays on', true, 2, true, 17],
-  ])('%s', (_case, playing, taps, playsAfter, position) => {
+    ['one tap on a paused video starts it', false, 1, 300, true, 12.7],
+    ['a double tap on the right of a paused video jumps forward and leaves it paused', false, 2, 300, false, 17],
+    ['a double tap on the left of a paused video jumps back and leaves it paused', false, 2, 100, false, 7],
+    ['a double tap on the right of a playing video jumps forward and it plays on', true, 2, 300, true, 17],
+  ])('%s', (_case, playing, taps, x, playsAfter, position) => {
     const { video } = renderControls({ playing });
-    for (let i = 0; i < taps; i++) tapAt(300);
+    for (let i = 0; i < taps; i++) tapAt(x);
     act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     expect([video.playing, video.currentTime]).toEqual([playsAfter, position]);
+  });
+
+  test.each(['locationX', 'offsetX'] as const)('a double tap on the right, reported by %s, jumps forward', (where) => {
+    const { video } = renderControls({ playing: true });
+    tapAt(300, where);
+    tapAt(300, where);
+    expect(video.currentTime).toBe(17);
   });
 });

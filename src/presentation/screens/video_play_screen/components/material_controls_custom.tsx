@@ -11,6 +11,12 @@ export const BAR_HEIGHT = 72;
 const FULL_SCREEN_BAR_LIFT = 24;
 const FADE_MS = 300;
 
+/** Where across the controls a tap went down (a browser's click carries its offset instead). */
+function tapX(event: GestureResponderEvent): number {
+  const { locationX, offsetX } = event.nativeEvent as { locationX?: number; offsetX?: number };
+  return typeof locationX === 'number' ? locationX : (offsetX ?? 0);
+}
+
 /** The app's controls over a post video: tap to show, play and pause, jump by double tap, mute, full screen. */
 export const MaterialControlsCustom = observer(function MaterialControlsCustom({
   player,
@@ -59,14 +65,17 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
   }
 
   const onOuterTap = (event: GestureResponderEvent) => {
-    lastTapX.current = event.nativeEvent.locationX;
+    lastTapX.current = tapX(event);
     singleTap.current = hidden ? () => controls.cancelAndRestartTimer() : () => controls.onHitAreaTap();
     taps.tap();
   };
 
   let centre: React.ReactNode = null;
-  if (controls.seekIndicator === SeekIndicator.forward) centre = <MaterialIcons name="fast-forward" size={42} color="#FFFFFF" />;
-  else if (controls.seekIndicator === SeekIndicator.back) centre = <MaterialIcons name="fast-rewind" size={42} color="#FFFFFF" />;
+  if (controls.seekIndicator === SeekIndicator.forward) {
+    centre = <MaterialIcons testID="video-seek-forward" name="fast-forward" size={42} color="#FFFFFF" />;
+  } else if (controls.seekIndicator === SeekIndicator.back) {
+    centre = <MaterialIcons testID="video-seek-back" name="fast-rewind" size={42} color="#FFFFFF" />;
+  }
   else if (controls.buffering) centre = <ActivityIndicator color="#FFFFFF" />;
 
   // In full screen a vertical drag over the video closes it; the drag takes the touch from the tap.
