@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { useRoute } from '@react-navigation/native';
@@ -15,7 +15,7 @@ import { consoleLog } from '../../../utils/log';
 import { logoUrl } from '../splash_screen/splash_screen';
 import { LoginScreenController } from './login_screen_controller';
 import { LoginForm } from './components/login_form';
-import { LoginTopBar } from './components/login_top_bar';
+import { LoginTopBar, TOP_BAR_HEIGHT, TOP_BAR_OFFSET } from './components/login_top_bar';
 
 const LOGO_WIDTH = 270;
 
@@ -48,9 +48,13 @@ function TextLink({ testID, onPress, children }: { testID: string; onPress: () =
   );
 }
 
+/** The slogan's width under the login logo. */
+const SLOGAN_WIDTH = 67.5;
+/** Room kept above the header for the top corner's location chooser and language switch. */
+const TOP_BAR_ROOM = TOP_BAR_OFFSET + TOP_BAR_HEIGHT;
+
 function Header() {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: 1, duration: 750, delay: 2200, useNativeDriver: false });
@@ -58,8 +62,7 @@ function Header() {
     return () => animation.stop();
   }, [opacity]);
   return (
-    // Centred across, 30% of the way from the centre to the top.
-    <View pointerEvents="none" style={[styles.header, { top: height * 0.35 - 120 }]}>
+    <View pointerEvents="none" style={styles.header}>
       <Image
         testID="login-logo"
         source={{ uri: logoUrl(theme.dark), width: cacheSize(LOGO_WIDTH), height: cacheSize(LOGO_WIDTH / 2) }}
@@ -69,7 +72,7 @@ function Header() {
       />
       <View style={{ height: 25 }} />
       <Animated.View style={{ opacity }}>
-        <KeloSlogan width={67.5 * 2} dark={theme.dark} />
+        <KeloSlogan width={SLOGAN_WIDTH} dark={theme.dark} />
       </Animated.View>
     </View>
   );
@@ -87,45 +90,53 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <View testID="login-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      <Header />
-      <KeyboardAvoidingView style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.bottomContent} keyboardShouldPersistTaps="handled">
-          <LoginForm controller={controller} />
-          <Pressable testID="forgot-password" accessibilityRole="button" onPress={() => controller.forgotPassword()} style={styles.forgot}>
-            <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
-              {texts.forgotPassword}
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {/* One column that scrolls when it is taller than the page: the header, then the form block, never over each other. */}
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {/* The header sits 30% of the way from the centre of the free room towards its top. */}
+          <View style={styles.headerRoom}>
+            <View style={styles.aboveHeader} />
+            <Header />
+            <View style={styles.belowHeader} />
+          </View>
+          <View testID="login-form-block" style={styles.bottomContent}>
+            <LoginForm controller={controller} />
+            <Pressable testID="forgot-password" accessibilityRole="button" onPress={() => controller.forgotPassword()} style={styles.forgot}>
+              <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
+                {texts.forgotPassword}
+              </Text>
+            </Pressable>
+            <DefaultButton
+              testID="login-button"
+              text={texts.login}
+              textColor={AppColors.white}
+              height={56}
+              radius={10}
+              fontSize={16}
+              isLoading={controller.isLoading}
+              onTap={() => controller.onLoginTap()}
+            />
+            <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.centre]}>
+              {texts.orLoginWith}
             </Text>
-          </Pressable>
-          <DefaultButton
-            testID="login-button"
-            text={texts.login}
-            textColor={AppColors.white}
-            height={56}
-            radius={10}
-            fontSize={16}
-            isLoading={controller.isLoading}
-            onTap={() => controller.onLoginTap()}
-          />
-          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.centre]}>
-            {texts.orLoginWith}
-          </Text>
-          <View style={{ height: 10 }} />
-          <SocialSignInButtons controller={controller} />
-          <TextLink testID="register-link" onPress={() => controller.goToRegisterPage()}>
-            <Text allowFontScaling={false} style={[theme.text_.bodyMedium, { color: AppColors.primary }]}>
-              {`${texts.dontHaveAnAccount}  ${texts.registerText}`}
-            </Text>
-          </TextLink>
-          <TextLink testID="guest-link" onPress={() => controller.continueAsGuest()}>
-            <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600)]}>
-              {texts.continueAsAGuest}
-            </Text>
-          </TextLink>
-          <TextLink testID="contact-link" onPress={() => void contactUs()}>
-            <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
-              {texts.forAnyHelpContactUs}
-            </Text>
-          </TextLink>
+            <View style={{ height: 10 }} />
+            <SocialSignInButtons controller={controller} />
+            <TextLink testID="register-link" onPress={() => controller.goToRegisterPage()}>
+              <Text allowFontScaling={false} style={[theme.text_.bodyMedium, { color: AppColors.primary }]}>
+                {`${texts.dontHaveAnAccount}  ${texts.registerText}`}
+              </Text>
+            </TextLink>
+            <TextLink testID="guest-link" onPress={() => controller.continueAsGuest()}>
+              <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600)]}>
+                {texts.continueAsAGuest}
+              </Text>
+            </TextLink>
+            <TextLink testID="contact-link" onPress={() => void contactUs()}>
+              <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
+                {texts.forAnyHelpContactUs}
+              </Text>
+            </TextLink>
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <LoginTopBar controller={controller} />
@@ -135,9 +146,12 @@ export const LoginScreen = observer(function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  bottomContent: { flexGrow: 1, justifyContent: 'flex-end', padding: 20 },
+  column: { flexGrow: 1, paddingTop: TOP_BAR_ROOM },
+  headerRoom: { flexGrow: 1 },
+  aboveHeader: { flexGrow: 0.35 },
+  belowHeader: { flexGrow: 0.65 },
+  header: { alignItems: 'center' },
+  bottomContent: { padding: 20 },
   forgot: { alignSelf: 'flex-end', margin: 10 },
   centre: { textAlign: 'center' },
   socialRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 6 },

@@ -17,6 +17,9 @@ export function logoUrl(dark: boolean): string {
   return `${backendBaseUrl()}/API/${dark ? 'kelo_logo_dark_theme' : 'kelo_logo_light_theme'}`;
 }
 
+/** The slogan's width under the splash logo. */
+const SLOGAN_WIDTH = 50;
+
 /** Opacity from 0 to 1 over `duration` ms after `delay` ms, from the first draw. */
 function useFadeIn(duration: number, delay = 0): Animated.Value {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -71,7 +74,7 @@ const Splash = observer(function Splash({ controller }: { controller: SplashScre
         </Animated.View>
         <View style={styles.gap20} />
         <Animated.View style={[styles.sloganRow, { opacity: sloganOpacity }]}>
-          <KeloSlogan width={120} dark={theme.dark} />
+          <KeloSlogan width={SLOGAN_WIDTH} dark={theme.dark} />
         </Animated.View>
       </View>
       {controller.sponsors.length > 0 ? <Sponsors sponsors={controller.sponsors} /> : null}

@@ -23,14 +23,27 @@ export function KeloLogo({ width, dark, testID = 'kelo-logo' }: { width: number;
   );
 }
 
-/** The slogan under the wordmark. */
+/** The slogan's words, one under the other. */
+export const SLOGAN_WORDS = ['PLAY', 'MEET', 'SHOP'] as const;
+
+/**
+ * The slogan under the wordmark, `width` wide: its words stacked and sized to the width, so
+ * the whole slogan shows at any width without being cut.
+ */
 export function KeloSlogan({ width, dark }: { width: number; dark: boolean }) {
   const color = dark ? AppColors.white : AppColors.black;
+  const fontSize = width / 4.6;
   return (
-    <View style={{ width, alignItems: 'center' }} testID="kelo-slogan">
-      <Text allowFontScaling={false} numberOfLines={1} adjustsFontSizeToFit style={[inter(600), styles.slogan, { color, fontSize: width / 9 }]}>
-        PLAY · MEET · SHOP
-      </Text>
+    <View style={[styles.slogan, { width }]} testID="kelo-slogan" accessible accessibilityRole="text" accessibilityLabel={SLOGAN_WORDS.join(' · ')}>
+      {SLOGAN_WORDS.map((word) => (
+        <Text
+          key={word}
+          allowFontScaling={false}
+          style={[inter(600), styles.sloganWord, { color, fontSize, lineHeight: fontSize * 1.3, letterSpacing: fontSize * 0.12 }]}
+        >
+          {word}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -81,5 +94,6 @@ export function LockPicture({ color, size = 110 }: { color: string; size?: numbe
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
-  slogan: { letterSpacing: 3, textAlign: 'center' },
+  slogan: { alignItems: 'center', direction: 'ltr' },
+  sloganWord: { textAlign: 'center', alignSelf: 'stretch' },
 });

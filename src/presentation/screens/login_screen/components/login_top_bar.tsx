@@ -10,6 +10,10 @@ import { showBottomSheet } from '../../../core/overlay';
 import type { LanguageChoice, LoginScreenController } from '../login_screen_controller';
 import { LocationBottomSheet } from './location_bottom_sheet';
 
+/** The top corner's row: 40 from the top of the page, 36 high. */
+export const TOP_BAR_OFFSET = 40;
+export const TOP_BAR_HEIGHT = 36;
+
 const LANGUAGES: { value: LanguageChoice; label: string }[] = [
   { value: 'english', label: 'En' },
   { value: 'Arabic', label: 'العربية' },
@@ -88,11 +92,11 @@ export const LoginTopBar = observer(function LoginTopBar({ controller }: { contr
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 40, end: 10, flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
-  chooser: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  bar: { position: 'absolute', top: TOP_BAR_OFFSET, end: 10, flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
+  chooser: { flexDirection: 'row', alignItems: 'center', height: TOP_BAR_HEIGHT },
   switch: { width: 62, marginStart: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', height: 36, justifyContent: 'flex-end' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', height: TOP_BAR_HEIGHT, justifyContent: 'flex-end' },
   switchText: { flexShrink: 1 },
-  menu: { position: 'absolute', top: 36, end: 0, minWidth: 96, borderRadius: 6, paddingVertical: 4, boxShadow: '0px 4px 10px rgba(0,0,0,0.3)' },
+  menu: { position: 'absolute', top: TOP_BAR_HEIGHT, end: 0, minWidth: 96, borderRadius: 6, paddingVertical: 4, boxShadow: '0px 4px 10px rgba(0,0,0,0.3)' },
   menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
 });
