@@ -1,5 +1,5 @@
-// The feed's further pages through the app's own client, repository and registry, against a
-// real HTTP server that answers page 2 badly in every way a backend can.
+// The feed's failures through the app's own client, repository and registry, against a real
+// HTTP server: further pages answered badly in every way a backend can, and a like that fails.
 import type http from 'node:http';
 import { registry } from '../../../di/registry';
 import { DependencyInjection } from '../../../di/dependency_injection';
@@ -20,6 +20,7 @@ jest.mock('../../../platform/secure_storage', () => {
 });
 
 const FEED_PATH = '/social/Api/home_page_api/';
+const LIKE_PATH = '/social/Api/post_like';
 /** The client gives up on a request after this long; the time-out case waits for it. */
 const CLIENT_TIMEOUT_MS = 300;
 
@@ -51,12 +52,14 @@ const pageJson = (ids: number[], next: string | null) => ({
 
 /** Unanswered requests, released by the test. */
 let held: (() => void)[] = [];
-/** How page 2 is answered; the cases set it. */
+/** How page 2 and a like are answered; the cases set them. */
 let answerPage2: Answer;
+let answerLike: Answer;
 
 const ok: Answer = (_, res) => replyJson(res, pageJson([3], null));
 
 function answer(request: { path: string; query: Record<string, string> }, res: http.ServerResponse): void {
+  if (request.path === LIKE_PATH) return answerLike(request as never, res);
   if (request.path !== FEED_PATH) return replyJson(res, { detail: 'Not found.' }, 404);
   if (request.query.page === undefined) return replyJson(res, pageJson([1, 2], 'http://backend/feed?page=2'));
   if (request.query.page === '2') return answerPage2(request as never, res);
@@ -75,6 +78,7 @@ beforeEach(async () => {
   for (const method of ['log', 'debug', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   held = [];
   answerPage2 = ok;
+  answerLike = (_, res) => res.socket?.destroy();
   backend = await startHttpBackend(answer);
   registry.deleteAll();
   const store = new CachedKeyValueStore(new MemoryBackingStorage());
@@ -160,4 +164,18 @@ test('scrolling on while a slow page is on its way asks for it once', async () =
   expect(pageRequests('2')).toHaveLength(1);
   expect(home.page).toBe(2);
   expect(home.feedList.map((p) => p.postId)).toEqual([1, 2, 3]);
+});
+
+describe('a like that fails', () => {
+  test.each<[string, Answer, string]>([
+    ['a dropped connection', (_, res) => res.socket?.destroy(), NETWORK],
+    ['a server error', (_, res) => reply(res, 500, '<h1>Server Error (500)</h1>', 'text/html'), API],
+  ])('on %s says why, and the card shows the like as it was', async (_what, failLike, message) => {
+    answerLike = failLike;
+    const post = home.feedList[0];
+    await home.likeFn(post);
+    expect(backend.requestsTo(LIKE_PATH)).toHaveLength(1);
+    expect(snackbarMessages()).toEqual([message]);
+    expect([post.isLiked, post.like]).toEqual([0, 0]);
+  });
 });

@@ -382,7 +382,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
     return result.value.status === 1 ? 1 : 0;
   }
 
-  /** The like toggle of a card; shown at once, undone when the server does not take it. */
+  /** The like toggle of a card; shown at once, undone (and the reason shown) when the server does not take it. */
   async likeFn(post: FeedEntity, { sharedFeedId }: { sharedFeedId?: number | null } = {}): Promise<void> {
     const wasLiked = post.isLiked === 1;
     const liked = wasLiked ? 0 : 1;
@@ -416,7 +416,10 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
     if (await loginPopUp()) return false;
     if (!user) return false;
     const result = await this.postLikeUseCase.call(new PostLikeParams(postId, user.token));
-    if (!result.ok) return false;
+    if (!result.ok) {
+      handleError(result.error);
+      return false;
+    }
     if (result.value.status !== 1) {
       showServerMessage(result.value);
       return false;
