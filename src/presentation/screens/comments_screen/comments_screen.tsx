@@ -92,8 +92,8 @@ export const CommentsScreen = observer(function CommentsScreen() {
     <View testID="comments-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.commentsTitle} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {/* The list has no error view of its own: failures are shown as messages. */}
-        <NetworkResource isLoading={controller.isLoading} error={null} onRetry={() => undefined}>
+        {/* A failed opening shows why with a retry; a failed pull or send only says why. */}
+        <NetworkResource isLoading={controller.isLoading} error={controller.appError} onRetry={() => void controller.retry()}>
           <View style={styles.page}>
             <CommentList />
             <Composer />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../../di/registry';
+import type { AppError } from '../../../domain/entities/app_error';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import type { CommentEntity } from '../../../domain/entities/feed/comment_entity';
 import {
@@ -41,6 +42,8 @@ export class CommentsScreenController {
   user: UserEntity | null = null;
   commentList: CommentEntity[] = [];
   isLoading = true;
+  /** The failure of the last opening load, for the page's retry view; a failed pull keeps the list. */
+  appError: AppError | null = null;
   loginUserImage: string | null = null;
   postOwnerUserId = 0;
   /** The comment being answered; none means a new comment. */
@@ -63,6 +66,7 @@ export class CommentsScreenController {
     makeObservable(this, {
       commentList: observableRef,
       isLoading: observable,
+      appError: observableRef,
       loginUserImage: observable,
       postOwnerUserId: observable,
       replyTo: observableRef,
@@ -87,12 +91,18 @@ export class CommentsScreenController {
     runInAction(() => {
       this.replyTo = null;
       this.isLoading = true;
+      this.appError = null;
     });
     const load = ++this.loadNumber;
     await this.getUser();
     if (load !== this.loadNumber) return;
     runInAction(() => (this.commentList = []));
-    await this.loadComments(load);
+    await this.loadComments(load, { opening: true });
+  }
+
+  /** The retry view's action: opens the same post's comments again. */
+  retry(): Promise<void> {
+    return this.getData(this.postId, this.postSlug);
   }
 
   /** Reloads the list of the same post without the loading view. */
@@ -105,7 +115,7 @@ export class CommentsScreenController {
     return this.user;
   }
 
-  private async loadComments(load: number): Promise<void> {
+  private async loadComments(load: number, { opening = false }: { opening?: boolean } = {}): Promise<void> {
     const user = this.user ?? (await this.getUser());
     if (!user) {
       // Comments need a session; the cards stop guests before they open this screen.
@@ -116,8 +126,10 @@ export class CommentsScreenController {
     // Another post's comments were asked for meanwhile.
     if (load !== this.loadNumber) return;
     runInAction(() => {
-      if (!result.ok) handleError(result.error);
-      else if (result.value.status === 1) {
+      if (!result.ok) {
+        handleError(result.error);
+        if (opening) this.appError = result.error;
+      } else if (result.value.status === 1) {
         const data = result.value.data;
         this.commentList = [...data.comments];
         this.loginUserImage = data.loginUser;
