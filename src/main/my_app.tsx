@@ -14,6 +14,7 @@ import { LocaleContext } from '../presentation/l10n/app_localizations';
 import { localeStore } from '../presentation/core/locale_store';
 import { SnackbarHost } from '../presentation/widgets/common/snackbar_host';
 import { OverlayHost } from '../presentation/widgets/common/overlay_host';
+import { LayoutDirectionProvider } from '../platform/layout_direction';
 
 const Stack = createNativeStackNavigator();
 const light = themeData();
@@ -50,6 +51,7 @@ export const MyApp = observer(function MyApp() {
     <SafeAreaProvider>
       <ThemeContext.Provider value={theme}>
         <LocaleContext.Provider value={{ language, texts: localeStore.texts, rtl }}>
+          <LayoutDirectionProvider rtl={rtl}>
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.background }]} testID="app-root">
             <StatusBar style="dark" />
             <NavigationContainer
@@ -72,6 +74,7 @@ export const MyApp = observer(function MyApp() {
             <OverlayHost />
             <SnackbarHost />
           </View>
+          </LayoutDirectionProvider>
         </LocaleContext.Provider>
       </ThemeContext.Provider>
     </SafeAreaProvider>

@@ -4,18 +4,21 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useRoute } from '@react-navigation/native';
 import { useFind } from '../../../di/use_find';
+import { useLocale } from '../../l10n/app_localizations';
 import { argumentsOf, Nav } from '../../routes/navigation';
 import { StoryPageDragContext, type StoryPageDrag } from '../../widgets/story/story_view';
 import { StoryPage } from './components/story_page';
 import { StoriesArgs } from '../../../domain/entities/feed/stories_args';
 import { StoriesScreenController } from './stories_screen_controller';
+import { pageAfterSwipe, pageLeft, rowShift } from './page_controller';
 
-/** A hand swipe of more than this share of the width, or this fast, turns the page. */
-const TURN_SHARE = 0.25;
-const TURN_VELOCITY = 500;
 const SETTLE_MS = 250;
 
-/** The story viewer: one page per user, sliding horizontally, each a player over that user's stories. */
+/**
+ * The story viewer: one page per user, sliding horizontally, each a player over that user's
+ * stories. It reads in the app's direction: under right-to-left the next user comes from the
+ * left, and the bars, the header and the back strip are mirrored with it.
+ */
 export const StoriesScreen = observer(function StoriesScreen() {
   const route = useRoute();
   const args = argumentsOf<StoriesArgs>(route.params);
@@ -24,8 +27,9 @@ export const StoriesScreen = observer(function StoriesScreen() {
   const pager = controller.pageController;
   const pages = controller.pages;
   const { width } = useWindowDimensions();
+  const { rtl } = useLocale();
 
-  const translateX = useMemo(() => new Animated.Value(-pager.page * width), [pager, width]);
+  const translateX = useMemo(() => new Animated.Value(rowShift(pager.page, pages.length, width, rtl)), [pager, width, rtl, pages.length]);
   const [settled, setSettled] = useState(pager.page);
   const [sliding, setSliding] = useState<{ from: number; to: number } | null>(null);
 
@@ -42,7 +46,7 @@ export const StoriesScreen = observer(function StoriesScreen() {
           if (!slide) return;
           setSliding({ from: slide.from, to: slide.to });
           Animated.timing(translateX, {
-            toValue: -slide.to * width,
+            toValue: rowShift(slide.to, pages.length, width, rtl),
             duration: slide.durationMs,
             easing: Easing.inOut(Easing.ease),
             useNativeDriver: false,
@@ -53,29 +57,26 @@ export const StoriesScreen = observer(function StoriesScreen() {
           });
         },
       ),
-    [pager, translateX, width],
+    [pager, translateX, width, rtl, pages.length],
   );
 
   const drag: StoryPageDrag = useMemo(
     () => ({
       onDragUpdate(dx) {
-        const page = pager.page;
-        // Past the first and last page the row follows the finger only a little.
-        const limited = (page === 0 && dx > 0) || (page === pages.length - 1 && dx < 0) ? dx / 4 : dx;
-        translateX.setValue(-page * width + limited);
+        translateX.setValue(rowShift(pager.page, pages.length, width, rtl, dx));
       },
       onDragEnd(dx, velocityX) {
-        const page = pager.page;
-        let target = page;
-        if ((dx < -width * TURN_SHARE || velocityX < -TURN_VELOCITY) && page < pages.length - 1) target = page + 1;
-        else if ((dx > width * TURN_SHARE || velocityX > TURN_VELOCITY) && page > 0) target = page - 1;
+        const target = pageAfterSwipe(pager.page, pages.length, width, rtl, dx, velocityX);
         pager.jumpToPage(target);
-        Animated.timing(translateX, { toValue: -target * width, duration: SETTLE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(
-          () => setSettled(target),
-        );
+        Animated.timing(translateX, {
+          toValue: rowShift(target, pages.length, width, rtl),
+          duration: SETTLE_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        }).start(() => setSettled(target));
       },
     }),
-    [pager, pages.length, translateX, width],
+    [pager, pages.length, translateX, width, rtl],
   );
 
   const live = new Set<number>([settled]);
@@ -85,11 +86,11 @@ export const StoriesScreen = observer(function StoriesScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="stories-screen">
+    <View style={[styles.screen, { direction: rtl ? 'rtl' : 'ltr' }]} testID="stories-screen">
       <StoryPageDragContext.Provider value={drag}>
-        <Animated.View style={[styles.row, { width: width * Math.max(1, pages.length), transform: [{ translateX }] }]}>
+        <Animated.View style={[styles.row, { transform: [{ translateX }] }]}>
           {pages.map((entry, page) => (
-            <View key={page} style={[styles.page, { width }]}>
+            <View key={page} testID={`story-page-slot-${page}`} style={[styles.page, { width, left: pageLeft(page, width, rtl) }]}>
               {live.has(page) ? <StoryPage controller={controller} page={page} entry={entry} /> : <View style={styles.blank} />}
             </View>
           ))}
@@ -100,9 +101,9 @@ export const StoriesScreen = observer(function StoriesScreen() {
 });
 
 const styles = StyleSheet.create({
-  // Pages run from left to right in every language.
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden', direction: 'ltr' },
-  row: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%' },
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  // Each page stands at its own place (physical, from the left); the row moves as one.
+  row: { flex: 1 },
+  page: { position: 'absolute', top: 0, bottom: 0 },
   blank: { flex: 1, backgroundColor: '#000000' },
 });

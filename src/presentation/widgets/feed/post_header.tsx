@@ -65,7 +65,7 @@ export const PostHeader = observer(function PostHeader({
         <UserAvatar image={author.image} radius={23} testID={`post-avatar-${post.postId}`} />
         <View style={styles.names}>
           <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
+            <Text testID={`post-name-${post.postId}`} numberOfLines={1} style={[styles.name, { color: theme.text }]}>
               {author.name}
             </Text>
             {author.accountType === 'star' ? (

@@ -9,7 +9,7 @@ export class PageData {
   constructor(public shown: boolean) {}
 }
 
-/** One layer of a bar: a rounded rectangle from the left edge, `widthFactor` of the width. */
+/** One layer of a bar: a rounded rectangle from the leading edge, `widthFactor` of the width. */
 export function IndicatorOval({ colour, widthFactor, testID }: { colour: string; widthFactor: number; testID?: string }) {
   const factor = Math.min(1, Math.max(0, widthFactor));
   return <View testID={testID} style={[styles.oval, { backgroundColor: colour, width: `${factor * 100}%` }]} />;
@@ -44,7 +44,7 @@ export function PageBar({ pages, animation, height }: PageBarProps) {
       {pages.map((page, index) => {
         const value = page === playing ? (animation?.value ?? 0) : page.shown ? 1 : 0;
         return (
-          <View key={index} style={[styles.slot, index < pages.length - 1 && { marginRight: spacing }]} testID={`story-bar-slot-${index}`}>
+          <View key={index} style={[styles.slot, index < pages.length - 1 && { marginEnd: spacing }]} testID={`story-bar-slot-${index}`}>
             <StoryProgressIndicator value={value} height={thickness} testID={`story-bar-${index}`} />
           </View>
         );
@@ -54,9 +54,9 @@ export function PageBar({ pages, animation, height }: PageBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // The bars run from the left in every language.
-  row: { flexDirection: 'row', direction: 'ltr' },
+  // The bars run, and fill, in the reading direction of the screen around them.
+  row: { flexDirection: 'row' },
   slot: { flex: 1 },
   indicator: { width: '100%', overflow: 'hidden' },
-  oval: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3 },
+  oval: { position: 'absolute', start: 0, top: 0, bottom: 0, borderRadius: 3 },
 });

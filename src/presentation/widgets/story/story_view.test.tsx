@@ -69,8 +69,8 @@ describe('bars', () => {
     player(Array.from({ length: count }, (_, i) => ['image', `https://x/${i}.png`] as [Kind, string]));
     await settle();
     const slot = (i: number) => [screen.getByTestId(`story-bar-slot-${i}`).props.style].flat(Infinity).reduce((all, s) => ({ ...all, ...s }), {});
-    expect(slot(0).marginRight).toBe(gap);
-    expect(slot(count - 1).marginRight).toBeUndefined();
+    expect(slot(0).marginEnd).toBe(gap);
+    expect(slot(count - 1).marginEnd).toBeUndefined();
   });
 
   test('seen items show full bars, the playing one fills with time and the rest are empty', async () => {

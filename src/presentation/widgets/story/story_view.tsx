@@ -8,7 +8,7 @@ import type { StoryItem } from './story_item';
 
 /** Movement beyond this many logical pixels makes a press a swipe. */
 export const DRAG_SLOP = 12;
-/** Width of the strip along the left edge that goes back one item. */
+/** Width of the strip along the leading edge (the left one, the right one under right-to-left) that goes back one item. */
 export const PREVIOUS_STRIP_WIDTH = 70;
 
 /** Horizontal swipes that a page view around the player takes over. */
@@ -101,7 +101,7 @@ function GestureArea({ state }: { state: StoryViewState<StoryItem> }) {
   );
 }
 
-/** The strip along the left edge: a tap there goes back one item. */
+/** The strip along the leading edge: a tap there goes back one item. */
 function PreviousStrip({ state }: { state: StoryViewState<StoryItem> }) {
   const start = useRef({ x: 0, y: 0, moved: false }).current;
   return (
@@ -123,7 +123,7 @@ function PreviousStrip({ state }: { state: StoryViewState<StoryItem> }) {
 
 /**
  * The story player: one item after another, each for its own duration, with the bars on top;
- * a tap moves on, a hold pauses, the left strip goes back, a vertical swipe is reported.
+ * a tap moves on, a hold pauses, the strip on the leading edge goes back, a vertical swipe is reported.
  */
 export function StoryView(props: StoryViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -163,5 +163,5 @@ export function StoryView(props: StoryViewProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden', userSelect: 'none' },
   bar: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 8 },
-  previous: { position: 'absolute', left: 0, top: 0, bottom: 0, width: PREVIOUS_STRIP_WIDTH },
+  previous: { position: 'absolute', start: 0, top: 0, bottom: 0, width: PREVIOUS_STRIP_WIDTH },
 });

@@ -52,7 +52,7 @@ function CommentRow({ id, author, content, createdAt, radius, onReply, testID }:
       <UserAvatar image={author.image} radius={radius} testID={`${testID}-avatar`} />
       <View style={styles.body}>
         <View style={styles.header} testID={`${testID}-header`}>
-          <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodySmall, styles.name, { color: theme.text }]}>
+          <Text allowFontScaling={false} numberOfLines={1} testID={`${testID}-name`} style={[theme.text_.bodySmall, styles.name, { color: theme.text }]}>
             {author.name}
           </Text>
           <Text allowFontScaling={false} numberOfLines={1} testID={`${testID}-time`} style={[theme.text_.bodySmall, styles.time]}>

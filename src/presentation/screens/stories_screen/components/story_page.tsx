@@ -95,5 +95,6 @@ export function StoryPage({ controller, page, entry }: StoryPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   caption: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
-  edit: { position: 'absolute', top: 60, right: 20, padding: 4 },
+  // At the top corner on the trailing side: the right one, the left one under right-to-left.
+  edit: { position: 'absolute', top: 60, end: 20, padding: 4 },
 });

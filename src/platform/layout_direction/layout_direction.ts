@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+export interface LayoutDirectionProps {
+  /** Right to left (Arabic) or left to right. */
+  rtl: boolean;
+  children: ReactNode;
+}
