@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
+import { useImageFailure } from '../common/failed_images';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -28,7 +29,7 @@ export async function openFranchiseForm(label: string): Promise<void> {
 /** The promotional picture, or a neutral placeholder when there is none or it fails. */
 function FranchisePicture() {
   const theme = useAppTheme();
-  const [failed, setFailed] = useState(false);
+  const [failed, onFailed] = useImageFailure(config.franchiseImageUrl);
   const url = config.franchiseImageUrl;
   if (url === '' || failed) {
     return (
@@ -43,7 +44,7 @@ function FranchisePicture() {
       source={{ uri: url }}
       style={styles.picture}
       contentFit="cover"
-      onError={() => setFailed(true)}
+      onError={onFailed}
       accessibilityIgnoresInvertColors
     />
   );

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
+import { useImageFailure } from '../common/failed_images';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -43,7 +44,7 @@ export interface ProfileTileProps {
 }
 
 function Avatar({ image }: { image: string | null }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, onFailed] = useImageFailure(image);
   const remote = image !== null && image !== '' && !failed;
   return (
     <Image
@@ -51,7 +52,7 @@ function Avatar({ image }: { image: string | null }) {
       source={remote ? { uri: image } : NO_PROFILE}
       style={styles.avatar}
       contentFit="cover"
-      onError={() => setFailed(true)}
+      onError={onFailed}
     />
   );
 }

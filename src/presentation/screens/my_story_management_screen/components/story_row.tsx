@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
+import { useImageFailure } from '../../../widgets/common/failed_images';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StoryEntity } from '../../../../domain/entities/feed/story_entity';
@@ -44,7 +45,7 @@ export interface StoryRowProps {
 export function StoryRow({ story, index, onOpen, onDelete }: StoryRowProps) {
   const theme = useAppTheme();
   const { language } = useLocale();
-  const [failed, setFailed] = useState(false);
+  const [failed, onFailed] = useImageFailure(story.image);
   const dots = useRef<View>(null);
   const openMenu = () => {
     const place = (x: number, y: number) =>
@@ -59,7 +60,7 @@ export function StoryRow({ story, index, onOpen, onDelete }: StoryRowProps) {
         <Image
           source={failed ? NO_IMAGE : { uri: story.image }}
           style={styles.picture}
-          onError={() => setFailed(true)}
+          onError={onFailed}
           testID={failed ? `story-row-${index}-placeholder` : `story-row-${index}-image`}
         />
       </View>
