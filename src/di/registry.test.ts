@@ -360,3 +360,94 @@ describe('the route rule', () => {
     expect(r.find(Counter).inits).toBe(1);
   });
 });
+
+describe('two pages of the same route', () => {
+  // Page keys and the route each one shows, as the navigator reports them.
+  const pages: Record<string, string> = { a: '/product', b: '/product', c: '/product', shell: '/navigation_screen' };
+  const open = (page: string) => {
+    r.setTop(page);
+    return r.withOwner(page, () => r.find(Counter));
+  };
+  const goBack = (from: string, to: string) => {
+    r.markRoute(from);
+    r.setTop(to);
+    r.disposeRoute(from);
+  };
+
+  beforeEach(() => {
+    r.setRouteNames((key) => pages[key]);
+    r.lazyPut(Counter, () => new Counter());
+  });
+
+  test('the later page gets its own instance; back on the earlier page, its own state is there', () => {
+    const a = open('a');
+    a.typed = 'product A';
+    const b = open('b');
+    expect(b).not.toBe(a);
+    expect(b.typed).toBe('');
+    expect(r.find(Counter)).toBe(b);
+    // The earlier page, still drawn below, keeps reaching its own.
+    expect(r.withOwner('a', () => r.find(Counter))).toBe(a);
+
+    goBack('b', 'a');
+    expect(b.closes).toBe(1);
+    expect(a.closes).toBe(0);
+    expect(r.find(Counter)).toBe(a);
+    expect(r.find(Counter).typed).toBe('product A');
+    expect(r.ownedBy('a')).toEqual(['Counter']);
+  });
+
+  test('three deep, each back step uncovers the page below with its own instance', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map(open);
+    expect(new Set([a, b, c]).size).toBe(3);
+    goBack('c', 'b');
+    expect(r.find(Counter)).toBe(b);
+    goBack('b', 'a');
+    expect(r.find(Counter)).toBe(a);
+    expect([a.closes, b.closes, c.closes]).toEqual([0, 1, 1]);
+  });
+
+  test('a page of another route shares the instance that is there', () => {
+    const onShell = open('shell');
+    expect(open('a')).toBe(onShell);
+  });
+
+  test('clearing the stack closes the instances of every page', () => {
+    const [a, b] = ['a', 'b'].map(open);
+    r.markRoute('a');
+    r.markRoute('b');
+    r.setTop('shell');
+    const fresh = r.find(Counter);
+    r.disposeRoute('a');
+    r.disposeRoute('b');
+    expect([a.closes, b.closes, fresh.closes]).toEqual([1, 1, 0]);
+    expect(r.find(Counter)).toBe(fresh);
+  });
+
+  test('delete all closes the waiting instances too', () => {
+    const [a, b] = ['a', 'b'].map(open);
+    r.deleteAll();
+    expect([a.closes, b.closes]).toEqual([1, 1]);
+  });
+});
+
+describe('console lines and lookup errors name the type as registered', () => {
+  // A minified build renames classes: this one's own name is a single letter.
+  const minified = () => class l extends Counter {};
+
+  test.each<[string, (t: ReturnType<typeof minified>) => void, string]>([
+    ['a permanent entry', (t) => r.delete(r.put(t, new t(), { permanent: true, name: 'AblyService' }).constructor as typeof t), 'AblyService is permanent; not deleted'],
+    ['a type deleted twice', (t) => [r.put(t, new t(), { name: 'CheckoutScreenController' }), r.delete(t), r.delete(t)], 'CheckoutScreenController is not registered; nothing deleted'],
+  ])('%s', (_, act, line) => {
+    const log = jest.spyOn(console, 'log');
+    act(minified());
+    expect(log.mock.calls.flat().map(String)).toContain(line);
+  });
+
+  test('a lookup after the entry left names the type', () => {
+    const t = minified();
+    r.put(t, new t(), { name: 'CheckoutScreenController' });
+    r.delete(t);
+    expect(() => r.find(t)).toThrow('CheckoutScreenController is not registered');
+  });
+});

@@ -17,6 +17,21 @@ export interface Lifecycle {
 
 export type RouteId = string;
 
+/** How a registration is known in console lines and lookup errors. */
+export interface RegistrationOptions {
+  /**
+   * The type's name as written in the source. Class names do not survive minification, so a
+   * registration that may be logged names itself here.
+   */
+  name?: string;
+}
+
+/** An instance that belongs to another page of the same route, kept while a later one is on top. */
+interface Slot<T> {
+  instance: T | undefined;
+  owner: RouteId | undefined;
+}
+
 interface Entry<T> {
   factory: (() => T) | null;
   /** Rebuilt at the next lookup after deletion (lazy registrations). */
@@ -29,9 +44,17 @@ interface Entry<T> {
   marked: boolean;
   owner: RouteId | undefined;
   replaced: Entry<T> | undefined;
+  /** Instances of earlier pages of the same route, the nearest last. */
+  below: Slot<T>[];
+  /** Instances of pages of the same route that are being removed; closed when their page goes. */
+  leaving: Slot<T>[];
 }
 
-const keyName = (key: Key<unknown>): string => (key instanceof Token ? key.name : key.name);
+const names = new WeakMap<object, string>();
+function keyName(key: Key<unknown>): string {
+  if (key instanceof Token) return key.name;
+  return names.get(key) ?? (key.name || 'an unnamed type');
+}
 
 function start(instance: unknown): void {
   (instance as Lifecycle | null)?.onInit?.();
@@ -56,29 +79,34 @@ export class Registry {
   private readonly builderCloses = new Map<RouteId, (() => void)[]>();
   private top: RouteId | undefined;
   private ownerOverride: RouteId | undefined;
+  private routeNameOf: (route: RouteId) => string | undefined = () => undefined;
 
   // ---- registration ----
 
   /** Keeps the factory; builds nothing until the first lookup. */
-  lazyPut<T>(key: Key<T>, factory: () => T): void {
-    this.insert(key, this.entry(factory, { fenix: true }));
+  lazyPut<T>(key: Key<T>, factory: () => T, options: RegistrationOptions = {}): void {
+    this.insert(key, this.entry(factory, { fenix: true }), options);
   }
 
   /** Enters a ready instance, starts it and returns the registered instance. */
-  put<T>(key: Key<T>, instance: T, options: { permanent?: boolean } = {}): T {
-    this.insert(key, this.entry(() => instance, { fenix: false, permanent: options.permanent ?? false, instance }));
+  put<T>(key: Key<T>, instance: T, options: RegistrationOptions & { permanent?: boolean } = {}): T {
+    this.insert(key, this.entry(() => instance, { fenix: false, permanent: options.permanent ?? false, instance }), options);
     return this.find(key);
   }
 
   /** Waits for the factory, then registers its result as a ready instance. */
-  async putAsync<T>(key: Key<T>, factory: () => Promise<T>, options: { permanent?: boolean } = {}): Promise<T> {
+  async putAsync<T>(
+    key: Key<T>,
+    factory: () => Promise<T>,
+    options: RegistrationOptions & { permanent?: boolean } = {},
+  ): Promise<T> {
     const instance = await factory();
     return this.put(key, instance, options);
   }
 
   /** A permanent entry whose every lookup builds and starts a new instance. */
-  create<T>(key: Key<T>, factory: () => T): void {
-    this.insert(key, this.entry(factory, { fenix: true, permanent: true, builder: true }));
+  create<T>(key: Key<T>, factory: () => T, options: RegistrationOptions = {}): void {
+    this.insert(key, this.entry(factory, { fenix: true, permanent: true, builder: true }), options);
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -107,17 +135,32 @@ export class Registry {
       }
       return instance;
     }
+    const owner = this.currentOwner();
+    if (entry.fenix && entry.started && !entry.marked && owner !== undefined && entry.owner !== owner) {
+      // A page of the same route further down the stack has its own instance.
+      const own = entry.below.find((slot) => slot.owner === owner);
+      if (own) return own.instance as T;
+      if (this.samePage(entry.owner, owner)) {
+        // A second page of the route: it gets an instance of its own, the earlier page's waits.
+        entry.below.push({ instance: entry.instance, owner: entry.owner });
+        entry.instance = undefined;
+        entry.started = false;
+        entry.owner = undefined;
+      }
+    }
     if (entry.marked && entry.fenix) {
       // The route that owns it is going away: the new route gets an instance of its own.
       const fresh = this.entry(entry.factory!, { fenix: true, permanent: entry.permanent });
       fresh.replaced = entry;
+      // Earlier pages' instances and leaving ones stay in the registry's care.
+      [fresh.below, fresh.leaving, entry.below, entry.leaving] = [entry.below, entry.leaving, [], []];
       this.entries.set(key, fresh);
       entry = fresh;
     }
     if (entry.instance === undefined) entry.instance = entry.factory!();
     if (!entry.started) {
       entry.started = true;
-      entry.owner = this.currentOwner();
+      entry.owner = owner;
       try {
         start(entry.instance);
       } catch (error) {
@@ -184,6 +227,8 @@ export class Registry {
         close(entry.replaced.instance);
         entry.replaced = undefined;
       }
+      for (const slot of entry.below.splice(0)) close(slot.instance);
+      for (const slot of entry.leaving.splice(0)) close(slot.instance);
       this.delete(key);
     }
     for (const closes of this.builderCloses.values()) closes.forEach((c) => c());
@@ -197,6 +242,11 @@ export class Registry {
     this.top = route;
   }
 
+  /** Tells the registry which route (by name) a page is, so that two pages of one route are told apart. */
+  setRouteNames(routeNameOf: (route: RouteId) => string | undefined): void {
+    this.routeNameOf = routeNameOf;
+  }
+
   get topRoute(): RouteId | undefined {
     return this.top;
   }
@@ -204,7 +254,18 @@ export class Registry {
   /** A page is about to be removed: its entries give way to new registrations. */
   markRoute(route: RouteId): void {
     for (const entry of this.entries.values()) {
-      if (entry.owner === route && entry.started && !entry.permanent) entry.marked = true;
+      for (const slot of entry.below.filter((s) => s.owner === route)) {
+        entry.below.splice(entry.below.indexOf(slot), 1);
+        entry.leaving.push(slot);
+      }
+      if (entry.owner !== route || !entry.started || entry.permanent) continue;
+      if (entry.fenix && entry.below.length > 0) {
+        // The earlier page of the same route is back on top with its own instance.
+        entry.leaving.push({ instance: entry.instance, owner: route });
+        this.restoreBelow(entry);
+      } else {
+        entry.marked = true;
+      }
     }
   }
 
@@ -218,10 +279,17 @@ export class Registry {
         close(entry.replaced.instance);
         entry.replaced = undefined;
       }
+      for (const list of [entry.leaving, entry.below]) {
+        for (const slot of list.filter((s) => s.owner === route)) {
+          list.splice(list.indexOf(slot), 1);
+          close(slot.instance);
+        }
+      }
       // The replacement itself may have been started while the leaving page was still on top.
       if (entry.owner === route && entry.started) {
         entry.marked = false;
         this.delete(key);
+        if (entry.fenix && entry.below.length > 0 && !entry.started) this.restoreBelow(entry);
       }
     }
   }
@@ -235,7 +303,22 @@ export class Registry {
     return this.ownerOverride ?? this.top;
   }
 
-  private insert<T>(key: Key<T>, entry: Entry<T>): void {
+  private samePage(a: RouteId | undefined, b: RouteId): boolean {
+    if (a === undefined) return false;
+    const name = this.routeNameOf(a);
+    return name !== undefined && name === this.routeNameOf(b);
+  }
+
+  private restoreBelow<T>(entry: Entry<T>): void {
+    const slot = entry.below.pop()!;
+    entry.instance = slot.instance;
+    entry.owner = slot.owner;
+    entry.started = true;
+    entry.marked = false;
+  }
+
+  private insert<T>(key: Key<T>, entry: Entry<T>, options: RegistrationOptions = {}): void {
+    if (options.name !== undefined && typeof key === 'function') names.set(key, options.name);
     const existing = this.entries.get(key) as Entry<T> | undefined;
     if (existing && !existing.marked) return;
     if (existing) entry.replaced = existing;
@@ -256,6 +339,8 @@ export class Registry {
       marked: false,
       owner: undefined,
       replaced: undefined,
+      below: [],
+      leaving: [],
     };
   }
 }

@@ -30,7 +30,7 @@ const waitingForClient = new Set<ReadyListener>();
 export async function registerRealtimeClient(connect: () => Promise<AblyService> = () => AblyService.init()): Promise<void> {
   let service: AblyService;
   try {
-    service = await registry.putAsync(AblyService, connect, { permanent: true });
+    service = await registry.putAsync(AblyService, connect, { permanent: true, name: 'AblyService' });
   } catch (error) {
     consoleLog(`Realtime client not connected: ${String(error)}`);
     return;
