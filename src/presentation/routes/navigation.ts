@@ -50,12 +50,23 @@ function allKeys(state: AnyState | undefined, into = new Set<string>()): Set<str
   return into;
 }
 
+function nameOf(state: AnyState | undefined, key: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return route.name;
+    const nested = nameOf((route as { state?: AnyState }).state, key);
+    if (nested !== undefined) return nested;
+  }
+  return undefined;
+}
+
 let liveKeys = new Set<string>();
 
 function syncTop(): void {
   registry.setTop(topOverlayId() ?? (navigationRef.isReady() ? focusedKey(navigationRef.getRootState()) : undefined));
 }
 onOverlayTopChange(syncTop);
+// Two pages of one route (a product opened from a product) each get their own controllers.
+registry.setRouteNames((key) => (navigationRef.isReady() ? nameOf(navigationRef.getRootState(), key) : undefined));
 
 /** Called by the navigation container on every state change: disposes routes that went away. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
@@ -87,16 +98,12 @@ function currentRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
 
-function waitForClose(): Promise<unknown> {
+function waitForClose(key: string | undefined): Promise<unknown> {
   return new Promise((resolve) => {
-    // The pushed route is on top once the state has settled.
-    setTimeout(() => {
-      const key = currentRoute()?.key;
-      if (!key) return resolve(undefined);
-      const list = closeWaiters.get(key) ?? [];
-      list.push(resolve);
-      closeWaiters.set(key, list);
-    }, 0);
+    if (!key) return resolve(undefined);
+    const list = closeWaiters.get(key) ?? [];
+    list.push(resolve);
+    closeWaiters.set(key, list);
   });
 }
 
@@ -106,30 +113,64 @@ function known(name: string): boolean {
   return false;
 }
 
+export interface OpenOptions {
+  arguments?: unknown;
+  /**
+   * Runs as soon as the new page is on top, with that page as the owner of what it looks up
+   * (the page's controller, handed its argument here, goes with the page).
+   */
+  then?: () => void;
+}
+
+/**
+ * Runs a navigation action. The navigator's state is current as soon as the action has been
+ * dispatched: the registry learns the new top at once (not only when the container reports
+ * the change), and `then` runs in the page that was opened.
+ */
+function go(name: RouteName, action: () => void, then: (() => void) | undefined): string | undefined {
+  const before = currentRoute()?.key;
+  action();
+  syncTop();
+  const route = currentRoute();
+  if (route?.name !== name || route.key === before) return undefined;
+  if (then) {
+    try {
+      registry.withOwner(route.key, then);
+    } catch (error) {
+      consoleLog(error);
+    }
+  }
+  return route.key;
+}
+
 /** Opening screens by route name. */
 export const Nav = {
   /**
    * Pushes `name`; nothing happens when it is the route on top, unless duplicates are allowed.
    * Resolves with the page's result once it has been closed; undefined when nothing opened.
    */
-  toNamed(name: RouteName, options: { arguments?: unknown; preventDuplicates?: boolean } = {}): Promise<unknown> | undefined {
+  toNamed(name: RouteName, options: OpenOptions & { preventDuplicates?: boolean } = {}): Promise<unknown> | undefined {
     if (!navigationRef.isReady() || !known(name)) return undefined;
     if ((options.preventDuplicates ?? true) && currentRoute()?.name === name) return undefined;
-    navigationRef.dispatch(StackActions.push(name, paramsFor(options.arguments)));
-    return waitForClose();
+    const key = go(name, () => navigationRef.dispatch(StackActions.push(name, paramsFor(options.arguments))), options.then);
+    return waitForClose(key);
   },
 
   /** Replaces the route on top. */
-  offNamed(name: RouteName, options: { arguments?: unknown } = {}): void {
+  offNamed(name: RouteName, options: OpenOptions = {}): void {
     if (!navigationRef.isReady() || !known(name)) return;
-    navigationRef.dispatch(StackActions.replace(name, paramsFor(options.arguments)));
+    go(name, () => navigationRef.dispatch(StackActions.replace(name, paramsFor(options.arguments))), options.then);
   },
 
   /** Removes every route and opens `name`. */
-  offAllNamed(name: RouteName, options: { arguments?: unknown } = {}): void {
+  offAllNamed(name: RouteName, options: OpenOptions = {}): void {
     if (!navigationRef.isReady() || !known(name)) return;
     closeAllOverlays();
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options.arguments) }] }));
+    go(
+      name,
+      () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(options.arguments) }] })),
+      options.then,
+    );
   },
 
   /** Closes the dialog or sheet on top, else the page on top, handing `result` to whoever awaits it. */
@@ -139,6 +180,7 @@ export const Nav = {
     const key = currentRoute()?.key;
     if (key && result !== undefined) pendingResult.set(key, result);
     navigationRef.goBack();
+    syncTop();
   },
 
   canGoBack(): boolean {

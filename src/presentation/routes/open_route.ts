@@ -1,4 +1,3 @@
-import { registry } from '../../di/registry';
 import { consoleLog } from '../../utils/log';
 import { Nav, navigationRef } from './navigation';
 
@@ -29,36 +28,18 @@ export function openRoute(name: string, options: OpenRouteOptions = {}): void {
     consoleLog(`Navigation not ready; ${name} not opened`);
     return;
   }
-  const before = navigationRef.getCurrentRoute()?.key;
-  const unsubscribe = options.then
-    ? navigationRef.addListener('state', () => {
-        unsubscribe?.();
-        const route = navigationRef.getCurrentRoute();
-        if (route?.name !== name || route.key === before) return;
-        try {
-          registry.withOwner(route.key, () => options.then?.());
-        } catch (error) {
-          consoleLog(error);
-        }
-      })
-    : undefined;
   if (options.replace) {
-    Nav.offNamed(name, { arguments: options.arguments });
+    Nav.offNamed(name, { arguments: options.arguments, then: options.then });
     return;
   }
-  const closed = Nav.toNamed(name, { arguments: options.arguments, preventDuplicates: false });
-  if (!closed) {
-    unsubscribe?.();
-    return;
-  }
-  if (options.onClosed) {
-    const onClosed = options.onClosed;
-    void closed.then(() => {
-      try {
-        onClosed();
-      } catch (error) {
-        consoleLog(error);
-      }
-    });
-  }
+  const closed = Nav.toNamed(name, { arguments: options.arguments, preventDuplicates: false, then: options.then });
+  if (!closed || !options.onClosed) return;
+  const onClosed = options.onClosed;
+  void closed.then(() => {
+    try {
+      onClosed();
+    } catch (error) {
+      consoleLog(error);
+    }
+  });
 }

@@ -6,8 +6,12 @@ import { EmailVerificationScreenController } from './email_verification_screen_c
 
 /** Opens the code page for `args`; with `resend` a fresh code is mailed quietly on the way. */
 export function openEmailVerification(args: EmailVerificationArgs, { resend }: { resend: boolean }): void {
-  Nav.toNamed(RouteNames.emailVerificationScreen, { arguments: args });
-  const verification = find(EmailVerificationScreenController);
-  verification.getData(args);
-  if (resend) void verification.resendEmailFn({ isShowMessage: false });
+  Nav.toNamed(RouteNames.emailVerificationScreen, {
+    arguments: args,
+    then: () => {
+      const verification = find(EmailVerificationScreenController);
+      verification.getData(args);
+      if (resend) void verification.resendEmailFn({ isShowMessage: false });
+    },
+  });
 }

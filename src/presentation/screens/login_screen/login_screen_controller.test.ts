@@ -32,7 +32,14 @@ import { bodyOf, fakeUseCase } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
 
 jest.mock('../../routes/navigation', () => ({
-  Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), back: jest.fn(), currentRouteName: jest.fn() },
+  // Like the real one, runs `then` once the page is on top.
+  Nav: {
+    toNamed: jest.fn((_name: string, options?: { then?: () => void }) => options?.then?.()),
+    offAllNamed: jest.fn(),
+    offNamed: jest.fn(),
+    back: jest.fn(),
+    currentRouteName: jest.fn(),
+  },
   navigationRef: { isReady: () => false },
   argumentsOf: () => undefined,
 }));
@@ -163,7 +170,7 @@ describe('password sign-in', () => {
     type(controller, ' New@Kelo.test', 'Password1');
     await controller.login();
     const args = { email: 'new@kelo.test', mode: 0, nextRoutes: [] };
-    expect(Nav.toNamed).toHaveBeenCalledWith('/email_verification_screen', { arguments: args });
+    expect(Nav.toNamed).toHaveBeenCalledWith('/email_verification_screen', expect.objectContaining({ arguments: args }));
     expect(verification.getData).toHaveBeenCalledWith(args);
     expect(verification.resendEmailFn).toHaveBeenCalledWith({ isShowMessage: false });
   });
@@ -227,7 +234,7 @@ describe('social sign-in', () => {
     expect(registration.phoneController.text).toBe('');
     expect(registration.socialAuthId).toBe('uid-9');
     expect(registration.socialIdToken).toBe('id-token-9');
-    expect(Nav.toNamed).toHaveBeenCalledWith('/registration_screen', { arguments: { sso_register: '1' } });
+    expect(Nav.toNamed).toHaveBeenCalledWith('/registration_screen', expect.objectContaining({ arguments: { sso_register: '1' } }));
     expect(registration.getArgs).toHaveBeenCalledWith({ sso_register: '1' });
     expect(registration.getLocationLocal).toHaveBeenCalled();
     expect(snackbarQueue.current).toMatchObject({ message: 'en 2', durationMs: 1500 });

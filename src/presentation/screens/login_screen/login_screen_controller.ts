@@ -176,22 +176,31 @@ export class LoginScreenController {
 
   /** No account for this identity yet: the registration form, filled from the identity. */
   private continueToSsoRegistration(identity: IdentityUser): void {
-    const registration = find(RegistrationScreenController);
-    registration.clearDate();
-    const provider = identity.providerData[0];
-    registration.emailController.setText(provider?.email ?? '');
-    registration.firstNameController.setText(provider?.displayName ?? '');
-    registration.phoneController.setText(provider?.phoneNumber ?? '');
-    registration.socialAuthId = identity.uid;
-    registration.socialIdToken = identity.idToken;
+    const fill = (registration: RegistrationScreenController) => {
+      registration.clearDate();
+      const provider = identity.providerData[0];
+      registration.emailController.setText(provider?.email ?? '');
+      registration.firstNameController.setText(provider?.displayName ?? '');
+      registration.phoneController.setText(provider?.phoneNumber ?? '');
+      registration.socialAuthId = identity.uid;
+      registration.socialIdToken = identity.idToken;
+      void registration.getLocationLocal();
+    };
     if (Nav.currentRouteName() === RouteNames.registrationScreen) {
+      const registration = find(RegistrationScreenController);
+      fill(registration);
       runInAction(() => (registration.isSso = true));
-    } else {
-      const args: RegistrationArgs = { sso_register: '1' };
-      Nav.toNamed(RouteNames.registrationScreen, { arguments: args });
-      registration.getArgs(args);
+      return;
     }
-    void registration.getLocationLocal();
+    const args: RegistrationArgs = { sso_register: '1' };
+    Nav.toNamed(RouteNames.registrationScreen, {
+      arguments: args,
+      then: () => {
+        const registration = find(RegistrationScreenController);
+        fill(registration);
+        registration.getArgs(args);
+      },
+    });
   }
 
   private closeForgotSheet: (() => void) | null = null;
@@ -236,8 +245,7 @@ export class LoginScreenController {
 
   goToRegisterPage(): void {
     const args: RegistrationArgs = { sso_register: '0' };
-    Nav.toNamed(RouteNames.registrationScreen, { arguments: args });
-    find(RegistrationScreenController).getArgs(args);
+    Nav.toNamed(RouteNames.registrationScreen, { arguments: args, then: () => find(RegistrationScreenController).getArgs(args) });
   }
 
   /** "Continue as a guest": the tab shell without a user; only the Home feed loads. */

@@ -19,7 +19,12 @@ import { RegistrationScreenController } from './registration_screen_controller';
 import { bodyOf, fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
 
 jest.mock('../../routes/navigation', () => ({
-  Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+  // Like the real one, runs `then` once the page is on top.
+  Nav: {
+    toNamed: jest.fn((_name: string, options?: { then?: () => void }) => options?.then?.()),
+    offAllNamed: jest.fn(),
+    back: jest.fn(),
+  },
   navigationRef: { isReady: () => false },
   argumentsOf: () => undefined,
 }));
@@ -141,7 +146,7 @@ describe('password registration', () => {
     controller.toggleField();
     await controller.submit();
     const args = { email: 'fb@example.com', mode: 0, nextRoutes: ['/request_playground_screen', '/convert_store_screen'] };
-    expect(Nav.toNamed).toHaveBeenCalledWith('/email_verification_screen', { arguments: args });
+    expect(Nav.toNamed).toHaveBeenCalledWith('/email_verification_screen', expect.objectContaining({ arguments: args }));
     expect(verification.getData).toHaveBeenCalledWith(args);
     expect(verification.resendEmailFn).toHaveBeenCalledTimes(resend ? 1 : 0);
   });

@@ -108,6 +108,15 @@ describe('routing on', () => {
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login_screen', { arguments: undefined });
   });
 
+  test('a splash page that went before the reply came routes nowhere afterwards', async () => {
+    setUp(reply(1, 0));
+    // A link or the login page took over while the check was still under way.
+    registry.delete(SplashScreenController);
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 3);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(enterTabShell).not.toHaveBeenCalled();
+  });
+
   test('a due update stays: no routing', async () => {
     setUp(reply(0, 0));
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 3);

@@ -23,6 +23,8 @@ export class SplashScreenController {
   updateLink: string | null = null;
   user: UserEntity | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The splash page has gone: a reply arriving after that routes nowhere. */
+  private closed = false;
   private readonly appVersionCheck = find(AppVersionCheckUseCase);
 
   constructor() {
@@ -38,6 +40,7 @@ export class SplashScreenController {
   }
 
   onClose(): void {
+    this.closed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -66,6 +69,7 @@ export class SplashScreenController {
 
   /** Routes on 2 seconds later, unless an update is due. */
   pageChange(): void {
+    if (this.closed) return;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
