@@ -1,5 +1,6 @@
 import { PLAYER, useDevServer, type Json } from '../test_support';
-import { MAX_POST_UPLOAD_BYTES, POST_UPLOAD_LIMIT_ENV, sniffMediaType } from './posts';
+import { createServer } from '../server';
+import { MAX_POST_UPLOAD_BYTES, POST_UPLOAD_LIMIT_ENV, setPostUploadLimit, sniffMediaType } from './posts';
 
 const server = useDevServer(() => {
   delete process.env[POST_UPLOAD_LIMIT_ENV];
@@ -17,8 +18,8 @@ function postForm(fields: Record<string, string>, file: { bytes: Uint8Array<Arra
 
 const photoFields = { caption: '  Evening match ', hide_like: 'true', hide_comment: 'false', aspect_ratio: '0.8', media_type: 'Image' };
 
-async function publish(form: FormData, token: string | null = PLAYER): Promise<Response> {
-  return fetch(`${server.url}/social/Api/home_page_api/`, {
+async function publish(form: FormData, token: string | null = PLAYER, backend: { url: string } = server): Promise<Response> {
+  return fetch(`${backend.url}/social/Api/home_page_api/`, {
     method: 'POST',
     headers: { Accept: 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
     body: form,
@@ -93,6 +94,19 @@ test('the limit can be set by environment', async () => {
   expect((await publish(postForm(photoFields, { bytes: PNG, name: 'a.png' }))).status).toBe(413);
   process.env[POST_UPLOAD_LIMIT_ENV] = String(PNG.length);
   expect((await publish(postForm(photoFields, { bytes: PNG, name: 'a.png' }))).status).toBe(200);
+});
+
+test('a backend can have a limit of its own, which leaves other backends alone', async () => {
+  const other = await createServer({ port: 0 });
+  try {
+    setPostUploadLimit(server.state, PNG.length - 1);
+    expect((await publish(postForm(photoFields, { bytes: PNG, name: 'a.png' }))).status).toBe(413);
+    expect((await publish(postForm(photoFields, { bytes: PNG, name: 'a.png' }), PLAYER, other)).status).toBe(200);
+    setPostUploadLimit(server.state, null);
+    expect((await publish(postForm(photoFields, { bytes: PNG, name: 'a.png' }))).status).toBe(200);
+  } finally {
+    await other.close();
+  }
 });
 
 test('publishing needs a signed-in user', async () => {

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
+import type { DevState } from '../core/state';
 import { requireUser } from '../core/auth';
 import { formFile, formText, readForm } from '../core/body';
 import { fail } from '../core/http';
@@ -13,7 +14,19 @@ export const MAX_POST_UPLOAD_BYTES = 25 * 1024 * 1024;
 /** Environment switch: another limit in bytes (browser tests try a too-large upload with a small file). */
 export const POST_UPLOAD_LIMIT_ENV = 'DEVSERVER_MAX_POST_UPLOAD_BYTES';
 
-function uploadLimit(): number {
+const ownLimit = (state: DevState) => state.slice('posts_upload_limit', () => ({ bytes: null as number | null }));
+
+/**
+ * Another limit for this backend only (null: the usual one). Browser tests running side by side
+ * each have a backend of their own, so one test's small limit does not refuse another's upload.
+ */
+export function setPostUploadLimit(state: DevState, bytes: number | null): void {
+  ownLimit(state).bytes = bytes;
+}
+
+function uploadLimit(state: DevState): number {
+  const own = ownLimit(state).bytes;
+  if (own !== null && Number.isInteger(own) && own > 0) return own;
   const value = Number(process.env[POST_UPLOAD_LIMIT_ENV] ?? '');
   return Number.isInteger(value) && value > 0 ? value : MAX_POST_UPLOAD_BYTES;
 }
@@ -50,7 +63,7 @@ export const postsRoutes: RouteModule = (app, ctx) => {
 
   app.post('/social/Api/home_page_api/', async (c) => {
     const viewer = requireUser(c, state);
-    const limit = uploadLimit();
+    const limit = uploadLimit(state);
     const length = Number(c.req.header('Content-Length') ?? '0');
     if (Number.isFinite(length) && length > limit + FORM_OVERHEAD_BYTES) fail(413, 'Request Entity Too Large');
     const form = await readForm(c);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
 import { PLAYER, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
-import { POST_UPLOAD_LIMIT_ENV } from '../../devserver/routes/posts';
+import { setPostUploadLimit } from '../../devserver/routes/posts';
 
 const PICTURE = readFileSync(join(__dirname, '..', '..', 'devserver', 'static', 'feed', 'pitch_square.png'));
 const VIDEO = readFileSync(join(__dirname, '..', '..', 'devserver', 'static', 'feed', 'sample_video.webm'));
@@ -23,6 +23,12 @@ async function pickPhoto(page: Page, file: { name: string; mimeType: string; buf
   await (await chooser).setFiles(file);
 }
 
+/** The cropping page opens on the picked photo; done takes the part in the frame as it opened. */
+async function cropAsFramed(page: Page): Promise<void> {
+  await waitForTestId(page, 'image-crop-picture');
+  await page.getByTestId('image-crop-done').first().click();
+}
+
 /** Counts the post uploads the page sends. */
 function countUploads(page: Page): () => number {
   let uploads = 0;
@@ -36,6 +42,7 @@ export async function photoPostFromTheGalleryShowsInTheFeed(t: E2EContext): Prom
   const page = await signIn(t);
   const uploads = countUploads(page);
   await pickPhoto(page, { name: 'pitch.png', mimeType: 'image/png', buffer: PICTURE });
+  await cropAsFramed(page);
   await waitForTestId(page, 'image-post-screen');
   await waitForTestId(page, 'post-preview-image');
   await page.getByTestId('post-caption-field').first().fill('  Sunset five-a-side  ');
@@ -75,21 +82,19 @@ export async function aFileThatIsNotAPictureIsRefusedAndNothingIsSent(t: E2ECont
 }
 
 export async function aPhotoTooLargeForTheServerSaysSoAndKeepsTheComposer(t: E2EContext): Promise<void> {
-  process.env[POST_UPLOAD_LIMIT_ENV] = String(PICTURE.length - 1);
-  try {
-    const page = await signIn(t);
-    const before = feedState(t.backend.state).posts.length;
-    await pickPhoto(page, { name: 'pitch.png', mimeType: 'image/png', buffer: PICTURE });
-    await waitForTestId(page, 'image-post-screen');
-    await page.getByTestId('post-caption-field').first().fill('Too big');
-    await page.getByTestId('post-publish').first().click();
-    await waitForText(page, 'File size exceeds limit. Please reduce and try again. Thanks!');
-    await waitForTestId(page, 'image-post-screen');
-    assert.equal(await page.getByTestId('post-caption-field').first().inputValue(), 'Too big');
-    assert.equal(feedState(t.backend.state).posts.length, before);
-  } finally {
-    delete process.env[POST_UPLOAD_LIMIT_ENV];
-  }
+  // This test's backend only: the other tests' uploads, side by side, keep the usual limit.
+  setPostUploadLimit(t.backend.state, PICTURE.length - 1);
+  const page = await signIn(t);
+  const before = feedState(t.backend.state).posts.length;
+  await pickPhoto(page, { name: 'pitch.png', mimeType: 'image/png', buffer: PICTURE });
+  await cropAsFramed(page);
+  await waitForTestId(page, 'image-post-screen');
+  await page.getByTestId('post-caption-field').first().fill('Too big');
+  await page.getByTestId('post-publish').first().click();
+  await waitForText(page, 'File size exceeds limit. Please reduce and try again. Thanks!');
+  await waitForTestId(page, 'image-post-screen');
+  assert.equal(await page.getByTestId('post-caption-field').first().inputValue(), 'Too big');
+  assert.equal(feedState(t.backend.state).posts.length, before);
 }
 
 export async function videoPostIsPreviewedWithTheControlsAndPublished(t: E2EContext): Promise<void> {

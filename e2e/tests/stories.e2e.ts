@@ -112,6 +112,9 @@ export async function aPhotoStoryIsAddedListedAndDeleted(t: E2EContext): Promise
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('story-sheet-photo').click();
   await (await chooser).setFiles({ name: 'goal.png', mimeType: 'image/png', buffer: PICTURE });
+  // The free crop's page opens on the whole picture; done keeps it.
+  await waitForTestId(page, 'image-crop-picture');
+  await page.getByTestId('image-crop-done').first().click();
   await waitForTestId(page, 'add-story-photo');
   await page.getByTestId('story-caption-field').first().fill('  Last minute goal  ');
   await t.screenshot(page, 'new-story');

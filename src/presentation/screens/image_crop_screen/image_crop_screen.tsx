@@ -200,12 +200,13 @@ const CropArea = observer(function CropArea({ controller }: { controller: ImageC
       {...({ onWheel } as object)}
     >
       {image && placement ? (
-        <Image
-          testID="image-crop-picture"
-          source={{ uri: controller.file.uri }}
-          contentFit="fill"
+        // The area takes the touches: a browser would otherwise start dragging the picture itself.
+        <View
+          pointerEvents="none"
           style={{ position: 'absolute', left: placement.x, top: placement.y, width: image.width * placement.scale, height: image.height * placement.scale }}
-        />
+        >
+          <Image testID="image-crop-picture" source={{ uri: controller.file.uri }} contentFit="fill" style={StyleSheet.absoluteFill} />
+        </View>
       ) : (
         <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.primary} />
       )}
