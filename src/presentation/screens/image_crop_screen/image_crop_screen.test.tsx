@@ -124,6 +124,23 @@ describe('a post picture', () => {
   });
 });
 
+describe('zooming on the page', () => {
+  const zoomIn = () => fireEvent.press(screen.getByTestId('image-crop-zoom-in'));
+  test.each([
+    ['the zoom-in button, pressed twice (1.25 each)', () => [zoomIn(), zoomIn()], 320],
+    ['the zoom-in and zoom-out buttons undo each other', () => [zoomIn(), fireEvent.press(screen.getByTestId('image-crop-zoom-out'))], 500],
+    ['the browser wheel, one notch up', () => fireEvent(screen.getByTestId('image-crop-area'), 'wheel', { nativeEvent: { deltaY: -400 * Math.log(2) } }), 250],
+    ['zooming out stops where the picture covers the frame', () => fireEvent(screen.getByTestId('image-crop-area'), 'wheel', { nativeEvent: { deltaY: 4000 } }), 500],
+  ])('%s', async (_name, zoom, side) => {
+    const { crop } = await openCrop({ isFreeCrop: true, isPost: true });
+    act(() => void zoom());
+    await pressDone();
+    await crop;
+    // The square frame over 800 × 500: 500 pixels at first, fewer as the picture grows, about the middle.
+    expect(browser.drawn[0].part).toMatchObject({ width: side, height: side, originY: Math.round((500 - side) / 2) });
+  });
+});
+
 test('back leaves the page: nothing comes back and nothing is cut', async () => {
   const { crop } = await openCrop({ isProfileImage: true });
   await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
