@@ -89,11 +89,12 @@ const SCREENS: readonly ScreenCase[] = [
  * Texts on screen that do not fit: wider than their own box, cut by a box around them, or
  * off the side of the screen. Texts scrolled out of sight and those in sideways lists are left.
  */
-function textsThatDoNotFit(root: Locator): Promise<string[]> {
+function textsThatDoNotFit(root: Locator): Promise<{ checked: number; problems: string[] }> {
   return root.evaluate((rootElement) => {
     const width = window.innerWidth;
     const height = window.innerHeight;
     const problems: string[] = [];
+    let checked = 0;
     const hasOwnText = (el: Element) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
     const hidden = (el: Element) => {
       for (let a: Element | null = el; a; a = a.parentElement) {
@@ -107,6 +108,7 @@ function textsThatDoNotFit(root: Locator): Promise<string[]> {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.bottom <= 0 || box.top >= height) continue;
+      checked += 1;
       const label = JSON.stringify((el.textContent ?? '').trim().slice(0, 40));
       const html = el as HTMLElement;
       if (html.clientWidth > 0 && html.scrollWidth > html.clientWidth + 1) {
@@ -129,7 +131,7 @@ function textsThatDoNotFit(root: Locator): Promise<string[]> {
       }
       if (!sideways && (box.left < -1 || box.right > width + 1)) problems.push(`${label} leaves the screen`);
     }
-    return problems;
+    return { checked, problems };
   });
 }
 
@@ -144,7 +146,9 @@ function screensIn(language: Language) {
       const page = await screen.open(t, language);
       const root = page.getByTestId(screen.root).first();
       await t.screenshot(page, `${screen.name.replace(/ /g, '-')}-${language}`);
-      for (const problem of await textsThatDoNotFit(root)) failures.push(`${screen.name}: ${problem}`);
+      const { checked, problems } = await textsThatDoNotFit(root);
+      if (checked < 3) failures.push(`${screen.name}: only ${checked} texts on screen`);
+      for (const problem of problems) failures.push(`${screen.name}: ${problem}`);
       if (language === 'ar') {
         const english = ENGLISH_TIME.exec(await root.innerText());
         if (english) failures.push(`${screen.name}: English relative time ${JSON.stringify(english[0])}`);
