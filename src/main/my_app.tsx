@@ -14,6 +14,8 @@ import { LocaleContext } from '../presentation/l10n/app_localizations';
 import { localeStore } from '../presentation/core/locale_store';
 import { SnackbarHost } from '../presentation/widgets/common/snackbar_host';
 import { OverlayHost } from '../presentation/widgets/common/overlay_host';
+import { appBack } from '../presentation/routes/app_back';
+import { backKey } from '../platform/back_key';
 import { LayoutDirectionProvider } from '../platform/layout_direction';
 
 const Stack = createNativeStackNavigator();
@@ -38,6 +40,9 @@ export const MyApp = observer(function MyApp() {
 
   useEffect(() => setKnownRouteNames(routes.map((r) => r.name)), [routes]);
   setKnownRouteNames(routes.map((r) => r.name));
+
+  // The phone's back key and the browser's Back run the app's back step.
+  useEffect(() => backKey.listen(async () => (await appBack()) === 'exit'), []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {

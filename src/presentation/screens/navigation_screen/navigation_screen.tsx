@@ -1,7 +1,6 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../di/use_find';
 import { registry } from '../../../di/registry';
@@ -13,6 +12,7 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, inter } from '../../theme/theme';
 import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '../../core/tab_contracts';
 import { useRouteOwner } from '../../../di/use_find';
+import { useBackRule } from '../../routes/app_back';
 
 const ITEMS: { screen: Screens; icon: BarIconName; label: keyof AppLocalizations }[] = [
   { screen: Screens.socialMediaHome, icon: 'home-outline', label: 'home' },
@@ -33,16 +33,9 @@ export const NavigationScreen = observer(function NavigationScreen() {
   const texts = useLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
 
-  useEffect(() => {
-    if (Platform.OS !== 'android' || !focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void controller.onWillPop().then((leave) => leave && BackHandler.exitApp());
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller, focused]);
+  // Back on the shell asks for a second press before the app closes.
+  useBackRule(() => controller.onWillPop());
 
   const Body = TAB_SCREENS[controller.currentScreen];
   return (

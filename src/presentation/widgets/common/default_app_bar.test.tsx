@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '../../routes/navigation';
 import { DefaultAppBar } from './default_app_bar';
 
@@ -10,18 +10,20 @@ beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
 
 describe('back arrow', () => {
-  test('closes the page first, then runs onBack', () => {
+  test('closes the page first, then runs onBack', async () => {
     const calls: string[] = [];
+    jest.spyOn(Nav, 'canGoBack').mockReturnValue(true);
     jest.spyOn(Nav, 'back').mockImplementation(() => void calls.push('back'));
     render(<DefaultAppBar title="Orders" onBack={() => calls.push('onBack')} />);
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(calls).toEqual(['back', 'onBack']);
   });
 
-  test('without onBack it only closes the page', () => {
+  test('without onBack it only closes the page', async () => {
+    jest.spyOn(Nav, 'canGoBack').mockReturnValue(true);
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     render(<DefaultAppBar title="Orders" />);
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

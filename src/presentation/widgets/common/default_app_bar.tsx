@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLocale } from '../../l10n/app_localizations';
-import { Nav } from '../../routes/navigation';
+import { appBack } from '../../routes/app_back';
 import { inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 
@@ -11,7 +11,7 @@ export interface DefaultAppBarProps {
   backgroundColor?: string;
   title: string;
   actions?: ReactNode[];
-  /** Runs after the back arrow has closed the page. */
+  /** Runs after the back arrow has closed the page (not when it only dismissed a message). */
   onBack?: () => void;
 }
 
@@ -22,9 +22,11 @@ export function DefaultAppBar({ backgroundColor, title, actions, onBack }: Defau
   const theme = useAppTheme();
   const { texts, rtl } = useLocale();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // The back step of the app: a shown message is dismissed first, and then nothing else runs.
   const back = () => {
-    Nav.back();
-    onBack?.();
+    void appBack().then((outcome) => {
+      if (outcome === 'closed' || outcome === 'exit') onBack?.();
+    });
   };
   return (
     <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top, backgroundColor: backgroundColor ?? theme.appBar.background }]}>

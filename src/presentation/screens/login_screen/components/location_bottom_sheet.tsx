@@ -1,24 +1,19 @@
-import React, { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { DefaultDropDownForm } from '../../../widgets/common/default_drop_down_form';
 import { DefaultButton } from '../../../widgets/common/default_button';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { AppColors, inter } from '../../../theme/theme';
+import { useBackRule } from '../../../routes/app_back';
 import type { LoginLocationChooser } from '../login_location_chooser';
 
 /** The country and region choice; it closes only when "Continue" has stored a location. */
 export const LocationBottomSheet = observer(function LocationBottomSheet({ chooser }: { chooser: LoginLocationChooser }) {
   const texts = useLocalizations();
   const theme = useAppTheme();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void chooser.onWillPop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [chooser]);
+  useBackRule(() => chooser.onWillPop());
   return (
     <View testID="location-sheet" style={[styles.sheet, { backgroundColor: theme.dark ? 'rgba(0,0,0,0.75)' : AppColors.white }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
