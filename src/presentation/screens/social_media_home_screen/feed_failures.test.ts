@@ -11,6 +11,7 @@ import { snackbarMessages } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
 import { nodeFetch, reply, replyJson, startHttpBackend, type Answer, type HttpBackend } from '../../../test_support/http_backend';
 import { AuthController } from '../../core/auth_controller';
+import { failedImages } from '../../widgets/common/failed_images';
 import { findHomeController } from './home_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
@@ -178,4 +179,10 @@ describe('a like that fails', () => {
     expect(snackbarMessages()).toEqual([message]);
     expect([post.isLiked, post.like]).toEqual([0, 0]);
   });
+});
+
+test('pictures that failed (an outage) are tried again with the next first page that arrives', async () => {
+  failedImages.add('http://127.0.0.1:8787/static/avatars/missing.png');
+  await home.pullRefresh();
+  expect(failedImages.has('http://127.0.0.1:8787/static/avatars/missing.png')).toBe(false);
 });

@@ -28,6 +28,7 @@ import { TextController } from '../../core/text_controller';
 import { loginPopUp, signOutToLogin } from '../../core/login_pop_up';
 import type { HomeFeedTab } from '../../core/tab_contracts';
 import { Pager } from '../../core/pager';
+import { failedImages } from '../../widgets/common/failed_images';
 import { FeedScrollController } from '../../widgets/feed/feed_scroll_controller';
 import { HeartAnimationClock } from '../../widgets/feed/heart_clock';
 import {
@@ -240,6 +241,8 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
       runInAction(() => (this.appError = result.error));
       handleError(result.error);
     } else {
+      // The feed came back: pictures that failed before (an outage, say) get their chance again.
+      failedImages.clear();
       this.setData(result.value);
       if (result.value.status !== null && result.value.status !== 1) showServerMessage(result.value);
     }
