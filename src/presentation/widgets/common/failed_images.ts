@@ -8,14 +8,15 @@ const known = (uri: string | null | undefined): uri is string => typeof uri === 
 /**
  * Pictures that failed to load. A failed address is not asked for again, however often a
  * picture of it is drawn anew (a list drawing its rows again, the same avatar on many
- * cards): its placeholder shows instead, until the user asks to load a page again.
+ * cards): its placeholder shows instead, until the feed's first page arrives again or the
+ * user retries a failed page.
  */
 export const failedImages = {
   has: (uri: string | null | undefined): boolean => known(uri) && failed.has(uri),
   add(uri: string | null | undefined): void {
     if (known(uri)) failed.add(uri);
   },
-  /** Every picture is tried again: the user asked for a failed page once more. */
+  /** Every picture is tried again (the feed came back, or the user retried a failed page). */
   clear(): void {
     failed.clear();
   },
