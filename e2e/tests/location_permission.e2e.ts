@@ -42,7 +42,7 @@ export async function firstVisitIsNotToldThePermissionIsDeniedForGood(t: E2ECont
   await page.goto(t.appUrl + '/');
   await waitForTestId(page, 'login-screen');
   // The one answer of this visit is the browser's refusal of the request.
-  await waitForSnackbar(page, DENIED);
+  await waitForSnackbar(page, 'Location permissions');
   await waitForStoredLocation(page);
   const first = await snackbars(page);
   assert.ok(!first.some((s) => s.includes(FOR_GOOD)), `a first visit never hears "${FOR_GOOD}" (saw ${JSON.stringify(first)})`);

@@ -49,7 +49,8 @@ async function measureSlogan(page: Page): Promise<SloganBox> {
 }
 
 function assertWhole(slogan: SloganBox, width: number, where: string): void {
-  assert.deepEqual(slogan.text.split(/\s+/).filter(Boolean), ['PLAY', 'MEET', 'SHOP'], `${where}: the whole slogan shows`);
+  const words = slogan.text.split(/[\s·]+/).filter(Boolean);
+  assert.deepEqual(words, ['PLAY', 'MEET', 'SHOP'], `${where}: the whole slogan is there`);
   assert.deepEqual(slogan.cut, [], `${where}: nothing of the slogan is cut`);
   assert.ok(Math.abs(slogan.width - width) < 1, `${where}: the slogan is ${width} wide (got ${slogan.width})`);
 }
