@@ -22,7 +22,7 @@ interface SloganBox {
   text: string;
   width: number;
   box: { left: number; top: number; right: number; bottom: number };
-  /** Pieces of text cut by their own box or by the slogan's box, or drawn with an ellipsis. */
+  /** Texts cut by their own box or by the slogan's box, or drawn with an ellipsis. */
   cut: string[];
 }
 
