@@ -2,20 +2,13 @@ import { registry } from '../../di/registry';
 import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from './tab_contracts';
 import { enterTabShell } from './tab_shell_entry';
 
-let mockListener: (() => void) | null = null;
-const mockUnsubscribe = jest.fn(() => (mockListener = null));
 jest.mock('../routes/navigation', () => ({
   Nav: { offAllNamed: jest.fn() },
-  navigationRef: {
-    isReady: () => true,
-    addListener: (_event: string, callback: () => void) => {
-      mockListener = callback;
-      return mockUnsubscribe;
-    },
-    getCurrentRoute: () => ({ name: '/navigation_screen', key: 'shell-1' }),
-  },
+  navigationRef: { isReady: () => true },
 }));
 const { Nav } = jest.requireMock('../routes/navigation') as { Nav: { offAllNamed: jest.Mock } };
+/** The shell page is on top: Nav runs the opener's `then` in it, as the real one does. */
+const shellOnTop = () => registry.withOwner('shell-1', () => Nav.offAllNamed.mock.calls[0][1].then('shell-1'));
 
 let current: { home: { getData: jest.Mock; pullRefresh: jest.Mock; scrollToTop: jest.Mock }; profile: { getData: jest.Mock; firstLoading: jest.Mock } };
 
@@ -37,13 +30,12 @@ test('the tabs load once the shell is on top, as the shell\'s own controllers', 
   const { home, profile } = setUp();
   const then = jest.fn();
   enterTabShell({ loadProfile: true, then });
-  expect(Nav.offAllNamed).toHaveBeenCalledWith('/navigation_screen');
+  expect(Nav.offAllNamed).toHaveBeenCalledWith('/navigation_screen', expect.anything());
   expect(home.getData).not.toHaveBeenCalled();
-  mockListener!();
+  shellOnTop();
   expect(home.getData).toHaveBeenCalledTimes(1);
   expect(profile.getData).toHaveBeenCalledTimes(1);
   expect(then).toHaveBeenCalled();
-  expect(mockUnsubscribe).toHaveBeenCalled();
   // Not the leaving login page's: they stay when it is disposed.
   expect(registry.ownedBy('shell-1').sort()).toEqual(['SocialMediaHomeScreenController', 'SocialMyProfileScreenController']);
   expect(registry.ownedBy('login-1')).toEqual([]);
@@ -52,7 +44,7 @@ test('the tabs load once the shell is on top, as the shell\'s own controllers', 
 test('a guest gets the Home feed only', () => {
   const { home, profile } = setUp();
   enterTabShell({ loadProfile: false });
-  mockListener!();
+  shellOnTop();
   expect(home.getData).toHaveBeenCalled();
   expect(profile.getData).not.toHaveBeenCalled();
 });

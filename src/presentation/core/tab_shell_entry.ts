@@ -59,7 +59,7 @@ export interface TabShellEntry {
  */
 export function enterTabShell(options: TabShellEntry): void {
   const tab = options.tab ?? Screens.socialMediaHome;
-  const afterOpen = (owner: string | undefined) => {
+  const afterOpen = (owner: string) => {
     chooseTabOfNextShell(null);
     // A shell controller that outlived the reset still shows the chosen tab.
     registry.withOwner(owner, () => registry.tryFind(NavigationScreenController))?.setCurrentScreen(tab);
@@ -73,12 +73,7 @@ export function enterTabShell(options: TabShellEntry): void {
     return;
   }
   chooseTabOfNextShell(tab);
-  const unsubscribe = navigationRef.addListener('state', () => {
-    unsubscribe();
-    const route = navigationRef.getCurrentRoute();
-    afterOpen(route?.name === RouteNames.navigationScreen ? route.key : undefined);
-  });
-  Nav.offAllNamed(RouteNames.navigationScreen);
+  Nav.offAllNamed(RouteNames.navigationScreen, { then: afterOpen });
 }
 
 /**

@@ -117,9 +117,10 @@ export interface OpenOptions {
   arguments?: unknown;
   /**
    * Runs as soon as the new page is on top, with that page as the owner of what it looks up
-   * (the page's controller, handed its argument here, goes with the page).
+   * (the page's controller, handed its argument here, goes with the page). It is given the
+   * page's route key.
    */
-  then?: () => void;
+  then?: (routeKey: string) => void;
 }
 
 /**
@@ -127,7 +128,7 @@ export interface OpenOptions {
  * dispatched: the registry learns the new top at once (not only when the container reports
  * the change), and `then` runs in the page that was opened.
  */
-function go(name: RouteName, action: () => void, then: (() => void) | undefined): string | undefined {
+function go(name: RouteName, action: () => void, then: OpenOptions['then']): string | undefined {
   const before = currentRoute()?.key;
   action();
   syncTop();
@@ -135,7 +136,7 @@ function go(name: RouteName, action: () => void, then: (() => void) | undefined)
   if (route?.name !== name || route.key === before) return undefined;
   if (then) {
     try {
-      registry.withOwner(route.key, then);
+      registry.withOwner(route.key, () => then(route.key));
     } catch (error) {
       consoleLog(error);
     }

@@ -79,13 +79,15 @@ test("the menu sheet's sign-out sends the logout request of the Home tab", async
 });
 
 test('comments open the screen first, then load the post once it is on top', () => {
-  jest.useFakeTimers();
-  const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(undefined);
   const getData = jest.fn(async () => undefined);
+  const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation((_name, options) => {
+    expect(getData).not.toHaveBeenCalled();
+    // The page is on top: Nav runs the opener's `then` there.
+    options?.then?.('comments-1');
+    return undefined;
+  });
   registry.put(CommentsScreenController, { getData } as unknown as CommentsScreenController);
   openCommentsScreen('12', 'post-12');
-  expect(toNamed).toHaveBeenCalledWith(RouteNames.commentsScreen);
-  expect(getData).not.toHaveBeenCalled();
-  jest.runAllTimers();
+  expect(toNamed).toHaveBeenCalledWith(RouteNames.commentsScreen, expect.anything());
   expect(getData).toHaveBeenCalledWith('12', 'post-12');
 });

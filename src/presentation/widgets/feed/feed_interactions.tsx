@@ -21,8 +21,7 @@ import { releasePlayerInBackground } from '../../screens/video_play_screen/relea
  * is on top (so the controller belongs to that page and goes with it).
  */
 export function openCommentsScreen(postId: string, slug: string): void {
-  void Nav.toNamed(RouteNames.commentsScreen);
-  setTimeout(() => void find(CommentsScreenController).getData(postId, slug), 0);
+  void Nav.toNamed(RouteNames.commentsScreen, { then: () => void find(CommentsScreenController).getData(postId, slug) });
 }
 
 /**

@@ -102,12 +102,16 @@ describe('opening the composer', () => {
   test('each pick puts a fresh composer controller, removed when its own page closes', async () => {
     registry.put(PostSubmitUseCase, { call: jest.fn() } as never);
     const closes: ((value: unknown) => void)[] = [];
-    const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => new Promise((resolve) => closes.push(resolve)));
+    // The composer page opens at once and runs the opener's `then` on top, as Nav does.
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation((_name, options) => {
+      options?.then?.(`composer-${closes.length}`);
+      return new Promise((resolve) => closes.push(resolve));
+    });
     const handle: SheetHandle = { close: jest.fn(), reopen: jest.fn() };
     openComposer({ pickedFile: PHOTO, croppedFile: CROPPED, isVideo: false }, handle);
     const first = registry.find(ImagePostScreenController);
     expect(first.croppedFile).toBe(CROPPED);
-    expect(toNamed).toHaveBeenCalledWith(RouteNames.imagePostScreen, { arguments: expect.objectContaining({ croppedFile: CROPPED }) });
+    expect(toNamed).toHaveBeenCalledWith(RouteNames.imagePostScreen, expect.objectContaining({ arguments: expect.objectContaining({ croppedFile: CROPPED }) }));
     expect(handle.close).toHaveBeenCalledTimes(1);
 
     openComposer({ pickedFile: PHOTO, croppedFile: PHOTO, isVideo: false }, handle);

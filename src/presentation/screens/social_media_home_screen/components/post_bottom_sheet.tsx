@@ -49,21 +49,27 @@ function removeIfStill<T>(key: Key<T>, controller: T): void {
 export function openComposer(args: ImagePostArgs, sheet: SheetHandle): void {
   const under = routeKeyOnTop();
   sheet.close();
-  const closed = Nav.toNamed(args.isVideo ? RouteNames.videoPostScreen : RouteNames.imagePostScreen, { arguments: args });
-  if (!closed) return;
-  if (args.isVideo) {
-    const controller = new VideoPostScreenController();
-    if (registry.isRegistered(VideoPostScreenController)) registry.delete(VideoPostScreenController);
-    registry.put(VideoPostScreenController, controller);
-    void controller.getDate(args);
-    void closed.then(() => afterComposer(VideoPostScreenController, controller, under, sheet));
-  } else {
-    const controller = new ImagePostScreenController();
-    if (registry.isRegistered(ImagePostScreenController)) registry.delete(ImagePostScreenController);
-    registry.put(ImagePostScreenController, controller);
-    controller.getDate(args);
-    void closed.then(() => afterComposer(ImagePostScreenController, controller, under, sheet));
-  }
+  let registered: () => void = () => undefined;
+  // The composer's controller is registered once its page is on top, as that page's own.
+  const closed = Nav.toNamed(args.isVideo ? RouteNames.videoPostScreen : RouteNames.imagePostScreen, {
+    arguments: args,
+    then: () => {
+      if (args.isVideo) {
+        const controller = new VideoPostScreenController();
+        if (registry.isRegistered(VideoPostScreenController)) registry.delete(VideoPostScreenController);
+        registry.put(VideoPostScreenController, controller);
+        void controller.getDate(args);
+        registered = () => afterComposer(VideoPostScreenController, controller, under, sheet);
+      } else {
+        const controller = new ImagePostScreenController();
+        if (registry.isRegistered(ImagePostScreenController)) registry.delete(ImagePostScreenController);
+        registry.put(ImagePostScreenController, controller);
+        controller.getDate(args);
+        registered = () => afterComposer(ImagePostScreenController, controller, under, sheet);
+      }
+    },
+  });
+  void closed?.then(() => registered());
 }
 
 function afterComposer<T>(key: Key<T>, controller: T, under: string | undefined, sheet: SheetHandle): void {
