@@ -18,7 +18,7 @@ import { AppError, AppErrorType } from '../../domain/entities/app_error';
 import { samplePlayer } from '../../test_support/sample_user';
 import { AuthController } from '../core/auth_controller';
 import { localeStore } from '../core/locale_store';
-import { showDialog } from '../core/overlay';
+import { showBottomSheet, showDialog } from '../core/overlay';
 import { LoginScreenController } from '../screens/login_screen/login_screen_controller';
 import { RegistrationScreenController } from '../screens/registration_screen/registration_screen_controller';
 import { EmailVerificationScreenController } from '../screens/email_verification_screen/email_verification_screen_controller';
@@ -26,6 +26,7 @@ import { openEmailVerification } from '../screens/email_verification_screen/open
 import { SingleImagePostScreenController } from '../screens/single_image_post_screen/single_image_post_screen_controller';
 import type { TextController } from '../core/text_controller';
 import type { IdentityUser } from '../../platform/social_sign_in';
+import { useBackRule } from './app_back';
 import { Nav } from './navigation';
 import { RouteNames } from './route_names';
 
@@ -176,6 +177,22 @@ describe('the back step', () => {
     await pressBack();
     expect(screen.queryByTestId('a-dialog')).toBeNull();
     expect(closedWith).toBeUndefined();
+    expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.registrationScreen]);
+  });
+
+  test('a sheet with a back rule of its own stays open while the rule says so', async () => {
+    await onSecondPage();
+    let allow = false;
+    function MustChoose() {
+      useBackRule(() => allow);
+      return <Text testID="a-sheet">Choose one</Text>;
+    }
+    act(() => void showBottomSheet(() => <MustChoose />, { isDismissible: false }));
+    await pressBack();
+    expect(screen.getByTestId('a-sheet')).toBeTruthy();
+    allow = true;
+    await pressBack();
+    expect(screen.queryByTestId('a-sheet')).toBeNull();
     expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.registrationScreen]);
   });
 
