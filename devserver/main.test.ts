@@ -12,3 +12,7 @@ test.each([
 test.each(['abc', '80.5', '-1', '70000'])('DEVSERVER_PORT=%p is refused with a clear message', (value) => {
   expect(() => portFromEnv(value, 8787)).toThrow(/DEVSERVER_PORT/);
 });
+
+test('the message names the setting that holds the bad value', () => {
+  expect(() => portFromEnv('80a', 8081, 'APP_PORT')).toThrow('APP_PORT must be a port number, got "80a"');
+});

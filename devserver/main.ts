@@ -1,11 +1,12 @@
 // Runs the development backend: `npx tsx devserver/main.ts` (port from DEVSERVER_PORT).
 import { createServer, DEFAULT_PORT } from './server';
 
-export function portFromEnv(value: string | undefined, fallback: number): number {
+/** The port a setting names; `name` is the setting, for the message when it is not a port. */
+export function portFromEnv(value: string | undefined, fallback: number, name = 'DEVSERVER_PORT'): number {
   if (value === undefined || value.trim() === '') return fallback;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`DEVSERVER_PORT must be a port number, got "${value}"`);
+    throw new Error(`${name} must be a port number, got "${value}"`);
   }
   return port;
 }

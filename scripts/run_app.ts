@@ -11,7 +11,7 @@ const APP_PORT = 8081;
 async function main(): Promise<void> {
   const app = await startApp({
     backendPort: portFromEnv(process.env.DEVSERVER_PORT, DEFAULT_PORT),
-    appPort: portFromEnv(process.env.APP_PORT, APP_PORT),
+    appPort: portFromEnv(process.env.APP_PORT, APP_PORT, 'APP_PORT'),
     log: (line) => console.log(line),
     backendLog: process.env.DEVSERVER_QUIET ? undefined : (line) => console.log(`[devserver] ${line}`),
   });
