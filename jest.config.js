@@ -1,5 +1,7 @@
 // Build output is never test code.
 const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/artifacts/'];
+// `@/` names src/, as in tsconfig.json (the bundler reads the same setting).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 const appProject = {
   displayName: 'app',
@@ -8,6 +10,7 @@ const appProject = {
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   modulePathIgnorePatterns,
+  moduleNameMapper,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|hono|@hono/.*)',
   ],
@@ -21,6 +24,7 @@ const nodeProject = {
   testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   modulePathIgnorePatterns,
+  moduleNameMapper,
 };
 
 // Render tests are slow on a busy machine; a limit this wide only catches a test that hangs.

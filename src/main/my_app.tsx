@@ -5,7 +5,7 @@ import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { Routes } from '../presentation/routes/routes';
+import { Routes } from '@/presentation/routes/routes';
 import { navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from '../presentation/routes/navigation';
 import { RouteNames } from '../presentation/routes/route_names';
 import { ThemeContext, ThemeMode, themeModeStore } from '../presentation/theme/theme_mode';
