@@ -1,8 +1,8 @@
 import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { openExternalLink } from '../platform/url_opener';
-import { SocialMediaHomeScreenControllerKey, VideoPlayScreenControllerKey } from '../presentation/core/tab_contracts';
-import { ProductDetailsScreenControllerKey, TournamentDetailsScreenControllerKey } from '../presentation/core/target_controllers';
+import { SocialMediaHomeScreenControllerKey, VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { ProductDetailsScreenControllerKey, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { openRoute, type OpenRouteOptions } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
 import { SingleImagePostScreenController } from '../presentation/screens/single_image_post_screen/single_image_post_screen_controller';

@@ -5,7 +5,7 @@ import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { appLinks } from '../platform/app_links';
 import { isHttpUrl, openExternalLink } from '../platform/url_opener';
-import { SocialMediaHomeScreenControllerKey, VideoPlayScreenControllerKey } from '../presentation/core/tab_contracts';
+import { SocialMediaHomeScreenControllerKey, VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import {
   loadRegistered,
   MyGameDetailsScreenControllerKey,
@@ -13,7 +13,7 @@ import {
   ProductDetailsScreenControllerKey,
   StoreDetailsScreenControllerKey,
   TournamentDetailsScreenControllerKey,
-} from '../presentation/core/target_controllers';
+} from '@/presentation/core/contracts/screen_targets';
 import { openRoute } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
 import { SingleImagePostScreenController } from '../presentation/screens/single_image_post_screen/single_image_post_screen_controller';

@@ -1,17 +1,17 @@
 import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { MemoryPushService } from '../platform/push/push_service';
-import { SocialMediaHomeScreenControllerKey } from '../presentation/core/tab_contracts';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import {
   GameChatScreenControllerKey,
   IndividualChatScreenControllerKey,
   ProductDetailsScreenControllerKey,
   setGameChatControllerFactory,
   VideoCallScreenControllerKey,
-} from '../presentation/core/target_controllers';
+} from '@/presentation/core/contracts/screen_targets';
 import { openRoute, type OpenRouteOptions } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
-import { NotificationScreenControllerKey } from '../presentation/widgets/home_header/home_header_contracts';
+import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { handlePayload, pushTarget, setupNotification, START_MESSAGE_DELAY_MS, type PushTarget } from './firebase_messaging';
 
 jest.mock('../presentation/routes/open_route', () => ({ openRoute: jest.fn(), routeExists: jest.fn(() => true) }));

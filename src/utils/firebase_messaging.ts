@@ -3,7 +3,7 @@
 import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { pushService } from '../platform/push';
-import { SocialMediaHomeScreenControllerKey } from '../presentation/core/tab_contracts';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import {
   GameChatScreenControllerKey,
   IndividualChatScreenControllerKey,
@@ -13,8 +13,8 @@ import {
   VideoCallScreenControllerKey,
   VoiceCallScreenControllerKey,
   type CallLoad,
-} from '../presentation/core/target_controllers';
-import { NotificationScreenControllerKey } from '../presentation/widgets/home_header/home_header_contracts';
+} from '@/presentation/core/contracts/screen_targets';
+import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { openRoute } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
 import { consoleLog } from './log';

@@ -1,7 +1,7 @@
 import { PostSubmitUseCase } from '../../domain/usecases/feed/post_usecases';
 import { UserFullPostScreenController } from '../../presentation/screens/user_full_post_screen/user_full_post_screen_controller';
 import { openPostBottomSheet } from '../../presentation/screens/social_media_home_screen/components/post_bottom_sheet';
-import { setHomeSheetHooks } from '../../presentation/widgets/home_header/home_header_contracts';
+import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 
 // New posts (the photo and video composers put their own controllers) and a user's posts.
 

@@ -5,7 +5,7 @@ import { MyStoryManagementScreenController } from '../../presentation/screens/my
 import { AddStoryScreenController } from '../../presentation/screens/add_story_screen/add_story_screen_controller';
 import { openStoryBottomSheet } from '../../presentation/screens/add_story_screen/components/story_bottom_sheet';
 import { StoriesScreenControllerKey } from '../../presentation/screens/social_media_home_screen/home_screen_contracts';
-import { setHomeSheetHooks } from '../../presentation/widgets/home_header/home_header_contracts';
+import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 
 // The story screens: the viewer, the own stories and the two "New story" screens. The video
 // screen registers a controller of its own at each opening.

@@ -1,5 +1,5 @@
 import { registry } from '../../di/registry';
-import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from './tab_contracts';
+import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { enterTabShell } from './tab_shell_entry';
 
 jest.mock('../routes/navigation', () => ({

@@ -8,7 +8,7 @@ import {
   Screens,
   TAB_LOADERS,
 } from '../screens/navigation_screen/navigation_screen_controller';
-import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from './tab_contracts';
+import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 
 interface Loadable {
   getData?(options?: { isPull?: boolean }): unknown;

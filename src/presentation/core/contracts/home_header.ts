@@ -1,5 +1,5 @@
-import { registry, Token, type Key } from '../../../di/registry';
-import { consoleLog } from '../../../utils/log';
+import { registry, Token, type Key } from '@/di/registry';
+import { consoleLog } from '@/utils/log';
 
 // What the home header and its sheets ask of the screens they open. Each of those screens'
 // features registers its controller under the key below as well (for instance

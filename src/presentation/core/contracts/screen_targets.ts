@@ -1,5 +1,5 @@
-import { registry, Token, type Key } from '../../di/registry';
-import { consoleLog } from '../../utils/log';
+import { registry, Token, type Key } from '@/di/registry';
+import { consoleLog } from '@/utils/log';
 
 // What links, push messages and the payment page ask of the screens they open. Each of those
 // screens' features registers its controller under the key below (for instance

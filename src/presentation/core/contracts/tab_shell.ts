@@ -1,4 +1,4 @@
-import { Token } from '../../di/registry';
+import { Token } from '@/di/registry';
 
 // What the tab shell and the home header ask of the tab controllers. Each tab's feature
 // registers its controller under these keys; until it has landed the key is unregistered

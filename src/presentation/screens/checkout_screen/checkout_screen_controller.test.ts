@@ -1,9 +1,9 @@
 import { registry } from '../../../di/registry';
-import { TournamentDetailsScreenControllerKey } from '../../core/target_controllers';
+import { TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { Nav } from '../../routes/navigation';
 import { openRoute, routeExists } from '../../routes/open_route';
 import { RouteNames } from '../../routes/route_names';
-import { MyBookingsScreenControllerKey } from '../../widgets/home_header/home_header_contracts';
+import { MyBookingsScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { CheckoutScreenArgs, checkoutArgsOf } from './checkout_screen_args';
 import { CHECKOUT_CHANNEL, CheckoutScreenController } from './checkout_screen_controller';
 

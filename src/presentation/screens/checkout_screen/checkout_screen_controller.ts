@@ -2,11 +2,11 @@ import type { Lifecycle } from '../../../di/registry';
 import { WebViewController, type ChannelMessage } from '../../../platform/web_view';
 import { backendBaseUrl, webSiteBaseUrl } from '../../../utils/config';
 import { consoleLog } from '../../../utils/log';
-import { loadRegistered, TournamentDetailsScreenControllerKey } from '../../core/target_controllers';
+import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { Nav } from '../../routes/navigation';
 import { openRoute, routeExists } from '../../routes/open_route';
 import { RouteNames } from '../../routes/route_names';
-import { MyBookingsScreenControllerKey } from '../../widgets/home_header/home_header_contracts';
+import { MyBookingsScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { checkoutResult, isTrustedPageOrigin, type CheckoutResult } from './checkout_result';
 import type { CheckoutScreenArgs } from './checkout_screen_args';
 

@@ -5,7 +5,7 @@ import {
   StoresScreenControllerKey,
   TournamentsScreenControllerKey,
   VideoPlayScreenControllerKey,
-} from '../../core/tab_contracts';
+} from '@/presentation/core/contracts/tab_shell';
 import { chooseTabOfNextShell, NavigationScreenController, Screens } from './navigation_screen_controller';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn() }));

@@ -11,7 +11,7 @@ import {
   TournamentsScreenControllerKey,
   VideoPlayScreenControllerKey,
   type TabLoader,
-} from '../../core/tab_contracts';
+} from '@/presentation/core/contracts/tab_shell';
 
 /** The five tabs, in bar order. */
 export enum Screens {

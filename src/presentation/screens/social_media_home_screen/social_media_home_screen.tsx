@@ -17,7 +17,7 @@ import { registry } from '../../../di/registry';
 import { useRouteOwner } from '../../../di/use_find';
 import { PostType, type FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import { loginPopUp } from '../../core/login_pop_up';
-import { BookingsScreenControllerKey, SocialMyProfileScreenControllerKey } from '../../core/tab_contracts';
+import { BookingsScreenControllerKey, SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { NetworkResource } from '../../widgets/common/network_resource';

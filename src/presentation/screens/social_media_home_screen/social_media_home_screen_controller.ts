@@ -26,7 +26,7 @@ import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { loginPopUp, signOutToLogin } from '../../core/login_pop_up';
-import type { HomeFeedTab } from '../../core/tab_contracts';
+import type { HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { Pager } from '../../core/pager';
 import { failedImages } from '../../widgets/common/failed_images';
 import { FeedScrollController } from '../../widgets/feed/feed_scroll_controller';

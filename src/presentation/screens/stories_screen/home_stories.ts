@@ -1,5 +1,5 @@
 import { registry } from '../../../di/registry';
-import { SocialMediaHomeScreenControllerKey } from '../../core/tab_contracts';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 
 /** What the story screens ask of the Home tab's controller. */
 export interface HomeStories {

@@ -7,7 +7,7 @@ import { useFind, useOnce } from '../../../di/use_find';
 import { PostType, type FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import type { UserPostFullScreenParams } from '../../../domain/entities/feed/user_post_full_screen_params';
 import { visibilityTracker } from '../../../platform/visibility';
-import { SocialMyProfileScreenControllerKey } from '../../core/tab_contracts';
+import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { argumentsOf } from '../../routes/navigation';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';

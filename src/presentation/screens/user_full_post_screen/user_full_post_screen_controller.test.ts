@@ -9,7 +9,7 @@ import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../domain/us
 import { MemoryVideoPlayer, setVideoPlayerFactory } from '../../../platform/video';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
-import { VideoPlayScreenControllerKey } from '../../core/tab_contracts';
+import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { VideoCardState } from '../../widgets/feed/video_card_state';
 import { VideoPlayScreenController } from '../video_play_screen/video_play_screen_controller';
 import { postMediaHeight, UserFullPostScreenController } from './user_full_post_screen_controller';

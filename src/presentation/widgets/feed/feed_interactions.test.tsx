@@ -5,12 +5,12 @@ import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
 import { success } from '../../../domain/core/result';
 import { AuthController } from '../../core/auth_controller';
 import { closeAllOverlays, overlayStore } from '../../core/overlay';
-import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '../../core/tab_contracts';
+import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { CommentsScreenController } from '../../screens/comments_screen/comments_screen_controller';
 import { SingleImagePostScreenController } from '../../screens/single_image_post_screen/single_image_post_screen_controller';
-import { homeSheetHooks } from '../home_header/home_header_contracts';
+import { homeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { installFeedInteractions, openCommentsScreen } from './feed_interactions';
 import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from './post_menu_actions';
 

@@ -11,7 +11,7 @@ import { PostEditBottomSheet } from '../../screens/social_media_home_screen/comp
 import { ReportPostBottomSheet } from '../../screens/social_media_home_screen/components/report_post_bottom_sheet';
 import { findHomeController } from '../../screens/social_media_home_screen/home_controller';
 import { logout } from '../../screens/social_media_home_screen/post_actions';
-import { setHomeSheetHooks } from '../home_header/home_header_contracts';
+import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { showPopUpNotice } from './pop_up_notice';
 import { setPostMenuActions } from './post_menu_actions';
 import { releasePlayerInBackground } from '../../screens/video_play_screen/release_in_background';

@@ -1,6 +1,6 @@
 import { registry } from '../../../di/registry';
 import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
-import { SocialMediaHomeScreenControllerKey } from '../../core/tab_contracts';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 
 /** What the post actions, comments and single post read and change of the Home tab's controller. */
 export interface HomeFeedState {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry } from '../../../di/registry';
 import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
-import { VideoPlayScreenControllerKey } from '../../core/tab_contracts';
+import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import {
   PlayerReplacedError,
   VideoPlayScreenController,

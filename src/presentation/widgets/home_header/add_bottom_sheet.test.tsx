@@ -8,7 +8,7 @@ import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { NavigationScreenController } from '../../screens/navigation_screen/navigation_screen_controller';
 import { AddBottomSheet } from './add_bottom_sheet';
-import { ChooseASportScreenControllerKey, LiveRoomScreenControllerKey, setHomeSheetHooks } from './home_header_contracts';
+import { ChooseASportScreenControllerKey, LiveRoomScreenControllerKey, setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 
 beforeAll(async () => {
   await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);

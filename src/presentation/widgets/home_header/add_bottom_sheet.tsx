@@ -11,7 +11,7 @@ import { NavigationScreenController, Screens } from '../../screens/navigation_sc
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { AssetIcon } from './asset_icon';
-import { ChooseASportScreenControllerKey, LiveRoomScreenControllerKey, askOpenedScreen, homeSheetHooks } from './home_header_contracts';
+import { ChooseASportScreenControllerKey, LiveRoomScreenControllerKey, askOpenedScreen, homeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { SettingsItem } from './settings_item';
 
 function openPostSheet(isVideo: boolean): void {

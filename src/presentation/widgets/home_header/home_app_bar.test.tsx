@@ -14,7 +14,7 @@ import { themeData } from '../../theme/theme';
 import { HomeAppBar, logoUrl } from './home_app_bar';
 import { badgeText } from './header_badge';
 import { HomeHeaderCounts } from './home_header_counts';
-import { MessagesScreenControllerKey, NotificationScreenControllerKey, SearchScreenControllerKey } from './home_header_contracts';
+import { MessagesScreenControllerKey, NotificationScreenControllerKey, SearchScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { samplePlayer } from '../../../test_support/sample_user';
 
 beforeAll(async () => {

@@ -21,7 +21,7 @@ import {
   SearchScreenControllerKey,
   askController,
   askOpenedScreen,
-} from './home_header_contracts';
+} from '@/presentation/core/contracts/home_header';
 import { showMenuBottomSheet } from './menu_bottom_sheet';
 
 export const HOME_APP_BAR_HEIGHT = 56;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as loginPopUp from '../../core/login_pop_up';
 import { LogoutDialog } from './logout_dialog';
-import { setHomeSheetHooks } from './home_header_contracts';
+import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 
 afterEach(() => {
   setHomeSheetHooks({ signOut: undefined });

@@ -4,7 +4,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { signOutToLogin } from '../../core/login_pop_up';
 import { showDialog } from '../../core/overlay';
 import { DefaultConfirmDialog } from '../common/default_confirm_dialog';
-import { homeSheetHooks } from './home_header_contracts';
+import { homeSheetHooks } from '@/presentation/core/contracts/home_header';
 
 /** The sign-out confirmation; a second tap while signing out does nothing. */
 export function LogoutDialog() {

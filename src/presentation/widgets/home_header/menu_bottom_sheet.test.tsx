@@ -7,7 +7,7 @@ import { closeAllOverlays, overlayStore } from '../../core/overlay';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { MyOrdersScreenControllerKey, WalletScreenControllerKey } from './home_header_contracts';
+import { MyOrdersScreenControllerKey, WalletScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { MenuBottomSheet, menuEntries } from './menu_bottom_sheet';
 
 beforeAll(async () => {

@@ -20,7 +20,7 @@ import {
   WalletScreenControllerKey,
   askOpenedScreen,
   type ScreenLoader,
-} from './home_header_contracts';
+} from '@/presentation/core/contracts/home_header';
 import { showLogoutDialog } from './logout_dialog';
 import { SettingsItem } from './settings_item';
 

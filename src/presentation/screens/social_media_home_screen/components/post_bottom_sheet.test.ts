@@ -5,7 +5,7 @@ import type { PickedFile } from '../../../../platform/files/picked_file';
 import { MemoryMediaPicker } from '../../../../platform/media_picker/memory_media_picker';
 import { CropImage } from '../../../../utils/crop_image';
 import { ImagePickerUtils } from '../../../../utils/image_picker_utils';
-import { SocialMyProfileScreenControllerKey } from '../../../core/tab_contracts';
+import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { Nav } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';
 import { ImagePostScreenController } from '../../image_post_screen/image_post_screen_controller';

@@ -7,7 +7,7 @@ import { CropImage } from '../../../../utils/crop_image';
 import { ImagePickerUtils } from '../../../../utils/image_picker_utils';
 import { consoleLog } from '../../../../utils/log';
 import { showBottomSheet } from '../../../core/overlay';
-import { SocialMyProfileScreenControllerKey } from '../../../core/tab_contracts';
+import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { Nav, navigationRef } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';

@@ -11,7 +11,7 @@ import { Nav } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';
 import { AppColors, cacheSize, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
-import { askOpenedScreen, homeSheetHooks } from '../../../widgets/home_header/home_header_contracts';
+import { askOpenedScreen, homeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
 import { useImageFailure } from '../../../widgets/common/failed_images';
 import type { SocialMediaHomeScreenController } from '../social_media_home_screen_controller';
