@@ -24,7 +24,7 @@ import { FormController } from '../../core/form_controller';
 import { showBottomSheet, showDialog } from '../../core/overlay';
 import { TextController } from '../../core/text_controller';
 import { liveHomeFeed, postsMatching } from '../../widgets/feed/home_feed_access';
-import { foldStatusReply } from '../../widgets/feed/status_reply';
+import { foldStatusReply } from '@/presentation/core/fold_reply';
 import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import { CommentDeleteDialog } from './components/comment_delete_dialog';
 import { ReportCommentBottomSheet } from './components/report_comment_bottom_sheet';

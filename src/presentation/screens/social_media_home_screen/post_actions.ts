@@ -6,7 +6,7 @@ import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
 import { showServerMessage } from '../../../utils/server_message';
 import { AuthController } from '../../core/auth_controller';
 import { signOutToLogin } from '../../core/login_pop_up';
-import { foldStatusReply } from '../../widgets/feed/status_reply';
+import { foldStatusReply } from '@/presentation/core/fold_reply';
 import { reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
