@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { Result } from '../../domain/core/result';
 import type { AppError } from '../../domain/entities/app_error';
 import { handleError } from '../../utils/snackbar';
+import { LatestLoad } from './latest_load';
 
 /** How one paged list asks for its further pages and takes them in. */
 export interface PageSource<R> {
@@ -33,7 +34,7 @@ export class Pager<R> {
   showBottomLoader = false;
 
   private inFlight: Promise<void> | null = null;
-  private generation = 0;
+  private readonly pages = new LatestLoad();
   private stopped = false;
 
   constructor(private readonly source: PageSource<R>) {
@@ -42,7 +43,7 @@ export class Pager<R> {
 
   /** A first page is being asked for: start again from page 1 and drop any page on its way. */
   restart(): void {
-    this.generation += 1;
+    this.pages.begin();
     this.inFlight = null;
     this.page = 1;
   }
@@ -76,8 +77,9 @@ export class Pager<R> {
   }
 
   private async loadPage(next: number): Promise<void> {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    // One page is on its way at a time; a restart (or stop) makes its reply stale.
+    const ticket = this.pages.begin();
+    const current = () => this.pages.isCurrent(ticket);
     runInAction(() => (this.showBottomLoader = true));
     let arrived = false;
     try {

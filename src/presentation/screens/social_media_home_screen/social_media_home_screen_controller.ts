@@ -28,6 +28,7 @@ import { TextController } from '../../core/text_controller';
 import { loginPopUp, signOutToLogin } from '../../core/login_pop_up';
 import type { HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { Pager } from '../../core/pager';
+import { LatestLoad } from '@/presentation/core/latest_load';
 import { failedImages } from '../../widgets/common/failed_images';
 import { FeedScrollController } from '../../widgets/feed/feed_scroll_controller';
 import { HeartAnimationClock } from '../../widgets/feed/heart_clock';
@@ -157,8 +158,8 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
   private readonly saveStoryTimeLocalUseCase = find(SaveStoryTimeLocalUseCase);
   private readonly getStoryTimeLocalUseCase = find(GetStoryTimeLocalUseCase);
 
-  /** Bumped by every first-page load; replies of an older load are dropped. */
-  private feedGeneration = 0;
+  /** Every first-page load takes a ticket; replies of an older load are dropped. */
+  private readonly feedLoads = new LatestLoad();
   private removeEndListener: (() => void) | null = null;
   private closed = false;
 
@@ -202,6 +203,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.feedLoads.stop();
     this.pager.stop();
     this.chatChannel?.();
     this.chatChannel = null;
@@ -220,7 +222,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
 
   /** Loads the first page; with `isPull` without the loading view. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const generation = ++this.feedGeneration;
+    const ticket = this.feedLoads.begin();
     this.pager.restart();
     runInAction(() => {
       this.appError = null;
@@ -232,7 +234,7 @@ export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
     const user = await this.ensureUser();
     void this.getStories();
     const result = await this.getHomeScreenDataUseCase.call(new TokenParams(user?.token ?? ''));
-    if (generation !== this.feedGeneration || this.closed) return;
+    if (!this.feedLoads.isCurrent(ticket)) return;
     if (!result.ok) {
       if (result.error.appErrorType === AppErrorType.invalidUser) {
         await signOutToLogin();
