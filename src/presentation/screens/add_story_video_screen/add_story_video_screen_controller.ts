@@ -8,6 +8,7 @@ import { HideKeyboard } from '../../../utils/hide_keyboard';
 import { consoleLog } from '../../../utils/log';
 import { showMessage } from '../../../utils/snackbar';
 import { currentTexts } from '../../core/locale_store';
+import { LatestLoad } from '@/presentation/core/latest_load';
 import { NewStoryController } from '../add_story_screen/new_story_controller';
 import { withPickProgress } from '../add_story_screen/story_upload';
 
@@ -37,9 +38,8 @@ export class AddStoryVideoScreenController extends NewStoryController {
   previewFailed = false;
   /** Width over height of the chosen video; 1 while unknown. */
   videoAspect = 1;
-  /** Bumped by every pick: work for an earlier video is dropped when it ends. */
-  private generation = 0;
-  private closed = false;
+  /** Every pick takes a ticket: work for an earlier video is dropped when it ends. */
+  private readonly picks = new LatestLoad();
 
   constructor(picker: MediaPicker = mediaPicker) {
     super(picker);
@@ -78,7 +78,7 @@ export class AddStoryVideoScreenController extends NewStoryController {
    * preview) goes with it, so the length sent is always the chosen video's.
    */
   setVideoFile(file: PickedFile | null): void {
-    this.generation += 1;
+    const ticket = this.picks.begin();
     this.videoFile = file;
     this.isVideoReady = false;
     this.videoDuration = 0;
@@ -86,17 +86,13 @@ export class AddStoryVideoScreenController extends NewStoryController {
     this.loadingPlayer = null;
     this.previewFailed = false;
     this.videoAspect = 1;
-    if (file) void this.prepare(file, this.generation);
-  }
-
-  private current(generation: number): boolean {
-    return !this.closed && generation === this.generation;
+    if (file) void this.prepare(file, ticket);
   }
 
   /** Reads the video's length and loads its preview; only the latest choice's results count. */
-  private async prepare(file: PickedFile, generation: number): Promise<void> {
+  private async prepare(file: PickedFile, ticket: number): Promise<void> {
     const length = storyMedia.probeVideo(file.uri).then((facts) => {
-      if (!this.current(generation)) return;
+      if (!this.picks.isCurrent(ticket)) return;
       if (!Number.isFinite(facts.durationMs) || facts.durationMs <= 0) throw new Error('the video has no length');
       runInAction(() => {
         this.videoDuration = facts.durationMs;
@@ -104,12 +100,12 @@ export class AddStoryVideoScreenController extends NewStoryController {
         this.videoAspect = facts.width > 0 && facts.height > 0 ? facts.width / facts.height : 1;
       });
     });
-    const preview = this.loadPreview(file, generation);
+    const preview = this.loadPreview(file, ticket);
     try {
       await Promise.all([length, preview]);
     } catch (error) {
       consoleLog(`story video not usable: ${String(error)}`);
-      if (!this.current(generation)) return;
+      if (!this.picks.isCurrent(ticket)) return;
       runInAction(() => {
         this.previewFailed = true;
         this.isVideoReady = false;
@@ -119,18 +115,18 @@ export class AddStoryVideoScreenController extends NewStoryController {
   }
 
   /** The preview: the previous preview's player is released first, then the new one loads. */
-  private async loadPreview(file: PickedFile, generation: number): Promise<void> {
+  private async loadPreview(file: PickedFile, ticket: number): Promise<void> {
     const previous = AppVideoController.videoPlayer;
     if (previous) {
       AppVideoController.videoPlayer = null;
       await previous.release();
     }
-    if (!this.current(generation)) return;
+    if (!this.picks.isCurrent(ticket)) return;
     const loading = this.videoController.initializeController(file);
     // The new player is in the shared slot now; drawing it lets it load where the page must show it.
     runInAction(() => (this.loadingPlayer = AppVideoController.videoPlayer));
     const ready = await loading;
-    if (!this.current(generation)) return;
+    if (!this.picks.isCurrent(ticket)) return;
     runInAction(() => {
       this.preview = ready;
       this.loadingPlayer = null;
@@ -153,7 +149,7 @@ export class AddStoryVideoScreenController extends NewStoryController {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.picks.stop();
     super.onClose();
     // The preview goes with the screen.
     const player = AppVideoController.videoPlayer;
