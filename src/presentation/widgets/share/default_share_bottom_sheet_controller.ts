@@ -9,6 +9,7 @@ import { UsersSearchUseCase } from '../../../domain/usecases/user_search/users_s
 import { CreateChatUseCase, SendMessageUseCase } from '../../../domain/usecases/share/chat_usecases';
 import { AuthController } from '../../core/auth_controller';
 import { TextController } from '../../core/text_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
 
@@ -43,8 +44,8 @@ export class DefaultShareBottomSheetController {
   private readonly usersSearchUseCase = find(UsersSearchUseCase);
   private readonly createChatUseCase = find(CreateChatUseCase);
   private readonly sendMessageUseCase = find(SendMessageUseCase);
-  /** Counts the searches; only the reply to the newest one is shown. */
-  private searchGeneration = 0;
+  /** Every search takes a ticket; only the reply to the newest one is shown. */
+  private readonly searches = new LatestLoad();
 
   constructor() {
     makeObservable<DefaultShareBottomSheetController>(this, {
@@ -79,16 +80,16 @@ export class DefaultShareBottomSheetController {
 
   /** One search for the text; a reply that a newer search has overtaken is dropped. */
   async userSearch(text: string): Promise<void> {
-    const generation = ++this.searchGeneration;
+    const ticket = this.searches.begin();
     this.lastQuery = text.trim();
     runInAction(() => (this.isLoading = true));
     try {
       const user = await find(AuthController).getUser();
-      if (generation !== this.searchGeneration) return;
+      if (!this.searches.isCurrent(ticket)) return;
       runInAction(() => (this.user = user));
       if (!user) return;
       const result = await this.usersSearchUseCase.call(new SearchParams(text, user.token, null, false));
-      if (generation !== this.searchGeneration || !result.ok) return;
+      if (!this.searches.isCurrent(ticket) || !result.ok) return;
       const reply = result.value;
       runInAction(() => {
         if (reply.status === 1) {
@@ -99,7 +100,7 @@ export class DefaultShareBottomSheetController {
         }
       });
     } finally {
-      if (generation === this.searchGeneration) runInAction(() => (this.isLoading = false));
+      if (this.searches.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
     }
   }
 
