@@ -52,7 +52,7 @@ describe('foldReply with the usual branches', () => {
   ])('%s', async (_, language, result, expected) => {
     await startIn(language);
     const accepted: StatusReply[] = [];
-    await foldReply(result, { accepted: (reply) => void accepted.push(reply) });
+    foldReply(result, { accepted: (reply) => void accepted.push(reply) });
     expect(accepted).toEqual(expected.accepted && result.ok ? [result.value] : []);
     expect(shown()).toEqual(expected.snackbars);
     expect(pulses.count).toBe(expected.pulses);
@@ -73,7 +73,7 @@ describe('foldReply with branches of its own', () => {
     ['another status', success({ status: 3 }), undefined],
   ])('%s gives what its branch gives, and nothing is shown for it', async (_, result, outcome) => {
     await startIn('en');
-    await expect(foldReply(result, branches)).resolves.toBe(outcome);
+    expect(foldReply(result, branches)).toBe(outcome);
     expect(shown()).toEqual([]);
     expect(pulses.count).toBe(0);
   });

@@ -8,13 +8,13 @@ import { handleError } from '@/utils/snackbar';
 export type StatusReply = Parameters<typeof serverMessage>[0] & { readonly status?: unknown };
 
 /** What becomes of each kind of answer; a branch left out gets the usual treatment. */
-export interface ReplyBranches<R, T> {
+export interface ReplyBranches<R, A, B = never, C = never> {
   /** "status" 1. */
-  accepted: (reply: R) => T | Promise<T>;
+  accepted: (reply: R) => A;
   /** "status" 0; by default the server's message is shown (in the app's language) with a pulse. */
-  refused?: (reply: R) => T | Promise<T>;
+  refused?: (reply: R) => B;
   /** No usable reply; by default `handleError` shows it. */
-  failed?: (error: AppError) => T | Promise<T>;
+  failed?: (error: AppError) => C;
 }
 
 /** The usual answer to a refused request: a pulse and the server's message. */
@@ -24,10 +24,14 @@ export function tellRefusal(reply: StatusReply): void {
 }
 
 /**
- * Folds a request's result into the branch of its answer. Answers with another "status" (or
- * none) run no branch; the fold then gives `undefined`.
+ * Folds a request's result into the branch of its answer and gives what that branch gives (a
+ * branch that waits gives its promise). Answers with another "status" (or none) run no branch;
+ * the fold then gives `undefined`. The branch runs at once, so a fold inside an action is part of it.
  */
-export async function foldReply<R extends StatusReply, T = void>(result: Result<R>, branches: ReplyBranches<R, T>): Promise<T | undefined> {
+export function foldReply<R extends StatusReply, A, B = never, C = never>(
+  result: Result<R>,
+  branches: ReplyBranches<R, A, B, C>,
+): A | B | C | undefined {
   if (!result.ok) {
     if (branches.failed) return branches.failed(result.error);
     handleError(result.error);
@@ -43,6 +47,6 @@ export async function foldReply<R extends StatusReply, T = void>(result: Result<
 }
 
 /** The answer to a post or comment action: status 1 runs `onAccepted`, the rest as `foldReply` does. */
-export function foldStatusReply<R extends StatusReply>(result: Result<R>, onAccepted: (reply: R) => void | Promise<void>): Promise<void> {
+export function foldStatusReply<R extends StatusReply>(result: Result<R>, onAccepted: (reply: R) => void | Promise<void>): void | Promise<void> {
   return foldReply(result, { accepted: onAccepted });
 }
