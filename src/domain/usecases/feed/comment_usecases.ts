@@ -1,35 +1,12 @@
-import { UseCase } from '../../core/usecase';
-import type { DataRepository } from '../../repository/repositories';
-import type { AddCommentResponseEntity, CommentsResponseEntity } from '../../entities/feed/comment_entity';
-import type {
-  AddCommentParams,
-  CommentReportParams,
-  DeleteCommentParams,
-  GetCommentsParams,
-} from '../../params/feed/comment_params';
-import type { JsonObject } from '../../../data/models/json_reader';
+import { forwards } from '@/domain/core/usecase';
+import type { DataRepository } from '@/domain/repository/repositories';
+import type { AddCommentParams, CommentReportParams, DeleteCommentParams, GetCommentsParams } from '@/domain/params/feed/comment_params';
 
-export class GetCommentsUseCase extends UseCase<CommentsResponseEntity, GetCommentsParams, DataRepository> {
-  call(params: GetCommentsParams) {
-    return this.repository.getComment(params.toMap());
-  }
-}
+export class GetCommentsUseCase extends forwards<DataRepository, GetCommentsParams>()('getComment') {}
 
 /** A new comment, or a reply when the parameters name a parent. */
-export class AddCommentUseCase extends UseCase<AddCommentResponseEntity, AddCommentParams, DataRepository> {
-  call(params: AddCommentParams) {
-    return this.repository.addComment(params.toMap());
-  }
-}
+export class AddCommentUseCase extends forwards<DataRepository, AddCommentParams>()('addComment') {}
 
-export class DeleteCommentUseCase extends UseCase<JsonObject, DeleteCommentParams, DataRepository> {
-  call(params: DeleteCommentParams) {
-    return this.repository.deleteComment(params.toMap());
-  }
-}
+export class DeleteCommentUseCase extends forwards<DataRepository, DeleteCommentParams>()('deleteComment') {}
 
-export class CommentReportUseCase extends UseCase<JsonObject, CommentReportParams, DataRepository> {
-  call(params: CommentReportParams) {
-    return this.repository.commentReport(params.toMap());
-  }
-}
+export class CommentReportUseCase extends forwards<DataRepository, CommentReportParams>()('commentReport') {}

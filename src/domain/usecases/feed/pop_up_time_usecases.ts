@@ -1,12 +1,8 @@
-import { UseCase } from '../../core/usecase';
-import type { DataRepository } from '../../repository/repositories';
+import { forwards, UseCase } from '@/domain/core/usecase';
+import type { DataRepository } from '@/domain/repository/repositories';
 
 /** The stored last-shown time of a pop-up banner (the raw stored value, or none). */
-export class GetPopUpTimeLocalUseCase extends UseCase<unknown, string, DataRepository> {
-  call(bannerId: string) {
-    return this.repository.getPopUpTime(bannerId);
-  }
-}
+export class GetPopUpTimeLocalUseCase extends forwards<DataRepository, string>()('getPopUpTime') {}
 
 export interface PopUpTimeParams {
   bannerId: string;

@@ -1,10 +1,5 @@
-import { UseCase } from '../../core/usecase';
-import type { DataRepository } from '../../repository/repositories';
-import type { AppVersionEntity } from '../../entities/onboarding/app_version_entity';
-import type { AppVersionCheckParams } from '../../params/onboarding/app_version_check_params';
+import { forwards } from '@/domain/core/usecase';
+import type { DataRepository } from '@/domain/repository/repositories';
+import type { AppVersionCheckParams } from '@/domain/params/onboarding/app_version_check_params';
 
-export class AppVersionCheckUseCase extends UseCase<AppVersionEntity, AppVersionCheckParams, DataRepository> {
-  call(params: AppVersionCheckParams) {
-    return this.repository.appVersionCheck(params.toMap());
-  }
-}
+export class AppVersionCheckUseCase extends forwards<DataRepository, AppVersionCheckParams>()('appVersionCheck') {}

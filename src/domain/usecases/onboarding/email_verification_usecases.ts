@@ -1,21 +1,12 @@
-import { UseCase } from '../../core/usecase';
-import { success } from '../../core/result';
-import type { AuthenticationRepository } from '../../repository/repositories';
-import type { LoginResponseEntity } from '../../entities/onboarding/login_response_entity';
-import type { EmailChangeVerifyOtpParams, EmailVerifyParams, ResentEmailParams } from '../../params/onboarding/email_verify_params';
-import type { JsonObject } from '../../../data/models/json_reader';
+import { forwards, UseCase } from '@/domain/core/usecase';
+import { success } from '@/domain/core/result';
+import type { AuthenticationRepository } from '@/domain/repository/repositories';
+import type { LoginResponseEntity } from '@/domain/entities/onboarding/login_response_entity';
+import type { EmailChangeVerifyOtpParams, EmailVerifyParams, ResentEmailParams } from '@/domain/params/onboarding/email_verify_params';
 
-export class EmailVerificationUseCase extends UseCase<LoginResponseEntity, EmailVerifyParams, AuthenticationRepository> {
-  call(params: EmailVerifyParams) {
-    return this.repository.emailVerification(params.toMap());
-  }
-}
+export class EmailVerificationUseCase extends forwards<AuthenticationRepository, EmailVerifyParams>()('emailVerification') {}
 
-export class ForgotPasswordVerifyOtpUseCase extends UseCase<LoginResponseEntity, EmailVerifyParams, AuthenticationRepository> {
-  call(params: EmailVerifyParams) {
-    return this.repository.forgotPasswordVerifyOtp(params.toMap());
-  }
-}
+export class ForgotPasswordVerifyOtpUseCase extends forwards<AuthenticationRepository, EmailVerifyParams>()('forgotPasswordVerifyOtp') {}
 
 /** Confirms an e-mail change; a reply carrying the changed user replaces the stored one. */
 export class EmailChangeVerifyOtpUseCase extends UseCase<LoginResponseEntity, EmailChangeVerifyOtpParams, AuthenticationRepository> {
@@ -27,8 +18,4 @@ export class EmailChangeVerifyOtpUseCase extends UseCase<LoginResponseEntity, Em
   }
 }
 
-export class ResendEmailUseCase extends UseCase<JsonObject, ResentEmailParams, AuthenticationRepository> {
-  call(params: ResentEmailParams) {
-    return this.repository.resendEmail(params.toMap());
-  }
-}
+export class ResendEmailUseCase extends forwards<AuthenticationRepository, ResentEmailParams>()('resendEmail') {}

@@ -1,10 +1,5 @@
-import { UseCase } from '../../core/usecase';
-import type { AuthenticationRepository } from '../../repository/repositories';
-import type { ForgotPasswordParams } from '../../params/onboarding/forgot_password_params';
-import type { JsonObject } from '../../../data/models/json_reader';
+import { forwards } from '@/domain/core/usecase';
+import type { AuthenticationRepository } from '@/domain/repository/repositories';
+import type { ForgotPasswordParams } from '@/domain/params/onboarding/forgot_password_params';
 
-export class ForgotPasswordUseCase extends UseCase<JsonObject, ForgotPasswordParams, AuthenticationRepository> {
-  call(params: ForgotPasswordParams) {
-    return this.repository.forgotPassword(params.toMap());
-  }
-}
+export class ForgotPasswordUseCase extends forwards<AuthenticationRepository, ForgotPasswordParams>()('forgotPassword') {}

@@ -1,33 +1,15 @@
-import { UseCase, type NoParams } from '../../core/usecase';
-import type { AuthenticationRepository } from '../../repository/repositories';
-import type { LoginResponseEntity } from '../../entities/onboarding/login_response_entity';
-import type { LoginParams, SsoLoginParams } from '../../params/onboarding/login_params';
-import type { IdentityUser } from '../../../platform/social_sign_in';
-import type { JsonObject } from '../../../data/models/json_reader';
+import { forwards, UseCase } from '@/domain/core/usecase';
+import type { AuthenticationRepository } from '@/domain/repository/repositories';
+import type { JsonObject } from '@/domain/core/json';
+import type { LoginParams, SsoLoginParams } from '@/domain/params/onboarding/login_params';
 
-export class LoginUseCase extends UseCase<LoginResponseEntity, LoginParams, AuthenticationRepository> {
-  call(params: LoginParams) {
-    return this.repository.login(params.toMap());
-  }
-}
+export class LoginUseCase extends forwards<AuthenticationRepository, LoginParams>()('login') {}
 
-export class SocialSignInUseCase extends UseCase<LoginResponseEntity, SsoLoginParams, AuthenticationRepository> {
-  call(params: SsoLoginParams) {
-    return this.repository.socialSignIn(params.toMap());
-  }
-}
+export class SocialSignInUseCase extends forwards<AuthenticationRepository, SsoLoginParams>()('socialSignIn') {}
 
-export class GoogleSignInUseCase extends UseCase<IdentityUser | null, NoParams, AuthenticationRepository> {
-  call(_params?: NoParams) {
-    return this.repository.googleSignIn();
-  }
-}
+export class GoogleSignInUseCase extends forwards<AuthenticationRepository>()('googleSignIn') {}
 
-export class FacebookSignInUseCase extends UseCase<IdentityUser | null, NoParams, AuthenticationRepository> {
-  call(_params?: NoParams) {
-    return this.repository.facebookSignIn();
-  }
-}
+export class FacebookSignInUseCase extends forwards<AuthenticationRepository>()('facebookSignIn') {}
 
 /** Sends a password reset code to the e-mail address. */
 export class ForgotPasswordSendOtpUseCase extends UseCase<JsonObject, string, AuthenticationRepository> {
