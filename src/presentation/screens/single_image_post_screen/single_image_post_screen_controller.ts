@@ -9,6 +9,8 @@ import { GetSingleUserStoriesUseCase } from '../../../domain/usecases/feed/story
 import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { loginPopUp } from '../../core/login_pop_up';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { liveHomeFeed } from '../../widgets/feed/home_feed_access';
@@ -42,7 +44,7 @@ export class SingleImagePostScreenController {
   private readonly getSingleImagePost = find(GetSingleImagePostUseCase);
   private readonly getSingleUserStories = find(GetSingleUserStoriesUseCase);
   private readonly addViewedPostUseCase = find(AddViewedPostUseCase);
-  private loadNumber = 0;
+  private readonly loads = new LatestLoad();
 
   constructor() {
     makeObservable(this, {
@@ -85,7 +87,7 @@ export class SingleImagePostScreenController {
       this.postKey = key === null || key === undefined ? '' : String(key);
       if (opened.length > 1) this.isStory = opened[1] === true;
     }
-    const load = ++this.loadNumber;
+    const load = this.loads.begin();
     this.user = await find(AuthController).getUser();
     const user = this.user;
     if (!user) {
@@ -97,16 +99,17 @@ export class SingleImagePostScreenController {
       ? await this.getSingleUserStories.call(new BlockUserParams(user.token, this.postKey))
       : await this.getSingleImagePost.call(new SingleImagePostParams(user.token, this.postKey));
     // A later opening (or reload) has taken over: this reply is about another post.
-    if (load !== this.loadNumber) return;
+    if (!this.loads.isCurrent(load)) return;
     runInAction(() => {
-      if (!result.ok) {
-        if (!isPull) this.error = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.postList = result.value.data;
-      } else if (result.value.status === 0) {
-        this.isAvailable = false;
-      }
+      foldReply(result, {
+        accepted: (reply) => void (this.postList = reply.data),
+        // The post is gone (or not for this user): the page says so.
+        refused: () => void (this.isAvailable = false),
+        failed: (error) => {
+          if (!isPull) this.error = error;
+          handleError(error);
+        },
+      });
       this.isLoading = false;
     });
   }
@@ -120,8 +123,7 @@ export class SingleImagePostScreenController {
     const user = this.user ?? (await find(AuthController).getUser());
     if (!user) return;
     const result = await this.addViewedPostUseCase.call(new DeleteFeedParams(postId, user.token));
-    if (!result.ok) return handleError(result.error);
-    if (result.value.status === 1) void liveHomeFeed()?.getStories?.();
+    foldReply(result, { accepted: () => void liveHomeFeed()?.getStories?.(), refused: () => undefined });
   }
 }
 
