@@ -1,11 +1,13 @@
-import type { MapParams } from '../../core/usecase';
+import { SessionParams } from '@/domain/core/usecase';
 
-export class GetCommentsParams implements MapParams {
+export class GetCommentsParams extends SessionParams {
   constructor(
     readonly postId: string,
     readonly postSlug: string,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { post_id: this.postId, post_slug: this.postSlug, token: this.token };
   }
@@ -15,25 +17,28 @@ export class GetCommentsParams implements MapParams {
 }
 
 /** A new comment (no parent) or a reply to the comment `parentId`. */
-export class AddCommentParams implements MapParams {
+export class AddCommentParams extends SessionParams {
   constructor(
     readonly parentId: number | null,
     readonly postId: number,
     readonly content: string,
-    readonly token: string,
-  ) {}
-  toMap(): Record<string, unknown> {
-    const map: Record<string, unknown> = { parent_id: this.parentId, post_id: this.postId, content: this.content, token: this.token };
-    if (this.parentId === null || this.parentId === undefined) delete map.parent_id;
-    return map;
+    token: string,
+  ) {
+    super(token);
+  }
+  toMap() {
+    const parent = this.parentId === null || this.parentId === undefined ? {} : { parent_id: this.parentId };
+    return { ...parent, post_id: this.postId, content: this.content, token: this.token };
   }
 }
 
-export class DeleteCommentParams implements MapParams {
+export class DeleteCommentParams extends SessionParams {
   constructor(
     readonly commentId: string,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { comment_id: this.commentId, token: this.token };
   }
@@ -42,12 +47,14 @@ export class DeleteCommentParams implements MapParams {
   }
 }
 
-export class CommentReportParams implements MapParams {
+export class CommentReportParams extends SessionParams {
   constructor(
     readonly comment: string,
     readonly reason: string,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { comment: this.comment, reason: this.reason, token: this.token };
   }

@@ -1,21 +1,25 @@
-import type { MapParams } from '../../core/usecase';
+import { SessionParams } from '@/domain/core/usecase';
 
-export class PostLikeParams implements MapParams {
+export class PostLikeParams extends SessionParams {
   constructor(
     readonly postId: number,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { post_id: this.postId, token: this.token };
   }
 }
 
 /** A post id as text with the session: delete, the viewed-post beacon. */
-export class DeleteFeedParams implements MapParams {
+export class DeleteFeedParams extends SessionParams {
   constructor(
     readonly postId: string,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { post_id: this.postId, token: this.token };
   }
@@ -24,68 +28,80 @@ export class DeleteFeedParams implements MapParams {
   }
 }
 
-export class SingleImagePostParams implements MapParams {
+export class SingleImagePostParams extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     readonly postSlug: string,
-  ) {}
+  ) {
+    super(token);
+  }
   toMap() {
     return { token: this.token, slug_post: this.postSlug };
   }
 }
 
-export class GetLikedUsersParams implements MapParams {
+export class GetLikedUsersParams extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     readonly slug: string,
-  ) {}
+  ) {
+    super(token);
+  }
   toMap() {
     return { token: this.token, slug: this.slug };
   }
 }
 
 /** A user by id or by user name. */
-export class OthersProfileParams implements MapParams {
+export class OthersProfileParams extends SessionParams {
   constructor(
     readonly userId: string | null,
     readonly userName: string | null,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { user_id: this.userId, username: this.userName, token: this.token };
   }
 }
 
 /** The session and a user id: a user's stories, blocking, unblocking, team lists. */
-export class BlockUserParams implements MapParams {
+export class BlockUserParams extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     readonly userId: string,
-  ) {}
+  ) {
+    super(token);
+  }
   toMap() {
     return { token: this.token, user_id: this.userId };
   }
 }
 
-export class FeedReportParams implements MapParams {
+export class FeedReportParams extends SessionParams {
   constructor(
     readonly post: string,
     readonly reason: string,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { post: this.post, reason: this.reason, token: this.token };
   }
 }
 
-export class PostAdvancedEditParams implements MapParams {
+export class PostAdvancedEditParams extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     readonly postSlug: string,
     readonly hideLike: boolean,
     readonly hideComment: boolean,
     readonly caption: string,
-  ) {}
+  ) {
+    super(token);
+  }
   toMap() {
     return {
       token: this.token,

@@ -1,4 +1,4 @@
-import type { MapParams } from '../../core/usecase';
+import { SessionParams } from '@/domain/core/usecase';
 import { PostType } from '../../entities/feed/feed_entity';
 import type { PickedFile } from '../../../platform/files/picked_file';
 
@@ -13,9 +13,9 @@ export function aspectRatioText(width: number, height: number): string {
 }
 
 /** A new post: the file to upload with its caption and switches. */
-export class AddPostParams implements MapParams {
+export class AddPostParams extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     /** The file to upload (the cropped photo, or the video as picked), or its local path. */
     readonly image: PickedFile | string,
     /** Trimmed at both ends; may be empty. */
@@ -25,7 +25,9 @@ export class AddPostParams implements MapParams {
     /** A photo's ratio as decimal text; "null" for a video. */
     readonly aspectRatio: string,
     readonly mediaType: PostType,
-  ) {}
+  ) {
+    super(token);
+  }
 
   toMap() {
     return {

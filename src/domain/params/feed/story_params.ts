@@ -1,11 +1,11 @@
-import type { MapParams } from '../../core/usecase';
+import { SessionParams } from '@/domain/core/usecase';
 import { PostType } from '../../entities/feed/feed_entity';
 import type { PickedFile } from '../../../platform/files/picked_file';
 
 /** A new story: the photo or video to upload with its caption and, for a video, its length. */
-export class AddStoryParams implements MapParams {
+export class AddStoryParams extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     /** Trimmed; may be empty. */
     readonly caption: string,
     /** The file to upload (a picked file, or a local path). */
@@ -13,7 +13,9 @@ export class AddStoryParams implements MapParams {
     readonly mediaType: PostType,
     /** A video's length in whole milliseconds as decimal text; none for a photo. */
     readonly postTime: string | null,
-  ) {}
+  ) {
+    super(token);
+  }
 
   toMap() {
     return {
@@ -27,11 +29,13 @@ export class AddStoryParams implements MapParams {
 }
 
 /** One own story to delete, by its slug. */
-export class DeleteStoryParams implements MapParams {
+export class DeleteStoryParams extends SessionParams {
   constructor(
     readonly storySlug: string,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
 
   toMap() {
     return { story_slug: this.storySlug, token: this.token };

@@ -1,4 +1,4 @@
-import type { MapParams } from '../../core/usecase';
+import { SessionParams, type MapParams } from '@/domain/core/usecase';
 
 /** The country whose services are asked for. */
 export class FranchiseParam implements MapParams {
@@ -9,14 +9,16 @@ export class FranchiseParam implements MapParams {
 }
 
 /** A franchise request: the chosen country travels as its id in decimal text. */
-export class CreateFranchiseParam implements MapParams {
+export class CreateFranchiseParam extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     /** The participation type. */
     readonly type: string,
     readonly description: string,
     readonly country: string,
-  ) {}
+  ) {
+    super(token);
+  }
   toMap() {
     return { token: this.token, country: this.country, description: this.description, type: this.type };
   }

@@ -1,3 +1,5 @@
+import { SessionParams } from '@/domain/core/usecase';
+
 /** Confirms a sign-up or forgotten-password code. */
 export class EmailVerifyParams {
   constructor(
@@ -10,11 +12,13 @@ export class EmailVerifyParams {
 }
 
 /** Confirms an e-mail change; the session token travels in the header. */
-export class EmailChangeVerifyOtpParams {
+export class EmailChangeVerifyOtpParams extends SessionParams {
   constructor(
     readonly otp: string,
-    readonly token: string,
-  ) {}
+    token: string,
+  ) {
+    super(token);
+  }
   toMap() {
     return { otp: this.otp, token: this.token };
   }

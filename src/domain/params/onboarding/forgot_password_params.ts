@@ -1,9 +1,13 @@
-export class ForgotPasswordParams {
+import { SessionParams } from '@/domain/core/usecase';
+
+export class ForgotPasswordParams extends SessionParams {
   constructor(
-    readonly token: string,
+    token: string,
     readonly password: string,
     readonly password2: string,
-  ) {}
+  ) {
+    super(token);
+  }
   toMap() {
     return { password: this.password, password2: this.password2, token: this.token };
   }

@@ -1,11 +1,11 @@
-import type { MapParams } from '../../core/usecase';
+import { SessionParams } from '@/domain/core/usecase';
 
 /** The parameters of the user, post, store, product and chat searches. */
-export class SearchParams implements MapParams {
+export class SearchParams extends SessionParams {
   constructor(
     /** The typed search text. */
     readonly userInput: string,
-    readonly token: string,
+    token: string,
     /** "true" when the tournament page searches players; none elsewhere. */
     readonly tournament: string | null = null,
     /** Search team accounts; false in every user search. */
@@ -13,7 +13,9 @@ export class SearchParams implements MapParams {
     /** Set only by the tournament page's search: true unless the tournament's game is football. */
     readonly normalUserTournament: boolean | null = null,
     readonly countryName: string | null = null,
-  ) {}
+  ) {
+    super(token);
+  }
 
   toMap() {
     return {
