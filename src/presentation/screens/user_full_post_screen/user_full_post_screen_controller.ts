@@ -9,6 +9,8 @@ import { DeleteFeedParams, OthersProfileParams } from '../../../domain/params/fe
 import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../domain/usecases/feed/feed_usecases';
 import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { liveHomeFeed } from '../../widgets/feed/home_feed_access';
 import { maxMediaHeight } from '../../widgets/feed/media_box';
@@ -51,8 +53,7 @@ export class UserFullPostScreenController implements Lifecycle {
   /** What the video cards of this list play through. */
   readonly videoOwner: VideoFeedOwner;
 
-  private loadNumber = 0;
-  private closed = false;
+  private readonly loads = new LatestLoad();
 
   constructor(private readonly screenWidth: () => number = () => Dimensions.get('window').width) {
     makeObservable(this, {
@@ -102,7 +103,7 @@ export class UserFullPostScreenController implements Lifecycle {
         this.selectedVideoIndex = null;
       });
     }
-    const load = ++this.loadNumber;
+    const load = this.loads.begin();
     this.user = await find(AuthController).getUser();
     const user = this.user;
     const shown = this.params;
@@ -111,17 +112,19 @@ export class UserFullPostScreenController implements Lifecycle {
       return;
     }
     const result = await this.getUserFullPostUseCase.call(new OthersProfileParams(String(shown.userId), null, user.token));
-    if (load !== this.loadNumber || this.closed) return;
+    if (!this.loads.isCurrent(load)) return;
     runInAction(() => {
-      if (!result.ok) {
-        if (!isPull) this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.posts = result.value.data;
-        this.scrollController = new UserPostsScrollController(this.getInitialOffset());
-      } else if (result.value.status === 0) {
-        this.isAvailable = false;
-      }
+      foldReply(result, {
+        accepted: (reply) => {
+          this.posts = reply.data;
+          this.scrollController = new UserPostsScrollController(this.getInitialOffset());
+        },
+        refused: () => void (this.isAvailable = false),
+        failed: (error) => {
+          if (!isPull) this.appError = error;
+          handleError(error);
+        },
+      });
       this.isLoading = false;
     });
   }
@@ -149,11 +152,10 @@ export class UserFullPostScreenController implements Lifecycle {
     const user = this.user ?? (await find(AuthController).getUser());
     if (!user) return;
     const result = await this.addViewedPostUseCase.call(new DeleteFeedParams(postId, user.token));
-    if (!result.ok) return handleError(result.error);
-    if (result.value.status === 1) void liveHomeFeed()?.getStories?.();
+    foldReply(result, { accepted: () => void liveHomeFeed()?.getStories?.(), refused: () => undefined });
   }
 
   onClose(): void {
-    this.closed = true;
+    this.loads.stop();
   }
 }
