@@ -1,66 +1,36 @@
-import React, { type ComponentType } from 'react';
-import { useRoute } from '@react-navigation/native';
-import { RouteOwnerContext } from '../../di/use_find';
+import { type ComponentType } from 'react';
 import { RouteNames } from './route_names';
+import { lazyScreen } from './lazy_screen';
+import { inRoute } from './route_scope';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
-import { CheckoutScreen } from '../screens/checkout_screen/checkout_screen';
 import { LoginScreen } from '../screens/login_screen/login_screen';
-import { RegistrationScreen } from '../screens/registration_screen/registration_screen';
-import { EmailVerificationScreen } from '../screens/email_verification_screen/email_verification_screen';
-import { ForgotPasswordScreen } from '../screens/forgot_password_screen/forgot_password_screen';
-import { LanguageScreen } from '../screens/language_screen/language_screen';
-import { AboutUsScreen } from '../screens/about_us_screen/about_us_screen';
-import { CommentsScreen } from '../screens/comments_screen/comments_screen';
-import { SingleImagePostScreen } from '../screens/single_image_post_screen/single_image_post_screen';
-import { FranchiseForm } from '../screens/franchise/franchise_form';
-import { ImagePostScreen } from '../screens/image_post_screen/image_post_screen';
-import { VideoPostScreen } from '../screens/video_post_screen/video_post_screen';
-import { UserFullPostScreen } from '../screens/user_full_post_screen/user_full_post_screen';
-import { StoriesScreen } from '../screens/stories_screen/stories_screen';
-import { MyStoryManagementScreen } from '../screens/my_story_management_screen/my_story_management_screen';
-import { AddStoryScreen } from '../screens/add_story_screen/add_story_screen';
-import { AddStoryVideoScreen } from '../screens/add_story_video_screen/add_story_video_screen';
 
 export interface RouteEntry {
   name: string;
   component: ComponentType;
 }
 
-/** Draws a screen inside its route: what the screen starts belongs to that route. */
-function inRoute(Screen: ComponentType): ComponentType {
-  function RouteScope() {
-    const route = useRoute();
-    return (
-      <RouteOwnerContext.Provider value={route.key}>
-        <Screen />
-      </RouteOwnerContext.Provider>
-    );
-  }
-  RouteScope.displayName = `Route(${Screen.displayName ?? Screen.name})`;
-  return RouteScope;
-}
-
 const table: [string, ComponentType][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
-  [RouteNames.checkoutScreen, CheckoutScreen],
+  [RouteNames.checkoutScreen, lazyScreen(() => import('@/presentation/screens/checkout_screen/checkout_screen').then((m) => m.CheckoutScreen))],
   [RouteNames.loginScreen, LoginScreen],
-  [RouteNames.registrationScreen, RegistrationScreen],
-  [RouteNames.emailVerificationScreen, EmailVerificationScreen],
-  [RouteNames.forgotPasswordScreen, ForgotPasswordScreen],
-  [RouteNames.languageScreen, LanguageScreen],
-  [RouteNames.aboutUsScreen, AboutUsScreen],
-  [RouteNames.commentsScreen, CommentsScreen],
-  [RouteNames.singleImagePostScreen, SingleImagePostScreen],
-  [RouteNames.franchiseForm, FranchiseForm],
-  [RouteNames.imagePostScreen, ImagePostScreen],
-  [RouteNames.videoPostScreen, VideoPostScreen],
-  [RouteNames.userFullPostScreen, UserFullPostScreen],
-  [RouteNames.storiesScreen, StoriesScreen],
-  [RouteNames.myStoryManagementScreen, MyStoryManagementScreen],
-  [RouteNames.addStoryScreen, AddStoryScreen],
-  [RouteNames.addStoryVideoScreen, AddStoryVideoScreen],
+  [RouteNames.registrationScreen, lazyScreen(() => import('@/presentation/screens/registration_screen/registration_screen').then((m) => m.RegistrationScreen))],
+  [RouteNames.emailVerificationScreen, lazyScreen(() => import('@/presentation/screens/email_verification_screen/email_verification_screen').then((m) => m.EmailVerificationScreen))],
+  [RouteNames.forgotPasswordScreen, lazyScreen(() => import('@/presentation/screens/forgot_password_screen/forgot_password_screen').then((m) => m.ForgotPasswordScreen))],
+  [RouteNames.languageScreen, lazyScreen(() => import('@/presentation/screens/language_screen/language_screen').then((m) => m.LanguageScreen))],
+  [RouteNames.aboutUsScreen, lazyScreen(() => import('@/presentation/screens/about_us_screen/about_us_screen').then((m) => m.AboutUsScreen))],
+  [RouteNames.commentsScreen, lazyScreen(() => import('@/presentation/screens/comments_screen/comments_screen').then((m) => m.CommentsScreen))],
+  [RouteNames.singleImagePostScreen, lazyScreen(() => import('@/presentation/screens/single_image_post_screen/single_image_post_screen').then((m) => m.SingleImagePostScreen))],
+  [RouteNames.franchiseForm, lazyScreen(() => import('@/presentation/screens/franchise/franchise_form').then((m) => m.FranchiseForm))],
+  [RouteNames.imagePostScreen, lazyScreen(() => import('@/presentation/screens/image_post_screen/image_post_screen').then((m) => m.ImagePostScreen))],
+  [RouteNames.videoPostScreen, lazyScreen(() => import('@/presentation/screens/video_post_screen/video_post_screen').then((m) => m.VideoPostScreen))],
+  [RouteNames.userFullPostScreen, lazyScreen(() => import('@/presentation/screens/user_full_post_screen/user_full_post_screen').then((m) => m.UserFullPostScreen))],
+  [RouteNames.storiesScreen, lazyScreen(() => import('@/presentation/screens/stories_screen/stories_screen').then((m) => m.StoriesScreen))],
+  [RouteNames.myStoryManagementScreen, lazyScreen(() => import('@/presentation/screens/my_story_management_screen/my_story_management_screen').then((m) => m.MyStoryManagementScreen))],
+  [RouteNames.addStoryScreen, lazyScreen(() => import('@/presentation/screens/add_story_screen/add_story_screen').then((m) => m.AddStoryScreen))],
+  [RouteNames.addStoryVideoScreen, lazyScreen(() => import('@/presentation/screens/add_story_video_screen/add_story_video_screen').then((m) => m.AddStoryVideoScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));
