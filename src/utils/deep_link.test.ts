@@ -1,7 +1,8 @@
 import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { openExternalLink } from '../platform/url_opener';
-import { SocialMediaHomeScreenControllerKey, VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { ProductDetailsScreenControllerKey, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { openRoute, type OpenRouteOptions } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
@@ -113,7 +114,7 @@ describe('handleLinks', () => {
 
   test('a post stops the feed player, opens the post and drops the video players when the post closes', () => {
     const home = { pullRefresh: jest.fn(), scrollToTop: jest.fn(), playingIndex: 3 as number | null };
-    registry.lazyPut(SocialMediaHomeScreenControllerKey, () => home);
+    registry.lazyPut<Partial<HomeFeed>>(SocialMediaHomeScreenControllerKey, () => home);
     registry.find(SocialMediaHomeScreenControllerKey);
     const videos = { onClose: jest.fn() };
     registry.lazyPut(VideoPlayScreenControllerKey, () => videos);

@@ -5,7 +5,8 @@ import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { appLinks } from '../platform/app_links';
 import { isHttpUrl, openExternalLink } from '../platform/url_opener';
-import { SocialMediaHomeScreenControllerKey, VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
   loadRegistered,
   MyGameDetailsScreenControllerKey,
@@ -83,14 +84,10 @@ export function linkTarget(link: unknown, isExternal = false): LinkTarget | null
   return null;
 }
 
-interface PlayingIndex {
-  playingIndex?: number | null;
-}
-
 function openSinglePost(slug: string): void {
   // No feed card keeps its player while the post page shows the post.
   if (registry.isPrepared(SocialMediaHomeScreenControllerKey)) {
-    const home = registry.find(SocialMediaHomeScreenControllerKey) as unknown as PlayingIndex;
+    const home = registry.find(SocialMediaHomeScreenControllerKey);
     runInAction(() => {
       home.playingIndex = null;
     });

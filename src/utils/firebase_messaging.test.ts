@@ -1,7 +1,7 @@
 import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { MemoryPushService } from '../platform/push/push_service';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
 import {
   GameChatScreenControllerKey,
   IndividualChatScreenControllerKey,
@@ -87,8 +87,8 @@ describe('handlePayload', () => {
   test('a conversation opens, loads, then reloads the live Home tab header counts', async () => {
     const order: string[] = [];
     registry.lazyPut(IndividualChatScreenControllerKey, () => ({ getData: async () => void order.push('chat') }));
-    const home = { pullRefresh: jest.fn(), scrollToTop: jest.fn(), getHeaderCount: jest.fn(() => order.push('counts')) };
-    registry.lazyPut(SocialMediaHomeScreenControllerKey, () => home);
+    const home = { pullRefresh: jest.fn(), scrollToTop: jest.fn(), getHeaderCount: jest.fn(() => void order.push('counts')) };
+    registry.lazyPut<Partial<HomeFeed>>(SocialMediaHomeScreenControllerKey, () => home);
     registry.find(SocialMediaHomeScreenControllerKey);
     await handlePayload('messages/57');
     const [name, options] = lastOpening();

@@ -3,7 +3,7 @@
 import { registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { pushService } from '../platform/push';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
   GameChatScreenControllerKey,
   IndividualChatScreenControllerKey,
@@ -86,10 +86,6 @@ export function pushTarget(link: unknown): PushTarget | null {
   }
 }
 
-interface HeaderCounts {
-  getHeaderCount?(options?: { isPull?: boolean }): unknown;
-}
-
 /** Opens a game chat with a fresh controller that goes with the page. */
 export function openGameChat(gameId: number): void {
   openRoute(RouteNames.gameChatScreen, {
@@ -126,7 +122,7 @@ function openNotifications(): void {
   // The list's controller is asked once its page is on top, so that it goes with that page.
   openRoute(RouteNames.notificationScreen, {
     then: () =>
-      void loadRegistered(NotificationScreenControllerKey, (controller) => (controller as unknown as { getData?(): unknown }).getData?.()),
+      void loadRegistered(NotificationScreenControllerKey, (controller) => controller.getData?.()),
   });
 }
 
@@ -149,8 +145,7 @@ export function openPushTarget(target: PushTarget): void {
           void loadRegistered(IndividualChatScreenControllerKey, (controller) => controller.getData()).then(() => {
             // Only a live Home tab shows header counts to reload.
             if (!registry.isPrepared(SocialMediaHomeScreenControllerKey)) return;
-            const home = registry.find(SocialMediaHomeScreenControllerKey) as HeaderCounts;
-            return home.getHeaderCount?.({ isPull: true });
+            return registry.find(SocialMediaHomeScreenControllerKey).getHeaderCount({ isPull: true });
           }).catch(consoleLog),
       });
     case 'videoCall':

@@ -23,7 +23,7 @@ import {
 } from '../../domain/usecases/feed/story_usecases';
 import { GetPopUpTimeLocalUseCase, SavePopUpTimeLocalUseCase } from '../../domain/usecases/feed/pop_up_time_usecases';
 import { registry } from '../registry';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { SocialMediaHomeScreenController } from '../../presentation/screens/social_media_home_screen/social_media_home_screen_controller';
 
 // The feed's use cases (all on the data repository) and controllers.

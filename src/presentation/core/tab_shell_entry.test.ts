@@ -1,5 +1,6 @@
 import { registry } from '../../di/registry';
-import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { enterTabShell } from './tab_shell_entry';
 
 jest.mock('../routes/navigation', () => ({
@@ -19,7 +20,7 @@ function setUp() {
   const profile = { getData: jest.fn(), firstLoading: jest.fn() };
   current = { home, profile };
   // Lazy registrations outlive delete all; their factories hand out this test's fakes.
-  registry.lazyPut(SocialMediaHomeScreenControllerKey, () => current.home);
+  registry.lazyPut<Partial<HomeFeed>>(SocialMediaHomeScreenControllerKey, () => current.home);
   registry.lazyPut(SocialMyProfileScreenControllerKey, () => current.profile);
   return { home, profile };
 }

@@ -12,7 +12,7 @@ import { UserPostFullScreenParams } from '../../domain/entities/feed/user_post_f
 import { openUserFullPostScreen } from '../screens/user_full_post_screen/open_user_posts';
 import { Nav } from '../routes/navigation';
 import { RouteNames } from '../routes/route_names';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { openCommentsScreen } from '../widgets/feed/feed_interactions';
 import { ProfileTile } from '../widgets/home_header/profile_tile';
 import { AuthController } from './auth_controller';

@@ -8,7 +8,8 @@ import {
   Screens,
   TAB_LOADERS,
 } from '../screens/navigation_screen/navigation_screen_controller';
-import { SocialMediaHomeScreenControllerKey, SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 
 interface Loadable {
   getData?(options?: { isPull?: boolean }): unknown;

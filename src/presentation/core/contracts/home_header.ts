@@ -13,7 +13,7 @@ export interface ScreenLoader {
 
 export const SearchScreenControllerKey = new Token<{ searchWithThrottle(): void }>('SearchScreenController');
 export const MessagesScreenControllerKey = new Token<ScreenLoader>('MessagesScreenController');
-export const NotificationScreenControllerKey = new Token<{ pullRefresh(): unknown }>('NotificationScreenController');
+export const NotificationScreenControllerKey = new Token<{ pullRefresh(): unknown; getData?(): unknown }>('NotificationScreenController');
 export const LiveRoomScreenControllerKey = new Token<{ clearData(): void }>('LiveRoomScreenController');
 export const ChooseASportScreenControllerKey = new Token<ScreenLoader>('ChooseASportScreenController');
 export const WalletScreenControllerKey = new Token<ScreenLoader>('WalletScreenController');

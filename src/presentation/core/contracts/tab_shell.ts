@@ -1,8 +1,17 @@
 import { Token } from '@/di/registry';
 
-// What the tab shell and the home header ask of the tab controllers. Each tab's feature
-// registers its controller under these keys; until it has landed the key is unregistered
-// and the shell skips it.
+/** The five tabs, in bar order. */
+export enum Screens {
+  socialMediaHome = 0,
+  bookings = 1,
+  tournaments = 2,
+  stores = 3,
+  socialMediaProfile = 4,
+}
+
+// What the tab shell and the home header ask of the tab controllers (the Home tab's own
+// contract is in `home_feed`). Each tab's feature registers its controller under these keys;
+// until it has landed the key is unregistered and the shell skips it.
 
 export interface TabLoader {
   firstLoading(): void;
@@ -20,16 +29,23 @@ export interface HomeFeedTab {
   getData?(options?: { isPull?: boolean }): Promise<void>;
 }
 
+/** The own Profile tab: reloads, and takes a new profile picture. */
+export interface MyProfileTab extends TabLoader {
+  getData?(options?: { isPull?: boolean }): Promise<void> | void;
+  pullRefresh?(): unknown;
+  /** Uploads the picture at `path` as the signed-in user's profile picture. */
+  uploadProfile?(path: string): unknown;
+}
+
 export interface TournamentsTab extends TabLoader {
   /** Starts the shared one-second clock. */
   fn(): void;
   timerStop(): void;
 }
 
-export const SocialMediaHomeScreenControllerKey = new Token<HomeFeedTab>('SocialMediaHomeScreenController');
 export const BookingsScreenControllerKey = new Token<TabLoader>('BookingsScreenController');
 export const TournamentsScreenControllerKey = new Token<TournamentsTab>('TournamentsScreenController');
 export const StoresScreenControllerKey = new Token<TabLoader>('StoresScreenController');
-export const SocialMyProfileScreenControllerKey = new Token<TabLoader>('SocialMyProfileScreenController');
+export const SocialMyProfileScreenControllerKey = new Token<MyProfileTab>('SocialMyProfileScreenController');
 /** The feed's video players; deleting it pauses and releases them. */
 export const VideoPlayScreenControllerKey = new Token<object>('VideoPlayScreenController');

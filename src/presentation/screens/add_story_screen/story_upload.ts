@@ -10,7 +10,7 @@ import { showServerMessage } from '../../../utils/server_message';
 import { closeOverlay, showDialog, topOverlayId } from '../../core/overlay';
 import { currentTexts } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
-import { reloadStoriesTray } from '../stories_screen/home_stories';
+import { reloadStoriesTray } from '@/presentation/core/contracts/home_feed';
 import { PickProgress } from './components/pick_progress';
 
 /** How long the too-large message stays: long enough to read. */

@@ -12,7 +12,7 @@ import { AppVideoController } from '../../../utils/app_video_controller';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { overlayStore } from '../../core/overlay';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { AddStoryVideoScreenController, wholeMilliseconds } from './add_story_video_screen_controller';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));

@@ -22,7 +22,8 @@ import { haptics } from '../../../platform/haptics';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { closeAllOverlays, overlayStore } from '../../core/overlay';
-import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
+import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { SingleImagePostScreenController } from '../single_image_post_screen/single_image_post_screen_controller';
 import { COMMENT_MENU_DELETE, COMMENT_MENU_REPORT, CommentsScreenController } from './comments_screen_controller';
 

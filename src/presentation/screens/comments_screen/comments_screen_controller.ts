@@ -23,7 +23,7 @@ import { FocusHandle } from '../../core/focus_handle';
 import { FormController } from '../../core/form_controller';
 import { showBottomSheet, showDialog } from '../../core/overlay';
 import { TextController } from '../../core/text_controller';
-import { liveHomeFeed, postsMatching } from '../../widgets/feed/home_feed_access';
+import { liveHomeFeed, postsMatching } from '@/presentation/core/contracts/home_feed';
 import { foldStatusReply } from '@/presentation/core/fold_reply';
 import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import { CommentDeleteDialog } from './components/comment_delete_dialog';

@@ -13,7 +13,7 @@ import {
 import type { DeleteStoryParams } from '../../../domain/params/feed/story_params';
 import { DeleteStoryUseCase, GetStoriesUseCase } from '../../../domain/usecases/feed/story_usecases';
 import { AuthController } from '../../core/auth_controller';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { MyStoryManagementScreenController, StoryMenuValue } from './my_story_management_screen_controller';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));

@@ -8,7 +8,7 @@ import { DeleteStoryParams } from '../../../domain/params/feed/story_params';
 import { DeleteStoryUseCase, GetStoriesUseCase } from '../../../domain/usecases/feed/story_usecases';
 import { StoryController } from '../../../utils/story_view/story_controller';
 import { AuthController } from '../../core/auth_controller';
-import { reloadStoriesTray } from '../stories_screen/home_stories';
+import { reloadStoriesTray } from '@/presentation/core/contracts/home_feed';
 
 /** The menu entry of a story row. */
 export const StoryMenuValue = { delete: 0 } as const;

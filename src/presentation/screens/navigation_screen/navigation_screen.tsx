@@ -10,7 +10,8 @@ import { BottomBarIcon, type BarIconName } from './components/bottom_bar_icon';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, inter } from '../../theme/theme';
-import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
+import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { useRouteOwner } from '../../../di/use_find';
 import { useBackRule } from '../../routes/app_back';
 

@@ -1,11 +1,11 @@
 import { registry } from '../../../di/registry';
 import { snackbarQueue } from '../../../utils/snackbar';
 import {
-  SocialMediaHomeScreenControllerKey,
   StoresScreenControllerKey,
   TournamentsScreenControllerKey,
   VideoPlayScreenControllerKey,
 } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { chooseTabOfNextShell, NavigationScreenController, Screens } from './navigation_screen_controller';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn() }));
@@ -17,7 +17,7 @@ function setUp() {
   const tournaments = { fn: jest.fn(), timerStop: jest.fn(), firstLoading: jest.fn() };
   const stores = { firstLoading: jest.fn() };
   const videoClosed = jest.fn();
-  registry.put(SocialMediaHomeScreenControllerKey, home);
+  registry.put<Partial<HomeFeed>>(SocialMediaHomeScreenControllerKey, home);
   registry.put(TournamentsScreenControllerKey, tournaments);
   registry.put(StoresScreenControllerKey, stores);
   registry.put(VideoPlayScreenControllerKey, { onClose: videoClosed });

@@ -5,22 +5,16 @@ import { currentTexts } from '../../core/locale_store';
 import { showMessage } from '../../../utils/snackbar';
 import {
   BookingsScreenControllerKey,
-  SocialMediaHomeScreenControllerKey,
   SocialMyProfileScreenControllerKey,
   StoresScreenControllerKey,
   TournamentsScreenControllerKey,
   VideoPlayScreenControllerKey,
+  Screens,
   type TabLoader,
 } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 
-/** The five tabs, in bar order. */
-export enum Screens {
-  socialMediaHome = 0,
-  bookings = 1,
-  tournaments = 2,
-  stores = 3,
-  socialMediaProfile = 4,
-}
+export { Screens };
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 

@@ -8,7 +8,8 @@ import { AddViewedPostUseCase, GetSingleImagePostUseCase } from '../../../domain
 import { GetSingleUserStoriesUseCase } from '../../../domain/usecases/feed/story_usecases';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
-import { SocialMediaHomeScreenControllerKey, type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
+import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { reloadSinglePostIfOpen, SingleImagePostScreenController } from './single_image_post_screen_controller';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => true), signOutToLogin: jest.fn() }));

@@ -13,7 +13,7 @@ import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { liveHomeFeed } from '../../widgets/feed/home_feed_access';
+import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 
 /** The route argument: [post slug] or [post slug, story mode] (story mode: [user id, true]). */
 export type SinglePostArguments = readonly unknown[];

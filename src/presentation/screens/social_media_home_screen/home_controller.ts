@@ -1,6 +1,6 @@
 import { find } from '../../../di/registry';
 import { useFind } from '../../../di/use_find';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
 /** The Home tab's controller, as registered under its shared key. */

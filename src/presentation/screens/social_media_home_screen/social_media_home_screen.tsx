@@ -36,10 +36,6 @@ import type { SocialMediaHomeScreenController } from './social_media_home_screen
 /** How many screens of cards the list keeps mounted around the visible one. */
 export const FEED_WINDOW_SIZE = 5;
 
-interface ProfileLoader {
-  getData?(options?: { isPull?: boolean }): unknown;
-}
-
 /** One post as its card: an image card for an image post, a video card for the rest. */
 export function FeedCard({ post, index }: { post: FeedEntity; index: number }) {
   return post.mediaType === PostType.image ? <ImagePost post={post} index={index} /> : <VideoPost post={post} index={index} />;
@@ -95,7 +91,7 @@ export const SocialMediaHomeScreen = observer(function SocialMediaHomeScreen() {
   const retry = () => {
     void home.getData();
     if (registry.isRegistered(SocialMyProfileScreenControllerKey)) {
-      void (registry.find(SocialMyProfileScreenControllerKey) as unknown as ProfileLoader).getData?.();
+      void registry.find(SocialMyProfileScreenControllerKey).getData?.();
     }
   };
   const add = async () => {

@@ -26,7 +26,7 @@ import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { loginPopUp, signOutToLogin } from '../../core/login_pop_up';
-import type { HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
+import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { Pager } from '../../core/pager';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { failedImages } from '../../widgets/common/failed_images';
@@ -78,7 +78,7 @@ export function isBannerDue(stored: unknown, now: Date): boolean {
  * Shared beyond its tab: every post card, the comments and single post screens and the other
  * tabs (pop-up banners) act through it.
  */
-export class SocialMediaHomeScreenController implements HomeFeedTab, Lifecycle {
+export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   /** Validates the reason of the post report sheet. */
   readonly reportFormKey = new FormController();
   readonly reportReasonController = new TextController();

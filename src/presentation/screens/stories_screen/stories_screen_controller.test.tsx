@@ -4,7 +4,7 @@ import { registry } from '../../../di/registry';
 import { PostType } from '../../../domain/entities/feed/feed_entity';
 import { StoryEntity, UserDetailsEntity, UserStoryEntity } from '../../../domain/entities/feed/story_entity';
 import { StoriesArgs } from '../../../domain/entities/feed/stories_args';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { StoryPage } from './components/story_page';
 import { PAGE_SLIDE_MS, StoriesScreenController, storyPages } from './stories_screen_controller';
 

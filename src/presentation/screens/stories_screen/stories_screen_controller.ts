@@ -2,7 +2,7 @@ import type { UserStoryEntity } from '../../../domain/entities/feed/story_entity
 import { StoryController } from '../../../utils/story_view/story_controller';
 import { consoleLog } from '../../../utils/log';
 import { argumentsOf, Nav, navigationRef } from '../../routes/navigation';
-import { homeStories } from './home_stories';
+import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { PageController } from './page_controller';
 import { StoriesArgs } from '../../../domain/entities/feed/stories_args';
 
@@ -61,7 +61,7 @@ export class StoriesScreenController {
     const story = this.pages[page]?.story[index];
     if (!story) return;
     story.postSeen = true;
-    const home = homeStories();
+    const home = registeredHomeFeed();
     if (!home?.addViewedPost) return;
     home
       .addViewedPost(String(story.postId))

@@ -18,16 +18,11 @@ import { ImagePostTwo } from './components/image_post_two';
 import { VideoPostTwo } from './components/video_post_two';
 import { UserFullPostScreenController } from './user_full_post_screen_controller';
 
-interface ProfileRefresher {
-  pullRefresh?(): unknown;
-  getData?(options?: { isPull?: boolean }): unknown;
-}
-
 /** After a delete from a card's menu: this list reloads, and the own profile when opened from it. */
 export function afterPostChange(controller: UserFullPostScreenController): void {
   void controller.pullRefresh();
   if (!controller.params?.isMyProfile || !registry.isRegistered(SocialMyProfileScreenControllerKey)) return;
-  const profile = registry.find(SocialMyProfileScreenControllerKey) as unknown as ProfileRefresher;
+  const profile = registry.find(SocialMyProfileScreenControllerKey);
   void (profile.pullRefresh ? profile.pullRefresh() : profile.getData?.({ isPull: true }));
 }
 

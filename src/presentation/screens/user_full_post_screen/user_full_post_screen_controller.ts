@@ -12,7 +12,7 @@ import { AuthController } from '../../core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
-import { liveHomeFeed } from '../../widgets/feed/home_feed_access';
+import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { maxMediaHeight } from '../../widgets/feed/media_box';
 import type { VideoFeedOwner } from '../../widgets/feed/video_card_state';
 

@@ -20,7 +20,7 @@ import { GetHeaderCountUseCase } from '../../../domain/usecases/lookups/lookup_u
 import { MemoryVideoPlayer, setVideoPlayerFactory } from '../../../platform/video';
 import { visibilityTracker, type MemoryVisibilityTracker } from '../../../platform/visibility';
 import { AuthController } from '../../core/auth_controller';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
 import { VideoPostTwo } from '../../screens/user_full_post_screen/components/video_post_two';
 import { UserFullPostScreenController } from '../../screens/user_full_post_screen/user_full_post_screen_controller';

@@ -30,10 +30,6 @@ export interface SheetHandle {
   reopen(): void;
 }
 
-interface ProfileUploader {
-  uploadProfile?(path: string): unknown;
-}
-
 const routeKeyOnTop = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
 
 /** Removes the composer's controller when it is still the one this opening put. */
@@ -123,7 +119,7 @@ export class PostBottomSheetActions {
         consoleLog('The own profile is not available to take the picture');
         return;
       }
-      void (registry.find(SocialMyProfileScreenControllerKey) as unknown as ProfileUploader).uploadProfile?.(cropped.uri);
+      void registry.find(SocialMyProfileScreenControllerKey).uploadProfile?.(cropped.uri);
       return;
     }
     this.open(new ImagePostArgs(photo, cropped, false), this.sheet);

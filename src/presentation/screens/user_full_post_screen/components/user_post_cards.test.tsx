@@ -7,7 +7,7 @@ import { registry } from '../../../../di/registry';
 import { UserEntity } from '../../../../domain/entities/auth/user_entity';
 import { FeedEntity, OwnerUserDetail, PostType, SocialUserEntity } from '../../../../domain/entities/feed/feed_entity';
 import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../../domain/usecases/feed/feed_usecases';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { resetPostMenuActions, setPostMenuActions } from '../../../widgets/feed/post_menu_actions';
 import { UserFullPostScreenController } from '../user_full_post_screen_controller';
 import { ImagePostTwo } from './image_post_two';
