@@ -24,7 +24,8 @@ import { FormController } from '../../core/form_controller';
 import { showBottomSheet, showDialog } from '../../core/overlay';
 import { TextController } from '../../core/text_controller';
 import { liveHomeFeed, postsMatching } from '@/presentation/core/contracts/home_feed';
-import { foldStatusReply } from '@/presentation/core/fold_reply';
+import { foldReply, foldStatusReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
 import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import { CommentDeleteDialog } from './components/comment_delete_dialog';
 import { ReportCommentBottomSheet } from './components/report_comment_bottom_sheet';
@@ -60,7 +61,8 @@ export class CommentsScreenController {
   private readonly addComment = find(AddCommentUseCase);
   private readonly deleteCommentUseCase = find(DeleteCommentUseCase);
   private readonly commentReport = find(CommentReportUseCase);
-  private loadNumber = 0;
+  /** Every load of the list takes a ticket; only the newest one's reply is shown. */
+  private readonly loads = new LatestLoad();
 
   constructor() {
     makeObservable(this, {
@@ -93,9 +95,9 @@ export class CommentsScreenController {
       this.isLoading = true;
       this.appError = null;
     });
-    const load = ++this.loadNumber;
+    const load = this.loads.begin();
     await this.getUser();
-    if (load !== this.loadNumber) return;
+    if (!this.loads.isCurrent(load)) return;
     runInAction(() => (this.commentList = []));
     await this.loadComments(load, { opening: true });
   }
@@ -107,7 +109,7 @@ export class CommentsScreenController {
 
   /** Reloads the list of the same post without the loading view. */
   async pullRefresh(): Promise<void> {
-    await this.loadComments(++this.loadNumber);
+    await this.loadComments(this.loads.begin());
   }
 
   private async getUser(): Promise<UserEntity | null> {
@@ -124,7 +126,7 @@ export class CommentsScreenController {
     }
     const result = await this.getComments.call(new GetCommentsParams(this.postId, this.postSlug, user.token));
     // Another post's comments were asked for meanwhile.
-    if (load !== this.loadNumber) return;
+    if (!this.loads.isCurrent(load)) return;
     runInAction(() => {
       if (!result.ok) {
         handleError(result.error);
@@ -206,15 +208,18 @@ export class CommentsScreenController {
       const content = this.commentController.text.trim();
       const postId = Number.parseInt(this.postId, 10);
       const result = await this.addComment.call(new AddCommentParams(parentId, postId, content, user.token));
-      if (!result.ok) return handleError(result.error);
-      // A refused comment shows nothing and keeps the composer as it is.
-      if (result.value.status !== 1) return;
-      this.commentController.clear();
-      this.commentFocusNode.unfocus();
-      this.commentCountIncrement();
-      reloadSinglePostIfOpen();
-      await this.pullRefresh();
-      if (parentId !== null) this.setReplyTo(null);
+      await foldReply(result, {
+        accepted: async () => {
+          this.commentController.clear();
+          this.commentFocusNode.unfocus();
+          this.commentCountIncrement();
+          reloadSinglePostIfOpen();
+          await this.pullRefresh();
+          if (parentId !== null) this.setReplyTo(null);
+        },
+        // A refused comment shows nothing and keeps the composer as it is.
+        refused: () => undefined,
+      });
     } finally {
       runInAction(() => (this.isPosting = false));
     }
