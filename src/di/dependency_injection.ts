@@ -83,7 +83,9 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, FOUNDATION_USE_CASES);
     registerUseCases(AuthenticationRepositoryKey, AUTH_USE_CASES);
     registerUseCases(UserPreferencesRepositoryKey, PREFERENCE_USE_CASES);
-    registerControllers([AuthController, ...FOUNDATION_CONTROLLERS]);
+    // The session outlives the page that first asks for it; sign-out's delete-all ends it.
+    registry.lazyPut(AuthController, () => new AuthController(), { wholeApp: true });
+    registerControllers(FOUNDATION_CONTROLLERS);
     registerUseCases(DataRepositoryKey, LOOKUPS_USE_CASES);
     registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);
     registerUseCases(DataRepositoryKey, SHARE_USE_CASES);

@@ -24,7 +24,6 @@ let r: Registry;
 beforeEach(() => {
   r = new Registry();
   Counter.built = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -261,6 +260,21 @@ describe('the route rule', () => {
     r.setTop('page');
     r.disposeRoute('page');
     expect(instance.closes).toBe(0);
+  });
+
+  test('a whole-app type found while a page is on top outlives the page and goes with delete all', () => {
+    r.lazyPut(Counter, () => new Counter(), { wholeApp: true });
+    r.setTop('login');
+    const session = r.withOwner('login', () => r.find(Counter));
+    expect(r.ownedBy('login')).toEqual([]);
+    r.markRoute('login');
+    r.setTop('tabs');
+    expect(r.find(Counter)).toBe(session);
+    r.disposeRoute('login');
+    expect(session.closes).toBe(0);
+    r.deleteAll();
+    expect(session.closes).toBe(1);
+    expect(r.find(Counter)).not.toBe(session);
   });
 
   test('a screen passes its own route as the owner', () => {

@@ -24,6 +24,11 @@ export interface RegistrationOptions {
    * registration that may be logged names itself here.
    */
   name?: string;
+  /**
+   * The instance belongs to no page: found while any page is on top, it lives until it is
+   * deleted by name or by `deleteAll` (the session, for one).
+   */
+  wholeApp?: boolean;
 }
 
 /** An instance that belongs to another page of the same route, kept while a later one is on top. */
@@ -77,6 +82,7 @@ function close(instance: unknown): void {
 export class Registry {
   private readonly entries = new Map<Key<unknown>, Entry<unknown>>();
   private readonly builderCloses = new Map<RouteId, (() => void)[]>();
+  private readonly wholeApp = new Set<Key<unknown>>();
   private top: RouteId | undefined;
   private ownerOverride: RouteId | undefined;
   private routeNameOf: (route: RouteId) => string | undefined = () => undefined;
@@ -135,7 +141,7 @@ export class Registry {
       }
       return instance;
     }
-    const owner = this.currentOwner();
+    const owner = this.wholeApp.has(key) ? undefined : this.currentOwner();
     if (entry.fenix && entry.started && !entry.marked && owner !== undefined && entry.owner !== owner) {
       // A page of the same route further down the stack has its own instance.
       const own = entry.below.find((slot) => slot.owner === owner);
@@ -319,6 +325,7 @@ export class Registry {
 
   private insert<T>(key: Key<T>, entry: Entry<T>, options: RegistrationOptions = {}): void {
     if (options.name !== undefined && typeof key === 'function') names.set(key, options.name);
+    if (options.wholeApp) this.wholeApp.add(key);
     const existing = this.entries.get(key) as Entry<T> | undefined;
     if (existing && !existing.marked) return;
     if (existing) entry.replaced = existing;

@@ -4,6 +4,7 @@ import { find } from '../di/registry';
 import { getDefaultStore } from '../data/core/storage/key_value_store';
 import { GetThemeModeUseCase } from '../domain/usecases/common/preference_usecases';
 import { noParams } from '../domain/core/usecase';
+import { AuthController } from '@/presentation/core/auth_controller';
 import { ThemeMode, themeModeFromNumber, themeModeStore } from '../presentation/theme/theme_mode';
 import { lockPortrait } from '../platform/system_overlay';
 import { consoleLog } from '../utils/log';
@@ -40,6 +41,8 @@ export async function setupApp(): Promise<void> {
   DependencyInjection.init();
   lockPortrait().catch(consoleLog);
   await getDefaultStore().open();
+  // The session is read once, now; the splash's routing waits for this read, not for another.
+  void find(AuthController).getUser();
   themeModeStore.setMode(await getThemeMode());
   // Text waits for its typeface, but never for long: a missing face falls back to the system one.
   await Promise.race([Font.loadAsync(FONTS).catch(consoleLog), new Promise((resolve) => setTimeout(resolve, 3000))]);

@@ -1,12 +1,14 @@
 import { registry } from '../../di/registry';
-import { DependencyInjection } from '../../di/dependency_injection';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '../../data/core/storage/key_value_store';
+import type { MemoryBackingStorage } from '../../data/core/storage/key_value_store';
 import { TOKEN_SECURE_KEY } from '../../data/data_sources/local/authentication_local_data_source';
 import { secureStorage } from '../../platform/secure_storage';
 import { UserEntity } from '../../domain/entities/auth/user_entity';
 import { snackbarQueue } from '../../utils/snackbar';
 import { config } from '../../utils/config';
+import { freshAppOver, type RecordingStore } from '@/test_support/session';
 import { AuthController } from './auth_controller';
+import { loginPopUp, signOutToLogin } from './login_pop_up';
+import { closeAllOverlays } from './overlay';
 
 // The phone's keychain is not there under test: the token lives in memory.
 jest.mock('../../platform/secure_storage', () => {
@@ -17,16 +19,12 @@ jest.mock('../../platform/secure_storage', () => {
 const ali = new UserEntity('Ali', 'ali_q', 'ali@example.com', 'tok-123', 'https://cdn/ali.png', 42, 'Qatar');
 
 let backing: MemoryBackingStorage;
-let store: CachedKeyValueStore;
+let store: RecordingStore;
 let log: jest.SpyInstance;
 
 async function freshApp(stored: Record<string, string> = {}) {
-  registry.deleteAll();
-  backing = new MemoryBackingStorage(stored);
-  store = new CachedKeyValueStore(backing);
-  setDefaultStore(store);
-  DependencyInjection.init();
-  await store.open();
+  store = await freshAppOver(stored);
+  backing = store.device;
   snackbarQueue.clear();
 }
 
@@ -36,7 +34,6 @@ const appEnv = config.appEnv;
 beforeEach(async () => {
   config.appEnv = 'development';
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await secureStorage.remove(TOKEN_SECURE_KEY);
   await freshApp();
 });
@@ -56,7 +53,7 @@ describe('AuthController', () => {
   test('after saveUser, getUser completes with a user equal to the saved one', async () => {
     const auth = registry.find(AuthController);
     await auth.saveUser(ali);
-    expect(auth.user).toBeNull();
+    expect(auth.user).toBe(ali);
     const user = await auth.getUser();
     expect(user?.equals(ali)).toBe(true);
     expect(user).toMatchObject({ username: 'ali_q', imagePath: 'https://cdn/ali.png', userId: 42, countryName: 'Qatar' });
@@ -80,7 +77,7 @@ describe('AuthController', () => {
     await auth.saveUser(ali);
     const before = await auth.getUser();
     await store.write('user', '{"name": "Ali", ');
-    await expect(auth.getUser()).resolves.toBe(before);
+    await expect(auth.readStored()).resolves.toBe(before);
     expect(auth.user).toBe(before);
     expect(shownErrors()).toEqual([
       expect.objectContaining({ kind: 'error', title: 'Unexpected Error', message: 'Unexpected Error Occured in API', durationMs: 700 }),
@@ -105,7 +102,7 @@ describe('AuthController', () => {
     await auth.saveUser(ali);
     await auth.getUser();
     await auth.deleteUser();
-    expect(auth.user?.equals(ali)).toBe(true);
+    expect(auth.user).toBeNull();
     await expect(auth.getUser()).resolves.toBeNull();
     await expect(secureStorage.get(TOKEN_SECURE_KEY)).resolves.toBeNull();
     for (const key of ['location', 'location_Store', 'location_Tournament']) expect(store.read(key)).toEqual(location);
@@ -129,5 +126,54 @@ describe('AuthController', () => {
     expect(next).not.toBe(auth);
     expect(next.user).toBeNull();
     expect((await next.getUser())?.equals(ali)).toBe(true);
+  });
+
+  test('the stored user is read once; later reads, and reads at the same time, come from memory', async () => {
+    await freshApp({ user: JSON.stringify(JSON.stringify({ name: 'Ali', email: 'ali@example.com', token: 'tok-123', user_id: 42, username: 'ali_q', image_path: null, country_name: 'Qatar' })) });
+    const auth = registry.find(AuthController);
+    const [first, second] = await Promise.all([auth.getUser(), auth.getUser()]);
+    expect(first?.equals(ali)).toBe(true);
+    expect(second).toBe(first);
+    await store.remove('user');
+    await expect(auth.getUser()).resolves.toBe(first);
+    expect(auth.token).toBe('tok-123');
+    expect(store.userReads).toBe(1);
+  });
+
+  test('a saved user is the session at once, with no read of storage', async () => {
+    const auth = registry.find(AuthController);
+    await auth.saveUser(ali);
+    await expect(auth.getUser()).resolves.toBe(ali);
+    expect(auth.token).toBe('tok-123');
+    expect(store.userReads).toBe(0);
+  });
+
+  test('a save made while the start-up read is on its way is not undone by that read', async () => {
+    const auth = registry.find(AuthController);
+    const reading = auth.getUser();
+    await auth.saveUser(ali);
+    await reading;
+    expect(auth.user).toBe(ali);
+  });
+
+  test('signing out clears the session: the old controller holds none and the next one finds none', async () => {
+    const auth = registry.find(AuthController);
+    await auth.saveUser(ali);
+    await signOutToLogin();
+    expect(auth.user).toBeNull();
+    expect(auth.token).toBeNull();
+    const next = registry.find(AuthController);
+    expect(next).not.toBe(auth);
+    await expect(next.getUser()).resolves.toBeNull();
+  });
+
+  test('the guest guard reads the session from memory', async () => {
+    const auth = registry.find(AuthController);
+    await expect(loginPopUp()).resolves.toBe(true);
+    closeAllOverlays();
+    await auth.saveUser(ali);
+    await expect(loginPopUp()).resolves.toBe(false);
+    await expect(loginPopUp()).resolves.toBe(false);
+    expect(store.userReads).toBe(1);
   });
 });

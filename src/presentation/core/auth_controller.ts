@@ -1,38 +1,83 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { find } from '../../di/registry';
-import { noParams } from '../../domain/core/usecase';
-import type { UserEntity } from '../../domain/entities/auth/user_entity';
-import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '../../domain/usecases/auth/local_user_usecases';
-import { consoleLog } from '../../utils/log';
-import { onFailure } from '../../utils/snackbar';
+import { find } from '@/di/registry';
+import { noParams } from '@/domain/core/usecase';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '@/domain/usecases/auth/local_user_usecases';
+import { consoleLog } from '@/utils/log';
+import { onFailure } from '@/utils/snackbar';
 
-/** The session: the one place that reads, saves and deletes the signed-in user. */
+/**
+ * The session: the one place that reads, saves and deletes the signed-in user. The stored user
+ * is read once (at start-up, or by the first caller); from then on `user` is the session, kept
+ * in step by `saveUser` and `deleteUser`.
+ */
 export class AuthController {
   user: UserEntity | null = null;
   private readonly getUserLocal = find(GetUserLocalUseCase);
   private readonly deleteUserLocal = find(DeleteUserLocalUseCase);
   private readonly saveUserLocal = find(SaveUserLocalUseCase);
+  /** The read of the stored user; once started, callers wait for it instead of reading again. */
+  private reading: Promise<UserEntity | null> | null = null;
+  private reads = 0;
 
   constructor() {
     makeObservable(this, { user: observableRef });
   }
 
-  async getUser(): Promise<UserEntity | null> {
-    const result = await this.getUserLocal.call(noParams);
-    if (result.ok) runInAction(() => (this.user = result.value));
-    else onFailure(result.error);
-    return this.user;
+  /** The signed-in user's session token; none for a guest. */
+  get token(): string | null {
+    return this.user?.token ?? null;
   }
 
+  /** The signed-in user, or none for a guest; storage is read only the first time. */
+  getUser(): Promise<UserEntity | null> {
+    return this.reading ?? this.readStored();
+  }
+
+  /**
+   * Reads the stored user into memory. A failed read is shown and keeps the user held before;
+   * a stored user lacking a required key passes its failure to the caller.
+   */
+  readStored(): Promise<UserEntity | null> {
+    const generation = ++this.reads;
+    const reading = (async () => {
+      const result = await this.getUserLocal.call(noParams);
+      // A save, a deletion or a later read since this one began is newer than what was read.
+      if (generation !== this.reads) return this.user;
+      if (result.ok) runInAction(() => (this.user = result.value));
+      else onFailure(result.error);
+      return this.user;
+    })();
+    this.reading = reading;
+    // A read that throws may be tried again by the next caller.
+    reading.catch(() => {
+      if (this.reading === reading) this.reading = null;
+    });
+    return reading;
+  }
+
+  /** Stores the user (token in protected storage); once stored it is the session at once. */
   async saveUser(user: UserEntity): Promise<void> {
     const result = await this.saveUserLocal.call(user);
-    if (result.ok) consoleLog('user locally saved success');
-    else onFailure(result.error);
+    if (result.ok) {
+      this.settle(user);
+      consoleLog('user locally saved success');
+    } else onFailure(result.error);
   }
 
+  /** Removes the stored user; once removed nobody is signed in. */
   async deleteUser(): Promise<void> {
     const result = await this.deleteUserLocal.call(noParams);
-    if (result.ok) consoleLog('user deleted from local success');
-    else onFailure(result.error);
+    if (result.ok) {
+      this.settle(null);
+      consoleLog('user deleted from local success');
+    } else onFailure(result.error);
+  }
+
+  /** Memory now holds the session: a read still on its way no longer decides it. */
+  private settle(user: UserEntity | null): void {
+    runInAction(() => (this.user = user));
+    this.reads += 1;
+    this.reading = Promise.resolve(user);
   }
 }

@@ -1,0 +1,45 @@
+import { registry } from '@/di/registry';
+import { MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { RecordingStore } from '@/test_support/session';
+import { setupApp } from './setup_app';
+
+jest.mock('../platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('../platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+const storedUser = {
+  name: 'Ali',
+  username: 'ali_q',
+  email: 'ali@example.com',
+  token: 'tok-123',
+  user_id: 42,
+  image_path: null,
+  country_name: 'Qatar',
+};
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+test.each<[string, Record<string, string>, string | null]>([
+  ['a stored session starts signed in', { user: JSON.stringify(JSON.stringify(storedUser)) }, 'tok-123'],
+  ['nothing stored starts as a guest', {}, null],
+])('%s, with the stored user read once for the whole start-up', async (_, stored, token) => {
+  // The typeface wait has a fallback timer of its own.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  registry.deleteAll();
+  const store = new RecordingStore(new MemoryBackingStorage(stored));
+  setDefaultStore(store);
+  const started = setupApp();
+  await jest.runAllTimersAsync();
+  await started;
+  const auth = registry.find(AuthController);
+  expect(auth.token).toBe(token);
+  // The splash, the guest guard and every feature then ask the session, not storage.
+  await auth.getUser();
+  await auth.getUser();
+  expect(store.userReads).toBe(1);
+});

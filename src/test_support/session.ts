@@ -1,0 +1,49 @@
+// The session of a test: the real AuthController over a key-value store that records its reads.
+import { registry } from '@/di/registry';
+import { DependencyInjection } from '@/di/dependency_injection';
+import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
+import { success } from '@/domain/core/result';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '@/domain/usecases/auth/local_user_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { fakeUseCase } from './registry_fixture';
+
+/** A store over memory that lists every key read from it, in order. */
+export class RecordingStore extends CachedKeyValueStore {
+  readonly reads: string[] = [];
+  constructor(readonly device = new MemoryBackingStorage()) {
+    super(device);
+  }
+  override read<T = unknown>(key: string): T | null {
+    this.reads.push(key);
+    return super.read<T>(key);
+  }
+  /** How many times the stored user was read. */
+  get userReads(): number {
+    return this.reads.filter((key) => key === 'user').length;
+  }
+}
+
+/** A fresh app (registry and store) over `stored`, as it is right after opening its store. */
+export async function freshAppOver(stored: Record<string, string> = {}): Promise<RecordingStore> {
+  registry.deleteAll();
+  const store = new RecordingStore(new MemoryBackingStorage(stored));
+  setDefaultStore(store);
+  DependencyInjection.init();
+  await store.open();
+  return store;
+}
+
+/**
+ * Registers the real session controller with `user` signed in (none: a guest), its start-up read
+ * done; saving and deleting succeed without touching storage.
+ */
+export async function signedInAs(user: UserEntity | null): Promise<AuthController> {
+  fakeUseCase(GetUserLocalUseCase, async () => success(user));
+  fakeUseCase(SaveUserLocalUseCase, async () => success(undefined));
+  fakeUseCase(DeleteUserLocalUseCase, async () => success(undefined));
+  registry.lazyPut(AuthController, () => new AuthController());
+  const auth = registry.find(AuthController);
+  await auth.getUser();
+  return auth;
+}
