@@ -8,9 +8,8 @@ import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
-import { handleError } from '../../../utils/snackbar';
+import { foldReply } from '@/presentation/core/fold_reply';
 import { showServerMessage } from '../../../utils/server_message';
-import { haptics } from '../../../platform/haptics';
 import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 
 /** The new password after a confirmed reset code; the verified user's token authorises it. */
@@ -53,17 +52,14 @@ export class ForgotPasswordScreenController {
     await whileSubmitting(this, 'isLoading', async () => {
       const params = new ForgotPasswordParams(user.token, this.passwordController.text.trim(), this.confirmPasswordController.text.trim());
       const result = await this.forgotPassword.call(params);
-      if (!result.ok) return handleError(result.error);
-      const reply = result.value;
-      if (reply.status === 1) {
-        showServerMessage(reply);
-        await find(AuthController).saveUser(user);
-        leaveOnboarding({ loadProfile: true });
-        this.clearData();
-      } else if (reply.status === 0) {
-        await haptics.vibrate();
-        showServerMessage(reply);
-      }
+      await foldReply(result, {
+        accepted: async (reply) => {
+          showServerMessage(reply);
+          await find(AuthController).saveUser(user);
+          leaveOnboarding({ loadProfile: true });
+          this.clearData();
+        },
+      });
     });
   }
 

@@ -19,6 +19,7 @@ import { haptics } from '../../../platform/haptics';
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
+import { foldReply } from '@/presentation/core/fold_reply';
 import { TextController } from '../../core/text_controller';
 import { localeStore } from '../../core/locale_store';
 import { Nav } from '../../routes/navigation';
@@ -222,18 +223,15 @@ export class LoginScreenController {
     await whileSubmitting(this, 'isForgotLoading', async () => {
       const email = this.typedEmail();
       const result = await this.forgotPasswordSendOtpUseCase.call(email);
-      if (!result.ok) return handleError(result.error);
-      const reply = result.value;
-      if (reply.status === 1) {
-        showServerMessage(reply);
-        // Sheets are drawn above every page: the sheet goes so that the code page can be used.
-        this.closeForgotSheet?.();
-        openEmailVerification({ email, mode: 1, nextRoutes: [] }, { resend: false });
-        this.clearAllData();
-      } else if (reply.status === 0) {
-        await haptics.vibrate();
-        showServerMessage(reply);
-      }
+      foldReply(result, {
+        accepted: (reply) => {
+          showServerMessage(reply);
+          // Sheets are drawn above every page: the sheet goes so that the code page can be used.
+          this.closeForgotSheet?.();
+          openEmailVerification({ email, mode: 1, nextRoutes: [] }, { resend: false });
+          this.clearAllData();
+        },
+      });
     });
   }
 
