@@ -13,10 +13,11 @@ import {
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
+import { foldReply } from '@/presentation/core/fold_reply';
 import { TextController } from '../../core/text_controller';
 import { argumentsOf, navigationRef, Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { handleError, showMessage } from '../../../utils/snackbar';
+import { showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
 import { navigateSequentially } from '../../../utils/formatters';
 import { leaveOnboarding } from '../registration_screen/leave_onboarding';
@@ -105,15 +106,15 @@ export class EmailVerificationScreenController {
         const params = new EmailVerifyParams(this.email, otp);
         result = mode === 0 ? await this.emailVerification.call(params) : await this.forgotPasswordVerifyOtp.call(params);
       }
-      if (!result.ok) return handleError(result.error);
-      const reply = result.value;
-      if (reply.status === 1) {
-        await this.confirmed(mode, reply.user);
-        showMessage(serverMessage(reply));
-        this.codeController.clear();
-      } else if (reply.status === 0) {
-        showServerMessage(reply);
-      }
+      await foldReply(result, {
+        accepted: async (reply) => {
+          await this.confirmed(mode, reply.user);
+          showMessage(serverMessage(reply));
+          this.codeController.clear();
+        },
+        // A wrong or expired code is told without a pulse.
+        refused: (reply) => showServerMessage(reply),
+      });
     });
   }
 
@@ -135,14 +136,15 @@ export class EmailVerificationScreenController {
       const token = this.mode === 2 ? (this.user?.token ?? null) : null;
       const params = new ResentEmailParams(this.mode ?? 1, token, this.email);
       const result = await this.resendEmail.call(params);
-      if (!result.ok) return handleError(result.error);
-      const reply = result.value;
-      if (reply.status === 1) {
-        if (isShowMessage) showMessage(typeof reply.message_en === 'string' ? reply.message_en : '');
-        this.holdResend();
-      } else if (reply.status === 0) {
-        if (isShowMessage) showServerMessage(reply);
-      }
+      foldReply(result, {
+        accepted: (reply) => {
+          if (isShowMessage) showMessage(typeof reply.message_en === 'string' ? reply.message_en : '');
+          this.holdResend();
+        },
+        refused: (reply) => {
+          if (isShowMessage) showServerMessage(reply);
+        },
+      });
     });
   }
 
