@@ -35,15 +35,16 @@ export async function freshAppOver(stored: Record<string, string> = {}): Promise
 }
 
 /**
- * Registers the real session controller with `user` signed in (none: a guest), its start-up read
- * done; saving and deleting succeed without touching storage.
+ * Registers the real session controller with `user` signed in (none: a guest), as it is after
+ * its start-up read; saving and deleting succeed without touching storage. Call it on an emptied
+ * registry.
  */
-export async function signedInAs(user: UserEntity | null): Promise<AuthController> {
+export function signedInAs(user: UserEntity | null): AuthController {
   fakeUseCase(GetUserLocalUseCase, async () => success(user));
   fakeUseCase(SaveUserLocalUseCase, async () => success(undefined));
   fakeUseCase(DeleteUserLocalUseCase, async () => success(undefined));
-  registry.lazyPut(AuthController, () => new AuthController());
+  registry.lazyPut(AuthController, () => new AuthController(), { wholeApp: true });
   const auth = registry.find(AuthController);
-  await auth.getUser();
+  if (user) auth.remember(user);
   return auth;
 }

@@ -65,6 +65,11 @@ export class AuthController {
     } else onFailure(result.error);
   }
 
+  /** A user that a request has already stored (a changed e-mail, for one) becomes the session. */
+  remember(user: UserEntity): void {
+    this.settle(user);
+  }
+
   /** Removes the stored user; once removed nobody is signed in. */
   async deleteUser(): Promise<void> {
     const result = await this.deleteUserLocal.call(noParams);

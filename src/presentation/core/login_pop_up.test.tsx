@@ -2,23 +2,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { registry } from '../../di/registry';
-import { success } from '../../domain/core/result';
-import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '../../domain/usecases/auth/local_user_usecases';
-import { fakeUseCase } from '../../test_support/registry_fixture';
 import { samplePlayer } from '../../test_support/sample_user';
+import { signedInAs } from '@/test_support/session';
 import { AppColors, themeData, themeDataDark, type AppTheme } from '../theme/theme';
 import { ThemeContext } from '../theme/theme_mode';
 import { OverlayHost } from '../widgets/common/overlay_host';
-import { AuthController } from './auth_controller';
 import { closeAllOverlays } from './overlay';
 import { loginPopUp } from './login_pop_up';
 
 function signedIn(user: ReturnType<typeof samplePlayer> | null) {
   registry.deleteAll();
-  fakeUseCase(GetUserLocalUseCase, async () => success(user));
-  fakeUseCase(SaveUserLocalUseCase, async () => success(undefined));
-  fakeUseCase(DeleteUserLocalUseCase, async () => success(undefined));
-  registry.lazyPut(AuthController, () => new AuthController());
+  signedInAs(user);
 }
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

@@ -9,7 +9,6 @@ import {
   ForgotPasswordVerifyOtpUseCase,
   ResendEmailUseCase,
 } from '../../../domain/usecases/onboarding/email_verification_usecases';
-import { AuthController } from '../../core/auth_controller';
 import { localeStore } from '../../core/locale_store';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
@@ -17,6 +16,7 @@ import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './
 import type { EmailVerificationArgs } from './email_verification_args';
 import { bodyOf, fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
+import { signedInAs } from '@/test_support/session';
 
 jest.mock('../../routes/navigation', () => ({
   Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), back: jest.fn() },
@@ -47,8 +47,8 @@ function setUp() {
   fakeUseCase(ForgotPasswordVerifyOtpUseCase, calls.reset);
   fakeUseCase(EmailChangeVerifyOtpUseCase, calls.change);
   fakeUseCase(ResendEmailUseCase, calls.resend);
-  const auth = { saveUser: jest.fn(async () => undefined), getUser: jest.fn(async () => signedIn) };
-  registry.put(AuthController, auth as never);
+  const auth = signedInAs(signedIn);
+  jest.spyOn(auth, 'saveUser');
   const registrationClosed = jest.fn();
   registry.put(RegistrationScreenController, { onClose: registrationClosed } as never);
   const controller = new EmailVerificationScreenController();
@@ -116,6 +116,14 @@ describe('confirming by mode', () => {
     await controller.verifyEmailFn();
     expect(bodyOf(calls.change)).toEqual({ otp: '123456', token: 'tok-session' });
     expect(Nav.back).toHaveBeenCalled();
+  });
+
+  test('mode 2: the changed user the request stored is the session at once', async () => {
+    const { controller, auth } = setUp();
+    controller.getData(args(2));
+    controller.codeController.setText('123456');
+    await controller.verifyEmailFn();
+    expect(auth.user).toBe(verified);
   });
 
   test('a refused code shows the message in the current language and keeps the code', async () => {

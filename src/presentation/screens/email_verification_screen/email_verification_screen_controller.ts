@@ -126,6 +126,8 @@ export class EmailVerificationScreenController {
     } else if (mode === 1) {
       Nav.offNamed(RouteNames.forgotPasswordScreen, { arguments: user ?? undefined });
     } else {
+      // The request stored the changed user; the session takes it over.
+      if (user) find(AuthController).remember(user);
       Nav.back();
     }
   }
