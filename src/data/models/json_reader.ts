@@ -1,3 +1,6 @@
+import type { JsonObject } from '@/domain/core/json';
+import type { Reply } from '@/domain/core/reply';
+
 /**
  * Reading replies into models. A required key that is missing or of another type raises
  * `ModelError`: the reply does not fit its model, and the operation fails as an API failure.
@@ -6,7 +9,7 @@ export class ModelError extends Error {
   override name = 'ModelError';
 }
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
 export function asObject(value: unknown, what = 'reply'): JsonObject {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -79,10 +82,45 @@ export const read = {
 /** The common reply envelope: "status" (1 for success) and the two server messages. */
 export interface ResponseEnvelope {
   status: number;
-  messageEn: string | null;
-  messageAr: string | null;
+  messageEn: string;
+  messageAr: string;
 }
 
 export function readEnvelope(json: JsonObject): ResponseEnvelope {
-  return { status: read.int(json, 'status'), messageEn: read.optStr(json, 'message_en'), messageAr: read.optStr(json, 'message_ar') };
+  return { status: read.int(json, 'status'), messageEn: read.str(json, 'message_en'), messageAr: read.str(json, 'message_ar') };
 }
+
+/** Reads a reply's "data" from the reply object; some replies carry it only with one status. */
+export type DataReader<T> = (json: JsonObject, status: number) => T;
+
+/**
+ * A reply in the usual envelope. Anything that does not fit (not an object, "status" missing or
+ * not an integer, a message missing, "data" of another shape) raises `ModelError`, and the
+ * request fails as an API failure.
+ */
+export function readReply<T>(value: unknown, data: DataReader<T>, what = 'reply'): Reply<T> {
+  const json = asObject(value, what);
+  const envelope = readEnvelope(json);
+  return { ...envelope, data: data(json, envelope.status) };
+}
+
+/** The usual shapes of "data". */
+export const replyData = {
+  /** An object that must be there. */
+  required:
+    <T>(item: (value: unknown) => T): DataReader<T> =>
+    (json) =>
+      item(read.obj(json, 'data')),
+  /** An object, or none when "data" is missing or null. */
+  optional:
+    <T>(item: (value: unknown) => T): DataReader<T | null> =>
+    (json) => {
+      const data = read.optObj(json, 'data');
+      return data === null ? null : item(data);
+    },
+  /** A list; a missing or null "data" is the empty list. */
+  list:
+    <T>(item: (value: unknown) => T): DataReader<T[]> =>
+    (json) =>
+      read.optList(json, 'data', item) ?? [],
+};

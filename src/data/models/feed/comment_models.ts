@@ -3,10 +3,10 @@ import {
   CommentEntity,
   CommentReplyEntity,
   CommentsDataEntity,
-  CommentsResponseEntity,
   CommentUserEntity,
 } from '../../../domain/entities/feed/comment_entity';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply, replyData } from '../json_reader';
+import type { Reply } from '@/domain/core/reply';
 import { parseIsoDateTime as parseDateTime } from '../lookups/pop_up_banner_model';
 
 export class CommentUserModel extends CommentUserEntity {
@@ -59,17 +59,10 @@ export class CommentsDataModel extends CommentsDataEntity {
   }
 }
 
-export class CommentsResponseModel extends CommentsResponseEntity {
-  static fromJson(value: unknown): CommentsResponseModel {
-    const json = asObject(value, 'comments reply');
-    return new CommentsResponseModel(
-      read.int(json, 'status'),
-      read.str(json, 'message_en'),
-      read.str(json, 'message_ar'),
-      CommentsDataModel.fromJson(read.obj(json, 'data')),
-    );
-  }
-}
+export type CommentsResponseModel = Reply<CommentsDataModel>;
+export const CommentsResponseModel = {
+  fromJson: (value: unknown): CommentsResponseModel => readReply(value, replyData.required(CommentsDataModel.fromJson), 'comments reply'),
+};
 
 /** The new comment in the reply is checked, not kept. */
 function checkNewComment(value: unknown): void {

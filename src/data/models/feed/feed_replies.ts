@@ -1,10 +1,10 @@
 import { HomeScreenResponseDataEntity, HomeScreenResponseEntity } from '../../../domain/entities/feed/home_screen_response_entity';
 import { SinglePostResponseEntity } from '../../../domain/entities/feed/single_post_response_entity';
-import { LikeEntity, LikeResponseEntity } from '../../../domain/entities/feed/like_response_entity';
-import { LikedUsersResponseEntity } from '../../../domain/entities/feed/liked_users_response_entity';
+import { LikeEntity } from '../../../domain/entities/feed/like_response_entity';
 import { PopUpBannerModel } from '../lookups/pop_up_banner_model';
 import { UsersSearchModel } from '../user_search/users_search_model';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply, replyData } from '../json_reader';
+import type { Reply } from '@/domain/core/reply';
 import { FeedModel } from './feed_model';
 
 export class HomeScreenResponseDataModel extends HomeScreenResponseDataEntity {
@@ -32,11 +32,8 @@ export class HomeScreenResponseModel extends HomeScreenResponseEntity {
 
 export class SinglePostResponseModel extends SinglePostResponseEntity {
   static fromJson(value: unknown): SinglePostResponseModel {
-    const json = asObject(value, 'post reply');
-    const status = read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
-    return new SinglePostResponseModel(status, read.optList(json, 'data', FeedModel.fromJson) ?? []);
+    const { status, data } = readReply(value, replyData.list(FeedModel.fromJson), 'post reply');
+    return new SinglePostResponseModel(status, data);
   }
 }
 
@@ -47,27 +44,12 @@ export class LikeModel extends LikeEntity {
   }
 }
 
-export class LikeResponseModel extends LikeResponseEntity {
-  static fromJson(value: unknown): LikeResponseModel {
-    const json = asObject(value, 'like reply');
-    const data = read.optObj(json, 'data');
-    return new LikeResponseModel(
-      read.int(json, 'status'),
-      read.str(json, 'message_en'),
-      read.str(json, 'message_ar'),
-      data === null ? null : LikeModel.fromJson(data),
-    );
-  }
-}
+export type LikeResponseModel = Reply<LikeModel | null>;
+export const LikeResponseModel = {
+  fromJson: (value: unknown): LikeResponseModel => readReply(value, replyData.optional(LikeModel.fromJson), 'like reply'),
+};
 
-export class LikedUsersResponseModel extends LikedUsersResponseEntity {
-  static fromJson(value: unknown): LikedUsersResponseModel {
-    const json = asObject(value, 'liked users reply');
-    return new LikedUsersResponseModel(
-      read.int(json, 'status'),
-      read.str(json, 'message_en'),
-      read.str(json, 'message_ar'),
-      read.optList(json, 'data', UsersSearchModel.fromJson) ?? [],
-    );
-  }
-}
+export type LikedUsersResponseModel = Reply<UsersSearchModel[]>;
+export const LikedUsersResponseModel = {
+  fromJson: (value: unknown): LikedUsersResponseModel => readReply(value, replyData.list(UsersSearchModel.fromJson), 'liked users reply'),
+};

@@ -7,7 +7,7 @@ import {
   UserStoryEntity,
 } from '../../../domain/entities/feed/story_entity';
 import { FormatException } from '../../core/api/exceptions';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply, replyData } from '../json_reader';
 import { parseIsoDateTime as parseDateTime } from '../lookups/pop_up_banner_model';
 import { postTypeOf } from './feed_model';
 
@@ -88,10 +88,7 @@ export class StoryLiveModel extends StoryLiveEntity {
 
 export class StoryLiveResponseModel extends StoryLiveResponseEntity {
   static fromJson(value: unknown): StoryLiveResponseModel {
-    const json = asObject(value, 'stories reply');
-    const status = read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
-    return new StoryLiveResponseModel(status, StoryLiveModel.fromJson(read.obj(json, 'data')));
+    const { status, data } = readReply(value, replyData.required(StoryLiveModel.fromJson), 'stories reply');
+    return new StoryLiveResponseModel(status, data);
   }
 }

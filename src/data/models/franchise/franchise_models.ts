@@ -1,5 +1,5 @@
 import { CreateFranchise, FranchiseStatusData, FranchiseStatusResponse } from '../../../domain/entities/franchise/franchise_entities';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply, replyData } from '../json_reader';
 
 export class FranchiseStatusDataModel extends FranchiseStatusData {
   static fromJson(value: unknown): FranchiseStatusDataModel {
@@ -14,12 +14,8 @@ export class FranchiseStatusDataModel extends FranchiseStatusData {
 
 export class FranchiseStatusResponseModel extends FranchiseStatusResponse {
   static fromJson(value: unknown): FranchiseStatusResponseModel {
-    const json = asObject(value);
-    const status = read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
-    const data = read.optObj(json, 'data');
-    return new FranchiseStatusResponseModel(status, data === null ? null : FranchiseStatusDataModel.fromJson(data));
+    const { status, data } = readReply(value, replyData.optional(FranchiseStatusDataModel.fromJson));
+    return new FranchiseStatusResponseModel(status, data);
   }
 }
 
@@ -39,10 +35,7 @@ export class CreateFranchiseResponseData {
 
 export class CreateFranchiseResponseModel extends CreateFranchise {
   static fromJson(value: unknown): CreateFranchiseResponseModel {
-    const json = asObject(value);
-    const model = new CreateFranchiseResponseModel(read.int(json, 'status'), read.str(json, 'message_en'), read.str(json, 'message_ar'));
-    const data = read.optObj(json, 'data');
-    if (data !== null) CreateFranchiseResponseData.fromJson(data);
-    return model;
+    const { status, messageEn, messageAr } = readReply(value, replyData.optional(CreateFranchiseResponseData.fromJson));
+    return new CreateFranchiseResponseModel(status, messageEn, messageAr);
   }
 }

@@ -1,5 +1,6 @@
-import { AccountStatusEntity, AccountStatusResponseEntity } from '../../../domain/entities/lookups/account_status_entity';
-import { asObject, read } from '../json_reader';
+import { AccountStatusEntity } from '../../../domain/entities/lookups/account_status_entity';
+import type { Reply } from '@/domain/core/reply';
+import { asObject, read, readReply, replyData } from '../json_reader';
 
 export class AccountStatusModel extends AccountStatusEntity {
   static fromJson(value: unknown): AccountStatusModel {
@@ -24,14 +25,7 @@ export class AccountStatusModel extends AccountStatusEntity {
   }
 }
 
-export class AccountStatusResponseModel extends AccountStatusResponseEntity {
-  static fromJson(value: unknown): AccountStatusResponseModel {
-    const json = asObject(value);
-    return new AccountStatusResponseModel(
-      read.int(json, 'status'),
-      read.str(json, 'message_en'),
-      read.str(json, 'message_ar'),
-      AccountStatusModel.fromJson(read.obj(json, 'data')),
-    );
-  }
-}
+export type AccountStatusResponseModel = Reply<AccountStatusModel>;
+export const AccountStatusResponseModel = {
+  fromJson: (value: unknown): AccountStatusResponseModel => readReply(value, replyData.required(AccountStatusModel.fromJson)),
+};

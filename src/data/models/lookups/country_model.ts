@@ -1,5 +1,5 @@
 import { CountryEntity, CountryResponseEntity, Region } from '../../../domain/entities/lookups/country_entity';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply, replyData } from '../json_reader';
 
 export class RegionModel extends Region {
   static fromJson(value: unknown): RegionModel {
@@ -40,13 +40,15 @@ export class OrderStatusModel {
 
 export class CountryResponseModel extends CountryResponseEntity {
   static fromJson(value: unknown): CountryResponseModel {
-    const json = asObject(value);
-    read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
-    const data = read.obj(json, 'data');
-    const countries = read.list(data, 'country', CountryModel.fromJson);
-    OrderStatusModel.fromJson(read.obj(data, 'order_status'));
+    const { data: countries } = readReply(
+      value,
+      replyData.required((data) => {
+        const json = asObject(data, 'data');
+        const countries = read.list(json, 'country', CountryModel.fromJson);
+        OrderStatusModel.fromJson(read.obj(json, 'order_status'));
+        return countries;
+      }),
+    );
     return new CountryResponseModel(countries);
   }
 }

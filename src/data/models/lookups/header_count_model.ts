@@ -1,5 +1,5 @@
 import { HeaderCountEntity, HeaderCountResponseEntity } from '../../../domain/entities/lookups/header_count_entity';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply, replyData } from '../json_reader';
 
 export class HeaderCountModel extends HeaderCountEntity {
   static fromJson(value: unknown): HeaderCountModel {
@@ -19,10 +19,7 @@ export class HeaderCountModel extends HeaderCountEntity {
 
 export class HeaderCountResponseModel extends HeaderCountResponseEntity {
   static fromJson(value: unknown): HeaderCountResponseModel {
-    const json = asObject(value);
-    const status = read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
-    return new HeaderCountResponseModel(status, HeaderCountModel.fromJson(read.obj(json, 'data')));
+    const { status, data } = readReply(value, replyData.required(HeaderCountModel.fromJson));
+    return new HeaderCountResponseModel(status, data);
   }
 }

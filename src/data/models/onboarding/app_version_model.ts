@@ -1,5 +1,5 @@
 import { AppVersionDataEntity, AppVersionEntity, SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply, replyData } from '../json_reader';
 
 export class SponsorModel extends SponsorEntity {
   static fromJson(value: unknown): SponsorModel {
@@ -23,10 +23,7 @@ export class AppVersionDataModel extends AppVersionDataEntity {
 
 export class AppVersionModel extends AppVersionEntity {
   static fromJson(value: unknown): AppVersionModel {
-    const json = asObject(value);
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
-    const data = read.optObj(json, 'data');
-    return new AppVersionModel(read.int(json, 'status'), data === null ? null : AppVersionDataModel.fromJson(data));
+    const { status, data } = readReply(value, replyData.optional(AppVersionDataModel.fromJson));
+    return new AppVersionModel(status, data);
   }
 }

@@ -1,5 +1,6 @@
-import { CreateChatEntity, CreateChatResponseEntity } from '../../../domain/entities/share/create_chat_response_entity';
-import { ModelError, asObject, read } from '../json_reader';
+import { CreateChatEntity } from '../../../domain/entities/share/create_chat_response_entity';
+import type { Reply } from '@/domain/core/reply';
+import { ModelError, asObject, read, readReply, replyData } from '../json_reader';
 
 export class CreateChatModel extends CreateChatEntity {
   static fromJson(value: unknown): CreateChatModel {
@@ -12,15 +13,7 @@ export class CreateChatModel extends CreateChatEntity {
   }
 }
 
-export class CreateChatResponseModel extends CreateChatResponseEntity {
-  static fromJson(value: unknown): CreateChatResponseModel {
-    const json = asObject(value);
-    const data = read.optObj(json, 'data');
-    return new CreateChatResponseModel(
-      read.int(json, 'status'),
-      read.str(json, 'message_en'),
-      read.str(json, 'message_ar'),
-      data === null ? null : CreateChatModel.fromJson(data),
-    );
-  }
-}
+export type CreateChatResponseModel = Reply<CreateChatModel | null>;
+export const CreateChatResponseModel = {
+  fromJson: (value: unknown): CreateChatResponseModel => readReply(value, replyData.optional(CreateChatModel.fromJson)),
+};

@@ -1,5 +1,5 @@
 import { UsersSearchDataEntity, UsersSearchEntity, UsersSearchResponseEntity } from '../../../domain/entities/user_search/users_search_entity';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readReply } from '../json_reader';
 
 export class UsersSearchModel extends UsersSearchEntity {
   static fromJson(value: unknown): UsersSearchModel {
@@ -25,10 +25,7 @@ export class UsersSearchDataModel extends UsersSearchDataEntity {
 
 export class UsersSearchResponseModel extends UsersSearchResponseEntity {
   static fromJson(value: unknown): UsersSearchResponseModel {
-    const json = asObject(value);
-    const status = read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
-    return new UsersSearchResponseModel(status, status === 0 ? null : UsersSearchDataModel.fromJson(read.obj(json, 'data')));
+    const { status, data } = readReply(value, (json, status) => (status === 0 ? null : UsersSearchDataModel.fromJson(read.obj(json, 'data'))));
+    return new UsersSearchResponseModel(status, data);
   }
 }

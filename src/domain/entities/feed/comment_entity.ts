@@ -1,3 +1,5 @@
+import type { Reply } from '@/domain/core/reply';
+
 /** The author of a comment or reply. */
 export class CommentUserEntity {
   constructor(
@@ -39,7 +41,7 @@ export class CommentsDataEntity {
   ) {}
 }
 
-export class CommentsResponseEntity {
+export class CommentsResponseEntity implements Reply<CommentsDataEntity> {
   constructor(
     readonly status: number,
     readonly messageEn: string,

@@ -1,3 +1,5 @@
+import type { Reply } from '@/domain/core/reply';
+
 export class LikeEntity {
   constructor(
     readonly totalLike: number,
@@ -8,7 +10,7 @@ export class LikeEntity {
   }
 }
 
-export class LikeResponseEntity {
+export class LikeResponseEntity implements Reply<LikeEntity | null> {
   constructor(
     readonly status: number,
     readonly messageEn: string,

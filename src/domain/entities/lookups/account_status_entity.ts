@@ -1,3 +1,5 @@
+import type { Reply } from '@/domain/core/reply';
+
 /** The user's privacy, notification, online, activity and team flags. */
 export class AccountStatusEntity {
   constructor(
@@ -14,7 +16,7 @@ export class AccountStatusEntity {
   ) {}
 }
 
-export class AccountStatusResponseEntity {
+export class AccountStatusResponseEntity implements Reply<AccountStatusEntity> {
   constructor(
     readonly status: number,
     readonly messageEn: string,
