@@ -15,6 +15,7 @@ import {
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage } from '../../../utils/server_message';
 
@@ -70,11 +71,13 @@ export class FranchiseControllor {
     const user = this.user;
     if (this.getMyProfileDataUseCase) {
       const result = await this.getMyProfileDataUseCase.call(new TokenParams(user?.token ?? ''));
-      if (!result.ok) handleError(result.error);
-      else if (result.value.status === 1 && result.value.data) {
-        const details = result.value.data.userDetails;
-        runInAction(() => (this.profileDetails = details));
-      }
+      foldReply(result, {
+        accepted: ({ data }) => {
+          if (data) runInAction(() => (this.profileDetails = data.userDetails));
+        },
+        // Without the profile the form is filled by hand.
+        refused: () => undefined,
+      });
     } else if (user) {
       runInAction(() => (this.profileDetails = { name: user.name, phone: null, email: user.email }));
     }

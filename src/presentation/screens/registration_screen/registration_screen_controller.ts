@@ -20,6 +20,7 @@ import { GetLocationLocalUseCase } from '../../../domain/usecases/common/prefere
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
+import { foldReply } from '@/presentation/core/fold_reply';
 import { TextController } from '../../core/text_controller';
 import { currentTexts } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
@@ -331,17 +332,17 @@ export class RegistrationScreenController {
         this.socialIdToken,
       );
       const result = await this.ssoRegisterUseCase.call(params);
-      if (!result.ok) return handleError(result.error);
-      const reply = result.value;
-      if (reply.status === 1 && reply.user) {
-        showServerMessage(reply);
-        await find(AuthController).saveUser(reply.user);
-        const nextRoutes = this.nextRoutes();
-        enterTabShell({ loadProfile: true, then: () => void navigateSequentially(nextRoutes) });
-        this.clearDate();
-      } else if (reply.status === 0) {
-        showServerMessage(reply);
-      }
+      await foldReply(result, {
+        accepted: async (reply) => {
+          if (!reply.user) return;
+          showServerMessage(reply);
+          await find(AuthController).saveUser(reply.user);
+          const nextRoutes = this.nextRoutes();
+          enterTabShell({ loadProfile: true, then: () => void navigateSequentially(nextRoutes) });
+          this.clearDate();
+        },
+        refused: (reply) => showServerMessage(reply),
+      });
     });
   }
 
