@@ -8,7 +8,7 @@ const appProject = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest.resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   modulePathIgnorePatterns,
   moduleNameMapper,
   transformIgnorePatterns: [

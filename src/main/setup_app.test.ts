@@ -5,6 +5,8 @@ import { GetThemeModeUseCase } from '../domain/usecases/common/preference_usecas
 import { ThemeMode, themeModeStore } from '../presentation/theme/theme_mode';
 import { localeStore, setupLocale } from '../presentation/core/locale_store';
 import { getDefaultStore } from '../data/core/storage/key_value_store';
+import * as Font from 'expo-font';
+import { startUpWork } from '@/presentation/core/start_up_work';
 import { getThemeMode, setupApp } from './setup_app';
 
 jest.mock('../platform/secure_storage', () => {
@@ -20,10 +22,6 @@ async function startWith(stored: Record<string, string>) {
   await store.open();
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('getThemeMode', () => {
@@ -70,5 +68,25 @@ describe('setupApp', () => {
     expect(themeModeStore.mode).toBe(ThemeMode.dark);
     expect(setupLocale(getDefaultStore())).toBe('en');
     expect(localeStore.language).toBe('en');
+  });
+
+  test('completes once the stored settings are read, without the typeface; the start-up work waits for it', async () => {
+    let typefaceArrives: () => void = () => undefined;
+    jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>((resolve) => (typefaceArrives = resolve)));
+    registry.deleteAll();
+    setDefaultStore(new CachedKeyValueStore(new MemoryBackingStorage({ themeMode: '{"themeMode":1}', locale: '"ar"' })));
+    let workDone = false;
+
+    await setupApp();
+    expect(themeModeStore.mode).toBe(ThemeMode.light);
+    expect(localeStore.language).toBe('ar');
+    void startUpWork().then(() => (workDone = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(workDone).toBe(false);
+
+    typefaceArrives();
+    await startUpWork();
+    expect(workDone).toBe(true);
+    localeStore.setLanguage('en');
   });
 });

@@ -18,9 +18,7 @@ const SORRY = 'Sorry try again later';
 beforeEach(() => {
   snackbarQueue.clear();
   localeStore.setLanguage('en');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 test('a sign-in returns the identity user with its ID token', async () => {
   service();

@@ -62,7 +62,6 @@ beforeEach(() => {
   local.lastResponse = null;
   local.scheduled = [];
   local.channels = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

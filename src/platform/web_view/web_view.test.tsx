@@ -5,9 +5,6 @@ import { httpOriginOf, WebViewController } from './web_view';
 
 const SITE = 'https://kelo.example';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('WebViewController', () => {
   test.each([['https://kelo.example/pay?token=t', true], ['http://127.0.0.1:8787/pay', true], ['kelo.example/pay', false], ['javascript:alert(1)', false], ['file:///etc/hosts', false], ['', false]])(
     'loads %p: %p',

@@ -70,11 +70,6 @@ const pressBack = async () => {
 };
 
 beforeAll(() => MaterialIcons.loadFont());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => {
   snackbarQueue.clear();
   jest.restoreAllMocks();

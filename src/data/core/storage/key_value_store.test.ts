@@ -153,7 +153,6 @@ describe('listening', () => {
   test('a listener that fails neither stops the write nor the other listeners', async () => {
     const { store, backing } = await openedStore();
     const heard: string[] = [];
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.listen(() => {
       throw new Error('listener failed');
     });
@@ -161,7 +160,6 @@ describe('listening', () => {
     await expect(store.write('locale', 'ar')).resolves.toBeUndefined();
     expect(backing.items.get('locale')).toBe('"ar"');
     expect(heard).toEqual(['locale']);
-    warn.mockRestore();
   });
 });
 

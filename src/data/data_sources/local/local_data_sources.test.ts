@@ -32,9 +32,6 @@ async function setup(stored: Record<string, string> = {}) {
 /** The "user" value as the device keeps it: JSON text of JSON text. */
 const storedUser = (json: object) => JSON.stringify(JSON.stringify(json));
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('the stored user', () => {
   test('saves the token to protected storage and the rest as "user" text, and reads both back', async () => {
     const { store, secure, users } = await setup();

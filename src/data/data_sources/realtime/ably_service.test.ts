@@ -9,8 +9,6 @@ jest.mock('../../../platform/secure_storage', () => {
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 // The realtime client can be registered once per run; these steps follow one another.

@@ -30,7 +30,6 @@ function signOutAgainst(reply: Record<string, unknown>, events: string[]) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

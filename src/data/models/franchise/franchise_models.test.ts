@@ -15,13 +15,6 @@ function layers(reply: unknown) {
   return { status: new GetFranchiseStatusUsecase(repository), create: new CreateFranchiseUsecase(repository), sent };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 const envelope = { status: 1, message_en: 'ok', message_ar: 'تم' };
 const flags = { store_status: false, tournament_status: true, playground_status: true };
 

@@ -17,12 +17,6 @@ function layers(reply: unknown) {
   return { useCase: new UsersSearchUseCase(repository as never), sent };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const envelope = { status: 1, message_en: 'ok', message_ar: 'تم' };
 const sam = { id: 2, name: 'Sam Friend', username: 'sam_friend', image: '/static/avatars/friend.png', user_type: 'normal', account_type: null };

@@ -18,12 +18,6 @@ jest.mock('../../../platform/files/form_file', () => ({
 
 type WebForm = { entries(): IterableIterator<[string, unknown]> };
 
-let quiet: jest.SpyInstance[] = [];
-beforeEach(() => {
-  quiet = [jest.spyOn(console, 'log').mockImplementation(() => undefined), jest.spyOn(console, 'warn').mockImplementation(() => undefined), jest.spyOn(console, 'debug').mockImplementation(() => undefined)];
-});
-afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
-
 /** The post request through the real client, remote and repository, against a recorded backend. */
 function postSubmitOver(reply: { status: number; body: string }) {
   const sent: { url: string; init: RequestInit }[] = [];

@@ -55,7 +55,7 @@ function answer(request: { path: string }, res: http.ServerResponse): void {
 }
 
 beforeEach(async () => {
-  for (const method of ['log', 'debug', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   backend = await startHttpBackend(answer);
   registry.deleteAll();
   const store = new CachedKeyValueStore(new MemoryBackingStorage());

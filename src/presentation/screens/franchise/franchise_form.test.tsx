@@ -60,7 +60,6 @@ function setUp(options: { createFranchise?: () => Promise<Result<CreateFranchise
 const shownMessage = () => snackbarQueue.current?.message;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   snackbarQueue.clear();
 });
 afterEach(() => {

@@ -76,7 +76,7 @@ const pageRequests = (page: string) => backend.requestsTo(FEED_PATH).filter((r) 
 const reachEnd = (contentHeight = 1500) => home.scrollController.report({ offset: contentHeight - 600, contentHeight, viewportHeight: 600 });
 
 beforeEach(async () => {
-  for (const method of ['log', 'debug', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   held = [];
   answerPage2 = ok;
   answerLike = (_, res) => res.socket?.destroy();

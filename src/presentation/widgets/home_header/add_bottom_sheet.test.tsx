@@ -21,7 +21,6 @@ const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 
 
 beforeEach(() => {
   calls = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllOverlays());

@@ -35,7 +35,6 @@ const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 
 
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(undefined);
 });
 afterEach(() => {

@@ -17,7 +17,6 @@ beforeAll(async () => {
 let calls: string[];
 beforeEach(() => {
   calls = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'toNamed').mockImplementation((name: string) => void calls.push(`open ${name}`));
 });
 afterEach(() => {

@@ -24,7 +24,6 @@ const sam = () => new UsersSearchEntity('2', 'Sam Friend', 'sam_friend', 'https:
 
 beforeEach(() => {
   signedIn = me;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
