@@ -3,25 +3,29 @@ import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { setupApp } from './setup_app';
 import { MyApp } from './my_app';
-import { setupLocale } from '../presentation/core/locale_store';
-import { getDefaultStore } from '../data/core/storage/key_value_store';
 import { consoleError } from '../utils/log';
 import { AppColors } from '../presentation/theme/colors';
 
-/** Holds the first frame until the start-up sequence has completed, then starts the root app. */
+/**
+ * Starts the root app as soon as the stored settings are read, so that its first frame has the
+ * stored theme and language; the typeface and the rest of start-up go on beside it.
+ */
 function Root() {
-  const [ready, setReady] = useState(false);
+  // In the browser the settings are read before React's first draw, which then is the app itself.
+  const [ready, setReady] = useState(settingsRead);
   useEffect(() => {
-    setupApp()
-      .then(() => {
-        setupLocale(getDefaultStore());
-        setReady(true);
-      })
-      .catch((error: unknown) => consoleError(error));
-  }, []);
+    if (!ready) started.then(() => setReady(true), () => undefined);
+  }, [ready]);
   return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: AppColors.darkBackground }} />;
 }
 
+let settingsRead = false;
+let started: Promise<void> = new Promise(() => undefined);
+
 export function main(): void {
+  started = setupApp().then(() => {
+    settingsRead = true;
+  });
+  started.catch((error: unknown) => consoleError(error));
   registerRootComponent(Root);
 }

@@ -9,6 +9,8 @@ import * as Font from 'expo-font';
 import { startUpWork } from '@/presentation/core/start_up_work';
 import { getThemeMode, setupApp } from './setup_app';
 
+// The typeface as the device loads it: at once, unless a test holds it back.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('../platform/secure_storage/secure_storage');
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
@@ -72,7 +74,7 @@ describe('setupApp', () => {
 
   test('completes once the stored settings are read, without the typeface; the start-up work waits for it', async () => {
     let typefaceArrives: () => void = () => undefined;
-    jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>((resolve) => (typefaceArrives = resolve)));
+    jest.mocked(Font.loadAsync).mockReturnValueOnce(new Promise<void>((resolve) => (typefaceArrives = resolve)));
     registry.deleteAll();
     setDefaultStore(new CachedKeyValueStore(new MemoryBackingStorage({ themeMode: '{"themeMode":1}', locale: '"ar"' })));
     let workDone = false;

@@ -9,6 +9,8 @@ import { ThemeMode, themeModeFromNumber, themeModeStore } from '../presentation/
 import { lockPortrait } from '../platform/system_overlay';
 import { consoleLog } from '../utils/log';
 import { runStartupHooks } from './startup_hooks';
+import { setupLocale } from '@/presentation/core/locale_store';
+import { setStartUpWork } from '@/presentation/core/start_up_work';
 import './push_and_links';
 
 const FONTS = {
@@ -34,16 +36,30 @@ export async function getThemeMode(): Promise<ThemeMode> {
   return ThemeMode.dark;
 }
 
-/** The start-up sequence; completes when the root app may start. */
+/** Resolves when the typeface is there, or after 3 seconds: a missing face falls back to the system one. */
+function loadTypeface(): Promise<unknown> {
+  return Promise.race([Font.loadAsync(FONTS).catch(consoleLog), new Promise((resolve) => setTimeout(resolve, 3000))]);
+}
+
+/**
+ * The start-up sequence; completes when the root app may draw its first frame: as soon as the
+ * stored settings (theme, language, session) are read. The typeface loads beside them, and the
+ * splash's own work waits for both (`startUpWork`), not the first frame.
+ */
 export async function setupApp(): Promise<void> {
+  const typeface = loadTypeface();
   // Device services (push, sign-in) that later features add start here, without waiting.
   runStartupHooks();
   DependencyInjection.init();
   lockPortrait().catch(consoleLog);
-  await getDefaultStore().open();
-  // The session is read once, now; the splash's routing waits for this read, not for another.
-  void find(AuthController).getUser();
-  themeModeStore.setMode(await getThemeMode());
-  // Text waits for its typeface, but never for long: a missing face falls back to the system one.
-  await Promise.race([Font.loadAsync(FONTS).catch(consoleLog), new Promise((resolve) => setTimeout(resolve, 3000))]);
+  let session: Promise<unknown> = Promise.resolve();
+  const settings = (async () => {
+    await getDefaultStore().open();
+    // The session is read once, now; the splash's routing waits for this read, not for another.
+    session = find(AuthController).getUser();
+    themeModeStore.setMode(await getThemeMode());
+    setupLocale(getDefaultStore());
+  })();
+  setStartUpWork(Promise.all([settings, typeface]).then(() => session));
+  await settings;
 }

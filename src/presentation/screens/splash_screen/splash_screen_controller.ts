@@ -6,6 +6,7 @@ import type { SponsorEntity } from '../../../domain/entities/onboarding/app_vers
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { AuthController } from '../../core/auth_controller';
 import { enterTabShell } from '../../core/tab_shell_entry';
+import { startUpWork } from '@/presentation/core/start_up_work';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { config } from '../../../utils/config';
@@ -50,6 +51,8 @@ export class SplashScreenController {
     const result = await this.appVersionCheck.call(new AppVersionCheckParams(PLATFORM_CODE, config.appVersion));
     if (result.ok) this.applyReply(result.value);
     else handleError(result.error);
+    // The typeface and the stored settings are read beside the first frame; routing waits for them.
+    await startUpWork();
     this.user = await find(AuthController).getUser();
     this.pageChange();
   }
