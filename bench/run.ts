@@ -12,6 +12,7 @@ import { benchCases } from './cases';
 import type { BenchEnv, BenchFigure } from './cases/types';
 import { createBareApp } from './lib/bare_app';
 import { createBenchDirs, type BenchDirs } from './lib/bench_dirs';
+import { eagerCopy } from './lib/eager_copy';
 
 function runsFromEnv(): number {
   const value = process.env.BENCH_RUNS;
@@ -24,7 +25,7 @@ function runsFromEnv(): number {
 const format = (value: number, unit: string) => (unit === 'KB' ? value.toFixed(1) : value.toFixed(0));
 
 function printTable(rows: { name: string; figure: BenchFigure }[]): void {
-  const lines = [['case', 'figure', 'unit', 'Kelo', 'bare Expo', 'ratio']];
+  const lines = [['case', 'figure', 'unit', 'Kelo', 'baseline', 'ratio']];
   for (const { name, figure } of rows) {
     const ratio = figure.bare !== undefined && figure.bare > 0 ? `${(figure.app / figure.bare).toFixed(2)}×` : '-';
     lines.push([
@@ -68,16 +69,18 @@ async function main(): Promise<void> {
     const host = `127.0.0.1:${backend.port}`;
 
     console.log('Building the web exports…');
-    await exportWeb({ outDir: appDir, settings: { appEnv: 'development', backendHost: host, websiteHost: host } });
-    await exportWeb({ projectDir: bare.dir, outDir: bareDir, cacheDir: dirs.bareCache });
+    await exportWeb({ outDir: appDir, sourceMaps: true, settings: { appEnv: 'development', backendHost: host, websiteHost: host } });
+    await exportWeb({ projectDir: bare.dir, outDir: bareDir, cacheDir: dirs.bareCache, sourceMaps: true });
+    eagerCopy(appDir, dirs.eager);
 
-    servers = [await serveDir(appDir), await serveDir(bareDir)];
+    servers = [await serveDir(appDir), await serveDir(bareDir), await serveDir(dirs.eager)];
     browser = await launchChromium();
     const env: BenchEnv = {
       browser,
       backend,
       app: { dir: appDir, url: servers[0].url },
       bare: { dir: bareDir, url: servers[1].url },
+      eager: { dir: dirs.eager, url: servers[2].url },
       runs,
     };
 
@@ -86,7 +89,7 @@ async function main(): Promise<void> {
       console.log(`Running ${c.name}…`);
       for (const figure of await c.run(env)) rows.push({ name: c.name, figure });
     }
-    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / bare Expo.\n`);
+    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / baseline (the bare Expo app unless the figure names another).\n`);
     printTable(rows);
   } finally {
     await browser?.close().catch(() => undefined);

@@ -3,11 +3,11 @@ import { ensureFeedSize, feedState } from '../../devserver/routes/feed';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import { PLAIN_FEED_LIST_KEY } from '../../src/presentation/screens/social_media_home_screen/feed_list_mode';
 import { median, VIEWPORT } from '../lib/measure';
+import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv, BenchFigure } from './types';
 
 const FEED_SIZE = 1000;
 const SCROLLED_POSTS = 200;
-const PLAYER = { user_id: 1, name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', token: 'dev-token-player-0001', image_path: null, country_name: 'United Arab Emirates' };
 
 interface Sample {
   /** From the tab shell's first display to the first post card. */
@@ -35,7 +35,7 @@ async function sample(browser: Browser, url: string, lastPostId: number, plain: 
         });
         document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
       },
-      { user: JSON.stringify(JSON.stringify(PLAYER)), plainKey: PLAIN_FEED_LIST_KEY, plainList: plain },
+      { user: PLAYER_SESSION.user, plainKey: PLAIN_FEED_LIST_KEY, plainList: plain },
     );
     const page = await context.newPage();
     await page.goto(`${url}/`);

@@ -1,6 +1,7 @@
 import { startupCase } from './startup';
 import { homeFeedCase } from './home_feed';
+import { screensCase } from './screens';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, homeFeedCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase];

@@ -1,6 +1,7 @@
 import { BARE_TEST_ID } from '../lib/bare_app';
+import { bytesByGroup, SOURCE_GROUPS } from '../lib/entry_split';
 import { bundleSize, median, timeToSelector } from '../lib/measure';
-import type { BenchCase, BenchEnv } from './types';
+import type { BenchCase, BenchEnv, BenchFigure } from './types';
 
 async function samples(env: BenchEnv, url: string, selector: string): Promise<number[]> {
   const times: number[] = [];
@@ -8,17 +9,39 @@ async function samples(env: BenchEnv, url: string, selector: string): Promise<nu
   return times;
 }
 
-/** Script size and the time from navigation to the first screen, against a bare Expo app. */
+/**
+ * Script sizes (the entry split by the part of the app its bytes come from, read from the
+ * source maps) and the time from navigation to the first screen, against a bare Expo app.
+ */
 export const startupCase: BenchCase = {
   name: 'start-up',
   async run(env) {
     const appSize = bundleSize(env.app.dir);
     const bareSize = bundleSize(env.bare.dir);
+    const appGroups = bytesByGroup(appSize.entryScripts);
+    const bareGroups = bytesByGroup(bareSize.entryScripts);
+    const eagerScreens = bytesByGroup(bundleSize(env.eager.dir).entryScripts).get('app screens') ?? 0;
     const appTimes = await samples(env, `${env.app.url}/`, '[data-testid="splash-screen"]');
     const bareTimes = await samples(env, `${env.bare.url}/`, `[data-testid="${BARE_TEST_ID}"]`);
+    const groups = [...SOURCE_GROUPS.map(([group]) => group), 'other', 'unmapped'];
     return [
       { figure: 'JavaScript, all scripts', unit: 'KB', app: appSize.totalBytes / 1024, bare: bareSize.totalBytes / 1024 },
       { figure: 'JavaScript, entry script', unit: 'KB', app: appSize.entryBytes / 1024, bare: bareSize.entryBytes / 1024 },
+      { figure: 'scripts (entry and chunks)', unit: 'files', app: appSize.scripts, bare: bareSize.scripts },
+      {
+        figure: 'entry script from src/presentation/screens (all screens eager as baseline)',
+        unit: 'KB',
+        app: (appGroups.get('app screens') ?? 0) / 1024,
+        bare: eagerScreens / 1024,
+      },
+      ...groups.map(
+        (group): BenchFigure => ({
+          figure: `entry script: ${group}`,
+          unit: 'KB',
+          app: (appGroups.get(group) ?? 0) / 1024,
+          bare: (bareGroups.get(group) ?? 0) / 1024,
+        }),
+      ),
       {
         figure: 'navigation to first screen',
         unit: 'ms',

@@ -17,14 +17,16 @@ export interface BenchEnv {
   app: BuiltApp;
   /** A bare Expo app with one <Text>, built the same way, as the baseline. */
   bare: BuiltApp;
+  /** Our app's export with every screen loaded at start, the baseline of flows the bare app has not. */
+  eager: BuiltApp;
   /** How many times each timing is taken; figures report the median. */
   runs: number;
 }
 
-/** One line of the report. `bare` is the baseline figure, when the case has one. */
+/** One line of the report. `bare` is the baseline figure (the bare app's, unless the figure names another), when the case has one. */
 export interface BenchFigure {
   figure: string;
-  unit: 'KB' | 'ms' | 'cards';
+  unit: 'KB' | 'ms' | 'cards' | 'files';
   app: number;
   bare?: number;
   /** Raw samples, shown beside the median. */

@@ -9,6 +9,8 @@ export interface BenchDirs {
   app: string;
   /** The bare app's web export. */
   bare: string;
+  /** A copy of our app's export that loads every screen at start. */
+  eager: string;
   /** The bare app's bundler cache (a new project folder each run reuses nothing). */
   bareCache: string;
   /** Removes the run's folders, and only those. */
@@ -21,6 +23,7 @@ export function createBenchDirs(parent = tmpdir()): BenchDirs {
     dir,
     app: join(dir, 'app-web'),
     bare: join(dir, 'bare-web'),
+    eager: join(dir, 'app-web-eager'),
     bareCache: join(dir, 'bare-cache'),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };

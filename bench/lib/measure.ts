@@ -15,8 +15,12 @@ export function median(values: readonly number[]): number {
 export interface BundleSize {
   /** Every script of the export: the entry and its split chunks. */
   totalBytes: number;
-  /** The script that index.html loads. */
+  /** The scripts that index.html loads (the runtime, the shared chunk and the entry). */
   entryBytes: number;
+  /** Scripts of the export. */
+  scripts: number;
+  /** Paths of the scripts index.html loads. */
+  entryScripts: string[];
 }
 
 export function bundleSize(exportDir: string): BundleSize {
@@ -24,9 +28,10 @@ export function bundleSize(exportDir: string): BundleSize {
   const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const totalBytes = scripts.reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error(`No entry script in ${join(exportDir, 'index.html')}`);
-  return { totalBytes, entryBytes: statSync(join(exportDir, entry)).size };
+  const entryScripts = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => join(exportDir, m[1]));
+  if (entryScripts.length === 0) throw new Error(`No entry script in ${join(exportDir, 'index.html')}`);
+  const entryBytes = entryScripts.reduce((sum, f) => sum + statSync(f).size, 0);
+  return { totalBytes, entryBytes, scripts: scripts.length, entryScripts };
 }
 
 /**
@@ -71,6 +76,47 @@ export async function timeToSelector(
       { timeout: timeoutMs },
     );
     return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Milliseconds from a tap on `tap` (once `ready` is in the page) until `target` is in the page
+ * with a non-empty box, read in the page, in a fresh browser context.
+ */
+export async function timeToOpen(
+  browser: Browser,
+  url: string,
+  { ready, tap, target, storage = {}, timeoutMs = 60_000 }: { ready: string; tap: string; target: string; storage?: Record<string, string>; timeoutMs?: number },
+): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
+  try {
+    await context.addInitScript({ content: KEEP_NAMES_SHIM });
+    await context.addInitScript((entries: [string, string][]) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    }, Object.entries(storage));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    await page.evaluate((sel: string) => {
+      const w = window as unknown as { __openedMs?: number; __tapMs?: number };
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector(sel);
+        const box = el?.getBoundingClientRect();
+        if (!box || box.width <= 0 || box.height <= 0) return;
+        w.__openedMs = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+      w.__tapMs = performance.now();
+    }, target);
+    await page.locator(tap).first().click();
+    await page.waitForFunction(() => (window as unknown as { __openedMs?: number }).__openedMs !== undefined, undefined, { timeout: timeoutMs });
+    return await page.evaluate(() => {
+      const w = window as unknown as { __openedMs: number; __tapMs: number };
+      return w.__openedMs - w.__tapMs;
+    });
   } finally {
     await context.close();
   }

@@ -25,6 +25,8 @@ export interface ExportOptions {
   verbose?: boolean;
   /** The bundler's cache; by default one folder per project and settings under node_modules/.cache. */
   cacheDir?: string;
+  /** Writes a source map beside each script. */
+  sourceMaps?: boolean;
 }
 
 export function buildEnv(settings: WebBuildSettings = {}): Record<string, string> {
@@ -56,6 +58,7 @@ export async function exportWeb({
   outDir,
   settings,
   verbose = false,
+  sourceMaps = false,
   cacheDir = join(REPO_DIR, 'node_modules', '.cache', 'kelo-web-export', settingsKey(settings, projectDir)),
 }: ExportOptions): Promise<void> {
   const publicEnv = buildEnv(settings);
@@ -68,7 +71,7 @@ export async function exportWeb({
   Object.assign(env, publicEnv, { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir });
 
   const cli = require.resolve('expo/bin/cli', { paths: [projectDir, REPO_DIR] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', resolve(outDir)];
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', resolve(outDir), ...(sourceMaps ? ['--source-maps'] : [])];
   const output: string[] = [];
   const code = await new Promise<number>((done, fail) => {
     const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
