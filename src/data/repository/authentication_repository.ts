@@ -12,3 +12,8 @@ export function createAuthenticationRepository(remote: AuthenticationRemoteDataS
     deleteUserLocal: () => local.deleteUser(),
   });
 }
+
+declare module '@/domain/repository/repositories' {
+  /** What createAuthenticationRepository builds. */
+  interface AuthenticationRepository extends ReturnType<typeof createAuthenticationRepository> {}
+}

@@ -12,3 +12,8 @@ export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
 export function createDataRepository(remote: RemoteDataSource, local: LocalDataSource) {
   return guardAll({ ...remote, ...local }, DATA_GUARD_OPTIONS);
 }
+
+declare module '@/domain/repository/repositories' {
+  /** What createDataRepository builds. */
+  interface DataRepository extends ReturnType<typeof createDataRepository> {}
+}

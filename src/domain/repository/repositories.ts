@@ -1,14 +1,18 @@
 import { Token } from '../../di/registry';
-import type { createDataRepository } from '../../data/repository/data_repository';
-import type { createAuthenticationRepository } from '../../data/repository/authentication_repository';
-import type { createUserPreferencesRepository } from '../../data/repository/user_preference_repository';
+
+// The repositories' shapes are declared here and filled in by the data layer, which adds one
+// method per request (its data-source line) to these interfaces; the domain names them
+// without knowing the data layer.
 
 /** One method per backend request or stored preference, for all features. */
-export type DataRepository = ReturnType<typeof createDataRepository>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DataRepository {}
 /** The stored user, sign-in, registration, e-mail codes, password reset and logout. */
-export type AuthenticationRepository = ReturnType<typeof createAuthenticationRepository>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AuthenticationRepository {}
 /** The locale. */
-export type UserPreferencesRepository = ReturnType<typeof createUserPreferencesRepository>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserPreferencesRepository {}
 
 export const DataRepositoryKey = new Token<DataRepository>('DataRepository');
 export const AuthenticationRepositoryKey = new Token<AuthenticationRepository>('AuthenticationRepository');
