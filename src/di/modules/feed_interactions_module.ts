@@ -9,4 +9,4 @@ export const FEED_INTERACTIONS_AUTH_USE_CASES = [LogoutUseCase];
 
 export const FEED_INTERACTIONS_CONTROLLERS: (new () => unknown)[] = [CommentsScreenController, SingleImagePostScreenController];
 
-export { installFeedInteractions } from '../../presentation/widgets/feed/feed_interactions';
+export { installFeedInteractions } from '@/presentation/screens/social_media_home_screen/feed_interactions';

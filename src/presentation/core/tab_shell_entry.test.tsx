@@ -13,7 +13,7 @@ import { openUserFullPostScreen } from '../screens/user_full_post_screen/open_us
 import { Nav } from '../routes/navigation';
 import { RouteNames } from '../routes/route_names';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
-import { openCommentsScreen } from '../widgets/feed/feed_interactions';
+import { openCommentsScreen } from '@/presentation/screens/social_media_home_screen/feed_interactions';
 import { ProfileTile } from '../widgets/home_header/profile_tile';
 import { AuthController } from './auth_controller';
 import { showBottomSheet } from './overlay';

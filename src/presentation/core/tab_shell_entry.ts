@@ -91,3 +91,8 @@ export function showShellTab(tab: Screens): void {
   registry.withOwner(shell.key, () => registry.tryFind(NavigationScreenController))?.setCurrentScreen(tab);
   loadTab(shell.key, tab);
 }
+
+/** Switches the shell to `tab` as its bar does, without the bar's sign-in question. */
+export function changeShellTab(tab: Screens): void {
+  registry.find(NavigationScreenController).changeScreen(tab);
+}

@@ -13,7 +13,7 @@ import { CropImage } from '../../../utils/crop_image';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { enterTabShell } from '../../core/tab_shell_entry';
-import type { PlayerRegistry } from '../../widgets/feed/video_card_state';
+import type { PlayerRegistry } from '@/presentation/screens/video_play_screen/video_card_state';
 import { VideoPostScreenController } from '../video_post_screen/video_post_screen_controller';
 import { ImagePostScreenController } from './image_post_screen_controller';
 

@@ -10,11 +10,11 @@ import { argumentsOf } from '../../routes/navigation';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
-import { ImagePost } from '../../widgets/feed/image_post';
+import { ImagePost } from '@/presentation/screens/social_media_home_screen/components/image_post';
 import { PostUnavailable } from '../../widgets/feed/post_unavailable';
 import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
-import { PLAY_FRACTION } from '../../widgets/feed/video_card_state';
-import { VideoPost } from '../../widgets/feed/video_post';
+import { PLAY_FRACTION } from '@/presentation/screens/video_play_screen/video_card_state';
+import { VideoPost } from '@/presentation/screens/social_media_home_screen/components/video_post';
 import { SingleImagePostScreenController, type SinglePostArguments } from './single_image_post_screen_controller';
 
 /** One post with its feed card; a view is recorded every time more than three quarters of it shows. */

@@ -21,8 +21,8 @@ import { BookingsScreenControllerKey, SocialMyProfileScreenControllerKey } from 
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { NetworkResource } from '../../widgets/common/network_resource';
-import { ImagePost } from '../../widgets/feed/image_post';
-import { VideoPost } from '../../widgets/feed/video_post';
+import { ImagePost } from '@/presentation/screens/social_media_home_screen/components/image_post';
+import { VideoPost } from '@/presentation/screens/social_media_home_screen/components/video_post';
 import { HomeAppBar } from '../../widgets/home_header/home_app_bar';
 import { showAddBottomSheet } from '../../widgets/home_header/add_bottom_sheet';
 import { visibilityTracker } from '../../../platform/visibility';

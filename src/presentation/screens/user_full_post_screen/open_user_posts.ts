@@ -1,7 +1,7 @@
 import type { UserPostFullScreenParams } from '../../../domain/entities/feed/user_post_full_screen_params';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { appPlayerRegistry } from '../../widgets/feed/video_card_state';
+import { appPlayerRegistry } from '@/presentation/screens/video_play_screen/video_card_state';
 
 /**
  * Opens a user's posts at the tapped one (the profile grids call this). The screen loads what

@@ -10,7 +10,7 @@ import { MemoryVideoPlayer, setVideoPlayerFactory } from '../../../platform/vide
 import { snackbarQueue } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
-import { VideoCardState } from '../../widgets/feed/video_card_state';
+import { VideoCardState } from '@/presentation/screens/video_play_screen/video_card_state';
 import { VideoPlayScreenController } from '../video_play_screen/video_play_screen_controller';
 import { postMediaHeight, UserFullPostScreenController } from './user_full_post_screen_controller';
 

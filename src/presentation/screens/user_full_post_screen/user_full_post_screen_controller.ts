@@ -14,7 +14,7 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { maxMediaHeight } from '../../widgets/feed/media_box';
-import type { VideoFeedOwner } from '../../widgets/feed/video_card_state';
+import type { VideoFeedOwner } from '@/presentation/screens/video_play_screen/video_card_state';
 
 /** Besides its media box, a card is 170 high (header, actions, collapsed caption) with 7.5 above and below. */
 export const CARD_EXTRA_HEIGHT = 170;

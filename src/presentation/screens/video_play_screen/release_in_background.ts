@@ -1,5 +1,5 @@
 import { appState, type AppStateSource } from '../../../platform/app_state';
-import { appPlayerRegistry, type PlayerRegistry } from '../../widgets/feed/video_card_state';
+import { appPlayerRegistry, type PlayerRegistry } from '@/presentation/screens/video_play_screen/video_card_state';
 
 let stop: (() => void) | null = null;
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
-import { VideoWithControls } from '../../widgets/feed/video_with_controls';
+import { VideoWithControls } from '@/presentation/screens/video_play_screen/components/video_with_controls';
 import { ComposerScreen } from '../image_post_screen/components/composer_parts';
 import { VideoPostScreenController } from './video_post_screen_controller';
 

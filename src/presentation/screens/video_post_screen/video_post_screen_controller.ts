@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ImagePostArgs } from '../../../domain/entities/feed/image_post_args';
 import { consoleLog } from '../../../utils/log';
-import { appPlayerRegistry, type PlayerRegistry } from '../../widgets/feed/video_card_state';
+import { appPlayerRegistry, type PlayerRegistry } from '@/presentation/screens/video_play_screen/video_card_state';
 import type { PlayerViewController } from '../video_play_screen/video_play_screen_controller';
 import { PostComposerController } from '../image_post_screen/post_composer_controller';
 import type { ImageSizeReader } from '../../../utils/image_size';

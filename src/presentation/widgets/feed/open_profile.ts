@@ -1,7 +1,7 @@
 import { enterTabShell, showShellTab } from '../../core/tab_shell_entry';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { Screens } from '../../screens/navigation_screen/navigation_screen_controller';
+import { Screens } from '@/presentation/core/contracts/tab_shell';
 
 /**
  * Opens a user's profile. For the signed-in user (`isMe`) it is the own Profile tab: a post card

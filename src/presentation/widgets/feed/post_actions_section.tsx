@@ -8,7 +8,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { webSiteBaseUrl } from '../../../utils/config';
-import type { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
+import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { SHARE_MESSAGES } from '../share/default_share_bottom_sheet';
 import { PostCaption } from './post_caption';
 import { openComments, openLikedUsers, openShareSheet } from './post_menu_actions';
@@ -29,7 +29,7 @@ export const PostActionsSection = observer(function PostActionsSection({
   captionExpanded,
   onToggleCaption,
 }: {
-  home: SocialMediaHomeScreenController;
+  home: HomeFeed;
   post: FeedEntity;
   captionExpanded: boolean;
   onToggleCaption: () => void;

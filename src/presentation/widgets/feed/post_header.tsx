@@ -8,7 +8,7 @@ import { useLocale, type LanguageCode } from '../../l10n/app_localizations';
 import { timeAgo } from '../../../utils/time_ago';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
-import type { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
+import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { ActionMenuButton, type MenuEntry } from './action_menu_button';
 import { openUserProfile } from './open_profile';
 import { UserAvatar } from './user_avatar';
@@ -19,7 +19,7 @@ export function postedAgo(posted: Date, language: LanguageCode): string {
 }
 
 /** The signed-in user wrote the post. */
-export const isOwnPost = (home: SocialMediaHomeScreenController, post: FeedEntity): boolean =>
+export const isOwnPost = (home: HomeFeed, post: FeedEntity): boolean =>
   home.currentUser !== null && String(home.currentUser.userId) === post.userDetail.id;
 
 type MenuTexts = { deleteAction: string; editAction: string; reportAction: string; restrictAction: string };
@@ -39,7 +39,7 @@ export function cardMenuEntries(isAuthor: boolean, texts: MenuTexts): MenuEntry[
 }
 
 /** The menu of a post card: the author deletes and edits, any other signed-in user reports and restricts. */
-export function postMenuEntries(home: SocialMediaHomeScreenController, post: FeedEntity, texts: MenuTexts): MenuEntry[] {
+export function postMenuEntries(home: HomeFeed, post: FeedEntity, texts: MenuTexts): MenuEntry[] {
   if (home.currentUser === null) return [];
   return cardMenuEntries(isOwnPost(home, post), texts);
 }
@@ -49,7 +49,7 @@ export const PostHeader = observer(function PostHeader({
   home,
   post,
 }: {
-  home: SocialMediaHomeScreenController;
+  home: HomeFeed;
   post: FeedEntity;
 }) {
   const theme = useAppTheme();

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { find } from '../../../di/registry';
 import { consoleLog } from '../../../utils/log';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { showBottomSheet } from '../../core/overlay';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { NavigationScreenController, Screens } from '../../screens/navigation_screen/navigation_screen_controller';
+import { Screens } from '@/presentation/core/contracts/tab_shell';
+import { changeShellTab } from '@/presentation/core/tab_shell_entry';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { AssetIcon } from './asset_icon';
@@ -52,7 +52,7 @@ export function addSheetActions(close: () => void) {
     },
     createGame() {
       close();
-      find(NavigationScreenController).changeScreen(Screens.bookings);
+      changeShellTab(Screens.bookings);
       void Nav.toNamed(RouteNames.chooseASportScreen);
       askOpenedScreen(ChooseASportScreenControllerKey, (sport) => sport.getData());
     },

@@ -11,7 +11,7 @@ import { enterTabShell } from '../../core/tab_shell_entry';
 import { useLocale } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { Screens } from '../../screens/navigation_screen/navigation_screen_controller';
+import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AssetIcon } from './asset_icon';

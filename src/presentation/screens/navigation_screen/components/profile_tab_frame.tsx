@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { HomeAppBar } from '../../../widgets/home_header/home_app_bar';
-import { useHomeController } from '../../social_media_home_screen/home_controller';
+import { useHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { useAppTheme } from '../../../theme/theme_mode';
 
 /**
@@ -10,7 +10,7 @@ import { useAppTheme } from '../../../theme/theme_mode';
  * an empty page until the profile itself lands.
  */
 export const ProfileTabFrame = observer(function ProfileTabFrame() {
-  const home = useHomeController();
+  const home = useHomeFeed();
   const theme = useAppTheme();
   return (
     <View testID="profile-tab" style={[styles.page, { backgroundColor: theme.background }]}>

@@ -10,15 +10,15 @@ import { createDoubleTap } from '../../../widgets/feed/double_tap';
 import { HeartOverlay } from '../../../widgets/feed/heart_overlay';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
 import { useImageFailure } from '../../../widgets/common/failed_images';
-import { PLAY_FRACTION } from '../../../widgets/feed/video_card_state';
-import { useHomeController } from '../../social_media_home_screen/home_controller';
+import { PLAY_FRACTION } from '@/presentation/screens/video_play_screen/video_card_state';
+import { useHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { UserFullPostScreenController } from '../user_full_post_screen_controller';
 import { sharedFeedIdOf } from './post_targets';
 import { reportView, UserPostCardFrame, type UserPostCardProps } from './user_post_card';
 
 /** A photo post of the user posts list; a double tap on the picture likes it. */
 export const ImagePostTwo = observer(function ImagePostTwo({ post, index, isMyPost, afterSuccess }: UserPostCardProps) {
-  const home = useHomeController();
+  const home = useHomeFeed();
   const controller = useFind(UserFullPostScreenController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

@@ -10,7 +10,7 @@ import { postLink } from '../../../widgets/feed/post_actions_section';
 import { PostCaption } from '../../../widgets/feed/post_caption';
 import { openComments, openLikedUsers, openShareSheet } from '../../../widgets/feed/post_menu_actions';
 import { SHARE_MESSAGES } from '../../../widgets/share/default_share_bottom_sheet';
-import type { SocialMediaHomeScreenController } from '../../social_media_home_screen/social_media_home_screen_controller';
+import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { commentTargetOf, sharedFeedIdOf, SHARED_POST_TYPE } from './post_targets';
 
 /** Like, comment and share; the likes line; the caption. Likes and comments of a shared post go to its source. */
@@ -21,7 +21,7 @@ export const UserPostActions = observer(function UserPostActions({
   captionExpanded,
   onToggleCaption,
 }: {
-  home: SocialMediaHomeScreenController;
+  home: HomeFeed;
   post: FeedEntity;
   isMyPost: boolean;
   captionExpanded: boolean;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { FeedEntity } from '../../../../domain/entities/feed/feed_entity';
 import { consoleLog } from '../../../../utils/log';
 import { useVisibility } from '../../../../platform/visibility/use_visibility';
-import type { SocialMediaHomeScreenController } from '../../social_media_home_screen/social_media_home_screen_controller';
+import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { CARD_EXTRA_HEIGHT, CARD_GAP, type UserFullPostScreenController } from '../user_full_post_screen_controller';
 import { UserPostActions } from './user_post_actions';
 import { UserPostHeader } from './user_post_header';
@@ -35,7 +35,7 @@ export const UserPostCardFrame = observer(function UserPostCardFrame({
   onVisibility,
   children,
 }: Omit<UserPostCardProps, 'index'> & {
-  home: SocialMediaHomeScreenController;
+  home: HomeFeed;
   controller: UserFullPostScreenController;
   captionExpanded: boolean;
   onToggleCaption: () => void;

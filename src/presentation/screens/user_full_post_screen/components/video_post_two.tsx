@@ -10,9 +10,9 @@ import { inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
 import { useImageFailure } from '../../../widgets/common/failed_images';
-import { VideoCardState } from '../../../widgets/feed/video_card_state';
-import { VideoWithControls } from '../../../widgets/feed/video_with_controls';
-import { useHomeController } from '../../social_media_home_screen/home_controller';
+import { VideoCardState } from '@/presentation/screens/video_play_screen/video_card_state';
+import { VideoWithControls } from '@/presentation/screens/video_play_screen/components/video_with_controls';
+import { useHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { UserFullPostScreenController } from '../user_full_post_screen_controller';
 import { UserPostCardFrame, type UserPostCardProps } from './user_post_card';
 
@@ -40,7 +40,7 @@ const PosterMark = observer(function PosterMark({ state, postId }: { state: Vide
  * soon as it has left the screen (when it is the card that plays).
  */
 export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPost, afterSuccess }: UserPostCardProps) {
-  const home = useHomeController();
+  const home = useHomeFeed();
   const controller = useFind(UserFullPostScreenController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MemoryVideoPlayer } from '../../../../platform/video';
 import { closeAllOverlays, closeTopOverlay } from '../../../core/overlay';
 import { OverlayHost } from '../../../widgets/common/overlay_host';
-import { VideoWithControls } from '../../../widgets/feed/video_with_controls';
+import { VideoWithControls } from '@/presentation/screens/video_play_screen/components/video_with_controls';
 import { CONTROLS_APPEAR_MS, PlayerViewController } from '../video_play_screen_controller';
 
 // The platform's video view has no test build; the controls over it are drawn all the same.

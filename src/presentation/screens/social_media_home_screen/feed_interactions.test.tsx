@@ -1,19 +1,19 @@
-import { registry } from '../../../di/registry';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
-import { PostAdvancedEditUseCase } from '../../../domain/usecases/feed/feed_usecases';
-import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
-import { success } from '../../../domain/core/result';
-import { AuthController } from '../../core/auth_controller';
-import { closeAllOverlays, overlayStore } from '../../core/overlay';
+import { registry } from '@/di/registry';
+import { FeedEntity, PostType, SocialUserEntity } from '@/domain/entities/feed/feed_entity';
+import { PostAdvancedEditUseCase } from '@/domain/usecases/feed/feed_usecases';
+import { LogoutUseCase } from '@/domain/usecases/feed/logout_usecase';
+import { success } from '@/domain/core/result';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { closeAllOverlays, overlayStore } from '@/presentation/core/overlay';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
-import { Nav } from '../../routes/navigation';
-import { RouteNames } from '../../routes/route_names';
-import { CommentsScreenController } from '../../screens/comments_screen/comments_screen_controller';
-import { SingleImagePostScreenController } from '../../screens/single_image_post_screen/single_image_post_screen_controller';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { CommentsScreenController } from '@/presentation/screens/comments_screen/comments_screen_controller';
+import { SingleImagePostScreenController } from '@/presentation/screens/single_image_post_screen/single_image_post_screen_controller';
 import { homeSheetHooks } from '@/presentation/core/contracts/home_header';
-import { installFeedInteractions, openCommentsScreen } from './feed_interactions';
-import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from './post_menu_actions';
+import { installFeedInteractions, openCommentsScreen } from '@/presentation/screens/social_media_home_screen/feed_interactions';
+import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from '@/presentation/widgets/feed/post_menu_actions';
 
 const post = new FeedEntity({
   postId: 1,

@@ -1,20 +1,20 @@
 import React from 'react';
-import { find } from '../../../di/registry';
-import { showBottomSheet, showDialog } from '../../core/overlay';
-import { Nav } from '../../routes/navigation';
-import { RouteNames } from '../../routes/route_names';
-import { CommentsScreenController } from '../../screens/comments_screen/comments_screen_controller';
-import { openLikedUsersDialog } from '../../screens/like_view_screen/like_view_screen';
-import { reloadSinglePostIfOpen } from '../../screens/single_image_post_screen/single_image_post_screen_controller';
-import { DeleteDialog } from '../../screens/social_media_home_screen/components/delete_dialog';
-import { PostEditBottomSheet } from '../../screens/social_media_home_screen/components/post_edit_bottom_sheet';
-import { ReportPostBottomSheet } from '../../screens/social_media_home_screen/components/report_post_bottom_sheet';
-import { findHomeController } from '../../screens/social_media_home_screen/home_controller';
-import { logout } from '../../screens/social_media_home_screen/post_actions';
+import { find } from '@/di/registry';
+import { showBottomSheet, showDialog } from '@/presentation/core/overlay';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { CommentsScreenController } from '@/presentation/screens/comments_screen/comments_screen_controller';
+import { openLikedUsersDialog } from '@/presentation/screens/like_view_screen/like_view_screen';
+import { reloadSinglePostIfOpen } from '@/presentation/screens/single_image_post_screen/single_image_post_screen_controller';
+import { DeleteDialog } from '@/presentation/screens/social_media_home_screen/components/delete_dialog';
+import { PostEditBottomSheet } from '@/presentation/screens/social_media_home_screen/components/post_edit_bottom_sheet';
+import { ReportPostBottomSheet } from '@/presentation/screens/social_media_home_screen/components/report_post_bottom_sheet';
+import { findHomeController } from '@/presentation/screens/social_media_home_screen/home_controller';
+import { logout } from '@/presentation/screens/social_media_home_screen/post_actions';
 import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
-import { showPopUpNotice } from './pop_up_notice';
-import { setPostMenuActions } from './post_menu_actions';
-import { releasePlayerInBackground } from '../../screens/video_play_screen/release_in_background';
+import { showPopUpNotice } from '@/presentation/widgets/feed/pop_up_notice';
+import { setPostMenuActions } from '@/presentation/widgets/feed/post_menu_actions';
+import { releasePlayerInBackground } from '@/presentation/screens/video_play_screen/release_in_background';
 
 /**
  * Opens the comments of a post: the screen first, then its controller loads once the new page

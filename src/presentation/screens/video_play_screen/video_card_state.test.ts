@@ -1,10 +1,10 @@
-import { registry } from '../../../di/registry';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
-import { MemoryVideoPlayer, setVideoPlayerFactory } from '../../../platform/video';
-import { VideoPlayScreenController } from '../../screens/video_play_screen/video_play_screen_controller';
-import { RELEASE_DELAY_MS, VideoCardState, type VideoFeedOwner } from './video_card_state';
+import { registry } from '@/di/registry';
+import { FeedEntity, PostType, SocialUserEntity } from '@/domain/entities/feed/feed_entity';
+import { MemoryVideoPlayer, setVideoPlayerFactory } from '@/platform/video/index';
+import { VideoPlayScreenController } from '@/presentation/screens/video_play_screen/video_play_screen_controller';
+import { RELEASE_DELAY_MS, VideoCardState, type VideoFeedOwner } from '@/presentation/screens/video_play_screen/video_card_state';
 
-jest.mock('../../../platform/system_overlay', () => ({ lockPortrait: jest.fn(async () => undefined) }));
+jest.mock('@/platform/system_overlay/index', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 
 function videoPost(id: number): FeedEntity {
   return new FeedEntity({

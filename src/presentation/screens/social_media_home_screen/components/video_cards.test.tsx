@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { registry } from '../../../di/registry';
-import { failure, success } from '../../../domain/core/result';
-import { AppError, AppErrorType } from '../../../domain/entities/app_error';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { registry } from '@/di/registry';
+import { failure, success } from '@/domain/core/result';
+import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import { FeedEntity, PostType, SocialUserEntity } from '@/domain/entities/feed/feed_entity';
 import {
   AddViewedPostUseCase,
   DeleteFeedUseCase,
@@ -14,25 +14,25 @@ import {
   GetHomeScreenDataUseCase,
   GetUserFullPostUseCase,
   PostLikeUseCase,
-} from '../../../domain/usecases/feed/feed_usecases';
-import { GetStoriesUseCase, GetStoryTimeLocalUseCase, SaveStoryTimeLocalUseCase } from '../../../domain/usecases/feed/story_usecases';
-import { GetHeaderCountUseCase } from '../../../domain/usecases/lookups/lookup_usecases';
-import { MemoryVideoPlayer, setVideoPlayerFactory } from '../../../platform/video';
-import { visibilityTracker, type MemoryVisibilityTracker } from '../../../platform/visibility';
-import { AuthController } from '../../core/auth_controller';
+} from '@/domain/usecases/feed/feed_usecases';
+import { GetStoriesUseCase, GetStoryTimeLocalUseCase, SaveStoryTimeLocalUseCase } from '@/domain/usecases/feed/story_usecases';
+import { GetHeaderCountUseCase } from '@/domain/usecases/lookups/lookup_usecases';
+import { MemoryVideoPlayer, setVideoPlayerFactory } from '@/platform/video/index';
+import { visibilityTracker, type MemoryVisibilityTracker } from '@/platform/visibility/index';
+import { AuthController } from '@/presentation/core/auth_controller';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
-import { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
-import { VideoPostTwo } from '../../screens/user_full_post_screen/components/video_post_two';
-import { UserFullPostScreenController } from '../../screens/user_full_post_screen/user_full_post_screen_controller';
-import { fakeUseCase } from '../../../test_support/registry_fixture';
-import { samplePlayer } from '../../../test_support/sample_user';
-import { appState } from '../../../platform/app_state';
-import { installFeedInteractions } from './feed_interactions';
-import { resetPostMenuActions } from './post_menu_actions';
-import { VideoPost } from './video_post';
+import { SocialMediaHomeScreenController } from '@/presentation/screens/social_media_home_screen/social_media_home_screen_controller';
+import { VideoPostTwo } from '@/presentation/screens/user_full_post_screen/components/video_post_two';
+import { UserFullPostScreenController } from '@/presentation/screens/user_full_post_screen/user_full_post_screen_controller';
+import { fakeUseCase } from '@/test_support/registry_fixture';
+import { samplePlayer } from '@/test_support/sample_user';
+import { appState } from '@/platform/app_state/index';
+import { installFeedInteractions } from '@/presentation/screens/social_media_home_screen/feed_interactions';
+import { resetPostMenuActions } from '@/presentation/widgets/feed/post_menu_actions';
+import { VideoPost } from '@/presentation/screens/social_media_home_screen/components/video_post';
 
 // The platform's video view has no test build; the controls over it are drawn all the same.
-jest.mock('../../../platform/video/post_video_view', () => ({ PostVideoView: () => null }));
+jest.mock('@/platform/video/post_video_view', () => ({ PostVideoView: () => null }));
 
 const tracker = visibilityTracker as MemoryVisibilityTracker;
 

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { registry } from '../../../di/registry';
-import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import { registry } from '@/di/registry';
+import type { FeedEntity } from '@/domain/entities/feed/feed_entity';
 import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import {
   PlayerReplacedError,
   VideoPlayScreenController,
   type PlayerViewController,
-} from '../../screens/video_play_screen/video_play_screen_controller';
-import { lockPortrait } from '../../../platform/system_overlay';
-import type { PostVideoPlayer } from '../../../platform/video';
-import { consoleLog } from '../../../utils/log';
+} from '@/presentation/screens/video_play_screen/video_play_screen_controller';
+import { lockPortrait } from '@/platform/system_overlay/index';
+import type { PostVideoPlayer } from '@/platform/video/index';
+import { consoleLog } from '@/utils/log';
 
 /** Above this visible fraction a video card plays and counts as viewed. */
 export const PLAY_FRACTION = 0.75;

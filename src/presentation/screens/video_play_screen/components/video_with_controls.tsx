@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { PostVideoView, SHARED_PLAYER_VIEWS } from '../../../platform/video/post_video_view';
-import type { PostVideoPlayer } from '../../../platform/video/video_player';
-import { closeFullScreenVideo, openFullScreenVideo } from '../../screens/video_play_screen/components/full_screen_video';
-import { MaterialControlsCustom } from '../../screens/video_play_screen/components/material_controls_custom';
-import type { PlayerViewController } from '../../screens/video_play_screen/video_play_screen_controller';
+import { PostVideoView, SHARED_PLAYER_VIEWS } from '@/platform/video/post_video_view';
+import type { PostVideoPlayer } from '@/platform/video/video_player';
+import { closeFullScreenVideo, openFullScreenVideo } from '@/presentation/screens/video_play_screen/components/full_screen_video';
+import { MaterialControlsCustom } from '@/presentation/screens/video_play_screen/components/material_controls_custom';
+import type { PlayerViewController } from '@/presentation/screens/video_play_screen/video_play_screen_controller';
 
 /**
  * A post's video filling its box, drawn (unseen) from the start of its set-up — a browser loads a

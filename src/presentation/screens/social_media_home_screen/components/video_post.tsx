@@ -4,19 +4,19 @@ import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
-import { useLocalizations } from '../../l10n/app_localizations';
-import { inter } from '../../theme/theme';
-import { useAppTheme } from '../../theme/theme_mode';
-import { useVisibility } from '../../../platform/visibility/use_visibility';
-import { useHomeController } from '../../screens/social_media_home_screen/home_controller';
-import { HeartOverlay } from './heart_overlay';
-import { isUsableAddress, videoAreaHeight } from './media_box';
-import { useImageFailure } from '../common/failed_images';
-import { PostActionsSection } from './post_actions_section';
-import { PostHeader } from './post_header';
-import { VideoCardState } from './video_card_state';
-import { VideoWithControls } from './video_with_controls';
+import type { FeedEntity } from '@/domain/entities/feed/feed_entity';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useVisibility } from '@/platform/visibility/use_visibility';
+import { useHomeFeed } from '@/presentation/core/contracts/home_feed';
+import { HeartOverlay } from '@/presentation/widgets/feed/heart_overlay';
+import { isUsableAddress, videoAreaHeight } from '@/presentation/widgets/feed/media_box';
+import { useImageFailure } from '@/presentation/widgets/common/failed_images';
+import { PostActionsSection } from '@/presentation/widgets/feed/post_actions_section';
+import { PostHeader } from '@/presentation/widgets/feed/post_header';
+import { VideoCardState } from '@/presentation/screens/video_play_screen/video_card_state';
+import { VideoWithControls } from '@/presentation/screens/video_play_screen/components/video_with_controls';
 
 /** The mark in the middle of a video's picture: a spinner while it is set up, a retry after a failure, else play. */
 const PosterMark = observer(function PosterMark({ state, postId }: { state: VideoCardState; postId: number }) {
@@ -39,7 +39,7 @@ const PosterMark = observer(function PosterMark({ state, postId }: { state: Vide
 
 /** The card of a video post: header, video (starts when mostly on screen), actions, caption. */
 export const VideoPost = observer(function VideoPost({ post, index }: { post: FeedEntity; index: number }) {
-  const home = useHomeController();
+  const home = useHomeFeed();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const state = useMemo(() => new VideoCardState(post, index, home), [home, post]);
