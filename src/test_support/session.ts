@@ -35,16 +35,15 @@ export async function freshAppOver(stored: Record<string, string> = {}): Promise
 }
 
 /**
- * Registers the real session controller with `user` signed in (none: a guest), as it is after
- * its start-up read; saving and deleting succeed without touching storage. Call it on an emptied
- * registry.
+ * Registers the real session controller with `user` stored (none: a guest), as it is after its
+ * start-up read (or, with `read: false`, before it); saving and deleting succeed without touching
+ * storage. Call it on an emptied registry.
  */
-export function signedInAs(user: UserEntity | null): AuthController {
+export function signedInAs(user: UserEntity | null, { read = true }: { read?: boolean } = {}): AuthController {
   fakeUseCase(GetUserLocalUseCase, async () => success(user));
   fakeUseCase(SaveUserLocalUseCase, async () => success(undefined));
   fakeUseCase(DeleteUserLocalUseCase, async () => success(undefined));
-  registry.lazyPut(AuthController, () => new AuthController(), { wholeApp: true });
-  const auth = registry.find(AuthController);
-  if (user) auth.remember(user);
+  const auth = registry.put(AuthController, new AuthController(), { wholeApp: true });
+  if (user && read) auth.remember(user);
   return auth;
 }

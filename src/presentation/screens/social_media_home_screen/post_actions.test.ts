@@ -8,13 +8,13 @@ import { PostAdvancedEditUseCase } from '../../../domain/usecases/feed/feed_usec
 import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
 import { haptics } from '../../../platform/haptics';
 import { snackbarQueue } from '../../../utils/snackbar';
-import { AuthController } from '../../core/auth_controller';
 import { SingleImagePostScreenController } from '../single_image_post_screen/single_image_post_screen_controller';
 import { PostEditController } from './components/post_edit_controller';
 import { deleteFeed, logout, reportFeed } from './post_actions';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
+import { signedInAs } from '@/test_support/session';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => false), signOutToLogin: jest.fn(async () => undefined) }));
 const { signOutToLogin } = jest.requireMock('../../core/login_pop_up') as { signOutToLogin: jest.Mock };
@@ -47,6 +47,7 @@ function post(id: number, fields: Partial<{ caption: string | null; hideLike: bo
 
 /** The Home controller's part that the actions use. */
 function fakeHome(posts: FeedEntity[] = [post(1), post(2)]) {
+  signedInAs(ME);
   const events: string[] = [];
   const home = {
     feedList: posts,
@@ -55,7 +56,6 @@ function fakeHome(posts: FeedEntity[] = [post(1), post(2)]) {
     logoutLoading: false,
     reportFormKey: new FormController(),
     reportReasonController: new TextController(),
-    ensureUser: jest.fn(async () => ME),
     deleteFeedUseCase: { call: jest.fn(async () => ok('Post deleted')) },
     feedReportUseCase: { call: jest.fn(async () => ok('Reported')) },
     pullRefresh: jest.fn(async () => {
@@ -158,7 +158,7 @@ describe('edit', () => {
       sent.push({ params: params.toMap(), cardHidLikes: target.hideLike });
       return outcome;
     });
-    registry.put(AuthController, { getUser: jest.fn(async () => ME) } as unknown as AuthController);
+    signedInAs(ME);
     registry.put(PostAdvancedEditUseCase, { call } as unknown as PostAdvancedEditUseCase);
     const controller = new PostEditController();
     controller.setData(target);
@@ -201,7 +201,6 @@ describe('edit', () => {
 describe('sign-out', () => {
   function logoutSetUp(outcome: Result<Reply>) {
     const call = jest.fn(async () => outcome);
-    registry.put(AuthController, { getUser: jest.fn(async () => ME) } as unknown as AuthController);
     registry.put(LogoutUseCase, { call } as unknown as LogoutUseCase);
     return { call, ...fakeHome() };
   }

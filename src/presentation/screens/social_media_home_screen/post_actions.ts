@@ -25,7 +25,7 @@ export async function deleteFeed(
   runInAction(() => (home.deleteLoading = true));
   let deleted = false;
   try {
-    const user = await home.ensureUser();
+    const user = await find(AuthController).getUser();
     if (!user) return;
     const result = await home.deleteFeedUseCase.call(new DeleteFeedParams(postId, user.token));
     await foldStatusReply(result, (reply) => {
@@ -49,7 +49,7 @@ export async function reportFeed(home: SocialMediaHomeScreenController, postId: 
   if (home.reportLoading) return;
   runInAction(() => (home.reportLoading = true));
   try {
-    const user = await home.ensureUser();
+    const user = await find(AuthController).getUser();
     if (!user) return;
     const reason = home.reportReasonController.text.trim();
     const result = await home.feedReportUseCase.call(new FeedReportParams(postId, reason, user.token));

@@ -22,6 +22,7 @@ import { GetPopUpTimeLocalUseCase, SavePopUpTimeLocalUseCase } from '../../../do
 import { AblyService, registerRealtimeClient } from '../../../data/data_sources/realtime/ably_service';
 import { MemoryRealtimeClient } from '../../../platform/realtime/realtime_client';
 import { AuthController } from '../../core/auth_controller';
+import { signedInAs } from '@/test_support/session';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { resetPostMenuActions, setPostMenuActions } from '../../widgets/feed/post_menu_actions';
 import { HEART_SEQUENCE_MS } from '../../widgets/feed/heart_clock';
@@ -84,7 +85,7 @@ afterEach(() => opened.splice(0).forEach((c) => c.onClose()));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(options: { user?: UserEntity | null } = {}) {
+function setUp(options: { user?: UserEntity | null; read?: boolean } = {}) {
   registry.deleteAll();
   const user = options.user === undefined ? USER : options.user;
   const home = deferredUseCase<HomeScreenResponseEntity>();
@@ -93,7 +94,7 @@ function setUp(options: { user?: UserEntity | null } = {}) {
   const stories = { call: jest.fn(async () => failure(new AppError(AppErrorType.network))) };
   const viewed = { call: jest.fn(async () => success({ status: 1 })) };
   const storyTime = { call: jest.fn(async () => success<number | null>(null)) };
-  registry.put(AuthController, { getUser: jest.fn(async () => user) } as unknown as AuthController);
+  signedInAs(user, { read: options.read });
   registry.put(GetHomeScreenDataUseCase, home as unknown as GetHomeScreenDataUseCase);
   registry.put(PostLikeUseCase, like as unknown as PostLikeUseCase);
   registry.put(FeedReportUseCase, { call: jest.fn() } as unknown as FeedReportUseCase);
@@ -406,10 +407,10 @@ describe('story time and beacon', () => {
   });
 
   test('the beacon needs a user and reports the server status', async () => {
-    const { controller, viewed } = setUp();
+    const { controller, viewed } = setUp({ read: false });
     await expect(controller.addViewedPost('4')).resolves.toBe(0);
     expect(viewed.call).not.toHaveBeenCalled();
-    await controller.ensureUser();
+    await registry.find(AuthController).getUser();
     await expect(controller.addViewedPost('4')).resolves.toBe(1);
     viewed.call.mockResolvedValueOnce(failure(new AppError(AppErrorType.network)) as never);
     await expect(controller.addViewedPost('4')).resolves.toBeNull();

@@ -108,14 +108,16 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   loadCount = 0;
   /** The card that carries the like heart. */
   likeAnimationIndex = 0;
-  /** The signed-in user, read once when first needed; none for a guest. */
-  currentUser: UserEntity | null = null;
+  /** The signed-in user (the session's); none for a guest. */
+  get currentUser(): UserEntity | null {
+    return this.authController.user;
+  }
   /** The card whose video is the current one. */
   playingIndex: number | null = null;
   /** The feed's further pages: page number, whether another follows, the loader under the list. */
   readonly pager: Pager<HomeScreenResponseEntity> = new Pager({
     fetch: async (page) => {
-      const user = await this.ensureUser();
+      const user = await this.authController.getUser();
       return this.getHomeScreenDataUseCase.call(new TokenParams(user?.token ?? ''), { page: String(page) });
     },
     accept: (reply) => {
@@ -177,7 +179,6 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
       isRefreshing: observable,
       loadCount: observable,
       likeAnimationIndex: observable,
-      currentUser: observableRef,
       playingIndex: observable,
       logoutLoading: observable,
       reportLoading: observable,
@@ -231,7 +232,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
       this.loadCount += 1;
     });
     void this.getHeaderCount();
-    const user = await this.ensureUser();
+    const user = await this.authController.getUser();
     void this.getStories();
     const result = await this.getHomeScreenDataUseCase.call(new TokenParams(user?.token ?? ''));
     if (!this.feedLoads.isCurrent(ticket)) return;
@@ -297,7 +298,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
 
   async getHeaderCount({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     if (!isPull) runInAction(() => (this.headerCountLoading = true));
-    const user = await this.ensureUser();
+    const user = await this.authController.getUser();
     if (user) {
       const result = await this.getHeaderCountUseCase.call(new TokenParams(user.token));
       if (result.ok && result.value.status === 1 && !this.closed) {
@@ -316,7 +317,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
 
   /** Every message on the user's channel reloads the header counts silently. */
   async getChatUpdates(): Promise<void> {
-    const user = await this.ensureUser();
+    const user = await this.authController.getUser();
     if (this.closed) return;
     this.chatChannel?.();
     this.chatChannel = subscribeToChannel(user ? String(user.userId) : '', () => void this.getHeaderCount({ isPull: true }));
@@ -417,7 +418,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
 
   /** Sends the like; true when the server took it. */
   async postLike(postId: number): Promise<boolean> {
-    const user = await this.ensureUser();
+    const user = await this.authController.getUser();
     if (await loginPopUp()) return false;
     if (!user) return false;
     const result = await this.postLikeUseCase.call(new PostLikeParams(postId, user.token));
@@ -480,13 +481,5 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   /** Redraws the list after its posts changed in place. */
   refreshFeedList(): void {
     this.feedList = [...this.feedList];
-  }
-
-  /** The signed-in user, read from the session the first time it is needed. */
-  async ensureUser(): Promise<UserEntity | null> {
-    if (this.currentUser) return this.currentUser;
-    const user = await this.authController.getUser();
-    runInAction(() => (this.currentUser = user));
-    return user;
   }
 }
