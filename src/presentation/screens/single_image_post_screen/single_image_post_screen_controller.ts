@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, registry } from '../../../di/registry';
 import type { AppError } from '../../../domain/entities/app_error';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
@@ -47,12 +47,16 @@ export class SingleImagePostScreenController {
   private readonly loads = new LatestLoad();
 
   constructor() {
-    makeObservable(this, {
+    makeAutoObservable<SingleImagePostScreenController, 'getSingleImagePost' | 'getSingleUserStories' | 'addViewedPostUseCase' | 'loads'>(this, {
       error: observableRef,
-      isLoading: observable,
       postList: observableRef,
-      isAvailable: observable,
-      openScreens: observable,
+      openedWith: observableRef,
+      // The session read is kept as it comes; the page does not draw it.
+      user: false,
+      getSingleImagePost: false,
+      getSingleUserStories: false,
+      addViewedPostUseCase: false,
+      loads: false,
     });
   }
 
