@@ -1,17 +1,12 @@
-import { ApiClient } from '@/data/core/api/api_client';
-import { feedRemote } from '@/data/data_sources/remote/feed_remote';
-import type { RemoteDataSource } from '@/data/data_sources/remote/remote_data_source';
-import type { LocalDataSource } from '@/data/data_sources/local/local_data_source';
-import { createDataRepository } from '@/data/repository/data_repository';
 import { GetCommentsParams } from '@/domain/params/feed/comment_params';
 import { GetLikedUsersParams, PostLikeParams } from '@/domain/params/feed/feed_params';
 import { GetCommentsUseCase } from '@/domain/usecases/feed/comment_usecases';
 import { GetLikedUsersUseCase, PostLikeUseCase } from '@/domain/usecases/feed/feed_usecases';
+import { rawReply, recordingBackend } from '@/test_support/recording_backend';
 
 /** The feed's requests through the real client, remote and repository, against a backend giving `body`. */
 function feedAnswering(body: string) {
-  const api = new ApiClient(async () => new Response(body, { status: 200 }), () => 'https://backend.test');
-  return createDataRepository(feedRemote(api) as unknown as RemoteDataSource, {} as LocalDataSource);
+  return recordingBackend(rawReply(body)).repository;
 }
 
 const like = (body: string) => new PostLikeUseCase(feedAnswering(body)).call(new PostLikeParams(7, 'tok'));

@@ -1,17 +1,10 @@
-import { ApiClient } from '../../core/api/api_client';
-import { franchiseRemote } from '../../data_sources/remote/franchise_remote';
-import { guardAll } from '../../repository/guard';
 import { AppErrorType } from '../../../domain/entities/app_error';
 import { CreateFranchiseParam, FranchiseParam } from '../../../domain/params/franchise/franchise_params';
 import { CreateFranchiseUsecase, GetFranchiseStatusUsecase } from '../../../domain/usecases/franchise/franchise_usecases';
+import { recordingBackend } from '@/test_support/recording_backend';
 
 function layers(reply: unknown) {
-  const sent: { url: string; method?: string; headers: Record<string, string>; body: unknown }[] = [];
-  const http = async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method, headers: { ...(init.headers as Record<string, string>) }, body: init.body });
-    return new Response(JSON.stringify(reply));
-  };
-  const repository = guardAll(franchiseRemote(new ApiClient(http, () => 'https://backend.test'))) as never;
+  const { repository, sent } = recordingBackend(reply);
   return { status: new GetFranchiseStatusUsecase(repository), create: new CreateFranchiseUsecase(repository), sent };
 }
 

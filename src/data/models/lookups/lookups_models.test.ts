@@ -1,29 +1,9 @@
-import { ApiClient } from '../../core/api/api_client';
-import { lookupsRemote } from '../../data_sources/remote/lookups_remote';
-import { guardAll } from '../../repository/guard';
 import { AppErrorType } from '../../../domain/entities/app_error';
 import { TokenParams, noParams } from '../../../domain/core/usecase';
 import { CommonListApiUseCase, GetAccountStatusUseCase, GetHeaderCountUseCase } from '../../../domain/usecases/lookups/lookup_usecases';
 import { ProductDetailsArgs } from '../../../domain/entities/lookups/product_details_args';
+import { recordingBackend as layers } from '@/test_support/recording_backend';
 import { PopUpBannerModel, parseIsoDateTime } from './pop_up_banner_model';
-
-interface Sent {
-  url: string;
-  method?: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-/** The real request layers over a fake backend that answers every request with `reply`. */
-function layers(reply: unknown) {
-  const sent: Sent[] = [];
-  const http = async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method, headers: { ...(init.headers as Record<string, string>) }, body: init.body });
-    return new Response(JSON.stringify(reply));
-  };
-  const repository = guardAll(lookupsRemote(new ApiClient(http, () => 'https://backend.test')));
-  return { repository, sent };
-}
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
@@ -54,7 +34,7 @@ const without = (object: Record<string, unknown>, key: string) => {
 describe('header counts', () => {
   test('a GET with the token in the header and nothing else; every count is kept', async () => {
     const { repository, sent } = layers({ ...envelope, data: counts });
-    const result = await new GetHeaderCountUseCase(repository as never).call(new TokenParams('tok', 'Qatar'));
+    const result = await new GetHeaderCountUseCase(repository).call(new TokenParams('tok', 'Qatar'));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ url: 'https://backend.test/API/count_display_api', method: 'GET', body: undefined });
     expect(sent[0].headers.Authorization).toBe('Token tok');
@@ -130,7 +110,7 @@ describe('common list', () => {
   test('a tokenless POST with the JSON text null; countries and regions keep the reply order', async () => {
     const second = { ...country, id: 2, country_name: 'Qatar', regions: [] };
     const { repository, sent } = layers(commonList([country, second]));
-    const result = await new CommonListApiUseCase(repository as never).call(noParams);
+    const result = await new CommonListApiUseCase(repository).call(noParams);
     expect(sent[0]).toMatchObject({ url: 'https://backend.test/API/common_list_api', method: 'POST', body: 'null' });
     expect(sent[0].headers.Authorization).toBeUndefined();
     if (!result.ok) throw new Error('expected success');
@@ -175,7 +155,7 @@ const status = {
 describe('account status', () => {
   test('a GET with the token; the kept flags and the envelope', async () => {
     const { repository, sent } = layers({ ...envelope, data: status });
-    const result = await new GetAccountStatusUseCase(repository as never).call(new TokenParams('tok'));
+    const result = await new GetAccountStatusUseCase(repository).call(new TokenParams('tok'));
     expect(sent[0]).toMatchObject({ url: 'https://backend.test/API/list_user_status', method: 'GET' });
     expect(sent[0].headers.Authorization).toBe('Token tok');
     expect(result.ok && result.value).toMatchObject({

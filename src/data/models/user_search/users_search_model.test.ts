@@ -1,22 +1,14 @@
 import { autorun } from 'mobx';
-import { ApiClient } from '../../core/api/api_client';
-import { userSearchRemote } from '../../data_sources/remote/user_search_remote';
-import { guardAll } from '../../repository/guard';
 import { AppErrorType } from '../../../domain/entities/app_error';
 import { SearchParams, pageQuery } from '../../../domain/params/user_search/search_params';
 import { UsersSearchUseCase } from '../../../domain/usecases/user_search/users_search_usecase';
+import { recordingBackend } from '@/test_support/recording_backend';
 import { UsersSearchModel, UsersSearchResponseModel } from './users_search_model';
 
 function layers(reply: unknown) {
-  const sent: { url: string; method?: string; headers: Record<string, string>; body: unknown }[] = [];
-  const http = async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: init.method, headers: { ...(init.headers as Record<string, string>) }, body: init.body });
-    return new Response(JSON.stringify(reply));
-  };
-  const repository = guardAll(userSearchRemote(new ApiClient(http, () => 'https://backend.test')));
-  return { useCase: new UsersSearchUseCase(repository as never), sent };
+  const { repository, sent } = recordingBackend(reply);
+  return { useCase: new UsersSearchUseCase(repository), sent };
 }
-
 
 const envelope = { status: 1, message_en: 'ok', message_ar: 'تم' };
 const sam = { id: 2, name: 'Sam Friend', username: 'sam_friend', image: '/static/avatars/friend.png', user_type: 'normal', account_type: null };

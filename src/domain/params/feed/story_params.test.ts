@@ -1,12 +1,8 @@
-import { ApiClient } from '../../../data/core/api/api_client';
-import { createRemoteDataSource } from '../../../data/data_sources/remote/remote_data_source';
-import { createLocalDataSource } from '../../../data/data_sources/local/local_data_source';
-import { createDataRepository } from '../../../data/repository/data_repository';
-import { CachedKeyValueStore, MemoryBackingStorage } from '../../../data/core/storage/key_value_store';
 import type { PickedFile } from '../../../platform/files/picked_file';
 import { AppErrorType } from '../../entities/app_error';
 import { PostType } from '../../entities/feed/feed_entity';
 import { AddStoryUseCase, DeleteStoryUseCase } from '../../usecases/feed/story_usecases';
+import { rawReply, recordingBackend } from '@/test_support/recording_backend';
 import { AddStoryParams, DeleteStoryParams } from './story_params';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn(), consoleLogLogs: jest.fn(), redact: (v: unknown) => v, redactText: (v: unknown) => v }));
@@ -19,14 +15,8 @@ jest.mock('../../../platform/files/form_file', () => ({
 const FILE: PickedFile = { uri: 'blob:abc', name: 'clip.mp4', type: 'video/mp4', size: 3 };
 
 function repository(status: number, body = '{"status": 1, "message_en": "ok", "message_ar": "تم"}') {
-  const sent: { url: string; init: RequestInit }[] = [];
-  const http = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, init });
-    return new Response(body, { status });
-  });
-  const api = new ApiClient(http, () => 'https://backend.test');
-  const store = new CachedKeyValueStore(new MemoryBackingStorage());
-  return { repo: createDataRepository(createRemoteDataSource(api), createLocalDataSource(store)), sent };
+  const { repository: repo, sent } = recordingBackend(rawReply(body, status));
+  return { repo, sent };
 }
 
 test('a video story goes as one multipart request: the text fields and the file under "image"', async () => {
@@ -34,8 +24,8 @@ test('a video story goes as one multipart request: the text fields and the file 
   const result = await new AddStoryUseCase(repo).call(new AddStoryParams('tok', 'Hi', FILE, PostType.video, '999'));
   expect(result.ok).toBe(true);
   expect(sent[0].url).toBe('https://backend.test/social/Api/add_story');
-  expect((sent[0].init.headers as Record<string, string>).Authorization).toBe('Token tok');
-  const form = sent[0].init.body as FormData;
+  expect(sent[0].headers.Authorization).toBe('Token tok');
+  const form = sent[0].body as FormData;
   expect(form.get('caption')).toBe('Hi');
   expect(form.get('media_type')).toBe('Video');
   expect(form.get('post_time')).toBe('999');
@@ -46,7 +36,7 @@ test('a video story goes as one multipart request: the text fields and the file 
 test('a photo story sends no length field', async () => {
   const { repo, sent } = repository(200);
   await new AddStoryUseCase(repo).call(new AddStoryParams('tok', '', FILE, PostType.image, null));
-  const form = sent[0].init.body as FormData;
+  const form = sent[0].body as FormData;
   expect(form.get('media_type')).toBe('Image');
   expect(form.has('post_time')).toBe(false);
 });
@@ -61,5 +51,5 @@ test('a story is deleted by its slug, the token in the header', async () => {
   const { repo, sent } = repository(200);
   await new DeleteStoryUseCase(repo).call(new DeleteStoryParams('story-9', 'tok'));
   expect(sent[0].url).toBe('https://backend.test/social/Api/delete_story');
-  expect(JSON.parse(String(sent[0].init.body))).toEqual({ story_slug: 'story-9' });
+  expect(JSON.parse(String(sent[0].body))).toEqual({ story_slug: 'story-9' });
 });

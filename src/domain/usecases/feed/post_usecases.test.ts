@@ -1,12 +1,8 @@
-import { ApiClient } from '../../../data/core/api/api_client';
-import { feedRemote } from '../../../data/data_sources/remote/feed_remote';
-import { createDataRepository } from '../../../data/repository/data_repository';
-import type { RemoteDataSource } from '../../../data/data_sources/remote/remote_data_source';
-import type { LocalDataSource } from '../../../data/data_sources/local/local_data_source';
 import type { PickedFile } from '../../../platform/files/picked_file';
 import { AppErrorType } from '../../entities/app_error';
 import { PostType } from '../../entities/feed/feed_entity';
 import { AddPostParams, aspectRatioText } from '../../params/feed/post_params';
+import { rawReply, recordingBackend } from '@/test_support/recording_backend';
 import { PostSubmitUseCase } from './post_usecases';
 
 // The file part is added by the platform adapter; here it records what it was given.
@@ -20,13 +16,7 @@ type WebForm = { entries(): IterableIterator<[string, unknown]> };
 
 /** The post request through the real client, remote and repository, against a recorded backend. */
 function postSubmitOver(reply: { status: number; body: string }) {
-  const sent: { url: string; init: RequestInit }[] = [];
-  const http = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, init });
-    return new Response(reply.body, { status: reply.status });
-  });
-  const api = new ApiClient(http, () => 'https://backend.test');
-  const repository = createDataRepository(feedRemote(api) as unknown as RemoteDataSource, {} as LocalDataSource);
+  const { repository, sent } = recordingBackend(rawReply(reply.body, reply.status));
   return { useCase: new PostSubmitUseCase(repository), sent };
 }
 
@@ -40,9 +30,9 @@ describe('the post request', () => {
     expect(result).toEqual({ ok: true, value: { status: 1, message_en: 'ok', message_ar: 'تم' } });
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('https://backend.test/social/Api/home_page_api/');
-    expect(sent[0].init.method).toBe('POST');
-    expect(sent[0].init.headers).toEqual({ Accept: 'application/json', Authorization: 'Token tok-1' });
-    const entries = [...(sent[0].init.body as unknown as WebForm).entries()];
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].headers).toEqual({ Accept: 'application/json', Authorization: 'Token tok-1' });
+    const entries = [...(sent[0].body as unknown as WebForm).entries()];
     const texts = Object.fromEntries(entries.filter(([, v]) => typeof v === 'string'));
     expect(texts).toEqual({ caption: 'Evening match', hide_like: 'true', hide_comment: 'false', aspect_ratio: '0.8', media_type: 'Image' });
     const files = entries.filter(([, v]) => typeof v !== 'string');
