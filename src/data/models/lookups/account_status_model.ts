@@ -6,22 +6,18 @@ export class AccountStatusModel extends AccountStatusEntity {
   static fromJson(value: unknown): AccountStatusModel {
     const json = asObject(value, 'account status');
     read.str(json, 'user_status');
-    const userType = read.str(json, 'user_type');
-    const isPrivate = read.bool(json, 'is_private');
-    const hideAge = read.bool(json, 'hide_age');
-    const hideFollowersCount = read.bool(json, 'hide_followers_count');
-    const notificationStatus = read.bool(json, 'notification_status');
+    const model = new AccountStatusModel({
+      userType: read.str(json, 'user_type'),
+      isPrivate: read.bool(json, 'is_private'),
+      hideAge: read.bool(json, 'hide_age'),
+      hideFollowersCount: read.bool(json, 'hide_followers_count'),
+      notificationStatus: read.bool(json, 'notification_status'),
+      isOffline: read.bool(json, 'is_offline'),
+      isActivity: read.bool(json, 'is_activity'),
+      isTeam: read.optBool(json, 'is_team') ?? false,
+    });
     read.str(json, 'token_key');
-    return new AccountStatusModel(
-      userType,
-      isPrivate,
-      hideAge,
-      hideFollowersCount,
-      notificationStatus,
-      read.bool(json, 'is_offline'),
-      read.bool(json, 'is_activity'),
-      read.optBool(json, 'is_team') ?? false,
-    );
+    return model;
   }
 }
 
