@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import { find, type Lifecycle } from '../../../di/registry';
 import type { AppError } from '../../../domain/entities/app_error';
@@ -56,15 +56,19 @@ export class UserFullPostScreenController implements Lifecycle {
   private readonly loads = new LatestLoad();
 
   constructor(private readonly screenWidth: () => number = () => Dimensions.get('window').width) {
-    makeObservable(this, {
+    makeAutoObservable<UserFullPostScreenController, 'screenWidth' | 'loads'>(this, {
       scrollController: observableRef,
-      selectedVideoIndex: observable,
       appError: observableRef,
-      isLoading: observable,
       params: observableRef,
       posts: observableRef,
-      isAvailable: observable,
-      setSelectedVideoIndex: action,
+      // The session read is kept as it comes; `isMyPost` reads it afresh on every call.
+      user: false,
+      isMyPost: false,
+      getUserFullPostUseCase: false,
+      addViewedPostUseCase: false,
+      videoOwner: false,
+      screenWidth: false,
+      loads: false,
     });
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const self = this;
