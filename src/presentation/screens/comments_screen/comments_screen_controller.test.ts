@@ -20,7 +20,7 @@ import {
 } from '../../../domain/usecases/feed/comment_usecases';
 import { haptics } from '../../../platform/haptics';
 import { snackbarQueue } from '../../../utils/snackbar';
-import { AuthController } from '../../core/auth_controller';
+import { signedInAs } from '@/test_support/session';
 import { closeAllOverlays, overlayStore } from '../../core/overlay';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
@@ -70,7 +70,7 @@ function setUp({ comments = [comment(1, '9'), comment(2, '7')], postOwnerId = 9,
   const addComment = { call: jest.fn(async (_p: AddCommentParams): Promise<Result<AddCommentResponseEntity>> => success(new AddCommentResponseEntity(1))) };
   const deleteComment = { call: jest.fn(async (): Promise<Result<Record<string, unknown>>> => success({ status: 1, message_en: 'Deleted', message_ar: 'حذف' })) };
   const report = { call: jest.fn(async (_p: CommentReportParams): Promise<Result<Record<string, unknown>>> => success({ status: 1, message_en: 'Reported', message_ar: 'تم' })) };
-  registry.put(AuthController, { getUser: jest.fn(async () => user) } as unknown as AuthController);
+  signedInAs(user);
   registry.put(GetCommentsUseCase, getComments as unknown as GetCommentsUseCase);
   registry.put(AddCommentUseCase, addComment as unknown as AddCommentUseCase);
   registry.put(DeleteCommentUseCase, deleteComment as unknown as DeleteCommentUseCase);

@@ -1,4 +1,3 @@
-import React from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../../di/registry';
 import type { AppError } from '../../../domain/entities/app_error';
@@ -21,14 +20,13 @@ import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { FocusHandle } from '../../core/focus_handle';
 import { FormController } from '../../core/form_controller';
-import { showBottomSheet, showDialog } from '../../core/overlay';
 import { TextController } from '../../core/text_controller';
 import { liveHomeFeed, postsMatching } from '@/presentation/core/contracts/home_feed';
 import { foldReply, foldStatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
-import { CommentDeleteDialog } from './components/comment_delete_dialog';
-import { ReportCommentBottomSheet } from './components/report_comment_bottom_sheet';
+import { showCommentDeleteDialog } from './components/comment_delete_dialog';
+import { showReportCommentSheet } from './components/report_comment_bottom_sheet';
 
 /** Menu values of the comment and reply tiles. */
 export const COMMENT_MENU_DELETE = 0;
@@ -40,7 +38,6 @@ type Close = () => void;
 export class CommentsScreenController {
   postId = '';
   postSlug = '';
-  user: UserEntity | null = null;
   commentList: CommentEntity[] = [];
   isLoading = true;
   /** The failure of the last opening load, for the page's retry view; a failed pull keeps the list. */
@@ -58,6 +55,7 @@ export class CommentsScreenController {
   readonly reportFormKey = new FormController();
 
   private readonly getComments = find(GetCommentsUseCase);
+  private readonly session = find(AuthController);
   private readonly addComment = find(AddCommentUseCase);
   private readonly deleteCommentUseCase = find(DeleteCommentUseCase);
   private readonly commentReport = find(CommentReportUseCase);
@@ -80,8 +78,12 @@ export class CommentsScreenController {
     });
   }
 
+  /** The signed-in user (the session's); none for a guest. */
+  get user(): UserEntity | null {
+    return this.session.user;
+  }
+
   onClose(): void {
-    this.user = null;
     this.commentController.clear();
     this.reasonController.clear();
   }
@@ -96,7 +98,7 @@ export class CommentsScreenController {
       this.appError = null;
     });
     const load = this.loads.begin();
-    await this.getUser();
+    await this.session.getUser();
     if (!this.loads.isCurrent(load)) return;
     runInAction(() => (this.commentList = []));
     await this.loadComments(load, { opening: true });
@@ -112,13 +114,8 @@ export class CommentsScreenController {
     await this.loadComments(this.loads.begin());
   }
 
-  private async getUser(): Promise<UserEntity | null> {
-    this.user = await find(AuthController).getUser();
-    return this.user;
-  }
-
   private async loadComments(load: number, { opening = false }: { opening?: boolean } = {}): Promise<void> {
-    const user = this.user ?? (await this.getUser());
+    const user = await this.session.getUser();
     if (!user) {
       // Comments need a session; the cards stop guests before they open this screen.
       runInAction(() => (this.isLoading = false));
@@ -203,7 +200,7 @@ export class CommentsScreenController {
   private async send(parentId: number | null): Promise<void> {
     runInAction(() => (this.isPosting = true));
     try {
-      const user = this.user ?? (await this.getUser());
+      const user = await this.session.getUser();
       if (!user) return;
       const content = this.commentController.text.trim();
       const postId = Number.parseInt(this.postId, 10);
@@ -253,9 +250,9 @@ export class CommentsScreenController {
 
   handleClick(value: number, commentId: string): void {
     if (value === COMMENT_MENU_DELETE) {
-      void showDialog((close) => React.createElement(CommentDeleteDialog, { commentId, onClose: () => close() }));
+      showCommentDeleteDialog(this, commentId);
     } else if (value === COMMENT_MENU_REPORT) {
-      void showBottomSheet((close) => React.createElement(ReportCommentBottomSheet, { commentId, onClose: () => close() }));
+      showReportCommentSheet(this, commentId);
     }
   }
 
@@ -263,7 +260,7 @@ export class CommentsScreenController {
     if (this.isDeleting) return;
     runInAction(() => (this.isDeleting = true));
     try {
-      const user = this.user ?? (await this.getUser());
+      const user = await this.session.getUser();
       if (!user) return;
       const result = await this.deleteCommentUseCase.call(new DeleteCommentParams(commentId, user.token));
       await foldStatusReply(result, async (reply) => {
@@ -282,7 +279,7 @@ export class CommentsScreenController {
     if (this.isReporting) return;
     runInAction(() => (this.isReporting = true));
     try {
-      const user = this.user ?? (await this.getUser());
+      const user = await this.session.getUser();
       if (!user) return;
       const reason = this.reasonController.text.trim();
       const result = await this.commentReport.call(new CommentReportParams(commentId, reason, user.token));

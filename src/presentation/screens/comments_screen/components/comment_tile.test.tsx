@@ -12,6 +12,7 @@ import { RouteNames } from '../../../routes/route_names';
 import { OverlayHost } from '../../../widgets/common/overlay_host';
 import { CommentsScreenController } from '../comments_screen_controller';
 import { CommentTile, repliesLine } from './comment_tile';
+import { signedInAs } from '@/test_support/session';
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok', null, 7, 'Kuwait');
 const by = (id: string, image: string | null = null) => new CommentUserEntity(`user ${id}`, id, image);
@@ -23,8 +24,8 @@ function setUp(comment: CommentEntity, postOwner = 9) {
   for (const key of [GetCommentsUseCase, AddCommentUseCase, DeleteCommentUseCase, CommentReportUseCase]) {
     registry.put(key as never, { call: jest.fn() } as never);
   }
+  signedInAs(ME);
   const controller = new CommentsScreenController();
-  controller.user = ME;
   runInAction(() => {
     controller.postOwnerUserId = postOwner;
     controller.commentList = [comment];
