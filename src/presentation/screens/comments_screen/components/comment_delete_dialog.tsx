@@ -1,13 +1,20 @@
 import React from 'react';
-import { useFind } from '../../../../di/use_find';
-import { useLocalizations } from '../../../l10n/app_localizations';
-import { AppColors } from '../../../theme/theme';
-import { DefaultConfirmDialog } from '../../../widgets/common/default_confirm_dialog';
-import { CommentsScreenController } from '../comments_screen_controller';
+import { showDialog } from '@/presentation/core/overlay';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
+import type { CommentsScreenController } from '../comments_screen_controller';
 
 /** Confirms the delete of a comment or reply; it closes once the delete went through. */
-export function CommentDeleteDialog({ commentId, onClose }: { commentId: string; onClose: () => void }) {
-  const controller = useFind(CommentsScreenController);
+export function CommentDeleteDialog({
+  controller,
+  commentId,
+  onClose,
+}: {
+  controller: CommentsScreenController;
+  commentId: string;
+  onClose: () => void;
+}) {
   const texts = useLocalizations();
   return (
     <DefaultConfirmDialog
@@ -19,4 +26,9 @@ export function CommentDeleteDialog({ commentId, onClose }: { commentId: string;
       onConfirm={() => void controller.deleteComment(commentId, onClose)}
     />
   );
+}
+
+/** Shows the delete confirmation of a comment of `controller`'s page. */
+export function showCommentDeleteDialog(controller: CommentsScreenController, commentId: string): void {
+  void showDialog((close) => <CommentDeleteDialog controller={controller} commentId={commentId} onClose={() => close()} />);
 }

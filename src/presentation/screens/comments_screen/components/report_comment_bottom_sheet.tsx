@@ -1,12 +1,19 @@
 import React from 'react';
-import { useFind } from '../../../../di/use_find';
-import { useLocalizations } from '../../../l10n/app_localizations';
-import { ReportReasonSheet } from '../../../widgets/feed/report_reason_sheet';
-import { CommentsScreenController } from '../comments_screen_controller';
+import { showBottomSheet } from '@/presentation/core/overlay';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { ReportReasonSheet } from '@/presentation/widgets/feed/report_reason_sheet';
+import type { CommentsScreenController } from '../comments_screen_controller';
 
 /** Why a comment or reply is reported; it closes once the report went through. */
-export function ReportCommentBottomSheet({ commentId, onClose }: { commentId: string; onClose: () => void }) {
-  const controller = useFind(CommentsScreenController);
+export function ReportCommentBottomSheet({
+  controller,
+  commentId,
+  onClose,
+}: {
+  controller: CommentsScreenController;
+  commentId: string;
+  onClose: () => void;
+}) {
   const texts = useLocalizations();
   return (
     <ReportReasonSheet
@@ -18,4 +25,9 @@ export function ReportCommentBottomSheet({ commentId, onClose }: { commentId: st
       onSubmit={() => void controller.reportComment(commentId, onClose)}
     />
   );
+}
+
+/** Shows the report sheet of a comment of `controller`'s page. */
+export function showReportCommentSheet(controller: CommentsScreenController, commentId: string): void {
+  void showBottomSheet((close) => <ReportCommentBottomSheet controller={controller} commentId={commentId} onClose={() => close()} />);
 }
