@@ -4,7 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { registry } from '../../di/registry';
 import { CommentEntity, CommentUserEntity } from '../../domain/entities/feed/comment_entity';
-import { FeedEntity, PostType, SocialUserEntity } from '../../domain/entities/feed/feed_entity';
+import { SocialUserEntity } from '../../domain/entities/feed/feed_entity';
+import { samplePost } from '@/test_support/feed_fixtures';
 import { AddCommentUseCase, CommentReportUseCase, DeleteCommentUseCase, GetCommentsUseCase } from '../../domain/usecases/feed/comment_usecases';
 import { LocaleContext, localizationsFor, type LanguageCode } from '../l10n/app_localizations';
 import { CommentTile } from '../screens/comments_screen/components/comment_tile';
@@ -19,25 +20,7 @@ beforeAll(() => MaterialIcons.loadFont());
 const fiveMinutesAgo = () => new Date(Date.now() - 5 * 60 * 1000);
 const author = new SocialUserEntity('3', 'New Comer', null, 'star');
 
-const post = () =>
-  new FeedEntity({
-    postId: 40,
-    slug: 'post-40',
-    userDetail: author,
-    ownerUserDetail: null,
-    posted: fiveMinutesAgo(),
-    postType: 'Normal',
-    like: 0,
-    commentCount: 0,
-    caption: null,
-    isLiked: 0,
-    image: 'https://cdn/40.jpg',
-    thumbnail: null,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio: 1,
-    mediaType: PostType.image,
-  });
+const post = () => samplePost(40, { userDetail: author, posted: fiveMinutesAgo(), image: 'https://cdn/40.jpg', aspectRatio: 1 });
 
 function comment(): React.ReactElement {
   registry.deleteAll();

@@ -2,7 +2,7 @@ import { registry } from '../../../di/registry';
 import { failure, success, type Result } from '../../../domain/core/result';
 import { AppError, AppErrorType } from '../../../domain/entities/app_error';
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { samplePost } from '@/test_support/feed_fixtures';
 import { SinglePostResponseEntity } from '../../../domain/entities/feed/single_post_response_entity';
 import { AddViewedPostUseCase, GetSingleImagePostUseCase } from '../../../domain/usecases/feed/feed_usecases';
 import { GetSingleUserStoriesUseCase } from '../../../domain/usecases/feed/story_usecases';
@@ -16,26 +16,7 @@ jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => tr
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-mona', null, 7, 'Kuwait');
 
-const post = (id: number) =>
-  new FeedEntity({
-    postId: id,
-    slug: `post-${id}`,
-    userDetail: new SocialUserEntity('3', 'Ali', null, null),
-    ownerUserDetail: null,
-    posted: new Date('2024-05-01T10:00:00Z'),
-    postType: 'Normal',
-    like: 0,
-    commentCount: 0,
-    caption: null,
-    isLiked: 0,
-    image: 'https://cdn/p.jpg',
-    thumbnail: null,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio: null,
-    mediaType: PostType.image,
-  });
-const reply = (status: number, ids: number[] = []) => success(new SinglePostResponseEntity(status, ids.map(post)));
+const reply = (status: number, ids: number[] = []) => success(new SinglePostResponseEntity(status, ids.map((id) => samplePost(id))));
 
 /** A use case whose replies the test hands out. */
 function deferred() {

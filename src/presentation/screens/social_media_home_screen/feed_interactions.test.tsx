@@ -1,5 +1,5 @@
 import { registry } from '@/di/registry';
-import { FeedEntity, PostType, SocialUserEntity } from '@/domain/entities/feed/feed_entity';
+import { samplePost, sampleAuthor } from '@/test_support/feed_fixtures';
 import { PostAdvancedEditUseCase } from '@/domain/usecases/feed/feed_usecases';
 import { LogoutUseCase } from '@/domain/usecases/feed/logout_usecase';
 import { success } from '@/domain/core/result';
@@ -15,24 +15,7 @@ import { homeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { installFeedInteractions, openCommentsScreen } from '@/presentation/screens/social_media_home_screen/feed_interactions';
 import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from '@/presentation/widgets/feed/post_menu_actions';
 
-const post = new FeedEntity({
-  postId: 1,
-  slug: 'post-1',
-  userDetail: new SocialUserEntity('7', 'Mona', null, null),
-  ownerUserDetail: null,
-  posted: new Date('2024-05-01T10:00:00Z'),
-  postType: 'Normal',
-  like: 0,
-  commentCount: 0,
-  caption: null,
-  isLiked: 0,
-  image: 'https://cdn/p.jpg',
-  thumbnail: null,
-  hideLike: false,
-  hideComment: false,
-  aspectRatio: null,
-  mediaType: PostType.image,
-});
+const post = samplePost(1, { userDetail: sampleAuthor('7', 'Mona') });
 
 beforeEach(() => {
   registry.deleteAll();

@@ -2,7 +2,8 @@ import { registry } from '../../../di/registry';
 import { failure, success, type Result } from '../../../domain/core/result';
 import { AppError, AppErrorType } from '../../../domain/entities/app_error';
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import { samplePost, sampleAuthor } from '@/test_support/feed_fixtures';
 import type { PostAdvancedEditParams } from '../../../domain/params/feed/feed_params';
 import { PostAdvancedEditUseCase } from '../../../domain/usecases/feed/feed_usecases';
 import { LogoutUseCase } from '../../../domain/usecases/feed/logout_usecase';
@@ -25,24 +26,7 @@ const ok = (message = 'Done'): Result<Reply> => success({ status: 1, message_en:
 const refused = (message = 'No'): Result<Reply> => success({ status: 0, message_en: message, message_ar: 'لا' });
 
 function post(id: number, fields: Partial<{ caption: string | null; hideLike: boolean; hideComment: boolean }> = {}) {
-  return new FeedEntity({
-    postId: id,
-    slug: `post-${id}`,
-    userDetail: new SocialUserEntity('7', 'Mona', null, null),
-    ownerUserDetail: null,
-    posted: new Date('2024-05-01T10:00:00Z'),
-    postType: 'Normal',
-    like: 4,
-    commentCount: 0,
-    caption: fields.caption === undefined ? 'hello' : fields.caption,
-    isLiked: 0,
-    image: 'https://cdn/p.jpg',
-    thumbnail: null,
-    hideLike: fields.hideLike ?? false,
-    hideComment: fields.hideComment ?? false,
-    aspectRatio: null,
-    mediaType: PostType.image,
-  });
+  return samplePost(id, { userDetail: sampleAuthor('7', 'Mona'), like: 4, caption: 'hello', ...fields });
 }
 
 /** The Home controller's part that the actions use. */

@@ -2,7 +2,8 @@ import { registry } from '../../../di/registry';
 import { failure, success, type Result } from '../../../domain/core/result';
 import { AppError, AppErrorType } from '../../../domain/entities/app_error';
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { FeedEntity } from '../../../domain/entities/feed/feed_entity';
+import { samplePost } from '@/test_support/feed_fixtures';
 import { HomeScreenResponseDataEntity, HomeScreenResponseEntity } from '../../../domain/entities/feed/home_screen_response_entity';
 import { PopUpBannerEntity } from '../../../domain/entities/lookups/pop_up_banner_entity';
 import {
@@ -34,24 +35,7 @@ const { loginPopUp, signOutToLogin } = jest.requireMock('../../core/login_pop_up
 const USER = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-1', null, 7, 'Kuwait');
 
 function post(id: number, fields: Partial<{ isLiked: number; like: number }> = {}): FeedEntity {
-  return new FeedEntity({
-    postId: id,
-    slug: `post-${id}`,
-    userDetail: new SocialUserEntity('3', 'Ali', null, null),
-    ownerUserDetail: null,
-    posted: new Date('2024-05-01T10:00:00Z'),
-    postType: 'Normal',
-    like: fields.like ?? 0,
-    commentCount: 0,
-    caption: null,
-    isLiked: fields.isLiked ?? 0,
-    image: 'https://example.com/p.jpg',
-    thumbnail: null,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio: null,
-    mediaType: PostType.image,
-  });
+  return samplePost(id, { image: 'https://example.com/p.jpg', ...fields });
 }
 
 function page(ids: number[], next: string | null, extra: Partial<{ status: number; banners: PopUpBannerEntity[] }> = {}) {

@@ -1,28 +1,10 @@
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { samplePost, sampleAuthor } from '@/test_support/feed_fixtures';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app_localizations';
 import type { SocialMediaHomeScreenController } from '../../screens/social_media_home_screen/social_media_home_screen_controller';
 import { postMenuEntries } from './post_header';
 
-const postBy = (authorId: string) =>
-  new FeedEntity({
-    postId: 1,
-    slug: 's',
-    userDetail: new SocialUserEntity(authorId, 'Author', null, null),
-    ownerUserDetail: null,
-    posted: new Date(),
-    postType: 'Normal',
-    like: 0,
-    commentCount: 0,
-    caption: null,
-    isLiked: 0,
-    image: 'a.png',
-    thumbnail: null,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio: null,
-    mediaType: PostType.image,
-  });
+const postBy = (authorId: string) => samplePost(1, { slug: 's', userDetail: sampleAuthor(authorId, 'Author'), posted: new Date(), image: 'a.png' });
 
 const homeWith = (userId: number | null) =>
   ({ currentUser: userId === null ? null : new UserEntity('Me', 'me', 'me@x', 't', null, userId, 'X') }) as SocialMediaHomeScreenController;
