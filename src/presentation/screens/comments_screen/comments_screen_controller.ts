@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../../di/registry';
 import type { AppError } from '../../../domain/entities/app_error';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
@@ -63,18 +63,21 @@ export class CommentsScreenController {
   private readonly loads = new LatestLoad();
 
   constructor() {
-    makeObservable(this, {
+    makeAutoObservable<CommentsScreenController, 'getComments' | 'addComment' | 'deleteCommentUseCase' | 'commentReport' | 'loads'>(this, {
       commentList: observableRef,
-      isLoading: observable,
       appError: observableRef,
-      loginUserImage: observable,
-      postOwnerUserId: observable,
       replyTo: observableRef,
-      isPosting: observable,
-      isDeleting: observable,
-      isReporting: observable,
-      setReplyTo: action,
-      showReplies: action,
+      // The session read is kept as it comes; the tiles ask about it afresh on every draw.
+      user: false,
+      commentController: false,
+      commentFocusNode: false,
+      reasonController: false,
+      reportFormKey: false,
+      getComments: false,
+      addComment: false,
+      deleteCommentUseCase: false,
+      commentReport: false,
+      loads: false,
     });
   }
 
