@@ -1,5 +1,5 @@
 import { success, type Result } from './result';
-import { forwards, noParams, SessionParams } from './usecase';
+import { forwards, noParams, SessionParams, sessionParams } from './usecase';
 
 class PageParams extends SessionParams {
   constructor(
@@ -12,6 +12,8 @@ class PageParams extends SessionParams {
     return { page: this.page, token: this.token };
   }
 }
+
+class SlugParams extends sessionParams((fields: { slug: string; page: number }) => ({ slug_post: fields.slug, page: fields.page })) {}
 
 /** A repository that records each call's arguments and answers with the method's name. */
 function recordingRepository() {
@@ -26,6 +28,7 @@ function recordingRepository() {
     calls,
     repository: {
       list: answer('list') as (map: { page: number; token: string }, query?: Record<string, string>) => Promise<Result<string>>,
+      post: answer('post') as (map: { slug_post: string; page: number; token: string }) => Promise<Result<string>>,
       stored: answer('stored') as () => Promise<Result<string>>,
       keep: answer('keep') as (locale: string) => Promise<Result<string>>,
     },
@@ -34,6 +37,7 @@ function recordingRepository() {
 type Repository = ReturnType<typeof recordingRepository>['repository'];
 
 class ListUseCase extends forwards<Repository, PageParams>()('list') {}
+class PostUseCase extends forwards<Repository, SlugParams>()('post') {}
 class StoredUseCase extends forwards<Repository>()('stored') {}
 class KeepUseCase extends forwards<Repository, string>()('keep') {}
 // The type check refuses a method that does not take what the parameters send.
@@ -48,6 +52,12 @@ describe('a forwarding use case', () => {
       (r) => new ListUseCase(r).call(new PageParams(3, 'tok'), { page: '3' }),
       [{ page: 3, token: 'tok' }, { page: '3' }],
       'list',
+    ],
+    [
+      'a record built from fields goes as its map with the token',
+      (r) => new PostUseCase(r).call(new SlugParams({ slug: 'a-b', page: 1, token: 'tok' })),
+      [{ slug_post: 'a-b', page: 1, token: 'tok' }],
+      'post',
     ],
     ['no parameters send nothing', (r) => new StoredUseCase(r).call(noParams), [], 'stored'],
     ['a call without arguments sends nothing', (r) => new StoredUseCase(r).call(), [], 'stored'],

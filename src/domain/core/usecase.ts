@@ -30,6 +30,27 @@ export abstract class SessionParams implements MapParams {
   abstract toMap(): { token: string | null } & Record<string, unknown>;
 }
 
+/**
+ * A parameter record for a new request, built from a fields object and the token and sent as
+ * `map(fields)` with "token" after it:
+ *
+ *   export class BlockUserParams extends sessionParams((f: { userId: string }) => ({ user_id: f.userId })) {}
+ *   new BlockUserParams({ userId: '42', token })
+ */
+export function sessionParams<Fields extends object, Map extends Record<string, unknown>>(map: (fields: Fields) => Map) {
+  return class extends SessionParams {
+    readonly fields: Readonly<Fields>;
+    constructor(fields: Fields & { readonly token: string }) {
+      const { token, ...rest } = fields;
+      super(token);
+      this.fields = rest as unknown as Fields;
+    }
+    toMap(): Map & { token: string } {
+      return { ...map(this.fields), token: this.token };
+    }
+  };
+}
+
 /** Parameters of requests that need only the session; without a country it is sent as null. */
 export class TokenParams extends SessionParams {
   constructor(

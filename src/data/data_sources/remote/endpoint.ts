@@ -1,8 +1,17 @@
 import type { ApiClient, JsonMap, QueryParameters } from '../../core/api/api_client';
-import { asObject, type JsonObject } from '../../models/json_reader';
+import { asObject, readReply, type DataReader, type JsonObject } from '../../models/json_reader';
 
 /** A reply kept as the decoded object (its callers read "status", "data" and the messages). */
 export const rawReply = (value: unknown): JsonObject => asObject(value);
+
+/**
+ * A reply in the usual envelope, read on the data-source line itself when no record is named
+ * for it: `getBlockedUsers: on.getToken('/API/blocked', envelope(replyData.list(UsersSearchModel.fromJson)))`.
+ */
+export const envelope =
+  <T>(data: DataReader<T>) =>
+  (value: unknown) =>
+    readReply(value, data);
 
 /**
  * Builders of one-line remote methods: a path, a verb and the reply model's reader.
