@@ -11,7 +11,7 @@ import type { PickedFile } from '../../../platform/files/picked_file';
 import { MemoryMediaPicker } from '../../../platform/media_picker/memory_media_picker';
 import { CropImage } from '../../../utils/crop_image';
 import { snackbarQueue } from '../../../utils/snackbar';
-import { AuthController } from '../../core/auth_controller';
+import { signedInAs } from '@/test_support/session';
 import { enterTabShell } from '../../core/tab_shell_entry';
 import type { PlayerRegistry } from '@/presentation/screens/video_play_screen/video_card_state';
 import { VideoPostScreenController } from '../video_post_screen/video_post_screen_controller';
@@ -39,18 +39,12 @@ function submitter(answer?: Result<JsonObject>) {
   return { call, pending, sent: () => call.mock.calls.map(([p]) => p.toMap()) };
 }
 
-let quiet: jest.SpyInstance;
-beforeEach(() => {
-  quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => quiet.mockRestore());
-
 function setUp(answer?: Result<JsonObject>, sizes: Record<string, { width: number; height: number }> = { 'blob:cropped': { width: 1080, height: 1350 } }) {
   registry.deleteAll();
   snackbarQueue.clear();
   (enterTabShell as jest.Mock).mockClear();
   const submit = submitter(answer);
-  registry.put(AuthController, { getUser: jest.fn(async () => ME) } as unknown as AuthController);
+  signedInAs(ME);
   registry.put(PostSubmitUseCase, submit as unknown as PostSubmitUseCase);
   const imageSize = jest.fn(async (uri: string) => {
     const size = sizes[uri];

@@ -48,7 +48,6 @@ export abstract class PostComposerController implements Lifecycle {
   /** A publish is under way; a second tap on "Post" does nothing meanwhile. */
   isPosting = false;
   readonly postSubmitUseCase = find(PostSubmitUseCase);
-  user: UserEntity | null = null;
 
   constructor(private readonly imageSize: ImageSizeReader = readImageSize) {
     makeObservable<PostComposerController, 'takeArgs'>(this, {
@@ -94,10 +93,6 @@ export abstract class PostComposerController implements Lifecycle {
     consoleLog(args.pickedFile.uri);
   }
 
-  async getUser(): Promise<void> {
-    this.user = await find(AuthController).getUser();
-  }
-
   /** Leaving the composer is always allowed. */
   onWillPop(): boolean {
     return true;
@@ -124,8 +119,7 @@ export abstract class PostComposerController implements Lifecycle {
     if (this.isPosting) return;
     runInAction(() => (this.isPosting = true));
     try {
-      await this.getUser();
-      const user = this.user;
+      const user = await find(AuthController).getUser();
       if (!user) {
         void loginPopUp();
         return;
