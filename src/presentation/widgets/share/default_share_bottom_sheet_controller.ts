@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../../di/registry';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import type { UsersSearchEntity } from '../../../domain/entities/user_search/users_search_entity';
@@ -48,13 +48,15 @@ export class DefaultShareBottomSheetController {
   private readonly searches = new LatestLoad();
 
   constructor() {
-    makeObservable<DefaultShareBottomSheetController>(this, {
-      selectedIndex: observable,
+    makeAutoObservable<DefaultShareBottomSheetController, 'usersSearchUseCase' | 'createChatUseCase' | 'sendMessageUseCase' | 'searches'>(this, {
       users: observableRef,
-      hasResults: observable,
       user: observableRef,
-      isLoading: observable,
-      prepareOpening: action,
+      searchController: false,
+      sending: false,
+      usersSearchUseCase: false,
+      createChatUseCase: false,
+      sendMessageUseCase: false,
+      searches: false,
     });
   }
 
