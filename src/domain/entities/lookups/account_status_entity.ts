@@ -1,3 +1,4 @@
+import { withFields } from '@/domain/core/entity';
 import type { Reply } from '@/domain/core/reply';
 
 /** The user's privacy, notification, online, activity and team flags. */
@@ -14,28 +15,7 @@ export interface AccountStatusFields {
   readonly isTeam: boolean;
 }
 
-/** Built from a fields object (as new entities are), not a long list of positional values. */
-export class AccountStatusEntity implements AccountStatusFields {
-  readonly userType: string;
-  readonly isPrivate: boolean;
-  readonly hideAge: boolean;
-  readonly hideFollowersCount: boolean;
-  readonly notificationStatus: boolean;
-  readonly isOffline: boolean;
-  readonly isActivity: boolean;
-  readonly isTeam: boolean;
-
-  constructor(fields: AccountStatusFields) {
-    this.userType = fields.userType;
-    this.isPrivate = fields.isPrivate;
-    this.hideAge = fields.hideAge;
-    this.hideFollowersCount = fields.hideFollowersCount;
-    this.notificationStatus = fields.notificationStatus;
-    this.isOffline = fields.isOffline;
-    this.isActivity = fields.isActivity;
-    this.isTeam = fields.isTeam;
-  }
-}
+export class AccountStatusEntity extends withFields<AccountStatusFields>() {}
 
 export class AccountStatusResponseEntity implements Reply<AccountStatusEntity> {
   constructor(
