@@ -1,9 +1,16 @@
-import { registry } from '../../../di/registry';
-import { enterTabShell } from '../../core/tab_shell_entry';
-import { RegistrationScreenController } from './registration_screen_controller';
+import { registry, type Key } from '@/di/registry';
+import { enterTabShell, type TabShellEntry } from '@/presentation/core/tab_shell_entry';
 
-/** Opens the tab shell at the end of onboarding; the registration form's controller goes with it. */
-export function leaveOnboarding(options: Parameters<typeof enterTabShell>[0]): void {
+/** The controllers of onboarding forms, which go when onboarding is left. */
+const onboardingForms = new Set<Key<unknown>>();
+
+/** Names a form controller that is deleted when onboarding is left (its module says so). */
+export function goesWithOnboarding(key: Key<unknown>): void {
+  onboardingForms.add(key);
+}
+
+/** Opens the tab shell at the end of onboarding; the onboarding forms' controllers go with it. */
+export function leaveOnboarding(options: TabShellEntry): void {
   enterTabShell(options);
-  if (registry.isRegistered(RegistrationScreenController)) registry.delete(RegistrationScreenController);
+  for (const key of onboardingForms) if (registry.isRegistered(key)) registry.delete(key);
 }

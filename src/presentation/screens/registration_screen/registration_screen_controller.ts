@@ -33,6 +33,7 @@ import { navigateSequentially } from '../../../utils/formatters';
 import { pushTokenOrNull } from '../../../utils/push_token';
 import { consoleLog } from '../../../utils/log';
 import { openEmailVerification } from '../email_verification_screen/open_email_verification';
+import { goesWithOnboarding } from './leave_onboarding';
 
 export const GENDERS = ['Male', 'Female'] as const;
 export const TEAM_TYPES = ['Football', 'Basketball'] as const;
@@ -364,3 +365,5 @@ export class RegistrationScreenController {
   }
 }
 
+// Signing in, verifying the e-mail or resetting the password ends onboarding; the form goes then.
+goesWithOnboarding(RegistrationScreenController);
