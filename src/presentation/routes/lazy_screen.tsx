@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { ErrorWithRetry } from '@/presentation/widgets/common/error_with_retry';
 import { LoadingWidget } from '@/presentation/widgets/common/loading_widget';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -75,7 +76,15 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     }
     return (
       <View testID={failed ? 'lazy-screen-failed' : 'lazy-screen-loading'} style={{ flex: 1, backgroundColor: theme.background }}>
-        {failed ? <ErrorWithRetry error={new AppError(AppErrorType.network)} onRetry={() => dispatch('retry')} /> : <LoadingWidget />}
+        {failed ? (
+          <>
+            {/* The page's own header is in the code that did not arrive: back still leaves it. */}
+            <DefaultAppBar title="" />
+            <ErrorWithRetry error={new AppError(AppErrorType.network)} onRetry={() => dispatch('retry')} />
+          </>
+        ) : (
+          <LoadingWidget />
+        )}
       </View>
     );
   }
