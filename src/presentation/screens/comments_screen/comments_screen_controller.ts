@@ -63,17 +63,16 @@ export class CommentsScreenController {
   private readonly loads = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<CommentsScreenController, 'getComments' | 'addComment' | 'deleteCommentUseCase' | 'commentReport' | 'loads'>(this, {
+    makeAutoObservable<CommentsScreenController, 'getComments' | 'session' | 'addComment' | 'deleteCommentUseCase' | 'commentReport' | 'loads'>(this, {
       commentList: observableRef,
       appError: observableRef,
       replyTo: observableRef,
-      // The session read is kept as it comes; the tiles ask about it afresh on every draw.
-      user: false,
       commentController: false,
       commentFocusNode: false,
       reasonController: false,
       reportFormKey: false,
       getComments: false,
+      session: false,
       addComment: false,
       deleteCommentUseCase: false,
       commentReport: false,
