@@ -10,6 +10,12 @@ export interface DevNavigation {
   stack(): string[];
 }
 
+declare global {
+  interface Window {
+    __keloDevNavigation?: DevNavigation;
+  }
+}
+
 /**
  * Development builds in the browser only: lets browser tests open a screen that no built
  * screen opens yet (the payment page, for one). Release builds never have it.
@@ -21,5 +27,5 @@ export function installDevNavigation(): void {
     current: () => Nav.currentRouteName(),
     stack: () => Nav.stackNames(),
   };
-  (window as unknown as { __keloDevNavigation?: DevNavigation }).__keloDevNavigation = dev;
+  window.__keloDevNavigation = dev;
 }

@@ -1,7 +1,7 @@
-import { createWebLinkSharer, type ShareNavigator } from './web_link_sharer';
+import { createWebLinkSharer } from './web_link_sharer';
 
 export * from './share';
 
 export const linkSharer = createWebLinkSharer(() =>
-  typeof navigator === 'undefined' ? undefined : (navigator as unknown as ShareNavigator),
+  typeof navigator === 'undefined' ? undefined : navigator,
 );

@@ -11,16 +11,11 @@ import {
 import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 
-interface Loadable {
-  getData?(options?: { isPull?: boolean }): unknown;
-  firstLoading?(): unknown;
-}
-
 /** Runs `ask` on a tab's controller, as the shell route's own, when its feature has registered it. */
-function ask(owner: string | undefined, key: Key<unknown>, request: (controller: Loadable) => unknown): void {
+function ask<T>(owner: string | undefined, key: Key<T>, request: (controller: T) => unknown): void {
   if (!registry.isRegistered(key)) return;
   try {
-    const controller = registry.withOwner(owner, () => registry.find(key)) as Loadable;
+    const controller = registry.withOwner(owner, () => registry.find(key));
     void Promise.resolve(request(controller)).catch((error: unknown) => consoleLog(error));
   } catch (error) {
     consoleLog(error);

@@ -122,7 +122,7 @@ let defaultStore: KeyValueStore | null = null;
 
 /** The default store of the app (on the web build AsyncStorage keeps it in localStorage). */
 export function getDefaultStore(): KeyValueStore {
-  if (!defaultStore) defaultStore = new CachedKeyValueStore(AsyncStorage as unknown as BackingStorage);
+  if (!defaultStore) defaultStore = new CachedKeyValueStore(AsyncStorage);
   return defaultStore;
 }
 

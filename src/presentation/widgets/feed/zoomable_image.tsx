@@ -22,7 +22,7 @@ export function ZoomableImage({ children, style }: { children: ReactNode; style?
   const [raised, setRaised] = React.useState(false);
 
   const onTouchMove = (event: GestureResponderEvent) => {
-    const touches = event.nativeEvent.touches as unknown as Touch[];
+    const touches: readonly Touch[] = event.nativeEvent.touches;
     if (touches.length < 2) return;
     const current = distance(touches[0], touches[1]);
     if (start.current === null) {
