@@ -1,7 +1,13 @@
 // Build output is never test code.
 const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/artifacts/'];
 // `@/` names src/, as in tsconfig.json (the bundler reads the same setting).
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The icon sets the app ships: only the glyphs it draws (tsconfig.json names the same files).
+  '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/platform/icons/material_icons.ts',
+  '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/platform/icons/material_community_icons.ts',
+  '^@expo/vector-icons/Ionicons$': '<rootDir>/src/platform/icons/ionicons.ts',
+};
 
 const appProject = {
   displayName: 'app',
