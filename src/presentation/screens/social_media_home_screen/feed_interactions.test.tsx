@@ -13,7 +13,7 @@ import { CommentsScreenController } from '@/presentation/screens/comments_screen
 import { SingleImagePostScreenController } from '@/presentation/screens/single_image_post_screen/single_image_post_screen_controller';
 import { homeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { installFeedInteractions, openCommentsScreen } from '@/presentation/screens/social_media_home_screen/feed_interactions';
-import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from '@/presentation/widgets/feed/post_menu_actions';
+import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from '@/presentation/core/contracts/post_menu';
 
 const post = samplePost(1, { userDetail: sampleAuthor('7', 'Mona') });
 

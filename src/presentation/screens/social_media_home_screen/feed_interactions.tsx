@@ -13,7 +13,7 @@ import { findHomeController } from '@/presentation/screens/social_media_home_scr
 import { logout } from '@/presentation/screens/social_media_home_screen/post_actions';
 import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { showPopUpNotice } from '@/presentation/widgets/feed/pop_up_notice';
-import { setPostMenuActions } from '@/presentation/widgets/feed/post_menu_actions';
+import { setPostMenuActions } from '@/presentation/core/contracts/post_menu';
 import { releasePlayerInBackground } from '@/presentation/screens/video_play_screen/release_in_background';
 
 /**

@@ -25,7 +25,7 @@ import { MemoryRealtimeClient } from '../../../platform/realtime/realtime_client
 import { AuthController } from '../../core/auth_controller';
 import { signedInAs } from '@/test_support/session';
 import { snackbarQueue } from '../../../utils/snackbar';
-import { resetPostMenuActions, setPostMenuActions } from '../../widgets/feed/post_menu_actions';
+import { resetPostMenuActions, setPostMenuActions } from '@/presentation/core/contracts/post_menu';
 import { HEART_SEQUENCE_MS } from '../../widgets/feed/heart_clock';
 import { isBannerDue, localIsoText, SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 

@@ -39,7 +39,7 @@ import {
   openRestriction,
   reloadSinglePost,
   showPopUpNotification,
-} from '../../widgets/feed/post_menu_actions';
+} from '@/presentation/core/contracts/post_menu';
 import { consoleLog } from '../../../utils/log';
 import { handleError } from '../../../utils/snackbar';
 import { showServerMessage } from '../../../utils/server_message';

@@ -11,7 +11,7 @@ import { webSiteBaseUrl } from '../../../utils/config';
 import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { SHARE_MESSAGES } from '../share/default_share_bottom_sheet';
 import { PostCaption } from './post_caption';
-import { openComments, openLikedUsers, openShareSheet } from './post_menu_actions';
+import { openComments, openLikedUsers, openShareSheet } from '@/presentation/core/contracts/post_menu';
 
 /** The address a post is shared under. */
 export const postLink = (slug: string): string => `${webSiteBaseUrl()}/page/post/${slug}`;

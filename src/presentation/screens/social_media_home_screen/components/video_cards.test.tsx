@@ -28,7 +28,7 @@ import { fakeUseCase } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { appState } from '@/platform/app_state/index';
 import { installFeedInteractions } from '@/presentation/screens/social_media_home_screen/feed_interactions';
-import { resetPostMenuActions } from '@/presentation/widgets/feed/post_menu_actions';
+import { resetPostMenuActions } from '@/presentation/core/contracts/post_menu';
 import { VideoPost } from '@/presentation/screens/social_media_home_screen/components/video_post';
 
 // The platform's video view has no test build; the controls over it are drawn all the same.

@@ -8,7 +8,7 @@ import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { postLink } from '../../../widgets/feed/post_actions_section';
 import { PostCaption } from '../../../widgets/feed/post_caption';
-import { openComments, openLikedUsers, openShareSheet } from '../../../widgets/feed/post_menu_actions';
+import { openComments, openLikedUsers, openShareSheet } from '@/presentation/core/contracts/post_menu';
 import { SHARE_MESSAGES } from '../../../widgets/share/default_share_bottom_sheet';
 import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { commentTargetOf, sharedFeedIdOf, SHARED_POST_TYPE } from './post_targets';

@@ -8,7 +8,7 @@ import { UserEntity } from '../../../../domain/entities/auth/user_entity';
 import { FeedEntity, OwnerUserDetail, PostType, SocialUserEntity } from '../../../../domain/entities/feed/feed_entity';
 import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../../domain/usecases/feed/feed_usecases';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
-import { resetPostMenuActions, setPostMenuActions } from '../../../widgets/feed/post_menu_actions';
+import { resetPostMenuActions, setPostMenuActions } from '@/presentation/core/contracts/post_menu';
 import { UserFullPostScreenController } from '../user_full_post_screen_controller';
 import { ImagePostTwo } from './image_post_two';
 import { VideoPostTwo } from './video_post_two';

@@ -1,10 +1,10 @@
-import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
-import type { PopUpBannerEntity } from '../../../domain/entities/lookups/pop_up_banner_entity';
-import { RestrictionsDetailsArgs } from '../../../domain/entities/feed/restrictions_details_args';
-import { Nav } from '../../routes/navigation';
-import { RouteNames } from '../../routes/route_names';
-import { consoleLog } from '../../../utils/log';
-import { openShareSheet as openAppShareSheet } from '../share/default_share_bottom_sheet';
+import type { FeedEntity } from '@/domain/entities/feed/feed_entity';
+import type { PopUpBannerEntity } from '@/domain/entities/lookups/pop_up_banner_entity';
+import { RestrictionsDetailsArgs } from '@/domain/entities/feed/restrictions_details_args';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { consoleLog } from '@/utils/log';
+import { openShareSheet as openAppShareSheet } from '@/presentation/widgets/share/default_share_bottom_sheet';
 
 /**
  * What the post cards and the Home controller open in the post actions, comments, liked
