@@ -10,6 +10,7 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, inter } from '../../theme/theme';
 import { AppTextField } from '../../widgets/common/app_text_field';
 import { DefaultButton } from '../../widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { EmailPicture } from '../../widgets/onboarding/brand_art';
 import { currentTexts } from '../../core/locale_store';
 import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
@@ -91,14 +92,7 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
           <ResendCountdown />
         )}
         <View style={{ height: 10 }} />
-        <DefaultButton
-          testID="verification-confirm"
-          text={texts.confirmButton}
-          height={60}
-          textColor={AppColors.white}
-          isLoading={controller.isLoading}
-          onTap={() => controller.submit()}
-        />
+        <SubmitButton testID="verification-confirm" text={texts.confirmButton} height={60} isLoading={controller.isLoading} onTap={() => controller.submit()} />
       </ScrollView>
     </View>
   );

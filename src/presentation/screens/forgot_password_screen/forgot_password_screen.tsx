@@ -10,11 +10,12 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors } from '../../theme/theme';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
-import { DefaultButton } from '../../widgets/common/default_button';
+import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { PasswordField } from '@/presentation/widgets/common/form/password_field';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { LockPicture } from '../../widgets/onboarding/brand_art';
 import { passwordValidator } from '../../../utils/validators';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { PasswordField } from '../login_screen/components/password_field';
 import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
 
 /** The new password of a forgotten-password reset. */
@@ -44,39 +45,30 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         </Text>
         <View style={{ height: 20 }} />
         <Form controller={controller.forgotFormKey}>
-          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
-            {texts.passwordLabel}
-          </Text>
-          <PasswordField
-            testID="reset-password"
-            label={texts.passwordLabel}
-            controller={controller.passwordController}
-            hidden={controller.obscurePassword}
-            onToggle={() => controller.hidePassword()}
-            validator={passwordValidator}
-          />
+          <LabelledField label={texts.passwordLabel} color={theme.text}>
+            <PasswordField
+              testID="reset-password"
+              label={texts.passwordLabel}
+              controller={controller.passwordController}
+              hidden={controller.obscurePassword}
+              onToggle={() => controller.hidePassword()}
+              validator={passwordValidator}
+            />
+          </LabelledField>
           <View style={{ height: 14 }} />
-          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
-            {texts.confirmPassword}
-          </Text>
-          <PasswordField
-            testID="reset-confirm-password"
-            label={texts.confirmPassword}
-            controller={controller.confirmPasswordController}
-            hidden={controller.obscureConfirmPassword}
-            onToggle={() => controller.hideConfirmPassword()}
-            validator={confirmRule}
-          />
+          <LabelledField label={texts.confirmPassword} color={theme.text}>
+            <PasswordField
+              testID="reset-confirm-password"
+              label={texts.confirmPassword}
+              controller={controller.confirmPasswordController}
+              hidden={controller.obscureConfirmPassword}
+              onToggle={() => controller.hideConfirmPassword()}
+              validator={confirmRule}
+            />
+          </LabelledField>
         </Form>
         <View style={{ height: 20 }} />
-        <DefaultButton
-          testID="reset-continue"
-          text={texts.continueText}
-          height={60}
-          textColor={AppColors.white}
-          isLoading={controller.isLoading}
-          onTap={() => controller.submit()}
-        />
+        <SubmitButton testID="reset-continue" text={texts.continueText} height={60} isLoading={controller.isLoading} onTap={() => controller.submit()} />
       </ScrollView>
     </View>
   );
@@ -87,5 +79,4 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
-  label: { marginBottom: 8 },
 });

@@ -11,7 +11,8 @@ import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { requiredValidator } from '../../../utils/validators';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
-import { DefaultButton } from '../../widgets/common/default_button';
+import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { AppTextField, fieldErrorColor } from '../../widgets/common/app_text_field';
 import { LoadingWidget } from '../../widgets/common/loading_widget';
 import { FranchiseControllor } from './franchise_controllor';
@@ -20,22 +21,24 @@ import { CountryDropDown } from './components/country_drop_down';
 /** The description's own check: only the empty text fails (blanks are sent as typed). */
 export const descriptionValidator = (text: string): string | null => (text.length === 0 ? 'Field is Required' : null);
 
-function Label({ text, required }: { text: string; required: boolean }) {
+/** A field of the franchise form: its label (with "*" when required) over the field. */
+function FranchiseField({ label, required, children }: { label: string; required: boolean; children: React.ReactNode }) {
   const theme = useAppTheme();
   return (
-    <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
-      {required ? `${text}*` : text}
-    </Text>
+    <View style={styles.field}>
+      <LabelledField label={label} required={required} color={theme.text} style={styles.label}>
+        {children}
+      </LabelledField>
+    </View>
   );
 }
 
 function ReadOnlyField({ label, value, testID }: { label: string; value: string; testID: string }) {
   const controller = useMemo(() => new TextController(value), [value]);
   return (
-    <View style={styles.field}>
-      <Label text={label} required />
+    <FranchiseField label={label} required>
       <AppTextField controller={controller} readOnly testID={testID} accessibilityLabel={label} />
-    </View>
+    </FranchiseField>
   );
 }
 
@@ -56,7 +59,6 @@ export const FranchiseFormBody = observer(function FranchiseFormBody({ label, on
   });
 
   const submit = async () => {
-    if (!controller.formKey.validate()) return;
     if (await controller.submitReoprt()) onDone();
   };
 
@@ -72,17 +74,15 @@ export const FranchiseFormBody = observer(function FranchiseFormBody({ label, on
             <ReadOnlyField label={texts.franchiseName} value={profile?.name ?? ''} testID="franchise-name" />
             <ReadOnlyField label={texts.franchisePhoneNumber} value={profile?.phone ?? ''} testID="franchise-phone" />
             <ReadOnlyField label={texts.franchiseEmail} value={profile?.email ?? ''} testID="franchise-email" />
-            <View style={styles.field}>
-              <Label text={texts.franchiseParticipationType} required />
+            <FranchiseField label={texts.franchiseParticipationType} required>
               <AppTextField
                 controller={controller.typeController}
                 validator={requiredValidator}
                 testID="franchise-type"
                 accessibilityLabel={texts.franchiseParticipationType}
               />
-            </View>
-            <View style={styles.field}>
-              <Label text={texts.franchiseCountry} required />
+            </FranchiseField>
+            <FranchiseField label={texts.franchiseCountry} required>
               <CountryDropDown
                 countries={controller.countries}
                 value={controller.selectedCountry}
@@ -90,9 +90,8 @@ export const FranchiseFormBody = observer(function FranchiseFormBody({ label, on
                 validator={(country) => (country === null ? texts.fieldRequired : null)}
                 accessibilityLabel={texts.franchiseCountry}
               />
-            </View>
-            <View style={styles.field}>
-              <Label text={texts.franchiseDescription} required={false} />
+            </FranchiseField>
+            <FranchiseField label={texts.franchiseDescription} required={false}>
               <AppTextField
                 controller={controller.descriptionController}
                 validator={descriptionValidator}
@@ -100,8 +99,8 @@ export const FranchiseFormBody = observer(function FranchiseFormBody({ label, on
                 testID="franchise-description"
                 accessibilityLabel={texts.franchiseDescription}
               />
-            </View>
-            <DefaultButton text={texts.submit} isLoading={controller.isSubmitting} onTap={() => void submit()} testID="franchise-submit" />
+            </FranchiseField>
+            <SubmitButton testID="franchise-submit" text={texts.submit} form={controller.formKey} isLoading={controller.isSubmitting} onTap={() => void submit()} />
             {controller.submitError ? (
               <Text
                 testID="franchise-submit-error"
@@ -138,6 +137,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
   field: { marginBottom: 16 },
-  label: { ...inter(400), fontSize: 13, marginBottom: 8 },
+  label: { fontSize: 13 },
   error: { ...inter(400), fontSize: 12, marginTop: 4, textAlign: 'center' },
 });

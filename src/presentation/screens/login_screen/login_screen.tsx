@@ -8,7 +8,7 @@ import { argumentsOf } from '../../routes/navigation';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, cacheSize, inter } from '../../theme/theme';
-import { DefaultButton } from '../../widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { FacebookIcon, GoogleIcon, KeloSlogan } from '../../widgets/onboarding/brand_art';
 import { UrlLauncherServices } from '../../../utils/url_launcher_services';
 import { consoleLog } from '../../../utils/log';
@@ -106,16 +106,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 {texts.forgotPassword}
               </Text>
             </Pressable>
-            <DefaultButton
-              testID="login-button"
-              text={texts.login}
-              textColor={AppColors.white}
-              height={56}
-              radius={10}
-              fontSize={16}
-              isLoading={controller.isLoading}
-              onTap={() => controller.onLoginTap()}
-            />
+            <SubmitButton testID="login-button" text={texts.login} height={56} isLoading={controller.isLoading} onTap={() => controller.onLoginTap()} />
             <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.centre]}>
               {texts.orLoginWith}
             </Text>

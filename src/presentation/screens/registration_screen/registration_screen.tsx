@@ -9,7 +9,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors } from '../../theme/theme';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
-import { DefaultButton } from '../../widgets/common/default_button';
+import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { openExternalLink } from '../../../platform/url_opener';
 import { webSiteBaseUrl } from '../../../utils/config';
 import { SocialSignInButtons } from '../login_screen/login_screen';
@@ -55,16 +55,9 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.submit}>
-        <DefaultButton
-          testID="register-submit"
-          text={texts.submit}
-          height={56}
-          textColor={AppColors.white}
-          isLoading={controller.isLoading}
-          onTap={() => controller.onSubmit()}
-        />
-      </View>
+      <PageFoot>
+        <SubmitButton testID="register-submit" text={texts.submit} height={56} isLoading={controller.isLoading} onTap={() => controller.onSubmit()} />
+      </PageFoot>
     </View>
   );
 });
@@ -76,5 +69,4 @@ const styles = StyleSheet.create({
   terms: { marginTop: 10, marginBottom: 16, lineHeight: 20 },
   link: { textDecorationLine: 'underline', color: AppColors.primary },
   centre: { textAlign: 'center' },
-  submit: { paddingHorizontal: 20, paddingBottom: 10 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { ReportReasonSheet } from '@/presentation/widgets/feed/report_reason_sheet';
+import { ReasonSheet } from '@/presentation/widgets/common/form/reason_sheet';
 import type { CommentsScreenController } from '../comments_screen_controller';
 
 /** Why a comment or reply is reported; it closes once the report went through. */
@@ -16,7 +16,7 @@ export function ReportCommentBottomSheet({
 }) {
   const texts = useLocalizations();
   return (
-    <ReportReasonSheet
+    <ReasonSheet
       testID="report-comment-sheet"
       heading={texts.reportCommentHeading}
       formKey={controller.reportFormKey}

@@ -5,7 +5,7 @@ import type { CountryEntity } from '../../../../domain/entities/lookups/country_
 import { useFormField, type Validator } from '../../../core/form_controller';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { FieldErrorText, fieldErrorColor } from '../../../widgets/common/app_text_field';
-import { DropDownMenu } from '../../../widgets/common/drop_down_menu';
+import { DropDownMenu } from '@/presentation/widgets/common/form/drop_down_menu';
 
 export interface CountryDropDownProps {
   countries: readonly CountryEntity[];

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Form } from '../../../core/form_controller';
 import { AppTextField } from '../../../widgets/common/app_text_field';
-import { DefaultButton } from '../../../widgets/common/default_button';
+import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { currentTexts } from '../../../core/locale_store';
@@ -26,28 +27,24 @@ export const ForgotPasswordBottomSheet = observer(function ForgotPasswordBottomS
           {texts.forgotPasswordSheetMessage}
         </Text>
         <View style={{ height: 20 }} />
-        <Text allowFontScaling={false} style={[styles.white, styles.label]}>
-          {texts.emailLabel}
-        </Text>
         <Form controller={controller.forgotFormKey}>
-          <AppTextField
-            testID="forgot-email"
-            accessibilityLabel={texts.emailLabel}
-            controller={controller.emailController}
-            keyboardType="email-address"
-            textCapitalization="none"
-            autoComplete="email"
-            validator={emailRequired}
-          />
+          <LabelledField label={texts.emailLabel} color={AppColors.white} gap={10}>
+            <AppTextField
+              testID="forgot-email"
+              accessibilityLabel={texts.emailLabel}
+              controller={controller.emailController}
+              keyboardType="email-address"
+              textCapitalization="none"
+              autoComplete="email"
+              validator={emailRequired}
+            />
+          </LabelledField>
         </Form>
         <View style={{ height: 20 }} />
-        <DefaultButton
+        <SubmitButton
           testID="send-otp-button"
           text={texts.sendOtp}
           height={60}
-          radius={10}
-          fontSize={16}
-          textColor={AppColors.white}
           isLoading={controller.isForgotLoading}
           onTap={() => controller.onSendOtpTap()}
         />
@@ -62,5 +59,4 @@ const styles = StyleSheet.create({
   white: { ...inter(400), color: AppColors.white, fontSize: 14 },
   title: { fontSize: 18, textAlign: 'center' },
   centre: { textAlign: 'center' },
-  label: { marginBottom: 10 },
 });

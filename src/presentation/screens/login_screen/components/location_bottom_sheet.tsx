@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { DefaultDropDownForm } from '../../../widgets/common/default_drop_down_form';
+import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { DefaultButton } from '../../../widgets/common/default_button';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';

@@ -1,14 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Form } from '../../../core/form_controller';
-import { AppTextField } from '../../../widgets/common/app_text_field';
-import { useLocalizations } from '../../../l10n/app_localizations';
-import { useAppTheme } from '../../../theme/theme_mode';
-import { emailValidator } from '../../../../utils/validators';
-import { currentTexts } from '../../../core/locale_store';
+import { Form } from '@/presentation/core/form_controller';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { AppTextField } from '@/presentation/widgets/common/app_text_field';
+import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { PasswordField } from '@/presentation/widgets/common/form/password_field';
+import { emailValidator } from '@/utils/validators';
 import type { LoginScreenController } from '../login_screen_controller';
-import { PasswordField } from './password_field';
 
 const passwordRequired = (value: string) => (value.trim() === '' ? currentTexts().enterPassword : null);
 
@@ -18,36 +19,33 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
   const theme = useAppTheme();
   return (
     <Form controller={controller.loginFormKey}>
-      <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
-        {texts.emailLabel}
-      </Text>
-      <AppTextField
-        testID="login-email"
-        accessibilityLabel={texts.emailLabel}
-        controller={controller.emailController}
-        keyboardType="email-address"
-        textCapitalization="none"
-        autoComplete="email"
-        validator={emailValidator}
-      />
+      <LabelledField label={texts.emailLabel} color={theme.text} gap={10}>
+        <AppTextField
+          testID="login-email"
+          accessibilityLabel={texts.emailLabel}
+          controller={controller.emailController}
+          keyboardType="email-address"
+          textCapitalization="none"
+          autoComplete="email"
+          validator={emailValidator}
+        />
+      </LabelledField>
       <View style={styles.gap} />
-      <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label]}>
-        {texts.passwordLabel}
-      </Text>
-      <PasswordField
-        testID="login-password"
-        label={texts.passwordLabel}
-        controller={controller.passwordController}
-        autoComplete="password"
-        hidden={controller.isPasswordHidden}
-        onToggle={controller.hidePassword.bind(controller)}
-        validator={passwordRequired}
-      />
+      <LabelledField label={texts.passwordLabel} color={theme.text} gap={10}>
+        <PasswordField
+          testID="login-password"
+          label={texts.passwordLabel}
+          controller={controller.passwordController}
+          autoComplete="password"
+          hidden={controller.isPasswordHidden}
+          onToggle={controller.hidePassword.bind(controller)}
+          validator={passwordRequired}
+        />
+      </LabelledField>
     </Form>
   );
 });
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 10 },
   gap: { height: 10 },
 });

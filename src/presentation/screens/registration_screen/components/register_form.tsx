@@ -8,22 +8,14 @@ import { useLocalizations, type AppLocalizations } from '../../../l10n/app_local
 import { useAppTheme } from '../../../theme/theme_mode';
 import { AppColors, inter } from '../../../theme/theme';
 import { AppTextField, fieldErrorColor } from '../../../widgets/common/app_text_field';
-import { DefaultDropDownForm } from '../../../widgets/common/default_drop_down_form';
+import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
+import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { showCustomDatePicker } from '../../../widgets/common/custom_date_picker';
 import { emailValidator, nameValidator, passwordValidator, phoneValidator, requiredValidator, userNameValidator } from '../../../../utils/validators';
-import { PasswordEyeButton } from '../../login_screen/components/password_eye_button';
 import { GENDERS, TEAM_CATEGORIES, TEAM_TYPES, type RegistrationScreenController } from '../registration_screen_controller';
 
 const chosen = (value: string | null) => (value === null || value === '' ? currentTexts().fieldRequired : null);
-
-function Label({ text }: { text: string }) {
-  const theme = useAppTheme();
-  return (
-    <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.label, { color: theme.dark ? AppColors.grey : theme.text }]}>
-      {text}
-    </Text>
-  );
-}
 
 function ServerError({ shown, message, testID }: { shown: boolean; message: string | null; testID: string }) {
   const theme = useAppTheme();
@@ -99,62 +91,67 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
         <KindTile testID="kind-field" title={texts.accountField} checked={c.isField} locked={false} onPress={() => c.toggleField()} />
       </View>
       {gap}
-      <Label text={texts.firstName} />
-      <AppTextField testID="register-first-name" accessibilityLabel={texts.firstName} controller={c.firstNameController} validator={nameValidator} />
+      <LabelledField label={texts.firstName}>
+        <AppTextField testID="register-first-name" accessibilityLabel={texts.firstName} controller={c.firstNameController} validator={nameValidator} />
+      </LabelledField>
       {gap}
-      <Label text={texts.lastName} />
-      <AppTextField testID="register-last-name" accessibilityLabel={texts.lastName} controller={c.lastNameController} validator={nameValidator} />
+      <LabelledField label={texts.lastName}>
+        <AppTextField testID="register-last-name" accessibilityLabel={texts.lastName} controller={c.lastNameController} validator={nameValidator} />
+      </LabelledField>
       {gap}
-      <Label text={texts.usernameLabel} />
-      <AppTextField
-        testID="register-username"
-        accessibilityLabel={texts.usernameLabel}
-        controller={c.userNameController}
-        textCapitalization="none"
-        autoComplete="username"
-        validator={userNameValidator}
-        onBlur={() => void c.checkValidation('username')}
-      />
+      <LabelledField label={texts.usernameLabel}>
+        <AppTextField
+          testID="register-username"
+          accessibilityLabel={texts.usernameLabel}
+          controller={c.userNameController}
+          textCapitalization="none"
+          autoComplete="username"
+          validator={userNameValidator}
+          onBlur={() => void c.checkValidation('username')}
+        />
+      </LabelledField>
       <ServerError testID="register-username-error" shown={c.isUsernameError} message={c.usernameError} />
       {gap}
-      <Label text={texts.emailAddress} />
-      <AppTextField
-        testID="register-email"
-        accessibilityLabel={texts.emailAddress}
-        controller={c.emailController}
-        keyboardType="email-address"
-        textCapitalization="none"
-        autoComplete="email"
-        validator={emailValidator}
-        disabled={c.isSso && c.emailController.text !== ''}
-        onBlur={() => void c.checkValidation('email')}
-      />
+      <LabelledField label={texts.emailAddress}>
+        <AppTextField
+          testID="register-email"
+          accessibilityLabel={texts.emailAddress}
+          controller={c.emailController}
+          keyboardType="email-address"
+          textCapitalization="none"
+          autoComplete="email"
+          validator={emailValidator}
+          disabled={c.isSso && c.emailController.text !== ''}
+          onBlur={() => void c.checkValidation('email')}
+        />
+      </LabelledField>
       <ServerError testID="register-email-error" shown={c.isEmailError} message={c.emailError} />
       {gap}
-      <Label text={texts.phoneNumber} />
-      <View style={styles.phoneRow}>
-        <View style={styles.prefix}>
-          <DefaultDropDownForm
-            testID="register-phone-prefix"
-            title=""
-            items={c.countries.map((country) => country.phonePrefix)}
-            value={c.countryCode === '' ? null : c.countryCode}
-            onChanged={(prefix) => c.countryCodeChange(prefix)}
-            decoration={{ style: [styles.prefixBox, { backgroundColor: theme.input.fill }] }}
-          />
-          {c.phoneHasError ? <View style={{ height: 26 }} /> : null}
+      <LabelledField label={texts.phoneNumber}>
+        <View style={styles.phoneRow}>
+          <View style={styles.prefix}>
+            <DefaultDropDownForm
+              testID="register-phone-prefix"
+              title=""
+              items={c.countries.map((country) => country.phonePrefix)}
+              value={c.countryCode === '' ? null : c.countryCode}
+              onChanged={(prefix) => c.countryCodeChange(prefix)}
+              decoration={{ style: [styles.prefixBox, { backgroundColor: theme.input.fill }] }}
+            />
+            {c.phoneHasError ? <View style={{ height: 26 }} /> : null}
+          </View>
+          <View style={styles.phone}>
+            <AppTextField
+              testID="register-phone"
+              accessibilityLabel={texts.phoneNumber}
+              controller={c.phoneController}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              validator={phoneRule}
+            />
+          </View>
         </View>
-        <View style={styles.phone}>
-          <AppTextField
-            testID="register-phone"
-            accessibilityLabel={texts.phoneNumber}
-            controller={c.phoneController}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            validator={phoneRule}
-          />
-        </View>
-      </View>
+      </LabelledField>
       {gap}
       <DefaultDropDownForm
         testID="register-gender"
@@ -174,40 +171,44 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
         onChanged={(name) => c.nationalityChange(name)}
       />
       {gap}
-      <Label text={texts.dateOfBirth} />
-      <View>
-        <AppTextField
-          testID="register-dob"
-          accessibilityLabel={texts.dateOfBirth}
-          controller={c.dobController}
-          readOnly
-          validator={requiredValidator}
-        />
-        <Pressable testID="register-dob-picker" accessibilityRole="button" accessibilityLabel={texts.dateOfBirth} onPress={() => void pickDate()} style={styles.dobTap} />
-      </View>
+      <LabelledField label={texts.dateOfBirth}>
+        <View>
+          <AppTextField
+            testID="register-dob"
+            accessibilityLabel={texts.dateOfBirth}
+            controller={c.dobController}
+            readOnly
+            validator={requiredValidator}
+          />
+          <Pressable testID="register-dob-picker" accessibilityRole="button" accessibilityLabel={texts.dateOfBirth} onPress={() => void pickDate()} style={styles.dobTap} />
+        </View>
+      </LabelledField>
       {c.isSso ? null : (
         <>
           {gap}
-          <Label text={texts.passwordRequired} />
-          <AppTextField
-            testID="register-password"
-            accessibilityLabel={texts.passwordRequired}
-            controller={c.passwordController}
-            textCapitalization="none"
-            obscureText={c.obscurePassword}
-            validator={passwordValidator}
-          />
+          <LabelledField label={texts.passwordRequired}>
+            <PasswordField
+              testID="register-password"
+              label={texts.passwordRequired}
+              controller={c.passwordController}
+              keyboardType="default"
+              hidden={c.obscurePassword}
+              validator={passwordValidator}
+            />
+          </LabelledField>
           {gap}
-          <Label text={texts.confirmPasswordRequired} />
-          <AppTextField
-            testID="register-confirm-password"
-            accessibilityLabel={texts.confirmPasswordRequired}
-            controller={c.confirmPasswordController}
-            textCapitalization="none"
-            obscureText={c.obscurePassword}
-            validator={confirmRule}
-            suffix={<PasswordEyeButton testID="register-password-eye" hidden={c.obscurePassword} onPress={() => c.hidePassword()} />}
-          />
+          <LabelledField label={texts.confirmPasswordRequired}>
+            <PasswordField
+              testID="register-confirm-password"
+              label={texts.confirmPasswordRequired}
+              controller={c.confirmPasswordController}
+              keyboardType="default"
+              hidden={c.obscurePassword}
+              onToggle={() => c.hidePassword()}
+              eyeTestID="register-password-eye"
+              validator={confirmRule}
+            />
+          </LabelledField>
         </>
       )}
       {c.isTeam ? (
@@ -231,13 +232,14 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
             validator={chosen}
           />
           {gap}
-          <Label text={texts.managerName} />
-          <AppTextField
-            testID="register-manager-name"
-            accessibilityLabel={texts.managerName}
-            controller={c.teamManagerNameController}
-            validator={requiredValidator}
-          />
+          <LabelledField label={texts.managerName}>
+            <AppTextField
+              testID="register-manager-name"
+              accessibilityLabel={texts.managerName}
+              controller={c.teamManagerNameController}
+              validator={requiredValidator}
+            />
+          </LabelledField>
         </View>
       ) : null}
       <View style={{ height: height > 0 ? 10 : 0 }} />
@@ -246,7 +248,6 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
 });
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', width: '50%', paddingVertical: 6 },
   serverError: { ...inter(400), fontSize: 12, marginTop: 6, marginHorizontal: 10 },

@@ -9,7 +9,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { DefaultButton } from '../../../widgets/common/default_button';
-import { TitleTextField } from '../../../widgets/common/title_text_field';
+import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { PostEditController } from './post_edit_controller';
 
 function SwitchRow({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useLocalizations } from '../../../l10n/app_localizations';
-import { ReportReasonSheet } from '../../../widgets/feed/report_reason_sheet';
+import { ReasonSheet } from '@/presentation/widgets/common/form/reason_sheet';
 import { useHomeController } from '../home_controller';
 import { reportFeed } from '../post_actions';
 
@@ -9,7 +9,7 @@ export function ReportPostBottomSheet({ postId, onClose }: { postId: string; onC
   const home = useHomeController();
   const texts = useLocalizations();
   return (
-    <ReportReasonSheet
+    <ReasonSheet
       testID="report-post-sheet"
       heading={texts.reportPostHeading}
       formKey={home.reportFormKey}

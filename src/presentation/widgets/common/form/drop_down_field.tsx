@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFormField, type Validator } from '../../core/form_controller';
-import { AppColors, upperFirst } from '../../theme/theme';
-import { useAppTheme } from '../../theme/theme_mode';
-import { FieldErrorText, fieldErrorColor } from './app_text_field';
+import { useFormField, type Validator } from '@/presentation/core/form_controller';
+import { AppColors, upperFirst } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { FieldErrorText, fieldErrorColor } from '../app_text_field';
 import { DropDownMenu } from './drop_down_menu';
 
 /** Replaces the field's own box (fill, corners, inner space) and hint. */

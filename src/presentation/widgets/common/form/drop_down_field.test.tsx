@@ -2,8 +2,8 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Form, FormController } from '../../core/form_controller';
-import { DefaultDropDownForm } from './default_drop_down_form';
+import { Form, FormController } from '@/presentation/core/form_controller';
+import { DefaultDropDownForm } from './drop_down_field';
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { AppColors } from '../../../theme/theme';
-import { useLocalizations } from '../../../l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 
 /** The green eye at the end of a password field: crossed out while the text is hidden. */
 export function PasswordEyeButton({ hidden, onPress, testID }: { hidden: boolean; onPress: () => void; testID?: string }) {

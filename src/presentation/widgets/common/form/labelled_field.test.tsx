@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Form, FormController } from '../../core/form_controller';
-import { TextController } from '../../core/text_controller';
-import { TitleTextField } from './title_text_field';
+import { Form, FormController } from '@/presentation/core/form_controller';
+import { TextController } from '@/presentation/core/text_controller';
+import { TitleTextField } from './labelled_field';
 
 const required = (text: string) => (text.length === 0 ? 'This field is required' : null);
 const minFour = (text: string) => (text.length < 4 ? 'Too short' : null);

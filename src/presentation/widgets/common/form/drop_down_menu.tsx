@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { inter } from '../../theme/theme';
-import { useAppTheme } from '../../theme/theme_mode';
+import { inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
 
 export interface DropDownMenuProps<T> {
   /** The menu's own testID. */

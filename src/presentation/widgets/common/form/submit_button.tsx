@@ -1,0 +1,35 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { FormController } from '@/presentation/core/form_controller';
+import { AppColors } from '@/presentation/theme/theme';
+import { DefaultButton } from '../default_button';
+
+export interface SubmitButtonProps {
+  testID: string;
+  text: string;
+  /** Shows the spinner and ignores taps. */
+  isLoading: boolean;
+  onTap: () => void;
+  /** When given, a tap checks this form first and goes on only if it passes. */
+  form?: FormController;
+  /** 50 unless given. */
+  height?: number;
+}
+
+/** The button that sends a form: white text on the app's fill, 16 pt, corners of 10. */
+export function SubmitButton({ testID, text, isLoading, onTap, form, height }: SubmitButtonProps) {
+  const tap = () => {
+    if (form && !form.validate()) return;
+    onTap();
+  };
+  return <DefaultButton testID={testID} text={text} height={height} textColor={AppColors.white} isLoading={isLoading} onTap={tap} />;
+}
+
+/** The strip under a scrolling form page that keeps its submit button in reach. */
+export function PageFoot({ children }: { children: ReactNode }) {
+  return <View style={styles.foot}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  foot: { paddingHorizontal: 20, paddingBottom: 10 },
+});
