@@ -116,3 +116,14 @@ export async function signInAsPlayer(t: E2EContext, readyTestId: string): Promis
   await waitForTestId(page, readyTestId);
   return page;
 }
+
+/** Signs out through the menu of the Profile tab's header, confirming, and waits for the login screen. */
+export async function signOutThroughTheMenu(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-logout').first().click();
+  await waitForText(page, 'Are you sure you want to log out?');
+  await page.getByTestId('confirm-dialog-confirm').first().click();
+  await waitForTestId(page, 'login-screen');
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, signOutThroughTheMenu, waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
 
 /** A seeded picture post of another user with two comments of its own. */
@@ -120,13 +120,7 @@ export async function reportNeedsAReason(t: E2EContext): Promise<void> {
 // The menu sheet with "Logout" sits in the Profile tab's header.
 export async function signOutReturnsToTheLoginScreen(t: E2EContext): Promise<void> {
   const page = await signIn(t);
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-logout').first().click();
-  await waitForText(page, 'Are you sure you want to log out?');
-  await page.getByTestId('confirm-dialog-confirm').first().click();
-  await waitForTestId(page, 'login-screen');
+  await signOutThroughTheMenu(page);
   await waitForText(page, 'Logged out successfully');
   assert.equal(await page.evaluate(() => window.localStorage.getItem('user')), null, 'the stored user is removed');
   // Nothing of the signed-in stack is left to go back to.
