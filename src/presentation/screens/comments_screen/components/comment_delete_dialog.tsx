@@ -5,16 +5,15 @@ import { AppColors } from '@/presentation/theme/theme';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import type { CommentsScreenController } from '../comments_screen_controller';
 
-/** Confirms the delete of a comment or reply; it closes once the delete went through. */
-export function CommentDeleteDialog({
-  controller,
-  commentId,
-  onClose,
-}: {
+/** What a comment's delete dialog and report sheet act on: the page's controller and the comment. */
+export interface CommentActionProps {
   controller: CommentsScreenController;
   commentId: string;
   onClose: () => void;
-}) {
+}
+
+/** Confirms the delete of a comment or reply; it closes once the delete went through. */
+export function CommentDeleteDialog({ controller, commentId, onClose }: CommentActionProps) {
   const texts = useLocalizations();
   return (
     <DefaultConfirmDialog

@@ -3,17 +3,10 @@ import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { ReasonSheet } from '@/presentation/widgets/common/form/reason_sheet';
 import type { CommentsScreenController } from '../comments_screen_controller';
+import type { CommentActionProps } from './comment_delete_dialog';
 
 /** Why a comment or reply is reported; it closes once the report went through. */
-export function ReportCommentBottomSheet({
-  controller,
-  commentId,
-  onClose,
-}: {
-  controller: CommentsScreenController;
-  commentId: string;
-  onClose: () => void;
-}) {
+export function ReportCommentBottomSheet({ controller, commentId, onClose }: CommentActionProps) {
   const texts = useLocalizations();
   return (
     <ReasonSheet
