@@ -5,7 +5,11 @@ import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { Routes } from '@/presentation/routes/routes';
+import { preloadLikelyNext, Routes } from '@/presentation/routes/routes';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { startUpWork } from '@/presentation/core/start_up_work';
+import { find } from '@/di/registry';
+import { consoleLog } from '@/utils/log';
 import { navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from '../presentation/routes/navigation';
 import { RouteNames } from '../presentation/routes/route_names';
 import { ThemeContext, ThemeMode, themeModeStore } from '../presentation/theme/theme_mode';
@@ -40,6 +44,14 @@ export const MyApp = observer(function MyApp() {
 
   useEffect(() => setKnownRouteNames(routes.map((r) => r.name)), [routes]);
   setKnownRouteNames(routes.map((r) => r.name));
+
+  // Once the first screen is drawn, the code of the screens likely next loads in the background.
+  useEffect(() => {
+    startUpWork()
+      .then(() => find(AuthController).getUser())
+      .then((user) => preloadLikelyNext(user !== null))
+      .catch(consoleLog);
+  }, []);
 
   // The phone's back key and the browser's Back run the app's back step.
   useEffect(() => backKey.listen(async () => (await appBack()) === 'exit'), []);

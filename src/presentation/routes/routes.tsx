@@ -1,9 +1,10 @@
 import { type ComponentType } from 'react';
 import { RouteNames } from './route_names';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { inRoute } from './route_scope';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
+import { HomeTabScreen } from '../screens/navigation_screen/tab_screens';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 
 export interface RouteEntry {
@@ -11,7 +12,7 @@ export interface RouteEntry {
   component: ComponentType;
 }
 
-const table: [string, ComponentType][] = [
+const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
   [RouteNames.checkoutScreen, lazyScreen(() => import('@/presentation/screens/checkout_screen/checkout_screen').then((m) => m.CheckoutScreen))],
@@ -34,6 +35,20 @@ const table: [string, ComponentType][] = [
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));
+
+const screensByName = new Map<string, ComponentType | LazyScreen>(table);
+
+/** The screens a guest is likely to open next from the login page. */
+const GUEST_NEXT = [RouteNames.registrationScreen, RouteNames.forgotPasswordScreen, RouteNames.emailVerificationScreen];
+
+/**
+ * Fetches, in the background, the code of the screens a start is likely to open next: the Home
+ * feed for a signed-in user, the sign-up and password pages for a guest.
+ */
+export function preloadLikelyNext(signedIn: boolean): Promise<boolean[]> {
+  const screens = signedIn ? [HomeTabScreen] : GUEST_NEXT.map((name) => screensByName.get(name));
+  return Promise.all(screens.map((screen) => (screen && 'preload' in screen ? screen.preload() : Promise.resolve(true))));
+}
 
 export const Routes = {
   /** The route table: a new list each time it is read. */

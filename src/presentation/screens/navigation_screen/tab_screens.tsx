@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Screens } from './navigation_screen_controller';
-import { SocialMediaHomeScreen } from '../social_media_home_screen/social_media_home_screen';
+import { lazyScreen } from '@/presentation/routes/lazy_screen';
 import { ProfileTabFrame } from './components/profile_tab_frame';
 
 /** A tab whose feature has not landed yet shows an empty page. */
@@ -9,9 +9,14 @@ function EmptyTab() {
   return <View style={{ flex: 1 }} testID="empty-tab" />;
 }
 
+/** The Home tab's feed, loaded with its code on first showing (fetched early at a signed-in start). */
+export const HomeTabScreen = lazyScreen(() =>
+  import('@/presentation/screens/social_media_home_screen/social_media_home_screen').then((m) => m.SocialMediaHomeScreen),
+);
+
 /** The five tab screens, built once; each feature puts its tab screen here. */
 export const TAB_SCREENS: Record<Screens, ComponentType> = {
-  [Screens.socialMediaHome]: SocialMediaHomeScreen,
+  [Screens.socialMediaHome]: HomeTabScreen,
   [Screens.bookings]: EmptyTab,
   [Screens.tournaments]: EmptyTab,
   [Screens.stores]: EmptyTab,
