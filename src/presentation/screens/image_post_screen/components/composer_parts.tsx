@@ -1,5 +1,5 @@
 import React, { useContext, useState, type ReactNode } from 'react';
-import { LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useAppTheme } from '../../../theme/theme_mode';
 import { APP_BAR_HEIGHT } from '../../../widgets/common/default_app_bar';
 import { AppTextField } from '../../../widgets/common/app_text_field';
 import { DefaultButton } from '../../../widgets/common/default_button';
+import { SwitchRow } from '@/presentation/widgets/common/form/switch_row';
 import { CAPTION_MAX_LENGTH, type PostComposerController } from '../post_composer_controller';
 
 /** The composer's header: a back arrow that returns to the tab shell, and the title. */
@@ -60,8 +61,19 @@ export const ComposerFields = observer(function ComposerFields({ controller }: {
       </Pressable>
       {expanded ? (
         <View style={{ alignItems: rtl ? 'flex-end' : 'flex-start' }}>
-          <SwitchRow testID="post-hide-like" label={texts.hideLikesCount} value={controller.hideLike} onChange={(v) => controller.setHideLike(v)} />
           <SwitchRow
+            style={styles.switchRow}
+            offTrackColor={AppColors.grey}
+            thumbColor={AppColors.white}
+            testID="post-hide-like"
+            label={texts.hideLikesCount}
+            value={controller.hideLike}
+            onChange={(v) => controller.setHideLike(v)}
+          />
+          <SwitchRow
+            style={styles.switchRow}
+            offTrackColor={AppColors.grey}
+            thumbColor={AppColors.white}
             testID="post-hide-comment"
             label={texts.turnOffCommenting}
             value={controller.hideComment}
@@ -72,25 +84,6 @@ export const ComposerFields = observer(function ComposerFields({ controller }: {
     </View>
   );
 });
-
-function SwitchRow({ label, value, onChange, testID }: { label: string; value: boolean; onChange: (value: boolean) => void; testID: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.switchRow}>
-      <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.switchLabel]}>
-        {label}
-      </Text>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: AppColors.primary, false: AppColors.grey }}
-        thumbColor={AppColors.white}
-      />
-    </View>
-  );
-}
 
 /** "Post" at the bottom; a spinner and no taps while publishing. */
 export const ComposerPostButton = observer(function ComposerPostButton({ controller }: { controller: PostComposerController }) {
@@ -154,7 +147,6 @@ const styles = StyleSheet.create({
   counter: { ...inter(400), fontSize: 12, alignSelf: 'flex-end', marginTop: 4 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
   sectionTitle: { ...inter(600) },
-  switchRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'space-between', paddingVertical: 6 },
-  switchLabel: { flex: 1, marginEnd: 12 },
+  switchRow: { alignSelf: 'stretch', paddingVertical: 6 },
   bottomBar: { paddingHorizontal: 20, paddingTop: 12 },
 });

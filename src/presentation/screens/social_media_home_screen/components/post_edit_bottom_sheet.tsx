@@ -1,48 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePutFresh } from '../../../../di/use_find';
 import type { FeedEntity } from '../../../../domain/entities/feed/feed_entity';
 import { HideKeyboard } from '../../../../utils/hide_keyboard';
 import { useLocalizations } from '../../../l10n/app_localizations';
-import { AppColors, inter } from '../../../theme/theme';
+import { AppColors } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { DefaultButton } from '../../../widgets/common/default_button';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
+import { SwitchRow } from '@/presentation/widgets/common/form/switch_row';
 import { PostEditController } from './post_edit_controller';
-
-function SwitchRow({
-  icon,
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.switchRow}>
-      <MaterialCommunityIcons name={icon} size={20} color={theme.icon} />
-      <Text allowFontScaling={false} numberOfLines={2} style={[theme.text_.bodyMedium, styles.switchLabel]}>
-        {label}
-      </Text>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: AppColors.primary, false: theme.switchTrack }}
-        thumbColor={theme.switchThumb}
-      />
-    </View>
-  );
-}
 
 /** The edit dialog of a post: caption, "Turn off commenting" and "Hide likes count". */
 export const PostEditBottomSheet = observer(function PostEditBottomSheet({ post, onClose }: { post: FeedEntity; onClose: () => void }) {
@@ -63,6 +31,7 @@ export const PostEditBottomSheet = observer(function PostEditBottomSheet({ post,
     >
       <TitleTextField testID="post-edit-caption" title={texts.postCaption} controller={controller.captionController} maxLines={3} />
       <SwitchRow
+        style={styles.switchRow}
         testID="post-edit-hide-comment"
         icon="comment-off-outline"
         label={texts.turnOffCommenting}
@@ -70,6 +39,7 @@ export const PostEditBottomSheet = observer(function PostEditBottomSheet({ post,
         onChange={(value) => controller.setHideComment(value)}
       />
       <SwitchRow
+        style={styles.switchRow}
         testID="post-edit-hide-like"
         icon="heart-off-outline"
         label={texts.hideLikesCount}
@@ -89,7 +59,6 @@ export const PostEditBottomSheet = observer(function PostEditBottomSheet({ post,
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', margin: 20, borderRadius: 10, padding: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  switchLabel: { ...inter(400), flex: 1, marginHorizontal: 10 },
+  switchRow: { marginTop: 14 },
   gap: { height: 20 },
 });
