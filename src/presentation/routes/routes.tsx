@@ -12,6 +12,9 @@ export interface RouteEntry {
   component: ComponentType;
 }
 
+// One line per route. The start-up screens (splash, sign-in, the tab shell's frame) are in the
+// entry script; every other screen is loaded on its first opening, a new one with one line:
+//   [RouteNames.x, lazyScreen(() => import('@/presentation/screens/x/x_screen').then((m) => m.XScreen))],
 const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
