@@ -1,5 +1,6 @@
 import { registry, Token, type Key } from '@/di/registry';
 import { consoleLog } from '@/utils/log';
+import type { ScreenLoad } from './screen_targets';
 
 // What the home header and its sheets ask of the screens they open. Each of those screens'
 // features registers its controller under the key below as well (for instance
@@ -7,9 +8,7 @@ import { consoleLog } from '@/utils/log';
 // until it has, the screen opens (or logs that it is not there yet) and nothing is asked.
 
 /** A controller that loads its screen. */
-export interface ScreenLoader {
-  getData(options?: { isPull?: boolean }): unknown;
-}
+export type ScreenLoader = ScreenLoad;
 
 export const SearchScreenControllerKey = new Token<{ searchWithThrottle(): void }>('SearchScreenController');
 export const MessagesScreenControllerKey = new Token<ScreenLoader>('MessagesScreenController');
