@@ -31,7 +31,6 @@ beforeEach(() => {
   opened.mockClear();
   launched.mockClear();
   registry.deleteAll();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -32,7 +32,6 @@ function lastOpening(): [string, OpenRouteOptions] {
 beforeEach(() => {
   opened.mockClear();
   registry.deleteAll();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -32,7 +32,6 @@ const SHELL = RouteNames.navigationScreen;
 
 let backend: DevBackend;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backend = devBackend();
   global.fetch = backend.fetch as typeof fetch;
   registry.deleteAll();
@@ -42,7 +41,6 @@ beforeEach(async () => {
   await store.open();
   await registry.find(AuthController).saveUser(samplePlayer('dev-token-player-0001'));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -60,7 +60,6 @@ beforeEach(() => {
   registry.deleteAll();
   snackbarQueue.clear();
   registry.lazyPut(PageController, () => new PageController());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

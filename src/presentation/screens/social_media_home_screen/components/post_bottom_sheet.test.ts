@@ -15,17 +15,14 @@ const PHOTO: PickedFile = { uri: 'blob:photo', name: 'photo.jpg', type: 'image/j
 const CROPPED: PickedFile = { uri: 'blob:cropped', name: 'cropped.jpg', type: 'image/jpeg', size: 8 };
 const VIDEO: PickedFile = { uri: 'blob:video', name: 'clip.mp4', type: 'video/mp4', size: 99 };
 
-let quiet: jest.SpyInstance;
 let picker: MemoryMediaPicker;
 const previousCropPicker = CropImage.picker;
 beforeEach(() => {
-  quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   registry.deleteAll();
   picker = new MemoryMediaPicker();
   CropImage.picker = picker;
 });
 afterEach(() => {
-  quiet.mockRestore();
   CropImage.picker = previousCropPicker;
   jest.restoreAllMocks();
 });
