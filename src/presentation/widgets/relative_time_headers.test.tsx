@@ -6,6 +6,7 @@ import { registry } from '../../di/registry';
 import { CommentEntity, CommentUserEntity } from '../../domain/entities/feed/comment_entity';
 import { SocialUserEntity } from '../../domain/entities/feed/feed_entity';
 import { samplePost } from '@/test_support/feed_fixtures';
+import { signedInAs } from '@/test_support/session';
 import { AddCommentUseCase, CommentReportUseCase, DeleteCommentUseCase, GetCommentsUseCase } from '../../domain/usecases/feed/comment_usecases';
 import { LocaleContext, localizationsFor, type LanguageCode } from '../l10n/app_localizations';
 import { CommentTile } from '../screens/comments_screen/components/comment_tile';
@@ -24,6 +25,7 @@ const post = () => samplePost(40, { userDetail: author, posted: fiveMinutesAgo()
 
 function comment(): React.ReactElement {
   registry.deleteAll();
+  signedInAs(null);
   for (const key of [GetCommentsUseCase, AddCommentUseCase, DeleteCommentUseCase, CommentReportUseCase]) registry.put(key as never, { call: jest.fn() } as never);
   const controller = new CommentsScreenController();
   const tile = new CommentEntity(1, new CommentUserEntity('New Comer', '3', null), 'hi', fiveMinutesAgo(), []);
