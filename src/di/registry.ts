@@ -325,9 +325,10 @@ export class Registry {
 
   private insert<T>(key: Key<T>, entry: Entry<T>, options: RegistrationOptions = {}): void {
     if (options.name !== undefined && typeof key === 'function') names.set(key, options.name);
-    if (options.wholeApp) this.wholeApp.add(key);
     const existing = this.entries.get(key) as Entry<T> | undefined;
     if (existing && !existing.marked) return;
+    if (options.wholeApp) this.wholeApp.add(key);
+    else this.wholeApp.delete(key);
     if (existing) entry.replaced = existing;
     this.entries.set(key, entry as Entry<unknown>);
   }
