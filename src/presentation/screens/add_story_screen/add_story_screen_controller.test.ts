@@ -12,6 +12,7 @@ import { AuthController } from '../../core/auth_controller';
 import { overlayStore } from '../../core/overlay';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { AddStoryScreenController } from './add_story_screen_controller';
+import { snackbarMessages } from '@/test_support/registry_fixture';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));
 jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn(), toNamed: jest.fn(), offNamed: jest.fn() } }));
@@ -24,7 +25,6 @@ const photo = (name: string, size = 1000): PickedFile => ({ uri: `blob:${name}`,
 
 const addStory = { call: jest.fn(async (_params: AddStoryParams) => success<Record<string, unknown>>({ status: 1, message_en: 'Story added', message_ar: 'تمت' })) };
 const home = { getStories: jest.fn(async () => undefined) };
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean).map((s) => s!.message);
 
 let picker: MemoryMediaPicker;
 beforeEach(() => {
@@ -92,7 +92,7 @@ test.each([
   await controller.imagePick();
   controller.captionController.setText('Goal');
   await controller.storyPublish();
-  expect(messages()).toContain(message);
+  expect(snackbarMessages()).toContain(message);
   expect(controller.croppedFile?.uri).toBe('blob:taken');
   expect(controller.captionController.text).toBe('Goal');
   expect(controller.isPublishing).toBe(false);
@@ -105,7 +105,7 @@ test('an unreadable photo is not sent', async () => {
   await controller.imagePick();
   await controller.storyPublish();
   expect(addStory.call).not.toHaveBeenCalled();
-  expect(messages()).toContain('This file could not be read. Please choose another one.');
+  expect(snackbarMessages()).toContain('This file could not be read. Please choose another one.');
 });
 
 test('a second tap while sending sends nothing more', async () => {

@@ -14,6 +14,7 @@ import { AuthController } from '../../core/auth_controller';
 import { overlayStore } from '../../core/overlay';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { AddStoryVideoScreenController, wholeMilliseconds } from './add_story_video_screen_controller';
+import { snackbarMessages } from '@/test_support/registry_fixture';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));
 jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn(), toNamed: jest.fn(), offNamed: jest.fn() } }));
@@ -28,7 +29,6 @@ const clip = (name: string, size = 1000): PickedFile => ({ uri: `blob:${name}`, 
 const addStory = { call: jest.fn(async (_params: AddStoryParams) => success<Record<string, unknown>>({ status: 1, message_en: 'Story added', message_ar: 'تمت' })) };
 const home = { getStories: jest.fn(async () => undefined) };
 
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean).map((s) => s!.message);
 
 /** Lets every pending promise run. */
 const settle = async () => {
@@ -76,7 +76,7 @@ test('the upload carries the video, "Video", the trimmed caption and its length'
   enterTabShell.mock.calls[0][0].then();
   expect(home.getStories).toHaveBeenCalledTimes(1);
   expect(controller.videoFile).toBeNull();
-  expect(messages()).toContain('Story added');
+  expect(snackbarMessages()).toContain('Story added');
 });
 
 describe('a new pick starts afresh', () => {
@@ -94,7 +94,7 @@ describe('a new pick starts afresh', () => {
     // Sending before the new video's length is known only asks to wait.
     await controller.storyPublish();
     expect(addStory.call).not.toHaveBeenCalled();
-    expect(messages()).toContain('Almost there! Your video is preparing for upload shortly');
+    expect(snackbarMessages()).toContain('Almost there! Your video is preparing for upload shortly');
 
     media.finishProbe('blob:short', { durationMs: 4_250.9, width: 1, height: 1 });
     await settle();
@@ -132,7 +132,7 @@ describe('bad input', () => {
     await controller.imagePick();
     await settle();
     expect(controller.previewFailed).toBe(true);
-    expect(messages()).toContain('This video cannot be played. Please choose another one.');
+    expect(snackbarMessages()).toContain('This video cannot be played. Please choose another one.');
     await controller.storyPublish();
     expect(addStory.call).not.toHaveBeenCalled();
   });
@@ -144,7 +144,7 @@ describe('bad input', () => {
     await settle();
     await controller.storyPublish();
     expect(addStory.call).not.toHaveBeenCalled();
-    expect(messages()).toContain('This file could not be read. Please choose another one.');
+    expect(snackbarMessages()).toContain('This file could not be read. Please choose another one.');
   });
 
   test('a file the server finds too large says so and keeps the video and caption', async () => {
@@ -155,7 +155,7 @@ describe('bad input', () => {
     await settle();
     controller.captionController.setText('caption');
     await controller.storyPublish();
-    expect(messages()).toContain('File size exceeds limit. Please reduce and try again. Thanks!');
+    expect(snackbarMessages()).toContain('File size exceeds limit. Please reduce and try again. Thanks!');
     expect(controller.videoFile?.uri).toBe('blob:huge');
     expect(controller.captionController.text).toBe('caption');
     expect(enterTabShell).not.toHaveBeenCalled();
@@ -168,7 +168,7 @@ describe('bad input', () => {
     await controller.imagePick();
     await settle();
     await controller.storyPublish();
-    expect(messages()).toContain('Not allowed');
+    expect(snackbarMessages()).toContain('Not allowed');
     expect(controller.videoFile?.uri).toBe('blob:a');
   });
 });

@@ -26,6 +26,7 @@ import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { SingleImagePostScreenController } from '../single_image_post_screen/single_image_post_screen_controller';
 import { COMMENT_MENU_DELETE, COMMENT_MENU_REPORT, CommentsScreenController } from './comments_screen_controller';
+import { snackbarMessages } from '@/test_support/registry_fixture';
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-mona', null, 7, 'Kuwait');
 
@@ -57,7 +58,6 @@ function feedPost(id: number, commentCount: number, sharing: number | null = nul
   });
 }
 
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((m) => m !== null).map((m) => m!.message);
 let vibrations: jest.SpyInstance;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -125,7 +125,7 @@ describe('loading', () => {
     getComments.call.mockResolvedValueOnce(success(listReply([comment(1, '3')], 9, 0)));
     await controller.getData('1', 'a');
     expect(controller.commentList).toEqual([]);
-    expect(messages()).toEqual(['done']);
+    expect(snackbarMessages()).toEqual(['done']);
   });
 });
 
@@ -182,7 +182,7 @@ describe('sending', () => {
     await controller.postClick();
     expect(controller.commentController.text).toBe('hello');
     expect(controller.replyTo?.id).toBe(1);
-    expect(messages()).toEqual(shown);
+    expect(snackbarMessages()).toEqual(shown);
   });
 
   test('a second tap while sending sends nothing more', async () => {
@@ -253,7 +253,7 @@ describe('delete and report', () => {
     expect((deleteComment.call.mock.calls[0] as unknown[])[0]).toMatchObject({ commentId: '2', token: 'tok-mona' });
     expect(close).toHaveBeenCalledTimes(1);
     expect(getComments.call).toHaveBeenCalledTimes(2);
-    expect(messages()).toEqual(['Deleted']);
+    expect(snackbarMessages()).toEqual(['Deleted']);
     expect(controller.isDeleting).toBe(false);
   });
 
@@ -265,7 +265,7 @@ describe('delete and report', () => {
     await controller.deleteComment('2', close);
     expect(close).not.toHaveBeenCalled();
     expect(vibrations).toHaveBeenCalledTimes(1);
-    expect(messages()).toContain('Not yours');
+    expect(snackbarMessages()).toContain('Not yours');
   });
 
   test('a second tap on "Delete" while deleting sends one request', async () => {

@@ -16,6 +16,7 @@ import { enterTabShell } from '../../core/tab_shell_entry';
 import type { PlayerRegistry } from '@/presentation/screens/video_play_screen/video_card_state';
 import { VideoPostScreenController } from '../video_post_screen/video_post_screen_controller';
 import { ImagePostScreenController } from './image_post_screen_controller';
+import { snackbarMessages } from '@/test_support/registry_fixture';
 
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => true), signOutToLogin: jest.fn() }));
@@ -27,7 +28,6 @@ const VIDEO: PickedFile = { uri: 'blob:video', name: 'clip.mp4', type: 'video/mp
 
 const OK = success<JsonObject>({ status: 1, message_en: 'Post created successfully', message_ar: 'تم' });
 
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((m) => m !== null).map((m) => m!.message);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A post request whose replies the test hands out (or answers at once with `answer`). */
@@ -105,7 +105,7 @@ describe('after the reply', () => {
     photo.captionController.setText('Hello');
     await publishPhoto(photo);
     expect(enterTabShell).toHaveBeenCalledWith({ loadProfile: true });
-    expect(messages()).toEqual(['Post created successfully']);
+    expect(snackbarMessages()).toEqual(['Post created successfully']);
     expect(photo.captionController.text).toBe('');
     expect(photo.isPosting).toBe(false);
   });
@@ -116,7 +116,7 @@ describe('after the reply', () => {
     photo.setHideComment(true);
     await publishPhoto(photo);
     expect(enterTabShell).not.toHaveBeenCalled();
-    expect(messages()).toEqual(['Not allowed']);
+    expect(snackbarMessages()).toEqual(['Not allowed']);
     expect([photo.captionController.text, photo.hideComment, photo.croppedFile]).toEqual(['Hello', true, CROPPED]);
   });
 
@@ -127,7 +127,7 @@ describe('after the reply', () => {
     const { photo, submit } = setUp(failure(new AppError(type)));
     photo.captionController.setText('Hello');
     await publishPhoto(photo);
-    expect(messages()).toEqual([message]);
+    expect(snackbarMessages()).toEqual([message]);
     expect(enterTabShell).not.toHaveBeenCalled();
     expect(photo.captionController.text).toBe('Hello');
     expect(photo.isPosting).toBe(false);
@@ -145,7 +145,7 @@ describe('a file that cannot go is refused before anything is sent', () => {
     const { photo, submit } = setUp(OK, sizes);
     await photo.postPublish(false, file);
     expect(submit.call).not.toHaveBeenCalled();
-    expect(messages()).toEqual(['This file could not be read. Please choose another one.']);
+    expect(snackbarMessages()).toEqual(['This file could not be read. Please choose another one.']);
     expect(photo.isPosting).toBe(false);
   });
 });
@@ -207,7 +207,7 @@ describe('the video post', () => {
     const { video } = videoComposer(failure(new AppError(AppErrorType.entityTooLarge)));
     void video.getDate(new ImagePostArgs(VIDEO, null, true));
     await video.postPublish(true, video.uploadFile);
-    expect(messages()).toEqual(['File size exceeds limit. Please reduce and try again. Thanks!']);
+    expect(snackbarMessages()).toEqual(['File size exceeds limit. Please reduce and try again. Thanks!']);
   });
 });
 

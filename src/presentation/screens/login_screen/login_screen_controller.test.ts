@@ -28,7 +28,7 @@ import { snackbarQueue } from '../../../utils/snackbar';
 import { EmailVerificationScreenController } from '../email_verification_screen/email_verification_screen_controller';
 import { RegistrationScreenController } from '../registration_screen/registration_screen_controller';
 import { LoginScreenController } from './login_screen_controller';
-import { bodyOf, fakeUseCase } from '../../../test_support/registry_fixture';
+import { bodyOf, fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
 
 jest.mock('../../routes/navigation', () => ({
@@ -106,7 +106,6 @@ class FakeRegistration {
   getLocationLocal = jest.fn(async () => undefined);
 }
 
-const shown = () => [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean).map((s) => s!.message);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -151,7 +150,7 @@ describe('password sign-in', () => {
     expect(enterTabShell).toHaveBeenCalledWith(expect.objectContaining({ loadProfile: true }));
     enterTabShell.mock.calls[0][0].then();
     expect(openAppLink).toHaveBeenCalledWith('/page/product/abc');
-    expect(shown()).toContain('en 1');
+    expect(snackbarMessages()).toContain('en 1');
   });
 
   test('a later sign-in in the same life opens no link', async () => {
@@ -185,7 +184,7 @@ describe('password sign-in', () => {
     type(controller, 'player@kelo.test', 'Wrong1234');
     await controller.login();
     expect(vibrations.count).toBe(1);
-    expect(shown()).toContain(message);
+    expect(snackbarMessages()).toContain(message);
     expect(controller.emailController.text).toBe('player@kelo.test');
     expect(controller.passwordController.text).toBe('Wrong1234');
     expect(enterTabShell).not.toHaveBeenCalled();
@@ -207,7 +206,7 @@ describe('social sign-in', () => {
     await controller.facebookSignIn();
     await jest.advanceTimersByTimeAsync(0);
     expect(calls.sso).not.toHaveBeenCalled();
-    expect(shown()).toEqual([]);
+    expect(snackbarMessages()).toEqual([]);
   });
 
   test('the single sign-on sends the identity id, e-mail, platform and the identity token', async () => {
@@ -275,7 +274,7 @@ describe('forgotten password', () => {
     controller.emailController.setText('nobody@kelo.test');
     await controller.forgotPasswordSendOtp();
     expect(vibrations.count).toBe(1);
-    expect(shown()).toContain('No account');
+    expect(snackbarMessages()).toContain('No account');
     expect(controller.emailController.text).toBe('nobody@kelo.test');
     expect(controller.isForgotLoading).toBe(false);
   });

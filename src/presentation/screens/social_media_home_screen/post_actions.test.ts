@@ -16,6 +16,7 @@ import type { SocialMediaHomeScreenController } from './social_media_home_screen
 import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { signedInAs } from '@/test_support/session';
+import { snackbarMessages } from '@/test_support/registry_fixture';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => false), signOutToLogin: jest.fn(async () => undefined) }));
 const { signOutToLogin } = jest.requireMock('../../core/login_pop_up') as { signOutToLogin: jest.Mock };
@@ -49,7 +50,6 @@ function fakeHome(posts: FeedEntity[] = [post(1), post(2)]) {
   return { home, events, asHome: home as unknown as SocialMediaHomeScreenController };
 }
 
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((m) => m !== null).map((m) => m!.message);
 let vibrations: jest.SpyInstance;
 
 beforeEach(() => {
@@ -68,7 +68,7 @@ describe('delete', () => {
     expect(home.deleteFeedUseCase.call.mock.calls[0]).toEqual([expect.objectContaining({ postId: '1', token: 'tok-mona' })]);
     expect(home.feedList.map((p) => p.postId)).toEqual([2]);
     expect(events).toEqual(['closed', 'reload (busy: false)', 'afterSuccess']);
-    expect(messages()).toEqual(['Post deleted']);
+    expect(snackbarMessages()).toEqual(['Post deleted']);
   });
 
   test('tapping "Delete" twice quickly sends one request', async () => {
@@ -89,7 +89,7 @@ describe('delete', () => {
     await deleteFeed(asHome, '1', { close, afterSuccess });
     expect(home.feedList.map((p) => p.postId)).toEqual([1, 2]);
     expect([close.mock.calls.length, afterSuccess.mock.calls.length, home.pullRefresh.mock.calls.length]).toEqual([0, 0, 0]);
-    expect(messages()).toEqual(shown);
+    expect(snackbarMessages()).toEqual(shown);
     expect(vibrations).toHaveBeenCalledTimes(vibrated);
     expect(home.deleteLoading).toBe(false);
   });
@@ -123,7 +123,7 @@ describe('report', () => {
     expect(vibrations).toHaveBeenCalledTimes(1);
     await reportFeed(asHome, '2', close);
     expect([close.mock.calls.length, home.reportReasonController.text]).toEqual([1, '']);
-    expect(messages()).toEqual(['Already reported', 'Reported']);
+    expect(snackbarMessages()).toEqual(['Already reported', 'Reported']);
   });
 
   test('a second tap while reporting sends one request', async () => {
@@ -177,7 +177,7 @@ describe('edit', () => {
     await controller.postAdvancedEdit(target, controller.hideComment, controller.hideLike, close);
     expect(close).not.toHaveBeenCalled();
     expect([target.hideLike, target.caption]).toEqual([true, 'new caption']);
-    expect(messages()).toEqual(shown);
+    expect(snackbarMessages()).toEqual(shown);
     expect(vibrations).not.toHaveBeenCalled();
   });
 });
@@ -195,7 +195,7 @@ describe('sign-out', () => {
     await logout(asHome, close);
     expect(call.mock.calls[0]).toEqual([expect.objectContaining({ token: 'tok-mona' })]);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(messages()).toEqual(['Logged out']);
+    expect(snackbarMessages()).toEqual(['Logged out']);
     expect(signOutToLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -208,7 +208,7 @@ describe('sign-out', () => {
     await logout(asHome, close);
     expect(close).not.toHaveBeenCalled();
     expect(signOutToLogin).not.toHaveBeenCalled();
-    expect(messages()).toEqual(shown);
+    expect(snackbarMessages()).toEqual(shown);
     expect(vibrations).toHaveBeenCalledTimes(vibrated);
     expect(home.logoutLoading).toBe(false);
   });
