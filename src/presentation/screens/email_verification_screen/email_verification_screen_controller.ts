@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../../di/registry';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import type { LoginResponseEntity } from '../../../domain/entities/onboarding/login_response_entity';
@@ -48,12 +48,19 @@ export class EmailVerificationScreenController {
   private readonly resendEmail = find(ResendEmailUseCase);
 
   constructor() {
-    makeObservable(this, {
-      mode: observable,
-      canResend: observable,
-      isLoading: observable,
-      isResending: observable,
+    makeAutoObservable<
+      EmailVerificationScreenController,
+      'resendTimer' | 'emailVerification' | 'emailChangeVerifyOtp' | 'forgotPasswordVerifyOtp' | 'resendEmail'
+    >(this, {
       emailVerificationArgs: observableRef,
+      user: observableRef,
+      codeController: false,
+      otpFormKey: false,
+      resendTimer: false,
+      emailVerification: false,
+      emailChangeVerifyOtp: false,
+      forgotPasswordVerifyOtp: false,
+      resendEmail: false,
     });
   }
 
