@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { foregroundNotification, PUSH_CHANNEL, type PushHandlers } from './push_service';
+import { settle } from '@/test_support/settle';
 
 // The phone adapter against stand-ins of the two native modules.
 type Listener = (value: unknown) => unknown;
@@ -37,7 +38,6 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async (request: unknown) => local.scheduled.push(request)),
 }));
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const response = (data: Record<string, unknown>) => ({ notification: { request: { content: { data } } } });
 
 function handlers() {
@@ -49,7 +49,7 @@ async function setUp(os: 'android' | 'ios' = 'android') {
   const adapter = require('./index.native') as typeof import('./index.native');
   const h = handlers();
   await adapter.pushService.setup(h);
-  await flush();
+  await settle();
   return { adapter, h };
 }
 
@@ -92,7 +92,7 @@ test('a message in front is shown on the channel with its link as payload, and a
   const message = { messageId: 'm1', data: { link: 'product/abc' }, notification: { title: 'Sale', body: 'Now', android: {} } };
   firebase.listeners.message(message);
   firebase.listeners.message({ messageId: 'm2', data: {}, notification: { title: 'No Android part' } });
-  await flush();
+  await settle();
   expect(local.scheduled).toEqual([
     expect.objectContaining({
       identifier: 'm1',
@@ -120,7 +120,7 @@ test('a failing display is logged, never thrown', async () => {
   const notifications = jest.requireMock('expo-notifications') as { scheduleNotificationAsync: jest.Mock };
   notifications.scheduleNotificationAsync.mockRejectedValueOnce(new Error('no channel'));
   expect(() => firebase.listeners.message({ notification: { title: 't', android: {} } })).not.toThrow();
-  await flush();
+  await settle();
 });
 
 test('no token from the push service is an error', async () => {

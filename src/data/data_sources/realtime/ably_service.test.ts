@@ -2,13 +2,13 @@ import { registry } from '../../../di/registry';
 import { DependencyInjection } from '../../../di/dependency_injection';
 import { MemoryRealtimeClient } from '../../../platform/realtime/realtime_client';
 import { AblyService, subscribeToChannel } from './ably_service';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../../../platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('../../../platform/secure_storage/secure_storage');
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 afterEach(() => jest.restoreAllMocks());
 
 // The realtime client can be registered once per run; these steps follow one another.

@@ -27,6 +27,7 @@ import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contract
 import { SingleImagePostScreenController } from '../single_image_post_screen/single_image_post_screen_controller';
 import { COMMENT_MENU_DELETE, COMMENT_MENU_REPORT, CommentsScreenController } from './comments_screen_controller';
 import { snackbarMessages } from '@/test_support/registry_fixture';
+import { settle } from '@/test_support/settle';
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-mona', null, 7, 'Kuwait');
 
@@ -59,7 +60,6 @@ function feedPost(id: number, commentCount: number, sharing: number | null = nul
 }
 
 let vibrations: jest.SpyInstance;
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp({ comments = [comment(1, '9'), comment(2, '7')], postOwnerId = 9, user = ME as UserEntity | null } = {}) {
   registry.deleteAll();
@@ -93,7 +93,7 @@ describe('loading', () => {
     let resolve!: (r: Result<CommentsResponseEntity>) => void;
     getComments.call.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
     const load = controller.getData('12', 'post-12');
-    await flush();
+    await settle();
     expect(controller.commentList).toEqual([]);
     expect(controller.isLoading).toBe(true);
     resolve(success(listReply([comment(1, '9')], 9)));
@@ -110,9 +110,9 @@ describe('loading', () => {
     const pending: ((r: Result<CommentsResponseEntity>) => void)[] = [];
     getComments.call.mockImplementation(() => new Promise((r) => pending.push(r)));
     const first = controller.getData('1', 'a');
-    await flush();
+    await settle();
     const second = controller.getData('2', 'b');
-    await flush();
+    await settle();
     pending[1](success(listReply([comment(20, '3')])));
     await second;
     pending[0](success(listReply([comment(10, '3')])));
@@ -160,7 +160,7 @@ describe('sending', () => {
     let reload!: (r: Result<CommentsResponseEntity>) => void;
     getComments.call.mockImplementationOnce(() => new Promise((r) => (reload = r)));
     const sending = controller.postClick();
-    await flush();
+    await settle();
     expect(controller.commentController.text).toBe('');
     expect(controller.replyTo?.id).toBe(2);
     reload(success(listReply([comment(1, '9'), comment(2, '7')])));

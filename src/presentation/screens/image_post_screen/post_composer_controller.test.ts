@@ -17,6 +17,7 @@ import type { PlayerRegistry } from '@/presentation/screens/video_play_screen/vi
 import { VideoPostScreenController } from '../video_post_screen/video_post_screen_controller';
 import { ImagePostScreenController } from './image_post_screen_controller';
 import { snackbarMessages } from '@/test_support/registry_fixture';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => true), signOutToLogin: jest.fn() }));
@@ -28,7 +29,6 @@ const VIDEO: PickedFile = { uri: 'blob:video', name: 'clip.mp4', type: 'video/mp
 
 const OK = success<JsonObject>({ status: 1, message_en: 'Post created successfully', message_ar: 'تم' });
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A post request whose replies the test hands out (or answers at once with `answer`). */
 function submitter(answer?: Result<JsonObject>) {
@@ -89,7 +89,7 @@ describe('the photo post sent', () => {
   test('a second tap on "Post" while publishing sends nothing more', async () => {
     const { photo, submit } = setUp();
     const first = publishPhoto(photo);
-    await flush();
+    await settle();
     expect(photo.isPosting).toBe(true);
     await publishPhoto(photo);
     expect(submit.call).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import { AuthController } from '../../core/auth_controller';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { reloadSinglePostIfOpen, SingleImagePostScreenController } from './single_image_post_screen_controller';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => true), signOutToLogin: jest.fn() }));
 
@@ -25,7 +26,6 @@ function deferred() {
   return { call, pending };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(user: UserEntity | null = ME) {
   registry.deleteAll();
@@ -45,14 +45,14 @@ describe('opening a post', () => {
   test('opening post B after post A clears A at once; an odd status for B does not bring A back', async () => {
     const { controller, single } = setUp();
     const a = controller.getData({ args: ['a'] });
-    await flush();
+    await settle();
     single.pending[0](reply(1, [1]));
     await a;
     expect(controller.postList.map((p) => p.postId)).toEqual([1]);
     const b = controller.getData({ args: ['b', false] });
     expect(controller.postList).toEqual([]);
     expect(controller.isLoading).toBe(true);
-    await flush();
+    await settle();
     single.pending[1](reply(5));
     await b;
     expect(controller.postList).toEqual([]);
@@ -63,9 +63,9 @@ describe('opening a post', () => {
   test("a slow reply of the previous post is dropped when another post was opened", async () => {
     const { controller, single } = setUp();
     const a = controller.getData({ args: ['a'] });
-    await flush();
+    await settle();
     const b = controller.getData({ args: ['b'] });
-    await flush();
+    await settle();
     single.pending[1](reply(1, [2]));
     single.pending[0](reply(1, [1]));
     await Promise.all([a, b]);
@@ -75,12 +75,12 @@ describe('opening a post', () => {
   test('status 0 shows the unavailable notice; a pull keeps it, the next opening resets it', async () => {
     const { controller, single } = setUp();
     const open = controller.getData({ args: ['gone'] });
-    await flush();
+    await settle();
     single.pending[0](reply(0));
     await open;
     expect(controller.isAvailable).toBe(false);
     const pull = controller.pullRefresh();
-    await flush();
+    await settle();
     single.pending[1](reply(1, [3]));
     await pull;
     expect(controller.isAvailable).toBe(false);
@@ -91,7 +91,7 @@ describe('opening a post', () => {
   test('[user id, true] loads that user’s story posts', async () => {
     const { controller, stories, single } = setUp();
     const open = controller.getData({ args: ['42', true] });
-    await flush();
+    await settle();
     stories.pending[0](reply(1, [8]));
     await open;
     expect(single.call).not.toHaveBeenCalled();
@@ -102,12 +102,12 @@ describe('opening a post', () => {
   test('a failed opening keeps the error for the retry view; a failed pull only shows the message', async () => {
     const { controller, single } = setUp();
     const open = controller.getData({ args: ['a'] });
-    await flush();
+    await settle();
     single.pending[0](failure(new AppError(AppErrorType.network)));
     await open;
     expect(controller.error?.appErrorType).toBe(AppErrorType.network);
     const pull = controller.pullRefresh();
-    await flush();
+    await settle();
     single.pending[1](failure(new AppError(AppErrorType.api)));
     await pull;
     expect(controller.error?.appErrorType).toBe(AppErrorType.network);
@@ -128,7 +128,7 @@ describe('silent reload', () => {
     registry.delete(SingleImagePostScreenController);
     const reload = async () => {
       reloadSinglePostIfOpen();
-      await flush();
+      await settle();
     };
     await reload();
     expect(registry.isPrepared(SingleImagePostScreenController)).toBe(false);

@@ -28,6 +28,7 @@ import { snackbarQueue } from '../../../utils/snackbar';
 import { resetPostMenuActions, setPostMenuActions } from '@/presentation/core/contracts/post_menu';
 import { HEART_SEQUENCE_MS } from '../../widgets/feed/heart_clock';
 import { isBannerDue, localIsoText, SocialMediaHomeScreenController } from './social_media_home_screen_controller';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => false), signOutToLogin: jest.fn(async () => undefined) }));
 const { loginPopUp, signOutToLogin } = jest.requireMock('../../core/login_pop_up') as { loginPopUp: jest.Mock; signOutToLogin: jest.Mock };
@@ -67,7 +68,6 @@ function deferredUseCase<T>() {
 const opened: SocialMediaHomeScreenController[] = [];
 afterEach(() => opened.splice(0).forEach((c) => c.onClose()));
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(options: { user?: UserEntity | null; read?: boolean } = {}) {
   registry.deleteAll();
@@ -113,7 +113,7 @@ describe('paging', () => {
   async function loadFirstPage(next: string | null = 'p2') {
     const env = setUp();
     const loading = env.controller.getData();
-    await flush();
+    await settle();
     env.home.reply(success(page([1, 2], next)));
     await loading;
     return env;
@@ -125,16 +125,16 @@ describe('paging', () => {
     reachEnd(controller);
     reachEnd(controller);
     reachEnd(controller);
-    await flush();
+    await settle();
     expect(home.call).toHaveBeenCalledTimes(2);
     expect(home.call.mock.calls[1][1]).toEqual({ page: '2' });
     expect(controller.showBottomLoader).toBe(true);
     home.reply(success(page([3], 'p3')));
-    await flush();
+    await settle();
     expect(controller.feedList.map((p) => p.postId)).toEqual([1, 2, 3]);
     expect(controller.page).toBe(2);
     reachEnd(controller);
-    await flush();
+    await settle();
     expect(home.call.mock.calls[2][1]).toEqual({ page: '3' });
   });
 
@@ -144,29 +144,29 @@ describe('paging', () => {
   ])('after %s the same page is asked for again on the next scroll', async (_what, result) => {
     const { controller, home } = await loadFirstPage();
     reachEnd(controller);
-    await flush();
+    await settle();
     home.reply(result);
-    await flush();
+    await settle();
     expect(controller.page).toBe(1);
     expect(controller.feedList).toHaveLength(2);
     reachEnd(controller);
-    await flush();
+    await settle();
     expect(home.call.mock.calls[2][1]).toEqual({ page: '2' });
   });
 
   test('a failed page shows its failure; a refused one the server message; neither keeps the loader', async () => {
     const { controller, home } = await loadFirstPage();
     reachEnd(controller);
-    await flush();
+    await settle();
     home.reply(failure(new AppError(AppErrorType.api)));
-    await flush();
+    await settle();
     expect(snackbarQueue.current?.message).toBe('Unexpected Error Occured in API');
     expect(controller.showBottomLoader).toBe(false);
     snackbarQueue.clear();
     reachEnd(controller);
-    await flush();
+    await settle();
     home.reply(success(page([], null, { status: 0 })));
-    await flush();
+    await settle();
     expect(snackbarQueue.current?.message).toBe('done');
     expect(controller.showBottomLoader).toBe(false);
   });
@@ -175,17 +175,17 @@ describe('paging', () => {
     const { controller, home } = await loadFirstPage(null);
     expect(controller.showBottomLoader).toBe(false);
     reachEnd(controller);
-    await flush();
+    await settle();
     expect(home.call).toHaveBeenCalledTimes(1);
   });
 
   test('a refresh starts again from page 1 and drops a page that was still on its way', async () => {
     const { controller, home } = await loadFirstPage();
     reachEnd(controller);
-    await flush();
+    await settle();
     const refreshing = controller.pullRefresh();
     expect(controller.isRefreshing).toBe(true);
-    await flush();
+    await settle();
     expect(home.call.mock.calls[2][1]).toBeUndefined();
     home.reply(success(page([3], 'p3'))); // the old page 2
     home.reply(success(page([10, 11], 'p2')));
@@ -195,14 +195,14 @@ describe('paging', () => {
     expect(controller.feedList.map((p) => p.postId)).toEqual([10, 11]);
     expect(controller.page).toBe(1);
     reachEnd(controller);
-    await flush();
+    await settle();
     expect(home.call.mock.calls[3][1]).toEqual({ page: '2' });
   });
 
   test('a first page refused by the server replaces the list and shows its message', async () => {
     const env = setUp();
     const loading = env.controller.getData();
-    await flush();
+    await settle();
     env.home.reply(success(page([5], null, { status: 0 })));
     await loading;
     expect(env.controller.feedList.map((p) => p.postId)).toEqual([5]);
@@ -212,7 +212,7 @@ describe('paging', () => {
   test('a failed first page is kept for the retry view and shown', async () => {
     const env = setUp();
     const loading = env.controller.getData();
-    await flush();
+    await settle();
     env.home.reply(failure(new AppError(AppErrorType.network)));
     await loading;
     expect(env.controller.appError?.appErrorType).toBe(AppErrorType.network);
@@ -225,7 +225,7 @@ describe('invalid session', () => {
   test('on the first page it signs out without a message', async () => {
     const { controller, home } = setUp();
     const loading = controller.getData();
-    await flush();
+    await settle();
     home.reply(failure(new AppError(AppErrorType.invalidUser)));
     await loading;
     expect(signOutToLogin).toHaveBeenCalledTimes(1);
@@ -236,13 +236,13 @@ describe('invalid session', () => {
   test('on a later page it signs out too', async () => {
     const { controller, home } = setUp();
     const loading = controller.getData();
-    await flush();
+    await settle();
     home.reply(success(page([1], 'p2')));
     await loading;
     reachEnd(controller);
-    await flush();
+    await settle();
     home.reply(failure(new AppError(AppErrorType.invalidUser)));
-    await flush();
+    await settle();
     expect(signOutToLogin).toHaveBeenCalledTimes(1);
   });
 });
@@ -349,7 +349,7 @@ describe('header counts and realtime', () => {
     headerCount.call.mockClear();
     client.publish('7', { anything: true });
     expect(controller.headerCountLoading).toBe(false);
-    await flush();
+    await settle();
     expect(headerCount.call).toHaveBeenCalledTimes(1);
     expect([controller.messageCount, controller.notificationCount, controller.userType, controller.isTournamentManager]).toEqual([
       9,
@@ -359,7 +359,7 @@ describe('header counts and realtime', () => {
     ]);
     controller.onClose();
     client.publish('7');
-    await flush();
+    await settle();
     expect(headerCount.call).toHaveBeenCalledTimes(1);
   });
 
@@ -375,7 +375,7 @@ describe('header counts and realtime', () => {
     await connecting;
     headerCount.call.mockClear();
     client.publish('7', { anything: true });
-    await flush();
+    await settle();
     expect(headerCount.call).toHaveBeenCalledTimes(1);
   });
 });
