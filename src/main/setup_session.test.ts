@@ -1,7 +1,8 @@
 import { registry } from '@/di/registry';
 import { MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { RecordingStore } from '@/test_support/session';
+import { UserEntity } from '@/domain/entities/auth/user_entity';
+import { RecordingStore, storedUserText } from '@/test_support/session';
 import { setupApp } from './setup_app';
 
 jest.mock('../platform/secure_storage', () => {
@@ -9,15 +10,7 @@ jest.mock('../platform/secure_storage', () => {
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
 
-const storedUser = {
-  name: 'Ali',
-  username: 'ali_q',
-  email: 'ali@example.com',
-  token: 'tok-123',
-  user_id: 42,
-  image_path: null,
-  country_name: 'Qatar',
-};
+const ali = new UserEntity('Ali', 'ali_q', 'ali@example.com', 'tok-123', null, 42, 'Qatar');
 
 afterEach(() => {
   jest.clearAllTimers();
@@ -25,7 +18,7 @@ afterEach(() => {
 });
 
 test.each<[string, Record<string, string>, string | null]>([
-  ['a stored session starts signed in', { user: JSON.stringify(JSON.stringify(storedUser)) }, 'tok-123'],
+  ['a stored session starts signed in', { user: storedUserText(ali) }, 'tok-123'],
   ['nothing stored starts as a guest', {}, null],
 ])('%s, with the stored user read once for the whole start-up', async (_, stored, token) => {
   // The typeface wait has a fallback timer of its own.

@@ -5,6 +5,7 @@ import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/da
 import { success } from '@/domain/core/result';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '@/domain/usecases/auth/local_user_usecases';
+import { UserModel } from '@/data/models/auth/user_model';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { fakeUseCase } from './registry_fixture';
 
@@ -23,6 +24,9 @@ export class RecordingStore extends CachedKeyValueStore {
     return this.reads.filter((key) => key === 'user').length;
   }
 }
+
+/** The device's text under "user" for `user`, as an older build wrote it (with its token). */
+export const storedUserText = (user: UserEntity): string => JSON.stringify(JSON.stringify(UserModel.fromEntity(user).toJson()));
 
 /** A fresh app (registry and store) over `stored`, as it is right after opening its store. */
 export async function freshAppOver(stored: Record<string, string> = {}): Promise<RecordingStore> {

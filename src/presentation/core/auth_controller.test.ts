@@ -5,7 +5,7 @@ import { secureStorage } from '../../platform/secure_storage';
 import { UserEntity } from '../../domain/entities/auth/user_entity';
 import { snackbarQueue } from '../../utils/snackbar';
 import { config } from '../../utils/config';
-import { freshAppOver, type RecordingStore } from '@/test_support/session';
+import { freshAppOver, storedUserText, type RecordingStore } from '@/test_support/session';
 import { AuthController } from './auth_controller';
 import { loginPopUp, signOutToLogin } from './login_pop_up';
 import { closeAllOverlays } from './overlay';
@@ -129,7 +129,7 @@ describe('AuthController', () => {
   });
 
   test('the stored user is read once; later reads, and reads at the same time, come from memory', async () => {
-    await freshApp({ user: JSON.stringify(JSON.stringify({ name: 'Ali', email: 'ali@example.com', token: 'tok-123', user_id: 42, username: 'ali_q', image_path: null, country_name: 'Qatar' })) });
+    await freshApp({ user: storedUserText(ali) });
     const auth = registry.find(AuthController);
     const [first, second] = await Promise.all([auth.getUser(), auth.getUser()]);
     expect(first?.equals(ali)).toBe(true);

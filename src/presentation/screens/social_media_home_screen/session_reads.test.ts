@@ -3,7 +3,8 @@ import { success } from '@/domain/core/result';
 import { AddViewedPostUseCase, PostLikeUseCase } from '@/domain/usecases/feed/feed_usecases';
 import { GetHeaderCountUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { freshAppOver } from '@/test_support/session';
+import { UserEntity } from '@/domain/entities/auth/user_entity';
+import { freshAppOver, storedUserText } from '@/test_support/session';
 import { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
 // The phone's keychain is not there under test: the token lives in memory.
@@ -12,9 +13,7 @@ jest.mock('../../../platform/secure_storage', () => {
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
 
-const storedUser = JSON.stringify(
-  JSON.stringify({ name: 'Ali', username: 'ali_q', email: 'ali@example.com', token: 'tok-123', user_id: 42, image_path: null, country_name: 'Qatar' }),
-);
+const storedUser = storedUserText(new UserEntity('Ali', 'ali_q', 'ali@example.com', 'tok-123', null, 42, 'Qatar'));
 
 afterEach(() => jest.restoreAllMocks());
 
