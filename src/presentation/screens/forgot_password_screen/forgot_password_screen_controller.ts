@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../../di/registry';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { ForgotPasswordParams } from '../../../domain/params/onboarding/forgot_password_params';
@@ -24,7 +24,13 @@ export class ForgotPasswordScreenController {
   private readonly forgotPassword = find(ForgotPasswordUseCase);
 
   constructor() {
-    makeObservable(this, { obscurePassword: observable, obscureConfirmPassword: observable, isLoading: observable });
+    makeAutoObservable<ForgotPasswordScreenController, 'forgotPassword'>(this, {
+      user: observableRef,
+      passwordController: false,
+      confirmPasswordController: false,
+      forgotFormKey: false,
+      forgotPassword: false,
+    });
   }
 
   /** Takes the verified user (given, or the argument of the page on top). */
