@@ -26,3 +26,7 @@ export function samplePost(id = 1, fields: Partial<FeedFields> = {}): FeedEntity
     ...fields,
   });
 }
+
+/** Video post `id` ("v-<id>"), its file at https://example.com/<id>.mp4; `fields` win. */
+export const sampleVideoPost = (id = 1, fields: Partial<FeedFields> = {}): FeedEntity =>
+  samplePost(id, { slug: `v-${id}`, image: `https://example.com/${id}.mp4`, mediaType: PostType.video, ...fields });

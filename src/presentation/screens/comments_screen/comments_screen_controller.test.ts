@@ -10,7 +10,8 @@ import {
   CommentsResponseEntity,
   CommentUserEntity,
 } from '../../../domain/entities/feed/comment_entity';
-import { FeedEntity, OwnerUserDetail, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { FeedEntity, OwnerUserDetail } from '../../../domain/entities/feed/feed_entity';
+import { samplePost, sampleAuthor } from '@/test_support/feed_fixtures';
 import type { AddCommentParams, CommentReportParams } from '../../../domain/params/feed/comment_params';
 import {
   AddCommentUseCase,
@@ -39,23 +40,11 @@ const listReply = (comments: CommentEntity[], postOwnerId = 9, status = 1) =>
   new CommentsResponseEntity(status, 'done', 'تم', new CommentsDataEntity(comments, 'https://cdn/mona.png', postOwnerId));
 
 function feedPost(id: number, commentCount: number, sharing: number | null = null): FeedEntity {
-  return new FeedEntity({
-    postId: id,
-    slug: `post-${id}`,
-    userDetail: new SocialUserEntity('9', 'Ali', null, null),
-    ownerUserDetail: sharing === null ? null : new OwnerUserDetail(sharing, `post-${sharing}`, new SocialUserEntity('3', 'Omar', null, null)),
-    posted: new Date('2024-05-01T10:00:00Z'),
+  return samplePost(id, {
+    userDetail: sampleAuthor('9', 'Ali'),
+    ownerUserDetail: sharing === null ? null : new OwnerUserDetail(sharing, `post-${sharing}`, sampleAuthor('3', 'Omar')),
     postType: sharing === null ? 'Normal' : 'Shared',
-    like: 0,
     commentCount,
-    caption: null,
-    isLiked: 0,
-    image: 'https://cdn/p.jpg',
-    thumbnail: null,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio: null,
-    mediaType: PostType.image,
   });
 }
 

@@ -1,5 +1,6 @@
 import { registry } from '@/di/registry';
-import { FeedEntity, PostType, SocialUserEntity } from '@/domain/entities/feed/feed_entity';
+import { FeedEntity } from '@/domain/entities/feed/feed_entity';
+import { sampleVideoPost } from '@/test_support/feed_fixtures';
 import { MemoryVideoPlayer, setVideoPlayerFactory } from '@/platform/video/index';
 import { VideoPlayScreenController } from '@/presentation/screens/video_play_screen/video_play_screen_controller';
 import { RELEASE_DELAY_MS, VideoCardState, type VideoFeedOwner } from '@/presentation/screens/video_play_screen/video_card_state';
@@ -7,24 +8,7 @@ import { RELEASE_DELAY_MS, VideoCardState, type VideoFeedOwner } from '@/present
 jest.mock('@/platform/system_overlay/index', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 
 function videoPost(id: number): FeedEntity {
-  return new FeedEntity({
-    postId: id,
-    slug: `v-${id}`,
-    userDetail: new SocialUserEntity('3', 'Ali', null, null),
-    ownerUserDetail: null,
-    posted: new Date(),
-    postType: 'Normal',
-    like: 0,
-    commentCount: 0,
-    caption: null,
-    isLiked: 0,
-    image: `https://example.com/${id}.mp4`,
-    thumbnail: null,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio: null,
-    mediaType: PostType.video,
-  });
+  return sampleVideoPost(id, { posted: new Date() });
 }
 
 let players: MemoryVideoPlayer[] = [];

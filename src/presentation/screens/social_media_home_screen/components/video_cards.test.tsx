@@ -6,7 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { failure, success } from '@/domain/core/result';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
-import { FeedEntity, PostType, SocialUserEntity } from '@/domain/entities/feed/feed_entity';
+import { FeedEntity } from '@/domain/entities/feed/feed_entity';
+import { sampleVideoPost } from '@/test_support/feed_fixtures';
 import {
   AddViewedPostUseCase,
   DeleteFeedUseCase,
@@ -37,24 +38,7 @@ jest.mock('@/platform/video/post_video_view', () => ({ PostVideoView: () => null
 const tracker = visibilityTracker as MemoryVisibilityTracker;
 
 function videoPost(id: number): FeedEntity {
-  return new FeedEntity({
-    postId: id,
-    slug: `v-${id}`,
-    userDetail: new SocialUserEntity('3', 'Ali', null, null),
-    ownerUserDetail: null,
-    posted: new Date('2024-05-01T10:00:00Z'),
-    postType: 'Normal',
-    like: 0,
-    commentCount: 0,
-    caption: null,
-    isLiked: 0,
-    image: `https://example.com/${id}.mp4`,
-    thumbnail: `https://example.com/${id}.jpg`,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio: 1,
-    mediaType: PostType.video,
-  });
+  return sampleVideoPost(id, { thumbnail: `https://example.com/${id}.jpg`, aspectRatio: 1 });
 }
 
 let players: MemoryVideoPlayer[] = [];
