@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Form } from '../../../core/form_controller';
-import { AppTextField } from '../../../widgets/common/app_text_field';
-import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
+import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
@@ -28,17 +28,15 @@ export const ForgotPasswordBottomSheet = observer(function ForgotPasswordBottomS
         </Text>
         <View style={{ height: 20 }} />
         <Form controller={controller.forgotFormKey}>
-          <LabelledField label={texts.emailLabel} color={AppColors.white} gap={10}>
-            <AppTextField
-              testID="forgot-email"
-              accessibilityLabel={texts.emailLabel}
-              controller={controller.emailController}
-              keyboardType="email-address"
-              textCapitalization="none"
-              autoComplete="email"
-              validator={emailRequired}
-            />
-          </LabelledField>
+          <TitleTextField
+            {...emailInput}
+            testID="forgot-email"
+            title={texts.emailLabel}
+            titleColor={AppColors.white}
+            titleGap={10}
+            controller={controller.emailController}
+            validator={emailRequired}
+          />
         </Form>
         <View style={{ height: 20 }} />
         <SubmitButton

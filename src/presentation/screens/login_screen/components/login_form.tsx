@@ -5,8 +5,8 @@ import { Form } from '@/presentation/core/form_controller';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { AppTextField } from '@/presentation/widgets/common/app_text_field';
-import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
+import { LabelledField, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { emailValidator } from '@/utils/validators';
 import type { LoginScreenController } from '../login_screen_controller';
@@ -19,17 +19,15 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
   const theme = useAppTheme();
   return (
     <Form controller={controller.loginFormKey}>
-      <LabelledField label={texts.emailLabel} color={theme.text} gap={10}>
-        <AppTextField
-          testID="login-email"
-          accessibilityLabel={texts.emailLabel}
-          controller={controller.emailController}
-          keyboardType="email-address"
-          textCapitalization="none"
-          autoComplete="email"
-          validator={emailValidator}
-        />
-      </LabelledField>
+      <TitleTextField
+        {...emailInput}
+        testID="login-email"
+        title={texts.emailLabel}
+        titleColor={theme.text}
+        titleGap={10}
+        controller={controller.emailController}
+        validator={emailValidator}
+      />
       <View style={styles.gap} />
       <LabelledField label={texts.passwordLabel} color={theme.text} gap={10}>
         <PasswordField

@@ -9,7 +9,8 @@ import { useAppTheme } from '../../../theme/theme_mode';
 import { AppColors, inter } from '../../../theme/theme';
 import { AppTextField, fieldErrorColor } from '../../../widgets/common/app_text_field';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
-import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
+import { LabelledField, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { showCustomDatePicker } from '../../../widgets/common/custom_date_picker';
 import { emailValidator, nameValidator, passwordValidator, phoneValidator, requiredValidator, userNameValidator } from '../../../../utils/validators';
@@ -91,40 +92,30 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
         <KindTile testID="kind-field" title={texts.accountField} checked={c.isField} locked={false} onPress={() => c.toggleField()} />
       </View>
       {gap}
-      <LabelledField label={texts.firstName}>
-        <AppTextField testID="register-first-name" accessibilityLabel={texts.firstName} controller={c.firstNameController} validator={nameValidator} />
-      </LabelledField>
+      <TitleTextField testID="register-first-name" title={texts.firstName} controller={c.firstNameController} validator={nameValidator} />
       {gap}
-      <LabelledField label={texts.lastName}>
-        <AppTextField testID="register-last-name" accessibilityLabel={texts.lastName} controller={c.lastNameController} validator={nameValidator} />
-      </LabelledField>
+      <TitleTextField testID="register-last-name" title={texts.lastName} controller={c.lastNameController} validator={nameValidator} />
       {gap}
-      <LabelledField label={texts.usernameLabel}>
-        <AppTextField
-          testID="register-username"
-          accessibilityLabel={texts.usernameLabel}
-          controller={c.userNameController}
-          textCapitalization="none"
-          autoComplete="username"
-          validator={userNameValidator}
-          onBlur={() => void c.checkValidation('username')}
-        />
-      </LabelledField>
+      <TitleTextField
+        testID="register-username"
+        title={texts.usernameLabel}
+        controller={c.userNameController}
+        textCapitalization="none"
+        autoComplete="username"
+        validator={userNameValidator}
+        onBlur={() => void c.checkValidation('username')}
+      />
       <ServerError testID="register-username-error" shown={c.isUsernameError} message={c.usernameError} />
       {gap}
-      <LabelledField label={texts.emailAddress}>
-        <AppTextField
-          testID="register-email"
-          accessibilityLabel={texts.emailAddress}
-          controller={c.emailController}
-          keyboardType="email-address"
-          textCapitalization="none"
-          autoComplete="email"
-          validator={emailValidator}
-          disabled={c.isSso && c.emailController.text !== ''}
-          onBlur={() => void c.checkValidation('email')}
-        />
-      </LabelledField>
+      <TitleTextField
+        {...emailInput}
+        testID="register-email"
+        title={texts.emailAddress}
+        controller={c.emailController}
+        validator={emailValidator}
+        disabled={c.isSso && c.emailController.text !== ''}
+        onBlur={() => void c.checkValidation('email')}
+      />
       <ServerError testID="register-email-error" shown={c.isEmailError} message={c.emailError} />
       {gap}
       <LabelledField label={texts.phoneNumber}>
@@ -232,14 +223,7 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
             validator={chosen}
           />
           {gap}
-          <LabelledField label={texts.managerName}>
-            <AppTextField
-              testID="register-manager-name"
-              accessibilityLabel={texts.managerName}
-              controller={c.teamManagerNameController}
-              validator={requiredValidator}
-            />
-          </LabelledField>
+          <TitleTextField testID="register-manager-name" title={texts.managerName} controller={c.teamManagerNameController} validator={requiredValidator} />
         </View>
       ) : null}
       <View style={{ height: height > 0 ? 10 : 0 }} />

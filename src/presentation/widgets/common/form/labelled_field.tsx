@@ -44,12 +44,14 @@ export function LabelledField({ label, children, ...labelProps }: LabelledFieldP
 export interface TitleTextFieldProps extends Omit<AppTextFieldProps, 'hint' | 'minLines' | 'accessibilityLabel'> {
   title: string;
   titleColor?: string;
+  /** Space between the title and the field; 8 unless given. */
+  titleGap?: number;
 }
 
 /** A titled text field of forms; the title also names the field for screen readers. */
-export function TitleTextField({ title, titleColor, ...field }: TitleTextFieldProps) {
+export function TitleTextField({ title, titleColor, titleGap, ...field }: TitleTextFieldProps) {
   return (
-    <LabelledField label={title} color={titleColor}>
+    <LabelledField label={title} color={titleColor} gap={titleGap}>
       <AppTextField {...field} accessibilityLabel={title} />
     </LabelledField>
   );
