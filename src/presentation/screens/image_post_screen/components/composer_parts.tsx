@@ -61,19 +61,9 @@ export const ComposerFields = observer(function ComposerFields({ controller }: {
       </Pressable>
       {expanded ? (
         <View style={{ alignItems: rtl ? 'flex-end' : 'flex-start' }}>
+          <SwitchRow {...composerSwitch} testID="post-hide-like" label={texts.hideLikesCount} value={controller.hideLike} onChange={(v) => controller.setHideLike(v)} />
           <SwitchRow
-            style={styles.switchRow}
-            offTrackColor={AppColors.grey}
-            thumbColor={AppColors.white}
-            testID="post-hide-like"
-            label={texts.hideLikesCount}
-            value={controller.hideLike}
-            onChange={(v) => controller.setHideLike(v)}
-          />
-          <SwitchRow
-            style={styles.switchRow}
-            offTrackColor={AppColors.grey}
-            thumbColor={AppColors.white}
+            {...composerSwitch}
             testID="post-hide-comment"
             label={texts.turnOffCommenting}
             value={controller.hideComment}
@@ -84,6 +74,9 @@ export const ComposerFields = observer(function ComposerFields({ controller }: {
     </View>
   );
 });
+
+/** The composer's switches: grey while off, a white thumb in both themes. */
+const composerSwitch = { offTrackColor: AppColors.grey, thumbColor: AppColors.white, style: { alignSelf: 'stretch', paddingVertical: 6 } } as const;
 
 /** "Post" at the bottom; a spinner and no taps while publishing. */
 export const ComposerPostButton = observer(function ComposerPostButton({ controller }: { controller: PostComposerController }) {
@@ -147,6 +140,5 @@ const styles = StyleSheet.create({
   counter: { ...inter(400), fontSize: 12, alignSelf: 'flex-end', marginTop: 4 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
   sectionTitle: { ...inter(600) },
-  switchRow: { alignSelf: 'stretch', paddingVertical: 6 },
   bottomBar: { paddingHorizontal: 20, paddingTop: 12 },
 });
