@@ -19,15 +19,15 @@ export interface SentRequest {
   body: RequestInit['body'];
 }
 
-/** A reply given as it stands (no JSON encoding), with its HTTP status. */
-export class RawReply {
+/** A reply body given as it stands (no JSON encoding), with its HTTP status. */
+export class HttpBody {
   constructor(
     readonly body: string,
     readonly status = 200,
   ) {}
 }
 
-export const rawReply = (body: string, status = 200): RawReply => new RawReply(body, status);
+export const httpBody = (body: string, status = 200): HttpBody => new HttpBody(body, status);
 
 export interface RecordingBackend {
   /** The data repository the registry would hold, over this backend and an empty device store. */
@@ -40,13 +40,13 @@ export interface RecordingBackend {
 
 /**
  * A backend that answers every request with `reply`: a JSON value (sent encoded, status 200) or
- * a `rawReply(body, status)`.
+ * a `httpBody(body, status)`.
  */
 export function recordingBackend(reply: unknown): RecordingBackend {
   const sent: SentRequest[] = [];
   const fetch = async (url: string, init: RequestInit = {}) => {
     sent.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string> | undefined) }, body: init.body });
-    return reply instanceof RawReply ? new Response(reply.body, { status: reply.status }) : new Response(JSON.stringify(reply));
+    return reply instanceof HttpBody ? new Response(reply.body, { status: reply.status }) : new Response(JSON.stringify(reply));
   };
   const api = new ApiClient(fetch, () => RECORDED_BACKEND_URL);
   const local = createLocalDataSource(new CachedKeyValueStore(new MemoryBackingStorage()));

@@ -2,11 +2,11 @@ import { GetCommentsParams } from '@/domain/params/feed/comment_params';
 import { GetLikedUsersParams, PostLikeParams } from '@/domain/params/feed/feed_params';
 import { GetCommentsUseCase } from '@/domain/usecases/feed/comment_usecases';
 import { GetLikedUsersUseCase, PostLikeUseCase } from '@/domain/usecases/feed/feed_usecases';
-import { rawReply, recordingBackend } from '@/test_support/recording_backend';
+import { httpBody, recordingBackend } from '@/test_support/recording_backend';
 
 /** The feed's requests through the real client, remote and repository, against a backend giving `body`. */
 function feedAnswering(body: string) {
-  return recordingBackend(rawReply(body)).repository;
+  return recordingBackend(httpBody(body)).repository;
 }
 
 const like = (body: string) => new PostLikeUseCase(feedAnswering(body)).call(new PostLikeParams(7, 'tok'));

@@ -2,7 +2,7 @@ import type { PickedFile } from '../../../platform/files/picked_file';
 import { AppErrorType } from '../../entities/app_error';
 import { PostType } from '../../entities/feed/feed_entity';
 import { AddStoryUseCase, DeleteStoryUseCase } from '../../usecases/feed/story_usecases';
-import { rawReply, recordingBackend } from '@/test_support/recording_backend';
+import { httpBody, recordingBackend } from '@/test_support/recording_backend';
 import { AddStoryParams, DeleteStoryParams } from './story_params';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn(), consoleLogLogs: jest.fn(), redact: (v: unknown) => v, redactText: (v: unknown) => v }));
@@ -15,7 +15,7 @@ jest.mock('../../../platform/files/form_file', () => ({
 const FILE: PickedFile = { uri: 'blob:abc', name: 'clip.mp4', type: 'video/mp4', size: 3 };
 
 function repository(status: number, body = '{"status": 1, "message_en": "ok", "message_ar": "تم"}') {
-  const { repository: repo, sent } = recordingBackend(rawReply(body, status));
+  const { repository: repo, sent } = recordingBackend(httpBody(body, status));
   return { repo, sent };
 }
 

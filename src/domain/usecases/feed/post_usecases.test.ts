@@ -2,7 +2,7 @@ import type { PickedFile } from '../../../platform/files/picked_file';
 import { AppErrorType } from '../../entities/app_error';
 import { PostType } from '../../entities/feed/feed_entity';
 import { AddPostParams, aspectRatioText } from '../../params/feed/post_params';
-import { rawReply, recordingBackend } from '@/test_support/recording_backend';
+import { httpBody, recordingBackend } from '@/test_support/recording_backend';
 import { PostSubmitUseCase } from './post_usecases';
 
 // The file part is added by the platform adapter; here it records what it was given.
@@ -16,7 +16,7 @@ type WebForm = { entries(): IterableIterator<[string, unknown]> };
 
 /** The post request through the real client, remote and repository, against a recorded backend. */
 function postSubmitOver(reply: { status: number; body: string }) {
-  const { repository, sent } = recordingBackend(rawReply(reply.body, reply.status));
+  const { repository, sent } = recordingBackend(httpBody(reply.body, reply.status));
   return { useCase: new PostSubmitUseCase(repository), sent };
 }
 
