@@ -2,7 +2,8 @@ import { registry } from '../../../di/registry';
 import { failure, success, type Result } from '../../../domain/core/result';
 import { AppError, AppErrorType } from '../../../domain/entities/app_error';
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
-import { FeedEntity, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
+import { FeedEntity, PostType } from '../../../domain/entities/feed/feed_entity';
+import { samplePost } from '@/test_support/feed_fixtures';
 import { SinglePostResponseEntity } from '../../../domain/entities/feed/single_post_response_entity';
 import { UserPostFullScreenParams } from '../../../domain/entities/feed/user_post_full_screen_params';
 import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../domain/usecases/feed/feed_usecases';
@@ -20,33 +21,10 @@ const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-mona', null, 
 const W = 360;
 
 function post(id: number, aspectRatio: number | null = null, mediaType: PostType = PostType.image): FeedEntity {
-  return new FeedEntity({
-    postId: id,
-    slug: `post-${id}`,
-    userDetail: new SocialUserEntity('3', 'Ali', null, null),
-    ownerUserDetail: null,
-    posted: new Date('2024-05-01T10:00:00Z'),
-    postType: 'Normal',
-    like: 0,
-    commentCount: 0,
-    caption: null,
-    isLiked: 0,
-    image: `https://cdn/${id}.${mediaType === PostType.video ? 'mp4' : 'jpg'}`,
-    thumbnail: null,
-    hideLike: false,
-    hideComment: false,
-    aspectRatio,
-    mediaType,
-  });
+  return samplePost(id, { image: `https://cdn/${id}.${mediaType === PostType.video ? 'mp4' : 'jpg'}`, aspectRatio, mediaType });
 }
 
 const reply = (status: number, posts: FeedEntity[] = []): Result<SinglePostResponseEntity> => success(new SinglePostResponseEntity(status, posts));
-
-let quiet: jest.SpyInstance;
-beforeEach(() => {
-  quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => quiet.mockRestore());
 
 function setUp(answer: Result<SinglePostResponseEntity>) {
   registry.deleteAll();
