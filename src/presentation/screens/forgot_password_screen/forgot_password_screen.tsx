@@ -10,7 +10,6 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors } from '../../theme/theme';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
-import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { LockPicture } from '../../widgets/onboarding/brand_art';
@@ -45,27 +44,25 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         </Text>
         <View style={{ height: 20 }} />
         <Form controller={controller.forgotFormKey}>
-          <LabelledField label={texts.passwordLabel} color={theme.text}>
-            <PasswordField
-              testID="reset-password"
-              label={texts.passwordLabel}
-              controller={controller.passwordController}
-              hidden={controller.obscurePassword}
-              onToggle={() => controller.hidePassword()}
-              validator={passwordValidator}
-            />
-          </LabelledField>
+          <PasswordField
+            testID="reset-password"
+            title={texts.passwordLabel}
+            titleColor={theme.text}
+            controller={controller.passwordController}
+            hidden={controller.obscurePassword}
+            onToggle={() => controller.hidePassword()}
+            validator={passwordValidator}
+          />
           <View style={{ height: 14 }} />
-          <LabelledField label={texts.confirmPassword} color={theme.text}>
-            <PasswordField
-              testID="reset-confirm-password"
-              label={texts.confirmPassword}
-              controller={controller.confirmPasswordController}
-              hidden={controller.obscureConfirmPassword}
-              onToggle={() => controller.hideConfirmPassword()}
-              validator={confirmRule}
-            />
-          </LabelledField>
+          <PasswordField
+            testID="reset-confirm-password"
+            title={texts.confirmPassword}
+            titleColor={theme.text}
+            controller={controller.confirmPasswordController}
+            hidden={controller.obscureConfirmPassword}
+            onToggle={() => controller.hideConfirmPassword()}
+            validator={confirmRule}
+          />
         </Form>
         <View style={{ height: 20 }} />
         <SubmitButton testID="reset-continue" text={texts.continueText} height={60} isLoading={controller.isLoading} onTap={() => controller.submit()} />

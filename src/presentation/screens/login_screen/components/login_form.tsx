@@ -6,7 +6,7 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
-import { LabelledField, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
+import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { emailValidator } from '@/utils/validators';
 import type { LoginScreenController } from '../login_screen_controller';
@@ -29,17 +29,17 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
         validator={emailValidator}
       />
       <View style={styles.gap} />
-      <LabelledField label={texts.passwordLabel} color={theme.text} gap={10}>
-        <PasswordField
-          testID="login-password"
-          label={texts.passwordLabel}
-          controller={controller.passwordController}
-          autoComplete="password"
-          hidden={controller.isPasswordHidden}
-          onToggle={controller.hidePassword.bind(controller)}
-          validator={passwordRequired}
-        />
-      </LabelledField>
+      <PasswordField
+        testID="login-password"
+        title={texts.passwordLabel}
+        titleColor={theme.text}
+        titleGap={10}
+        controller={controller.passwordController}
+        autoComplete="password"
+        hidden={controller.isPasswordHidden}
+        onToggle={controller.hidePassword.bind(controller)}
+        validator={passwordRequired}
+      />
     </Form>
   );
 });

@@ -177,29 +177,25 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
       {c.isSso ? null : (
         <>
           {gap}
-          <LabelledField label={texts.passwordRequired}>
-            <PasswordField
-              testID="register-password"
-              label={texts.passwordRequired}
-              controller={c.passwordController}
-              keyboardType="default"
-              hidden={c.obscurePassword}
-              validator={passwordValidator}
-            />
-          </LabelledField>
+          <PasswordField
+            testID="register-password"
+            title={texts.passwordRequired}
+            controller={c.passwordController}
+            keyboardType="default"
+            hidden={c.obscurePassword}
+            validator={passwordValidator}
+          />
           {gap}
-          <LabelledField label={texts.confirmPasswordRequired}>
-            <PasswordField
-              testID="register-confirm-password"
-              label={texts.confirmPasswordRequired}
-              controller={c.confirmPasswordController}
-              keyboardType="default"
-              hidden={c.obscurePassword}
-              onToggle={() => c.hidePassword()}
-              eyeTestID="register-password-eye"
-              validator={confirmRule}
-            />
-          </LabelledField>
+          <PasswordField
+            testID="register-confirm-password"
+            title={texts.confirmPasswordRequired}
+            controller={c.confirmPasswordController}
+            keyboardType="default"
+            hidden={c.obscurePassword}
+            onToggle={() => c.hidePassword()}
+            eyeTestID="register-password-eye"
+            validator={confirmRule}
+          />
         </>
       )}
       {c.isTeam ? (

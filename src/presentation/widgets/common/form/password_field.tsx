@@ -1,11 +1,16 @@
 import React from 'react';
 import { AppTextField, type AppTextFieldProps } from '../app_text_field';
+import { LabelledField } from './labelled_field';
 import { PasswordEyeButton } from './password_eye_button';
 
 export interface PasswordFieldProps extends Omit<AppTextFieldProps, 'obscureText' | 'suffix' | 'accessibilityLabel' | 'testID'> {
   testID: string;
-  /** Names the field for screen readers (its visible label sits above it). */
-  label: string;
+  /** Shown above the field, as a `TitleTextField`'s title; it also names the field. */
+  title?: string;
+  titleColor?: string;
+  titleGap?: number;
+  /** Names the field for screen readers when it has no title of its own. */
+  label?: string;
   hidden: boolean;
   /** Shows or hides the text; without it the field has no eye. */
   onToggle?: () => void;
@@ -14,16 +19,34 @@ export interface PasswordFieldProps extends Omit<AppTextFieldProps, 'obscureText
 }
 
 /** A password field: typed as is, hidden until its eye is pressed. */
-export function PasswordField({ testID, label, hidden, onToggle, eyeTestID, keyboardType = 'visible-password', textCapitalization = 'none', ...field }: PasswordFieldProps) {
-  return (
+export function PasswordField({
+  testID,
+  title,
+  titleColor,
+  titleGap,
+  label,
+  hidden,
+  onToggle,
+  eyeTestID,
+  keyboardType = 'visible-password',
+  textCapitalization = 'none',
+  ...field
+}: PasswordFieldProps) {
+  const input = (
     <AppTextField
       {...field}
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? title}
       keyboardType={keyboardType}
       textCapitalization={textCapitalization}
       obscureText={hidden}
       suffix={onToggle ? <PasswordEyeButton testID={eyeTestID ?? `${testID}-eye`} hidden={hidden} onPress={onToggle} /> : undefined}
     />
+  );
+  if (title === undefined) return input;
+  return (
+    <LabelledField label={title} color={titleColor} gap={titleGap}>
+      {input}
+    </LabelledField>
   );
 }
