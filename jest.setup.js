@@ -1,19 +1,22 @@
-/* global jest, beforeEach, afterEach */
+/* global jest, beforeEach, afterAll */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The app logs its requests, replies and lookups as it runs; a test run shows none of it. A
 // test that checks what was logged spies on the method itself and gets this test's fresh spy
-// (no calls yet). console.error stays loud: React's warnings land there.
+// (no calls yet). The silence lasts through a test's own clean-up and is renewed before the
+// next test. console.error stays loud: React's warnings land there.
 const QUIET = ['log', 'debug', 'warn'];
 let silenced = [];
+const restore = () => {
+  for (const spy of silenced) spy.mockRestore();
+  silenced = [];
+};
 beforeEach(() => {
+  restore();
   silenced = QUIET.filter((method) => !jest.isMockFunction(console[method])).map((method) =>
     jest.spyOn(console, method).mockImplementation(() => undefined),
   );
 });
-afterEach(() => {
-  for (const spy of silenced) spy.mockRestore();
-  silenced = [];
-});
+afterAll(restore);
