@@ -19,6 +19,7 @@ import { registerRealtimeClient } from '../data/data_sources/realtime/ably_servi
 import { AuthController } from '../presentation/core/auth_controller';
 import { FOUNDATION_USE_CASES, AUTH_USE_CASES, PREFERENCE_USE_CASES, FOUNDATION_CONTROLLERS } from './modules/foundation_module';
 import { Token } from './registry';
+import { registerControllers } from './register_controllers';
 import { LOOKUPS_USE_CASES } from './modules/lookups_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
 import { SHARE_CONTROLLERS, SHARE_USE_CASES } from './modules/share_module';
@@ -35,8 +36,6 @@ import { installPosts, POSTS_CONTROLLERS, POSTS_USE_CASES } from './modules/post
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type UseCaseClass = new (repository: any) => unknown;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ControllerClass = new () => any;
 
 export const ApiClientKey = ApiClient;
 export const RemoteDataSourceKey = new Token<ReturnType<typeof createRemoteDataSource>>('RemoteDataSource');
@@ -56,10 +55,7 @@ export function registerUseCases(repositoryKey: Key<unknown>, useCases: readonly
   for (const UseCaseType of useCases) registry.lazyPut(UseCaseType, () => new UseCaseType(registry.find(repositoryKey)));
 }
 
-/** Registers controllers lazily; each looks up what it needs when it is built. */
-export function registerControllers(controllers: readonly ControllerClass[]): void {
-  for (const ControllerType of controllers) registry.lazyPut(ControllerType, () => new ControllerType());
-}
+export { registerControllers };
 
 export const DependencyInjection = {
   /** Fills the registry; builds nothing. The realtime client registers itself once connected. */

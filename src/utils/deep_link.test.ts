@@ -1,4 +1,5 @@
 import { registry } from '../di/registry';
+import { settle } from '@/test_support/settle';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { openExternalLink } from '../platform/url_opener';
 import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
@@ -111,7 +112,7 @@ describe('handleLinks', () => {
     expect(tournament.getData).toHaveBeenCalledTimes(1);
   });
 
-  test('a post stops the feed player, opens the post and drops the video players when the post closes', () => {
+  test('a post stops the feed player, opens the post and drops the video players when the post closes', async () => {
     const home = { pullRefresh: jest.fn(), scrollToTop: jest.fn(), playingIndex: 3 as number | null };
     registry.lazyPut<Partial<HomeFeed>>(SocialMediaHomeScreenControllerKey, () => home);
     registry.find(SocialMediaHomeScreenControllerKey);
@@ -126,6 +127,8 @@ describe('handleLinks', () => {
     const [name, options] = lastOpening();
     expect([name, options.arguments]).toEqual([RouteNames.singleImagePostScreen, ['summer-match', false]]);
     options.then?.();
+    // The post page's controller comes with the page's code.
+    await settle();
     expect(post.getData).toHaveBeenCalledTimes(1);
     options.onClosed?.();
     expect(videos.onClose).toHaveBeenCalledTimes(1);

@@ -17,7 +17,7 @@ import {
 } from '@/presentation/core/contracts/screen_targets';
 import { openRoute } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
-import { SingleImagePostScreenController } from '../presentation/screens/single_image_post_screen/single_image_post_screen_controller';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { openGameChat, parseInteger } from './firebase_messaging';
 import { consoleLog } from './log';
 
@@ -94,7 +94,13 @@ function openSinglePost(slug: string): void {
   }
   openRoute(RouteNames.singleImagePostScreen, {
     arguments: [slug, false],
-    then: () => void loadRegistered(SingleImagePostScreenController, (controller) => controller.getData()),
+    // The post page's controller comes with the page's code, loaded on its first opening.
+    then: (route) =>
+      void inPageWithFeatureCode(
+        route,
+        () => import('@/presentation/screens/single_image_post_screen/single_image_post_screen_registration'),
+        ({ SingleImagePostScreenController }) => loadRegistered(SingleImagePostScreenController, (controller) => controller.getData()),
+      ),
     onClosed: () => {
       if (registry.isRegistered(VideoPlayScreenControllerKey)) registry.delete(VideoPlayScreenControllerKey);
     },

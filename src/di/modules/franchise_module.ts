@@ -1,6 +1,6 @@
 import { CreateFranchiseUsecase, GetFranchiseStatusUsecase } from '../../domain/usecases/franchise/franchise_usecases';
-import { FranchiseControllor } from '../../presentation/screens/franchise/franchise_controllor';
 
 export const FRANCHISE_USE_CASES = [GetFranchiseStatusUsecase, CreateFranchiseUsecase];
 
-export const FRANCHISE_CONTROLLERS = [FranchiseControllor];
+// The form's controller is registered with the form's code, loaded when it first opens.
+export const FRANCHISE_CONTROLLERS: (new () => unknown)[] = [];

@@ -17,10 +17,6 @@ import { ForgotPasswordUseCase } from '../../domain/usecases/onboarding/forgot_p
 import { SplashScreenController } from '../../presentation/screens/splash_screen/splash_screen_controller';
 import { UpdateScreenController } from '../../presentation/screens/splash_screen/update_screen_controller';
 import { LoginScreenController } from '../../presentation/screens/login_screen/login_screen_controller';
-import { RegistrationScreenController } from '../../presentation/screens/registration_screen/registration_screen_controller';
-import { EmailVerificationScreenController } from '../../presentation/screens/email_verification_screen/email_verification_screen_controller';
-import { ForgotPasswordScreenController } from '../../presentation/screens/forgot_password_screen/forgot_password_screen_controller';
-import { LanguageScreenController } from '../../presentation/screens/language_screen/language_screen_controller';
 
 export const ONBOARDING_USE_CASES = [AppVersionCheckUseCase];
 
@@ -40,12 +36,9 @@ export const ONBOARDING_AUTH_USE_CASES = [
   ForgotPasswordUseCase,
 ];
 
+// The sign-up, code, new-password and language pages register theirs with their own code.
 export const ONBOARDING_CONTROLLERS = [
   SplashScreenController,
   UpdateScreenController,
   LoginScreenController,
-  RegistrationScreenController,
-  EmailVerificationScreenController,
-  ForgotPasswordScreenController,
-  LanguageScreenController,
 ];

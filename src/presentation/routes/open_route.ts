@@ -7,9 +7,10 @@ export interface OpenRouteOptions {
   replace?: boolean;
   /**
    * Runs once the new page is on top, with that page as the owner of what it looks up in the
-   * registry (so that a controller started here goes with the page).
+   * registry (so that a controller started here goes with the page); it is given that page's key
+   * when the navigator has one.
    */
-  then?: () => void;
+  then?: (routeKey?: string) => void;
   /** Runs when the pushed page has been closed. */
   onClosed?: () => void;
 }

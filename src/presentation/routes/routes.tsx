@@ -27,7 +27,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.aboutUsScreen, lazyScreen(() => import('@/presentation/screens/about_us_screen/about_us_screen').then((m) => m.AboutUsScreen))],
   [RouteNames.commentsScreen, lazyScreen(() => import('@/presentation/screens/comments_screen/comments_screen').then((m) => m.CommentsScreen))],
   [RouteNames.singleImagePostScreen, lazyScreen(() => import('@/presentation/screens/single_image_post_screen/single_image_post_screen').then((m) => m.SingleImagePostScreen))],
-  [RouteNames.franchiseForm, lazyScreen(() => import('@/presentation/screens/franchise/franchise_form').then((m) => m.FranchiseForm))],
+  [RouteNames.franchiseForm, lazyScreen(() => import('@/presentation/screens/franchise/franchise_registration').then((m) => m.FranchiseForm))],
   [RouteNames.imagePostScreen, lazyScreen(() => import('@/presentation/screens/image_post_screen/image_post_screen').then((m) => m.ImagePostScreen))],
   [RouteNames.videoPostScreen, lazyScreen(() => import('@/presentation/screens/video_post_screen/video_post_screen').then((m) => m.VideoPostScreen))],
   [RouteNames.userFullPostScreen, lazyScreen(() => import('@/presentation/screens/user_full_post_screen/user_full_post_screen').then((m) => m.UserFullPostScreen))],

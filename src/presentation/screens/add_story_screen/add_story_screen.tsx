@@ -6,6 +6,7 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { AssetIcon } from '../../widgets/home_header/asset_icon';
 import { AddStoryScreenController } from './add_story_screen_controller';
 import { NewStoryPage, usePickOnOpen } from './components/new_story_page';
+import './add_story_screen_registration';
 
 /** "New story" for a photo: a tap crops the photo again, or offers a source while there is none. */
 export const AddStoryScreen = observer(function AddStoryScreen() {

@@ -15,6 +15,7 @@ import { EmailPicture } from '../../widgets/onboarding/brand_art';
 import { currentTexts } from '../../core/locale_store';
 import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
 import type { EmailVerificationArgs } from './email_verification_args';
+import './email_verification_screen_registration';
 
 const codeRequired = (value: string) => (value.trim() === '' ? currentTexts().pleaseEnterVerificationCode : null);
 

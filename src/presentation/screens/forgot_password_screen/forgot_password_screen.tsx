@@ -16,6 +16,7 @@ import { LockPicture } from '../../widgets/onboarding/brand_art';
 import { passwordValidator } from '../../../utils/validators';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
+import './forgot_password_screen_registration';
 
 /** The new password of a forgotten-password reset. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {

@@ -9,6 +9,7 @@ import { AppColors } from '../../theme/theme';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { DefaultButton } from '../../widgets/common/default_button';
 import { LanguageScreenController, type LanguageOption } from './language_screen_controller';
+import './language_screen_registration';
 
 const OPTIONS: { value: LanguageOption; label: string }[] = [
   { value: 'english', label: 'English' },

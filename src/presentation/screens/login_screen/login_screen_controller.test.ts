@@ -227,6 +227,8 @@ describe('social sign-in', () => {
     const { controller, calls, registration } = setUp();
     calls.sso.mockResolvedValue(success(reply(2)));
     await controller.socialSignIn(identity);
+    // The sign-up page's controller comes with the page's code.
+    await jest.advanceTimersByTimeAsync(0);
     expect(registration.clearDate).toHaveBeenCalled();
     expect(registration.emailController.text).toBe('fb@example.com');
     expect(registration.firstNameController.text).toBe('Fay Bee');
@@ -244,6 +246,7 @@ describe('social sign-in', () => {
     Nav.currentRouteName.mockReturnValue('/registration_screen');
     calls.sso.mockResolvedValue(success(reply(2)));
     await controller.socialSignIn(identity);
+    await jest.advanceTimersByTimeAsync(0);
     expect(registration.isSso).toBe(true);
     expect(Nav.toNamed).not.toHaveBeenCalled();
   });

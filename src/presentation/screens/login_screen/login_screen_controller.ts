@@ -30,7 +30,8 @@ import { pushTokenOrNull } from '../../../utils/push_token';
 import { consoleLog } from '../../../utils/log';
 import { openAppLink } from '../splash_screen/start_link';
 import { openEmailVerification } from '../email_verification_screen/open_email_verification';
-import { RegistrationScreenController, type RegistrationArgs } from '../registration_screen/registration_screen_controller';
+import type { RegistrationArgs, RegistrationScreenController } from '../registration_screen/registration_screen_controller';
+import { inPageWithFeatureCode, withFeatureCode } from '@/presentation/core/feature_code';
 import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 import { ForgotPasswordBottomSheet } from './components/forgot_password_bottom_sheet';
 import { LoginLocationChooser } from './login_location_chooser';
@@ -40,6 +41,9 @@ export type LanguageChoice = 'english' | 'Arabic';
 
 /** Single sign-on messages stay up this long. */
 export const SSO_MESSAGE_MS = 1500;
+
+// The sign-up page's controller comes with the page's code, loaded on its first opening.
+const registrationCode = () => import('@/presentation/screens/registration_screen/registration_screen_registration');
 
 /** The login page: password, Google and Facebook sign-in, forgotten password, guest, language and location. */
 export class LoginScreenController {
@@ -188,19 +192,22 @@ export class LoginScreenController {
       void registration.getLocationLocal();
     };
     if (Nav.currentRouteName() === RouteNames.registrationScreen) {
-      const registration = find(RegistrationScreenController);
-      fill(registration);
-      runInAction(() => (registration.isSso = true));
+      void withFeatureCode(registrationCode, ({ RegistrationScreenController }) => {
+        const registration = find(RegistrationScreenController);
+        fill(registration);
+        runInAction(() => (registration.isSso = true));
+      });
       return;
     }
     const args: RegistrationArgs = { sso_register: '1' };
     Nav.toNamed(RouteNames.registrationScreen, {
       arguments: args,
-      then: () => {
-        const registration = find(RegistrationScreenController);
-        fill(registration);
-        registration.getArgs(args);
-      },
+      then: (route) =>
+        void inPageWithFeatureCode(route, registrationCode, ({ RegistrationScreenController }) => {
+          const registration = find(RegistrationScreenController);
+          fill(registration);
+          registration.getArgs(args);
+        }),
     });
   }
 
@@ -243,7 +250,13 @@ export class LoginScreenController {
 
   goToRegisterPage(): void {
     const args: RegistrationArgs = { sso_register: '0' };
-    Nav.toNamed(RouteNames.registrationScreen, { arguments: args, then: () => find(RegistrationScreenController).getArgs(args) });
+    Nav.toNamed(RouteNames.registrationScreen, {
+      arguments: args,
+      then: (route) =>
+        void inPageWithFeatureCode(route, registrationCode, ({ RegistrationScreenController }) =>
+          find(RegistrationScreenController).getArgs(args),
+        ),
+    });
   }
 
   /** "Continue as a guest": the tab shell without a user; only the Home feed loads. */

@@ -11,6 +11,7 @@ import { NetworkResource } from '../../widgets/common/network_resource';
 import { PopUpStory } from './components/pop_up_story';
 import { StoryRow } from './components/story_row';
 import { MyStoryManagementScreenController, StoryMenuValue } from './my_story_management_screen_controller';
+import './my_story_management_screen_registration';
 
 /** The own stories: a tap plays one, the menu deletes one after a confirmation. */
 export const MyStoryManagementScreen = observer(function MyStoryManagementScreen() {

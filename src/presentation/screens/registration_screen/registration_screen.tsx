@@ -16,6 +16,7 @@ import { SocialSignInButtons } from '../login_screen/login_screen';
 import { LoginScreenController } from '../login_screen/login_screen_controller';
 import { RegisterForm } from './components/register_form';
 import { RegistrationScreenController, type RegistrationArgs } from './registration_screen_controller';
+import './registration_screen_registration';
 
 export const termsUrl = (): string => `${webSiteBaseUrl()}/terms_use`;
 export const privacyUrl = (): string => `${webSiteBaseUrl()}/privacy_policy`;

@@ -14,6 +14,7 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
+import { setSinglePostReload } from './single_post_reload';
 
 /** The route argument: [post slug] or [post slug, story mode] (story mode: [user id, true]). */
 export type SinglePostArguments = readonly unknown[];
@@ -142,3 +143,4 @@ export function openSinglePost(): SingleImagePostScreenController | undefined {
 export function reloadSinglePostIfOpen(): void {
   void openSinglePost()?.pullRefresh();
 }
+setSinglePostReload(reloadSinglePostIfOpen);

@@ -1,3 +1,4 @@
+import { settle } from '@/test_support/settle';
 import { registry } from '@/di/registry';
 import { samplePost, sampleAuthor } from '@/test_support/feed_fixtures';
 import { PostAdvancedEditUseCase } from '@/domain/usecases/feed/feed_usecases';
@@ -35,10 +36,12 @@ describe('the post menu opens the post actions', () => {
     ['report', () => openReportSheet('1'), 'sheet'],
     ['edit', () => openEditDialog(post), 'dialog'],
     ['a pop-up banner', () => showPopUpNotification({ id: 1, link: null, image: 'a.png' } as never), 'dialog'],
-  ])('%s', (_name, open, kind) => {
+  ])('%s', async (_name, open, kind) => {
     registry.put(SocialMediaHomeScreenControllerKey, {} as HomeFeedTab);
     registry.put(PostAdvancedEditUseCase, {} as PostAdvancedEditUseCase);
     open();
+    // A dialog or sheet comes with its code, loaded on first use.
+    await settle();
     expect(overlayStore.entries.map((e) => e.kind)).toEqual([kind]);
   });
 });
@@ -62,7 +65,7 @@ test("the menu sheet's sign-out sends the logout request of the Home tab", async
   expect(call).toHaveBeenCalledTimes(1);
 });
 
-test('comments open the screen first, then load the post once it is on top', () => {
+test('comments open the screen first, then load the post once it is on top', async () => {
   const getData = jest.fn(async () => undefined);
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation((_name, options) => {
     expect(getData).not.toHaveBeenCalled();
@@ -73,5 +76,7 @@ test('comments open the screen first, then load the post once it is on top', () 
   registry.put(CommentsScreenController, { getData } as unknown as CommentsScreenController);
   openCommentsScreen('12', 'post-12');
   expect(toNamed).toHaveBeenCalledWith(RouteNames.commentsScreen, expect.anything());
+  // The controller comes with the screen's code.
+  await settle();
   expect(getData).toHaveBeenCalledWith('12', 'post-12');
 });

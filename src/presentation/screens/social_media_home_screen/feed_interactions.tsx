@@ -1,14 +1,10 @@
 import React from 'react';
 import { find } from '@/di/registry';
+import { inPageWithFeatureCode, withFeatureCode } from '@/presentation/core/feature_code';
 import { showBottomSheet, showDialog } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { CommentsScreenController } from '@/presentation/screens/comments_screen/comments_screen_controller';
-import { openLikedUsersDialog } from '@/presentation/screens/like_view_screen/like_view_screen';
-import { reloadSinglePostIfOpen } from '@/presentation/screens/single_image_post_screen/single_image_post_screen_controller';
-import { DeleteDialog } from '@/presentation/screens/social_media_home_screen/components/delete_dialog';
-import { PostEditBottomSheet } from '@/presentation/screens/social_media_home_screen/components/post_edit_bottom_sheet';
-import { ReportPostBottomSheet } from '@/presentation/screens/social_media_home_screen/components/report_post_bottom_sheet';
+import { reloadOpenSinglePost } from '@/presentation/screens/single_image_post_screen/single_post_reload';
 import { findHomeController } from '@/presentation/screens/social_media_home_screen/home_controller';
 import { logout } from '@/presentation/screens/social_media_home_screen/post_actions';
 import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
@@ -18,11 +14,25 @@ import { releasePlayerInBackground } from '@/presentation/screens/video_play_scr
 
 /**
  * Opens the comments of a post: the screen first, then its controller loads once the new page
- * is on top (so the controller belongs to that page and goes with it).
+ * is on top (so the controller belongs to that page and goes with it). The controller comes with
+ * the screen's code, loaded on its first opening.
  */
 export function openCommentsScreen(postId: string, slug: string): void {
-  void Nav.toNamed(RouteNames.commentsScreen, { then: () => void find(CommentsScreenController).getData(postId, slug) });
+  void Nav.toNamed(RouteNames.commentsScreen, {
+    then: (route) =>
+      void inPageWithFeatureCode(
+        route,
+        () => import('@/presentation/screens/comments_screen/comments_screen_registration'),
+        ({ CommentsScreenController }) => find(CommentsScreenController).getData(postId, slug),
+      ),
+  });
 }
+
+// The post menu's dialogs and sheets, each loaded with its code on first use.
+const deleteDialog = () => import('@/presentation/screens/social_media_home_screen/components/delete_dialog');
+const reportSheet = () => import('@/presentation/screens/social_media_home_screen/components/report_post_bottom_sheet');
+const editDialog = () => import('@/presentation/screens/social_media_home_screen/components/post_edit_bottom_sheet');
+const likedUsers = () => import('@/presentation/screens/like_view_screen/like_view_screen');
 
 /**
  * Plugs the post actions, comments, liked users, single post reload, pop-up notice and sign-out
@@ -31,12 +41,20 @@ export function openCommentsScreen(postId: string, slug: string): void {
 export function installFeedInteractions(): void {
   setPostMenuActions({
     openDeleteDialog: (postId, afterSuccess) =>
-      void showDialog((close) => <DeleteDialog postId={postId} afterSuccess={afterSuccess} onClose={() => close()} />),
-    openReportSheet: (postId) => void showBottomSheet((close) => <ReportPostBottomSheet postId={postId} onClose={() => close()} />),
-    openEditDialog: (post) => void showDialog((close) => <PostEditBottomSheet post={post} onClose={() => close()} />),
+      void withFeatureCode(deleteDialog, ({ DeleteDialog }) =>
+        showDialog((close) => <DeleteDialog postId={postId} afterSuccess={afterSuccess} onClose={() => close()} />),
+      ),
+    openReportSheet: (postId) =>
+      void withFeatureCode(reportSheet, ({ ReportPostBottomSheet }) =>
+        showBottomSheet((close) => <ReportPostBottomSheet postId={postId} onClose={() => close()} />),
+      ),
+    openEditDialog: (post) =>
+      void withFeatureCode(editDialog, ({ PostEditBottomSheet }) =>
+        showDialog((close) => <PostEditBottomSheet post={post} onClose={() => close()} />),
+      ),
     openComments: openCommentsScreen,
-    openLikedUsers: (slug) => void openLikedUsersDialog(slug),
-    reloadSinglePost: reloadSinglePostIfOpen,
+    openLikedUsers: (slug) => void withFeatureCode(likedUsers, ({ openLikedUsersDialog }) => openLikedUsersDialog(slug)),
+    reloadSinglePost: reloadOpenSinglePost,
     showPopUpNotification: showPopUpNotice,
   });
   setHomeSheetHooks({ signOut: () => logout(findHomeController()) });

@@ -7,7 +7,7 @@ import { showServerMessage } from '../../../utils/server_message';
 import { AuthController } from '../../core/auth_controller';
 import { signOutToLogin } from '../../core/login_pop_up';
 import { foldStatusReply } from '@/presentation/core/fold_reply';
-import { reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
+import { reloadOpenSinglePost } from '@/presentation/screens/single_image_post_screen/single_post_reload';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
 // The Home controller's delete, report and sign-out: its busy flags keep a second tap from
@@ -31,7 +31,7 @@ export async function deleteFeed(
     await foldStatusReply(result, (reply) => {
       deleted = true;
       close?.();
-      reloadSinglePostIfOpen();
+      reloadOpenSinglePost();
       showServerMessage(reply);
       // The post leaves the list at once, even if the reload below fails.
       runInAction(() => (home.feedList = home.feedList.filter((post) => String(post.postId) !== postId)));

@@ -17,6 +17,7 @@ import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { ImagePostTwo } from './components/image_post_two';
 import { VideoPostTwo } from './components/video_post_two';
 import { UserFullPostScreenController } from './user_full_post_screen_controller';
+import './user_full_post_screen_registration';
 
 /** After a delete from a card's menu: this list reloads, and the own profile when opened from it. */
 export function afterPostChange(controller: UserFullPostScreenController): void {

@@ -11,12 +11,15 @@ import { Nav } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';
 import { AppColors, cacheSize, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
-import { askOpenedScreen, homeSheetHooks } from '@/presentation/core/contracts/home_header';
+import { askController, askOpenedScreen, homeSheetHooks } from '@/presentation/core/contracts/home_header';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { isUsableAddress } from '../../../widgets/feed/media_box';
 import { useImageFailure } from '../../../widgets/common/failed_images';
 import type { SocialMediaHomeScreenController } from '../social_media_home_screen_controller';
 import { LiveJoinRoomScreenControllerKey, StoriesScreenControllerKey } from '../home_screen_contracts';
 import { LiveTag } from './live_tag';
+
+const storiesViewerCode = () => import('@/presentation/screens/stories_screen/stories_screen_registration');
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 const TILE = 70;
@@ -80,8 +83,12 @@ export const StoriesSection = observer(function StoriesSection({ home }: { home:
   };
   const openStories = async (stories: UserStoryEntity[], index: number, isMine: boolean) => {
     const storyTime = await home.getStoryTime();
-    void Nav.toNamed(RouteNames.storiesScreen, { arguments: new StoriesArgs(stories, index, isMine, storyTime) });
-    askOpenedScreen(StoriesScreenControllerKey, (screen) => screen.start());
+    // The viewer's controller (and its key) comes with the viewer's code, loaded on its first opening.
+    void Nav.toNamed(RouteNames.storiesScreen, {
+      arguments: new StoriesArgs(stories, index, isMine, storyTime),
+      then: (route) =>
+        void inPageWithFeatureCode(route, storiesViewerCode, () => askController(StoriesScreenControllerKey, (screen) => screen.start())),
+    });
   };
   const joinLive = (roomName: string) => {
     void Nav.toNamed(RouteNames.liveJoinRoomScreen, { arguments: roomName });

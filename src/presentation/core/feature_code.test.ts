@@ -1,0 +1,27 @@
+import { registry } from '@/di/registry';
+import { snackbarMessages } from '@/test_support/registry_fixture';
+import { snackbarQueue } from '@/utils/snackbar';
+import { inPageWithFeatureCode, withFeatureCode } from './feature_code';
+
+class PageController {}
+
+beforeEach(() => {
+  registry.deleteAll();
+  snackbarQueue.clear();
+});
+
+test.each([
+  ['the code fails to load', () => Promise.reject(new Error('chunk failed')), ['Please check your Internet Connection']],
+  ['the loaded code fails', () => Promise.resolve({ run: () => Promise.reject(new Error('bad')) }), []],
+])('when %s the caller gets no failure, and only a failed load is shown', async (_name, load, shown) => {
+  await expect(withFeatureCode(load as () => Promise<{ run(): Promise<void> }>, (code) => code.run())).resolves.toBeUndefined();
+  expect(snackbarMessages()).toEqual(shown);
+});
+
+test("what a page's opener looks up once the code is there belongs to that page", async () => {
+  registry.lazyPut(PageController, () => new PageController(), { name: 'PageController' });
+  registry.setTop('other-page');
+  await inPageWithFeatureCode('opened-page', async () => ({ PageController }), (code) => registry.find(code.PageController));
+  expect(registry.ownedBy('opened-page')).toEqual(['PageController']);
+  expect(registry.ownedBy('other-page')).toEqual([]);
+});
