@@ -10,6 +10,12 @@ import { RouteNames } from '../presentation/routes/route_names';
 import { SingleImagePostScreenController } from '../presentation/screens/single_image_post_screen/single_image_post_screen_controller';
 import { externalAddress, handleLinks, initUniLinks, linkPathOf, linkTarget, type LinkTarget } from './deep_link';
 
+// The post page's code as a link loads it, without the page's video view (no player here).
+jest.mock('@/presentation/screens/single_image_post_screen/single_image_post_screen', () => ({
+  SingleImagePostScreenController: jest.requireActual('@/presentation/screens/single_image_post_screen/single_image_post_screen_controller')
+    .SingleImagePostScreenController,
+}));
+
 jest.mock('../presentation/routes/open_route', () => ({ openRoute: jest.fn(), routeExists: jest.fn(() => true) }));
 jest.mock('../platform/url_opener', () => ({
   ...jest.requireActual('../platform/url_opener/url_opener'),

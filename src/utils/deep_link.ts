@@ -98,7 +98,7 @@ function openSinglePost(slug: string): void {
     then: (route) =>
       void inPageWithFeatureCode(
         route,
-        () => import('@/presentation/screens/single_image_post_screen/single_image_post_screen_registration'),
+        () => import('@/presentation/screens/single_image_post_screen/single_image_post_screen'),
         ({ SingleImagePostScreenController }) => loadRegistered(SingleImagePostScreenController, (controller) => controller.getData()),
       ),
     onClosed: () => {

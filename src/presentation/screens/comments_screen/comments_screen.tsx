@@ -12,7 +12,8 @@ import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { UserAvatar } from '../../widgets/feed/user_avatar';
 import { CommentTile } from './components/comment_tile';
 import { CommentsScreenController } from './comments_screen_controller';
-import './comments_screen_registration';
+// The page's controller is registered with the page's code; openers from outside load it from here.
+export { CommentsScreenController } from './comments_screen_registration';
 
 const Composer = observer(function Composer() {
   const controller = useFind(CommentsScreenController);

@@ -15,7 +15,8 @@ import { EmailPicture } from '../../widgets/onboarding/brand_art';
 import { currentTexts } from '../../core/locale_store';
 import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
 import type { EmailVerificationArgs } from './email_verification_args';
-import './email_verification_screen_registration';
+// The page's controller is registered with the page's code; openers from outside load it from here.
+export { EmailVerificationScreenController } from './email_verification_screen_registration';
 
 const codeRequired = (value: string) => (value.trim() === '' ? currentTexts().pleaseEnterVerificationCode : null);
 

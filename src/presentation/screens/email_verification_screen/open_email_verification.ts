@@ -14,7 +14,7 @@ export function openEmailVerification(args: EmailVerificationArgs, { resend }: {
     then: (route) =>
       void inPageWithFeatureCode(
         route,
-        () => import('@/presentation/screens/email_verification_screen/email_verification_screen_registration'),
+        () => import('@/presentation/screens/email_verification_screen/email_verification_screen'),
         ({ EmailVerificationScreenController }) => {
           const verification = find(EmailVerificationScreenController);
           verification.getData(args);

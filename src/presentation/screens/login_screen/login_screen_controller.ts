@@ -43,7 +43,7 @@ export type LanguageChoice = 'english' | 'Arabic';
 export const SSO_MESSAGE_MS = 1500;
 
 // The sign-up page's controller comes with the page's code, loaded on its first opening.
-const registrationCode = () => import('@/presentation/screens/registration_screen/registration_screen_registration');
+const registrationCode = () => import('@/presentation/screens/registration_screen/registration_screen');
 
 /** The login page: password, Google and Facebook sign-in, forgotten password, guest, language and location. */
 export class LoginScreenController {

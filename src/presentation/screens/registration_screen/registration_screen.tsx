@@ -16,7 +16,8 @@ import { SocialSignInButtons } from '../login_screen/login_screen';
 import { LoginScreenController } from '../login_screen/login_screen_controller';
 import { RegisterForm } from './components/register_form';
 import { RegistrationScreenController, type RegistrationArgs } from './registration_screen_controller';
-import './registration_screen_registration';
+// The page's controller is registered with the page's code; openers from outside load it from here.
+export { RegistrationScreenController } from './registration_screen_registration';
 
 export const termsUrl = (): string => `${webSiteBaseUrl()}/terms_use`;
 export const privacyUrl = (): string => `${webSiteBaseUrl()}/privacy_policy`;

@@ -16,7 +16,8 @@ import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { PLAY_FRACTION } from '@/presentation/screens/video_play_screen/video_card_state';
 import { VideoPost } from '@/presentation/screens/social_media_home_screen/components/video_post';
 import { SingleImagePostScreenController, type SinglePostArguments } from './single_image_post_screen_controller';
-import './single_image_post_screen_registration';
+// The page's controller is registered with the page's code; openers from outside load it from here.
+export { SingleImagePostScreenController } from './single_image_post_screen_registration';
 
 /** One post with its feed card; a view is recorded every time more than three quarters of it shows. */
 function SinglePostEntry({ post, controller }: { post: FeedEntity; controller: SingleImagePostScreenController }) {

@@ -22,7 +22,7 @@ export function openCommentsScreen(postId: string, slug: string): void {
     then: (route) =>
       void inPageWithFeatureCode(
         route,
-        () => import('@/presentation/screens/comments_screen/comments_screen_registration'),
+        () => import('@/presentation/screens/comments_screen/comments_screen'),
         ({ CommentsScreenController }) => find(CommentsScreenController).getData(postId, slug),
       ),
   });

@@ -11,7 +11,8 @@ import { StoryPage } from './components/story_page';
 import { StoriesArgs } from '../../../domain/entities/feed/stories_args';
 import { StoriesScreenController } from './stories_screen_controller';
 import { pageAfterSwipe, pageLeft, rowShift } from './page_controller';
-import './stories_screen_registration';
+// The page's controller is registered with the page's code; openers from outside load it from here.
+export { StoriesScreenController } from './stories_screen_registration';
 
 const SETTLE_MS = 250;
 

@@ -19,7 +19,7 @@ import type { SocialMediaHomeScreenController } from '../social_media_home_scree
 import { LiveJoinRoomScreenControllerKey, StoriesScreenControllerKey } from '../home_screen_contracts';
 import { LiveTag } from './live_tag';
 
-const storiesViewerCode = () => import('@/presentation/screens/stories_screen/stories_screen_registration');
+const storiesViewerCode = () => import('@/presentation/screens/stories_screen/stories_screen');
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 const TILE = 70;
