@@ -4,9 +4,9 @@ import {
   convertToTimeOfDay,
   firstLetterCapital,
   navigateSequentially,
-  stringTimeFormat,
   stringToLinkIncludedHtml,
 } from './formatters';
+import { stringTimeFormat } from './date_formatters';
 
 jest.mock('../presentation/routes/navigation', () => ({ Nav: { toNamed: jest.fn() } }));
 

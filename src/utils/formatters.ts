@@ -1,11 +1,5 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
-import { ar } from 'date-fns/locale/ar';
 import { FormatException } from '../data/core/api/exceptions';
 import { isHttpUrl } from '../platform/url_opener';
-import type { LanguageCode } from '../presentation/l10n/app_localizations';
 import { Nav, type RouteName } from '../presentation/routes/navigation';
 
 export { FormatException };
@@ -36,23 +30,6 @@ export function convertToTimeOfDay(text: string): TimeOfDay {
   const parts = text.split(':');
   if (parts.length < 2) throw new FormatException(`Not a time of day: "${text}"`);
   return { hour: timePart(text, parts[0], 23), minute: timePart(text, parts[1], 59) };
-}
-
-const BACKEND_TIME_FORMATS = ['HH:mm:ss', 'HH:mm'];
-const REFERENCE_DAY = new Date(2000, 0, 1);
-
-/** A backend time on the 24-hour clock ("18:30:00" or "18:30") as a clock time: "6:30 PM". */
-export function stringTimeFormat(text: string): string {
-  for (const pattern of BACKEND_TIME_FORMATS) {
-    const time = parse(text, pattern, REFERENCE_DAY, { locale: enUS });
-    if (isValid(time)) return format(time, 'h:mm a', { locale: enUS });
-  }
-  throw new FormatException(`Not a time of day: "${text}"`);
-}
-
-/** A month's short name (month 0 to 11) in the app's language: "Jan", "يناير". */
-export function monthShortName(month: number, language: LanguageCode): string {
-  return format(new Date(2000, month, 1), 'MMM', { locale: language === 'ar' ? ar : enUS });
 }
 
 const LINK_LIKE = /(?:(?:https?|ftp):\/\/)?[\w\/\-?=%.]+\.[\w\/\-&?=%.]+/;

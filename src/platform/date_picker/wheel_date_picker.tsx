@@ -3,7 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type AccessibilityActi
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '../../presentation/l10n/app_localizations';
 import { inter } from '../../presentation/theme/theme';
-import { monthShortName } from '../../utils/formatters';
+import { monthShortName } from '@/utils/date_formatters';
 import { clampDate, daysInMonth, type DateRange, type InlineDatePickerProps } from './date_picker';
 
 export type WheelColumn = 'day' | 'month' | 'year';
