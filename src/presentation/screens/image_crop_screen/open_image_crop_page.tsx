@@ -2,7 +2,7 @@ import React from 'react';
 import type { PickedFile } from '../../../platform/files/picked_file';
 import type { CropSettings, ImageCutter } from '../../../platform/media_picker/media_picker';
 import { showDialog } from '../../core/overlay';
-import { ImageCropScreen } from './image_crop_screen';
+import { withFeatureCode } from '@/presentation/core/feature_code';
 
 /**
  * Shows the cropping page over everything on screen (like the system's own cropper, it also
@@ -10,9 +10,16 @@ import { ImageCropScreen } from './image_crop_screen';
  * page was left with back.
  */
 export async function openImageCropPage(file: PickedFile, settings: CropSettings, cutter: ImageCutter): Promise<PickedFile | null> {
-  const result = await showDialog<PickedFile>(
-    (close) => <ImageCropScreen file={file} settings={settings} cutter={cutter} onFinish={(cropped) => close(cropped ?? undefined)} />,
-    { barrierDismissible: false },
+  let result: PickedFile | undefined;
+  // The page's code is loaded on its first opening; when it cannot be, nothing was cropped.
+  await withFeatureCode(
+    () => import('./image_crop_screen'),
+    async ({ ImageCropScreen }) => {
+      result = await showDialog<PickedFile>(
+        (close) => <ImageCropScreen file={file} settings={settings} cutter={cutter} onFinish={(cropped) => close(cropped ?? undefined)} />,
+        { barrierDismissible: false },
+      );
+    },
   );
   return result ?? null;
 }
