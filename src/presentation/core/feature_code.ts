@@ -1,5 +1,6 @@
 import { registry, type RouteId } from '@/di/registry';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import { isRouteOpen } from '@/presentation/routes/navigation';
 import { consoleLog } from '@/utils/log';
 import { handleError } from '@/utils/snackbar';
 
@@ -25,10 +26,37 @@ export async function withFeatureCode<M>(load: () => Promise<M>, use: (code: M) 
   }
 }
 
+const arrivals = new Set<() => void>();
+
+/** A screen's code has arrived (the lazy screen helper says so): openers waiting for code try again. */
+export function screenCodeArrived(): void {
+  for (const listener of [...arrivals]) listener();
+}
+
 /**
  * As `withFeatureCode`, for work a page's `then` starts: what `use` looks up belongs to that page
- * (`route`), as it would had the code been there at once.
+ * (`route`), as it would had the code been there at once. When the code cannot be loaded, the
+ * page itself shows the failure with its retry; once a screen's code has arrived the load is
+ * tried again, and the work runs if the page is still open.
  */
-export function inPageWithFeatureCode<M>(route: RouteId | undefined, load: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
-  return withFeatureCode(load, (code) => registry.withOwner(route, () => use(code)));
+export async function inPageWithFeatureCode<M>(route: RouteId | undefined, load: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
+  const run = (code: M) => registry.withOwner(route, () => use(code));
+  let code: M;
+  try {
+    code = await load();
+  } catch (error) {
+    consoleLog(error);
+    const retry = () => {
+      arrivals.delete(retry);
+      load().then(
+        (later) => {
+          if (route === undefined || isRouteOpen(route)) void withFeatureCode(async () => later, run);
+        },
+        () => route !== undefined && isRouteOpen(route) && arrivals.add(retry),
+      );
+    };
+    if (route !== undefined) arrivals.add(retry);
+    return;
+  }
+  await withFeatureCode(async () => code, run);
 }

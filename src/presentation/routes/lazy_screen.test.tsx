@@ -8,6 +8,7 @@ import { registry } from '@/di/registry';
 import { useFind } from '@/di/use_find';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { lazyScreen } from './lazy_screen';
 import { Nav, navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from './navigation';
 import { inRoute } from './route_scope';
@@ -114,6 +115,33 @@ test('a failed load shows the failure with a retry that loads again; the app goe
 
   await back();
   expect(screen.getByTestId('start-page')).toBeTruthy();
+});
+
+test("an opener's work that could not load its code runs in the page once the page's retry has loaded it", async () => {
+  const loader = handLoader();
+  renderApp(lazyScreen(loader.load));
+  let online = false;
+  const code = jest.fn(async () => {
+    if (!online) throw new Error('offline');
+    return { PageController };
+  });
+  const found: PageController[] = [];
+  await act(async () => {
+    void Nav.toNamed('/lazy', {
+      preventDuplicates: false,
+      then: (route) => void inPageWithFeatureCode(route, code, (m) => found.push(registry.find(m.PageController))),
+    });
+  });
+  await act(async () => loader.answer(0).fail());
+  await screen.findByTestId('lazy-screen-failed');
+  expect(found).toEqual([]);
+
+  online = true;
+  fireEvent.press(screen.getByTestId('retry-button'));
+  await act(async () => loader.answer(1).arrive());
+  await screen.findByTestId('lazy-page');
+  await waitFor(() => expect(found).toHaveLength(1));
+  expect(screen.getByTestId('lazy-page').props.children).toEqual(['page ', found[0].id]);
 });
 
 test.each([

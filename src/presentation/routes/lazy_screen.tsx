@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import { screenCodeArrived } from '@/presentation/core/feature_code';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { ErrorWithRetry } from '@/presentation/widgets/common/error_with_retry';
 import { LoadingWidget } from '@/presentation/widgets/common/loading_widget';
@@ -33,6 +34,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       (screen) => {
         loaded = screen;
         pending = undefined;
+        screenCodeArrived();
         return screen;
       },
       (error: unknown) => {

@@ -59,6 +59,11 @@ function nameOf(state: AnyState | undefined, key: string): string | undefined {
   return undefined;
 }
 
+/** Whether the page (or dialog route) of this key is still in the navigator. */
+export function isRouteOpen(key: string): boolean {
+  return navigationRef.isReady() && nameOf(navigationRef.getRootState(), key) !== undefined;
+}
+
 let liveKeys = new Set<string>();
 
 function syncTop(): void {
