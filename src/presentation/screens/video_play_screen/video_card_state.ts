@@ -10,6 +10,7 @@ import {
 import { lockPortrait } from '@/platform/system_overlay/index';
 import type { PostVideoPlayer } from '@/platform/video/index';
 import { consoleLog } from '@/utils/log';
+import { removeAppPlayer } from './release_in_background';
 
 /** Above this visible fraction a video card plays and counts as viewed. */
 export const PLAY_FRACTION = 0.75;
@@ -40,9 +41,7 @@ export const appPlayerRegistry: PlayerRegistry = {
     if (registry.isRegistered(VideoPlayScreenControllerKey)) registry.delete(VideoPlayScreenControllerKey);
     return registry.put(VideoPlayScreenControllerKey, new VideoPlayScreenController()) as VideoPlayScreenController;
   },
-  remove() {
-    if (registry.isRegistered(VideoPlayScreenControllerKey)) registry.delete(VideoPlayScreenControllerKey);
-  },
+  remove: removeAppPlayer,
   current: () => VideoPlayScreenController.currentPlayer,
 };
 
