@@ -157,6 +157,17 @@ export async function googleSignInOfASeededAccountOpensTabs(t: E2EContext): Prom
   assert.ok(stored && stored.includes('player@kelo.test'));
 }
 
+export async function googleSignInFromTheRegistrationPageOpensTabs(t: E2EContext): Promise<void> {
+  const page = await openLogin(t);
+  await page.getByTestId('register-link').click();
+  await waitForTestId(page, 'registration-screen');
+  // The registration page offers the sign-in page's Google and Facebook buttons.
+  await page.getByTestId('registration-screen').getByTestId('google-sign-in').click();
+  await waitForTestId(page, 'navigation-screen');
+  const stored = await page.evaluate(() => window.localStorage.getItem('user'));
+  assert.ok(stored && stored.includes('player@kelo.test'));
+}
+
 export async function facebookSignInOfANewIdentityRegistersBySingleSignOn(t: E2EContext): Promise<void> {
   const page = await openLogin(t);
   await page.getByTestId('facebook-sign-in').click();

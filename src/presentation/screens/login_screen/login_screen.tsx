@@ -9,7 +9,8 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, cacheSize, inter } from '../../theme/theme';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
-import { FacebookIcon, GoogleIcon, KeloSlogan } from '../../widgets/onboarding/brand_art';
+import { KeloSlogan } from '../../widgets/onboarding/brand_art';
+import { SocialSignInButtons } from '@/presentation/widgets/onboarding/social_sign_in_buttons';
 import { UrlLauncherServices } from '../../../utils/url_launcher_services';
 import { consoleLog } from '../../../utils/log';
 import { logoUrl } from '../splash_screen/splash_screen';
@@ -18,22 +19,6 @@ import { LoginForm } from './components/login_form';
 import { LoginTopBar, TOP_BAR_HEIGHT, TOP_BAR_OFFSET } from './components/login_top_bar';
 
 const LOGO_WIDTH = 270;
-
-/** Google and Facebook, 31 high and 10 apart; shared with the registration page. */
-export function SocialSignInButtons({ controller }: { controller: LoginScreenController }) {
-  const texts = useLocalizations();
-  return (
-    <View style={styles.socialRow}>
-      <Pressable testID="google-sign-in" accessibilityRole="button" accessibilityLabel={texts.signInWithGoogle} onPress={() => void controller.googleSignIn()}>
-        <GoogleIcon height={31} />
-      </Pressable>
-      <View style={{ width: 10 }} />
-      <Pressable testID="facebook-sign-in" accessibilityRole="button" accessibilityLabel={texts.signInWithFacebook} onPress={() => void controller.facebookSignIn()}>
-        <FacebookIcon height={31} />
-      </Pressable>
-    </View>
-  );
-}
 
 function TextLink({ testID, onPress, children }: { testID: string; onPress: () => void; children: React.ReactNode }) {
   return (
@@ -145,6 +130,5 @@ const styles = StyleSheet.create({
   bottomContent: { padding: 20 },
   forgot: { alignSelf: 'flex-end', margin: 10 },
   centre: { textAlign: 'center' },
-  socialRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 6 },
   textButton: { maxHeight: 30, minHeight: 30, justifyContent: 'center', alignItems: 'center', borderRadius: 4, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { find } from '../../../di/registry';
+import { find, registry } from '../../../di/registry';
+import { provideSocialSignIn } from '@/presentation/core/contracts/social_sign_in';
 import { noParams } from '../../../domain/core/usecase';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { PLATFORM_CODE } from '../../../domain/params/onboarding/app_version_check_params';
@@ -264,3 +265,6 @@ export class LoginScreenController {
     setTimeout(() => leaveOnboarding({ loadProfile: false }), 0);
   }
 }
+
+// Pages opened from the sign-in page (registration) offer its social sign-in while it is live.
+provideSocialSignIn(() => (registry.isPrepared(LoginScreenController) ? registry.find(LoginScreenController) : null));

@@ -12,8 +12,8 @@ import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { openExternalLink } from '../../../platform/url_opener';
 import { webSiteBaseUrl } from '../../../utils/config';
-import { SocialSignInButtons } from '../login_screen/login_screen';
-import { LoginScreenController } from '../login_screen/login_screen_controller';
+import { SocialSignInButtons } from '@/presentation/widgets/onboarding/social_sign_in_buttons';
+import { liveSocialSignIn } from '@/presentation/core/contracts/social_sign_in';
 import { RegisterForm } from './components/register_form';
 import { RegistrationScreenController, type RegistrationArgs } from './registration_screen_controller';
 // The page's controller is registered with the page's code; openers from outside load it from here.
@@ -30,7 +30,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
   const theme = useAppTheme();
   useOnce(() => controller.applyArgsOnce(argumentsOf<RegistrationArgs>(route.params)));
   // The login page lies below; its controller runs the Google and Facebook sign-in.
-  const login = registry.isPrepared(LoginScreenController) ? registry.find(LoginScreenController) : null;
+  const login = liveSocialSignIn();
 
   return (
     <View testID="registration-screen" style={[styles.page, { backgroundColor: theme.background }]}>
