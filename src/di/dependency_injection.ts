@@ -21,6 +21,7 @@ import { FOUNDATION_USE_CASES, AUTH_USE_CASES, PREFERENCE_USE_CASES, FOUNDATION_
 import { Token } from './registry';
 import { registerControllers } from './register_controllers';
 import { LOOKUPS_USE_CASES } from './modules/lookups_module';
+import { ACTIVITIES_USE_CASES } from './modules/activities_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
 import { SHARE_CONTROLLERS, SHARE_USE_CASES } from './modules/share_module';
 import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
@@ -83,6 +84,7 @@ export const DependencyInjection = {
     registry.lazyPut(AuthController, () => new AuthController(), { wholeApp: true });
     registerControllers(FOUNDATION_CONTROLLERS);
     registerUseCases(DataRepositoryKey, LOOKUPS_USE_CASES);
+    registerUseCases(DataRepositoryKey, ACTIVITIES_USE_CASES);
     registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);
     registerUseCases(DataRepositoryKey, SHARE_USE_CASES);
     registerControllers(SHARE_CONTROLLERS);

@@ -5,6 +5,7 @@ import type { LocalDataSource } from '../data_sources/local/local_data_source';
 /** Requests whose receivers sign out on an invalid session, and the two store forms. */
 export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   getHomeScreenData: { invalidUser: true },
+  bookingHomePage: { invalidUser: true },
   addStory: { entityTooLarge: true },
   postSubmit: { entityTooLarge: true },
 };

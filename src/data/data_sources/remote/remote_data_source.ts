@@ -5,6 +5,7 @@ import { shareRemote } from './share_remote';
 import { franchiseRemote } from './franchise_remote';
 import { feedRemote } from './feed_remote';
 import { onboardingRemote } from './onboarding_remote';
+import { activitiesRemote } from './activities_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
 // spreads it into the data source.
@@ -17,6 +18,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...franchiseRemote(api),
     ...feedRemote(api),
     ...onboardingRemote(api),
+    ...activitiesRemote(api),
   };
 }
 
