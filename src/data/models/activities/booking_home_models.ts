@@ -10,9 +10,7 @@ import {
 import { asObject, read, type JsonObject } from '../json_reader';
 import { parseIsoDateTime, PopUpBannerModel } from '../lookups/pop_up_banner_model';
 import { TimeSlotModel } from './booking_models';
-import { PlaygroundModel, StadiumImageModel } from './venue_models';
-
-const listOrEmpty = <T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] => read.optList(json, key, item) ?? [];
+import { listOrEmpty, PlaygroundModel, StadiumImageModel } from './venue_models';
 
 /** The first key that is there and not null, read as optional text. */
 const firstStr = (json: JsonObject, first: string, second: string): string | null => read.optStr(json, first) ?? read.optStr(json, second);

@@ -15,7 +15,7 @@ import { asObject, read, readReply, replyData, type JsonObject } from '../json_r
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 /** A list that may be absent or null (then empty). */
-const listOrEmpty = <T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] => read.optList(json, key, item) ?? [];
+export const listOrEmpty = <T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] => read.optList(json, key, item) ?? [];
 
 export class ImageModel extends ImageEntity {
   static fromJson(value: unknown): ImageModel {
