@@ -127,3 +127,13 @@ export async function signOutThroughTheMenu(page: Page): Promise<void> {
   await page.getByTestId('confirm-dialog-confirm').first().click();
   await waitForTestId(page, 'login-screen');
 }
+
+/** How full a story bar of the visible player is, 0 to 1 (-1 when there is none). */
+export function barFill(page: Page, index: number): Promise<number> {
+  return page.evaluate((i) => {
+    const bars = Array.from(document.querySelectorAll(`[data-testid="story-bar-${i}"]`)).filter((el) => (el as HTMLElement).offsetParent !== null);
+    const fill = bars[bars.length - 1] as HTMLElement | undefined;
+    if (!fill || !fill.parentElement) return -1;
+    return fill.getBoundingClientRect().width / fill.parentElement.getBoundingClientRect().width;
+  }, index);
+}

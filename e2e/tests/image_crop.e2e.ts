@@ -65,13 +65,8 @@ const TEXTS = {
   ar: { title: 'قص الصورة', square: 'مربع', published: 'تم إنشاء المنشور بنجاح' },
 } as const;
 
-/**
- * A post's photo from the gallery: the cropping page opens on square; 4:3 is chosen and the
- * picture dragged to its left edge; the upload is the 4:3 part from that edge, at 4:3 exactly.
- */
-async function postPictureCropped4x3(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
-  const texts = TEXTS[language];
-  const page = await signIn(t, language);
+/** Add → post → gallery, choosing the gradient picture; the crop page opens next. */
+async function pickPostPicture(page: Page): Promise<void> {
   const picture = await gradientPicture(page);
   await page.getByTestId('home-add-button').first().click();
   await page.getByTestId('add-post').first().click();
@@ -79,6 +74,16 @@ async function postPictureCropped4x3(t: E2EContext, language: 'en' | 'ar'): Prom
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('post-source-gallery').first().click();
   await (await chooser).setFiles({ name: 'gradient.png', mimeType: 'image/png', buffer: picture });
+}
+
+/**
+ * A post's photo from the gallery: the cropping page opens on square; 4:3 is chosen and the
+ * picture dragged to its left edge; the upload is the 4:3 part from that edge, at 4:3 exactly.
+ */
+async function postPictureCropped4x3(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const texts = TEXTS[language];
+  const page = await signIn(t, language);
+  await pickPostPicture(page);
 
   await waitForTestId(page, 'image-crop-picture');
   await waitForText(page, texts.title);
@@ -126,13 +131,7 @@ export const postPictureCroppedTo4x3IsUploadedAt4x3InArabic = (t: E2EContext) =>
 export async function leavingTheCropPageKeepsThePostSheetAndSendsNothing(t: E2EContext): Promise<void> {
   const page = await signIn(t, 'en');
   const before = feedState(t.backend.state).posts.length;
-  const picture = await gradientPicture(page);
-  await page.getByTestId('home-add-button').first().click();
-  await page.getByTestId('add-post').first().click();
-  await waitForTestId(page, 'post-source-sheet');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('post-source-gallery').first().click();
-  await (await chooser).setFiles({ name: 'gradient.png', mimeType: 'image/png', buffer: picture });
+  await pickPostPicture(page);
   await waitForTestId(page, 'image-crop-picture');
   // A back step first dismisses a message still shown (the sign-in's); with none, one step leaves.
   await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { PLAYER, waitForTestId } from '../helpers';
+import { PLAYER, barFill, waitForTestId } from '../helpers';
 
 type Language = 'en' | 'ar';
 const LANGUAGES: readonly Language[] = ['en', 'ar'];
@@ -203,16 +203,6 @@ function headersIn(language: Language) {
 
 export const headersKeepNameAndTimeTogetherInEnglish = headersIn('en');
 export const headersKeepNameAndTimeTogetherInArabic = headersIn('ar');
-
-/** How full a bar of the visible player is, 0 to 1. */
-function barFill(page: Page, index: number): Promise<number> {
-  return page.evaluate((i) => {
-    const bars = Array.from(document.querySelectorAll(`[data-testid="story-bar-${i}"]`)).filter((el) => (el as HTMLElement).offsetParent !== null);
-    const fill = bars[bars.length - 1] as HTMLElement | undefined;
-    if (!fill || !fill.parentElement) return -1;
-    return fill.getBoundingClientRect().width / fill.parentElement.getBoundingClientRect().width;
-  }, index);
-}
 
 async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { PLAYER, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { PLAYER, barFill, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { feedState } from '../../devserver/routes/feed';
 
 const FEED_FILES = join(__dirname, '..', '..', 'devserver', 'static', 'feed');
@@ -11,16 +11,6 @@ const PICTURE = readFileSync(join(FEED_FILES, 'pitch_square.png'));
 const VIDEO = readFileSync(join(FEED_FILES, 'sample_video.webm'));
 
 const signIn = (t: E2EContext): Promise<Page> => signInAsPlayer(t, 'stories-section');
-
-/** How full a bar of the visible player is, 0 to 1. */
-function barFill(page: Page, index: number): Promise<number> {
-  return page.evaluate((i) => {
-    const bars = Array.from(document.querySelectorAll(`[data-testid="story-bar-${i}"]`)).filter((el) => (el as HTMLElement).offsetParent !== null);
-    const fill = bars[bars.length - 1] as HTMLElement | undefined;
-    if (!fill || !fill.parentElement) return -1;
-    return fill.getBoundingClientRect().width / fill.parentElement.getBoundingClientRect().width;
-  }, index);
-}
 
 /** The middle of the player, clear of the back strip on the left and the header on top. */
 async function playerMiddle(page: Page): Promise<{ x: number; y: number }> {
