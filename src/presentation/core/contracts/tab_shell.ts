@@ -1,4 +1,5 @@
 import { Token } from '@/di/registry';
+import type { HeaderCountEntity } from '@/domain/entities/lookups/header_count_entity';
 
 /** The five tabs, in bar order. */
 export enum Screens {
@@ -43,7 +44,17 @@ export interface TournamentsTab extends TabLoader {
   timerStop(): void;
 }
 
-export const BookingsScreenControllerKey = new Token<TabLoader>('BookingsScreenController');
+/** The Activities tab: other features reload it or its header counts. */
+export interface BookingsTab extends TabLoader {
+  /** Silent reload of the whole tab (after a game is created or edited). */
+  pullRefresh(): Promise<void>;
+  /** Reloads the cart and notification counts; `isPull` skips the top bar's loading state. */
+  getHeaderCount(options?: { isPull?: boolean }): Promise<void>;
+  /** The last header counts, none before the first reply. */
+  readonly headerCount: HeaderCountEntity | null;
+}
+
+export const BookingsScreenControllerKey = new Token<BookingsTab>('BookingsScreenController');
 export const TournamentsScreenControllerKey = new Token<TournamentsTab>('TournamentsScreenController');
 export const StoresScreenControllerKey = new Token<TabLoader>('StoresScreenController');
 export const SocialMyProfileScreenControllerKey = new Token<MyProfileTab>('SocialMyProfileScreenController');

@@ -1,0 +1,43 @@
+// What the app asks of a map view: pins with info windows, a start camera, a style and the
+// device's own position. Each build supplies the view (`index.native.ts`, `index.web.ts`).
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** One pin: the platform's default pin, with an info window shown on a tap. */
+export interface MapPin {
+  /** Record id as decimal text. */
+  id: string;
+  position: LatLng;
+  title: string;
+  snippet: string;
+  /** Runs when the pin's info window is tapped. */
+  onInfoWindowPress?: () => void;
+}
+
+export interface MapCamera {
+  target: LatLng;
+  zoom: number;
+}
+
+/** One rule of a map style (a JSON array of these). */
+export interface MapStyleRule {
+  featureType?: string;
+  elementType: string;
+  stylers: { color: string }[];
+}
+
+export interface PlatformMapProps {
+  pins: readonly MapPin[];
+  /** Used only when the view is created; later changes do not move the map. */
+  initialCamera: MapCamera;
+  /** Style applied once the view is created (none: the map's own style). */
+  styleJson?: readonly MapStyleRule[];
+  /** Shows the device position and the button that centres on it. */
+  showsMyLocation: boolean;
+  /** Called once when the view has been created. */
+  onMapReady?: () => void;
+  testID?: string;
+}
