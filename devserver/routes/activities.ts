@@ -23,7 +23,7 @@ interface ActivitiesSeed {
   countries: Record<string, { areas: Record<string, SeedArea> }>;
 }
 
-const activitiesOf = (state: DevState): ActivitiesSeed =>
+export const activitiesOf = (state: DevState): ActivitiesSeed =>
   state.slice('activities', (seed) => {
     const data = (seed.activities ?? {}) as Partial<ActivitiesSeed>;
     return {
@@ -37,7 +37,7 @@ const activitiesOf = (state: DevState): ActivitiesSeed =>
   });
 
 /** Seeded paths on this server ("/static/…") become absolute addresses, anywhere in a record. */
-function withAbsoluteUrls(value: unknown, absoluteUrl: (path: string) => string): unknown {
+export function withAbsoluteUrls(value: unknown, absoluteUrl: (path: string) => string): unknown {
   if (typeof value === 'string') return value.startsWith('/static/') ? absoluteUrl(value) : value;
   if (Array.isArray(value)) return value.map((item) => withAbsoluteUrls(item, absoluteUrl));
   if (value !== null && typeof value === 'object') {

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import type { DevState } from '../core/state';
+import { cartOfUser } from './venue_cart_state';
 
 export interface SeedRegion {
   id: number;
@@ -99,7 +100,8 @@ const ok = (data: unknown) => ({ status: 1, message_en: 'Success', message_ar: '
 export const lookupsRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   app.get('/API/count_display_api', (c) => {
     const me = requireUser(c, state);
-    return c.json(ok(headerCountsOf(state, me.user_id)));
+    // The venue cart's badge is the number of slots in it.
+    return c.json(ok({ ...headerCountsOf(state, me.user_id), playground: cartOfUser(state, me.user_id).items.length }));
   });
 
   app.post('/API/common_list_api', (c) => {

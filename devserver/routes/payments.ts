@@ -21,7 +21,7 @@ export const RESULT_PATHS = {
   allBookings: '/play-ground/all-bookings',
 } as const;
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 /** Reports the page to the page that frames it; see the note at the top. */
@@ -43,7 +43,8 @@ const REPORT_SCRIPT = `
 })();
 `;
 
-function page(title: string, body: string): string {
+/** A stand-in page that reports itself to the page framing it. */
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>

@@ -23,6 +23,8 @@ import { registerControllers } from './register_controllers';
 import { LOOKUPS_USE_CASES } from './modules/lookups_module';
 import { ACTIVITIES_USE_CASES } from './modules/activities_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
+import { SEARCH_USE_CASES } from './modules/search_module';
+import { NOTIFICATIONS_USE_CASES } from './modules/notifications_module';
 import { SHARE_CONTROLLERS, SHARE_USE_CASES } from './modules/share_module';
 import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
 import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
@@ -86,6 +88,8 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, LOOKUPS_USE_CASES);
     registerUseCases(DataRepositoryKey, ACTIVITIES_USE_CASES);
     registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);
+    registerUseCases(DataRepositoryKey, SEARCH_USE_CASES);
+    registerUseCases(DataRepositoryKey, NOTIFICATIONS_USE_CASES);
     registerUseCases(DataRepositoryKey, SHARE_USE_CASES);
     registerControllers(SHARE_CONTROLLERS);
     registerUseCases(DataRepositoryKey, FRANCHISE_USE_CASES);

@@ -6,6 +6,8 @@ import { franchiseRemote } from './franchise_remote';
 import { feedRemote } from './feed_remote';
 import { onboardingRemote } from './onboarding_remote';
 import { activitiesRemote } from './activities_remote';
+import { searchRemote } from './search_remote';
+import { notificationsRemote } from './notifications_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
 // spreads it into the data source.
@@ -19,6 +21,8 @@ export function createRemoteDataSource(api: ApiClient) {
     ...feedRemote(api),
     ...onboardingRemote(api),
     ...activitiesRemote(api),
+    ...searchRemote(api),
+    ...notificationsRemote(api),
   };
 }
 

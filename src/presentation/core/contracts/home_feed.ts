@@ -1,6 +1,7 @@
 import { registry, Token } from '@/di/registry';
 import { useFind } from '@/di/use_find';
 import type { FeedEntity } from '@/domain/entities/feed/feed_entity';
+import type { PopUpBannerEntity } from '@/domain/entities/lookups/pop_up_banner_entity';
 import type { HeartAnimationClock } from '@/presentation/widgets/feed/heart_clock';
 import type { HomeHeaderSource } from '@/presentation/widgets/home_header/home_header_counts';
 import type { HomeFeedTab } from './tab_shell';
@@ -19,6 +20,8 @@ export interface PostMenuAuthor {
 export interface HomeFeed extends HomeFeedTab, HomeHeaderSource {
   /** The posts of the feed, first page first. */
   readonly feedList: readonly FeedEntity[];
+  /** Shows each pop-up banner at most once a day (the other tabs hand theirs here). */
+  popUpNotification(banners: readonly PopUpBannerEntity[]): Promise<void>;
   /** Reloads the stories tray. */
   getStories(): Promise<void>;
   /** Reloads the header counts; `isPull` keeps the header's loading view away. */
