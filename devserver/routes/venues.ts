@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
 import { optionalUser, requireUser } from '../core/auth';
 import { bodyText, readJson, type JsonObject } from '../core/body';
@@ -178,7 +179,7 @@ function matches(venue: SeedVenue, body: JsonObject): boolean {
 
 /** The venue catalogue: search, a venue's slots on a day, adding slots to the cart and reports. */
 export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) => {
-  const reply = (c: Parameters<Parameters<typeof app.post>[1]>[0], json: Json) => c.json(withAbsoluteUrls(json, absoluteUrl) as Json);
+  const reply = (c: Context, json: Json) => c.json(withAbsoluteUrls(json, absoluteUrl) as Json);
 
   app.post('/playground/api/playground_home_search', async (c) => {
     optionalUser(c, state);
