@@ -5,6 +5,13 @@ import { DeleteGameParams, GameDetailsParams, InviteUsersParams, PlayerType, Tea
 import { DeleteGameUseCase, GetGameDetailsUseCase, InviteUsersUseCase, RemoveUsersUseCase } from '@/domain/usecases/game_details/game_details_usecases';
 import { recordingBackend, RECORDED_BACKEND_URL } from '@/test_support/recording_backend';
 import { gameJson, teamEntry } from '@/test_support/game_fixtures';
+import { ApiClient } from '@/data/core/api/api_client';
+import { CachedKeyValueStore, MemoryBackingStorage } from '@/data/core/storage/key_value_store';
+import { createLocalDataSource } from '@/data/data_sources/local/local_data_source';
+import { createRemoteDataSource } from '@/data/data_sources/remote/remote_data_source';
+import { createDataRepository } from '@/data/repository/data_repository';
+import { devBackend } from '@/test_support/dev_backend';
+import { backendBaseUrl } from '@/utils/config';
 
 type Json = Record<string, unknown>;
 const envelope = (data: unknown) => ({ status: 1, message_en: 'Done', message_ar: 'تم', data });
@@ -108,3 +115,16 @@ describe('invite_user, remove_user and change_game_status', () => {
     expect(JSON.parse(String(backend.sent[0].body))).toEqual(body);
   });
 });
+
+test.each(['football-evening-1', 'football-evening-2', 'football-evening-3', 'padel-doubles', 'basketball-night', 'private-football', 'riyadh-football'])(
+  'the development backend\'s %s reads whole for the player and for a guest',
+  async (slug) => {
+    const backend = devBackend();
+    const api = new ApiClient(backend.fetch.bind(backend), backendBaseUrl);
+    const repository = createDataRepository(createRemoteDataSource(api), createLocalDataSource(new CachedKeyValueStore(new MemoryBackingStorage())));
+    for (const token of ['dev-token-player-0001', null]) {
+      const result = await new GetGameDetailsUseCase(repository).call(new GameDetailsParams(token, slug));
+      expect(result.ok && result.value.status === 1 && result.value.data?.gameSlug).toBe(slug);
+    }
+  },
+);
