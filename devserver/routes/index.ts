@@ -12,6 +12,8 @@ import { storiesRoutes } from './stories';
 import { postsRoutes } from './posts';
 import { signOutRoutes } from './sign_out';
 import { activitiesRoutes } from './activities';
+import { searchRoutes } from './search';
+import { notificationRoutes } from './notifications';
 import { gameDetailsRoutes } from './game_details';
 import { venueRoutes } from './venues';
 import { venueBookingRoutes } from './venue_booking';
@@ -20,4 +22,4 @@ import { venueBookingRoutes } from './venue_booking';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, searchRoutes, notificationRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];
