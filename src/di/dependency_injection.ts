@@ -22,6 +22,7 @@ import { Token } from './registry';
 import { registerControllers } from './register_controllers';
 import { LOOKUPS_USE_CASES } from './modules/lookups_module';
 import { ACTIVITIES_USE_CASES } from './modules/activities_module';
+import { VENUE_BOOKING_USE_CASES } from './modules/venue_booking_module';
 import { VENUE_USE_CASES } from './modules/venue_module';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
@@ -91,6 +92,7 @@ export const DependencyInjection = {
     registerControllers(FOUNDATION_CONTROLLERS);
     registerUseCases(DataRepositoryKey, LOOKUPS_USE_CASES);
     registerUseCases(DataRepositoryKey, ACTIVITIES_USE_CASES);
+    registerUseCases(DataRepositoryKey, VENUE_BOOKING_USE_CASES);
     registerUseCases(DataRepositoryKey, VENUE_USE_CASES);
     registerBookingsTabControllers();
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);

@@ -6,6 +6,8 @@ import type { LocalDataSource } from '../data_sources/local/local_data_source';
 export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   getHomeScreenData: { invalidUser: true },
   bookingHomePage: { invalidUser: true },
+  playgroundCheckout: { invalidUser: true },
+  addPlaygroundReview: { entityTooLarge: true },
   tournamentHome: { invalidUser: true },
   addStory: { entityTooLarge: true },
   postSubmit: { entityTooLarge: true },

@@ -6,6 +6,7 @@ import { franchiseRemote } from './franchise_remote';
 import { feedRemote } from './feed_remote';
 import { onboardingRemote } from './onboarding_remote';
 import { activitiesRemote } from './activities_remote';
+import { venueBookingRemote } from './venue_booking_remote';
 import { venueRemote } from './venue_remote';
 import { tournamentsRemote } from './tournaments_remote';
 import { gameDetailsRemote } from './game_details_remote';
@@ -24,6 +25,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...feedRemote(api),
     ...onboardingRemote(api),
     ...activitiesRemote(api),
+    ...venueBookingRemote(api),
     ...venueRemote(api),
     ...tournamentsRemote(api),
     ...gameDetailsRemote(api),
