@@ -12,6 +12,7 @@ import { storiesRoutes } from './stories';
 import { postsRoutes } from './posts';
 import { signOutRoutes } from './sign_out';
 import { activitiesRoutes } from './activities';
+import { tournamentsRoutes } from './tournaments';
 import { searchRoutes } from './search';
 import { notificationRoutes } from './notifications';
 import { gameDetailsRoutes } from './game_details';
@@ -22,4 +23,4 @@ import { venueBookingRoutes } from './venue_booking';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, searchRoutes, notificationRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, searchRoutes, notificationRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];
