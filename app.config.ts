@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 //   GOOGLE_SERVICES_JSON        path of the Firebase google-services.json (Android)
 //   GOOGLE_SERVICE_INFO_PLIST   path of the Firebase GoogleService-Info.plist (iOS)
 //   FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN   the Facebook app, for Facebook Login
+//   GOOGLE_MAPS_ANDROID_API_KEY, GOOGLE_MAPS_IOS_API_KEY   the Google Maps keys of the venue and game map
 
 const appEnv = process.env.EXPO_PUBLIC_APP_ENV ?? 'production';
 const setting = (name: string): string | undefined => process.env[name]?.trim() || undefined;
@@ -13,6 +14,8 @@ const googleServicesJson = setting('GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = setting('GOOGLE_SERVICE_INFO_PLIST');
 const facebookAppId = setting('FACEBOOK_APP_ID');
 const facebookClientToken = setting('FACEBOOK_CLIENT_TOKEN');
+const googleMapsAndroidKey = setting('GOOGLE_MAPS_ANDROID_API_KEY');
+const googleMapsIosKey = setting('GOOGLE_MAPS_IOS_API_KEY');
 
 /** The status-bar icon of every notification on Android: a drawable resource of the app package. */
 const NOTIFICATION_SMALL_ICON = 'ic_stat_kelo_logo';
@@ -30,11 +33,13 @@ const config: ExpoConfig = {
   android: {
     package: 'com.kelo.app',
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+    ...(googleMapsAndroidKey ? { config: { googleMaps: { apiKey: googleMapsAndroidKey } } } : {}),
   },
   ios: {
     bundleIdentifier: 'com.kelo.app',
     supportsTablet: false,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    ...(googleMapsIosKey ? { config: { googleMapsApiKey: googleMapsIosKey } } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Kelo', favicon: './assets/images/favicon.png' },
   plugins: [
@@ -69,6 +74,8 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
+    // Google Maps on both platforms; without a key the map shows no tiles.
+    ['react-native-maps', { androidGoogleMapsApiKey: googleMapsAndroidKey, iosGoogleMapsApiKey: googleMapsIosKey }],
     ...(facebookAppId && facebookClientToken
       ? [['react-native-fbsdk-next', { appID: facebookAppId, clientToken: facebookClientToken, displayName: 'Kelo', scheme: `fb${facebookAppId}` }] as [string, object]]
       : []),

@@ -11,12 +11,19 @@ const { copyNotificationIcons } = require('../plugins/notification_small_icon') 
 };
 
 const REPO = resolve(__dirname, '..');
-const NATIVE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN'];
+const NATIVE_SETTINGS = [
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'GOOGLE_MAPS_ANDROID_API_KEY',
+  'GOOGLE_MAPS_IOS_API_KEY',
+];
 
 type Plugin = string | [string, Record<string, unknown>];
 interface ResolvedConfig {
-  android?: { googleServicesFile?: string };
-  ios?: { googleServicesFile?: string };
+  android?: { googleServicesFile?: string; config?: { googleMaps?: { apiKey?: string } } };
+  ios?: { googleServicesFile?: string; config?: { googleMapsApiKey?: string } };
   web?: { favicon?: string };
   plugins: Plugin[];
   _internal?: { modResults?: { android?: { manifest?: AndroidManifest; colors?: AndroidColors } } };
@@ -133,4 +140,28 @@ test('the small icon resource is written at every density, 24 dp square with an 
     const png = readFileSync(join(android, 'app', 'src', 'main', 'res', `drawable-${density}`, `${PUSH_SMALL_ICON}.png`));
     expect([png.readUInt32BE(16), png.readUInt32BE(20), png[25]]).toEqual([24 * scale, 24 * scale, 6]);
   }
+});
+
+describe('the Google Maps keys of the venue and game map', () => {
+  const MAPS_KEY = 'com.google.android.geo.API_KEY';
+  const manifestKey = (config: ResolvedConfig) =>
+    config._internal?.modResults?.android?.manifest?.manifest.application[0]['meta-data']?.find((m) => m.$['android:name'] === MAPS_KEY)?.$[
+      'android:value'
+    ];
+
+  test('come from the build settings, one per platform', () => {
+    const settings = { GOOGLE_MAPS_ANDROID_API_KEY: 'android-maps-key', GOOGLE_MAPS_IOS_API_KEY: 'ios-maps-key' };
+    const config = expoConfig('introspect', settings);
+    expect(config.android?.config?.googleMaps?.apiKey).toBe('android-maps-key');
+    expect(config.ios?.config?.googleMapsApiKey).toBe('ios-maps-key');
+    expect(pluginOptions(config, 'react-native-maps')).toEqual({ androidGoogleMapsApiKey: 'android-maps-key', iosGoogleMapsApiKey: 'ios-maps-key' });
+    expect(manifestKey(config)).toBe('android-maps-key');
+  });
+
+  test('are absent when none is set: no key is built in', () => {
+    const config = expoConfig('introspect');
+    expect(config.android?.config?.googleMaps).toBeUndefined();
+    expect(config.ios?.config?.googleMapsApiKey).toBeUndefined();
+    expect(manifestKey(config)).toBeUndefined();
+  });
 });
