@@ -15,6 +15,7 @@ import { activitiesRoutes } from './activities';
 import { tournamentsRoutes } from './tournaments';
 import { searchRoutes } from './search';
 import { notificationRoutes } from './notifications';
+import { productDetailsRoutes } from './product_details';
 import { gameDetailsRoutes } from './game_details';
 import { venueRoutes } from './venues';
 import { venueBookingRoutes } from './venue_booking';
@@ -23,4 +24,4 @@ import { venueBookingRoutes } from './venue_booking';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, searchRoutes, notificationRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];

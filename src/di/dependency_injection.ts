@@ -25,6 +25,7 @@ import { ACTIVITIES_USE_CASES } from './modules/activities_module';
 import { VENUE_BOOKING_USE_CASES } from './modules/venue_booking_module';
 import { VENUE_USE_CASES } from './modules/venue_module';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
+import { PRODUCT_DETAILS_USE_CASES } from './modules/product_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { GAME_DETAILS_USE_CASES } from './modules/game_details_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
@@ -95,6 +96,7 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, VENUE_BOOKING_USE_CASES);
     registerUseCases(DataRepositoryKey, VENUE_USE_CASES);
     registerBookingsTabControllers();
+    registerUseCases(DataRepositoryKey, PRODUCT_DETAILS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);
     registerUseCases(DataRepositoryKey, GAME_DETAILS_USE_CASES);
     registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);

@@ -8,6 +8,7 @@ import { onboardingRemote } from './onboarding_remote';
 import { activitiesRemote } from './activities_remote';
 import { venueBookingRemote } from './venue_booking_remote';
 import { venueRemote } from './venue_remote';
+import { productDetailsRemote } from './product_details_remote';
 import { tournamentsRemote } from './tournaments_remote';
 import { gameDetailsRemote } from './game_details_remote';
 import { searchRemote } from './search_remote';
@@ -27,6 +28,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...activitiesRemote(api),
     ...venueBookingRemote(api),
     ...venueRemote(api),
+    ...productDetailsRemote(api),
     ...tournamentsRemote(api),
     ...gameDetailsRemote(api),
     ...searchRemote(api),
