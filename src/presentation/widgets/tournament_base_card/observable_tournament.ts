@@ -1,0 +1,16 @@
+import { makeObservable, observable } from 'mobx';
+import type { TournamentEntity } from '@/domain/entities/tournaments/tournament_entity';
+
+const watched = new WeakSet<TournamentEntity>();
+
+/**
+ * Makes a card record's joined flag observable, so that the card follows a join or leave at once
+ * (the record is changed in place); the other fields never change. Each record is made so once.
+ */
+export function observableTournament<T extends TournamentEntity>(tournament: T): T {
+  if (!watched.has(tournament)) {
+    makeObservable(tournament, { userJoined: observable });
+    watched.add(tournament);
+  }
+  return tournament;
+}
