@@ -52,7 +52,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
   const [startCamera] = useState(initialCamera);
   const [style] = useState(styleJson);
   const [centre, setCentre] = useState<LatLng>(initialCamera.target);
-  const [openPin, setOpenPin] = useState<number | null>(null);
+  const [openPin, setOpenPin] = useState<MapPin | null>(null);
   const [ownPosition, setOwnPosition] = useState<LatLng | null>(null);
 
   useEffect(() => {
@@ -76,12 +76,10 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
     };
   }, [showsMyLocation]);
 
-  // A changed pin list closes the info window (its pin may be gone).
-  useEffect(() => setOpenPin(null), [pins]);
-
   const camera: MapCamera = { target: centre, zoom: startCamera.zoom };
   const place = (point: LatLng) => offsetFromCentre(point, camera);
-  const open = openPin !== null ? pins[openPin] : undefined;
+  // The info window stays open while its pin is on the map.
+  const open = openPin !== null && pins.includes(openPin) ? openPin : undefined;
 
   return (
     <DataView
@@ -104,7 +102,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
             pin={pin}
             dx={dx}
             dy={dy}
-            onPress={() => setOpenPin(index)}
+            onPress={() => setOpenPin(pin)}
           />
         );
       })}

@@ -9,6 +9,8 @@ export interface OverlayEntry {
   kind: OverlayKind;
   render: () => ReactNode;
   dismissible: boolean;
+  /** The barrier's colour, when not the usual one. */
+  barrierColor?: string;
   resolve: (result: unknown) => void;
 }
 
@@ -39,11 +41,16 @@ export function onOverlayTopChange(listener: () => void): void {
   topChanged = listener;
 }
 
-function open<T>(kind: OverlayKind, builder: (close: (result?: T) => void) => ReactNode, dismissible: boolean): Promise<T | undefined> {
+function open<T>(
+  kind: OverlayKind,
+  builder: (close: (result?: T) => void) => ReactNode,
+  dismissible: boolean,
+  barrierColor?: string,
+): Promise<T | undefined> {
   const id = `${kind}-${nextId++}`;
   return new Promise<T | undefined>((resolve) => {
     const close = (result?: T) => closeOverlay(id, result);
-    overlayStore.open({ id, kind, render: () => builder(close), dismissible, resolve: resolve as (r: unknown) => void });
+    overlayStore.open({ id, kind, render: () => builder(close), dismissible, barrierColor, resolve: resolve as (r: unknown) => void });
     topChanged();
   });
 }
@@ -51,9 +58,9 @@ function open<T>(kind: OverlayKind, builder: (close: (result?: T) => void) => Re
 /** A centred dialog; what it starts belongs to it and is closed with it. */
 export function showDialog<T = unknown>(
   builder: (close: (result?: T) => void) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean; barrierColor?: string } = {},
 ): Promise<T | undefined> {
-  return open('dialog', builder, options.barrierDismissible ?? true);
+  return open('dialog', builder, options.barrierDismissible ?? true, options.barrierColor);
 }
 
 /** A bottom sheet; what it starts stays until deleted by name or by delete all. */

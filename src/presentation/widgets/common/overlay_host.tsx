@@ -10,7 +10,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
     <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
       <Pressable
         accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, styles.barrier, entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor }]}
         onPress={() => entry.dismissible && closeOverlay(entry.id)}
       />
       <View style={sheet ? styles.sheet : styles.dialog} pointerEvents="box-none">

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useBookingsController } from '../bookings_controller';
+import { MapTab } from '../bookings_screen_controller';
+import { GoogleMapSection } from './google_map_section';
+import { openMapPopUp } from './google_map_pop_up';
+import { MapTabBar } from './map_tab_bar';
+
+export const MAP_BOX_HEIGHT = 300;
+
+/**
+ * The Activities tab's map: venue pins under "Fields", game pins under "Games" (only the tab
+ * bar switches; a switch creates that tab's map anew), and the button that opens the map full
+ * screen. The pop-up grows out of the box's place as it opens (the box's "kelo_map" flight).
+ */
+export const MapBox = observer(function MapBox() {
+  const controller = useBookingsController();
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  const fields = controller.mapTabIndex === MapTab.fields;
+  return (
+    <View testID="map-box" style={[styles.box, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}>
+      <MapTabBar testID="map-box-tabs" index={controller.mapTabIndex} onChange={controller.setMapTabIndex} />
+      <View style={styles.maps}>
+        {fields ? (
+          <GoogleMapSection key="fields" testID="map-box-fields" markers={controller.playgroundMarkers} />
+        ) : (
+          <GoogleMapSection key="games" testID="map-box-games" markers={controller.gameMarkers} />
+        )}
+      </View>
+      <MapCornerButton testID="map-box-full-screen" icon="fullscreen" label={texts.mapFullScreen} onPress={() => openMapPopUp(controller)} />
+    </View>
+  );
+});
+
+export interface MapCornerButtonProps {
+  testID: string;
+  icon: 'fullscreen' | 'close';
+  label: string;
+  onPress: () => void;
+}
+
+/** A white, slightly see-through square over a map's top start corner. */
+export function MapCornerButton({ testID, icon, label, onPress }: MapCornerButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.corner} hitSlop={4}>
+      <MaterialIcons name={icon} size={24} color={AppColors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, overflow: 'hidden' },
+  maps: { height: MAP_BOX_HEIGHT },
+  corner: {
+    position: 'absolute',
+    top: 5,
+    start: 5,
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+});
