@@ -19,6 +19,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
   [RouteNames.checkoutScreen, lazyScreen(() => import('@/presentation/screens/checkout_screen/checkout_screen').then((m) => m.CheckoutScreen))],
+  [RouteNames.playGroundCartScreen, lazyScreen(() => import('@/presentation/screens/playground_cart_screen/playground_cart_screen').then((m) => m.PlayGroundCartScreen))],
+  [RouteNames.bookingSuccessScreen, lazyScreen(() => import('@/presentation/screens/booking_success_screen/booking_success_screen').then((m) => m.BookingSuccessScreen))],
   [RouteNames.loginScreen, LoginScreen],
   [RouteNames.registrationScreen, lazyScreen(() => import('@/presentation/screens/registration_screen/registration_screen').then((m) => m.RegistrationScreen))],
   [RouteNames.emailVerificationScreen, lazyScreen(() => import('@/presentation/screens/email_verification_screen/email_verification_screen').then((m) => m.EmailVerificationScreen))],

@@ -20,6 +20,9 @@ export interface CallLoad {
 export const StoreDetailsScreenControllerKey = new Token<ScreenLoad>('StoreDetailsScreenController');
 export const ProductDetailsScreenControllerKey = new Token<ScreenLoad>('ProductDetailsScreenController');
 export const PlayGroundDetailsScreenControllerKey = new Token<ScreenLoad>('PlayGroundDetailsScreenController');
+export const PlayGroundCartScreenControllerKey = new Token<ScreenLoad>('PlayGroundCartScreenController');
+/** The games' create form; opened on a booking by the booking success page. */
+export const CreateGameScreenControllerKey = new Token<ScreenLoad>('CreateGameScreenController');
 export const TournamentDetailsScreenControllerKey = new Token<ScreenLoad>('TournamentDetailsScreenController');
 export const MyGameDetailsScreenControllerKey = new Token<ScreenLoad>('MyGameDetailsScreenController');
 export const IndividualChatScreenControllerKey = new Token<ScreenLoad>('IndividualChatScreenController');

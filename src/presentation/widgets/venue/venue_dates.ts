@@ -1,0 +1,23 @@
+import { monthShortName, stringTimeFormat } from '@/utils/date_formatters';
+import type { LanguageCode } from '../../l10n/app_localizations';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A clock time of the backend in the short form ("6:00 PM"); a text that is no time shows as it comes. */
+export function clockTime(text: string): string {
+  try {
+    return stringTimeFormat(text);
+  } catch {
+    return text;
+  }
+}
+
+/** "6:00 PM - 7:00 PM". */
+export const slotRange = (start: string, end: string | null): string => `${clockTime(start)} - ${end === null ? '' : clockTime(end)}`;
+
+/** A booked day as "5-03-2030". */
+export const dayMonthYear = (date: Date): string => `${date.getDate()}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+
+/** A booked day as "5 Mar, 2030" (the month in the app's language). */
+export const dayMonthNameYear = (date: Date, language: LanguageCode): string =>
+  `${date.getDate()} ${monthShortName(date.getMonth(), language)}, ${date.getFullYear()}`;
