@@ -1,0 +1,169 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import { noParams, TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { AmenityEntity } from '@/domain/entities/activities/venue_entities';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { CountryEntity, Region } from '@/domain/entities/lookups/country_entity';
+import { dayText } from '@/domain/params/venue/venue_params';
+import { GetAllGamesAndAmenitiesDataUseCase } from '@/domain/usecases/activities/activities_usecases';
+import { GetLocationLocalUseCase } from '@/domain/usecases/common/preference_usecases';
+import { CommonListApiUseCase } from '@/domain/usecases/lookups/lookup_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { FormController } from '@/presentation/core/form_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { TextController } from '@/presentation/core/text_controller';
+import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
+import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+import { PlaygroundSearchArgs } from '../playground_list_screen/playground_search_args';
+
+/** The first step of booking: a sport, a day, a country and an area, all optional. */
+export class ChooseASportScreenController {
+  countryName = '';
+  readonly formKey = new FormController();
+  appError: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  sportList: AmenityEntity[] = [];
+  selectedRegion: Region | null = null;
+  selectedCountry: CountryEntity | null = null;
+  selectedSport: AmenityEntity | null = null;
+  countryList: CountryEntity[] = [];
+  regionList: readonly Region[] = [];
+  readonly dateController = new TextController();
+  dateText = '';
+  /** The day searched: the moment the page opened, until the picker says otherwise. */
+  selectedDate: Date | null = new Date();
+
+  private readonly gamesAndAmenities = find(GetAllGamesAndAmenitiesDataUseCase);
+  private readonly commonList = find(CommonListApiUseCase);
+  private readonly location = find(GetLocationLocalUseCase);
+  private readonly session = find(AuthController);
+  private readonly sportLoads = new LatestLoad();
+  private readonly countryLoads = new LatestLoad();
+
+  constructor() {
+    makeAutoObservable<ChooseASportScreenController, 'gamesAndAmenities' | 'commonList' | 'location' | 'session' | 'sportLoads' | 'countryLoads'>(this, {
+      formKey: false,
+      dateController: false,
+      appError: observableRef,
+      user: observableRef,
+      sportList: observableRef,
+      selectedRegion: observableRef,
+      selectedCountry: observableRef,
+      selectedSport: observableRef,
+      countryList: observableRef,
+      regionList: observableRef,
+      selectedDate: observableRef,
+      gamesAndAmenities: false,
+      commonList: false,
+      location: false,
+      session: false,
+      sportLoads: false,
+      countryLoads: false,
+    });
+    this.onInit();
+  }
+
+  /** The page's argument, when there is one, is the country searched when none is chosen. */
+  onInit(): void {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    const country = argumentsOf(route?.params);
+    if (typeof country === 'string') this.countryName = country;
+  }
+
+  onClose(): void {
+    this.sportLoads.stop();
+    this.countryLoads.stop();
+  }
+
+  /** Loads the sports (the page waits for them) and, beside them, the countries. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.sportLoads.begin();
+    runInAction(() => {
+      if (!isPull) {
+        this.isLoading = true;
+        this.sportList = [];
+        this.selectedSport = null;
+      }
+      this.appError = null;
+    });
+    void this.getCountries();
+    const user = await this.session.getUser();
+    runInAction(() => (this.user = user));
+    if (user) {
+      const result = await this.gamesAndAmenities.call(new TokenParams(user.token));
+      if (!this.sportLoads.isCurrent(ticket)) return;
+      runInAction(() => {
+        if (!result.ok) {
+          this.appError = result.error;
+          handleError(result.error);
+        } else if (result.value.status === 1) {
+          this.sportList = result.value.data.games;
+        } else {
+          showServerMessage(result.value);
+        }
+      });
+    }
+    if (this.sportLoads.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
+  }
+
+  async getCountries(): Promise<void> {
+    const ticket = this.countryLoads.begin();
+    runInAction(() => (this.selectedRegion = null));
+    const result = await this.commonList.call(noParams);
+    if (!this.countryLoads.isCurrent(ticket)) return;
+    if (!result.ok) return handleError(result.error);
+    runInAction(() => {
+      this.countryList = [...result.value.data];
+      this.selectedCountry = null;
+    });
+    await this.getLocationLocal();
+  }
+
+  /** Offers the saved country's areas; neither the country nor the area is chosen by it. */
+  async getLocationLocal(): Promise<void> {
+    const result = await this.location.call(noParams);
+    if (!result.ok) return handleError(result.error);
+    const saved = result.value;
+    if (!saved) return;
+    runInAction(() => {
+      for (const country of this.countryList) {
+        if (country.countryName !== saved.countryName) continue;
+        this.selectedRegion = null;
+        this.regionList = country.regions;
+      }
+    });
+  }
+
+  selectSport(sport: AmenityEntity): void {
+    this.selectedSport = sport;
+  }
+
+  selectCountry(country: CountryEntity): void {
+    this.selectedCountry = country;
+    this.regionList = country.regions;
+    this.selectedRegion = null;
+  }
+
+  selectRegion(region: Region): void {
+    this.selectedRegion = region;
+  }
+
+  /** A picked day fills the field; a dismissed picker empties both the day and the field. */
+  async datePicker(): Promise<void> {
+    const picked = await pickBookingDay(this.selectedDate);
+    runInAction(() => {
+      this.selectedDate = picked;
+      this.dateText = picked ? dayText(picked) : '';
+      this.dateController.setText(this.dateText);
+    });
+  }
+
+  /** What "Submit" opens the venue search with. */
+  searchArgs(): PlaygroundSearchArgs {
+    return new PlaygroundSearchArgs(this.selectedRegion, this.selectedSport, this.selectedDate, this.selectedCountry?.countryName ?? this.countryName);
+  }
+}

@@ -1,0 +1,313 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { AmenityEntity, StadiumDetailsEntity, TimeslotEntity } from '@/domain/entities/activities/venue_entities';
+import {
+  AddPlayGroundCartParams,
+  FieldReportParams,
+  PlayGroundDetailsParams,
+  slotsDayText,
+} from '@/domain/params/venue/venue_params';
+import { AddPlayGroundCartUseCase, FieldReportUseCase, PlayGroundDetailsUseCase } from '@/domain/usecases/venue/venue_usecases';
+import { CreateChatParams } from '@/domain/params/share/create_chat_params';
+import { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
+import { IndividualChatScreenControllerKey, loadRegistered, PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { askOpenedScreen } from '@/presentation/core/contracts/home_header';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { askController } from '@/presentation/core/contracts/home_header';
+import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { FormController } from '@/presentation/core/form_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { TextController } from '@/presentation/core/text_controller';
+import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
+import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
+import { serverMessage, showServerMessage } from '@/utils/server_message';
+import { handleError, showMessage } from '@/utils/snackbar';
+import { shareAsLink } from '@/utils/share_link';
+import { webSiteBaseUrl } from '@/utils/config';
+
+/** The value of the header menu's one item. */
+export const REPORT_MENU_VALUE = 0;
+
+export const SLOT_TYPE = 'static slot';
+
+/** The venue's web link, which links back into this page. */
+export const venueLink = (slug: string): string => `${webSiteBaseUrl()}/play-ground/${slug}`;
+
+type StatusReply = Record<string, unknown>;
+
+/** One venue's page: its courts, the slots of one court on one day, the cart, the report and the link. */
+export class PlayGroundDetailsScreenController {
+  slug = '';
+  selectedCourtIndex = 0;
+  isMoreExpanded = false;
+  isAddedToCart = false;
+  selectedDate: Date = new Date();
+  selectedGame: AmenityEntity | null = null;
+  stadiumDetails: StadiumDetailsEntity | null = null;
+  /** Bumped when a slot's pick changes inside `stadiumDetails`, so the grid redraws. */
+  slotsVersion = 0;
+  error: AppError | null = null;
+  /** The refusal of the opening load (an unknown venue): the page shows it in place of the venue. */
+  refusal: string | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  isSlotLoading = false;
+  isAddingToCart = false;
+  cartSlotIds: number[] = [];
+  readonly reportReasonController = new TextController();
+  isReporting = false;
+  readonly reportFormKey = new FormController();
+  /** Whether a load has been started (the page starts one itself when no opener did). */
+  started = false;
+
+  private readonly details = find(PlayGroundDetailsUseCase);
+  private readonly addCart = find(AddPlayGroundCartUseCase);
+  private readonly report = find(FieldReportUseCase);
+  private readonly createChat = find(CreateChatUseCase);
+  private readonly session = find(AuthController);
+  /** Only the reply of the latest load changes the page. */
+  private readonly loads = new LatestLoad();
+
+  constructor() {
+    makeAutoObservable<PlayGroundDetailsScreenController, 'details' | 'addCart' | 'report' | 'createChat' | 'session' | 'loads'>(this, {
+      stadiumDetails: observableRef,
+      selectedGame: observableRef,
+      error: observableRef,
+      user: observableRef,
+      reportReasonController: false,
+      reportFormKey: false,
+      details: false,
+      addCart: false,
+      report: false,
+      createChat: false,
+      session: false,
+      loads: false,
+      cartSlotIds: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    this.reportReasonController.clear();
+  }
+
+  /** The court whose slots are shown; none for a venue without courts. */
+  get selectedCourt() {
+    return this.stadiumDetails?.court[this.selectedCourtIndex] ?? null;
+  }
+
+  /** Whether the signed-in user owns the venue (a guest and a venue without owner count as the same). */
+  get isOwner(): boolean {
+    return (this.stadiumDetails?.ownerId ?? null) === (this.session.user?.userId ?? null);
+  }
+
+  /** The chat button shows for a venue with an owner other than the user. */
+  get showsChat(): boolean {
+    return this.stadiumDetails?.ownerId != null && !this.isOwner;
+  }
+
+  /** Loads the venue; with `slotLoading` only the slot grid waits, and picks are kept by slot id. */
+  async getData({ courtId = null, date = null, isPull = false, slotLoading = false }: { courtId?: number | null; date?: Date | null; isPull?: boolean; slotLoading?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const ticket = this.loads.begin();
+    if (!isPull) {
+      runInAction(() => {
+        if (slotLoading) this.isSlotLoading = true;
+        else this.isLoading = true;
+        this.isAddingToCart = false;
+        if (courtId === null) this.selectedCourtIndex = 0;
+        this.cartSlotIds = [];
+        this.isMoreExpanded = false;
+        this.isAddedToCart = false;
+        this.selectedGame = null;
+        this.readRouteArguments();
+      });
+    }
+    runInAction(() => {
+      if (date) this.selectedDate = date;
+      this.error = null;
+    });
+    const user = await this.session.getUser();
+    runInAction(() => (this.user = user));
+    const result = await this.details.call(new PlayGroundDetailsParams(this.slug, user?.token ?? null, slotsDayText(this.selectedDate), courtId));
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => {
+      if (!result.ok) {
+        this.error = result.error;
+        handleError(result.error);
+      } else if (result.value.status !== 1 || result.value.data === null) {
+        showServerMessage(result.value);
+        // Without a venue to draw, the page says why in place of a spinner.
+        if (this.stadiumDetails === null) this.refusal = serverMessage(result.value);
+      } else {
+        const fresh = result.value.data.stadiumDetails;
+        if (slotLoading) {
+          const old = new Map<number, TimeslotEntity>();
+          for (const court of this.stadiumDetails?.court ?? []) for (const slot of court.timeslots) old.set(slot.id, slot);
+          this.stadiumDetails = fresh;
+          this.fetchDataAndUpdateTimeslots(old, fresh);
+        } else {
+          this.stadiumDetails = fresh;
+        }
+        this.refusal = null;
+        if (this.selectedCourtIndex >= fresh.court.length) this.selectedCourtIndex = 0;
+      }
+      this.isSlotLoading = false;
+      this.isLoading = false;
+    });
+  }
+
+  /** The page's own start when no opener loaded it (a link or a pin whose page code was not there yet). */
+  ensureLoaded(): void {
+    if (!this.started) void this.getData();
+  }
+
+  private readRouteArguments(): void {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    const args = argumentsOf<unknown[]>(route?.params);
+    if (!Array.isArray(args) || args.length === 0) return;
+    this.slug = typeof args[0] === 'string' ? args[0] : '';
+    if (args.length >= 2) this.selectedDate = args[1] instanceof Date ? args[1] : new Date();
+    if (args.length >= 3) this.selectedGame = (args[2] as AmenityEntity | null) ?? null;
+  }
+
+  /** Carries the old picks onto the new record, by slot id. */
+  fetchDataAndUpdateTimeslots(old: Map<number, TimeslotEntity>, fresh: StadiumDetailsEntity): void {
+    for (const court of fresh.court) {
+      for (const slot of court.timeslots) {
+        const before = old.get(slot.id);
+        if (before) slot.isSelected = before.isSelected;
+      }
+    }
+  }
+
+  changeCourt(index: number): void {
+    if (index === this.selectedCourtIndex) return;
+    const court = this.stadiumDetails?.court[index];
+    if (!court) return;
+    this.selectedCourtIndex = index;
+    this.isAddedToCart = false;
+    void this.getData({ date: this.selectedDate, courtId: court.id, slotLoading: true });
+  }
+
+  async datePickerFn(): Promise<void> {
+    const picked = await pickBookingDay(this.selectedDate);
+    if (!picked) return;
+    runInAction(() => {
+      this.selectedDate = picked;
+      this.isAddedToCart = false;
+    });
+    await this.getData({ date: picked, courtId: this.selectedCourt?.id ?? null, slotLoading: true });
+  }
+
+  toggleSlot(slot: TimeslotEntity): void {
+    if (slot.isBooked) {
+      showMessage(currentTexts().venueSlotAlreadyBooked, { isError: true });
+      return;
+    }
+    slot.isSelected = !slot.isSelected;
+    this.slotsVersion += 1;
+  }
+
+  moreClick(): void {
+    this.isMoreExpanded = !this.isMoreExpanded;
+  }
+
+  /** Puts every picked slot, of every court, into the cart in one request. */
+  async addToCart(): Promise<void> {
+    const venue = this.stadiumDetails;
+    if (this.isAddingToCart || venue === null) return;
+    const ids: number[] = [];
+    for (const court of venue.court) for (const slot of court.timeslots) if (slot.isSelected) ids.push(slot.id);
+    this.cartSlotIds = ids;
+    if (ids.length === 0) {
+      showMessage(currentTexts().venuePleaseSelectTimeslot);
+      return;
+    }
+    const game = this.selectedGame ?? venue.game[0] ?? null;
+    if (game === null) {
+      showMessage(currentTexts().venueNoSportToBook, { isError: true });
+      return;
+    }
+    const user = await this.session.getUser();
+    if (!user) return;
+    runInAction(() => (this.isAddingToCart = true));
+    try {
+      const result = await this.addCart.call(new AddPlayGroundCartParams(ids, this.selectedDate, venue.id, SLOT_TYPE, user.token, game.id));
+      if (!result.ok) return handleError(result.error);
+      const reply = result.value as StatusReply;
+      if (reply.status === 1) {
+        runInAction(() => (this.isAddedToCart = true));
+        showMessage(currentTexts().venueSlotAdded);
+        askController(BookingsScreenControllerKey, (tab) => tab.getHeaderCount({ isPull: true }));
+      } else {
+        // The picks stay for another try.
+        showServerMessage(reply);
+      }
+    } finally {
+      runInAction(() => (this.isAddingToCart = false));
+    }
+  }
+
+  /** The header menu: 0 opens the report sheet (the caller shows it). */
+  handleClick(value: number, openReportSheet: () => void): void {
+    if (value === REPORT_MENU_VALUE) openReportSheet();
+  }
+
+  /** Sends the report; true when it went through and the sheet may close. */
+  async storeReport(): Promise<boolean> {
+    const venue = this.stadiumDetails;
+    if (this.isReporting || venue === null) return false;
+    const user = await this.session.getUser();
+    if (!user) return false;
+    runInAction(() => (this.isReporting = true));
+    try {
+      const result = await this.report.call(new FieldReportParams(String(venue.id), this.reportReasonController.text, user.token));
+      if (!result.ok) {
+        handleError(result.error);
+        return false;
+      }
+      const reply = result.value as StatusReply;
+      if (reply.status !== 1) return false;
+      showServerMessage(reply);
+      return true;
+    } finally {
+      runInAction(() => (this.isReporting = false));
+    }
+  }
+
+  /** "Go to Cart": the venue cart, loaded there. */
+  openCart(): void {
+    void Nav.toNamed(RouteNames.playGroundCartScreen);
+    askOpenedScreen(PlayGroundCartScreenControllerKey, (cart) => cart.getData());
+  }
+
+  /** Opens the one-to-one chat with the venue's owner (a venue without owner has no chat). */
+  async openOwnerChat(): Promise<void> {
+    const ownerId = this.stadiumDetails?.ownerId ?? null;
+    const user = await this.session.getUser();
+    if (ownerId === null || !user) return;
+    const result = await this.createChat.call(new CreateChatParams(user.token, String(ownerId)));
+    if (!result.ok) return handleError(result.error);
+    const reply = result.value;
+    const chatId = reply.data?.chatId ?? null;
+    if (reply.status !== 1 && (chatId === null || reply.messageEn.includes('are not following'))) {
+      showServerMessage(reply, { isError: true });
+      if (chatId === null) return;
+    }
+    if (chatId === null) return;
+    void Nav.toNamed(RouteNames.individualChatScreen, {
+      arguments: chatId,
+      then: () => void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()),
+    });
+  }
+
+  shareLink(): Promise<void> {
+    return shareAsLink(venueLink(this.stadiumDetails?.slugField ?? this.slug));
+  }
+}

@@ -1,0 +1,148 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFind } from '@/di/use_find';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { CenterText } from '@/presentation/widgets/common/center_text';
+import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
+import { HideKeyboard } from '@/utils/hide_keyboard';
+import { PlaygroundCard } from './components/playground_card';
+import { showPlaygroundFilterSheet } from './components/playground_filter_bottom_sheet';
+import { PlaygroundMap } from './components/playground_map';
+import { PlaygroundListScreenController } from './playground_list_screen_registration';
+
+export { PlaygroundListScreenController };
+
+/** Set in the device store to draw the results as a plain list with every card mounted (for measuring). */
+export const PLAIN_VENUE_LIST_KEY = 'plain_venue_list';
+
+const plainList = (): boolean => {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(PLAIN_VENUE_LIST_KEY) === '1';
+  } catch {
+    return false;
+  }
+};
+
+const SearchRow = observer(function SearchRow() {
+  const c = useFind(PlaygroundListScreenController);
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  return (
+    <View style={styles.searchRow}>
+      <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
+        <MaterialIcons name="search" size={20} color={AppColors.grey} />
+        <TextInput
+          testID="playground-search"
+          ref={c.searchFocusNode.attach}
+          allowFontScaling={false}
+          value={c.searchController.text}
+          onChangeText={(text) => {
+            c.searchController.setText(text);
+            c.searchWithThrottle();
+          }}
+          placeholder={texts.venueSearch}
+          placeholderTextColor={AppColors.grey}
+          numberOfLines={1}
+          cursorColor={theme.cursor}
+          style={[theme.text_.bodyMedium, styles.input]}
+        />
+      </View>
+      <Pressable
+        testID="playground-filter"
+        accessibilityRole="button"
+        accessibilityLabel={texts.venueFilters}
+        onPress={() => {
+          HideKeyboard.hideKeyboard();
+          showPlaygroundFilterSheet(c);
+        }}
+        style={[styles.square, { backgroundColor: theme.input.fill }]}
+      >
+        <MaterialIcons name="tune" size={24} color={AppColors.primary} />
+      </Pressable>
+      <Pressable
+        testID="playground-map-switch"
+        accessibilityRole="switch"
+        accessibilityLabel={texts.venueMap}
+        accessibilityState={{ checked: c.isMapView }}
+        onPress={() => c.toggleMapView()}
+        style={[styles.square, { backgroundColor: c.isMapView ? AppColors.primary : theme.input.fill }]}
+      >
+        <MaterialIcons name="location-on" size={24} color={c.isMapView ? AppColors.white : AppColors.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const Results = observer(function Results() {
+  const c = useFind(PlaygroundListScreenController);
+  const texts = useLocalizations();
+  const { height } = useWindowDimensions();
+  const refreshControl = usePullToRefresh(() => c.pullRefresh());
+  const [plain] = React.useState(plainList);
+  if (c.playgroundList.length === 0) return <CenterText text={texts.venueNoFieldFound} />;
+  if (c.isMapView) {
+    return (
+      <View testID="playground-map" style={[styles.map, { height: height * 0.8 }]}>
+        <PlaygroundMap markers={c.markers} />
+      </View>
+    );
+  }
+  const date = c.selectedDate;
+  const sport = c.selectedSport;
+  return (
+    <FlatList
+      testID="playground-list"
+      data={c.playgroundList}
+      keyExtractor={(venue) => String(venue.id)}
+      renderItem={({ item }) => <PlaygroundCard stadium={item} date={date} sport={sport} />}
+      onEndReached={() => void c.getMoreData()}
+      onEndReachedThreshold={0.2}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      {...(plain ? { initialNumToRender: 100_000, windowSize: 100_000, removeClippedSubviews: false } : {})}
+      ListFooterComponent={
+        <View testID="playground-list-footer" style={styles.footer}>
+          {c.isMoreLoading ? <ActivityIndicator testID="playground-more-loading" size="small" color={AppColors.primary} /> : null}
+        </View>
+      }
+    />
+  );
+});
+
+/** "Select Field": the venue search with its filters, its results as cards or on a map. */
+export const PlaygroundListScreen = observer(function PlaygroundListScreen() {
+  const c = useFind(PlaygroundListScreenController);
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  return (
+    <View testID="playground-list-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title={texts.venueSelectField} />
+      <NetworkResource isLoading={c.isLoading} error={null} onRetry={() => void c.getData()}>
+        <SearchRow />
+        <View testID={c.isSearching ? 'playground-searching' : undefined} style={[styles.searching, { height: c.isSearching ? 40 : 0 }]}>
+          {c.isSearching ? <ActivityIndicator size="small" color={AppColors.primary} /> : null}
+        </View>
+        <View style={styles.page}>
+          <Results />
+        </View>
+      </NetworkResource>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 50 },
+  input: { flex: 1, marginStart: 8, paddingVertical: 0 },
+  square: { width: 50, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  searching: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  map: { margin: 20, borderRadius: 16, overflow: 'hidden' },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

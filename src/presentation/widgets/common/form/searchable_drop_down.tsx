@@ -1,0 +1,129 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppColors, inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+
+export interface ChoiceDropDownProps<T> {
+  items: readonly T[];
+  value: T | null;
+  /** What a choice shows. */
+  labelOf: (item: T) => string;
+  keyOf: (item: T) => string;
+  onChoose: (item: T | null) => void;
+  /** Shown in the field while nothing is chosen. */
+  hint: string;
+  /** A first entry with this text that stands for no choice. */
+  noneLabel?: string;
+  /** With a search box over the menu (its hint): the menu shows the entries containing the typed text. */
+  searchHint?: string;
+  /** Tallest the open menu may be; a quarter of the window by default. */
+  menuMaxHeight?: number;
+  testID: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A drop-down over records: the field shows the chosen record (or the hint), a tap opens the
+ * menu under it, optionally with a search box that narrows the entries as one types.
+ */
+export function ChoiceDropDown<T>({
+  items,
+  value,
+  labelOf,
+  keyOf,
+  onChoose,
+  hint,
+  noneLabel,
+  searchHint,
+  menuMaxHeight,
+  testID,
+  accessibilityLabel,
+}: ChoiceDropDownProps<T>) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const needle = query.trim().toLowerCase();
+  const shown = searchHint !== undefined && needle !== '' ? items.filter((item) => labelOf(item).toLowerCase().includes(needle)) : items;
+  const choose = (item: T | null) => {
+    setOpen(false);
+    setQuery('');
+    onChoose(item);
+  };
+  const chosenKey = value === null ? null : keyOf(value);
+
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? hint}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.field, { backgroundColor: theme.input.fill }]}
+      >
+        <Text
+          testID={`${testID}-value`}
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[theme.text_.bodyMedium, styles.value, value === null && { color: AppColors.grey }]}
+        >
+          {value === null ? hint : labelOf(value)}
+        </Text>
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={theme.icon} />
+      </Pressable>
+      {open ? (
+        <View testID={`${testID}-menu`} style={[styles.menu, { maxHeight: menuMaxHeight ?? height / 4, backgroundColor: theme.input.fill }]}>
+          {searchHint !== undefined ? (
+            <TextInput
+              testID={`${testID}-search`}
+              value={query}
+              onChangeText={setQuery}
+              placeholder={searchHint}
+              placeholderTextColor={AppColors.grey}
+              autoCorrect={false}
+              style={[theme.text_.bodyMedium, styles.search, { borderColor: AppColors.grey }]}
+            />
+          ) : null}
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {noneLabel !== undefined ? (
+              <Pressable testID={`${testID}-none`} accessibilityRole="menuitem" onPress={() => choose(null)} style={styles.item}>
+                <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
+                  {noneLabel}
+                </Text>
+              </Pressable>
+            ) : null}
+            {shown.map((item) => {
+              const key = keyOf(item);
+              const selected = key === chosenKey;
+              return (
+                <Pressable
+                  key={key}
+                  testID={`${testID}-item-${key}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected }}
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                >
+                  <Text allowFontScaling={false} style={[theme.text_.bodyMedium, selected && inter(600)]}>
+                    {labelOf(item)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 14 },
+  value: { flex: 1 },
+  menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
+  search: { margin: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  item: { paddingHorizontal: 14, paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+});
