@@ -71,7 +71,7 @@ describe('who may change a game', () => {
     expect([data.is_joined, entryOf(data, 1).participation_status, entryOf(data, 1).team]).toEqual(['Requested', 6, 'Team 1']);
     expect((await remove(PLAYER, 'football-evening-2', 'left', 1)).json.status).toBe(1);
     data = (await game('football-evening-2')).data;
-    expect([data.is_joined, entryOf(data, 1).participation_status]).toEqual(['Not Joined', 5]);
+    expect([data.is_joined, entryOf(data, 1)]).toEqual(['Not Joined', undefined]);
     expect(data.participants.map((p: Json) => p.user_id)).not.toContain(1);
   });
 
@@ -85,6 +85,12 @@ describe('who may change a game', () => {
     expect((await game(slug, FRIEND)).data.is_joined).toBe('Accepted');
     expect((await post('change_game_status', PLAYER, { status: false, game_slug: slug })).json.status).toBe(1);
     expect((await game(slug)).status).toBe(0);
+  });
+
+  test('an accepted player who leaves keeps an entry that says so', async () => {
+    expect((await invite(PLAYER, 'football-evening-1', 'request_accept', 2)).json.status).toBe(1);
+    expect((await remove(FRIEND, 'football-evening-1', 'left', 2)).json.status).toBe(1);
+    expect(entryOf((await game('football-evening-1')).data, 2).participation_status).toBe(5);
   });
 
   test('the invited player accepts with the slot of the invitation', async () => {

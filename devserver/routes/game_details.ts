@@ -188,7 +188,9 @@ export const gameDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     if (body.type === 'left') {
       if (target !== me.user_id) return c.json(NOT_ALLOWED);
       if (!entry) return c.json(refused('You are not in this game.', 'أنت لست في هذه اللعبة.'));
-      end(LEFT);
+      // A withdrawn join request leaves no entry; a player who leaves keeps one that says so.
+      if (entry.status === REQUESTED) game.entries = game.entries.filter((e) => e !== entry);
+      else end(LEFT);
       return c.json(done('You left the game.', 'غادرت اللعبة.'));
     }
     if (body.type === 'removed') {

@@ -9,7 +9,6 @@ import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
   loadRegistered,
-  MyGameDetailsScreenControllerKey,
   PlayGroundDetailsScreenControllerKey,
   ProductDetailsScreenControllerKey,
   StoreDetailsScreenControllerKey,
@@ -18,6 +17,7 @@ import {
 import { openRoute } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import { openGameDetails } from '@/presentation/core/contracts/game_details';
 import { openGameChat, parseInteger } from './firebase_messaging';
 import { consoleLog } from './log';
 
@@ -131,10 +131,7 @@ export function openLinkTarget(target: LinkTarget): void {
         then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (controller) => controller.getData()),
       });
     case 'game':
-      return openRoute(RouteNames.myGameDetailsScreen, {
-        arguments: target.slug,
-        then: () => void loadRegistered(MyGameDetailsScreenControllerKey, (controller) => controller.getData()),
-      });
+      return openGameDetails(target.slug);
     case 'post':
       return openSinglePost(target.slug);
     case 'userProfile':

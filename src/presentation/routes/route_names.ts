@@ -26,6 +26,7 @@ export const RouteNames = {
   myBookingsScreen: '/my_bookings_screen',
   playgroundReviewScreen: '/playground_review_screen',
   myGameDetailsScreen: '/my_game_details_screen',
+  participantsManageScreen: '/participants_manage_screen',
   createGameScreen: '/create_game_screen',
   playerStatusScreen: '/player_status_screen',
   myAllGamesScreen: '/my_all_games_screen',
