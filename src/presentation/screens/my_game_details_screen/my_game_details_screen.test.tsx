@@ -159,7 +159,7 @@ describe('what the page shows', () => {
     await openGame(slug);
     for (const [testID, text] of Object.entries(expected)) {
       if (text === null) expect(screen.queryByTestId(testID)).toBeNull();
-      else expect(screen.getByTestId(testID)).toHaveTextContent(text, { normalizeWhitespace: false });
+      else expect(screen.getByTestId(testID).props.children).toBe(text);
     }
   });
 
