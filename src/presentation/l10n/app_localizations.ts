@@ -5,6 +5,7 @@ import { shellTexts } from './shell';
 import { shareTexts } from './share';
 import { mediaPickerTexts } from './media_picker';
 import { franchiseTexts } from './franchise';
+import { tournamentsTexts } from './tournaments';
 import { homeHeaderTexts } from './home_header';
 import { onboardingTexts } from './onboarding';
 import { feedInteractionsTexts } from './feed_interactions';
@@ -19,7 +20,7 @@ import { activitiesMapTexts } from './activities_map';
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
 /** The feature tables, in merge order. */
-export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, venueBookingTexts, activitiesMapTexts, venueTexts] as const;
+export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, venueBookingTexts, activitiesMapTexts, venueTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 

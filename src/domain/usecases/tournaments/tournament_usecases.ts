@@ -13,3 +13,6 @@ export class TournamentJoinOrLeftUseCase extends forwards<DataRepository, Tourna
 
 /** The tournament list of a country: ranked and unranked groups by sport. */
 export class GetAllTournamentDataUseCase extends forwards<DataRepository, TokenParams>()('getAllTournament') {}
+
+/** The Tournaments tab's saved location ("location_Tournament"), or none. */
+export class GetLocationLocalTournamentUseCase extends forwards<DataRepository>()('getLocationLocalTournament') {}

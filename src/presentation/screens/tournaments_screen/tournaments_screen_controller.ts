@@ -1,0 +1,375 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, registry, type Lifecycle } from '@/di/registry';
+import { noParams, TokenParams } from '@/domain/core/usecase';
+import { AppErrorType, type AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { CountryEntity } from '@/domain/entities/lookups/country_entity';
+import {
+  RankCategory,
+  type GameSerialzierEntity,
+  type RankListEntity,
+  type TournamentHomeEntity,
+} from '@/domain/entities/tournaments/tournament_entity';
+import { FranchiseParam } from '@/domain/params/franchise/franchise_params';
+import { LocationParams } from '@/domain/params/common/location_params';
+import { RankListParams } from '@/domain/params/tournaments/tournament_params';
+import { DataRepositoryKey } from '@/domain/repository/repositories';
+import { SaveLocationLocalTournamentUseCase } from '@/domain/usecases/common/preference_usecases';
+import { GetFranchiseStatusUsecase } from '@/domain/usecases/franchise/franchise_usecases';
+import { CommonListApiUseCase, GetHeaderCountUseCase } from '@/domain/usecases/lookups/lookup_usecases';
+import {
+  GetLocationLocalTournamentUseCase,
+  GetRankListUseCase,
+  GetTournamentScreenDataUseCase,
+} from '@/domain/usecases/tournaments/tournament_usecases';
+import { appState, type AppLifeState } from '@/platform/app_state';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { homeFeed } from '@/presentation/core/contracts/home_feed';
+import { Screens, type TournamentsTab } from '@/presentation/core/contracts/tab_shell';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
+import { observableTournament } from '@/presentation/widgets/tournament_base_card/observable_tournament';
+import { consoleLog } from '@/utils/log';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+import { startHomeClock, stopSharedClock } from './tournament_clock';
+
+/** The nationality filter's first choice: every country. */
+export const GLOBAL = 'Global';
+const globalEntry = () => new CountryEntity(-1, GLOBAL, '', '', []);
+
+/** The two sub-views of the tab. */
+export const TournamentsTabIndex = { tournaments: 0, ranks: 1 } as const;
+
+/**
+ * The Tournaments tab: the tournaments home of the tab's country, the country choosers, the cart
+ * badge, the franchise status, the ranks of the chosen sport and the tab's side of the shared
+ * clock. Only the latest home load and the latest rank fetch change what the tab shows.
+ */
+export class TournamentsScreenController implements TournamentsTab, Lifecycle {
+  /** The sub-view shown: 0 Tournaments, 1 Ranks. */
+  tabIndex: number = TournamentsTabIndex.tournaments;
+  isLoading = false;
+  appError: AppError | null = null;
+  user: UserEntity | null = null;
+  homeData: TournamentHomeEntity | null = null;
+  isFirstLoad = true;
+  locationCountry = '';
+  countries: CountryEntity[] = [];
+  isCountriesLoaded = false;
+  isFranchiseOpen = true;
+  inviteCount: number | null = null;
+  isHeaderCountLoading = false;
+  isGridView = true;
+  isTournamentsView = true;
+  /** The tab's clock value, set at each tick of the tab's timer. */
+  now = new Date();
+
+  // Ranks.
+  selectedGameIndex = 0;
+  selectedCategory: number = RankCategory.male;
+  rankNationality = GLOBAL;
+  rankCountries: CountryEntity[] = [globalEntry()];
+  rankList: RankListEntity[] = [];
+  maleRanks: RankListEntity[] = [];
+  femaleRanks: RankListEntity[] = [];
+  juniorRanks: RankListEntity[] = [];
+  hasMale = false;
+  hasFemale = false;
+  hasJunior = false;
+  isRankLoading = false;
+
+  private readonly homeLoad = new LatestLoad();
+  private readonly rankLoad = new LatestLoad();
+  private stopWatchingApp: (() => void) | null = null;
+  /** The first read of the saved location; home loads wait for it, so the first one asks for the saved country. */
+  private locationRead: Promise<void> = Promise.resolve();
+
+  private readonly auth = find(AuthController);
+  private readonly commonListApi = find(CommonListApiUseCase);
+  private readonly getTournamentScreenData = find(GetTournamentScreenDataUseCase);
+  private readonly getRankListUseCase = find(GetRankListUseCase);
+  private readonly getHeaderCountUseCase = find(GetHeaderCountUseCase);
+  private readonly getLocationLocalTournament = new GetLocationLocalTournamentUseCase(find(DataRepositoryKey));
+  private readonly saveLocationLocalTournament = new SaveLocationLocalTournamentUseCase(find(DataRepositoryKey));
+  private readonly getFranchiseStatusUsecase = new GetFranchiseStatusUsecase(find(DataRepositoryKey));
+
+  constructor() {
+    makeAutoObservable<this, 'homeLoad' | 'rankLoad' | 'stopWatchingApp' | 'auth' | 'locationRead'>(this, {
+      homeData: observableRef,
+      countries: observableRef,
+      rankCountries: observableRef,
+      rankList: observableRef,
+      maleRanks: observableRef,
+      femaleRanks: observableRef,
+      juniorRanks: observableRef,
+      user: observableRef,
+      appError: observableRef,
+      homeLoad: false,
+      rankLoad: false,
+      stopWatchingApp: false,
+      auth: false,
+      locationRead: false,
+    });
+  }
+
+  onInit(): void {
+    this.stopWatchingApp = appState.subscribe((state) => this.onAppState(state));
+    this.locationRead = this.getLocationLocal();
+    void this.getCountries();
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.timerStop();
+    this.stopWatchingApp?.();
+    this.stopWatchingApp = null;
+    this.homeLoad.stop();
+    this.rankLoad.stop();
+  }
+
+  // ---- the clock ----
+
+  /** Starts the tab's clock when the shared slot is idle. */
+  fn(): void {
+    startHomeClock(() => runInAction(() => (this.now = new Date())));
+  }
+
+  /** Stops the shared slot's timer, whoever started it. */
+  timerStop(): void {
+    stopSharedClock();
+  }
+
+  private onAppState(state: AppLifeState): void {
+    if (state === 'background') {
+      consoleLog('onPaused');
+      this.timerStop();
+    } else this.onResumed();
+  }
+
+  /** Back in the app: the clock runs again only with this tab shown and the tab shell on top. */
+  onResumed(): void {
+    const shell = registry.isRegistered(NavigationScreenController) ? registry.find(NavigationScreenController) : undefined;
+    if (shell?.currentIndex === Screens.tournaments && Nav.currentRouteName() === RouteNames.navigationScreen) this.fn();
+  }
+
+  // ---- loading ----
+
+  firstLoading(): void {
+    void this.getData({ isPull: !this.isFirstLoad });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** The tab's full load; only the latest one's reply is taken in. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    void this.getFranchiseStatus();
+    const ticket = this.homeLoad.begin();
+    if (!isPull) this.isLoading = true;
+    this.appError = null;
+    void this.getHeaderCount();
+    await this.locationRead;
+    const user = await this.auth.getUser();
+    runInAction(() => (this.user = user));
+    const result = await this.getTournamentScreenData.call(new TokenParams(user?.token ?? '', this.locationCountry));
+    if (!this.homeLoad.isCurrent(ticket)) return;
+    if (!result.ok) {
+      if (result.error.appErrorType === AppErrorType.invalidUser) {
+        await signOutToLogin();
+        return;
+      }
+      runInAction(() => (this.appError = result.error));
+      if (!isPull) handleError(result.error);
+    } else if (result.value.status === 1) {
+      const data = result.value.data;
+      data.liveTournaments.forEach(observableTournament);
+      runInAction(() => {
+        this.isFirstLoad = false;
+        this.homeData = data;
+      });
+      if (data.gameSerialzier.length > 0) void this.checkRanks();
+      if (data.popUpBanner.length > 0) void homeFeed().popUpNotification(data.popUpBanner);
+    } else showServerMessage(result.value);
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async getHeaderCount({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    if (!isPull) this.isHeaderCountLoading = true;
+    const user = await this.auth.getUser();
+    runInAction(() => (this.user = user));
+    if (user) {
+      const result = await this.getHeaderCountUseCase.call(new TokenParams(user.token));
+      // The badge follows the counts whatever the reply's status; a failure leaves it.
+      if (result.ok) runInAction(() => (this.inviteCount = result.value.data?.tournamentInviteCount ?? null));
+    }
+    runInAction(() => (this.isHeaderCountLoading = false));
+  }
+
+  async getFranchiseStatus(): Promise<void> {
+    const result = await this.getFranchiseStatusUsecase.call(new FranchiseParam(this.locationCountry));
+    if (!result.ok) handleError(result.error);
+    else if (result.value.status === 1 && result.value.data) {
+      const open = result.value.data.tournamentStatus;
+      runInAction(() => (this.isFranchiseOpen = open));
+    }
+  }
+
+  async getCountries(): Promise<void> {
+    const result = await this.commonListApi.call(noParams);
+    if (!result.ok) {
+      handleError(result.error);
+    } else {
+      const countries = [...result.value.data];
+      runInAction(() => {
+        this.countries = countries;
+        this.rankCountries = [globalEntry(), ...countries];
+        this.isCountriesLoaded = true;
+      });
+      void this.getData();
+    }
+    await this.getLocationLocal();
+  }
+
+  async getLocationLocal(): Promise<void> {
+    const result = await this.getLocationLocalTournament.call(noParams);
+    if (!result.ok) handleError(result.error);
+    else if (result.value) {
+      const country = result.value.countryName;
+      runInAction(() => (this.locationCountry = country));
+    }
+  }
+
+  /** A location chosen in the Tournaments view: kept, saved and loaded. */
+  async nationalityChange(countryName: string, countryFlag: string): Promise<void> {
+    this.locationCountry = countryName;
+    const saved = await this.saveLocationLocalTournament.call(new LocationParams(countryName, '', countryFlag));
+    if (!saved.ok) handleError(saved.error);
+    else consoleLog('>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>success');
+    void this.getData({ isPull: true });
+  }
+
+  // ---- view state ----
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  setTournamentsView(shown: boolean): void {
+    this.isTournamentsView = shown;
+  }
+
+  toggleGridView(): void {
+    this.isGridView = !this.isGridView;
+  }
+
+  // ---- ranks ----
+
+  /** The sport of the ranks view; a position beyond the sports falls back to the first. */
+  get selectedGame(): GameSerialzierEntity | undefined {
+    const games = this.homeData?.gameSerialzier ?? [];
+    return games[this.selectedGameIndex] ?? games[0];
+  }
+
+  private rankParams(category: string): RankListParams {
+    const country = this.rankNationality === GLOBAL ? '' : this.rankNationality;
+    return new RankListParams(this.user?.token ?? null, this.selectedGame?.codeName ?? '', category, country);
+  }
+
+  /**
+   * One category of the chosen sport, fetched for the rank load `ticket`. A failure or a refusal
+   * counts the category as absent (an empty list); nothing here is kept once a later fetch began.
+   */
+  async getRankById(category: string, ticket: number): Promise<RankListEntity[]> {
+    const user = await this.auth.getUser();
+    runInAction(() => (this.user = user));
+    const result = await this.getRankListUseCase.call(this.rankParams(category));
+    if (!this.rankLoad.isCurrent(ticket)) return [];
+    if (!result.ok) {
+      handleError(result.error);
+      return [];
+    }
+    if (result.value.status !== 1) {
+      showServerMessage(result.value);
+      return [];
+    }
+    runInAction(() => (this.rankList = []));
+    return result.value.data;
+  }
+
+  /** Fetches the three categories of the chosen sport in turn and shows the first that has players. */
+  async checkRanks(): Promise<void> {
+    const ticket = this.rankLoad.begin();
+    this.isRankLoading = true;
+    const male = await this.getRankById(String(RankCategory.male), ticket);
+    if (!this.rankLoad.isCurrent(ticket)) return;
+    runInAction(() => (this.maleRanks = male));
+    const female = await this.getRankById(String(RankCategory.female), ticket);
+    if (!this.rankLoad.isCurrent(ticket)) return;
+    runInAction(() => (this.femaleRanks = female));
+    const junior = await this.getRankById(String(RankCategory.juniors), ticket);
+    if (!this.rankLoad.isCurrent(ticket)) return;
+    runInAction(() => {
+      this.juniorRanks = junior;
+      this.checkRanksData();
+      this.isRankLoading = false;
+    });
+  }
+
+  /** The presence flags, and the first category with players (male, female, juniors) is shown. */
+  checkRanksData(): void {
+    this.hasMale = this.maleRanks.length > 0;
+    this.hasFemale = this.femaleRanks.length > 0;
+    this.hasJunior = this.juniorRanks.length > 0;
+    const first = (
+      [
+        [RankCategory.male, this.maleRanks],
+        [RankCategory.female, this.femaleRanks],
+        [RankCategory.juniors, this.juniorRanks],
+      ] as const
+    ).find(([, list]) => list.length > 0);
+    if (first) {
+      this.selectedCategory = first[0];
+      this.rankList = [...first[1]];
+    }
+  }
+
+  /** Fetches the category at `selectedCategory` alone into the shown list. */
+  async getRankList(): Promise<void> {
+    const ticket = this.rankLoad.begin();
+    this.isRankLoading = true;
+    const user = await this.auth.getUser();
+    runInAction(() => (this.user = user));
+    const result = await this.getRankListUseCase.call(this.rankParams(String(this.selectedCategory)));
+    if (!this.rankLoad.isCurrent(ticket)) return;
+    if (!result.ok) handleError(result.error);
+    else if (result.value.status === 1) {
+      const list = result.value.data;
+      runInAction(() => (this.rankList = list));
+    } else showServerMessage(result.value);
+    runInAction(() => (this.isRankLoading = false));
+  }
+
+  /** A sport chip: its three categories are fetched again. */
+  selectGame(index: number): void {
+    this.selectedGameIndex = index;
+    this.selectedCategory = RankCategory.male;
+    void this.checkRanks();
+  }
+
+  /** A category button. */
+  selectCategory(category: number): void {
+    this.selectedCategory = category;
+    void this.getRankList();
+  }
+
+  /** A nationality chosen in the Ranks view: the tab loads again. */
+  ranknationalityChange(name: string): void {
+    this.rankNationality = name;
+    void this.getData();
+  }
+}

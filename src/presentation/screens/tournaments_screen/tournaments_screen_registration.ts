@@ -1,0 +1,14 @@
+import { registry } from '@/di/registry';
+import { registerControllers } from '@/di/register_controllers';
+import { TournamentsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { TournamentListScreenControllerKey } from '@/presentation/core/contracts/tournaments';
+import { TournamentListScreenController } from '../tournament_list_screen/tournament_list_screen_controller';
+import { TournamentsScreenController } from './tournaments_screen_controller';
+
+// The Tournaments tab's controllers arrive with the tab's code; the tab shell, the cards and the
+// tournament page reach them through their keys.
+registerControllers([TournamentsScreenController, TournamentListScreenController]);
+registry.lazyPut(TournamentsScreenControllerKey, () => registry.find(TournamentsScreenController));
+registry.lazyPut(TournamentListScreenControllerKey, () => registry.find(TournamentListScreenController));
+
+export { TournamentsScreenController, TournamentListScreenController };
