@@ -11,15 +11,16 @@ import {
   PlaygroundCheckoutUseCase,
 } from '@/domain/usecases/venue_booking/venue_booking_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { askController } from '@/presentation/core/contracts/home_header';
+import { askController, askOpenedScreen } from '@/presentation/core/contracts/home_header';
+import { PlayGroundDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { signOutToLogin } from '@/presentation/core/login_pop_up';
 import { cartPayUrl, payableAmount } from '@/presentation/core/venue_payment';
 import { openRoute } from '@/presentation/routes/open_route';
+import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
-import { openPlayGroundDetails } from '@/presentation/screens/playground_details_screen/open_playground_details';
 import { backendBaseUrl } from '@/utils/config';
 import { parseInteger } from '@/utils/firebase_messaging';
 import { showServerMessage } from '@/utils/server_message';
@@ -199,7 +200,11 @@ export class PlayGroundCartScreenController implements Lifecycle {
     const slug = this.cart?.stadium?.slugField;
     if (!slug) return;
     this.awayToVenue = true;
-    openPlayGroundDetails([slug, new Date()]);
+    void Nav.toNamed(RouteNames.playGroundDetailsScreen, {
+      arguments: [slug, new Date()],
+      preventDuplicates: false,
+      then: () => askOpenedScreen(PlayGroundDetailsScreenControllerKey, (details) => details.getData()),
+    });
   }
 
   /** The cart's page is on top again. */
