@@ -15,6 +15,7 @@ const GLYPHS = {
   "calendar-check-outline": 986180,
   "calendar-month-outline": 986648,
   camera: 983296,
+  "cart-outline": 983313,
   cancel: 984890,
   chat: 985977,
   "chat-outline": 986846,

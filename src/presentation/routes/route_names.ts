@@ -21,6 +21,7 @@ export const RouteNames = {
   playGroundDetailsScreen: '/play_ground_details_screen',
   playGroundCartScreen: '/playground_cart_screen',
   playgroundListScreen: '/playground_list_screen',
+  gamesNearMeViewAll: '/games_near_me_view_all',
   chooseASportScreen: '/choose_a_sport_screen',
   bookingSuccessScreen: '/booking_success_screen',
   myBookingsScreen: '/my_bookings_screen',

@@ -14,10 +14,13 @@ export const HomeTabScreen = lazyScreen(() =>
   import('@/presentation/screens/social_media_home_screen/social_media_home_screen').then((m) => m.SocialMediaHomeScreen),
 );
 
+/** The Activities tab, loaded with its code on first showing. */
+export const BookingsTabScreen = lazyScreen(() => import('@/presentation/screens/bookings_screen/bookings_screen').then((m) => m.BookingsScreen));
+
 /** The five tab screens, built once; each feature puts its tab screen here. */
 export const TAB_SCREENS: Record<Screens, ComponentType> = {
   [Screens.socialMediaHome]: HomeTabScreen,
-  [Screens.bookings]: EmptyTab,
+  [Screens.bookings]: BookingsTabScreen,
   [Screens.tournaments]: EmptyTab,
   [Screens.stores]: EmptyTab,
   [Screens.socialMediaProfile]: ProfileTabFrame,

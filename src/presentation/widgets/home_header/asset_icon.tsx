@@ -9,6 +9,7 @@ export const ASSET_GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/images/add_icon.svg': 'plus-box-outline',
   'assets/images/messager_icon.svg': 'chat-outline',
   'assets/images/notification_icon.svg': 'bell-outline',
+  'assets/images/stores_icon.svg': 'cart-outline',
   'assets/images/menu_icon.svg': 'menu',
   'assets/images/stories_icon.svg': 'plus-circle-multiple-outline',
   'assets/images/wallet_icon.svg': 'wallet-outline',

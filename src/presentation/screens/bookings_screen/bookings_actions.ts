@@ -1,0 +1,40 @@
+import { loginPopUp } from '@/presentation/core/login_pop_up';
+import { askController, askOpenedScreen, ChooseASportScreenControllerKey, NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
+import { PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import type { GamesNearMeEntity } from '@/domain/entities/activities/booking_home_entities';
+import { findBookingsController } from './bookings_controller';
+
+/** Runs `open` for a signed-in user; a guest gets the login offer and nothing opens. */
+const guarded = (open: () => void) => async (): Promise<void> => {
+  if (await loginPopUp()) return;
+  open();
+};
+
+// What the Activities tab's controls open. Pages of features still to come open by name; the
+// route table logs them until they land, and their controllers are asked once registered.
+export const bookingsActions = {
+  search(): void {
+    const country = findBookingsController().selectedCountry;
+    void Nav.toNamed(RouteNames.playgroundListScreen, { arguments: { region: null, sport: null, date: null, country } });
+  },
+  createActivity: guarded(() => void Nav.toNamed(RouteNames.createGameWithoutBookingScreen)),
+  bookAField: guarded(() => {
+    void Nav.toNamed(RouteNames.chooseASportScreen, { arguments: findBookingsController().selectedCountry });
+    askOpenedScreen(ChooseASportScreenControllerKey, (chooser) => chooser.getData());
+  }),
+  allGames: guarded(() => void Nav.toNamed(RouteNames.myAllGamesScreen)),
+  cart: guarded(() => {
+    void Nav.toNamed(RouteNames.playGroundCartScreen);
+    askOpenedScreen(PlayGroundCartScreenControllerKey, (cart) => cart.getData());
+  }),
+  notifications: guarded(() => {
+    askController(NotificationScreenControllerKey, (list) => list.pullRefresh());
+    void Nav.toNamed(RouteNames.notificationScreen);
+  }),
+  /** The full list of games near the user, every group as the last reply had it, from the first. */
+  viewAllGames(groups: readonly GamesNearMeEntity[]): void {
+    void Nav.toNamed(RouteNames.gamesNearMeViewAll, { arguments: [...groups] });
+  },
+};

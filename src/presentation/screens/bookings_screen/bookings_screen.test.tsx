@@ -1,0 +1,102 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { MyApp } from '@/main/my_app';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { activitiesApp, FRANCHISE_PATH, HOME_PATH, type ActivitiesBackend } from '@/test_support/activities_backend';
+
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const SHELL = RouteNames.navigationScreen;
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let backend: ActivitiesBackend;
+
+/** The app on the tab shell, then the Activities tab with its content loaded. */
+async function activitiesTab(options: Parameters<typeof activitiesApp>[0]): Promise<void> {
+  backend = await activitiesApp(options);
+  render(<MyApp />);
+  await settle();
+  act(() => enterTabShell({ loadProfile: false }));
+  await settle();
+  fireEvent.press(await screen.findByTestId('tab-1'));
+  await screen.findByTestId('bookings-body', {}, { timeout: 4000 });
+  await screen.findByTestId('bookings-app-bar-actions');
+}
+
+async function tap(testID: string): Promise<void> {
+  fireEvent.press(await screen.findByTestId(testID));
+  await settle();
+}
+
+afterEach(() => act(() => closeAllOverlays()));
+
+describe('a guest on the Activities tab', () => {
+  test.each(['bookings-book-a-field', 'bookings-create', 'bookings-all-games', 'bookings-cart', 'bookings-notifications'])(
+    '%s shows the login dialog and the tab stays',
+    async (control) => {
+      await activitiesTab({ signedIn: false });
+      await tap(control);
+      const dialog = await screen.findByTestId('confirm-dialog');
+      expect(within(dialog).getByText(AppLocalizationsEn.loginRequiredMessage)).toBeTruthy();
+      expect(Nav.stackNames()).toEqual([SHELL]);
+    },
+  );
+
+  test('sees banners, the games near the user and the map without signing in', async () => {
+    await activitiesTab({ signedIn: false });
+    expect(screen.getByTestId('scroll-banners')).toBeTruthy();
+    // Groups with games only: Football (first, chosen) and Padel; three of Football's five games.
+    expect(within(screen.getByTestId('bookings-chips')).getAllByRole('tab').map((chip) => within(chip).getByText(/./).props.children)).toEqual([
+      'Football',
+      'Padel',
+    ]);
+    expect(screen.getAllByTestId(/^near-game-card-\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('kelo-map-box')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+});
+
+describe('a signed-in player on the Activities tab', () => {
+  test.each(['bookings-book-a-field', 'bookings-create', 'bookings-all-games', 'bookings-cart', 'bookings-notifications'])('%s opens no login dialog', async (control) => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    await tap(control);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  test('"View all" shows every group from the first, empty ones too; the Football chip shows its five games; back returns to the tab', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    await tap('bookings-chips-1');
+    await tap('bookings-view-all');
+    const page = await screen.findByTestId('games-view-all');
+    expect(Nav.stackNames()).toEqual([SHELL, RouteNames.gamesNearMeViewAll]);
+    const chips = within(page).getByTestId('games-view-all-chips');
+    expect(within(chips).getAllByRole('tab')).toHaveLength(3);
+    expect(within(chips).getByTestId('games-view-all-chips-0')).toBeSelected();
+    expect(within(page).queryAllByTestId(/^games-view-all-card-\d+$/)).toHaveLength(0);
+    await tap('games-view-all-chips-1');
+    expect(within(page).getAllByTestId(/^games-view-all-card-\d+$/)).toHaveLength(5);
+    await tap('app-bar-back');
+    await waitFor(() => expect(Nav.stackNames()).toEqual([SHELL]));
+    // The tab kept its own chip (Padel).
+    expect(screen.getByTestId('bookings-chips-1')).toBeSelected();
+  });
+
+  test('choosing Qatar, where venues are not offered, leaves only the franchise card', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    await tap('bookings-country');
+    await tap('bookings-country-3');
+    await screen.findByTestId('franchise-card', {}, { timeout: 4000 });
+    expect(screen.queryByTestId('bookings-body')).toBeNull();
+    expect(backend.sentTo(FRANCHISE_PATH).at(-1)?.body).toEqual({ country_name: 'Qatar' });
+    expect(backend.sentTo(HOME_PATH).at(-1)?.body).toEqual({ area_id: 10, country_name: 'Qatar' });
+  });
+});
