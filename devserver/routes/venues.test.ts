@@ -23,10 +23,11 @@ const slotsDay = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart
 
 describe('venue search', () => {
   test.each<[string, Record<string, unknown>, string[]]>([
-    ['a country', {}, ['green-field', 'sand-court', 'hall-without-pin', 'palm-arena', 'empty-yard']],
+    ['a country', {}, ['green-field', 'sand-court', 'hall-without-pin', 'palm-arena', 'empty-yard', 'quiet-court', undefined]],
     ['a keyword on the name or place, trimmed and in any case', { keyword: ' SALMIYA ' }, ['green-field']],
     ['an Arabic name', { keyword: 'الرمل' }, ['sand-court']],
     ['a sport id as text', { sports_id: '3' }, ['hall-without-pin']],
+    ['a keyword matching a venue without a page of its own', { keyword: 'unlisted' }, [undefined]],
     ['every ticked amenity', { amnities: [1, 2] }, ['green-field']],
     ['an area', { area: '5', country_name: 'Saudi Arabia' }, ['riyadh-arena']],
     ['an unknown country', { country_name: 'Atlantis' }, []],
@@ -39,11 +40,11 @@ describe('venue search', () => {
   test('pages by "page", naming the next page until the last, and refuses a page beyond it', async () => {
     venueCatalogueOf(server.state).pageSize = 2;
     const first = await search({});
-    expect(first.json).toMatchObject({ count: 5, previous: null, next: expect.stringContaining('page=2') });
-    const third = await search({}, '3');
-    expect(slugs(third.json)).toEqual(['empty-yard']);
-    expect(third.json.next).toBeNull();
-    const beyond = await search({}, '4');
+    expect(first.json).toMatchObject({ count: 7, previous: null, next: expect.stringContaining('page=2') });
+    const last = await search({}, '4');
+    expect(last.json.data.map((v: { id: number }) => v.id)).toEqual([107]);
+    expect(last.json.next).toBeNull();
+    const beyond = await search({}, '5');
     expect(beyond.json).toMatchObject({ status: 0, message_en: 'Invalid page.' });
   });
 
