@@ -1,4 +1,7 @@
+import { find } from '@/di/registry';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
+import { PlaygroundSearchArgs } from '@/presentation/screens/playground_list_screen/playground_search_args';
 import { askController, askOpenedScreen, ChooseASportScreenControllerKey, NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { Nav } from '@/presentation/routes/navigation';
@@ -15,9 +18,22 @@ const guarded = (open: () => void) => async (): Promise<void> => {
 // What the Activities tab's controls open. Pages of features still to come open by name; the
 // route table logs them until they land, and their controllers are asked once registered.
 export const bookingsActions = {
+  /** The venue search for the tab's country; once it has searched, its field takes the keyboard. */
   search(): void {
-    const country = findBookingsController().selectedCountry;
-    void Nav.toNamed(RouteNames.playgroundListScreen, { arguments: { region: null, sport: null, date: null, country } });
+    const args = new PlaygroundSearchArgs(null, null, null, findBookingsController().selectedCountry);
+    void Nav.toNamed(RouteNames.playgroundListScreen, {
+      arguments: args,
+      then: (route) =>
+        void inPageWithFeatureCode(
+          route,
+          () => import('@/presentation/screens/playground_list_screen/playground_list_screen_registration'),
+          async (m) => {
+            const list = find(m.PlaygroundListScreenController);
+            await list.getData({ args });
+            list.searchFocusNode.requestFocus();
+          },
+        ),
+    });
   },
   createActivity: guarded(() => void Nav.toNamed(RouteNames.createGameWithoutBookingScreen)),
   bookAField: guarded(() => {

@@ -60,7 +60,11 @@ describe('a guest on the Activities tab', () => {
       'Padel',
     ]);
     expect(screen.getAllByTestId(/^near-game-card-\d+$/)).toHaveLength(3);
-    expect(screen.getByTestId('kelo-map-box')).toBeTruthy();
+    // The venue pins: the one whose longitude is no number has none.
+    expect(within(screen.getByTestId('kelo-map-box')).getAllByTestId(/^map-box-fields-pin-\d+$/).map((pin) => pin.props.testID)).toEqual([
+      'map-box-fields-pin-101',
+      'map-box-fields-pin-103',
+    ]);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 });

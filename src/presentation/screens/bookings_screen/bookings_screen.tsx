@@ -15,6 +15,7 @@ import { groupsWithGames, type BookingsScreenController } from './bookings_scree
 import { BookingGameCard } from './components/booking_game_card';
 import { BookingsAppBar } from './components/bookings_app_bar';
 import { GameGroupChips } from './components/game_group_chips';
+import { MapBox } from './components/map_box';
 
 /** The service the franchise card stands for on this tab. */
 export const PLAYGROUNDS_LABEL = 'Playgrounds';
@@ -105,7 +106,9 @@ const Body = observer(function Body({ controller }: { controller: BookingsScreen
       <Text allowFontScaling={false} style={[theme.text_.titleMedium, inter(600), styles.mapHeading]}>
         {texts.activitiesKeloMap}
       </Text>
-      <View testID="kelo-map-box" style={styles.mapBox} />
+      <View testID="kelo-map-box" style={styles.mapBox}>
+        <MapBox />
+      </View>
     </ScrollView>
   );
 });
@@ -144,5 +147,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8 },
   gap: { height: 8 },
   mapHeading: { marginHorizontal: 16 },
-  mapBox: { height: 340, marginHorizontal: 16 },
+  mapBox: { marginHorizontal: 16 },
 });
