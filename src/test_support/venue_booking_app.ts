@@ -20,7 +20,7 @@ import { samplePlayer } from './sample_user';
 export const PLAYER_TOKEN = 'dev-token-player-0001';
 
 /** Changes a JSON reply of `path` before the app reads it (a backend that leaves keys out, say). */
-export type ReplyRewrite = { path: string; rewrite: (json: Record<string, unknown>) => unknown };
+export type ReplyRewrite = { path: string; rewrite: (json: Record<string, unknown>, url: URL) => unknown };
 
 let activeFetch: (input: string, init?: RequestInit) => Promise<Response> = () => Promise.reject(new Error('no backend'));
 
@@ -37,7 +37,7 @@ export async function startVenueApp(options: { language?: LanguageCode; rewrites
     const response = await backend.fetch(input, init);
     const rule = rewrites.find((r) => new URL(String(input)).pathname === r.path);
     if (!rule) return response;
-    return new Response(JSON.stringify(rule.rewrite((await response.json()) as Record<string, unknown>)), { status: response.status });
+    return new Response(JSON.stringify(rule.rewrite((await response.json()) as Record<string, unknown>, new URL(String(input)))), { status: response.status });
   };
   // The registry keeps the first factory of a key across tests: it asks for this test's backend.
   registry.lazyPut(ApiClient, () => new ApiClient((input, init) => activeFetch(input, init)));

@@ -1,0 +1,206 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import { BookingManagementEntity, type BookingManagementResponseEntity } from '@/domain/entities/activities/booking_entities';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { PlaygroundBookingCancelParams } from '@/domain/params/venue_booking/venue_booking_params';
+import { GetMyBookingsUseCase, PlaygroundBookingCancelUseCase } from '@/domain/usecases/venue_booking/venue_booking_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { Pager } from '@/presentation/core/pager';
+import { payableAmount, singleBookingPayUrl } from '@/presentation/core/venue_payment';
+import { Nav } from '@/presentation/routes/navigation';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
+import { backendBaseUrl } from '@/utils/config';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** The start of a booked slot: its day at the start time, or the day itself without one. */
+export function combinedDateTime(date: Date, startTime: string | null): Date {
+  if (startTime === null) return date;
+  const [hours, minutes, seconds] = startTime.split(':').map((part) => Number.parseInt(part, 10));
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hours || 0, minutes || 0, seconds || 0);
+}
+
+/** "Pay now": awaiting or failed payment (any case), a slot still ahead, and a standing booking. */
+export function canPayNow(booking: BookingManagementEntity, now: Date = new Date()): boolean {
+  const status = booking.paymentStatus.toLowerCase();
+  return (status === 'pending' || status === 'failed') && combinedDateTime(booking.date, booking.startTime) > now && booking.status;
+}
+
+/** "Cancel": a standing booking whose day starts at least a whole second from now. */
+export function canCancel(booking: BookingManagementEntity, now: Date = new Date()): boolean {
+  return booking.status && Math.floor((booking.date.getTime() - now.getTime()) / 1000) > 0;
+}
+
+/** The booking's price as a number, or none when the backend sent something else ("Free"). */
+export function priceOf(booking: BookingManagementEntity): number | null {
+  const text = booking.price.trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+}
+
+const cancelled = (b: BookingManagementEntity) =>
+  new BookingManagementEntity(
+    b.id,
+    b.customerName,
+    b.stadiumName,
+    b.stadiumNameAr,
+    b.price,
+    b.date,
+    b.startTime,
+    b.endTime,
+    b.game,
+    b.paymentMethod,
+    b.paymentStatus,
+    b.walletAmount,
+    b.fieldSlug,
+    b.courtDetails,
+    false,
+    b.currencyCode,
+  );
+
+/** The player's venue bookings, page by page, with cancelling and paying one. */
+export class MyBookingsScreenController implements Lifecycle {
+  bookings: BookingManagementEntity[] = [];
+  appError: AppError | null = null;
+  user: UserEntity | null = null;
+  /** The page shows its loading view until its first load has answered. */
+  isLoading = true;
+  isCancelling = false;
+  cancellingIndex = 0;
+  useWallet = false;
+  private started = false;
+
+  private readonly getMyBookingsUseCase = find(GetMyBookingsUseCase);
+  private readonly cancelUseCase = find(PlaygroundBookingCancelUseCase);
+  private readonly session = find(AuthController);
+  private readonly loads = new LatestLoad();
+  /** Further pages: one at a time, the page number advancing only when its page arrived. */
+  readonly pager = new Pager<BookingManagementResponseEntity>({
+    fetch: (page) => this.getMyBookingsUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
+    accept: (reply) => {
+      if (reply.status !== 1) {
+        showServerMessage(reply);
+        return null;
+      }
+      runInAction(() => (this.bookings = [...this.bookings, ...reply.data]));
+      return reply.next !== null;
+    },
+    // A further page that did not come is dropped quietly; the next end of the list asks again.
+    onFailure: () => undefined,
+  });
+
+  constructor() {
+    makeAutoObservable<MyBookingsScreenController, 'getMyBookingsUseCase' | 'cancelUseCase' | 'session' | 'loads' | 'started'>(this, {
+      bookings: observableRef,
+      appError: observableRef,
+      user: observableRef,
+      pager: false,
+      getMyBookingsUseCase: false,
+      cancelUseCase: false,
+      session: false,
+      loads: false,
+      started: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    this.pager.stop();
+  }
+
+  get isLoadingMore(): boolean {
+    return this.pager.showBottomLoader;
+  }
+
+  /** The page's own first load, when no opener has started one. */
+  ensureLoaded(): void {
+    if (!this.started) void this.getData();
+  }
+
+  /** The first page; a silent reload keeps the list on screen until the reply is in. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const load = this.loads.begin();
+    this.pager.restart();
+    runInAction(() => {
+      if (!isPull) {
+        this.isLoading = true;
+        this.bookings = [];
+      }
+      this.appError = null;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.getMyBookingsUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      if (!result.ok) {
+        this.appError = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) {
+        this.bookings = [...result.value.data];
+        this.pager.firstPage(result.value.next !== null);
+      } else {
+        showServerMessage(result.value);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** The next page, when there is one (the end of the list was reached). */
+  getMoreData(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  getPayableAmount(wallet: number, total: number): number {
+    return payableAmount(total, wallet, this.useWallet);
+  }
+
+  setUseWallet(value: boolean): void {
+    this.useWallet = value;
+  }
+
+  /** Cancels the booking at `index`: at once shown cancelled, then the list reloads silently. */
+  async cancelBooking(booking: BookingManagementEntity, index: number): Promise<void> {
+    if (this.isCancelling) return;
+    runInAction(() => {
+      this.cancellingIndex = index;
+      this.isCancelling = true;
+    });
+    try {
+      const result = await this.cancelUseCase.call(new PlaygroundBookingCancelParams(this.user?.token ?? '', booking.id));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      const reply = result.value;
+      if (reply.status === 1) {
+        runInAction(() => (this.bookings = this.bookings.map((b) => (b.id === booking.id ? cancelled(b) : b))));
+        void this.pullRefresh();
+      } else showServerMessage(reply, reply.status === 0 ? { isError: true, duration: 3000 } : undefined);
+    } finally {
+      runInAction(() => (this.isCancelling = false));
+    }
+  }
+
+  /** The pay-now sheet's "Pay now": the booking's pay page in the sheet's place. */
+  payNow(booking: BookingManagementEntity): void {
+    const url = singleBookingPayUrl(backendBaseUrl(), {
+      bookingId: booking.id,
+      token: this.user?.token ?? '',
+      fieldSlug: booking.fieldSlug,
+      useWallet: this.useWallet,
+    });
+    Nav.back();
+    openRoute(RouteNames.checkoutScreen, { arguments: new CheckoutScreenArgs(url) });
+  }
+}
