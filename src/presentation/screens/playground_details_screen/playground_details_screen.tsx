@@ -158,7 +158,11 @@ export const PlayGroundDetailsScreen = observer(function PlayGroundDetailsScreen
         {venue === null ? (
           <View style={styles.page}>
             <HeaderBar c={c} titleShown />
-            {c.refusal !== null ? <CenterText text={c.refusal} /> : null}
+            {c.refusal !== null ? (
+              <View testID="venue-refusal" style={styles.page}>
+                <CenterText text={c.refusal} />
+              </View>
+            ) : null}
           </View>
         ) : (
           <View style={styles.page}>
