@@ -97,7 +97,7 @@ describe('linkTarget', () => {
 });
 
 describe('handleLinks', () => {
-  test('a product opens its page with one slug at position 0 and loads it', () => {
+  test('a product opens its page with one slug at position 0 and loads it', async () => {
     const product = { getData: jest.fn() };
     registry.lazyPut(ProductDetailsScreenControllerKey, () => product);
     handleLinks('https://kelo.example/product/abc');
@@ -105,6 +105,8 @@ describe('handleLinks', () => {
     expect(name).toBe(RouteNames.productDetailsScreen);
     expect(options.arguments).toEqual(new ProductDetailsArgs('abc', ['abc'], 0));
     options.then?.();
+    // The product page's controller comes with the page's code.
+    await settle();
     expect(product.getData).toHaveBeenCalledTimes(1);
   });
 

@@ -9,15 +9,15 @@ import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
   loadRegistered,
+  MyGameDetailsScreenControllerKey,
   PlayGroundDetailsScreenControllerKey,
-  ProductDetailsScreenControllerKey,
   StoreDetailsScreenControllerKey,
   TournamentDetailsScreenControllerKey,
 } from '@/presentation/core/contracts/screen_targets';
+import { openProductDetails } from '@/presentation/core/contracts/product_details';
 import { openRoute } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-import { openGameDetails } from '@/presentation/core/contracts/game_details';
 import { openGameChat, parseInteger } from './firebase_messaging';
 import { consoleLog } from './log';
 
@@ -116,10 +116,7 @@ export function openLinkTarget(target: LinkTarget): void {
         then: () => void loadRegistered(StoreDetailsScreenControllerKey, (controller) => controller.getData()),
       });
     case 'product':
-      return openRoute(RouteNames.productDetailsScreen, {
-        arguments: target.args,
-        then: () => void loadRegistered(ProductDetailsScreenControllerKey, (controller) => controller.getData()),
-      });
+      return openProductDetails(target.args);
     case 'playGround':
       return openRoute(RouteNames.playGroundDetailsScreen, {
         arguments: [target.slug],
@@ -131,7 +128,10 @@ export function openLinkTarget(target: LinkTarget): void {
         then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (controller) => controller.getData()),
       });
     case 'game':
-      return openGameDetails(target.slug);
+      return openRoute(RouteNames.myGameDetailsScreen, {
+        arguments: target.slug,
+        then: () => void loadRegistered(MyGameDetailsScreenControllerKey, (controller) => controller.getData()),
+      });
     case 'post':
       return openSinglePost(target.slug);
     case 'userProfile':

@@ -1,4 +1,5 @@
 import { registry } from '../di/registry';
+import { settle } from '@/test_support/settle';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { MemoryPushService } from '../platform/push/push_service';
 import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
@@ -80,6 +81,8 @@ describe('handlePayload', () => {
     expect(options.arguments).toEqual(new ProductDetailsArgs('abc', ['abc'], 0));
     expect(options.replace).toBeFalsy();
     options.then?.();
+    // The product page's controller comes with the page's code.
+    await settle();
     expect(product.getData).toHaveBeenCalledTimes(1);
   });
 

@@ -9,11 +9,11 @@ import {
   IndividualChatScreenControllerKey,
   loadRegistered,
   newGameChatController,
-  ProductDetailsScreenControllerKey,
   VideoCallScreenControllerKey,
   VoiceCallScreenControllerKey,
   type CallLoad,
 } from '@/presentation/core/contracts/screen_targets';
+import { openProductDetails } from '@/presentation/core/contracts/product_details';
 import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { openRoute } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
@@ -134,10 +134,7 @@ export function openPushTarget(target: PushTarget): void {
     case 'gameChat':
       return openGameChat(target.gameId);
     case 'product':
-      return openRoute(RouteNames.productDetailsScreen, {
-        arguments: target.args,
-        then: () => void loadRegistered(ProductDetailsScreenControllerKey, (controller) => controller.getData()),
-      });
+      return openProductDetails(target.args);
     case 'chat':
       return openRoute(RouteNames.individualChatScreen, {
         arguments: target.conversationId,

@@ -12,6 +12,7 @@ import { feedInteractionsTexts } from './feed_interactions';
 import { homeFeedTexts } from './home_feed';
 import { storiesTexts } from './stories';
 import { postsTexts } from './posts';
+import { productDetailsTexts } from './product_details';
 import { activitiesTexts } from './activities';
 import { venueTexts } from './venue';
 import { venueBookingTexts } from './venue_booking';
@@ -21,7 +22,7 @@ import { activitiesMapTexts } from './activities_map';
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
 /** The feature tables, in merge order. */
-export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, venueBookingTexts, activitiesMapTexts, venueTexts, activitiesTexts] as const;
+export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, productDetailsTexts, venueBookingTexts, activitiesMapTexts, venueTexts, activitiesTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 

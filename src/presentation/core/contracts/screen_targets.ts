@@ -19,6 +19,7 @@ export interface CallLoad {
 
 export const StoreDetailsScreenControllerKey = new Token<ScreenLoad>('StoreDetailsScreenController');
 export const ProductDetailsScreenControllerKey = new Token<ScreenLoad>('ProductDetailsScreenController');
+export const MyCartScreenControllerKey = new Token<ScreenLoad>('MyCartScreenController');
 export const PlayGroundDetailsScreenControllerKey = new Token<ScreenLoad>('PlayGroundDetailsScreenController');
 export const PlayGroundCartScreenControllerKey = new Token<ScreenLoad>('PlayGroundCartScreenController');
 /** The games' create form; opened on a booking by the booking success page. */
