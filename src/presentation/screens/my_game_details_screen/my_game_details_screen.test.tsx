@@ -20,6 +20,7 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { handleLinks } from '@/utils/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
+import { openGameDetails } from '@/presentation/screens/bookings_screen/bookings_openers';
 import { MyGameDetailsScreenController } from './my_game_details_screen_controller';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -35,6 +36,8 @@ const en = AppLocalizationsEn;
 let backend: DevBackend;
 /** Requests to these paths fail as a dropped connection. */
 let dropped: string[] = [];
+/** A request this answers with a promise waits for it before it reaches the backend. */
+let hold: (body: string) => Promise<void> | null = () => null;
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
@@ -47,11 +50,16 @@ async function startApp({ signedIn = true, language = 'en' as 'en' | 'ar' } = {}
   localeStore.setLanguage(language);
   locationService.permission = 'granted';
   dropped = [];
+  hold = () => null;
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
   backend = devBackend();
   registry.lazyPut(ApiClient, () =>
-    new ApiClient((input, init) => (dropped.some((path) => String(input).endsWith(path)) ? Promise.reject(new TypeError('Network request failed')) : backend.fetch(input, init))),
+    new ApiClient(async (input, init) => {
+      if (dropped.some((path) => String(input).endsWith(path))) throw new TypeError('Network request failed');
+      await hold(String(init?.body ?? ''));
+      return backend.fetch(input, init);
+    }),
   );
   DependencyInjection.init();
   await store.open();
@@ -144,6 +152,16 @@ describe('a player who is not in the game', () => {
     await tap('confirm-dialog-confirm');
     await until(() => expect(snackbarMessages()).toContain('You already have a place in this game.'));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+  });
+});
+
+describe('openers', () => {
+  test('a game card that pushes the page and asks its key at once gets the game loaded, also before the page\'s code is there', async () => {
+    await startApp();
+    act(() => openGameDetails('football-evening-1'));
+    await screen.findByTestId('participants-section', {}, { timeout: 10_000 });
+    expect(gameBodies('games_detail')).toHaveLength(1);
+    expect(screen.getByTestId('game-title').props.children).toBe('Football');
   });
 });
 
@@ -285,5 +303,54 @@ describe('the host', () => {
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.loginScreen));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(snackbarMessages()).toEqual([AppLocalizationsAr.gameDeleted]);
+  });
+});
+
+describe('nothing stays busy, nothing stale arrives', () => {
+  test.each<[string, string, string, () => Promise<void>]>([
+    ['leaving', 'football-evening-1', '/playground/api/remove_user', () => tap('game-leave')],
+    ['deleting', 'basketball-night', '/playground/api/change_game_status', () => chooseMenu('game-menu', en.gameDelete)],
+  ])('a dropped connection while %s ends the spinner, keeps the dialog and the page, says nothing', async (_what, slug, path, openDialog) => {
+    await startApp();
+    const controller = await openGame(slug);
+    dropped = [path];
+    await openDialog();
+    await tap('confirm-dialog-confirm');
+    await until(() => expect([controller.isRemoveLoading, controller.isInviteLoading]).toEqual([false, false]));
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-dialog-spinner')).toBeNull();
+    expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
+    expect(snackbarMessages()).toEqual([]);
+  });
+
+  test('a found user without a whole-number id gets no "+"', async () => {
+    await startApp();
+    const people = (backend.state.seed.user_search as { people: unknown[] }).people;
+    people.push({ id: null, name: 'Nameless Guest', username: 'zz_without_id', image: null, user_type: 'normal', account_type: 'normal', is_team: false });
+    await openGame('football-evening-1');
+    await tap('game-manage');
+    await tap('manage-team-2-invite-player');
+    const sheet = await screen.findByTestId('invite-sheet');
+    fireEvent.changeText(within(sheet).getByTestId('invite-search'), 'zz_without');
+    await until(() => expect(within(sheet).getByText('Nameless Guest')).toBeTruthy());
+    expect(registry.find(MyGameDetailsScreenController).searchUsersList.map((u) => [u.id, u.name])).toEqual([['null', 'Nameless Guest']]);
+    expect(within(sheet).queryByTestId('profile-tile-plus')).toBeNull();
+  });
+
+  test('only the reply to the latest search text replaces the found users', async () => {
+    await startApp();
+    let release: () => void = () => undefined;
+    await openGame('football-evening-1');
+    await tap('game-manage');
+    await tap('manage-team-2-invite-player');
+    const sheet = await screen.findByTestId('invite-sheet');
+    hold = (body) => (body.includes('"user_input":"s"') ? new Promise<void>((resolve) => (release = resolve)) : null);
+    fireEvent.changeText(within(sheet).getByTestId('invite-search'), 's');
+    fireEvent.changeText(within(sheet).getByTestId('invite-search'), 'sara');
+    await until(() => expect(within(sheet).getByText('Sara Haddad')).toBeTruthy());
+    await act(async () => release());
+    await settle();
+    await settle();
+    expect(registry.find(MyGameDetailsScreenController).searchUsersList.map((u) => u.name)).toEqual(['Sara Haddad']);
   });
 });
