@@ -72,7 +72,7 @@ export const searchRoutes: RouteModule = (app, { state, absoluteUrl }) => {
         ...page,
         results: page.results.map((post) => ({
           id: post.post_id,
-          image: media(post.media),
+          image: media(post.media) ?? '',
           caption: post.caption ?? '',
           posted: post.posted,
           like: post.likes.size,

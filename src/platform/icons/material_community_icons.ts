@@ -12,6 +12,7 @@ const GLYPHS = {
   api: 987291,
   "bell-outline": 983196,
   broadcast: 988960,
+  "bullhorn-outline": 985891,
   "calendar-check-outline": 986180,
   "calendar-month-outline": 986648,
   camera: 983296,

@@ -38,6 +38,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.myStoryManagementScreen, lazyScreen(() => import('@/presentation/screens/my_story_management_screen/my_story_management_screen').then((m) => m.MyStoryManagementScreen))],
   [RouteNames.addStoryScreen, lazyScreen(() => import('@/presentation/screens/add_story_screen/add_story_screen').then((m) => m.AddStoryScreen))],
   [RouteNames.addStoryVideoScreen, lazyScreen(() => import('@/presentation/screens/add_story_video_screen/add_story_video_screen').then((m) => m.AddStoryVideoScreen))],
+  [RouteNames.searchScreen, lazyScreen(() => import('@/presentation/screens/search_screen/search_screen').then((m) => m.SearchScreen))],
+  [RouteNames.notificationScreen, lazyScreen(() => import('@/presentation/screens/notification_screen/notification_screen').then((m) => m.NotificationScreen))],
   [RouteNames.productDetailsScreen, lazyScreen(() => import('@/presentation/screens/product_details_screen/product_details_screen').then((m) => m.ProductDetailsScreen))],
   [RouteNames.productReviewScreen, lazyScreen(() => import('@/presentation/screens/product_review_screen/product_review_screen').then((m) => m.ProductReviewScreen))],
   [RouteNames.gamesNearMeViewAll, lazyScreen(() => import('@/presentation/screens/games_near_me_view_all/games_near_me_view_all').then((m) => m.GamesNearMeViewAll))],

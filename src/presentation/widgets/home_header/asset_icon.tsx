@@ -22,6 +22,7 @@ export const ASSET_GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/images/thumb_icon.svg': 'thumb-up-outline',
   'assets/images/settings_icon.svg': 'cog-outline',
   'assets/images/share_icon.svg': 'share-outline',
+  'assets/images/announcement_logo.svg': 'bullhorn-outline',
 };
 
 export interface AssetIconProps {

@@ -1,0 +1,207 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import type { Result } from '@/domain/core/result';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { FeedsSearchEntity, SearchPage, StoreEntity, VenueSearchResult } from '@/domain/entities/search/search_entities';
+import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
+import { StadiumSearchParams } from '@/domain/params/search/stadium_search_params';
+import { SearchParams, pageQuery } from '@/domain/params/user_search/search_params';
+import { FeedsSearchUseCase, SearchStadiumUseCase, StoreSearchUseCase } from '@/domain/usecases/search/search_usecases';
+import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { TextController } from '@/presentation/core/text_controller';
+
+/** Delay between the last change of the field and the search. */
+export const SEARCH_DELAY_MS = 350;
+
+export enum SearchTab {
+  posts = 0,
+  profiles = 1,
+  fields = 2,
+  stores = 3,
+}
+
+// One pending search for every search page, whichever scheduled it.
+let searchTimer: ReturnType<typeof setTimeout> | null = null;
+
+interface SearchReply<T> {
+  status: number;
+  data: Pick<SearchPage<T>, 'results' | 'hasNext'> | null;
+}
+
+/**
+ * The search page: one field, four tabs (posts, profiles, venues, stores), each with its own
+ * results; one page number and one "more pages" flag for the tab shown.
+ */
+export class SearchScreenController {
+  readonly searchController = new TextController();
+  selectedTab: SearchTab = SearchTab.posts;
+  isFeedsFound = true;
+  isUsersFound = true;
+  isStadiumsFound = true;
+  isStoresFound = true;
+  /** The newest search runs. */
+  isLoading = false;
+  user: UserEntity | null = null;
+  feedsList: FeedsSearchEntity[] = [];
+  usersList: UsersSearchEntity[] = [];
+  stadiumList: VenueSearchResult[] = [];
+  storeList: StoreEntity[] = [];
+  /** The trimmed text of the last search sent; none before the first. */
+  lastSearch: string | null = null;
+  /** The reply last applied named a further page. */
+  hasNext = false;
+  /** The number of the last page that arrived. */
+  page = 1;
+  isMoreLoading = false;
+  /** The field's text as typed: it decides the field's direction. */
+  queryText = '';
+
+  private readonly feedsSearchUseCase = find(FeedsSearchUseCase);
+  private readonly usersSearchUseCase = find(UsersSearchUseCase);
+  private readonly searchStadiumUseCase = find(SearchStadiumUseCase);
+  private readonly storeSearchUseCase = find(StoreSearchUseCase);
+  /** Per tab: only the reply to the newest search of that tab is applied. */
+  private readonly tabSearches = [new LatestLoad(), new LatestLoad(), new LatestLoad(), new LatestLoad()];
+  /** The strip shows while the newest search of any tab runs. */
+  private readonly strip = new LatestLoad();
+
+  constructor() {
+    makeAutoObservable<SearchScreenController, 'feedsSearchUseCase' | 'usersSearchUseCase' | 'searchStadiumUseCase' | 'storeSearchUseCase' | 'tabSearches' | 'strip'>(
+      this,
+      {
+        searchController: false,
+        user: observableRef,
+        feedsList: observableRef,
+        usersList: observableRef,
+        stadiumList: observableRef,
+        storeList: observableRef,
+        feedsSearchUseCase: false,
+        usersSearchUseCase: false,
+        searchStadiumUseCase: false,
+        storeSearchUseCase: false,
+        tabSearches: false,
+        strip: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The field changed: keeps its text, then searches it once typing has paused. */
+  onQueryChanged(text: string): void {
+    this.searchController.setText(text);
+    this.queryText = text;
+    this.searchWithThrottle();
+  }
+
+  /**
+   * The debounced search: every call restarts the 350 ms wait; when it ends, the trimmed text
+   * of that moment is searched unless it is the text searched last.
+   */
+  searchWithThrottle(): void {
+    if (searchTimer !== null) clearTimeout(searchTimer);
+    searchTimer = setTimeout(() => {
+      searchTimer = null;
+      const text = this.searchController.text.trim();
+      if (text !== this.lastSearch) void this.search(false, text);
+    }, SEARCH_DELAY_MS);
+  }
+
+  /** Shows another tab and searches it at once from its first page; the shown tab does nothing. */
+  feedClick(index: SearchTab): void {
+    if (index === this.selectedTab) return;
+    this.selectedTab = index;
+    void this.search(false, this.searchController.text.trim());
+  }
+
+  /** The list was scrolled: at its very end, the next page is asked for while there is one. */
+  onScrolled(offset: number, maxOffset: number): void {
+    // A first page on its way would be overtaken by the next page: wait for it.
+    if (offset >= maxOffset && maxOffset > 0 && this.hasNext && !this.isMoreLoading && !this.isLoading) void this.getMoreData();
+  }
+
+  /** The next page of the tab shown; `page` moves on only when that page arrived. */
+  async getMoreData(): Promise<void> {
+    this.isMoreLoading = true;
+    try {
+      await this.search(true, this.searchController.text.trim());
+    } finally {
+      runInAction(() => (this.isMoreLoading = false));
+    }
+  }
+
+  /** Searches the selected tab: a first page replaces its list, a further page (`isMore`) is appended. */
+  async search(isMore: boolean, text: string): Promise<void> {
+    const tab = this.selectedTab;
+    const ticket = this.tabSearches[tab].begin();
+    const stripTicket = this.strip.begin();
+    this.lastSearch = text;
+    this.isLoading = true;
+    const page = isMore ? this.page + 1 : 1;
+    try {
+      const user = await find(AuthController).getUser();
+      runInAction(() => (this.user = user));
+      if (!user) return;
+      const isCurrent = () => this.tabSearches[tab].isCurrent(ticket);
+      switch (tab) {
+        case SearchTab.posts:
+          return this.apply(tab, isCurrent, text, isMore, page, await this.feedsSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
+        case SearchTab.profiles:
+          return this.apply(tab, isCurrent, text, isMore, page, await this.usersSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
+        case SearchTab.fields:
+          return this.apply(tab, isCurrent, text, isMore, page, await this.searchStadiumUseCase.call(new StadiumSearchParams(text, user.token), pageQuery(page)));
+        default:
+          return this.apply(tab, isCurrent, text, isMore, page, await this.storeSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
+      }
+    } finally {
+      if (this.strip.isCurrent(stripTicket)) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Takes in one tab's reply; a failure, or a reply a newer search of the tab overtook, changes nothing. */
+  private apply<T>(tab: SearchTab, isCurrent: () => boolean, text: string, isMore: boolean, page: number, result: Result<SearchReply<T>>): void {
+    if (!result.ok || !isCurrent()) return;
+    const reply = result.value;
+    runInAction(() => {
+      if (reply.status !== 1) {
+        this.setList(tab, [], false);
+        this.hasNext = false;
+        return;
+      }
+      if (tab !== SearchTab.posts && text === '') {
+        this.setList(tab, [], true);
+        this.hasNext = false;
+        return;
+      }
+      const results = (reply.data?.results ?? []) as unknown[];
+      this.setList(tab, isMore ? [...this.listOf(tab), ...results] : [...results], true);
+      this.hasNext = reply.data?.hasNext ?? false;
+      this.page = page;
+    });
+  }
+
+  private listOf(tab: SearchTab): readonly unknown[] {
+    return [this.feedsList, this.usersList, this.stadiumList, this.storeList][tab];
+  }
+
+  private setList(tab: SearchTab, list: unknown[], found: boolean): void {
+    switch (tab) {
+      case SearchTab.posts:
+        this.feedsList = list as FeedsSearchEntity[];
+        this.isFeedsFound = found;
+        return;
+      case SearchTab.profiles:
+        this.usersList = list as UsersSearchEntity[];
+        this.isUsersFound = found;
+        return;
+      case SearchTab.fields:
+        this.stadiumList = list as VenueSearchResult[];
+        this.isStadiumsFound = found;
+        return;
+      default:
+        this.storeList = list as StoreEntity[];
+        this.isStoresFound = found;
+    }
+  }
+}

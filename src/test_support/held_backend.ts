@@ -1,0 +1,93 @@
+// The development backend behind a gate: each request waits until the test lets it through (or
+// answers it otherwise), so a test decides the order in which replies arrive.
+import { registry } from '@/di/registry';
+import { DependencyInjection } from '@/di/dependency_injection';
+import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { devBackend, type DevBackend } from './dev_backend';
+import { samplePlayer } from './sample_user';
+
+export interface HeldRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+  /** Lets the development backend answer it. */
+  pass(): Promise<void>;
+  /** Answers it with `value` (JSON, status 200). */
+  reply(value: unknown): Promise<void>;
+  /** Fails it as a lost connection. */
+  drop(): Promise<void>;
+}
+
+export interface HeldBackend {
+  readonly dev: DevBackend;
+  /** Every request so far, in the order sent. */
+  readonly requests: HeldRequest[];
+  /** The requests not answered yet. */
+  waiting(): HeldRequest[];
+  /** Lets every waiting request through, and the ones they lead to, until none waits. */
+  passAll(): Promise<void>;
+}
+
+const oneTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** A few turns of the event loop: enough for a reply to travel up through the client to its caller. */
+const turn = async () => {
+  for (let i = 0; i < 5; i++) await oneTurn();
+};
+
+/** A fresh app over the held development backend, the seeded player signed in. */
+export async function heldApp(): Promise<HeldBackend> {
+  const dev = devBackend();
+  const requests: HeldRequest[] = [];
+  const open = new Set<HeldRequest>();
+  const http = (input: string | URL | Request, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+      const text = typeof init?.body === 'string' ? init.body : null;
+      const done = async () => {
+        open.delete(held);
+        await turn();
+      };
+      const held: HeldRequest = {
+        method: init?.method ?? 'GET',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body: text ? (JSON.parse(text) as Record<string, unknown>) : null,
+        pass: async () => {
+          resolve(await dev.fetch(input, init));
+          await done();
+        },
+        reply: async (value) => {
+          resolve(new Response(JSON.stringify(value), { headers: { 'Content-Type': 'application/json' } }));
+          await done();
+        },
+        drop: async () => {
+          reject(new TypeError('Network request failed'));
+          await done();
+        },
+      };
+      requests.push(held);
+      open.add(held);
+    });
+  registry.deleteAll();
+  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
+  setDefaultStore(store);
+  // The app's client sends through the global fetch.
+  global.fetch = http as typeof fetch;
+  DependencyInjection.init();
+  await store.open();
+  await registry.find(AuthController).saveUser(samplePlayer('dev-token-player-0001'));
+  return {
+    dev,
+    requests,
+    waiting: () => [...open],
+    async passAll() {
+      await turn();
+      while (open.size > 0) {
+        for (const request of [...open]) await request.pass();
+        await turn();
+      }
+    },
+  };
+}
