@@ -132,14 +132,9 @@ export function ScrollBanners({ banners, autoPlay }: ScrollBannersProps) {
   if (count === 0) return null;
   return (
     <View testID="scroll-banners" accessibilityValue={{ now: position, min: 0, max: count - 1 }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || window.width)}>
-      <View
-        style={styles.window}
-        onTouchStart={() => setTouched(true)}
-        onTouchEnd={() => setTouched(false)}
-        onTouchCancel={() => setTouched(false)}
-        {...swipe.panHandlers}
-      >
-        <Animated.View style={[styles.strip, { width: strip.length * width, transform: [{ translateX: shift }] }]}>
+      <View testID="banner-window" onTouchStart={() => setTouched(true)} onTouchEnd={() => setTouched(false)} onTouchCancel={() => setTouched(false)}>
+        <View style={styles.window} {...swipe.panHandlers}>
+          <Animated.View style={[styles.strip, { width: strip.length * width, transform: [{ translateX: shift }] }]}>
           {strip.map((banner, index) => {
             const real = wraps ? (index - 1 + count) % count : index;
             const copy = wraps && (index === 0 || index === strip.length - 1);
@@ -155,7 +150,8 @@ export function ScrollBanners({ banners, autoPlay }: ScrollBannersProps) {
               </Pressable>
             );
           })}
-        </Animated.View>
+          </Animated.View>
+        </View>
       </View>
       <Dots count={count} position={position} />
     </View>
