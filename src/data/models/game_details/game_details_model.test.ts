@@ -116,7 +116,7 @@ describe('invite_user, remove_user and change_game_status', () => {
   });
 });
 
-test.each(['football-evening-1', 'football-evening-2', 'football-evening-3', 'padel-doubles', 'basketball-night', 'private-football', 'riyadh-football'])(
+test.each(['football-evening-1', 'football-evening-2', 'football-evening-3', 'football-evening-4', 'football-evening-5', 'padel-doubles', 'basketball-night', 'private-football', 'riyadh-football'])(
   'the development backend\'s %s reads whole for the player and for a guest',
   async (slug) => {
     const backend = devBackend();
