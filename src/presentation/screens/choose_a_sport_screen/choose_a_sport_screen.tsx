@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFind } from '@/di/use_find';
+import { useFind, useOnce } from '@/di/use_find';
 import { Form } from '@/presentation/core/form_controller';
 import { useLocale } from '@/presentation/l10n/app_localizations';
 import { appBack } from '@/presentation/routes/app_back';
@@ -58,6 +58,8 @@ export const ChooseASportScreen = observer(function ChooseASportScreen() {
   const { texts, rtl } = useLocale();
   const { height } = useWindowDimensions();
   const c = useFind(ChooseASportScreenController);
+  // Openers load the page; one opened before the page's code had arrived starts its own load.
+  useOnce(() => c.ensureLoaded());
 
   return (
     <View testID="choose-a-sport-screen" style={[styles.page, { backgroundColor: theme.background }]}>

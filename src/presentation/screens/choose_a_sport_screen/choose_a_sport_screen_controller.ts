@@ -36,6 +36,8 @@ export class ChooseASportScreenController {
   dateText = '';
   /** The day searched: the moment the page opened, until the picker says otherwise. */
   selectedDate: Date | null = new Date();
+  /** Whether a load has been started (the page starts one itself when no opener did). */
+  started = false;
 
   private readonly gamesAndAmenities = find(GetAllGamesAndAmenitiesDataUseCase);
   private readonly commonList = find(CommonListApiUseCase);
@@ -81,6 +83,7 @@ export class ChooseASportScreenController {
 
   /** Loads the sports (the page waits for them) and, beside them, the countries. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    this.started = true;
     const ticket = this.sportLoads.begin();
     runInAction(() => {
       if (!isPull) {
@@ -108,6 +111,11 @@ export class ChooseASportScreenController {
       });
     }
     if (this.sportLoads.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
+  }
+
+  /** The page's own start when no opener loaded it (an opener that came before the page's code). */
+  ensureLoaded(): void {
+    if (!this.started) void this.getData();
   }
 
   async getCountries(): Promise<void> {

@@ -226,3 +226,15 @@ test('a slot reload overtaken by a newer one is dropped, whichever reply comes l
   expect(screen.getByTestId('venue-price').props.children).toBe('12.000 KWD/slot');
   expect(screen.queryByText('Old Name')).toBeNull();
 });
+
+test.each([
+  ['the chooser', RouteNames.chooseASportScreen, 'Kuwait', 'choose-a-sport-screen', '/playground/api/get_all_games_and_amenities'],
+  ['the venue page', RouteNames.playGroundDetailsScreen, ['green-field'], 'play-ground-details-screen', SLOTS_PATH],
+])('%s opened by its name alone (as the Activities tab and links do) loads itself', async (_, route, args, page, path) => {
+  await startApp();
+  const before = backend.sentTo(path).length;
+  await act(async () => void Nav.toNamed(route, { arguments: args }));
+  await screen.findByTestId(page);
+  await until(() => expect(backend.sentTo(path).length).toBe(before + 1));
+  await until(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+});
