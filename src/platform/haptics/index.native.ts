@@ -11,4 +11,11 @@ export const haptics: Haptics = {
       // a device without a vibration motor just stays still
     }
   },
+  lightImpact: async () => {
+    try {
+      await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light);
+    } catch {
+      // as above
+    }
+  },
 };

@@ -110,6 +110,19 @@ const GLYPHS = {
   "wallet-outline": 986077,
   web: 984479,
   wrap: 984502,
+  // The Tournaments tab and its cards.
+  "account-switch-outline": 984267,
+  autorenew: 983146,
+  cash: 983316,
+  "chevron-right": 983362,
+  "clock-time-four-outline": 988238,
+  earth: 983527,
+  "format-list-bulleted": 983673,
+  "format-list-numbered": 983675,
+  lock: 983870,
+  "map-marker-radius-outline": 987900,
+  "shape-outline": 985138,
+  "sitemap-outline": 989596,
 } as const;
 
 export default createIconSet(GLYPHS, 'material-community', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'));

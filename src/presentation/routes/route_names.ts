@@ -37,6 +37,7 @@ export const RouteNames = {
   tournamentCartScreen: '/tournament_cart_screen',
   myTournamentJoinsScreen: '/my_tournament_joins_screen',
   tournamentDetailsScreen: '/tournament_details_screen',
+  tournamentRanksScreen: '/tournament_ranks_screen',
   matchDetailsScreen: '/match_details_screen',
   listTournamentTeamMembers: '/listTournamentTeamMembers',
   favouriteStoreScreen: '/favourite_store_screen',

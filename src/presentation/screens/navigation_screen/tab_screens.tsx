@@ -17,11 +17,16 @@ export const HomeTabScreen = lazyScreen(() =>
 /** The Activities tab, loaded with its code on first showing. */
 export const BookingsTabScreen = lazyScreen(() => import('@/presentation/screens/bookings_screen/bookings_screen').then((m) => m.BookingsScreen));
 
+/** The Tournaments tab, loaded with its code on first showing. */
+export const TournamentsTabScreen = lazyScreen(() =>
+  import('@/presentation/screens/tournaments_screen/tournaments_screen').then((m) => m.TournamentsScreen),
+);
+
 /** The five tab screens, built once; each feature puts its tab screen here. */
 export const TAB_SCREENS: Record<Screens, ComponentType> = {
   [Screens.socialMediaHome]: HomeTabScreen,
   [Screens.bookings]: BookingsTabScreen,
-  [Screens.tournaments]: EmptyTab,
+  [Screens.tournaments]: TournamentsTabScreen,
   [Screens.stores]: EmptyTab,
   [Screens.socialMediaProfile]: ProfileTabFrame,
 };

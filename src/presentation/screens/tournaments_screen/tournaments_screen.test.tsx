@@ -1,0 +1,131 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MyApp } from '@/main/my_app';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { appBack } from '@/presentation/routes/app_back';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { haptics, type MemoryHaptics } from '@/platform/haptics';
+import { sharedTimerSlot } from '@/utils/shared_timer_slot';
+import { COUNTS_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const SHELL = RouteNames.navigationScreen;
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let backend: TournamentsBackend;
+
+/** The app on the tab shell, then the Tournaments tab with its tournaments loaded. */
+async function tournamentsTab(options: Parameters<typeof tournamentsApp>[0] = {}, before?: () => void): Promise<void> {
+  backend = await tournamentsApp(options);
+  before?.();
+  render(<MyApp />);
+  await settle();
+  act(() => enterTabShell({ loadProfile: false }));
+  await settle();
+  fireEvent.press(await screen.findByTestId('tab-2'));
+  await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
+  for (let i = 0; i < 6; i += 1) await settle();
+}
+
+async function tap(testID: string): Promise<void> {
+  fireEvent.press(await screen.findByTestId(testID));
+  await settle();
+}
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  sharedTimerSlot.stop();
+});
+
+describe('a guest on the Tournaments tab', () => {
+  test('sees the tournaments; the Ranks view and the cart offer the login, and the cart opens nothing', async () => {
+    await tournamentsTab({ signedIn: false });
+    expect(await screen.findByTestId('tournament-card-spring-padel-open')).toBeTruthy();
+    await tap('tournaments-tab-1');
+    expect(within(screen.getByTestId('ranks-login')).getByText(AppLocalizationsEn.loginRequiredMessage)).toBeTruthy();
+    expect(screen.queryByTestId('ranks-section')).toBeNull();
+    // With no ranks built the chooser stays the location chooser.
+    expect(screen.getByTestId('tournament-location')).toBeTruthy();
+    await tap('tournament-cart');
+    // The offer opens over the tab, beside the Ranks view's own prompt.
+    const offers = await screen.findAllByTestId('confirm-dialog');
+    expect(offers).toHaveLength(2);
+    expect(within(offers[1]).getByText(AppLocalizationsEn.goToLoginScreen)).toBeTruthy();
+    expect(Nav.stackNames()).toEqual([SHELL]);
+    expect(sharedTimerSlot.isActive()).toBe(false);
+  });
+});
+
+describe('a player on the Tournaments tab', () => {
+  test.each([
+    [12, '9+'],
+    [3, '3'],
+    [0, null],
+  ])('an invitation count of %p shows the badge %p', async (count, badge) => {
+    await tournamentsTab({}, () =>
+      backend.answer(COUNTS_PATH, jsonResponse({ status: 1, message_en: '', message_ar: '', data: { notification_count: 0, cart_count: 0, playground: 0, user_type: 'normal', total_count: 0, tournament_invite_count: count, is_tournament_manager: false, is_tournament_superadmin: false } })),
+    );
+    const shown = screen.queryByTestId('tournament-cart-badge');
+    expect(shown ? within(shown).getByText(/./).props.children : null).toBe(badge);
+  });
+
+  test('a long press on the cart gives a light tap', async () => {
+    await tournamentsTab();
+    const before = (haptics as MemoryHaptics).lightCount;
+    fireEvent(screen.getByTestId('tournament-cart'), 'longPress');
+    expect((haptics as MemoryHaptics).lightCount).toBe(before + 1);
+  });
+
+  test('the clock runs while the tab is shown, stops on another tab and on a card, and starts again on coming back', async () => {
+    await tournamentsTab();
+    expect(sharedTimerSlot.isActive()).toBe(true);
+    await tap('tab-0');
+    expect(sharedTimerSlot.isActive()).toBe(false);
+    await tap('tab-2');
+    expect(sharedTimerSlot.isActive()).toBe(true);
+    await tap('tournament-card-spring-padel-open');
+    expect(sharedTimerSlot.isActive()).toBe(false);
+  });
+
+  test('the Ranks view turns the chooser into the nationality chooser with "Global" first; back on Tournaments it is the location chooser', async () => {
+    await tournamentsTab();
+    await tap('tournaments-tab-1');
+    await screen.findByTestId('ranks-section');
+    await tap('rank-nationality');
+    const menu = screen.getByTestId('rank-nationality-menu');
+    expect(within(menu).getAllByRole('menuitem')[0].props.testID).toBe('rank-nationality-item-Global');
+    expect(screen.getByTestId('rank-nationality-flag-world')).toBeTruthy();
+    await tap('tournaments-tab-0');
+    expect(screen.getByTestId('tournament-location')).toBeTruthy();
+  });
+
+  test('ten rows on the tab; the full ranks page keeps the system back and closes by its arrow', async () => {
+    await tournamentsTab();
+    await tap('tournaments-tab-1');
+    await screen.findByTestId('rank-row-10');
+    expect(within(screen.getByTestId('ranks-section')).queryByTestId('rank-row-11')).toBeNull();
+    await tap('ranks-view-all');
+    await screen.findByTestId('tournament-ranks-screen', {}, { timeout: 4000 });
+    expect(Nav.stackNames()).toEqual([SHELL, RouteNames.tournamentRanksScreen]);
+    expect(within(screen.getByTestId('tournament-ranks-screen')).getByTestId('rank-row-11')).toBeTruthy();
+    await act(async () => void (await appBack()));
+    expect(Nav.stackNames()).toEqual([SHELL, RouteNames.tournamentRanksScreen]);
+    await tap('ranks-page-back');
+    expect(Nav.stackNames()).toEqual([SHELL]);
+  });
+
+  test('where tournaments are not offered only the franchise card is shown', async () => {
+    await tournamentsTab({ savedCountry: 'Qatar' });
+    expect(await screen.findByTestId('franchise-card')).toBeTruthy();
+    expect(screen.queryByTestId('tournaments-tab-0')).toBeNull();
+  });
+});
