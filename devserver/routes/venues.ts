@@ -61,6 +61,8 @@ export interface VenueCatalogue {
   /** Slot ids booked per day ("yyyy-MM-dd"). */
   booked: Map<string, Set<number>>;
   reports: { user: number; stadium: number; reason: string }[];
+  /** What the venue requests were sent with, in order (for checking what the app sent). */
+  received: { path: string; query: string | null; body: JsonObject }[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -88,7 +90,7 @@ export const venueCatalogueOf = (state: DevState): VenueCatalogue =>
         booked.set(day, set);
       }
     }
-    return { pageSize: data.page_size ?? 20, venues, booked, reports: [] };
+    return { pageSize: data.page_size ?? 20, venues, booked, reports: [], received: [] };
   });
 
 /** Marks slots as booked on a day (a checked-out cart books its slots). */
@@ -180,10 +182,15 @@ function matches(venue: SeedVenue, body: JsonObject): boolean {
 /** The venue catalogue: search, a venue's slots on a day, adding slots to the cart and reports. */
 export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) => {
   const reply = (c: Context, json: Json) => c.json(withAbsoluteUrls(json, absoluteUrl) as Json);
+  const received = async (c: Context): Promise<JsonObject> => {
+    const body = await readJson(c);
+    venueCatalogueOf(state).received.push({ path: c.req.path, query: c.req.query('page') ?? null, body });
+    return body;
+  };
 
   app.post('/playground/api/playground_home_search', async (c) => {
     optionalUser(c, state);
-    const body = await readJson(c);
+    const body = await received(c);
     const catalogue = venueCatalogueOf(state);
     const dateText = bodyText(body, 'date') ?? '';
     const day = dateText === '' ? null : dayOf(dateText, CART_DAY);
@@ -206,7 +213,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
 
   app.post('/playground/api/list_timeslots_v1', async (c) => {
     optionalUser(c, state);
-    const body = await readJson(c);
+    const body = await received(c);
     const slug = bodyText(body, 'stadium_slug') ?? '';
     const venue = venueCatalogueOf(state).venues.find((v) => v.slug_field !== undefined && v.slug_field === slug);
     if (!venue) return c.json(refused('Field not found.', 'الملعب غير موجود.', { data: {} }));
@@ -221,7 +228,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
 
   app.post('/playground/api/play_cart_v1', async (c) => {
     const me = requireUser(c, state);
-    const body = await readJson(c);
+    const body = await received(c);
     const venue = venueCatalogueOf(state).venues.find((v) => v.id === body.stadium_name);
     if (!venue) return c.json(refused('Field not found.', 'الملعب غير موجود.'));
     const day = dayOf(bodyText(body, 'date'), CART_DAY);
@@ -280,7 +287,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
 
   app.post('/playground/api/add_report_stadium', async (c) => {
     const me = requireUser(c, state);
-    const body = await readJson(c);
+    const body = await received(c);
     const catalogue = venueCatalogueOf(state);
     const stadium = bodyText(body, 'stadium');
     const venue = catalogue.venues.find((v) => String(v.id) === stadium);

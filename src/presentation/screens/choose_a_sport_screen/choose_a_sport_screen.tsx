@@ -12,7 +12,6 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
-import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
 import { openPlaygroundList } from '../playground_list_screen/open_playground_list';
 import { ChooseASportScreenController } from './choose_a_sport_screen_registration';
@@ -29,7 +28,7 @@ export function FieldLabel({ text }: { text: string }) {
   );
 }
 
-/** A read-only date field that opens the picker when tapped. */
+/** A read-only date field that opens the picker when tapped: the day, or the hint, and the calendar. */
 export const DateChoiceField = observer(function DateChoiceField({
   controller,
   hint,
@@ -42,12 +41,13 @@ export const DateChoiceField = observer(function DateChoiceField({
   testID: string;
 }) {
   const theme = useAppTheme();
+  const empty = controller.text === '';
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} onPress={onTap}>
-      <View pointerEvents="none">
-        <AppTextField controller={controller} hint={hint} readOnly testID={`${testID}-text`} />
-      </View>
-      <MaterialIcons name="calendar-today" size={18} color={theme.icon} style={styles.calendar} />
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} onPress={onTap} style={[styles.dateField, { backgroundColor: theme.input.fill }]}>
+      <Text testID={`${testID}-text`} allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.dateText, empty && { color: AppColors.grey }]}>
+        {empty ? hint : controller.text}
+      </Text>
+      <MaterialIcons name="calendar-today" size={18} color={theme.icon} />
     </Pressable>
   );
 });
@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
   label: { ...inter(600), marginTop: 16, marginBottom: 8 },
-  calendar: { position: 'absolute', end: 12, top: 16 },
+  dateField: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 14 },
+  dateText: { flex: 1 },
   gap: { height: 24 },
   or: { textAlign: 'center', marginVertical: 12 },
   link: { alignSelf: 'center', padding: 8 },

@@ -58,7 +58,7 @@ test('chooser to venue: an untouched Submit searches the opening day and the cou
   await act(async () => openChooseASport('Kuwait'));
   await screen.findByTestId('choose-a-sport-screen');
   await until(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
-  expect(screen.getByTestId('choose-date-text').props.value).toBe('');
+  expect(screen.getByTestId('choose-date-text').props.children).toBe('Date');
   await press('choose-submit');
   await screen.findByTestId('playground-list-screen');
   await screen.findByTestId('playground-card-101');
