@@ -390,14 +390,15 @@ export const venueBookingRoutes: RouteModule = (app, ctx) => {
     if (Number.isFinite(length) && length > limit + 64 * 1024) fail(413, 'Request Entity Too Large');
     const form = await readForm(c);
     const file = formFile(form, 'image');
-    if (file && file.size > limit) fail(413, 'Request Entity Too Large');
+    const bytes = file ? new Uint8Array(await file.arrayBuffer()) : null;
+    if (bytes && bytes.byteLength > limit) fail(413, 'Request Entity Too Large');
     const slug = formText(form, 'stadium_name')?.trim() ?? '';
     if (slug === '') return c.json(reply(0, 'Field not found.', 'الملعب غير موجود.'));
     const rating = idOf(formText(form, 'rating'));
     if (rating === null || rating < 1 || rating > 5) return c.json(reply(0, 'Rating must be between 1 and 5.', 'يجب أن يكون التقييم بين 1 و 5.'));
     const list = reviewsOf(slug);
     if (list.some((r) => r.user_id === me.user_id)) return c.json(reply(0, 'You have already reviewed this field.', 'لقد قيمت هذا الملعب بالفعل.'));
-    const image = file && file.size > 0 ? await state.media.save(file) : null;
+    const image = file && bytes && bytes.byteLength > 0 ? await state.media.save(new File([bytes], file.name, { type: file.type })) : null;
     const highest = [...venueBookingOf(state).reviews.values()].flat().reduce((max, r) => Math.max(max, r.id), 0);
     list.unshift({
       id: state.nextId('venue_review', highest),
