@@ -59,6 +59,8 @@ export function AppWebView({ controller, testID }: AppWebViewProps) {
         'data-testid': testID ? `${testID}-frame` : undefined,
         // Scripts and forms of the shown site run; it can never navigate the app's own page.
         sandbox: `${scripts ? 'allow-scripts ' : ''}allow-forms allow-same-origin allow-popups`,
+        // The shown site never learns the app's address.
+        referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

@@ -65,6 +65,14 @@ describe('the browser web view', () => {
     expect(frame.props.sandbox).not.toContain('allow-top-navigation');
   });
 
+  test('the frame sends no referrer: the address of the app stays with the app', () => {
+    const controller = new WebViewController();
+    controller.loadRequest(`${SITE}/pay?authenticated_user=secret`);
+    const { UNSAFE_root } = render(<AppWebView controller={controller} testID="web" />);
+    const [frame] = UNSAFE_root.findAllByType('iframe' as never);
+    expect(frame.props.referrerPolicy).toBe('no-referrer');
+  });
+
   test('an address that was refused shows an empty page', () => {
     const controller = new WebViewController();
     controller.loadRequest('kelo.example/pay');
