@@ -2,7 +2,8 @@ import { startupCase } from './startup';
 import { homeFeedCase } from './home_feed';
 import { screensCase } from './screens';
 import { activitiesMapCase } from './activities_map';
+import { notificationsCase } from './notifications';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase];

@@ -1,5 +1,5 @@
-import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
@@ -10,6 +10,7 @@ import { NetworkResource } from '@/presentation/widgets/common/network_resource'
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { NotificationTile } from './components/notification_tile';
 import { NotificationScreenController } from './notification_screen_controller';
+import { plainNotificationList } from './notification_list_mode';
 // The page's controller is registered with the page's code; the bells ask it by its key.
 export { NotificationScreenController } from './notification_screen_registration';
 
@@ -18,9 +19,20 @@ const Gap = () => <View style={styles.gap} />;
 const NotificationList = observer(function NotificationList() {
   const controller = useFind(NotificationScreenController);
   const refreshControl = usePullToRefresh(() => controller.pullRefresh());
+  const plain = useMemo(plainNotificationList, []);
   return (
     <View style={styles.page}>
       <LoadingStrip visible={controller.isPullLoading} height={40} testID="notification-pull-loading" />
+      {plain ? (
+        <ScrollView testID="notification-list" style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
+          {controller.notificationList.map((item, index) => (
+            <React.Fragment key={index}>
+              {index > 0 ? <Gap /> : null}
+              <NotificationTile notification={item} index={index} />
+            </React.Fragment>
+          ))}
+        </ScrollView>
+      ) : (
       <FlatList
         testID="notification-list"
         style={styles.page}
@@ -32,6 +44,7 @@ const NotificationList = observer(function NotificationList() {
         alwaysBounceVertical
         refreshControl={refreshControl}
       />
+      )}
     </View>
   );
 });
