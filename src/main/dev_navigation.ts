@@ -1,12 +1,15 @@
 import { Platform } from 'react-native';
 import { Nav } from '../presentation/routes/navigation';
 import { isDevelopment } from '../utils/config';
+import { openAppLink } from '../presentation/screens/splash_screen/start_link';
 
 /** What a development build in the browser offers its browser tests. */
 export interface DevNavigation {
   /** Pushes a route by name with an argument; false when nothing opened. */
   open(name: string, argument?: unknown): boolean;
   current(): string | undefined;
+  /** Opens a link of the web site (a path such as "/store/product/<slug>") as the app's links do, also for a guest. */
+  link(path: string): void;
   stack(): string[];
 }
 
@@ -25,6 +28,7 @@ export function installDevNavigation(): void {
   const dev: DevNavigation = {
     open: (name, argument) => Nav.toNamed(name, { arguments: argument, preventDuplicates: false }) !== undefined,
     current: () => Nav.currentRouteName(),
+    link: (path) => openAppLink(path),
     stack: () => Nav.stackNames(),
   };
   window.__keloDevNavigation = dev;

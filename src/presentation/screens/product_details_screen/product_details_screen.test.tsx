@@ -20,6 +20,8 @@ import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { handleLinks } from '@/utils/deep_link';
+import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
+import { openProductDetails } from '@/presentation/core/contracts/product_details';
 import { snackbarQueue } from '@/utils/snackbar';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
@@ -270,6 +272,21 @@ describe('pages of two products', () => {
     await tap('product-cart-button');
     await until(() => expect(sentTo('add_to_cart')).toHaveLength(1));
     expect(JSON.parse(sentTo('add_to_cart')[0].body).product_var_slug).toBe('training-shirt-red-xl');
+  });
+});
+
+describe('the pages of a list', () => {
+  test.each([
+    ['the product\'s place', 1, 1],
+    ['no place: the first page', null, 0],
+  ])('a product opened from a list of three shows one page per product, at %s', async (_, index, shown) => {
+    await startApp();
+    act(() => openProductDetails(new ProductDetailsArgs('match-ball', ['water-bottle', 'match-ball', 'team-cap'], index)));
+    await screen.findByTestId('product-section', {}, { timeout: 10_000 });
+    expect(screen.getAllByTestId(/^product-page-\d$/, { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getByTestId(`product-page-${shown}`)).toContainElement(screen.getByTestId('product-section'));
+    // The page asked for the product it was opened with, whatever page shows.
+    expect(JSON.parse(sentTo('product_detail_view')[0].body)).toEqual({ slug_Id: 'match-ball' });
   });
 });
 

@@ -60,31 +60,23 @@ const PageBody = observer(function PageBody() {
 export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
   const controller = useFind(ProductDetailsScreenController);
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const slugs = controller.productDetailsArgs?.slugs ?? [];
   const start = controller.startPage;
   return (
     <View testID="product-details-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      <ScrollView
-        key={`${start}-${slugs.length}`}
-        testID="product-pages"
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: start * width, y: 0 }}
-        style={styles.page}
-      >
+      {/* Every page but the opened one stays hidden: nothing moves the pages. */}
+      <View testID="product-pages" style={styles.page}>
         {slugs.map((slug, i) => (
-          <View key={`${i}-${slug}`} testID={`product-page-${i}`} style={{ width }}>
+          <View key={`${i}-${slug}`} testID={`product-page-${i}`} style={[styles.page, i !== start && styles.hidden]}>
             {i === start ? <PageBody /> : null}
           </View>
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
 });
