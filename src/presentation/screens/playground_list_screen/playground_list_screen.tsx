@@ -14,20 +14,11 @@ import { HideKeyboard } from '@/utils/hide_keyboard';
 import { PlaygroundCard } from './components/playground_card';
 import { showPlaygroundFilterSheet } from './components/playground_filter_bottom_sheet';
 import { PlaygroundMap } from './components/playground_map';
+import { plainVenueList } from './playground_list_mode';
 import { PlaygroundListScreenController } from './playground_list_screen_registration';
 
 export { PlaygroundListScreenController };
 
-/** Set in the device store to draw the results as a plain list with every card mounted (for measuring). */
-export const PLAIN_VENUE_LIST_KEY = 'plain_venue_list';
-
-const plainList = (): boolean => {
-  try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem(PLAIN_VENUE_LIST_KEY) === '1';
-  } catch {
-    return false;
-  }
-};
 
 const SearchRow = observer(function SearchRow() {
   const c = useFind(PlaygroundListScreenController);
@@ -84,7 +75,7 @@ const Results = observer(function Results() {
   const texts = useLocalizations();
   const { height } = useWindowDimensions();
   const refreshControl = usePullToRefresh(() => c.pullRefresh());
-  const [plain] = React.useState(plainList);
+  const [plain] = React.useState(plainVenueList);
   if (c.playgroundList.length === 0) return <CenterText text={texts.venueNoFieldFound} />;
   if (c.isMapView) {
     return (
