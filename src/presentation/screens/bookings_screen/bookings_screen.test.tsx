@@ -70,10 +70,18 @@ describe('a guest on the Activities tab', () => {
 });
 
 describe('a signed-in player on the Activities tab', () => {
-  test.each(['bookings-book-a-field', 'bookings-create', 'bookings-all-games', 'bookings-cart', 'bookings-notifications'])('%s opens no login dialog', async (control) => {
+  test.each<[string, string | null]>([
+    ['bookings-book-a-field', RouteNames.chooseASportScreen],
+    ['bookings-cart', RouteNames.playGroundCartScreen],
+    ['bookings-notifications', RouteNames.notificationScreen],
+    // Pages still to come: nothing opens, and no login dialog either.
+    ['bookings-create', null],
+    ['bookings-all-games', null],
+  ])('%s opens its page and no login dialog', async (control, route) => {
     await activitiesTab({ savedCountry: 'Kuwait' });
     await tap(control);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await waitFor(() => expect(Nav.stackNames()).toEqual(route ? [SHELL, route] : [SHELL]));
   });
 
   test('"View all" shows every group from the first, empty ones too; the Football chip shows its five games; back returns to the tab', async () => {

@@ -47,6 +47,7 @@ describe('the order of a full load', () => {
     // The next load asks the franchise status of the saved country.
     await tab().getData();
     expect(backend.sentTo(FRANCHISE_PATH)[1].body).toEqual({ country_name: 'Kuwait' });
+    expect(tab().isPlaygroundAvailable).toBe(true);
   });
 
   test('a guest sends no Authorization and asks neither counts nor sports; nothing saved: area 1 and no country', async () => {

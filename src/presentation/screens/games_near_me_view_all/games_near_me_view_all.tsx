@@ -39,7 +39,9 @@ export function GamesNearMeViewAll() {
   return (
     <View testID="games-view-all" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.activitiesGames} actions={[<CartAction key="cart" />]} />
-      <GameGroupChips testID="games-view-all-chips" groups={groups} selected={selected} onSelect={setSelected} />
+      <View style={styles.chips}>
+        <GameGroupChips testID="games-view-all-chips" groups={groups} selected={selected} onSelect={setSelected} />
+      </View>
       {groups.length > 0 ? (
         <FlatList
           testID="games-view-all-list"
@@ -56,5 +58,6 @@ export function GamesNearMeViewAll() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chips: { paddingTop: 10 },
   list: { paddingTop: 12, paddingBottom: 24 },
 });
