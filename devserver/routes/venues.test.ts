@@ -22,7 +22,7 @@ const today = new Date();
 const slotsDay = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getDate()}`;
 
 describe('venue search', () => {
-  test.each<[string, Record<string, unknown>, string[]]>([
+  test.each<[string, Record<string, unknown>, (string | undefined)[]]>([
     ['a country', {}, ['green-field', 'sand-court', 'hall-without-pin', 'palm-arena', 'empty-yard', 'quiet-court', undefined]],
     ['a keyword on the name or place, trimmed and in any case', { keyword: ' SALMIYA ' }, ['green-field']],
     ['an Arabic name', { keyword: 'الرمل' }, ['sand-court']],
