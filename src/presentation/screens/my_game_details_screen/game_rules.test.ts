@@ -2,7 +2,8 @@
 import { GameDetailsModel } from '@/data/models/game_details/game_details_model';
 import { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
 import { gameJson, teamEntry } from '@/test_support/game_fixtures';
-import { canTakeFreeSlot, footballPlayerSlots, requestSlot, showsChat, showsInviteGoalKeeper, showsInvitePlayer, teamBox } from './game_rules';
+import { webSiteBaseUrl } from '@/utils/config';
+import { canTakeFreeSlot, footballPlayerSlots, gameShareLink, requestSlot, showsChat, showsInviteGoalKeeper, showsInvitePlayer, teamBox } from './game_rules';
 
 type Json = Record<string, unknown>;
 const game = (changes: Json) => GameDetailsModel.fromJson({ ...gameJson(), ...changes });
@@ -85,4 +86,11 @@ describe('the host\'s invite rows', () => {
     const g = game({ team_1: [{ ...teamEntry(3, 6, playerType), team }] });
     expect(requestSlot(g.team1[0])).toEqual(slot);
   });
+});
+
+test.each([
+  ['evening-5', '/games/evening-5'],
+  ['a b/c?d#e', '/games/a%20b%2Fc%3Fd%23e'],
+])('the shared link of %p ends in %p', (slug, path) => {
+  expect(gameShareLink(slug)).toBe(`${webSiteBaseUrl()}${path}`);
 });

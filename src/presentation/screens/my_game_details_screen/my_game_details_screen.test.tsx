@@ -354,3 +354,36 @@ describe('nothing stays busy, nothing stale arrives', () => {
     expect(registry.find(MyGameDetailsScreenController).searchUsersList.map((u) => u.name)).toEqual(['Sara Haddad']);
   });
 });
+
+describe('refusals and the invite sheet', () => {
+  test('a refused deletion shows the server\'s words as an error and keeps the dialog and the page', async () => {
+    await startApp();
+    await openGame('basketball-night');
+    // Meanwhile the game went away on the server.
+    backend.state.slice<Record<string, { deleted?: boolean }>>('game_details', () => ({}))['basketball-night'].deleted = true;
+    await chooseMenu('game-menu', en.gameDelete);
+    await tap('confirm-dialog-confirm');
+    await until(() => expect(snackbarMessages()).toEqual(['Game not found.']));
+    expect(snackbarQueue.current?.isError).toBe(true);
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
+  });
+
+  test('each opening of the invite sheet starts with an empty field and the answer to an empty search', async () => {
+    await startApp();
+    const controller = await openGame('football-evening-1');
+    await tap('game-manage');
+    await tap('manage-team-2-invite-player');
+    let sheet = await screen.findByTestId('invite-sheet');
+    fireEvent.changeText(within(sheet).getByTestId('invite-search'), 'sara');
+    await until(() => expect(controller.searchUsersList.map((u) => u.name)).toEqual(['Sara Haddad']));
+    act(() => Nav.back());
+    await settle();
+    const searches = backend.requestsTo('/social/Api/users_search').length;
+    await tap('manage-team-1-invite-player');
+    sheet = await screen.findByTestId('invite-sheet');
+    expect(within(sheet).getByTestId('invite-search').props.value).toBe('');
+    await until(() => expect(controller.searchUsersList.length).toBeGreaterThan(1));
+    expect(backend.requestsTo('/social/Api/users_search')).toHaveLength(searches + 1);
+  });
+});

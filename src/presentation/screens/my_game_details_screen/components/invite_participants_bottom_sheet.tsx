@@ -9,11 +9,10 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
-import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
 import { ProfileTile } from '@/presentation/widgets/home_header/profile_tile';
 import { MyGameDetailsScreenController, wholeUserId } from '../my_game_details_screen_controller';
 
-/** Finds users and invites them one after another into the given slot; it stays open. */
+/** Finds users and invites them (the frame brings the grab handle) one after another into the given slot; it stays open. */
 export const InviteParticipantsBottomSheet = observer(function InviteParticipantsBottomSheet({
   controller,
   playerType,
@@ -29,9 +28,6 @@ export const InviteParticipantsBottomSheet = observer(function InviteParticipant
   return (
     <BottomSheetFrame testID="invite-sheet">
       <View style={[styles.sheet, { height: height * 0.5 }]}>
-        <View style={styles.handle}>
-          <BottomSheetSmallContainer />
-        </View>
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600), styles.title]}>
           {texts.inviteParticipants}
         </Text>
@@ -76,7 +72,6 @@ export function showInviteSheet(playerType: PlayerType, team: Team): void {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16 },
-  handle: { alignItems: 'center', paddingVertical: 8 },
   title: { textAlign: 'center', marginBottom: 10 },
   input: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
   results: { flex: 1, marginTop: 8 },

@@ -121,9 +121,11 @@ export const ParticipantsListSection = observer(function ParticipantsListSection
       <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(700), styles.versus]}>
         {GAME_FIXED_TEXTS.versus}
       </Text>
-      <Text allowFontScaling={false} style={heading}>
-        {GAME_FIXED_TEXTS.team2}
-      </Text>
+      <View style={styles.headingRow}>
+        <Text allowFontScaling={false} style={heading}>
+          {GAME_FIXED_TEXTS.team2}
+        </Text>
+      </View>
       <TeamSlots game={game} team={Team.team2} />
     </View>
   );
