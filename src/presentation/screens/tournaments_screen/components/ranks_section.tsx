@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RankCategory, type RankListEntity } from '@/domain/entities/tournaments/tournament_entity';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
@@ -25,6 +25,7 @@ function Avatar({ uri, size }: { uri: string | null; size: number }) {
 export function RankRow({ entry, first, onOpen }: { entry: RankListEntity; first: boolean; onOpen: () => void }) {
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const { rtl } = useLocale();
   const size = first ? 56 : 40;
   return (
     <Pressable testID={`rank-row-${entry.rank}`} onPress={onOpen} style={[styles.row, first && { backgroundColor: theme.card, borderRadius: 12 }]}>
@@ -39,7 +40,7 @@ export function RankRow({ entry, first, onOpen }: { entry: RankListEntity; first
         </Text>
         <Text style={[styles.points, inter(400)]}>{`${entry.totalPoints}${texts.rankPoints}`}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={theme.icon} />
+      <MaterialCommunityIcons name="chevron-right" size={20} color={theme.icon} style={rtl ? styles.flipped : undefined} />
     </Pressable>
   );
 }
@@ -138,4 +139,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   points: { fontSize: 12, color: AppColors.grey },
   foot: { paddingHorizontal: 16, paddingBottom: 12 },
+  flipped: { transform: [{ scaleX: -1 }] },
 });
