@@ -26,7 +26,7 @@ export interface BenchEnv {
 /** One line of the report. `bare` is the baseline figure (the bare app's, unless the figure names another), when the case has one. */
 export interface BenchFigure {
   figure: string;
-  unit: 'KB' | 'ms' | 'cards' | 'files';
+  unit: 'KB' | 'ms' | 'cards' | 'files' | 'rows';
   app: number;
   bare?: number;
   /** Raw samples, shown beside the median. */
