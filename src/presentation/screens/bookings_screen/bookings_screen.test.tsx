@@ -6,7 +6,9 @@ import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { activitiesApp, FRANCHISE_PATH, HOME_PATH, type ActivitiesBackend } from '@/test_support/activities_backend';
+import { localeStore } from '@/presentation/core/locale_store';
+import { activitiesApp, COUNTRIES_PATH, FRANCHISE_PATH, HOME_PATH, jsonResponse, type ActivitiesBackend } from '@/test_support/activities_backend';
+import { homeJson } from '@/test_support/activities_fixtures';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -110,5 +112,45 @@ describe('a signed-in player on the Activities tab', () => {
     expect(screen.queryByTestId('bookings-body')).toBeNull();
     expect(backend.sentTo(FRANCHISE_PATH).at(-1)?.body).toEqual({ country_name: 'Qatar' });
     expect(backend.sentTo(HOME_PATH).at(-1)?.body).toEqual({ area_id: 10, country_name: 'Qatar' });
+  });
+});
+
+describe('the tab and its loads', () => {
+  afterEach(() => act(() => localeStore.setLanguage('en')));
+
+  test('a build loads in full once; a redraw does not, a language change does', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    const countries = backend.sentTo(COUNTRIES_PATH).length;
+    // A chip choice redraws the tab: no new load.
+    await tap('bookings-chips-1');
+    expect(backend.sentTo(COUNTRIES_PATH)).toHaveLength(countries);
+    act(() => localeStore.setLanguage('ar'));
+    await waitFor(() => expect(backend.sentTo(COUNTRIES_PATH)).toHaveLength(countries + 1));
+    expect(await screen.findByText('احجز ملعبًا')).toBeTruthy();
+  });
+
+  test('pop-up banners of the reply are shown through the Home tab', async () => {
+    backend = await activitiesApp({ savedCountry: 'Kuwait' });
+    backend.answer(
+      HOME_PATH,
+      jsonResponse(homeJson({ pop_up_banner: [{ id: 9, title: 'Cup', type: 'banner', body: '', send_date: '2026-12-01T10:00:00', image: 'https://cdn.test/cup.png', status: true }] })),
+    );
+    render(<MyApp />);
+    await settle();
+    act(() => enterTabShell({ loadProfile: false }));
+    await settle();
+    fireEvent.press(await screen.findByTestId('tab-1'));
+    expect(await screen.findByTestId('pop-up-notice', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  test('a session the backend refuses signs out to the login page', async () => {
+    backend = await activitiesApp({ savedCountry: 'Kuwait' });
+    backend.answer(HOME_PATH, jsonResponse({ detail: 'Invalid token.' }, 401));
+    render(<MyApp />);
+    await settle();
+    act(() => enterTabShell({ loadProfile: false }));
+    await settle();
+    fireEvent.press(await screen.findByTestId('tab-1'));
+    await waitFor(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]), { timeout: 4000 });
   });
 });
