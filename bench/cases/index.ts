@@ -8,4 +8,4 @@ import { notificationsCase } from './notifications';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, venueSearchCase];

@@ -35,8 +35,8 @@ export const REPORT_MENU_VALUE = 0;
 
 export const SLOT_TYPE = 'static slot';
 
-/** The venue's web link, which links back into this page. */
-export const venueLink = (slug: string): string => `${webSiteBaseUrl()}/play-ground/${slug}`;
+/** The venue's web link, which links back into this page; the slug stays one path segment. */
+export const venueLink = (slug: string): string => `${webSiteBaseUrl()}/play-ground/${encodeURIComponent(slug)}`;
 
 type StatusReply = Record<string, unknown>;
 

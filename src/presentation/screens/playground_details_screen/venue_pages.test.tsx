@@ -14,6 +14,8 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
 import { openChooseASport } from '../choose_a_sport_screen/open_choose_a_sport';
 import { openPlayGroundDetails } from './open_playground_details';
+import { venueLink } from './playground_details_screen_controller';
+import { linkTarget } from '@/utils/deep_link';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -237,4 +239,15 @@ test.each([
   await screen.findByTestId(page);
   await until(() => expect(backend.sentTo(path).length).toBe(before + 1));
   await until(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+});
+
+test.each([
+  ['green-field', 'http://127.0.0.1:8787/play-ground/green-field'],
+  ['a b/../x?y', 'http://127.0.0.1:8787/play-ground/a%20b%2F..%2Fx%3Fy'],
+])('the web link of %p keeps the slug one path segment', (slug, link) => {
+  expect(venueLink(slug)).toBe(link);
+});
+
+test('the web link opens this venue again', () => {
+  expect(linkTarget(venueLink('green-field'))).toEqual({ kind: 'playGround', slug: 'green-field' });
 });
