@@ -32,7 +32,13 @@ jest.mock('@/platform/secure_storage', () => {
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
 
+jest.mock('@/platform/share', () => {
+  const { MemoryLinkSharer } = jest.requireActual('@/platform/share/share');
+  return { MemoryLinkSharer, linkSharer: new MemoryLinkSharer() };
+});
+
 const PLAYER_TOKEN = 'dev-token-player-0001';
+const sharer = (jest.requireMock('@/platform/share') as { linkSharer: { shared: string[] } }).linkSharer;
 const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;
 
@@ -290,7 +296,30 @@ describe('the pages of a list', () => {
   });
 });
 
+describe('sharing', () => {
+  test('opens the share sheet with an empty search, and shares the shown unit\'s link', async () => {
+    await startApp();
+    await openProduct('training-shirt');
+    await tap('product-level-2-option-1');
+    sharer.shared.length = 0;
+    await tap('product-share');
+    await screen.findByTestId('share-sheet');
+    await until(() => expect(bodies.filter((b) => b.path === '/social/Api/users_search').map((b) => JSON.parse(b.body).user_input)).toEqual(['']));
+    await tap('share-sheet-as-link');
+    expect(sharer.shared).toEqual([expect.stringMatching(/^https?:\/\/[^/]+\/store\/product\/training-shirt-red-l$/)]);
+  });
+});
+
 describe('in Arabic', () => {
+  test('the collapsed header shows the product\'s own name once it is below 100 high', async () => {
+    await startApp({ language: 'ar' });
+    await openProduct('training-shirt');
+    expect(screen.queryByTestId('product-collapsed-title')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('product-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 2000 }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+    await settle();
+    expect(text('product-collapsed-title')).toBe('Training Shirt');
+  });
+
   test('the section and the bar use the Arabic texts; the review count keeps the word between the brackets', async () => {
     await startApp({ language: 'ar' });
     await openProduct('training-shirt');
