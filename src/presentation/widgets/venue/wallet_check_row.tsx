@@ -19,17 +19,17 @@ export function WalletCheckRow({ checked, onChange, amount, currencyCode }: { ch
       onPress={() => onChange(!checked)}
       style={styles.row}
     >
-      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? AppColors.primary : theme.checkbox.unchecked} />
+      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? AppColors.primary : theme.icon} />
       <MaterialIcons name="account-balance-wallet" size={22} color={theme.icon} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: theme.text }]}>{texts.myWallet}</Text>
-        <Text style={[styles.subtitle, { color: theme.secondaryText }]}>
-          {texts.availableForPayment}
-          {': '}
-          <Text testID="wallet-amount" style={styles.amount}>
+        <View style={styles.subtitleRow}>
+          <Text style={[styles.subtitle, { color: theme.secondaryText }]}>{`${texts.availableForPayment}: `}</Text>
+          {/* Its own block, so that the amount reads left to right in Arabic too. */}
+          <Text testID="wallet-amount" style={[styles.subtitle, styles.amount, { color: theme.secondaryText }]}>
             {moneyText(amount, currencyCode)}
           </Text>
-        </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   icon: { marginHorizontal: 10 },
   texts: { flex: 1 },
   title: { ...inter(600), fontSize: 14 },
-  subtitle: { ...inter(400), fontSize: 12, marginTop: 2 },
+  subtitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
+  subtitle: { ...inter(400), fontSize: 12 },
   amount: { ...inter(600), writingDirection: 'ltr' },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   label: { ...inter(500), fontSize: 14 },
