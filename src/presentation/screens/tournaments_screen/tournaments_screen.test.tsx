@@ -8,6 +8,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { appBack } from '@/presentation/routes/app_back';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { haptics, type MemoryHaptics } from '@/platform/haptics';
+import { appState, type MemoryAppState } from '@/platform/app_state';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { COUNTS_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 
@@ -93,6 +94,21 @@ describe('a player on the Tournaments tab', () => {
     await tap('tab-2');
     expect(sharedTimerSlot.isActive()).toBe(true);
     await tap('tournament-card-spring-padel-open');
+    expect(sharedTimerSlot.isActive()).toBe(false);
+  });
+
+  test('back from the background the clock runs again only with the tab shell on top', async () => {
+    await tournamentsTab();
+    const life = appState as MemoryAppState;
+    act(() => life.set('background'));
+    expect(sharedTimerSlot.isActive()).toBe(false);
+    act(() => life.set('active'));
+    expect(sharedTimerSlot.isActive()).toBe(true);
+    await tap('tournaments-tab-1');
+    await tap('ranks-view-all');
+    await screen.findByTestId('tournament-ranks-screen', {}, { timeout: 4000 });
+    act(() => life.set('background'));
+    act(() => life.set('active'));
     expect(sharedTimerSlot.isActive()).toBe(false);
   });
 
