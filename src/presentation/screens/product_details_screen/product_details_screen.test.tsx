@@ -47,6 +47,8 @@ let backend: DevBackend;
 let dropped: string[] = [];
 /** Requests to these paths are answered with this body instead. */
 let replaced: Record<string, string> = {};
+/** A request this answers with a promise gets that answer instead of the backend's. */
+let intercept: (path: string) => Promise<Response> | null = () => null;
 /** Bodies sent, by path. */
 let bodies: { path: string; body: string; authorization: string | undefined }[] = [];
 
@@ -67,6 +69,7 @@ async function startApp({ signedIn = true, language = 'en' as 'en' | 'ar' } = {}
   dropped = [];
   replaced = {};
   bodies = [];
+  intercept = () => null;
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
   backend = devBackend();
@@ -76,6 +79,8 @@ async function startApp({ signedIn = true, language = 'en' as 'en' | 'ar' } = {}
       bodies.push({ path, body: String(init?.body ?? ''), authorization: (init?.headers as Record<string, string> | undefined)?.Authorization });
       if (dropped.includes(path)) throw new TypeError('Network request failed');
       if (path in replaced) return new Response(replaced[path]);
+      const answer = intercept(path);
+      if (answer) return answer;
       return backend.fetch(input, init);
     }),
   );
@@ -293,6 +298,34 @@ describe('the pages of a list', () => {
     expect(screen.getByTestId(`product-page-${shown}`)).toContainElement(screen.getByTestId('product-section'));
     // The page asked for the product it was opened with, whatever page shows.
     expect(JSON.parse(sentTo('product_detail_view')[0].body)).toEqual({ slug_Id: 'match-ball' });
+  });
+});
+
+describe('loads', () => {
+  test('only the latest load\'s reply changes the page', async () => {
+    await startApp();
+    await openProduct('training-shirt');
+    const controller = registry.find(ProductDetailsScreenController);
+    // The first reload is answered late, with another product.
+    const late = await backend.fetch('http://backend.test/store/api/product_detail_view', { method: 'POST', body: JSON.stringify({ slug_Id: 'water-bottle' }) });
+    const lateBody = await late.text();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    intercept = (path) => {
+      if (path !== '/store/api/product_detail_view') return null;
+      intercept = () => null;
+      held = true;
+      return gate.then(() => new Response(lateBody));
+    };
+    let first!: Promise<void>;
+    act(() => void (first = controller.getData({ isPull: true })));
+    await until(() => expect(held).toBe(true));
+    await act(() => controller.getData({ isPull: true }));
+    release();
+    await act(() => first);
+    expect(text('product-title')).toBe('Training Shirt | Red | XL');
+    expect(controller.isLoading).toBe(false);
   });
 });
 
