@@ -21,7 +21,8 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { handleLinks } from '@/utils/deep_link';
 import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
-import { openProductDetails } from '@/presentation/core/contracts/product_details';
+import { addOrRemoveProductWishList, openProductDetails } from '@/presentation/core/contracts/product_details';
+import { productDetailsState } from '../../../../devserver/routes/product_details';
 import { snackbarQueue } from '@/utils/snackbar';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
@@ -326,6 +327,19 @@ describe('loads', () => {
     await act(() => first);
     expect(text('product-title')).toBe('Training Shirt | Red | XL');
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('a product tile\'s heart', () => {
+  test('uses the same request without a product page: it answers the status and keeps nothing', async () => {
+    await startApp();
+    let status = -1;
+    await act(async () => void (status = await addOrRemoveProductWishList(false, 'team-cap-black')));
+    expect(status).toBe(1);
+    expect(productDetailsState(backend.state).wishlists.get(1)?.has('team-cap-black')).toBe(true);
+    await act(async () => void (status = await addOrRemoveProductWishList(false, 'team-cap-black')));
+    expect(status).toBe(0);
+    expect(registry.isPrepared(ProductDetailsScreenController)).toBe(false);
   });
 });
 
