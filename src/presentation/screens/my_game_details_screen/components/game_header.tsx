@@ -107,7 +107,8 @@ export const MyGameDetailsAppBar = observer(function MyGameDetailsAppBar({ colla
 const styles = StyleSheet.create({
   picture: { justifyContent: 'flex-end', overflow: 'hidden' },
   titles: { padding: 16 },
-  bigTitle: { fontSize: 24 },
+  // The title stays readable over a light picture.
+  bigTitle: { fontSize: 24, textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
   limits: { flexDirection: 'row', marginTop: 4, columnGap: 12 },
   limit: { ...inter(500) },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
