@@ -7,7 +7,7 @@ import {
   ProductDetailsParams,
   ProductWishlistParams,
 } from '@/domain/params/product_details/product_details_params';
-import { DeleteReviewParams } from '@/domain/params/product_details/product_review_delete_params';
+import { DeleteReviewParams } from '@/domain/params/venue_booking/venue_booking_params';
 import {
   AddOrRemoveProductWishListUseCase,
   AddProductReviewUseCase,

@@ -7,7 +7,7 @@ import type {
   ProductDetailsParams,
   ProductWishlistParams,
 } from '@/domain/params/product_details/product_details_params';
-import type { DeleteReviewParams } from '@/domain/params/product_details/product_review_delete_params';
+import type { DeleteReviewParams } from '@/domain/params/venue_booking/venue_booking_params';
 
 /** One product with all its variants. */
 export class ProductDetailsUseCase extends forwards<DataRepository, ProductDetailsParams>()('getProductDetails') {}

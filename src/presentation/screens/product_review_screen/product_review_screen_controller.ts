@@ -4,7 +4,7 @@ import { find } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { ProductReviewEntity } from '@/domain/entities/product_details/product_review_entities';
 import { AddReviewParams, GetReviewParams } from '@/domain/params/product_details/product_details_params';
-import { DeleteReviewParams } from '@/domain/params/product_details/product_review_delete_params';
+import { DeleteReviewParams } from '@/domain/params/venue_booking/venue_booking_params';
 import {
   AddProductReviewUseCase,
   AddStoreReviewUseCase,
