@@ -34,17 +34,20 @@ export const DateChoiceField = observer(function DateChoiceField({
   hint,
   onTap,
   testID,
+  fillColor,
 }: {
   controller: ChooseASportScreenController['dateController'];
   hint: string;
   onTap: () => void;
   testID: string;
+  fillColor?: string;
 }) {
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const empty = controller.text === '';
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} onPress={onTap} style={[styles.dateField, { backgroundColor: theme.input.fill }]}>
-      <Text testID={`${testID}-text`} allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.dateText, empty && { color: AppColors.grey }]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} onPress={onTap} style={[styles.dateField, { backgroundColor: fillColor ?? theme.input.fill }]}>
+      <Text testID={`${testID}-text`} allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.dateText, { textAlign: rtl ? 'right' : 'left' }, empty && { color: AppColors.grey }]}>
         {empty ? hint : controller.text}
       </Text>
       <MaterialIcons name="calendar-today" size={18} color={theme.icon} />

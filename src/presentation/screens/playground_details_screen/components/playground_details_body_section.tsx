@@ -183,7 +183,7 @@ const SlotGrid = observer(function SlotGrid({ c }: { c: PlayGroundDetailsScreenC
 
 const BookingPanel = observer(function BookingPanel({ c, venue }: { c: PlayGroundDetailsScreenController; venue: StadiumDetailsEntity }) {
   const theme = useAppTheme();
-  const { texts, language } = useLocale();
+  const { texts, language, rtl } = useLocale();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.panel, styles.booking, { backgroundColor: theme.card }]}>
@@ -221,7 +221,7 @@ const BookingPanel = observer(function BookingPanel({ c, venue }: { c: PlayGroun
             onPress={() => void c.datePickerFn()}
             style={[styles.dateBox, { width: width / 2, backgroundColor: theme.input.fill }]}
           >
-            <Text testID="venue-date-text" allowFontScaling={false} style={[theme.text_.bodyMedium, styles.flex]}>
+            <Text testID="venue-date-text" allowFontScaling={false} style={[theme.text_.bodyMedium, styles.flex, { textAlign: rtl ? 'right' : 'left' }]}>
               {format(c.selectedDate, 'd-M-y')}
             </Text>
             <MaterialIcons name="calendar-today" size={18} color={theme.icon} />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showBottomSheet } from '@/presentation/core/overlay';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
@@ -22,8 +22,10 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
   close: () => void;
 }) {
   const theme = useAppTheme();
-  const texts = useLocalizations();
+  const { texts, rtl } = useLocale();
   const { height } = useWindowDimensions();
+  // The sheet is the inputs' own colour in the dark theme: its fields take the page's.
+  const fill = theme.dark ? theme.background : undefined;
   return (
     <BottomSheetFrame testID="playground-filter-sheet">
       <View style={{ height: height * 0.6 }}>
@@ -38,9 +40,10 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
             onChoose={(sport) => c.selectSport(sport)}
             hint={texts.venueSportType}
             noneLabel={texts.venueChooseSport}
+            fillColor={fill}
           />
           <FieldLabel text={texts.venueSelectDate} />
-          <DateChoiceField testID="filter-date" controller={c.dateController} hint={texts.venueDate} onTap={() => void c.datePicker()} />
+          <DateChoiceField testID="filter-date" controller={c.dateController} hint={texts.venueDate} onTap={() => void c.datePicker()} fillColor={fill} />
           <FieldLabel text={texts.venueChooseCountry} />
           <ChoiceDropDown
             testID="filter-country"
@@ -52,6 +55,7 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
             hint={texts.venueSelectCountry}
             searchHint={texts.venueSearchCountry}
             menuMaxHeight={350}
+            fillColor={fill}
           />
           <FieldLabel text={texts.venueChooseArea} />
           <ChoiceDropDown
@@ -64,6 +68,7 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
             hint={texts.venueSelectArea}
             searchHint={texts.venueSearchArea}
             menuMaxHeight={350}
+            fillColor={fill}
           />
           <FieldLabel text={texts.venueAmenities} />
           {c.amenityList.map((amenity) => (
@@ -76,7 +81,7 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
               style={styles.amenity}
             >
               <RoundLogo uri={amenity.logo} size={32} />
-              <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.amenityName]}>
+              <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.amenityName, { textAlign: rtl ? 'right' : 'left' }]}>
                 {amenity.name ?? ''}
               </Text>
               <MaterialIcons

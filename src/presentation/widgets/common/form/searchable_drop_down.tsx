@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useLocale } from '@/presentation/l10n/app_localizations';
 
 export interface ChoiceDropDownProps<T> {
   items: readonly T[];
@@ -21,6 +22,8 @@ export interface ChoiceDropDownProps<T> {
   menuMaxHeight?: number;
   testID: string;
   accessibilityLabel?: string;
+  /** The field's and the menu's fill; the inputs' fill by default. */
+  fillColor?: string;
 }
 
 /**
@@ -39,8 +42,10 @@ export function ChoiceDropDown<T>({
   menuMaxHeight,
   testID,
   accessibilityLabel,
+  fillColor,
 }: ChoiceDropDownProps<T>) {
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -61,20 +66,20 @@ export function ChoiceDropDown<T>({
         accessibilityLabel={accessibilityLabel ?? hint}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
-        style={[styles.field, { backgroundColor: theme.input.fill }]}
+        style={[styles.field, { backgroundColor: fillColor ?? theme.input.fill }]}
       >
         <Text
           testID={`${testID}-value`}
           allowFontScaling={false}
           numberOfLines={1}
-          style={[theme.text_.bodyMedium, styles.value, value === null && { color: AppColors.grey }]}
+          style={[theme.text_.bodyMedium, styles.value, { textAlign: rtl ? 'right' : 'left' }, value === null && { color: AppColors.grey }]}
         >
           {value === null ? hint : labelOf(value)}
         </Text>
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={theme.icon} />
       </Pressable>
       {open ? (
-        <View testID={`${testID}-menu`} style={[styles.menu, { maxHeight: menuMaxHeight ?? height / 4, backgroundColor: theme.input.fill }]}>
+        <View testID={`${testID}-menu`} style={[styles.menu, { maxHeight: menuMaxHeight ?? height / 4, backgroundColor: fillColor ?? theme.input.fill }]}>
           {searchHint !== undefined ? (
             <TextInput
               testID={`${testID}-search`}
