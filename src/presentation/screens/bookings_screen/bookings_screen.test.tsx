@@ -4,11 +4,14 @@ import { MyApp } from '@/main/my_app';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { registry } from '@/di/registry';
+import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { localeStore } from '@/presentation/core/locale_store';
 import { activitiesApp, COUNTRIES_PATH, FRANCHISE_PATH, HOME_PATH, jsonResponse, type ActivitiesBackend } from '@/test_support/activities_backend';
 import { homeJson } from '@/test_support/activities_fixtures';
+import type { BookingsScreenController } from './bookings_screen_controller';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -86,7 +89,7 @@ describe('a signed-in player on the Activities tab', () => {
     await waitFor(() => expect(Nav.stackNames()).toEqual(route ? [SHELL, route] : [SHELL]));
   });
 
-  test('"View all" shows every group from the first, empty ones too; the Football chip shows its five games; back returns to the tab', async () => {
+  test('"View all" shows every group from the first, empty ones too, as they were at the opening; back returns to the tab', async () => {
     await activitiesTab({ savedCountry: 'Kuwait' });
     await tap('bookings-chips-1');
     await tap('bookings-view-all');
@@ -98,10 +101,22 @@ describe('a signed-in player on the Activities tab', () => {
     expect(within(page).queryAllByTestId(/^games-view-all-card-\d+$/)).toHaveLength(0);
     await tap('games-view-all-chips-1');
     expect(within(page).getAllByTestId(/^games-view-all-card-\d+$/)).toHaveLength(5);
+    // A reload of the tab behind it (another country, one group) leaves the page as it opened.
+    await act(async () => {
+      await registry.find(BookingsScreenControllerKey).pullRefresh();
+    });
+    await act(async () => {
+      await (registry.find(BookingsScreenControllerKey) as BookingsScreenController).nationalityChange('Saudi Arabia', '');
+    });
+    await waitFor(() => expect(backend.sentTo(HOME_PATH).at(-1)?.body).toEqual({ area_id: 10, country_name: 'Saudi Arabia' }));
+    await settle();
+    expect(within(chips).getAllByRole('tab')).toHaveLength(3);
+    expect(within(page).getAllByTestId(/^games-view-all-card-\d+$/)).toHaveLength(5);
     await tap('app-bar-back');
     await waitFor(() => expect(Nav.stackNames()).toEqual([SHELL]));
-    // The tab kept its own chip (Padel).
-    expect(screen.getByTestId('bookings-chips-1')).toBeSelected();
+    // The tab shows the new country's one group, its chip reset to the first.
+    await waitFor(() => expect(screen.getByTestId('bookings-chips-0')).toBeSelected());
+    expect(screen.queryByTestId('bookings-chips-1')).toBeNull();
   });
 
   test('choosing Qatar, where venues are not offered, leaves only the franchise card', async () => {

@@ -48,6 +48,14 @@ describe('a tap on a banner', () => {
   });
 });
 
+test('a picture that fails gives way to the placeholder', () => {
+  render(<ScrollBanners banners={banners(1)} autoPlay={false} />);
+  expect(screen.getByTestId('banner-0-picture-loading')).toBeTruthy();
+  fireEvent(screen.getByTestId('banner-0-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(screen.getByTestId('banner-0-picture-placeholder')).toBeTruthy();
+  expect(screen.queryByTestId('banner-0-picture')).toBeNull();
+});
+
 describe('automatic play', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
