@@ -257,6 +257,9 @@ describe('a product that cannot be shown', () => {
     await openProduct('match-ball');
     expect(screen.getByText(en.productUnavailable)).toBeTruthy();
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
+    // Nothing to favourite or share; the way back stays.
+    expect(screen.queryByTestId('product-heart')).toBeNull();
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     expect(snackbarMessages()).toEqual([]);
   });
 

@@ -46,7 +46,7 @@ const PageBody = observer(function PageBody() {
       ) : (
         <View style={styles.page}>
           <CenterText text={texts.productUnavailable} />
-          <ProductToolbar collapsed />
+          <ProductToolbar collapsed bare />
         </View>
       )}
     </NetworkResource>

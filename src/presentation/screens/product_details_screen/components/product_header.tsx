@@ -141,8 +141,8 @@ const Heart = observer(function Heart() {
   );
 });
 
-/** The pinned toolbar: back, the name once the header has collapsed, the heart and share. */
-export const ProductToolbar = observer(function ProductToolbar({ collapsed }: { collapsed: boolean }) {
+/** The pinned toolbar: back, the name once the header has collapsed, the heart and share (`bare`: back only). */
+export const ProductToolbar = observer(function ProductToolbar({ collapsed, bare = false }: { collapsed: boolean; bare?: boolean }) {
   const controller = useFind(ProductDetailsScreenController);
   const theme = useAppTheme();
   const { texts, rtl } = useLocale();
@@ -163,11 +163,15 @@ export const ProductToolbar = observer(function ProductToolbar({ collapsed }: { 
           </Text>
         ) : null}
       </View>
-      <Heart />
-      <Pressable testID="product-share" accessibilityRole="button" onPress={() => void controller.share()} style={styles.action}>
-        <MaterialIcons name="share" size={22} color={theme.text_.titleLarge.color as string} />
-      </Pressable>
-      <View style={{ width: 4 }} />
+      {bare ? null : (
+        <>
+          <Heart />
+          <Pressable testID="product-share" accessibilityRole="button" onPress={() => void controller.share()} style={styles.action}>
+            <MaterialIcons name="share" size={22} color={theme.text_.titleLarge.color as string} />
+          </Pressable>
+          <View style={{ width: 4 }} />
+        </>
+      )}
     </View>
   );
 });
