@@ -169,3 +169,41 @@ describe('the tab and its loads', () => {
     await waitFor(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]), { timeout: 4000 });
   });
 });
+
+describe('the top bar and the search field', () => {
+  test('the counts show as badges; while a full load runs the bar shows no actions', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    expect(screen.getByTestId('bookings-notifications-badge')).toHaveTextContent('3');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.answer(HOME_PATH, () => {
+      backend.answer(HOME_PATH, null);
+      return new Response(
+        new ReadableStream({
+          async start(controller) {
+            await held;
+            controller.enqueue(new TextEncoder().encode(JSON.stringify(homeJson())));
+            controller.close();
+          },
+        }),
+      );
+    });
+    let load: Promise<void> = Promise.resolve();
+    act(() => {
+      load = (registry.find(BookingsScreenControllerKey) as BookingsScreenController).getData();
+    });
+    expect(screen.queryByTestId('bookings-app-bar-actions')).toBeNull();
+    release();
+    await act(async () => {
+      await load;
+    });
+    expect(await screen.findByTestId('bookings-app-bar-actions')).toBeTruthy();
+  });
+
+  test('the search field opens the venue search for the tab\'s country', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    await tap('bookings-search');
+    await waitFor(() => expect(Nav.stackNames()).toEqual([SHELL, RouteNames.playgroundListScreen]));
+    await waitFor(() => expect(backend.sentTo('/playground/api/playground_home_search').at(-1)?.body).toMatchObject({ country_name: 'Kuwait' }));
+  });
+});
