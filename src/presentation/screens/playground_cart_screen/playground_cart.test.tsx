@@ -84,7 +84,7 @@ test.each([
   expect([...parsed.searchParams.entries()]).toEqual(query);
 });
 
-test('two slots, wallet ticked, remove one: the silent reload keeps the box ticked', async () => {
+test('two slots, wallet ticked, remove one: the silent reload keeps the box ticked and the cart badge is asked for', async () => {
   const backend = await openCart();
   expect(text('cart-count')).toBe('Total 2 Items');
   expect(text('cart-total')).toBe('10.000 AED');
@@ -93,10 +93,13 @@ test('two slots, wallet ticked, remove one: the silent reload keeps the box tick
   await act(async () => fireEvent.press(screen.getByTestId('wallet-check')));
   expect(text('cart-payable')).toBe('6.000 AED');
 
+  const countsBefore = backend.requestsTo('/API/count_display_api').length;
   await act(async () => fireEvent.press(screen.getByTestId('cart-remove-1')));
   expect(screen.getByText('Remove this slot')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Yes')));
   await until(() => expect(text('cart-count')).toBe('Total 1 Items'));
+  // The Activities tab's header counts (the cart badge) are asked for again.
+  await until(() => expect(backend.requestsTo('/API/count_display_api').length).toBeGreaterThan(countsBefore));
   expect(screen.queryByText('Remove this slot')).toBeNull();
   expect(text('cart-payable')).toBe('0.000 AED');
   expect(cartOfUser(backend.state, 1).items.map((i) => i.cart_id)).toEqual([2]);
