@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { stored, type E2EContext } from '../harness';
+import { PLAYER, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { backOnceNoMessageShows } from '../page_back';
 import { followGraphOf } from '../../devserver/routes/notifications';
 
@@ -64,4 +64,20 @@ export async function rowsOpenTheirScreens(t: E2EContext): Promise<void> {
   await page.getByTestId(`notification-${await rowWith(page, 'invited you to Evening football 1.')}`).first().click();
   await waitForTestId(page, 'game-details-screen');
   await t.screenshot(page, 'game');
+}
+
+export async function notificationsInArabicKeepTheServersTextsAndEnglishAges(t: E2EContext): Promise<void> {
+  const page = await t.openApp('/', { storage: { locale: stored('ar') } });
+  await waitForTestId(page, 'login-screen');
+  await page.getByTestId('login-email').first().fill(PLAYER.email);
+  await page.getByTestId('login-password').first().fill(PLAYER.password);
+  await page.getByTestId('login-button').click();
+  await waitForTestId(page, 'post-card-101');
+  await page.getByTestId('home-app-bar-notifications').first().click();
+  const list = page.getByTestId('notification-screen').first();
+  await list.getByText('الإشعارات', { exact: true }).first().waitFor({ state: 'visible' });
+  await list.getByText('متابعة', { exact: true }).first().waitFor({ state: 'visible' });
+  await list.getByText('موافق', { exact: true }).first().waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('notification-2').first().innerText(), /started a live video\.\s+8m/);
+  await t.screenshot(page, 'arabic');
 }

@@ -71,7 +71,7 @@ const Tabs = observer(function Tabs() {
             onPress={() => controller.feedClick(tab)}
             style={styles.tab}
           >
-            <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, selected ? styles.selected : styles.unselected, { color: selected ? theme.text : AppColors.grey }]}>
+            <Text allowFontScaling={false} numberOfLines={2} style={[theme.text_.bodyMedium, styles.tabLabel, selected ? styles.selected : styles.unselected, { color: selected ? theme.text : AppColors.grey }]}>
               {texts[label]}
             </Text>
           </Pressable>
@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, marginEnd: 12, height: 40 },
   input: { flex: 1, marginHorizontal: 8, paddingVertical: 6 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 2 },
+  tabLabel: { textAlign: 'center' },
   selected: { ...inter(700) },
   unselected: { ...inter(400) },
 });
