@@ -180,3 +180,11 @@ test.each<[string, unknown, string | null]>([
   // The game form is not in this build yet: the page stays.
   expect(Nav.currentRouteName()).toBe(RouteNames.bookingSuccessScreen);
 });
+
+test('a checkout refused for an invalid session signs out to the login page', async () => {
+  const backend = await openCart();
+  backend.state.users[0].token = 'a-token-the-backend-no-longer-knows';
+  await act(async () => fireEvent.press(screen.getByTestId('cart-checkout')));
+  await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]));
+  expect(cartOfUser(backend.state, 1).items).toHaveLength(2);
+});
