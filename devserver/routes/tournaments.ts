@@ -8,7 +8,7 @@ import { lookupsOf } from './lookups';
 type Json = Record<string, unknown>;
 
 /** A seeded tournament: the card record plus whether it is listed under "Ranked". */
-interface SeedTournament extends Json {
+export interface SeedTournament extends Json {
   tournament_id: number;
   tournament_slug: string;
   game_type: string;
@@ -37,7 +37,7 @@ interface RankedPlayer {
   country: string;
 }
 
-interface TournamentsState {
+export interface TournamentsState {
   seed: TournamentsSeed;
   /** Per slug, who has joined. */
   joins: Map<string, Set<number>>;
@@ -57,7 +57,7 @@ function playersOf(seed: TournamentsSeed): RankedPlayer[] {
   }));
 }
 
-const tournamentsOf = (state: DevState): TournamentsState =>
+export const tournamentsOf = (state: DevState): TournamentsState =>
   state.slice('tournaments', (seed) => {
     const data = seed.tournaments as TournamentsSeed;
     const joins = new Map<string, Set<number>>();
@@ -74,7 +74,7 @@ function allTournaments(t: TournamentsState): SeedTournament[] {
   return Object.values(t.seed.countries).flat();
 }
 
-function findTournament(t: TournamentsState, slug: string): SeedTournament | undefined {
+export function findTournament(t: TournamentsState, slug: string): SeedTournament | undefined {
   return allTournaments(t).find((item) => item.tournament_slug === slug);
 }
 

@@ -1,0 +1,70 @@
+import { FRIEND, PLAYER, requestJson, useDevServer, type Json } from '../test_support';
+
+const server = useDevServer();
+
+const details = (token: string | null, slug: string) =>
+  requestJson(server, 'POST', '/tournament/api/tournament_details1', token, { tournament_slug: slug, type: null, isApi2: false });
+const tournament = async (token: string | null, slug: string) => (await details(token, slug)).json.data.home.tournament_details;
+const join = (token: string, slug: string) => requestJson(server, 'POST', '/tournament/api/tournament_join_api', token, { tournament_slug: slug });
+const get = (path: string) => fetch(server.url + path);
+
+describe('the tournament details', () => {
+  test('a guest gets the page of a public tournament, nobody joined and no ticket', async () => {
+    const { status, json } = await details(null, 'ticket-cup');
+    expect(status).toBe(200);
+    expect(json.status).toBe(1);
+    expect(json.data.home.tournament_details).toMatchObject({ slug_field: 'ticket-cup', user_joined: false, ticket_user: false });
+  });
+
+  test('joining on the Tournaments tab and the page agree: the user is joined and has a team', async () => {
+    expect((await tournament(PLAYER, 'spring-padel-open')).user_joined).toBe(false);
+    const before = (await details(PLAYER, 'spring-padel-open')).json.data.teams.length;
+    expect((await join(PLAYER, 'spring-padel-open')).json.status).toBe(1);
+    const after = (await details(PLAYER, 'spring-padel-open')).json.data;
+    expect(after.home.tournament_details.user_joined).toBe(true);
+    expect(after.teams).toHaveLength(before + 1);
+    expect(after.teams.map((team: Json) => team.user_id.user_id)).toContain(1);
+    expect((await tournament(FRIEND, 'spring-padel-open')).user_joined).toBe(false);
+  });
+
+  test.each([
+    ['drawn-already', 'rounds'],
+    ['doubles-challenge', 'matches'],
+  ])('%s lists its matches in the form of its mode', async (slug, key) => {
+    const groups = (await details(PLAYER, slug)).json.data.matches;
+    expect(groups.length).toBeGreaterThan(0);
+    expect(Array.isArray(groups[0][key])).toBe(true);
+  });
+
+  test('a draw tournament keeps its single players under "temporary_team"; others have none', async () => {
+    expect(Array.isArray((await details(PLAYER, 'draw-rounds')).json.data.temporary_team)).toBe(true);
+    expect((await details(PLAYER, 'ticket-cup')).json.data.temporary_team).toBeUndefined();
+  });
+
+  test('an unknown tournament is not available', async () => {
+    expect((await details(PLAYER, 'no-such-cup')).json).toMatchObject({ status: 0, message_en: 'Tournament is not available' });
+  });
+});
+
+describe('the short profile', () => {
+  test('is the signed-in user; a guest is refused', async () => {
+    expect((await requestJson(server, 'GET', '/tournament/api/tournament_user_view_api', PLAYER)).json.data).toMatchObject({ id: 1, username: 'kelo_player' });
+    expect((await requestJson(server, 'GET', '/tournament/api/tournament_user_view_api', null)).status).toBe(401);
+  });
+});
+
+describe('exports and printable fixtures', () => {
+  test.each([
+    ['/tournament/api/csv_for_team?tournament_slug=', 'team_id,team_name'],
+    ['/tournament/api/csv_for_match?tournament_slug=', 'match_id,team_a'],
+    ['/tournament/api/csv_league_table?tournament_slug=', 'rank,team_name'],
+    ['/tournament/knock_out_single_fixture?slug=', 'Knock-out fixture'],
+    ['/tournament/rounds_fixture_html?slug=', 'Rounds fixture'],
+  ])('%s serves public tournaments only', async (path, heading) => {
+    const open = await get(`${path}started-cup`);
+    expect(open.status).toBe(200);
+    expect(await open.text()).toContain(heading);
+    expect((await get(`${path}private-league`)).status).toBe(403);
+    expect((await get(`${path}no-such-cup`)).status).toBe(403);
+  });
+});

@@ -1,0 +1,256 @@
+import type { Context } from 'hono';
+import type { RouteModule } from '../core/context';
+import { optionalUser, requireUser } from '../core/auth';
+import type { DevState, SeedUser } from '../core/state';
+import { findTournament, tournamentsOf, type SeedTournament, type TournamentsState } from './tournaments';
+
+type Json = Record<string, unknown>;
+
+interface SeedMatch {
+  id: number;
+  status: string;
+  a: string[];
+  b: string[];
+  score_a?: number;
+  score_b?: number;
+  date?: string | null;
+  time?: string | null;
+  court?: number;
+  location?: string;
+  latitude?: string;
+  longitude?: string;
+  padel_a?: (number | null)[];
+  padel_b?: (number | null)[];
+}
+
+interface SeedPage {
+  admins: number[];
+  padel_type?: string;
+  game_code_name?: string;
+  description?: string;
+  category: number;
+  double_knock_genrate?: boolean;
+  generated_tournament_type?: string;
+  groups?: { match_type: string; matches: SeedMatch[] }[];
+  rounds?: { match_type: string; rounds: { round_number: unknown; matches: SeedMatch[] }[] }[];
+  live?: number;
+  next?: number;
+  last?: number;
+}
+
+interface DetailsSeed {
+  game_ids: Record<string, number>;
+  pages: Record<string, SeedPage>;
+  usernames: Record<string, string>;
+}
+
+const ROUNDS_MODES = ['Rounds', 'Draw Your Patner'];
+const DRAW_PARTNER = 'Draw_Partner';
+
+const ok = (data: unknown) => ({ status: 1, message_en: 'Success', message_ar: 'نجاح', data });
+const notAvailable = () => ({ status: 0, message_en: 'Tournament is not available', message_ar: 'البطولة غير متوفرة' });
+
+const detailsSeed = (state: DevState): DetailsSeed => state.slice('tournament_details', (seed) => seed.tournament_details as DetailsSeed);
+
+function side(seed: DetailsSeed, key: 'A' | 'B', names: string[], logo: (name: string) => string | null): Json {
+  const [first = null, second = null] = names;
+  const user = (name: string | null) => (name === null ? null : (seed.usernames[name] ?? name.toLowerCase().replace(/\s+/g, '_')));
+  return {
+    [`team_${key}`]: { [`team_${key}`]: first, [`team_${key}_2`]: second },
+    [`team_${key}_logo`]: { [`team_${key}_logo`]: first === null ? null : logo(first), [`team_${key}_logo_2`]: second === null ? null : logo(second) },
+    [`team_${key}_username`]: { [`team_${key}`]: user(first), [`team_${key}_2`]: user(second) },
+  };
+}
+
+function padelScore(sets: (number | null)[] | undefined): Json | null {
+  if (!sets) return null;
+  return { set_1: sets[0] ?? null, set_2: sets[1] ?? null, set_3: sets[2] ?? null };
+}
+
+/** One match record as the page reads it. */
+function matchRecord(seed: DetailsSeed, tournamentName: string, m: SeedMatch, logo: (name: string) => string | null): Json {
+  return {
+    id: m.id,
+    tournament_name: tournamentName,
+    match_status: m.status,
+    stadium_name: null,
+    stadium_id: null,
+    match_date: m.date ?? null,
+    start_time: m.time ?? null,
+    team_A_id: m.a.length > 0 ? m.id * 10 + 1 : null,
+    team_B_id: m.b.length > 0 ? m.id * 10 + 2 : null,
+    team_A_score: m.score_a ?? null,
+    team_B_score: m.score_b ?? null,
+    court_number: m.court ?? null,
+    location: m.location ?? null,
+    latitude: m.latitude ?? null,
+    longitude: m.longitude ?? null,
+    team_a_padel_score: padelScore(m.padel_a),
+    team_b_padel_score: padelScore(m.padel_b),
+    ...side(seed, 'A', m.a, logo),
+    ...side(seed, 'B', m.b, logo),
+  };
+}
+
+function teamRecord(id: number, userId: number, name: string, image: string | null): Json {
+  return {
+    id,
+    user_id: { user_id: userId, user_id_2: null },
+    user: { user: name, user_2: null },
+    team_logo: { team_logo: image, team_logo_2: null },
+    team_name: { team_name: name, team_name_2: null },
+    team_present: false,
+  };
+}
+
+/** Seeded entries other than the seeded joins. */
+function fillers(item: SeedTournament, count: number): Json[] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => teamRecord(item.tournament_id * 100 + i, 5000 + i, `Team ${i + 1}`, null));
+}
+
+/** One entry for each user who has joined (the seeded joins and everyone since). */
+function joinedEntries(state: DevState, t: TournamentsState, item: SeedTournament, absoluteUrl: (path: string) => string): Json[] {
+  return [...(t.joins.get(item.tournament_slug) ?? new Set<number>())].map((userId) => {
+    const user = state.users.find((u) => u.user_id === userId);
+    return teamRecord(item.tournament_id * 100 + 90 + userId, userId, user?.name ?? `User ${userId}`, user ? absoluteUrl(user.image_path) : null);
+  });
+}
+
+const seededJoinsOf = (t: TournamentsState, slug: string): number => Object.values(t.seed.joined).filter((slugs) => slugs.includes(slug)).length;
+
+/** The details reply's data for one tournament, as `me` sees it. */
+function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, me: SeedUser | null, absoluteUrl: (path: string) => string): Json {
+  const seed = detailsSeed(state);
+  const page: SeedPage = seed.pages[item.tournament_slug] ?? { admins: [], category: 3 };
+  const mode = String(item.tournament_mode);
+  const name = String(item.tournament_name);
+  const logo = (player: string) => {
+    const user = state.users.find((u) => u.name === player);
+    return user ? absoluteUrl(user.image_path) : null;
+  };
+  const byId = new Map<number, Json>();
+  const record = (m: SeedMatch) => {
+    const json = matchRecord(seed, name, m, logo);
+    byId.set(m.id, json);
+    return json;
+  };
+  const matches = ROUNDS_MODES.includes(mode)
+    ? (page.rounds ?? []).map((g) => ({ match_type: g.match_type, rounds: g.rounds.map((r) => ({ round_number: r.round_number, matches: r.matches.map(record) })) }))
+    : (page.groups ?? []).map((g) => ({ match_type: g.match_type, matches: g.matches.map(record) }));
+  const isDraw = item.tournament_type === DRAW_PARTNER;
+  // Players of a draw tournament enter alone ("temporary_team"); the draw makes the teams.
+  const joined = joinedEntries(state, t, item, absoluteUrl);
+  const seededJoins = seededJoinsOf(t, item.tournament_slug);
+  const teams = isDraw ? fillers(item, item.team_length) : [...fillers(item, item.team_length - seededJoins), ...joined];
+  const temporary = isDraw ? [...fillers(item, Number(item.team_length_draw_patner ?? 0) - seededJoins), ...joined] : undefined;
+  const start = String(item.tournament_start_date);
+  const image = typeof item.image === 'string' && item.image.startsWith('/static/') ? absoluteUrl(item.image) : item.image;
+  const pick = (id: number | undefined) => (id === undefined ? null : (byId.get(id) ?? null));
+  const admins = page.admins.map((id) => ({ id, userdetail__name: state.users.find((u) => u.user_id === id)?.name ?? null }));
+  return {
+    request_user_type: t.seed.request_user_type,
+    fully_allocated: false,
+    home: {
+      tournament_details: {
+        id: item.tournament_id,
+        age_from: 16,
+        age_to: 60,
+        kelo_rank: 'A',
+        stadium: null,
+        tournament_admin_name: admins,
+        match_mode: mode,
+        game_name: item.game_type,
+        game_name_id: seed.game_ids[item.game_type] ?? 0,
+        game_code_name: page.game_code_name ?? item.game_type.toLowerCase(),
+        image,
+        tournament_name: name,
+        tournament_category: page.category,
+        maximum_participants: item.maximum_participants ?? 1000,
+        tournament_type: item.tournament_type,
+        tournament_privacy: item.tournament_privacy,
+        tournament_description: page.description ?? null,
+        joining_amount: item.joining_amount,
+        start_date: start,
+        end_date: start,
+        slug_field: item.tournament_slug,
+        user_joined: me !== null && (t.joins.get(item.tournament_slug)?.has(me.user_id) ?? false),
+        ticket_user: me !== null && (t.seed.ticket_users[item.tournament_slug] ?? []).includes(me.user_id),
+        tournament_location: item.location ?? null,
+        double_knock_genrate: page.double_knock_genrate ?? null,
+        generated_tournament_type: page.generated_tournament_type ?? null,
+        padel_type: page.padel_type ?? null,
+        currency_code: item.currency_code ?? '',
+      },
+      live_match: pick(page.live),
+      next_match: pick(page.next),
+      last_match: pick(page.last),
+    },
+    teams,
+    ...(temporary === undefined ? {} : { temporary_team: temporary }),
+    matches,
+  };
+}
+
+/** Export and fixture pages name the tournament only; they are public pages of public tournaments. */
+function publicTournament(c: Context, state: DevState, key: string): SeedTournament | null {
+  const item = findTournament(tournamentsOf(state), c.req.query(key) ?? '');
+  return item && !item.tournament_privacy ? item : null;
+}
+
+const csvCell = (value: unknown): string => {
+  const text = value === null || value === undefined ? '' : String(value);
+  return /[",\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+};
+const csv = (rows: unknown[][]): string => rows.map((row) => row.map(csvCell).join(',')).join('\n') + '\n';
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+
+/** The tournament page's details, the user's short profile, and the stand-in exports and fixture pages. */
+export const tournamentDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => {
+  app.post('/tournament/api/tournament_details1', async (c) => {
+    const me = optionalUser(c, state);
+    const body = (await c.req.json().catch(() => ({}))) as Json;
+    const t = tournamentsOf(state);
+    const item = typeof body.tournament_slug === 'string' ? findTournament(t, body.tournament_slug) : undefined;
+    if (!item) return c.json(notAvailable());
+    return c.json(ok(detailsOf(state, t, item, me, absoluteUrl)));
+  });
+
+  app.get('/tournament/api/tournament_user_view_api', (c) => {
+    const me = requireUser(c, state);
+    return c.json(ok({ id: me.user_id, username: me.username, name: me.name, account_type: 'Normal', image: absoluteUrl(me.image_path) }));
+  });
+
+  const exportOf = (path: string, rows: (state: DevState, item: SeedTournament) => unknown[][]) =>
+    app.get(path, (c) => {
+      const item = publicTournament(c, state, 'tournament_slug');
+      if (!item) return c.text('Forbidden', 403);
+      return c.body(csv(rows(state, item)), 200, { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': `attachment; filename="${item.tournament_slug}.csv"` });
+    });
+  const teamRows = (s: DevState, item: SeedTournament) => {
+    const data = detailsOf(s, tournamentsOf(s), item, null, absoluteUrl);
+    const teams = [...(data.teams as Json[]), ...((data.temporary_team as Json[] | undefined) ?? [])];
+    return [['team_id', 'team_name'], ...teams.map((team) => [team.id, (team.team_name as Json).team_name])];
+  };
+  const matchRows = (s: DevState, item: SeedTournament) => {
+    const page = detailsSeed(s).pages[item.tournament_slug];
+    const all = [...(page?.groups ?? []).flatMap((g) => g.matches), ...(page?.rounds ?? []).flatMap((g) => g.rounds.flatMap((r) => r.matches))];
+    return [['match_id', 'team_a', 'team_b', 'score', 'status'], ...all.map((m) => [m.id, m.a.join(' / '), m.b.join(' / '), m.score_a === undefined ? '' : `${m.score_a} - ${m.score_b}`, m.status])];
+  };
+  exportOf('/tournament/api/csv_for_team', teamRows);
+  exportOf('/tournament/api/csv_for_match', matchRows);
+  exportOf('/tournament/api/csv_league_table', (s, item) => [['rank', 'team_name', 'points'], ...teamRows(s, item).slice(1).map((row, i) => [i + 1, row[1], 0])]);
+
+  const fixturePage = (path: string, title: string) =>
+    app.get(path, (c) => {
+      const item = publicTournament(c, state, 'slug');
+      if (!item) return c.text('Forbidden', 403);
+      return c.html(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="referrer" content="no-referrer"><title>${escapeHtml(title)}</title></head>` +
+          `<body><h1>${escapeHtml(`${title}: ${String(item.tournament_name)}`)}</h1><p>Printable fixture.</p></body></html>`,
+      );
+    });
+  fixturePage('/tournament/knock_out_single_fixture', 'Knock-out fixture');
+  fixturePage('/tournament/rounds_fixture_html', 'Rounds fixture');
+};
