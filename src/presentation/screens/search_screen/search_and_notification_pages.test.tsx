@@ -77,6 +77,15 @@ describe('search page', () => {
     expect(Nav.stackNames()).toEqual([SHELL]);
   });
 
+  test('a post opens on its own page, which loads it by its slug', async () => {
+    await signedIn();
+    await tap('home-app-bar-search');
+    await tap('search-post-0');
+    await screen.findByTestId('single-post-screen', {}, wait);
+    expect(Nav.stackNames()).toEqual([SHELL, RouteNames.searchScreen, RouteNames.singleImagePostScreen]);
+    await waitFor(() => expect(backend.requestsTo('/social/Api/post_detail_view')).toHaveLength(1), wait);
+  });
+
   test.each<['en' | 'ar', string[], string]>([
     ['en', ['Posts', 'Profiles', 'Fields', 'Stores'], 'Field not found...!'],
     ['ar', ['المنشورات', 'الملفات الشخصية', 'ملاعب', 'المتاجر'], 'الملعب غير موجود...!'],
