@@ -13,6 +13,7 @@ import { postsRoutes } from './posts';
 import { signOutRoutes } from './sign_out';
 import { activitiesRoutes } from './activities';
 import { tournamentsRoutes } from './tournaments';
+import { tournamentHubRoutes } from './tournament_hub';
 import { tournamentDetailsRoutes } from './tournament_details';
 import { searchRoutes } from './search';
 import { notificationRoutes } from './notifications';
@@ -25,4 +26,4 @@ import { venueBookingRoutes } from './venue_booking';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];

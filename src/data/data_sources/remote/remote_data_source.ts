@@ -10,6 +10,7 @@ import { venueBookingRemote } from './venue_booking_remote';
 import { venueRemote } from './venue_remote';
 import { productDetailsRemote } from './product_details_remote';
 import { tournamentsRemote } from './tournaments_remote';
+import { tournamentHubRemote } from './tournament_hub_remote';
 import { gameDetailsRemote } from './game_details_remote';
 import { searchRemote } from './search_remote';
 import { notificationsRemote } from './notifications_remote';
@@ -30,6 +31,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...venueRemote(api),
     ...productDetailsRemote(api),
     ...tournamentsRemote(api),
+    ...tournamentHubRemote(api),
     ...gameDetailsRemote(api),
     ...searchRemote(api),
     ...notificationsRemote(api),

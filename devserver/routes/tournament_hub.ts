@@ -1,0 +1,312 @@
+import type { Context } from 'hono';
+import type { RouteModule } from '../core/context';
+import { INVALID_TOKEN, requireUser } from '../core/auth';
+import { bodyText, readJson } from '../core/body';
+import type { DevState, SeedUser } from '../core/state';
+
+// The tournament cart (entries, partner invitations, team leave requests) with its actions and
+// the stand-in pay page of one entry, the tournament payment history and player statistics.
+// An action concerns the caller only when the caller is the entry's user, or the leave
+// request's receiver (accepting) or sender or receiver (cancelling); anything else is refused.
+
+type Json = Record<string, unknown>;
+
+interface CartEntry {
+  id: number;
+  user_id: number;
+  other_user_id: number;
+  tournament: string;
+  type: string;
+  is_accepted: boolean;
+  is_joined: boolean;
+  cancelled_pay_join: boolean;
+  ticket_user: boolean;
+  pay_option: string | null;
+  status: string;
+  created_at: string;
+  team_created: boolean;
+}
+
+interface LeaveRequest {
+  id: number;
+  team_id: number;
+  tournament: string;
+  sender_id: number;
+  receiver_id: number;
+  created_date: string;
+}
+
+interface Payment {
+  id: number;
+  user_id: number;
+  partner_id: number | null;
+  tournament: string;
+  amount: number;
+  status: string;
+  created_date: string;
+  currency_code: string | null;
+}
+
+interface Statistics {
+  Matches_Played: number;
+  Matches_Won: number;
+  goal: number;
+  padel_runs?: number;
+  rank: string;
+  points: number;
+}
+
+interface HubSeed {
+  tournaments: Record<string, Json>;
+  cart_entries: CartEntry[];
+  leave_requests: LeaveRequest[];
+  payments: Payment[];
+  statistics: Record<string, Statistics>;
+}
+
+const FREE_UP_TO = 0.01;
+
+const hubOf = (state: DevState): HubSeed => state.slice('tournament_hub', (seed) => seed.tournament_hub as HubSeed);
+
+const ok = (en: string, ar: string, data?: unknown) => ({ status: 1, message_en: en, message_ar: ar, ...(data === undefined ? {} : { data }) });
+const refused = (en: string, ar: string) => ({ status: 0, message_en: en, message_ar: ar });
+const NOT_YOURS = refused('This entry is not yours.', 'هذا الإدخال ليس لك.');
+const NO_ENTRY = refused('Entry not found.', 'الإدخال غير موجود.');
+
+export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) => {
+  const picture = (path: unknown) => (typeof path === 'string' && path.startsWith('/static/') ? absoluteUrl(path) : path);
+
+  const profile = (id: number): Json => {
+    const user = state.userById(id);
+    return { id, username: user?.username ?? `user_${id}`, name: user?.name ?? '', account_type: 'Normal', image: user ? picture(user.image_path) : null };
+  };
+
+  const tournamentOf = (slug: string): Json => {
+    const item = hubOf(state).tournaments[slug];
+    return { ...item, image: picture(item.image) };
+  };
+
+  const started = (slug: string) => new Date(String(hubOf(state).tournaments[slug]?.start_date)).getTime() < Date.now();
+
+  const cartRecord = (entry: CartEntry): Json => {
+    const { user_id, other_user_id, tournament, ...rest } = entry;
+    return { ...rest, from_user: profile(other_user_id), to_user: profile(user_id), tournament: tournamentOf(tournament) };
+  };
+
+  const leaveRecord = (request: LeaveRequest, me: SeedUser): Json => {
+    const mine = request.sender_id === me.user_id;
+    const teammate = mine ? request.receiver_id : request.sender_id;
+    return {
+      id: request.id,
+      tournament: tournamentOf(request.tournament),
+      sender: profile(teammate),
+      reciever: profile(mine ? request.receiver_id : me.user_id),
+      team: {
+        id: request.team_id,
+        user_id: { user_id: request.sender_id, user_id_2: request.receiver_id },
+        user: { user: profile(request.sender_id).username, user_2: profile(request.receiver_id).username },
+        team_logo: { team_logo: null, team_logo_2: null },
+        team_name: { team_name: profile(request.sender_id).name, team_name_2: profile(request.receiver_id).name },
+      },
+      status: mine ? 'Sent' : 'Pending',
+      created_date: request.created_date,
+    };
+  };
+
+  /** The caller's own entry by "tournament_history_id", or the refusal to send. */
+  const ownEntry = (me: SeedUser, body: Json): CartEntry | Json => {
+    const id = Number(body.tournament_history_id);
+    const entry = hubOf(state).cart_entries.find((item) => item.id === id);
+    if (!entry) return NO_ENTRY;
+    return entry.user_id === me.user_id ? entry : NOT_YOURS;
+  };
+  const isEntry = (value: CartEntry | Json): value is CartEntry => typeof (value as CartEntry).user_id === 'number';
+
+  app.get('/tournament/api/tournament_history_api1', (c) => {
+    const me = requireUser(c, state);
+    const hub = hubOf(state);
+    return c.json(
+      ok('Success', 'نجاح', {
+        tournament_history: hub.cart_entries.filter((entry) => entry.user_id === me.user_id).map(cartRecord),
+        team_leave_requests: hub.leave_requests
+          .filter((request) => request.sender_id === me.user_id || request.receiver_id === me.user_id)
+          .map((request) => leaveRecord(request, me)),
+      }),
+    );
+  });
+
+  app.post('/tournament/api/tournament_accept_api', async (c) => {
+    const me = requireUser(c, state);
+    const entry = ownEntry(me, await readJson(c));
+    if (!isEntry(entry)) return c.json(entry);
+    if (entry.type !== 'Invitation') return c.json(refused('This entry is no invitation.', 'هذا الإدخال ليس دعوة.'));
+    if (entry.is_accepted) return c.json(refused('You have already accepted this invitation.', 'لقد قبلت هذه الدعوة بالفعل.'));
+    entry.is_accepted = true;
+    return c.json(ok('Invitation accepted.', 'تم قبول الدعوة.'));
+  });
+
+  app.post('/tournament/api/join_tournament_api', async (c) => {
+    const me = requireUser(c, state);
+    const entry = ownEntry(me, await readJson(c));
+    if (!isEntry(entry)) return c.json(entry);
+    const amount = Number(hubOf(state).tournaments[entry.tournament]?.joining_amount ?? 0);
+    if (entry.type === 'Invitation' || entry.type === 'Invite Sent' || entry.cancelled_pay_join || entry.pay_option === 'Closed' || started(entry.tournament)) {
+      return c.json(refused('This entry cannot be joined.', 'لا يمكن الانضمام بهذا الإدخال.'));
+    }
+    if (entry.is_joined) return c.json(refused('You have already joined this tournament.', 'لقد انضممت بالفعل إلى هذه البطولة.'));
+    if (amount > FREE_UP_TO && !entry.ticket_user) return c.json(refused('Please pay to join this tournament.', 'يرجى الدفع للانضمام إلى هذه البطولة.'));
+    entry.is_joined = true;
+    return c.json(ok('You have joined the tournament.', 'لقد انضممت إلى البطولة.'));
+  });
+
+  app.post('/tournament/api/delete_join_tournament_api', async (c) => {
+    const me = requireUser(c, state);
+    const entry = ownEntry(me, await readJson(c));
+    if (!isEntry(entry)) return c.json(entry);
+    const hub = hubOf(state);
+    hub.cart_entries = hub.cart_entries.filter((item) => item !== entry);
+    return c.json(ok('Removed from the tournament cart.', 'تمت الإزالة من سلة البطولات.'));
+  });
+
+  app.post('/tournament/api/team_remove_accept', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const hub = hubOf(state);
+    const teamId = bodyText(body, 'team_id') ?? '';
+    const slug = bodyText(body, 'tournament_slug') ?? '';
+    const request = hub.leave_requests.find((item) => String(item.team_id) === teamId && item.tournament === slug);
+    if (!request) return c.json(refused('Leave request not found.', 'طلب المغادرة غير موجود.'));
+    if (request.receiver_id !== me.user_id) return c.json(refused('This leave request is not for you.', 'طلب المغادرة هذا ليس لك.'));
+    if (started(request.tournament)) return c.json(refused('The tournament has started.', 'لقد بدأت البطولة.'));
+    hub.leave_requests = hub.leave_requests.filter((item) => item !== request);
+    return c.json(ok('The team member has left the tournament.', 'غادر عضو الفريق البطولة.'));
+  });
+
+  app.post('/tournament/api/cancel_team_leave_request', async (c) => {
+    const me = requireUser(c, state);
+    const hub = hubOf(state);
+    const id = bodyText(await readJson(c), 'cancel_id') ?? '';
+    const request = hub.leave_requests.find((item) => String(item.id) === id);
+    if (!request) return c.json(refused('Leave request not found.', 'طلب المغادرة غير موجود.'));
+    if (request.sender_id !== me.user_id && request.receiver_id !== me.user_id) return c.json(refused('This leave request is not yours.', 'طلب المغادرة هذا ليس لك.'));
+    hub.leave_requests = hub.leave_requests.filter((item) => item !== request);
+    return c.json(ok('Leave request cancelled.', 'تم إلغاء طلب المغادرة.'));
+  });
+
+  // The payment gateway's stand-in for one cart entry: "Tournament paid" completes the join and
+  // goes on to the web site's tournament page, which the app's payment page recognises.
+  const payEntry = (c: Context): CartEntry | Response => {
+    const token = c.req.query('authenticated_user');
+    const me = token ? state.userByToken(token) : undefined;
+    if (!me) return c.html(page('Payment refused', `<p>${INVALID_TOKEN}</p>`), 401);
+    const id = Number(c.req.query('tournament_history_id'));
+    const entry = hubOf(state).cart_entries.find((item) => item.id === id);
+    if (!entry || entry.user_id !== me.user_id) return c.html(page('Payment refused', '<p>Entry not found.</p>'), 404);
+    return entry;
+  };
+
+  app.get('/tournament/api/tournament_pay_now', (c) => {
+    const entry = payEntry(c);
+    if (entry instanceof Response) return entry;
+    const item = hubOf(state).tournaments[entry.tournament];
+    const paid = `/tournament/api/tournament_pay_now/paid?${new URLSearchParams({ tournament_history_id: String(entry.id), authenticated_user: c.req.query('authenticated_user') ?? '' })}`;
+    return c.html(
+      page(
+        `Pay: ${String(item.tournament_name)}`,
+        [
+          `<p>${escapeHtml(`${Number(item.joining_amount).toFixed(2)} ${String(item.currency_code)}`)}</p>`,
+          `<a id="tournament-paid" href="${escapeHtml(paid)}">Tournament paid</a>`,
+          `<button id="goback" type="button" onclick="messageHandler.postMessage('goback')">Go back</button>`,
+        ].join('\n'),
+      ),
+    );
+  });
+
+  app.get('/tournament/api/tournament_pay_now/paid', (c) => {
+    const entry = payEntry(c);
+    if (entry instanceof Response) return entry;
+    entry.is_joined = true;
+    return c.redirect(`/tournament/${encodeURIComponent(entry.tournament)}`, 302);
+  });
+
+  app.get('/tournament/api/tournament_booking_view', (c) => {
+    const me = requireUser(c, state);
+    const payments = hubOf(state).payments.filter((payment) => payment.user_id === me.user_id);
+    return c.json(
+      ok(
+        'Success',
+        'نجاح',
+        payments.map(({ user_id, partner_id, tournament, currency_code, ...rest }) => ({
+          ...rest,
+          paider: profile(user_id),
+          ...(partner_id === null ? {} : { partner: profile(partner_id) }),
+          tournament: tournamentOf(tournament),
+          ...(currency_code === null ? {} : { currency_code }),
+        })),
+      ),
+    );
+  });
+
+  app.post('/tournament/api/single_user_rank_calculation', async (c) => {
+    requireUser(c, state);
+    const body = await readJson(c);
+    const username = bodyText(body, 'username') ?? '';
+    const sport = bodyText(body, 'game_type_to_filter') ?? '';
+    const category = bodyText(body, 'category_game') ?? '';
+    if (!/^[012]$/.test(category)) return c.json(refused('Unknown category.', 'فئة غير معروفة.'));
+    const seeded = state.users.find((user) => user.username === username);
+    const ranked = /^player_(\d+)$/.exec(username);
+    if (!seeded && !ranked) return c.json(refused('Player not found.', 'اللاعب غير موجود.'));
+    const n = ranked ? Number(ranked[1]) : seeded!.user_id;
+    const stats: Statistics = hubOf(state).statistics[`${username}|${sport}`] ?? {
+      Matches_Played: (n * 7) % 40,
+      Matches_Won: Math.floor(((n * 7) % 40) * 0.6),
+      goal: (n * 3) % 25,
+      ...(sport.toLowerCase() === 'padel' ? { padel_runs: n % 17 } : {}),
+      rank: String(n),
+      points: 5000 - n,
+    };
+    return c.json(
+      ok('Success', 'نجاح', {
+        player_id: ranked ? 999 + n : seeded!.user_id,
+        player_name: seeded?.name ?? `Player ${n}`,
+        player_username: username,
+        tournament_played: n % 9,
+        ...(seeded ? { image: picture(seeded.image_path) } : {}),
+        semifinal_played: n % 4,
+        final_played: n % 3,
+        quater_final_played: n % 5,
+        final_won: n % 2,
+        country_image: absoluteUrl('/static/flags/ae.png'),
+        ...stats,
+        rank: stats.rank,
+      }),
+    );
+  });
+};
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+
+// Posts "messageHandler" messages to the framing page's origin only (the address carries the token).
+const CHANNEL_SCRIPT = `
+(function () {
+  var framer = null;
+  try {
+    var ancestors = window.location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) framer = ancestors[0];
+  } catch (e) {}
+  window.messageHandler = { postMessage: function (message) {
+    if (window.parent !== window && framer && framer !== 'null') window.parent.postMessage({ channel: 'messageHandler', message: String(message) }, framer);
+  } };
+})();
+`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer"><title>${escapeHtml(title)}</title>
+<style>body { font-family: sans-serif; margin: 0; padding: 24px; background: #fff; color: #111; } a, button { display: block; margin: 12px 0; padding: 12px; font-size: 16px; }</style>
+<script>${CHANNEL_SCRIPT}</script></head>
+<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
