@@ -26,6 +26,7 @@ import { VENUE_BOOKING_USE_CASES } from './modules/venue_booking_module';
 import { VENUE_USE_CASES } from './modules/venue_module';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { PRODUCT_DETAILS_USE_CASES } from './modules/product_details_module';
+import { STORE_DETAILS_USE_CASES } from './modules/store_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
 import { GAME_DETAILS_USE_CASES, registerGameDetailsLoad } from './modules/game_details_module';
@@ -98,6 +99,7 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, VENUE_USE_CASES);
     registerBookingsTabControllers();
     registerUseCases(DataRepositoryKey, PRODUCT_DETAILS_USE_CASES);
+    registerUseCases(DataRepositoryKey, STORE_DETAILS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENT_HUB_USE_CASES);
     registerUseCases(DataRepositoryKey, GAME_DETAILS_USE_CASES);

@@ -9,6 +9,7 @@ import { activitiesRemote } from './activities_remote';
 import { venueBookingRemote } from './venue_booking_remote';
 import { venueRemote } from './venue_remote';
 import { productDetailsRemote } from './product_details_remote';
+import { storeDetailsRemote } from './store_details_remote';
 import { tournamentsRemote } from './tournaments_remote';
 import { tournamentHubRemote } from './tournament_hub_remote';
 import { gameDetailsRemote } from './game_details_remote';
@@ -30,6 +31,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...venueBookingRemote(api),
     ...venueRemote(api),
     ...productDetailsRemote(api),
+    ...storeDetailsRemote(api),
     ...tournamentsRemote(api),
     ...tournamentHubRemote(api),
     ...gameDetailsRemote(api),

@@ -1,0 +1,273 @@
+import type { RouteModule } from '../core/context';
+import { optionalUser, requireUser } from '../core/auth';
+import { bodyText, readJson, type JsonObject } from '../core/body';
+import type { DevState } from '../core/state';
+import { productDetailsState } from './product_details';
+
+type Json = Record<string, unknown>;
+
+interface SeedProduct {
+  slug: string;
+  store: string;
+  Name: string | null;
+  arabic_translator: string | null;
+  brand: number;
+  category: number;
+  Display_Prize: string;
+  Selling_Prize: string;
+  review: number;
+  Thumbnail_image: string | null;
+  product_status: string;
+  product_currency_code: string;
+}
+
+interface StoreDetailsSeed {
+  stores?: Json[];
+  banners?: Record<string, Json[]>;
+  offers?: Record<string, (Json & { products: string[] })[]>;
+  brands?: Record<string, Json[]>;
+  categories?: Record<string, Json[]>;
+  variant_types?: Record<string, Json[]>;
+  products?: SeedProduct[];
+  favourites?: Record<string, string[]>;
+  bench_store?: { slug: string; title: string; products: number };
+}
+
+export interface StoreReport {
+  store: number;
+  reporter: number;
+  reason: string;
+}
+
+export interface StoreDetailsState {
+  seed: StoreDetailsSeed;
+  stores: Json[];
+  products: SeedProduct[];
+  /** Each user's favourite stores, by slug. */
+  favourites: Map<number, Set<string>>;
+  reports: StoreReport[];
+}
+
+const BENCH_BRANDS = 5;
+const BENCH_CATEGORIES = 4;
+
+/** The bench store: one store with many products, made here rather than written out in the seed. */
+function benchStore(seed: StoreDetailsSeed): { store: Json; products: SeedProduct[] } | null {
+  const bench = seed.bench_store;
+  const template = seed.stores?.[0];
+  if (!bench || !template) return null;
+  const store: Json = { ...template, id: 99, slug_store: bench.slug, title: bench.title, title_arabic: null, user: 2, categories: [] };
+  const products = Array.from({ length: bench.products }, (_, i): SeedProduct => ({
+    slug: `${bench.slug}-item-${i + 1}`,
+    store: bench.slug,
+    Name: `Item ${i + 1}`,
+    arabic_translator: `منتج ${i + 1}`,
+    brand: 900 + (i % BENCH_BRANDS),
+    category: 950 + (i % BENCH_CATEGORIES),
+    Display_Prize: `${(i % 90) + 10}.000`,
+    Selling_Prize: `${(i % 90) + 10}.000`,
+    review: (i % 5) + 0.5,
+    Thumbnail_image: '/static/store/white.png',
+    product_status: 'Active',
+    product_currency_code: 'KWD',
+  }));
+  return { store, products };
+}
+
+export const storeDetailsState = (state: DevState): StoreDetailsState =>
+  state.slice('store_details', (all) => {
+    const seed = (all.store_details ?? {}) as StoreDetailsSeed;
+    const bench = benchStore(seed);
+    return {
+      seed,
+      stores: [...(seed.stores ?? []), ...(bench ? [bench.store] : [])],
+      products: [...(seed.products ?? []), ...(bench ? bench.products : [])],
+      favourites: new Map(Object.entries(seed.favourites ?? {}).map(([id, slugs]) => [Number(id), new Set(slugs)])),
+      reports: [],
+    };
+  });
+
+/** A user's favourite stores (created empty on first use). */
+export function favouriteStoresOf(state: DevState, userId: number): Set<string> {
+  const all = storeDetailsState(state).favourites;
+  let set = all.get(userId);
+  if (!set) {
+    set = new Set();
+    all.set(userId, set);
+  }
+  return set;
+}
+
+const reply = (status: number, en: string, ar: string, extra: Json = {}) => ({ status, message_en: en, message_ar: ar, ...extra });
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const isIntList = (value: unknown): value is number[] => Array.isArray(value) && value.every((v) => Number.isInteger(v));
+
+/** A category and every category under it. */
+function withDescendants(category: Json): number[] {
+  return [category.id as number, ...listOf(category.subcategories).flatMap((c) => withDescendants(c as Json))];
+}
+
+/**
+ * The store page's requests: the store view (the favourite mark is the caller's own), the filter
+ * data, the report (the reporter is the token's user, never the body), the product search of a
+ * store with its filters, the search over all stores and a category's listing.
+ */
+export const storeDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => {
+  const url = (path: unknown) => (typeof path === 'string' && path.startsWith('/') ? absoluteUrl(path) : path);
+  const data = () => storeDetailsState(state);
+  const storeBySlug = (slug: string) => data().stores.find((s) => s.slug_store === slug);
+
+  const tile = (p: SeedProduct, favourites: Set<string>): Json => {
+    const store = storeBySlug(p.store);
+    return {
+      id: data().products.indexOf(p) + 1,
+      store: (store?.id as number | undefined) ?? 0,
+      Thumbnail_image: url(p.Thumbnail_image),
+      review: p.review,
+      Name: p.Name,
+      slug_product_varient: p.slug,
+      arabic_translator: p.arabic_translator,
+      is_favorite: favourites.has(p.slug),
+      Display_Prize: p.Display_Prize,
+      Selling_Prize: p.Selling_Prize,
+      variant_id: null,
+      product_varient_status: 'Active',
+      product_status: p.product_status,
+      product_brand_status: 'Active',
+      product_category_status: true,
+      product_stock: 10,
+      product_currency_code: p.product_currency_code,
+    };
+  };
+  // The product wishlist is the product page's; a guest has none.
+  const productWishlist = (userId: number | null): Set<string> =>
+    (userId !== null ? productDetailsState(state).wishlists.get(userId) : undefined) ?? new Set();
+  const tilesOf = (products: SeedProduct[], userId: number | null) => {
+    const wishlist = productWishlist(userId);
+    return products.map((p) => tile(p, wishlist));
+  };
+
+  app.post('/store/api/store_view', async (c) => {
+    const me = optionalUser(c, state);
+    const slug = bodyText(await readJson(c), 'store_id') ?? '';
+    const store = storeBySlug(slug);
+    if (!store) return c.json(reply(0, 'Store not found', 'المتجر غير موجود', { data: null }));
+    const favourite = me !== null && favouriteStoresOf(state, me.user_id).has(slug);
+    const seed = data().seed;
+    const offers = (seed.offers?.[slug] ?? []).map(({ products, ...offer }) => ({
+      ...offer,
+      product_varient: tilesOf(
+        products.map((s) => data().products.find((p) => p.slug === s)).filter((p): p is SeedProduct => p !== undefined),
+        me?.user_id ?? null,
+      ),
+    }));
+    return c.json(
+      reply(1, 'Success', 'نجاح', {
+        data: {
+          mid_banner: (seed.banners?.[slug] ?? []).map((b) => ({ ...b, Banner_image: url(b.Banner_image), App_Banner_image: url(b.App_Banner_image) })),
+          store: [{ ...store, logo: url(store.logo), cover_photo: url(store.cover_photo), is_favorite: favourite }],
+          offers,
+        },
+      }),
+    );
+  });
+
+  app.post('/store/api/store_brand_category_list', async (c) => {
+    optionalUser(c, state);
+    const slug = bodyText(await readJson(c), 'store_slug') ?? '';
+    if (!storeBySlug(slug)) return c.json(reply(0, 'Store not found', 'المتجر غير موجود', { data: null }));
+    const seed = data().seed;
+    return c.json(
+      reply(1, 'Success', 'نجاح', {
+        data: { categories: seed.categories?.[slug] ?? [], brand: seed.brands?.[slug] ?? [], variant_types: seed.variant_types?.[slug] ?? [] },
+      }),
+    );
+  });
+
+  app.post('/store/api/report_store', async (c) => {
+    // The reporter is the token's user.
+    const me = requireUser(c, state);
+    const body: JsonObject = await readJson(c);
+    const id = Number(bodyText(body, 'store') ?? NaN);
+    const reason = (bodyText(body, 'reason') ?? '').trim();
+    const store = data().stores.find((s) => s.id === id);
+    if (!store) return c.json(reply(0, 'Store not found', 'المتجر غير موجود'));
+    if (reason === '') return c.json(reply(0, 'Please give a reason', 'يرجى ذكر السبب'));
+    if (store.user === me.user_id) return c.json(reply(0, 'You cannot report your own store', 'لا يمكنك الإبلاغ عن متجرك'));
+    data().reports.push({ store: id, reporter: me.user_id, reason });
+    return c.json(reply(1, 'Thank you, the store was reported', 'شكرا لك، تم الإبلاغ عن المتجر'));
+  });
+
+  app.post('/store/api/product_filter', async (c) => {
+    const me = optionalUser(c, state);
+    const body: JsonObject = await readJson(c);
+    const slug = bodyText(body, 'store_slug') ?? '';
+    const brand = body.brand;
+    const category = body.category;
+    const from = Number(bodyText(body, 'price_from') ?? '0');
+    const to = Number(bodyText(body, 'price_to') ?? '10000');
+    const review = bodyText(body, 'review') ?? '';
+    const keyword = (bodyText(body, 'keyword') ?? '').trim().toLowerCase();
+    if (!isIntList(brand) || !isIntList(category) || !Number.isFinite(from) || !Number.isFinite(to) || !/^[1-5]?$/.test(review)) {
+      return c.json(reply(0, 'Invalid filter', 'فلتر غير صالح', { data: [] }));
+    }
+    const categories = data().seed.categories?.[slug] ?? [];
+    const chosen = new Set(category.flatMap((id) => withDescendants(findCategory(categories, id) ?? { id })));
+    const found = data().products.filter((p) => {
+      const price = Number(p.Selling_Prize);
+      return (
+        p.store === slug &&
+        (brand.length === 0 || brand.includes(p.brand)) &&
+        (chosen.size === 0 || chosen.has(p.category)) &&
+        price >= from &&
+        price <= to &&
+        (review === '' || p.review >= Number(review)) &&
+        (keyword === '' || `${p.Name ?? ''} ${p.arabic_translator ?? ''}`.toLowerCase().includes(keyword))
+      );
+    });
+    return c.json(reply(1, 'Success', 'نجاح', { data: tilesOf(found, me?.user_id ?? null) }));
+  });
+
+  app.post('/store/api/search_products', async (c) => {
+    const me = optionalUser(c, state);
+    const body: JsonObject = await readJson(c);
+    const text = (bodyText(body, 'user_input') ?? '').trim().toLowerCase();
+    const found = data().products.filter((p) => `${p.Name ?? ''} ${p.arabic_translator ?? ''}`.toLowerCase().includes(text));
+    if (found.length === 0) return c.json(reply(0, 'No products found', 'لم يتم العثور على منتجات', { data: [] }));
+    return c.json(reply(1, 'Success', 'نجاح', { data: tilesOf(found, me?.user_id ?? null) }));
+  });
+
+  app.post('/store/api/category_list', async (c) => {
+    const me = optionalUser(c, state);
+    const body: JsonObject = await readJson(c);
+    const categoryId = Number(bodyText(body, 'category_id') ?? NaN);
+    const sub = body.subcategory_id;
+    const keyword = (bodyText(body, 'keyword') ?? '').trim().toLowerCase();
+    const owner = Object.entries(data().seed.categories ?? {}).find(([, list]) => findCategory(list, categoryId) !== undefined);
+    const category = owner ? findCategory(owner[1], categoryId) : undefined;
+    if (!owner || !category) return c.json(reply(0, 'Category not found', 'الفئة غير موجودة', { data: { subcategories: [], category_products: [] } }));
+    const subcategory = sub === null || sub === undefined ? null : findCategory(listOf(category.subcategories) as Json[], Number(sub));
+    const within = new Set(withDescendants(subcategory ?? category));
+    const found = data().products.filter(
+      (p) =>
+        p.store === owner[0] &&
+        within.has(p.category) &&
+        (keyword === '' || `${p.Name ?? ''} ${p.arabic_translator ?? ''}`.toLowerCase().includes(keyword)),
+    );
+    const subcategories = listOf(category.subcategories).map((s) => {
+      const { id, title, title_arabic, slug_category, image, display_order, store } = s as Json;
+      return { id, title, title_arabic, slug_category, image, display_order, store };
+    });
+    return c.json(reply(1, 'Success', 'نجاح', { data: { subcategories, category_products: tilesOf(found, me?.user_id ?? null) } }));
+  });
+};
+
+function findCategory(list: Json[], id: number): Json | undefined {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const inner = findCategory(listOf(c.subcategories) as Json[], id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
