@@ -28,6 +28,7 @@ import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { PRODUCT_DETAILS_USE_CASES } from './modules/product_details_module';
 import { STORE_DETAILS_USE_CASES } from './modules/store_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
+import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
 import { GAME_DETAILS_USE_CASES, registerGameDetailsLoad } from './modules/game_details_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
@@ -101,6 +102,8 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, PRODUCT_DETAILS_USE_CASES);
     registerUseCases(DataRepositoryKey, STORE_DETAILS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);
+    registerUseCases(DataRepositoryKey, TOURNAMENT_PAGE_USE_CASES);
+    registerTournamentPageLoad();
     registerUseCases(DataRepositoryKey, TOURNAMENT_HUB_USE_CASES);
     registerUseCases(DataRepositoryKey, GAME_DETAILS_USE_CASES);
     registerGameDetailsLoad();

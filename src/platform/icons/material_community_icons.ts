@@ -75,6 +75,7 @@ const GLYPHS = {
   "plus-circle-multiple-outline": 984088,
   post: 987144,
   power: 984101,
+  printer: 984106,
   radio: 984121,
   "radiobox-blank": 984125,
   "radiobox-marked": 984126,

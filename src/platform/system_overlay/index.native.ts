@@ -9,3 +9,8 @@ export async function lockPortrait(): Promise<void> {
 export async function allowAnyOrientation(): Promise<void> {
   await ScreenOrientation.unlockAsync();
 }
+
+/** Landscape, either way round (the full-screen table). */
+export async function lockLandscape(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+}

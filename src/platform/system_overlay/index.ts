@@ -1,1 +1,1 @@
-export { allowAnyOrientation, lockPortrait } from './index.web';
+export { allowAnyOrientation, lockLandscape, lockPortrait } from './index.web';

@@ -3,3 +3,6 @@ export async function lockPortrait(): Promise<void> {}
 
 /** A browser page turns by itself. */
 export async function allowAnyOrientation(): Promise<void> {}
+
+/** A browser page cannot be turned; the full-screen table lays itself out in the window it has. */
+export async function lockLandscape(): Promise<void> {}

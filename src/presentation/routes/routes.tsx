@@ -20,6 +20,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.navigationScreen, NavigationScreen],
   [RouteNames.checkoutScreen, lazyScreen(() => import('@/presentation/screens/checkout_screen/checkout_screen').then((m) => m.CheckoutScreen))],
   [RouteNames.playgroundReviewScreen, lazyScreen(() => import('@/presentation/screens/playground_review_screen/playground_review_screen').then((m) => m.PlaygroundReviewScreen))],
+  [RouteNames.tournamentDetailsScreen, lazyScreen(() => import('@/presentation/screens/tournament_details_screen/tournament_details_screen').then((m) => m.TournamentDetailsScreen))],
   [RouteNames.tournamentRanksScreen, lazyScreen(() => import('@/presentation/screens/tournaments_screen/tournament_ranks_screen').then((m) => m.TournamentRanksScreen))],
   [RouteNames.myBookingsScreen, lazyScreen(() => import('@/presentation/screens/my_bookings_screen/my_bookings_screen').then((m) => m.MyBookingsScreen))],
   [RouteNames.playGroundCartScreen, lazyScreen(() => import('@/presentation/screens/playground_cart_screen/playground_cart_screen').then((m) => m.PlayGroundCartScreen))],

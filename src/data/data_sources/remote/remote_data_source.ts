@@ -11,6 +11,7 @@ import { venueRemote } from './venue_remote';
 import { productDetailsRemote } from './product_details_remote';
 import { storeDetailsRemote } from './store_details_remote';
 import { tournamentsRemote } from './tournaments_remote';
+import { tournamentPageRemote } from './tournament_page_remote';
 import { tournamentHubRemote } from './tournament_hub_remote';
 import { gameDetailsRemote } from './game_details_remote';
 import { searchRemote } from './search_remote';
@@ -33,6 +34,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...productDetailsRemote(api),
     ...storeDetailsRemote(api),
     ...tournamentsRemote(api),
+    ...tournamentPageRemote(api),
     ...tournamentHubRemote(api),
     ...gameDetailsRemote(api),
     ...searchRemote(api),

@@ -93,8 +93,13 @@ describe('a player on the Tournaments tab', () => {
     expect(sharedTimerSlot.isActive()).toBe(false);
     await tap('tab-2');
     expect(sharedTimerSlot.isActive()).toBe(true);
+    const stop = jest.spyOn(sharedTimerSlot, 'stop');
     await tap('tournament-card-spring-padel-open');
-    expect(sharedTimerSlot.isActive()).toBe(false);
+    // The tab's clock stops first; the tournament page then runs its own in the slot.
+    expect(stop).toHaveBeenCalled();
+    stop.mockRestore();
+    expect(await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(sharedTimerSlot.isActive()).toBe(true);
   });
 
   test('back from the background the clock runs again only with the tab shell on top', async () => {

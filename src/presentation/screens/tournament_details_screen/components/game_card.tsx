@@ -1,0 +1,291 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
+import { useFind } from '@/di/use_find';
+import type { MatchElementEntity, MatchSidePair } from '@/domain/entities/tournaments/tournament_page_entity';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
+import { UrlLauncherServices } from '@/utils/url_launcher_services';
+import { stringTimeFormat } from '@/utils/date_formatters';
+import { consoleLog } from '@/utils/log';
+import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { openMatchDetails, openPlayerProfile } from '../tournament_page_openers';
+import { coordinatesOf, courtLabel, placeWord } from '../tournament_page_rules';
+
+export const SCORE_PLACEHOLDER = '___    ___';
+const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
+
+/** A match date "yyyy-MM-dd" as "7 Mar 2024"; a text of another form as it came. */
+export function matchDateText(date: string): string {
+  const day = parse(date, 'yyyy-MM-dd', new Date(2000, 0, 1), { locale: enUS });
+  return isValid(day) ? format(day, 'd MMM y', { locale: enUS }) : date;
+}
+
+/** A start time as the clock shows it ("9:5:00" is 9:05 AM); a text that is no time as it came. */
+export function matchTimeText(time: string): string {
+  try {
+    return stringTimeFormat(time);
+  } catch {
+    return time;
+  }
+}
+
+/** The score "2 - 1", or the placeholder while either side has none. */
+export function scoreText(match: Pick<MatchElementEntity, 'teamAScore' | 'teamBScore'>): string {
+  return match.teamAScore === null || match.teamBScore === null ? SCORE_PLACEHOLDER : `${match.teamAScore} - ${match.teamBScore}`;
+}
+
+export type CardForm = 'short' | 'placement' | 'full';
+
+/** Which form a match card takes: an ended match with a side missing is short; an admin's first-group match with a side missing places teams. */
+export function cardForm(match: Pick<MatchElementEntity, 'teamAId' | 'teamBId' | 'matchStatus'>, isFirstGroup: boolean, isAdmin: boolean): CardForm {
+  const sideMissing = match.teamAId === null || match.teamBId === null;
+  if (sideMissing && match.matchStatus === 'end') return 'short';
+  if (sideMissing && isFirstGroup && isAdmin) return 'placement';
+  return 'full';
+}
+
+/** A player's round picture; a tap opens the player's profile when there is a username. */
+export function GameNetworkImage({ username, image, size = 40 }: { username: string | null; image: string | null; size?: number }) {
+  const [failed, setFailed] = useState(false);
+  const source = image && !failed ? { uri: image } : NO_PROFILE;
+  const picture = <Image testID="match-avatar" source={source} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="cover" onError={() => setFailed(true)} />;
+  if (!username) return picture;
+  return (
+    <Pressable testID={`match-avatar-${username}`} accessibilityRole="button" accessibilityLabel={username} onPress={() => void openPlayerProfile(username)} style={{ borderRadius: size / 2 }}>
+      {picture}
+    </Pressable>
+  );
+}
+
+/** The empty-slot button of an admin's match; placing a team comes with the Matches tab. */
+export function AddTeam({ matchId, teamSide }: { matchId: string; teamSide: 'A' | 'B' }) {
+  return (
+    <Pressable testID={`add-team-${matchId}-${teamSide}`} accessibilityRole="button" onPress={() => consoleLog(`Placing a team in match ${matchId}, side ${teamSide}, is not in this build yet`)} style={styles.addTeam}>
+      <MaterialCommunityIcons name="plus-box-outline" size={22} color={AppColors.primary} />
+    </Pressable>
+  );
+}
+
+export function IndexNumber({ label }: { label: string }) {
+  return <Text style={styles.index}>{label}</Text>;
+}
+
+export interface MatchCardProps {
+  match: MatchElementEntity;
+  isPopUp?: boolean;
+  canUpdate?: boolean;
+  matchLabel?: string | null;
+  matchIndex?: number | null;
+  isFirstGroup?: boolean | null;
+}
+
+/** One side: its avatars and names; `slot` stands for an empty player. */
+export function SideColumn({
+  names,
+  logos,
+  usernames,
+  single,
+  drawYourPartner,
+  slot,
+}: {
+  names: MatchSidePair;
+  logos: MatchSidePair;
+  usernames: MatchSidePair;
+  single: boolean;
+  drawYourPartner: boolean;
+  slot?: (second: boolean) => React.ReactNode;
+}) {
+  const theme = useAppTheme();
+  const empty = (second: boolean) => slot?.(second) ?? <View style={second && drawYourPartner ? styles.noSpace : styles.space} />;
+  return (
+    <View style={styles.side}>
+      <View style={styles.avatars}>
+        {names.first === null ? empty(false) : <GameNetworkImage username={usernames.first} image={logos.first} />}
+        {single ? null : names.second === null ? empty(true) : <GameNetworkImage username={usernames.second} image={logos.second} />}
+      </View>
+      <Text allowFontScaling={false} style={[styles.name, { color: theme.text }]}>
+        {names.first ?? ''}
+      </Text>
+      {single ? null : (
+        <Text allowFontScaling={false} style={[styles.name, { color: theme.text }]}>
+          {names.second ?? ''}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The match's place: the pin and the place text; a tap opens a map when both coordinates are numbers. */
+export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPopUp: boolean }) {
+  const coordinates = coordinatesOf(match.latitude, match.longitude);
+  const open = () => {
+    if (isPopUp || coordinates === null) return;
+    UrlLauncherServices.locator(String(coordinates[0]), String(coordinates[1])).catch(consoleLog);
+  };
+  return (
+    <Pressable testID={`match-place-${match.id}`} disabled={isPopUp || coordinates === null} onPress={open} style={styles.place}>
+      <MaterialCommunityIcons name="map-marker-radius-outline" size={20} color={AppColors.primary} />
+      {match.location !== null ? (
+        <Text numberOfLines={2} style={[styles.placeText, isPopUp ? styles.placePopUp : styles.placeLink]}>
+          {match.location}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The admin's court controls: the release menu with a court, else "Allocate" (the operations come with the Matches tab). */
+export const CourtControls = observer(function CourtControls({ match, padelOnly }: { match: MatchElementEntity; padelOnly: boolean }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  const code = controller.tournament?.gameCodeName ?? '';
+  if (!controller.isAdmin || match.matchStatus === 'end') return null;
+  if (match.courtNumber === null || match.courtNumber === 0) return null;
+  if (padelOnly && code.toLowerCase() !== 'padel') return null;
+  const release = { court: texts.tpageDeallocateCourt, field: texts.tpageDeallocateField, table: texts.tpageDeallocateTable }[placeWord(code)];
+  return (
+    <ActionMenuButton
+      testID={`court-menu-${match.id}`}
+      entries={() => [{ value: 0, label: release, color: '#E53935' }]}
+      onSelected={() => consoleLog(`Releasing the court of match ${match.id} is not in this build yet`)}
+    />
+  );
+});
+
+/** The court chip, or an admin's "Allocate" (grey while every court is taken). */
+export const CourtChip = observer(function CourtChip({ match, label }: { match: MatchElementEntity; label: string | null }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  if (match.matchStatus === 'end') return null;
+  if (label !== null) {
+    return (
+      <View testID={`court-${match.id}`} style={styles.court}>
+        <Text style={styles.courtText}>{label}</Text>
+      </View>
+    );
+  }
+  if (!controller.isAdmin) return null;
+  const full = controller.tournamentDetails?.fullyAllocated === true;
+  return (
+    <Pressable
+      testID={`allocate-${match.id}`}
+      accessibilityRole="button"
+      disabled={full}
+      onPress={() => consoleLog(`Allocating a court to match ${match.id} is not in this build yet`)}
+      style={[styles.court, styles.allocate, full && styles.allocateFull]}
+    >
+      <Text style={[styles.courtText, styles.allocateText]}>{texts.tpageAllocate}</Text>
+    </Pressable>
+  );
+});
+
+/** One match of the page: the sides, score, date, time, court and place. */
+export const GameCard = observer(function GameCard({ match, isPopUp = false, matchLabel = null, isFirstGroup = null }: MatchCardProps) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  const tournament = controller.tournament;
+  const single = tournament?.tournamentType === 'Single';
+  const drawYourPartner = tournament?.matchMode === 'Draw Your Patner';
+  const form = cardForm(match, isFirstGroup === true, controller.isAdmin);
+  const sides = {
+    a: { names: match.teamA, logos: match.teamALogo, usernames: match.teamAUsername },
+    b: { names: match.teamB, logos: match.teamBLogo, usernames: match.teamBUsername },
+  };
+  if (form === 'short') {
+    return (
+      <View testID={`match-card-${match.id}`} style={[styles.card, { backgroundColor: theme.card }]}>
+        {matchLabel !== null ? <IndexNumber label={matchLabel} /> : null}
+        <View style={styles.row}>
+          {match.teamAId !== null ? <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} /> : null}
+          {match.teamBId !== null ? <SideColumn {...sides.b} single={single} drawYourPartner={drawYourPartner} /> : null}
+        </View>
+      </View>
+    );
+  }
+  if (form === 'placement') {
+    const slot = (side: 'A' | 'B') => () => <AddTeam matchId={String(match.id)} teamSide={side} />;
+    return (
+      <View testID={`match-card-${match.id}`} style={[styles.card, { backgroundColor: theme.card }]}>
+        {matchLabel !== null ? <IndexNumber label={matchLabel} /> : null}
+        <View style={styles.row}>
+          <SideColumn {...sides.a} single={single} drawYourPartner={false} slot={slot('A')} />
+          <SideColumn {...sides.b} single={single} drawYourPartner={false} slot={slot('B')} />
+        </View>
+      </View>
+    );
+  }
+  const code = tournament?.gameCodeName ?? '';
+  const court = courtLabel(code, match.courtNumber, { court: texts.tpageCourt, field: texts.tpageField, table: texts.tpageTable });
+  const open = () => {
+    if (isPopUp || match.teamA.first === null) return;
+    void openMatchDetails(match.id);
+  };
+  return (
+    <Pressable testID={`match-card-${match.id}`} onPress={open} style={[styles.card, { backgroundColor: theme.card }]}>
+      <View style={styles.header}>
+        {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
+        <CourtControls match={match} padelOnly={false} />
+      </View>
+      <View style={styles.row}>
+        <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} />
+        <View style={styles.middle}>
+          <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
+            {scoreText(match)}
+          </Text>
+          {match.matchDate !== null ? (
+            <Text allowFontScaling={false} style={[styles.when, { color: theme.text }]}>
+              {matchDateText(match.matchDate)}
+            </Text>
+          ) : (
+            <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />
+          )}
+          {match.startTime !== null ? (
+            <Text allowFontScaling={false} style={[styles.when, { color: theme.text }]}>
+              {matchTimeText(match.startTime)}
+            </Text>
+          ) : (
+            <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />
+          )}
+          <CourtChip match={match} label={court} />
+        </View>
+        <SideColumn {...sides.b} single={single} drawYourPartner={drawYourPartner} />
+      </View>
+      <PlaceLine match={match} isPopUp={isPopUp} />
+    </Pressable>
+  );
+});
+
+export const styles = StyleSheet.create({
+  card: { borderRadius: 10, padding: 20, gap: 20 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 25 },
+  row: { flexDirection: 'row', gap: 20 },
+  side: { flex: 1, alignItems: 'center' },
+  avatars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginBottom: 6 },
+  space: { width: 40, height: 40 },
+  noSpace: { width: 0, height: 0 },
+  name: { fontSize: 12, lineHeight: 20, textAlign: 'center' },
+  middle: { flex: 1, alignItems: 'center', gap: 6 },
+  score: { fontSize: 20, fontWeight: '700' },
+  when: { fontSize: 11 },
+  court: { marginTop: 5, width: 60, height: 24, borderRadius: 4, borderWidth: 1, borderColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  courtText: { fontSize: 10, fontWeight: '600', color: AppColors.primary },
+  allocate: { backgroundColor: AppColors.primary },
+  allocateFull: { backgroundColor: '#959595', borderColor: '#959595' },
+  allocateText: { color: AppColors.white },
+  place: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  placeText: { textAlign: 'center', flexShrink: 1 },
+  placeLink: { color: '#1E88E5', textDecorationLine: 'underline' },
+  placePopUp: { color: '#959595' },
+  index: { fontSize: 12, color: '#959595' },
+  addTeam: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFind } from '@/di/use_find';
+import type { MatchSidePair, TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { openMatchDetails } from '../tournament_page_openers';
+import { getSets } from '../tournament_page_rules';
+import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, matchDateText, matchTimeText, PlaceLine, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
+
+/** One side's three set cells; a tap on a cell never opens the match details. */
+function SetCells({ score, side, matchId }: { score: TeamPadelScoreEntity | null; side: 'A' | 'B'; matchId: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.sets}>
+      {[0, 1, 2].map((index) => (
+        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={() => undefined} style={styles.cell}>
+          <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
+          <View style={styles.divider} />
+          <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A match of a padel tournament scored by sets: each side beside its three set scores. */
+export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, matchLabel = null, isFirstGroup = null }: MatchCardProps) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const theme = useAppTheme();
+  const tournament = controller.tournament;
+  const single = tournament?.tournamentType === 'Single';
+  const drawYourPartner = tournament?.matchMode === 'Draw Your Patner';
+  const form = cardForm(match, isFirstGroup === true, controller.isAdmin);
+  const column = (names: MatchSidePair, logos: MatchSidePair, usernames: MatchSidePair, slot?: (second: boolean) => React.ReactNode) => (
+    <SideColumn names={names} logos={logos} usernames={usernames} single={single} drawYourPartner={drawYourPartner} slot={slot} />
+  );
+  const a = (slot?: (second: boolean) => React.ReactNode) => column(match.teamA, match.teamALogo, match.teamAUsername, slot);
+  const b = (slot?: (second: boolean) => React.ReactNode) => column(match.teamB, match.teamBLogo, match.teamBUsername, slot);
+  if (form !== 'full') {
+    const place = form === 'placement';
+    return (
+      <View testID={`match-card-${match.id}`} style={[cardStyles.card, { backgroundColor: theme.card }]}>
+        {matchLabel !== null ? <IndexNumber label={matchLabel} /> : null}
+        <View style={cardStyles.row}>
+          {place || match.teamAId !== null ? a(place ? () => <AddTeam matchId={String(match.id)} teamSide="A" /> : undefined) : null}
+          {place || match.teamBId !== null ? b(place ? () => <AddTeam matchId={String(match.id)} teamSide="B" /> : undefined) : null}
+        </View>
+      </View>
+    );
+  }
+  const court = match.courtNumber === null || match.courtNumber === 0 ? null : `Court ${match.courtNumber}`;
+  const open = () => {
+    if (isPopUp || match.teamA.first === null) return;
+    void openMatchDetails(match.id);
+  };
+  return (
+    <Pressable testID={`match-card-${match.id}`} onPress={open} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
+      <View style={cardStyles.header}>
+        {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
+        <CourtControls match={match} padelOnly />
+      </View>
+      <View style={styles.teamRow}>
+        {a()}
+        <SetCells score={match.teamAPadelScore} side="A" matchId={match.id} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.teamRow}>
+        {b()}
+        <SetCells score={match.teamBPadelScore} side="B" matchId={match.id} />
+      </View>
+      <View style={styles.centre}>
+        <CourtChip match={match} label={court} />
+      </View>
+      <View style={styles.when}>
+        {match.matchDate !== null ? <Text style={styles.whenText}>{matchDateText(match.matchDate)}</Text> : <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />}
+        {match.startTime !== null ? <Text style={styles.whenText}>{matchTimeText(match.startTime)}</Text> : <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />}
+      </View>
+      <PlaceLine match={match} isPopUp={isPopUp} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  sets: { flex: 1.4, flexDirection: 'row', height: 80 },
+  cell: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: '#959595', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  cellText: { fontSize: 12, textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#959595' },
+  centre: { alignItems: 'center' },
+  when: { flexDirection: 'row', justifyContent: 'space-around' },
+  whenText: { fontSize: 11, color: '#959595' },
+});

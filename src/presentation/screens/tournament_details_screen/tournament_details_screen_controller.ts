@@ -1,0 +1,413 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, registry, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { AccountStatusEntity } from '@/domain/entities/lookups/account_status_entity';
+import type { MyDetailsEntity, TournamentDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
+import type { MatchEntity, MatchEntity2, TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
+import { TournamentJoinOrLeftParams } from '@/domain/params/tournaments/tournament_params';
+import { TournamentDetailsParams } from '@/domain/params/tournaments/tournament_page_params';
+import { SearchParams } from '@/domain/params/user_search/search_params';
+import { GetAccountStatusUseCase } from '@/domain/usecases/lookups/lookup_usecases';
+import { TournamentJoinOrLeftUseCase } from '@/domain/usecases/tournaments/tournament_usecases';
+import { GetMyDetailsUseCase, GetTournamentDetailsUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
+import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
+import { appState, type AppLifeState } from '@/platform/app_state';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { Screens } from '@/presentation/core/contracts/tab_shell';
+import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
+import { TournamentListScreenControllerKey } from '@/presentation/core/contracts/tournaments';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { TextController } from '@/presentation/core/text_controller';
+import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
+import { consoleLog } from '@/utils/log';
+import { sharedTimerSlot, MAX_TICKS } from '@/utils/shared_timer_slot';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+import { canJoinOrLeaveTournament, isRoundsMode } from './tournament_page_rules';
+
+/** Every this many ticks of the page's clock the details reload quietly. */
+export const REFRESH_EVERY_TICKS = 30;
+
+const LEAGUE_TABLE_MODES = ['League', 'Rounds', 'Draw Your Patner'];
+
+/** The slug of the tournament page on top: its argument [slug, false], or a bare slug. */
+function currentRouteSlug(): string {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (route?.name !== RouteNames.tournamentDetailsScreen) return '';
+  const args = argumentsOf<unknown>(route.params);
+  const first = Array.isArray(args) ? args[0] : args;
+  return typeof first === 'string' ? first : '';
+}
+
+/**
+ * One tournament's page: the details of the slug it was opened with, the tab shown, the viewer's
+ * admin and entry state, joining and leaving, the short profile and the user search of the
+ * page's sheets, and the page's side of the shared one-second clock (a quiet reload every 30
+ * ticks). Only the newest load's reply changes the page.
+ */
+export class TournamentDetailsScreenController implements Lifecycle {
+  currentTime = new Date();
+  readonly teamSearchController = new TextController();
+  readonly userSearchController = new TextController();
+  readonly matchSearchController = new TextController();
+  selectedTab = 0;
+  visibleMatchCount = 10;
+  appError: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  tournamentDetails: TournamentDetailsDataEntity | null = null;
+  isAdmin = false;
+  tournamentSlug = '';
+  hasData = true;
+  canJoinOrLeave = false;
+  isApi2 = false;
+  matches: readonly MatchEntity[] = [];
+  roundMatches: readonly MatchEntity2[] = [];
+  shownMatches: readonly MatchEntity[] = [];
+  shownRoundMatches: readonly MatchEntity2[] = [];
+  isTableLoading = false;
+  searchedUsers: readonly UsersSearchEntity[] = [];
+  firstPlayer: UsersSearchEntity | null = null;
+  secondPlayer: UsersSearchEntity | null = null;
+  isSearching = false;
+  showSearchResults = true;
+  isTeamActionLoading = false;
+  isMyDetailsLoading = false;
+  myDetailsEntity: MyDetailsEntity | null = null;
+  isTeamFiltered = false;
+  teamFilterIndex = 0;
+  matchOwnerFilter = 0;
+  matchTimeFilter = 0;
+  autoAssignTeams = true;
+  isResetting = false;
+  accountStatus: AccountStatusEntity | null = null;
+
+  private readonly loads = new LatestLoad();
+  private readonly searches = new LatestLoad();
+  /** A full load is on its way (a later pull that overtakes it answers for it). */
+  private fullLoadPending = false;
+  private stopWatchingApp: (() => void) | null = null;
+  private readonly session = find(AuthController);
+  private readonly getTournamentDetailsUseCase = find(GetTournamentDetailsUseCase);
+  private readonly tournamentJoinOrLeftUseCase = find(TournamentJoinOrLeftUseCase);
+  private readonly getMyDetailsUseCase = find(GetMyDetailsUseCase);
+  private readonly usersSearchUseCase = find(UsersSearchUseCase);
+  private readonly getAccountStatusUseCase = find(GetAccountStatusUseCase);
+
+  constructor() {
+    makeAutoObservable<
+      this,
+      | 'loads'
+      | 'searches'
+      | 'fullLoadPending'
+      | 'stopWatchingApp'
+      | 'session'
+      | 'getTournamentDetailsUseCase'
+      | 'tournamentJoinOrLeftUseCase'
+      | 'getMyDetailsUseCase'
+      | 'usersSearchUseCase'
+      | 'getAccountStatusUseCase'
+    >(this, {
+      teamSearchController: false,
+      userSearchController: false,
+      matchSearchController: false,
+      appError: observableRef,
+      user: observableRef,
+      tournamentDetails: observableRef,
+      matches: observableRef,
+      roundMatches: observableRef,
+      shownMatches: observableRef,
+      shownRoundMatches: observableRef,
+      searchedUsers: observableRef,
+      firstPlayer: observableRef,
+      secondPlayer: observableRef,
+      myDetailsEntity: observableRef,
+      accountStatus: observableRef,
+      loads: false,
+      searches: false,
+      fullLoadPending: false,
+      stopWatchingApp: false,
+      session: false,
+      getTournamentDetailsUseCase: false,
+      tournamentJoinOrLeftUseCase: false,
+      getMyDetailsUseCase: false,
+      usersSearchUseCase: false,
+      getAccountStatusUseCase: false,
+    });
+  }
+
+  onInit(): void {
+    void this.getUsertype();
+    this.stopWatchingApp = appState.subscribe((state) => this.onAppState(state));
+  }
+
+  /** The page has left the stack (back, replaced by the payment page, a sign-out): its clock stops with it. */
+  onClose(): void {
+    this.timerStop();
+    this.stopWatchingApp?.();
+    this.stopWatchingApp = null;
+    this.loads.stop();
+    this.searches.stop();
+    this.teamSearchController.clear();
+    this.userSearchController.clear();
+    this.matchSearchController.clear();
+  }
+
+  /** The tournament record of the loaded details. */
+  get tournament(): TournamentDetailsEntity | null {
+    return this.tournamentDetails?.home.tournamentDetails ?? null;
+  }
+
+  // ---- the clock ----
+
+  /** Starts the page's one-second clock unless a timer (the Tournaments tab's or this page's) holds the slot. */
+  fn(): void {
+    sharedTimerSlot.start((tick) => this.onTick(tick));
+  }
+
+  /** Tick n: the clock moves; every 30th tick, and the last, reloads quietly. */
+  onTick(tick: number): void {
+    runInAction(() => (this.currentTime = new Date()));
+    if (tick % REFRESH_EVERY_TICKS === 0 || tick === MAX_TICKS) void this.pullRefresh();
+  }
+
+  /** Cancels whichever timer holds the shared slot. */
+  timerStop(): void {
+    sharedTimerSlot.stop();
+  }
+
+  private onAppState(state: AppLifeState): void {
+    if (state === 'background') this.timerStop();
+    else this.onResumed();
+  }
+
+  /** Back in the app: the clock runs again only with the Tournaments tab chosen and this page on top. */
+  onResumed(): void {
+    const shell = registry.isRegistered(NavigationScreenController) ? registry.find(NavigationScreenController) : undefined;
+    if (shell?.currentIndex === Screens.tournaments && Nav.currentRouteName() === RouteNames.tournamentDetailsScreen) this.fn();
+  }
+
+  // ---- loading ----
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** Loads the details; a full load (not `isPull`) starts the page afresh from the route's slug. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.begin();
+    runInAction(() => {
+      if (!isPull) this.resetForFullLoad(currentRouteSlug());
+      this.appError = null;
+    });
+    const slug = this.tournamentSlug;
+    const user = await this.session.getUser();
+    runInAction(() => (this.user = user));
+    const result = await this.getTournamentDetailsUseCase.call(new TournamentDetailsParams(slug, user?.token ?? null, this.isApi2));
+    if (!this.loads.isCurrent(ticket) || slug !== this.tournamentSlug) return;
+    const asFullLoad = !isPull || this.fullLoadPending;
+    runInAction(() => {
+      this.fullLoadPending = false;
+      this.isLoading = false;
+    });
+    if (!result.ok) {
+      if (asFullLoad) {
+        const error = result.error;
+        runInAction(() => (this.appError = error));
+        handleError(error);
+      }
+      return;
+    }
+    const reply = result.value;
+    if (reply.status !== 1) {
+      runInAction(() => (this.hasData = false));
+      if (asFullLoad) showServerMessage(reply);
+      return;
+    }
+    const data = reply.data;
+    runInAction(() => {
+      this.tournamentDetails = data;
+      if (data === null) {
+        this.hasData = false;
+        return;
+      }
+      this.hasData = true;
+      if (data.matches.form === 'rounds') {
+        this.isApi2 = true;
+        this.roundMatches = data.matches.groups;
+      } else {
+        this.isApi2 = false;
+        this.matches = data.matches.groups;
+      }
+      this.matchesFilterAndSearch();
+      if (user !== null && data.home.tournamentDetails.tournamentAdminName.some((admin) => admin.id === user.userId)) this.isAdmin = true;
+    });
+    if (data === null) return;
+    if (LEAGUE_TABLE_MODES.includes(data.home.tournamentDetails.matchMode)) await this.getTournamentTable();
+    if (!this.loads.isCurrent(ticket)) return;
+    if (asFullLoad) void this.userSearch('');
+    runInAction(() => (this.canJoinOrLeave = canJoinOrLeaveTournament(data, this.matches, this.roundMatches, new Date())));
+  }
+
+  private resetForFullLoad(slug: string): void {
+    this.fullLoadPending = true;
+    this.tournamentSlug = slug;
+    this.isApi2 = false;
+    this.selectedTab = 0;
+    this.isAdmin = false;
+    this.hasData = true;
+    this.canJoinOrLeave = false;
+    this.isTableLoading = true;
+    this.matches = [];
+    this.roundMatches = [];
+    this.isTeamFiltered = false;
+    this.teamFilterIndex = 0;
+    this.teamSearchController.clear();
+    this.matchOwnerFilter = 0;
+    this.matchTimeFilter = 0;
+    this.shownMatches = [];
+    this.shownRoundMatches = [];
+    this.autoAssignTeams = true;
+    this.isLoading = true;
+  }
+
+  /** The Matches tab's lists; its filter and search come with the Matches tab, until then they show all. */
+  matchesFilterAndSearch(): void {
+    this.shownMatches = [...this.matches];
+    this.shownRoundMatches = [...this.roundMatches];
+  }
+
+  /** The league table comes with the table section; until then the table has nothing to wait for. */
+  async getTournamentTable(): Promise<void> {
+    runInAction(() => (this.isTableLoading = false));
+  }
+
+  // ---- tabs ----
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+    if (index === 2) this.visibleMatchCount = 10;
+    // The placement hint of the later tabs comes with the Matches tab.
+  }
+
+  /** Rounds mode: "Rounds" or "Draw Your Patner". */
+  get roundsMode(): boolean {
+    return this.tournament !== null && isRoundsMode(this.tournament.matchMode);
+  }
+
+  /** Five tabs in Rounds mode once its elimination stage exists, else four. */
+  get tabCount(): number {
+    return this.roundsMode && this.tournament?.doubleKnockGenrate === true ? 5 : 4;
+  }
+
+  /** "Reset" of the menu: an admin on the Matches tab while the last match of the current list has not ended. */
+  get canReset(): boolean {
+    if (!this.isAdmin || this.selectedTab !== 2) return false;
+    const last = this.isApi2 ? this.roundMatches.at(-1)?.rounds.at(-1)?.matches.at(-1) : this.matches.at(-1)?.matches.at(-1);
+    return last !== undefined && last.matchStatus !== 'end';
+  }
+
+  // ---- search ----
+
+  /** Searches players for the page's sheets; only the reply to the newest search is kept. */
+  async userSearch(text: string): Promise<void> {
+    const search = this.searches.begin();
+    runInAction(() => (this.isSearching = true));
+    const user = await this.session.getUser();
+    runInAction(() => (this.user = user));
+    if (user) {
+      const notFootball = (this.tournament?.gameCodeName ?? '').toLowerCase() !== 'football';
+      const result = await this.usersSearchUseCase.call(new SearchParams(text, user.token, 'true', false, notFootball));
+      if (!this.searches.isCurrent(search)) return;
+      if (result.ok) {
+        const reply = result.value;
+        runInAction(() => {
+          if (reply.status === 1) {
+            this.searchedUsers = [...(reply.data?.results ?? [])];
+            this.showSearchResults = true;
+          } else {
+            this.searchedUsers = [];
+            this.showSearchResults = false;
+          }
+        });
+      }
+    }
+    if (this.searches.isCurrent(search)) runInAction(() => (this.isSearching = false));
+  }
+
+  /** The viewer's account status (the card reads its team flag); a failure shows its message and keeps the page. */
+  async getUsertype(): Promise<void> {
+    const user = await this.session.getUser();
+    runInAction(() => (this.user = user));
+    if (!user) return;
+    const result = await this.getAccountStatusUseCase.call(new TokenParams(user.token));
+    if (!result.ok) handleError(result.error);
+    else if (result.value.status === 1) {
+      const status = result.value.data;
+      runInAction(() => (this.accountStatus = status));
+    } else showServerMessage(result.value);
+  }
+
+  // ---- entry ----
+
+  /**
+   * Joins (`isJoin`) or leaves. Accepted: the server's message, then this page and the tournament
+   * list reload; refused: the message; failed: the failure's message. The spinner ends with the reply.
+   */
+  async joinOrLeft(isJoin: boolean, slug: string): Promise<void> {
+    if (this.isTeamActionLoading) return;
+    runInAction(() => (this.isTeamActionLoading = true));
+    let accepted = false;
+    try {
+      const user = await this.session.getUser();
+      runInAction(() => (this.user = user));
+      if (!user) return;
+      const result = await this.tournamentJoinOrLeftUseCase.call(new TournamentJoinOrLeftParams(slug, user.token, isJoin));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      showServerMessage(result.value);
+      accepted = result.value.status === 1;
+    } finally {
+      runInAction(() => (this.isTeamActionLoading = false));
+    }
+    if (accepted) await Promise.all([this.pullRefresh(), loadRegistered(TournamentListScreenControllerKey, (list) => list.pullRefresh())]);
+  }
+
+  /** The viewer's short profile, the first player of the partner choice. */
+  async getMyDetails(): Promise<void> {
+    runInAction(() => {
+      this.isMyDetailsLoading = true;
+      this.firstPlayer = null;
+      this.secondPlayer = null;
+    });
+    try {
+      const user = await this.session.getUser();
+      runInAction(() => (this.user = user));
+      if (!user) return;
+      const result = await this.getMyDetailsUseCase.call(new TokenParams(user.token));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      const reply = result.value;
+      if (reply.status === 1) {
+        const me = reply.data;
+        runInAction(() => {
+          this.myDetailsEntity = me;
+          this.firstPlayer = new UsersSearchEntity(String(me.id), me.name, me.username, me.image);
+        });
+      } else showServerMessage(reply);
+    } catch (error) {
+      consoleLog(error);
+    } finally {
+      runInAction(() => (this.isMyDetailsLoading = false));
+    }
+  }
+}
