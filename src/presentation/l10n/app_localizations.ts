@@ -6,6 +6,7 @@ import { shareTexts } from './share';
 import { mediaPickerTexts } from './media_picker';
 import { franchiseTexts } from './franchise';
 import { tournamentsTexts } from './tournaments';
+import { tournamentHubTexts } from './tournament_hub';
 import { tournamentPageTexts } from './tournament_page';
 import { homeHeaderTexts } from './home_header';
 import { onboardingTexts } from './onboarding';
@@ -25,7 +26,7 @@ import { gameDetailsTexts } from './game_details';
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
 /** The feature tables, in merge order. */
-export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, productDetailsTexts, venueBookingTexts, activitiesMapTexts, venueTexts, activitiesTexts, searchNotificationsTexts, gameDetailsTexts] as const;
+export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, productDetailsTexts, venueBookingTexts, activitiesMapTexts, venueTexts, activitiesTexts, searchNotificationsTexts, gameDetailsTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 

@@ -108,6 +108,20 @@ export class TournamentListScreenController implements TournamentListLoader, Lif
     return this.getData({ isPull: true });
   }
 
+  /** A tab tap, also on the shown tab: the first sport. */
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.selectedGameIndex = 0;
+  }
+
+  setSelectedGameIndex(index: number): void {
+    this.selectedGameIndex = index;
+  }
+
+  toggleGridView(): void {
+    this.isGridView = !this.isGridView;
+  }
+
   setJoinLoadingIndex(index: number): void {
     this.joinLoadingIndex = index;
   }

@@ -1,0 +1,211 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, registry, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { TeamLeaveRequestEntity, TournamentHistoryEntity } from '@/domain/entities/tournaments/tournament_hub_entity';
+import {
+  CancelTournamentLeaveParams,
+  TournamentLeaveAcceptParams,
+  TournamentPartnerInvitationAcceptParams,
+} from '@/domain/params/tournaments/tournament_hub_params';
+import {
+  CancelTournamentLeaveUseCase,
+  GetTournamentHistoryUseCase,
+  RemoveTournamentCartUseCase,
+  TournamentLeaveAcceptUseCase,
+  TournamentPartnerInvitationAcceptUseCase,
+} from '@/domain/usecases/tournaments/tournament_hub_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { closeTopOverlay } from '@/presentation/core/overlay';
+import { navigationRef, argumentsOf } from '@/presentation/routes/navigation';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
+import { backendBaseUrl } from '@/utils/config';
+import { consoleLog } from '@/utils/log';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+import { TournamentsScreenController } from '../tournaments_screen/tournaments_screen_controller';
+
+/** A tournament counts as free up to this joining amount. */
+export const FREE_UP_TO = 0.01;
+
+/** The pay page of one cart entry; the backend reads the session from "authenticated_user". */
+export function tournamentCartPayUrl(historyId: number, token: string, backend = backendBaseUrl()): string {
+  const query = new URLSearchParams({ tournament_history_id: String(historyId), authenticated_user: token });
+  return `${backend}/tournament/api/tournament_pay_now?${query.toString()}`;
+}
+
+/** The message of a cart entry (English in both languages). */
+export function getMessageBasedOnTournamentHistory(entry: TournamentHistoryEntity): string {
+  const other = entry.fromUser.name;
+  const name = entry.tournament.tournamentName;
+  if (entry.cancelledPayJoin) return `${other} cancelled the ${name} tournament joining`;
+  if (entry.type === 'Invitation') {
+    return entry.isAccepted ? `Accepted the invitation of ${other} to join the ${name} tournament` : `${other} invited you to join the ${name} tournament`;
+  }
+  if (entry.type === 'Invite Sent') return `You have sent the invitation to ${other} to join the ${name} tournament`;
+  return entry.isJoined ? `Successfully joined to the ${name} tournament` : `Complete your payment to join the ${name} tournament`;
+}
+
+/** The message of a leave request (English in both languages). */
+export function getMessageBasedOnTournamentLeft(request: TeamLeaveRequestEntity): string {
+  const name = request.tournament.tournamentName;
+  if (request.status === 'Pending') return `${request.sender.name} has requested to leave the ${name} tournament.`;
+  if (request.status === 'Sent') return `You sent the leave request to ${request.sender.name} from the ${name} tournament.`;
+  return '';
+}
+
+/**
+ * The tournament cart: the user's entries and the teams' leave requests, and the actions on them.
+ * One busy flag covers every action; only the latest load changes the lists.
+ */
+export class TournamentCartScreenController implements Lifecycle {
+  /** The card whose action runs; leave requests count after the cart entries. */
+  selectedIndex: number | null = null;
+  isLeaveView = false;
+  appError: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  tournamentHistory: TournamentHistoryEntity[] = [];
+  teamLeaveRequests: TeamLeaveRequestEntity[] = [];
+  isActionLoading = false;
+
+  private readonly load = new LatestLoad();
+  private readonly auth = find(AuthController);
+  private readonly getTournamentHistory = find(GetTournamentHistoryUseCase);
+  private readonly accept = find(TournamentPartnerInvitationAcceptUseCase);
+  private readonly remove = find(RemoveTournamentCartUseCase);
+  private readonly cancelLeave = find(CancelTournamentLeaveUseCase);
+  private readonly leaveAcceptUseCase = find(TournamentLeaveAcceptUseCase);
+
+  constructor() {
+    makeAutoObservable<this, 'load' | 'auth' | 'started'>(this, { started: false,
+      selectedIndex: false,
+      appError: observableRef,
+      user: observableRef,
+      tournamentHistory: observableRef,
+      teamLeaveRequests: observableRef,
+      load: false,
+      auth: false,
+    });
+  }
+
+  private started = false;
+
+  onClose(): void {
+    this.load.stop();
+  }
+
+  /** The page's own first load, when no opener has started one (the page's code was not in yet). */
+  ensureLoaded(): void {
+    if (!this.started) void this.getData();
+  }
+
+  setLeaveView(value: boolean): void {
+    this.isLeaveView = value;
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** A full load (empty lists, the view from the route's argument) or, with `isPull`, a silent reload. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const ticket = this.load.begin();
+    if (!isPull) {
+      this.isLoading = true;
+      this.tournamentHistory = [];
+      this.teamLeaveRequests = [];
+      this.isLeaveView = false;
+      const argument = this.routeArgument();
+      if (typeof argument === 'boolean') this.isLeaveView = argument;
+    }
+    this.appError = null;
+    const user = await this.auth.getUser();
+    if (!this.load.isCurrent(ticket)) return;
+    runInAction(() => (this.user = user));
+    if (!user) {
+      // Only signed-in users reach the cart; without one nothing is sent.
+      runInAction(() => (this.isLoading = false));
+      return;
+    }
+    this.refreshHeaderCount();
+    const result = await this.getTournamentHistory.call(new TokenParams(user.token));
+    if (!this.load.isCurrent(ticket)) return;
+    runInAction(() => {
+      if (!result.ok) {
+        this.appError = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) {
+        this.tournamentHistory = [...result.value.data.tournamentHistory];
+        this.teamLeaveRequests = [...result.value.data.teamLeaveRequests];
+      } else showServerMessage(result.value);
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** Accepts an invitation or joins a free or ticket entry at once; any other join goes to the pay page. */
+  async acceptInvitation(isFree: boolean, isInvite: boolean, ticketUser: boolean, id: number): Promise<void> {
+    this.isActionLoading = true;
+    if (isInvite || ticketUser || isFree) {
+      const result = await this.accept.call(new TournamentPartnerInvitationAcceptParams(this.user?.token ?? '', id, isInvite));
+      if (result.ok) this.afterAction(result.value, false);
+    } else if (this.user) {
+      openRoute(RouteNames.checkoutScreen, { arguments: new CheckoutScreenArgs(tournamentCartPayUrl(id, this.user.token)), replace: true });
+    }
+    runInAction(() => (this.isActionLoading = false));
+  }
+
+  /** Removes or cancels a cart entry; the dialog closes only when it is done. */
+  async cancelInvitation(id: number): Promise<void> {
+    await this.act(() => this.remove.call(new TournamentPartnerInvitationAcceptParams(this.user?.token ?? '', id, true)));
+  }
+
+  async leaveAccept(teamId: string, slug: string): Promise<void> {
+    await this.act(() => this.leaveAcceptUseCase.call(new TournamentLeaveAcceptParams(this.user?.token ?? '', teamId, slug)));
+  }
+
+  async cancelTournamentLeave(cancelId: string): Promise<void> {
+    await this.act(() => this.cancelLeave.call(new CancelTournamentLeaveParams(this.user?.token ?? '', cancelId)));
+  }
+
+  private async act(send: () => Promise<{ ok: true; value: Record<string, unknown> } | { ok: false }>): Promise<void> {
+    this.isActionLoading = true;
+    const result = await send();
+    if (result.ok) this.afterAction(result.value, true);
+    runInAction(() => (this.isActionLoading = false));
+  }
+
+  /** Done: a silent reload (and the dialog closes); refused: the server's message, the dialog stays. */
+  private afterAction(reply: Record<string, unknown>, closesDialog: boolean): void {
+    if (reply.status === 1) {
+      void this.pullRefresh();
+      if (closesDialog) closeTopOverlay();
+    } else showServerMessage(reply);
+  }
+
+  private refreshHeaderCount(): void {
+    if (!registry.isRegistered(TournamentsScreenController)) return;
+    void registry.find(TournamentsScreenController).getHeaderCount({ isPull: true });
+  }
+
+  private routeArgument(): unknown {
+    try {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      const argument = argumentsOf(route?.params);
+      if (argument !== undefined && typeof argument !== 'boolean') consoleLog('working catch line');
+      return argument;
+    } catch {
+      consoleLog('working catch line');
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import React from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFind } from '@/di/use_find';
+import type { RankedEntity } from '@/domain/entities/tournaments/tournament_entity';
+import { haptics } from '@/platform/haptics';
+import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { TournamentCartScreenControllerKey } from '@/presentation/core/contracts/tournaments';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useBackRule } from '@/presentation/routes/app_back';
+import { Nav } from '@/presentation/routes/navigation';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { AppColors, inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { APP_BAR_HEIGHT, DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
+import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
+import { TournamentBaseCard, TournamentCard } from '@/presentation/widgets/tournament_base_card/tournament_base_card';
+import { TournamentListScreenController, TournamentsScreenController } from '../tournaments_screen/tournaments_screen_registration';
+import { TournamentListTab } from './tournament_list_screen_controller';
+
+export { TournamentListScreenController };
+
+/** The group a sport position shows: the first one when a reload brought fewer groups. */
+export function shownGroup(groups: readonly RankedEntity[], index: number): RankedEntity | undefined {
+  return groups[index] ?? groups[0];
+}
+
+function openTournamentPage(slug: string): void {
+  openRoute(RouteNames.tournamentDetailsScreen, {
+    arguments: [slug, false],
+    then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (page) => page.getData()),
+  });
+}
+
+/** The cart button: a guest is offered the login; back from the cart, the tab's counts reload. */
+export async function openCartFromList(tab: TournamentsScreenController): Promise<void> {
+  if (await loginPopUp()) return;
+  openRoute(RouteNames.tournamentCartScreen, {
+    then: () => void loadRegistered(TournamentCartScreenControllerKey, (cart) => cart.getData()),
+    onClosed: () => void tab.getHeaderCount({ isPull: true }),
+  });
+}
+
+const CartButton = observer(function CartButton({ tab }: { tab: TournamentsScreenController }) {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  const count = tab.inviteCount;
+  return (
+    <Pressable
+      testID="tournament-list-cart"
+      accessibilityRole="button"
+      accessibilityLabel={texts.tournamentCart}
+      onPress={() => void openCartFromList(tab)}
+      onLongPress={() => void haptics.lightImpact()}
+      style={styles.cart}
+    >
+      <AssetIcon path="assets/images/stores_icon.svg" size={26} color={theme.text_.bodyMedium.color as string} />
+      {count !== null && count !== 0 ? (
+        <View testID="tournament-list-cart-badge" style={styles.badge}>
+          <Text style={[styles.badgeText, inter(600)]}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const Section = observer(function Section({ controller, groups }: { controller: TournamentListScreenController; groups: readonly RankedEntity[] }) {
+  const theme = useAppTheme();
+  const refresh = usePullToRefresh(() => controller.pullRefresh());
+  const viewerKind = controller.tournamentData?.requestUserType ?? '';
+  const group = shownGroup(groups, controller.selectedGameIndex);
+  const selected = group ? groups.indexOf(group) : -1;
+  const chips = (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {groups.map((item, index) => {
+        const on = index === selected;
+        return (
+          <Pressable
+            key={`${item.game}-${index}`}
+            testID={`tournament-list-chip-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => controller.setSelectedGameIndex(index)}
+            style={[styles.chip, on && styles.chipOn]}
+          >
+            <Text style={[inter(600), { color: on ? AppColors.white : (theme.text_.bodyMedium.color as string) }]}>{item.game}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+  const tournaments = group?.tournaments ?? [];
+  return (
+    <View style={styles.page}>
+      {chips}
+      {groups.length === 0 ? null : controller.isGridView ? (
+        <FlatList
+          key="grid"
+          testID="tournament-list-grid"
+          data={tournaments}
+          numColumns={2}
+          keyExtractor={(t) => t.tournamentSlug}
+          columnWrapperStyle={styles.gridRow}
+          contentContainerStyle={styles.content}
+          refreshControl={refresh}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <TournamentCard tournament={item} viewerKind={viewerKind} onPress={() => openTournamentPage(item.tournamentSlug)} />
+            </View>
+          )}
+        />
+      ) : (
+        <FlatList
+          key="list"
+          testID="tournament-list-list"
+          data={tournaments}
+          keyExtractor={(t) => t.tournamentSlug}
+          contentContainerStyle={styles.content}
+          refreshControl={refresh}
+          renderItem={({ item, index }) => (
+            <TournamentBaseCard tournament={item} index={index} viewerKind={viewerKind} pushCheckout={false} onPress={() => openTournamentPage(item.tournamentSlug)} />
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+/** Every tournament of the tab's country, ranked and unranked, by sport. */
+export const TournamentListScreen = observer(function TournamentListScreen() {
+  const controller = useFind(TournamentListScreenController);
+  const tab = useFind(TournamentsScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  // The system back restarts the tab's clock before the page closes; the arrow (below) does not.
+  useBackRule(() => {
+    tab.fn();
+    return true;
+  });
+  const tabs = [
+    { index: TournamentListTab.ranked, label: texts.tournamentListRanked },
+    { index: TournamentListTab.unranked, label: texts.tournamentListUnranked },
+  ];
+  const data = controller.tournamentData;
+  return (
+    <View testID="tournament-list-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <View>
+        <DefaultAppBar title={texts.tournaments} actions={[<CartButton key="cart" tab={tab} />]} />
+        <Pressable testID="tournament-list-back" accessibilityRole="button" accessibilityLabel={texts.back} onPress={() => Nav.back()} style={styles.back} />
+      </View>
+      <NetworkResource isLoading={controller.isLoading} error={controller.appError} onRetry={() => void controller.getData()}>
+        <View style={[styles.panel, { backgroundColor: theme.card }]}>
+          <View role="tablist" style={styles.tabs}>
+            {tabs.map((item) => {
+              const on = controller.tabIndex === item.index;
+              return (
+                <Pressable
+                  key={item.index}
+                  testID={`tournament-list-tab-${item.index}`}
+                  role="tab"
+                  aria-selected={on}
+                  onPress={() => controller.setTab(item.index)}
+                  style={[styles.tab, on && styles.tabOn]}
+                >
+                  <Text style={[inter(600), { color: on ? AppColors.primary : (theme.text_.bodyMedium.color as string) }]}>{item.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {data ? <Section controller={controller} groups={controller.tabIndex === TournamentListTab.ranked ? data.ranked : data.unranked} /> : null}
+        </View>
+      </NetworkResource>
+      <Pressable
+        testID="tournament-list-layout"
+        accessibilityRole="button"
+        accessibilityLabel={controller.isGridView ? texts.tournamentsListView : texts.tournamentsGridView}
+        onPress={() => controller.toggleGridView()}
+        style={styles.fab}
+      >
+        <MaterialCommunityIcons name={controller.isGridView ? 'format-list-bulleted' : 'view-grid-outline'} size={24} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { position: 'absolute', start: 0, bottom: 0, width: 56, height: APP_BAR_HEIGHT },
+  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: AppColors.primary },
+  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: AppColors.primary },
+  chipOn: { backgroundColor: AppColors.primary },
+  content: { padding: 12, paddingBottom: 96 },
+  gridRow: { gap: 12, marginBottom: 12 },
+  cell: { flex: 1, aspectRatio: 1.4 },
+  cart: { padding: 8 },
+  badge: { position: 'absolute', top: 2, end: 0, minWidth: 15, height: 15, borderRadius: 7.5, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: AppColors.white, fontSize: 8 },
+  fab: { position: 'absolute', end: 20, bottom: 30, width: 52, height: 52, borderRadius: 26, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 3px 8px rgba(0,0,0,0.3)' },
+});
