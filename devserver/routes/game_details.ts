@@ -7,7 +7,7 @@ import type { SearchPerson } from './user_search';
 type Json = Record<string, unknown>;
 
 /** One entry of a team: 1 joined, 2 removed, 3 invited, 4 invitation declined, 5 left, 6 join request. */
-interface Entry {
+export interface Entry {
   user_id: number;
   status: number;
   team: string;
@@ -15,7 +15,7 @@ interface Entry {
 }
 
 /** A seeded game; the viewer's relation, the teams and the participants are built per request. */
-interface SeedGame extends Json {
+export interface SeedGame extends Json {
   id: number;
   host_id: number;
   visible_to: string;
@@ -34,7 +34,7 @@ const ACTIVE = [JOINED, INVITED, REQUESTED];
 const STATUS_NAMES: Record<number, string> = { 1: 'Joined', 2: 'Removed', 3: 'Invited', 4: 'Invitation declined', 5: 'Left', 6: 'Requested' };
 const RELATION: Record<number, string> = { 1: 'Accepted', 3: 'Invited', 6: 'Requested' };
 
-const gamesOf = (state: DevState): Record<string, SeedGame> =>
+export const gamesOf = (state: DevState): Record<string, SeedGame> =>
   state.slice('game_details', (seed) => ((seed.game_details ?? {}) as { games?: Record<string, SeedGame> }).games ?? {});
 
 /** Seeded paths on this server ("/static/…") become absolute addresses. */

@@ -20,6 +20,7 @@ import { notificationRoutes } from './notifications';
 import { productDetailsRoutes } from './product_details';
 import { storeDetailsRoutes } from './store_details';
 import { gameDetailsRoutes } from './game_details';
+import { gameFormsRoutes } from './game_forms';
 import { venueRoutes } from './venues';
 import { venueBookingRoutes } from './venue_booking';
 
@@ -27,4 +28,4 @@ import { venueBookingRoutes } from './venue_booking';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes];

@@ -31,6 +31,7 @@ import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
 import { GAME_DETAILS_USE_CASES, registerGameDetailsLoad } from './modules/game_details_module';
+import { GAME_FORMS_USE_CASES, registerGameFormsLoads } from './modules/game_forms_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
 import { SEARCH_USE_CASES } from './modules/search_module';
 import { NOTIFICATIONS_USE_CASES } from './modules/notifications_module';
@@ -107,6 +108,8 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, TOURNAMENT_HUB_USE_CASES);
     registerUseCases(DataRepositoryKey, GAME_DETAILS_USE_CASES);
     registerGameDetailsLoad();
+    registerUseCases(DataRepositoryKey, GAME_FORMS_USE_CASES);
+    registerGameFormsLoads();
     registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);
     registerUseCases(DataRepositoryKey, SEARCH_USE_CASES);
     registerUseCases(DataRepositoryKey, NOTIFICATIONS_USE_CASES);

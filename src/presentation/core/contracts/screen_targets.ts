@@ -24,6 +24,10 @@ export const PlayGroundDetailsScreenControllerKey = new Token<ScreenLoad>('PlayG
 export const PlayGroundCartScreenControllerKey = new Token<ScreenLoad>('PlayGroundCartScreenController');
 /** The games' create form; opened on a booking by the booking success page. */
 export const CreateGameScreenControllerKey = new Token<ScreenLoad>('CreateGameScreenController');
+/** The game form without a booking ("Create a New Activity", the sport chooser). */
+export const CreateGameWithoutBookingScreenControllerKey = new Token<ScreenLoad>('CreateGameWithoutBookingScreenController');
+/** The user's own, joined and invited games ("All Games"). */
+export const MyAllGamesScreenControllerKey = new Token<ScreenLoad>('MyAllGamesScreenController');
 export const TournamentDetailsScreenControllerKey = new Token<ScreenLoad>('TournamentDetailsScreenController');
 export const MyGameDetailsScreenControllerKey = new Token<ScreenLoad>('MyGameDetailsScreenController');
 export const IndividualChatScreenControllerKey = new Token<ScreenLoad>('IndividualChatScreenController');

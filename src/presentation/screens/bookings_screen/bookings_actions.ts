@@ -3,7 +3,7 @@ import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { PlaygroundSearchArgs } from '@/presentation/screens/playground_list_screen/playground_search_args';
 import { askController, askOpenedScreen, ChooseASportScreenControllerKey, NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
-import { PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { CreateGameWithoutBookingScreenControllerKey, loadRegistered, MyAllGamesScreenControllerKey, PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import type { GamesNearMeEntity } from '@/domain/entities/activities/booking_home_entities';
@@ -35,12 +35,22 @@ export const bookingsActions = {
         ),
     });
   },
-  createActivity: guarded(() => void Nav.toNamed(RouteNames.createGameWithoutBookingScreen)),
+  createActivity: guarded(
+    () =>
+      void Nav.toNamed(RouteNames.createGameWithoutBookingScreen, {
+        then: () => void loadRegistered(CreateGameWithoutBookingScreenControllerKey, (form) => form.getData()),
+      }),
+  ),
   bookAField: guarded(() => {
     void Nav.toNamed(RouteNames.chooseASportScreen, { arguments: findBookingsController().selectedCountry });
     askOpenedScreen(ChooseASportScreenControllerKey, (chooser) => chooser.getData());
   }),
-  allGames: guarded(() => void Nav.toNamed(RouteNames.myAllGamesScreen)),
+  allGames: guarded(
+    () =>
+      void Nav.toNamed(RouteNames.myAllGamesScreen, {
+        then: () => void loadRegistered(MyAllGamesScreenControllerKey, (list) => list.getData()),
+      }),
+  ),
   cart: guarded(() => {
     void Nav.toNamed(RouteNames.playGroundCartScreen);
     askOpenedScreen(PlayGroundCartScreenControllerKey, (cart) => cart.getData());

@@ -81,7 +81,7 @@ describe('a signed-in player on the Activities tab', () => {
     ['bookings-notifications', RouteNames.notificationScreen],
     // Pages still to come: nothing opens, and no login dialog either.
     ['bookings-create', null],
-    ['bookings-all-games', null],
+    ['bookings-all-games', RouteNames.myAllGamesScreen],
   ])('%s opens its page and no login dialog', async (control, route) => {
     await activitiesTab({ savedCountry: 'Kuwait' });
     await tap(control);

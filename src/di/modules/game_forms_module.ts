@@ -1,0 +1,34 @@
+import { registry, type Key } from '@/di/registry';
+import { GetMyAllGamesUseCase } from '@/domain/usecases/my_all_games/get_my_all_games_usecase';
+import { CreateGameUseCase, CreateGameWithoutBookingUseCase, EditGameUseCase } from '@/domain/usecases/game_forms/game_forms_usecases';
+import {
+  MyAllGamesScreenControllerKey,
+  type ScreenLoad,
+} from '@/presentation/core/contracts/screen_targets';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+
+export const GAME_FORMS_USE_CASES = [GetMyAllGamesUseCase, CreateGameUseCase, CreateGameWithoutBookingUseCase, EditGameUseCase];
+
+/**
+ * What openers find under a page's key from the start: its `getData` loads the page's code
+ * (which registers the controller) in the page on top, then loads there.
+ */
+function pageLoad(load: () => Promise<{ controller: () => ScreenLoad }>): () => ScreenLoad {
+  return () => ({
+    getData(options?: { isPull?: boolean }) {
+      const page = registry.topRoute;
+      return inPageWithFeatureCode(page, load, (m) => m.controller().getData(options));
+    },
+  });
+}
+
+const pages: [Key<ScreenLoad>, () => Promise<{ controller: () => ScreenLoad }>][] = [
+  [
+    MyAllGamesScreenControllerKey,
+    () => import('@/presentation/screens/my_all_games_screen/my_all_games_screen_registration').then((m) => ({ controller: () => registry.find(m.MyAllGamesScreenController) })),
+  ],
+];
+
+export function registerGameFormsLoads(): void {
+  for (const [key, load] of pages) registry.lazyPut(key, pageLoad(load));
+}

@@ -1,0 +1,160 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { JoinedGamesGroupEntity, MyGamesGroupEntity, type MyAllGamesEntity } from '@/domain/entities/my_all_games/my_all_games_entity';
+import { GetMyAllGamesUseCase } from '@/domain/usecases/my_all_games/get_my_all_games_usecase';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { registeredController } from '@/presentation/core/contracts/screen_targets';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { handleError } from '@/utils/snackbar';
+import { consoleLog } from '@/utils/log';
+
+/** The title of every tab's first group. */
+export const ALL_GROUP = 'All';
+
+/** The three tabs' first groups: every group's entries, in the reply's group order. */
+export function allGroups(reply: MyAllGamesEntity): { mine: MyGamesGroupEntity; joined: JoinedGamesGroupEntity; invited: JoinedGamesGroupEntity } {
+  const joinAll = (groups: readonly JoinedGamesGroupEntity[]) => new JoinedGamesGroupEntity(ALL_GROUP, groups.flatMap((g) => g.games));
+  return {
+    mine: new MyGamesGroupEntity(
+      ALL_GROUP,
+      reply.myGames.flatMap((g) => g.bookings),
+      reply.myGames.flatMap((g) => g.games),
+    ),
+    joined: joinAll(reply.gamesIJoined),
+    invited: joinAll(reply.gamesIamInvited),
+  };
+}
+
+/** The user's own games with the bookings still without one, the joined and the invited games. */
+export class MyAllGamesScreenController {
+  myGamesGroups: MyGamesGroupEntity[] = [];
+  joinedGroups: JoinedGamesGroupEntity[] = [];
+  invitedGroups: JoinedGamesGroupEntity[] = [];
+  tabEntryCounts: number[] = [];
+  shownTabs: string[] = [];
+  currentTab = '';
+  currentTabIndex = 0;
+  currentGroup = 0;
+  /** The tab titles in the language of the construction, in tab order. */
+  readonly allTabTitles: readonly string[];
+  loadError: AppError | null = null;
+  signedInUser: UserEntity | null = null;
+  gamesLoading = false;
+
+  private readonly getMyAllGamesUseCase = find(GetMyAllGamesUseCase);
+  private readonly loads = new LatestLoad();
+
+  constructor() {
+    const texts = currentTexts();
+    this.allTabTitles = [texts.myGamesTabMine, texts.myGamesTabJoined, texts.myGamesTabInvited];
+    makeAutoObservable<MyAllGamesScreenController, 'getMyAllGamesUseCase' | 'loads'>(this, {
+      myGamesGroups: observableRef,
+      joinedGroups: observableRef,
+      invitedGroups: observableRef,
+      loadError: observableRef,
+      signedInUser: observableRef,
+      allTabTitles: false,
+      getMyAllGamesUseCase: false,
+      loads: false,
+    });
+  }
+
+  /** Loads the lists; `tabIndex1` is the tab to select after a load that is not a pull. */
+  async getData({ isPull = false, tabIndex1 = 0 }: { isPull?: boolean; tabIndex1?: number } = {}): Promise<void> {
+    const ticket = this.loads.begin();
+    runInAction(() => {
+      this.shownTabs = [];
+      this.tabEntryCounts = [];
+      if (!isPull) {
+        this.gamesLoading = true;
+        this.myGamesGroups = [];
+        this.joinedGroups = [];
+        this.invitedGroups = [];
+        this.currentTabIndex = tabIndex1;
+      }
+      this.loadError = null;
+    });
+    // The cart badge follows the latest counts.
+    const tab = registeredController(BookingsScreenControllerKey);
+    if (tab) void Promise.resolve(tab.getHeaderCount()).catch(consoleLog);
+    const user = await find(AuthController).getUser();
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => (this.signedInUser = user));
+    if (!user) {
+      runInAction(() => {
+        this.loadError = new AppError(AppErrorType.invalidUser);
+        this.gamesLoading = false;
+      });
+      return;
+    }
+    const result = await this.getMyAllGamesUseCase.call(new TokenParams(user.token));
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => {
+      if (!result.ok) {
+        this.loadError = result.error;
+        handleError(result.error);
+      } else {
+        const all = allGroups(result.value);
+        this.myGamesGroups = [all.mine, ...result.value.myGames];
+        this.invitedGroups = [all.invited, ...result.value.gamesIamInvited];
+        this.joinedGroups = [all.joined, ...result.value.gamesIJoined];
+      }
+      const mine = this.myGamesGroups[0];
+      this.tabEntryCounts = [
+        mine ? mine.games.length + mine.bookings.length : 0,
+        this.joinedGroups[0]?.games.length ?? 0,
+        this.invitedGroups[0]?.games.length ?? 0,
+      ];
+      this.gamesLoading = false;
+      this.shownTabs = this.allTabTitles.filter((_, i) => this.tabEntryCounts[i] > 0);
+      if (this.shownTabs.length > 0) {
+        // A position beyond the new tabs or groups goes back to the first tab and "All".
+        if (this.currentTabIndex >= this.shownTabs.length) {
+          this.currentTabIndex = 0;
+          this.currentGroup = 0;
+        }
+        this.currentTab = this.shownTabs[this.currentTabIndex];
+        if (this.currentGroup >= this.groupCount) this.currentGroup = 0;
+      }
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** The position (0 to 2) of the selected tab among the three, or -1. */
+  get currentTabKind(): number {
+    for (const t of [AppLocalizationsEn, AppLocalizationsAr]) {
+      const table = [t.myGamesTabMine, t.myGamesTabJoined, t.myGamesTabInvited];
+      const index = table.indexOf(this.currentTab);
+      if (index >= 0) return index;
+    }
+    return -1;
+  }
+
+  private get groupCount(): number {
+    return [this.myGamesGroups, this.joinedGroups, this.invitedGroups][this.currentTabKind]?.length ?? 0;
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.shownTabs.length) return;
+    this.currentTab = this.shownTabs[index];
+    this.currentTabIndex = index;
+    this.currentGroup = 0;
+  }
+
+  selectGroup(index: number): void {
+    this.currentGroup = index;
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+}
