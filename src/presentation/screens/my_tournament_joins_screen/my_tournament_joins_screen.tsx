@@ -44,7 +44,7 @@ function TournamentHistoryCard({ payment }: { payment: TournamentPaymentHistoryE
   ];
   return (
     <View testID={`payment-${payment.id}`} style={[styles.card, { backgroundColor: theme.card }]}>
-      <Text style={[theme.text_.bodyMedium, inter(600), styles.number]}>#{payment.id}</Text>
+      <Text style={[theme.text_.bodyMedium, inter(600), styles.number]}>{`#${payment.id}`}</Text>
       <View style={styles.divider} />
       {rows.map(([title, value, color], i) => (
         <TextContainer key={title} title={title} value={value} isFilled={i % 2 === 1} valueColor={color} valueTextDirection={i === 2 ? 'ltr' : undefined} />

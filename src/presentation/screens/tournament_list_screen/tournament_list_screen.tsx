@@ -62,7 +62,7 @@ const CartButton = observer(function CartButton({ tab }: { tab: TournamentsScree
       <AssetIcon path="assets/images/stores_icon.svg" size={26} color={theme.text_.bodyMedium.color as string} />
       {count !== null && count !== 0 ? (
         <View testID="tournament-list-cart-badge" style={styles.badge}>
-          <Text style={[styles.badgeText, inter(600)]}>{count}</Text>
+          <Text style={[styles.badgeText, inter(600)]}>{String(count)}</Text>
         </View>
       ) : null}
     </Pressable>

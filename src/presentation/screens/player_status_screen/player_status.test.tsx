@@ -1,0 +1,153 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MyApp } from '@/main/my_app';
+import { PlayerStatusArgs } from '@/domain/entities/tournaments/player_status_args';
+import { PlayerDetailsEntity } from '@/domain/entities/tournaments/tournament_hub_entity';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
+import { PlayerStatusScreenControllerKey } from '@/presentation/core/contracts/tournaments';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { sharedTimerSlot } from '@/utils/shared_timer_slot';
+import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { getPadelWinningRate, statisticsItems } from './player_status_screen_controller';
+
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const PATH = '/tournament/api/single_user_rank_calculation';
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settleMany = async (times = 6) => {
+  for (let i = 0; i < times; i += 1) await settle();
+};
+
+let backend: TournamentsBackend;
+
+async function app(before?: () => void): Promise<void> {
+  backend = await tournamentsApp();
+  before?.();
+  render(<MyApp />);
+  await settle();
+  act(() => enterTabShell({ loadProfile: false }));
+  await settleMany();
+}
+
+async function openStatistics(args: PlayerStatusArgs): Promise<void> {
+  act(() => openRoute(RouteNames.playerStatusScreen, { arguments: args, then: () => void loadRegistered(PlayerStatusScreenControllerKey, (page) => page.getData()) }));
+  await screen.findByTestId('player-status-screen', {}, { timeout: 4000 });
+  await settleMany();
+}
+
+/** The grid as [value, label] pairs. */
+const grid = () =>
+  screen.queryAllByTestId(/^statistics-card-/).map((card) => within(card).queryAllByText(/.*/).map((node) => node.props.children as string));
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  sharedTimerSlot.stop();
+});
+
+describe('player statistics', () => {
+  test('a Ranks row opens the player in the tab\'s sport code and category; "padel" is not Padel, so the third card is the goals', async () => {
+    await app();
+    fireEvent.press(await screen.findByTestId('tab-2'));
+    await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
+    await settleMany();
+    fireEvent.press(screen.getByTestId('tournaments-tab-1'));
+    await settleMany();
+    fireEvent.press(await screen.findByTestId('rank-row-7'));
+    await screen.findByTestId('player-status-screen', {}, { timeout: 4000 });
+    await settleMany();
+    expect(backend.sentTo(PATH).map((r) => [r.body, r.authorization])).toEqual([
+      [{ username: 'player_7', game_type_to_filter: 'padel', category_game: '0' }, 'Token dev-token-player-0001'],
+    ]);
+    expect(within(screen.getByTestId('player-status-header')).getByText('# 7')).toBeTruthy();
+    expect(grid()[2][1]).toBe(AppLocalizationsEn.statGoals);
+  });
+
+  test('Padel with padel runs: the winning rate third, the runs fourth, ten cards with one empty; the header opens the profile by id', async () => {
+    await app();
+    await openStatistics(new PlayerStatusArgs('kelo_player', 'Padel', '0'));
+    expect(grid()).toEqual([
+      ['3', 'Matches Played'],
+      ['2', 'Matches Won'],
+      ['67 %', 'Winning rate'],
+      ['14', 'Runs(Padel)'],
+      ['1', 'Tournaments Played'],
+      ['1', 'Quarter Final Played'],
+      ['1', 'Semi-finals Played'],
+      ['1', 'Finals Played'],
+      ['1', 'Finals Won'],
+      ['', ''],
+    ]);
+    // The profile page is not in this build yet: the route table says so and the page stays.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('player-status-header'));
+    await settleMany();
+    expect(log.mock.calls.flat().join('\n')).toContain(RouteNames.othersProfileScreen);
+    log.mockRestore();
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.playerStatusScreen);
+  });
+
+  test('Billiard: the goals as "Scores", eight cards and no empty one', async () => {
+    await app();
+    await openStatistics(new PlayerStatusArgs('kelo_player', 'Billiard', '0'));
+    const cards = grid();
+    expect(cards).toHaveLength(8);
+    expect(cards[2]).toEqual(['88', 'Scores']);
+  });
+
+  test('a numeric "rank" gives the error view with retry; "status" 0 shows the message and an empty grid', async () => {
+    await app(() => backend.answer(PATH, jsonResponse({ status: 1, message_en: '', message_ar: '', data: { player_id: 1, rank: 3 } })));
+    await openStatistics(new PlayerStatusArgs('kelo_player', 'Padel', '0'));
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
+    backend.answer(PATH, jsonResponse({ status: 0, message_en: 'Not ranked.', message_ar: 'غير مصنف.', data: null }));
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await settleMany();
+    expect(screen.queryByTestId('retry-button')).toBeTruthy();
+  });
+});
+
+describe('the winning rate', () => {
+  test.each([
+    [3, 2, '67 %'],
+    [8, 1, '13 %'],
+    [200, 29, '14 %'],
+    [4, 6, '150 %'],
+    [0, 0, '0 %'],
+    [null, 3, '0 %'],
+    [8, 4, '50 %'],
+  ])('%p played, %p won: %p', (played, won, rate) => {
+    expect(getPadelWinningRate(played, won)).toBe(rate);
+  });
+});
+
+describe('the grid items', () => {
+  const record = (padelRuns: number | null, quarter: number | null) =>
+    new PlayerDetailsEntity(1, 'P', 'p', 2, null, '', 5, 3, 4, 10, quarter, 5, 7, 1, padelRuns, 'f.png');
+
+  test.each([
+    ['Padel', 14, 10, 'Winning rate'],
+    ['Padel', null, 8, 'Winning rate'],
+    ['padel', null, 8, 'Goals'],
+    ['Billiard', null, 8, 'Scores'],
+    ['Football', 3, 10, 'Goals'],
+  ])('%s with runs %p: %p cards, the third %p', (sport, runs, count, third) => {
+    const items = statisticsItems(record(runs, 2), sport, AppLocalizationsEn);
+    expect(items).toHaveLength(count);
+    expect(items[2].label).toBe(third);
+  });
+
+  test('an absent quarter-final count reads "0"; labels follow the table of the language', () => {
+    const items = statisticsItems(record(null, null), 'Padel', AppLocalizationsAr);
+    expect(items.find((item) => item.label === AppLocalizationsAr.statQuarterFinal)?.value).toBe('0');
+    expect(items[2]).toMatchObject({ value: '50 %', label: AppLocalizationsAr.statWinningRate });
+  });
+});

@@ -1,0 +1,162 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MyApp } from '@/main/my_app';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { appBack } from '@/presentation/routes/app_back';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { haptics, type MemoryHaptics } from '@/platform/haptics';
+import { RankedEntity } from '@/domain/entities/tournaments/tournament_entity';
+import { sharedTimerSlot } from '@/utils/shared_timer_slot';
+import { COUNTS_PATH, LIST_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { shownGroup } from './tournament_list_screen';
+
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const SHELL = RouteNames.navigationScreen;
+const LIST = RouteNames.tournamentListScreen;
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settleMany = async (times = 6) => {
+  for (let i = 0; i < times; i += 1) await settle();
+};
+
+let backend: TournamentsBackend;
+
+const counts = (invites: number) =>
+  jsonResponse({ status: 1, message_en: '', message_ar: '', data: { notification_count: 0, cart_count: 0, playground: 0, user_type: 'normal', total_count: 0, tournament_invite_count: invites, is_tournament_manager: false, is_tournament_superadmin: false } });
+
+/** The Tournaments tab, then "View all". */
+async function openList(options: Parameters<typeof tournamentsApp>[0] = {}, before?: () => void): Promise<void> {
+  backend = await tournamentsApp(options);
+  before?.();
+  render(<MyApp />);
+  await settle();
+  act(() => enterTabShell({ loadProfile: false }));
+  await settle();
+  fireEvent.press(await screen.findByTestId('tab-2'));
+  await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
+  await settleMany();
+  fireEvent.press(screen.getByTestId('tournaments-view-all'));
+  await screen.findByTestId('tournament-list-screen', {}, { timeout: 4000 });
+  await settleMany();
+}
+
+async function tap(testID: string): Promise<void> {
+  fireEvent.press(await screen.findByTestId(testID));
+  await settleMany();
+}
+
+const chipSelected = (index: number) => screen.getByTestId(`tournament-list-chip-${index}`).props.accessibilityState?.selected;
+const shownSlugs = () => screen.queryAllByTestId(/^tournament-(full-)?card-/).map((node) => node.props.testID as string);
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  sharedTimerSlot.stop();
+});
+
+describe('the tournament list', () => {
+  test('"View all" loads the grid of the first sport for the tab\'s country; the list and the header counts are asked for', async () => {
+    await openList();
+    expect(Nav.stackNames()).toEqual([SHELL, LIST]);
+    expect(backend.sentTo(LIST_PATH).map((r) => r.query)).toEqual(['?country_name=']);
+    expect(screen.getByTestId('tournament-list-grid')).toBeTruthy();
+    expect(chipSelected(0)).toBe(true);
+    expect(within(screen.getByTestId('tournament-list-chip-0')).getByText('Padel')).toBeTruthy();
+    expect(shownSlugs()).toContain('tournament-card-spring-padel-open');
+  });
+
+  test('a tab tap resets the sport to the first, also on the shown tab; chips pick the group', async () => {
+    await openList();
+    await tap('tournament-list-chip-1');
+    expect(shownSlugs()).toEqual(['tournament-card-football-five']);
+    await tap('tournament-list-tab-1');
+    expect(chipSelected(0)).toBe(true);
+    expect(within(screen.getByTestId('tournament-list-chip-0')).getByText('Tennis')).toBeTruthy();
+    await tap('tournament-list-tab-0');
+    await tap('tournament-list-chip-1');
+    await tap('tournament-list-tab-0');
+    expect(chipSelected(0)).toBe(true);
+  });
+
+  test('list mode survives a pull; "Pay & join" replaces the list with the pay page', async () => {
+    await openList();
+    await tap('tournament-list-layout');
+    expect(screen.getByTestId('tournament-list-list')).toBeTruthy();
+    await act(async () => {
+      await screen.getByTestId('tournament-list-list').props.refreshControl.props.onRefresh();
+    });
+    await settleMany();
+    expect(screen.getByTestId('tournament-list-list')).toBeTruthy();
+    await tap('tournament-entry-desert-padel-masters');
+    expect(Nav.stackNames()).toEqual([SHELL, RouteNames.checkoutScreen]);
+  });
+
+  test('the system back restarts the clock before the list closes; the arrow closes it without', async () => {
+    await openList();
+    expect(sharedTimerSlot.isActive()).toBe(false);
+    await act(async () => void (await appBack()));
+    expect(Nav.stackNames()).toEqual([SHELL]);
+    expect(sharedTimerSlot.isActive()).toBe(true);
+    sharedTimerSlot.stop();
+    await tap('tournaments-view-all');
+    await screen.findByTestId('tournament-list-screen');
+    await tap('tournament-list-back');
+    expect(Nav.stackNames()).toEqual([SHELL]);
+    // The tab's own reload on return does not start the clock either.
+    expect(sharedTimerSlot.isActive()).toBe(false);
+  });
+
+  test.each([
+    [12, '12'],
+    [1, '1'],
+    [0, null],
+  ])('an invitation count of %p shows the raw badge %p', async (count, badge) => {
+    await openList({}, () => backend.answer(COUNTS_PATH, counts(count)));
+    const shown = screen.queryByTestId('tournament-list-cart-badge');
+    expect(shown ? within(shown).getByText(/./).props.children : null).toBe(badge);
+  });
+
+  test('the cart button: a guest is offered the login; a player gets the cart, and back on the list the counts reload; a long press gives a light tap', async () => {
+    await openList({ signedIn: false });
+    await tap('tournament-list-cart');
+    expect(within(screen.getByTestId('confirm-dialog')).getByText(AppLocalizationsEn.loginRequiredMessage)).toBeTruthy();
+    expect(Nav.stackNames()).toEqual([SHELL, LIST]);
+    act(() => closeAllOverlays());
+    const before = (haptics as MemoryHaptics).lightCount;
+    fireEvent(screen.getByTestId('tournament-list-cart'), 'longPress');
+    expect((haptics as MemoryHaptics).lightCount).toBe(before + 1);
+  });
+
+  test('back from the cart the header counts are asked again', async () => {
+    await openList();
+    await tap('tournament-list-cart');
+    await screen.findByTestId('tournament-cart-screen', {}, { timeout: 4000 });
+    await settleMany();
+    const asked = backend.sentTo(COUNTS_PATH).length;
+    await tap('app-bar-back');
+    await settleMany();
+    expect(Nav.stackNames()).toEqual([SHELL, LIST]);
+    expect(backend.sentTo(COUNTS_PATH).length).toBeGreaterThan(asked);
+  });
+
+  test('a reload with fewer groups shows the first group for a position beyond them', async () => {
+    await openList();
+    await tap('tournament-list-chip-1');
+    const data = { request_user_type: 'Normal', ranked: [{ game: 'Golf', tournaments: [] }], unranked: [] };
+    backend.answer(LIST_PATH, jsonResponse({ status: 1, message_en: '', message_ar: '', data }));
+    await act(async () => {
+      await screen.getByTestId('tournament-list-grid').props.refreshControl.props.onRefresh();
+    });
+    await settleMany();
+    expect(chipSelected(0)).toBe(true);
+    expect(within(screen.getByTestId('tournament-list-chip-0')).getByText('Golf')).toBeTruthy();
+    expect(shownGroup([new RankedEntity('Padel', []), new RankedEntity('Golf', [])], 5)?.game).toBe('Padel');
+  });
+});
