@@ -35,6 +35,7 @@ import { GAME_FORMS_USE_CASES, registerGameFormsLoads } from './modules/game_for
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
 import { SEARCH_USE_CASES } from './modules/search_module';
 import { NOTIFICATIONS_USE_CASES } from './modules/notifications_module';
+import { STORES_HOME_USE_CASES } from './modules/stores_home_module';
 import { SHARE_CONTROLLERS, SHARE_USE_CASES } from './modules/share_module';
 import { FRANCHISE_CONTROLLERS, FRANCHISE_USE_CASES } from './modules/franchise_module';
 import { FEED_CONTROLLERS, FEED_USE_CASES, registerFeedControllers } from './modules/feed_module';
@@ -113,6 +114,7 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, USER_SEARCH_USE_CASES);
     registerUseCases(DataRepositoryKey, SEARCH_USE_CASES);
     registerUseCases(DataRepositoryKey, NOTIFICATIONS_USE_CASES);
+    registerUseCases(DataRepositoryKey, STORES_HOME_USE_CASES);
     registerUseCases(DataRepositoryKey, SHARE_USE_CASES);
     registerControllers(SHARE_CONTROLLERS);
     registerUseCases(DataRepositoryKey, FRANCHISE_USE_CASES);

@@ -9,6 +9,7 @@ export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   playgroundCheckout: { invalidUser: true },
   addPlaygroundReview: { entityTooLarge: true },
   tournamentHome: { invalidUser: true },
+  storeHomePage: { invalidUser: true },
   addStory: { entityTooLarge: true },
   postSubmit: { entityTooLarge: true },
 };

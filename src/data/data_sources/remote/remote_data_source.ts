@@ -16,6 +16,7 @@ import { tournamentHubRemote } from './tournament_hub_remote';
 import { gameDetailsRemote } from './game_details_remote';
 import { searchRemote } from './search_remote';
 import { notificationsRemote } from './notifications_remote';
+import { storesHomeRemote } from './stores_home_remote';
 import { gameFormsRemote } from './game_forms_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
@@ -40,6 +41,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...gameDetailsRemote(api),
     ...searchRemote(api),
     ...notificationsRemote(api),
+    ...storesHomeRemote(api),
     ...gameFormsRemote(api),
   };
 }
