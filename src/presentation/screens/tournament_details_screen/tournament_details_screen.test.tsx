@@ -23,6 +23,13 @@ jest.mock('@/platform/secure_storage', () => {
 });
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The device's orientation lock, as the phone adapter would be asked.
+const turns: string[] = [];
+jest.mock('@/platform/system_overlay', () => ({
+  lockLandscape: async () => void turns.push('landscape'),
+  lockPortrait: async () => void turns.push('portrait'),
+  allowAnyOrientation: async () => void turns.push('any'),
+}));
 
 const DETAILS_PATH = '/tournament/api/tournament_details1';
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -186,6 +193,22 @@ describe('tabs and menu', () => {
     await tap('tournament-print');
     expect((urlOpener as MemoryUrlOpener).opened.at(-1)).toMatch(/\/tournament\/rounds_fixture_html\?slug=drawn-already$/);
   });
+});
+
+test.each([
+  ['drawn-already', 3, ['landscape', 'portrait']],
+  ['drawn-already', 4, ['portrait']],
+  ['spring-padel-open', 3, ['portrait']],
+])('%s: full screen from tab %p turns the phone %p', async (slug, tab, expected) => {
+  await app();
+  await openPage([slug, false]);
+  await tap(`tournament-tab-${tab}`);
+  turns.length = 0;
+  await tap('tournament-full-screen-button');
+  expect(screen.getByTestId('tournament-full-screen')).toBeTruthy();
+  await tap('tournament-exit-full-screen');
+  expect(screen.queryByTestId('tournament-full-screen')).toBeNull();
+  expect(turns.filter((turn) => turn !== 'any')).toEqual(expected);
 });
 
 describe('the home card', () => {
