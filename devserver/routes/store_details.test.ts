@@ -32,6 +32,15 @@ describe('the store page', () => {
   });
 });
 
+test('a favourite store is added and removed for the token\'s user only', async () => {
+  expect((await post('/store/api/add_store_wishlist', PLAYER, { slug_id: 'goal-store' })).json.status).toBe(1);
+  expect((await post('/store/api/add_store_wishlist', PLAYER, { slug_id: 'goal-store' })).json.status).toBe(0);
+  expect((await post('/store/api/store_view', PLAYER, { store_id: 'goal-store' })).json.data.store[0].is_favorite).toBe(true);
+  expect((await post('/store/api/remove_store_wishlist', FRIEND, { slug_id: 'goal-store' })).json.status).toBe(1);
+  expect((await post('/store/api/store_view', PLAYER, { store_id: 'goal-store' })).json.data.store[0].is_favorite).toBe(true);
+  expect((await post('/store/api/add_store_wishlist', null, { slug_id: 'goal-store' })).status).toBe(401);
+});
+
 describe('the product search of a store', () => {
   test.each([
     [{}, 9],

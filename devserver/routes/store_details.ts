@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
 import { optionalUser, requireUser } from '../core/auth';
 import { bodyText, readJson, type JsonObject } from '../core/body';
@@ -198,6 +199,22 @@ export const storeDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => 
     data().reports.push({ store: id, reporter: me.user_id, reason });
     return c.json(reply(1, 'Thank you, the store was reported', 'شكرا لك، تم الإبلاغ عن المتجر'));
   });
+
+  // The favourite stores are the token's user's, whatever the body says.
+  const storeWishlist = (add: boolean) => async (c: Context) => {
+    const me = requireUser(c, state);
+    const slug = bodyText(await readJson(c), 'slug_id') ?? '';
+    if (!storeBySlug(slug)) return c.json(reply(0, 'Store not found', 'المتجر غير موجود'));
+    const favourites = favouriteStoresOf(state, me.user_id);
+    if (add === favourites.has(slug)) {
+      return c.json(add ? reply(0, 'Already in your favourites', 'موجود بالفعل في المفضلة') : reply(0, 'Not in your favourites', 'غير موجود في المفضلة'));
+    }
+    if (add) favourites.add(slug);
+    else favourites.delete(slug);
+    return c.json(add ? reply(1, 'Store added to favourites', 'تمت إضافة المتجر إلى المفضلة') : reply(1, 'Store removed from favourites', 'تمت إزالة المتجر من المفضلة'));
+  };
+  app.post('/store/api/add_store_wishlist', storeWishlist(true));
+  app.post('/store/api/remove_store_wishlist', storeWishlist(false));
 
   app.post('/store/api/product_filter', async (c) => {
     const me = optionalUser(c, state);

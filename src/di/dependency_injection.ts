@@ -26,7 +26,7 @@ import { VENUE_BOOKING_USE_CASES } from './modules/venue_booking_module';
 import { VENUE_USE_CASES } from './modules/venue_module';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { PRODUCT_DETAILS_USE_CASES } from './modules/product_details_module';
-import { STORE_DETAILS_USE_CASES } from './modules/store_details_module';
+import { registerStoreDetailsLoad, STORE_DETAILS_USE_CASES } from './modules/store_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
@@ -103,6 +103,7 @@ export const DependencyInjection = {
     registerBookingsTabControllers();
     registerUseCases(DataRepositoryKey, PRODUCT_DETAILS_USE_CASES);
     registerUseCases(DataRepositoryKey, STORE_DETAILS_USE_CASES);
+    registerStoreDetailsLoad();
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENT_PAGE_USE_CASES);
     registerTournamentPageLoad();

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api/api_client';
+import type { ApiClient, JsonMap } from '../../core/api/api_client';
 import { endpoints, rawReply } from './endpoint';
 import { FilterGetDataResponseModel, StoreDetailsResponseModel } from '../../models/store_details/store_details_models';
 import { CategorySearchResponseModel, ProductFilterResponseModel, SearchProductResponseModel } from '../../models/store_details/product_listing_models';
@@ -6,7 +6,14 @@ import { CategorySearchResponseModel, ProductFilterResponseModel, SearchProductR
 /** The store page, its report, the product search of a store and the product listings. */
 export function storeDetailsRemote(api: ApiClient) {
   const on = endpoints(api);
+  const addStore = on.postToken('/store/api/add_store_wishlist', rawReply);
+  const removeStore = on.postToken('/store/api/remove_store_wishlist', rawReply);
   return {
+    // "is_wishlist_add" only picks the request; it is never sent.
+    addOrRemoveStoreWishList: (map: JsonMap) => {
+      const { is_wishlist_add: add, ...rest } = map;
+      return add === true ? addStore(rest) : removeStore(rest);
+    },
     getStoreDetails: on.postToken('/store/api/store_view', StoreDetailsResponseModel.fromJson),
     getFilterData: on.postToken('/store/api/store_brand_category_list', FilterGetDataResponseModel.fromJson),
     storeReport: on.postToken('/store/api/report_store', rawReply),

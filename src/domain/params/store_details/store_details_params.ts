@@ -80,3 +80,16 @@ export class CategorySearchParams implements MapParams {
     return { category_id: this.categoryId, subcategory_id: this.subcategoryId, keyword: this.keyword, token: this.token };
   }
 }
+
+/** Adds a store to the favourite stores (`isWishlistAdd`) or removes it; the flag picks the request. */
+export class StoreWishlistParams implements MapParams {
+  constructor(
+    readonly token: string,
+    readonly storeSlug: string,
+    readonly isWishlistAdd: boolean,
+  ) {}
+
+  toMap() {
+    return { token: this.token, slug_id: this.storeSlug, is_wishlist_add: this.isWishlistAdd };
+  }
+}

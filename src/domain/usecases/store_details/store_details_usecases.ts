@@ -6,6 +6,7 @@ import type {
   ProductFilterParams,
   StoreDetailsParams,
   StoreReportParams,
+  StoreWishlistParams,
 } from '@/domain/params/store_details/store_details_params';
 import type { SearchParams } from '@/domain/params/user_search/search_params';
 
@@ -21,3 +22,5 @@ export class ProductFilterUseCase extends forwards<DataRepository, ProductFilter
 export class SearchProductUseCase extends forwards<DataRepository, SearchParams>()('searchProducts') {}
 /** The products of a store's category. */
 export class GetCategorySearchProductsUseCase extends forwards<DataRepository, CategorySearchParams>()('getCategorySearch') {}
+/** Adds a store to the favourite stores or removes it; the reply's "status" says whether it was done. */
+export class AddOrRemoveStoreWishListUseCase extends forwards<DataRepository, StoreWishlistParams>()('addOrRemoveStoreWishList') {}

@@ -11,12 +11,13 @@ interface Rendered {
 }
 
 /** Each sheet as its callers open it, with the testIDs of its field and button. */
-const sheets: [string, { field: string; submit: string; heading: string; render: (text: string, busy: boolean) => Rendered }][] = [
+const sheets: [string, { field: string; submit: string; heading: string; blanksRefused: boolean; render: (text: string, busy: boolean) => Rendered }][] = [
   [
     'the post or comment sheet',
     {
       field: 'report-reason-sheet-field',
       submit: 'report-reason-sheet-submit',
+      blanksRefused: false,
       heading: 'Why are you reporting this post?',
       render: (text, busy) => {
         const onSubmit = jest.fn();
@@ -31,6 +32,7 @@ const sheets: [string, { field: string; submit: string; heading: string; render:
     {
       field: 'report-reason',
       submit: 'report-submit',
+      blanksRefused: true,
       heading: 'Why are you reporting this store?',
       render: (text, busy) => {
         const onSubmit = jest.fn();
@@ -51,8 +53,15 @@ describe.each(sheets)('%s', (_, sheet) => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  test.each([' ', '   ', 'spam', 'It is spam'])('the typed reason %p passes the check', (text) => {
+  test.each([' ', '   ', 'spam', 'It is spam'])('the typed reason %p passes the check unless blanks are refused', (text) => {
     const { onSubmit, reason } = sheet.render('', false);
+    if (sheet.blanksRefused && text.trim() === '') {
+      fireEvent.changeText(screen.getByTestId(sheet.field), text);
+      fireEvent.press(screen.getByTestId(sheet.submit));
+      expect(screen.getByText('This field is required')).toBeTruthy();
+      expect(onSubmit).not.toHaveBeenCalled();
+      return;
+    }
     fireEvent.changeText(screen.getByTestId(sheet.field), text);
     expect(reason.text).toBe(text);
     fireEvent.press(screen.getByTestId(sheet.submit));

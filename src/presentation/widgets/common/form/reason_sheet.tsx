@@ -25,6 +25,8 @@ export interface ReasonSheetProps {
   fieldTestID?: string;
   /** The button's testID; `<testID>-submit` unless given. */
   submitTestID?: string;
+  /** A reason of blanks only counts as empty. */
+  refuseBlank?: boolean;
 }
 
 /** Why something is reported: the heading, a free-text reason and "Report submit". */
@@ -37,6 +39,7 @@ export const ReasonSheet = observer(function ReasonSheet({
   testID = 'report-reason-sheet',
   fieldTestID = `${testID}-field`,
   submitTestID = `${testID}-submit`,
+  refuseBlank = false,
 }: ReasonSheetProps) {
   const theme = useAppTheme();
   const texts = useLocalizations();
@@ -53,8 +56,8 @@ export const ReasonSheet = observer(function ReasonSheet({
             hint={texts.reportReasonHint}
             maxLines={4}
             minLines={4}
-            // Only an empty reason is refused; a reason of blanks is sent trimmed.
-            validator={(text) => (text.length === 0 ? texts.fieldRequired : null)}
+            // An empty reason is refused (and one of blanks, where asked); any other is sent trimmed.
+            validator={(text) => ((refuseBlank ? text.trim() : text).length === 0 ? texts.fieldRequired : null)}
           />
         </Form>
         <View style={styles.gap} />
@@ -85,6 +88,7 @@ export const CommonReportBottomSheet = observer(function CommonReportBottomSheet
       reason={controller}
       isLoading={() => isLoading.get()}
       onSubmit={onSubmit}
+      refuseBlank
     />
   );
 });

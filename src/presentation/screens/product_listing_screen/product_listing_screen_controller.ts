@@ -1,0 +1,108 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { AppError } from '@/domain/entities/app_error';
+import type { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
+import { SearchParams } from '@/domain/params/user_search/search_params';
+import { SearchProductUseCase } from '@/domain/usecases/store_details/store_details_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { TextController } from '@/presentation/core/text_controller';
+import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { SEARCH_DEBOUNCE_MS } from '@/presentation/screens/store_product_search_screen/store_product_search_screen_controller';
+
+function countryArgument(): string | null {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (route?.name !== RouteNames.productListingScreen) return null;
+  const args = argumentsOf<unknown>(route.params);
+  return Array.isArray(args) && typeof args[1] === 'string' ? args[1] : null;
+}
+
+/** The product search over the stores of a country; only the latest search's reply is kept. */
+export class ProductListingScreenController {
+  failure: AppError | null = null;
+  isLoading = false;
+  isSearching = false;
+  hasResults = true;
+  readonly searchController = new TextController();
+  user: UserEntity | null = null;
+  countryName = '';
+  /** The text the last search sent; typing the same again sends nothing. */
+  lastSentText: string | null = null;
+  results: ProductCardEntity[] = [];
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly searchUseCase = find(SearchProductUseCase);
+  private readonly session = find(AuthController);
+  private readonly searches = new LatestLoad();
+
+  constructor() {
+    makeAutoObservable<ProductListingScreenController, 'timer' | 'searchUseCase' | 'session' | 'searches'>(this, {
+      failure: observableRef,
+      searchController: false,
+      user: observableRef,
+      results: observableRef,
+      timer: false,
+      searchUseCase: false,
+      session: false,
+      searches: false,
+    });
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+    this.searches.stop();
+  }
+
+  async getData(): Promise<void> {
+    this.cancelTimer();
+    runInAction(() => {
+      this.isLoading = true;
+      this.countryName = countryArgument() ?? this.countryName;
+      this.searchController.clear();
+    });
+    await this.productSearch('');
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async productSearch(text: string): Promise<void> {
+    const search = this.searches.begin();
+    runInAction(() => {
+      this.failure = null;
+      this.isSearching = true;
+      this.lastSentText = text;
+    });
+    const user = await this.session.getUser();
+    if (!this.searches.isCurrent(search)) return;
+    const result = await this.searchUseCase.call(new SearchParams(text, user?.token ?? (null as unknown as string), null, false, null, this.countryName));
+    if (!this.searches.isCurrent(search)) return;
+    runInAction(() => {
+      this.user = user;
+      if (!result.ok) this.failure = result.error;
+      else if (result.value.status === 1) {
+        this.results = result.value.data;
+        this.hasResults = true;
+      } else {
+        this.results = [];
+        this.hasResults = false;
+      }
+      this.isSearching = false;
+    });
+  }
+
+  searchWithThrottle(): void {
+    this.cancelTimer();
+    const text = this.searchController.text.trim();
+    if (text === this.lastSentText) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.productSearch(this.searchController.text.trim());
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
