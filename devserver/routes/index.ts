@@ -23,9 +23,10 @@ import { gameDetailsRoutes } from './game_details';
 import { gameFormsRoutes } from './game_forms';
 import { venueRoutes } from './venues';
 import { venueBookingRoutes } from './venue_booking';
+import { storeCartRoutes } from './store_cart';
 
 /**
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes];

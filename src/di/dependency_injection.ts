@@ -26,6 +26,7 @@ import { VENUE_BOOKING_USE_CASES } from './modules/venue_booking_module';
 import { VENUE_USE_CASES } from './modules/venue_module';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { PRODUCT_DETAILS_USE_CASES } from './modules/product_details_module';
+import { STORE_CART_USE_CASES } from './modules/store_cart_module';
 import { registerStoreDetailsLoad, STORE_DETAILS_USE_CASES } from './modules/store_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
@@ -102,6 +103,7 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, VENUE_USE_CASES);
     registerBookingsTabControllers();
     registerUseCases(DataRepositoryKey, PRODUCT_DETAILS_USE_CASES);
+    registerUseCases(DataRepositoryKey, STORE_CART_USE_CASES);
     registerUseCases(DataRepositoryKey, STORE_DETAILS_USE_CASES);
     registerStoreDetailsLoad();
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);

@@ -7,6 +7,7 @@ export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   getHomeScreenData: { invalidUser: true },
   bookingHomePage: { invalidUser: true },
   playgroundCheckout: { invalidUser: true },
+  productCheckout: { invalidUser: true },
   addPlaygroundReview: { entityTooLarge: true },
   tournamentHome: { invalidUser: true },
   storeHomePage: { invalidUser: true },

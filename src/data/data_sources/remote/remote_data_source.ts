@@ -9,6 +9,7 @@ import { activitiesRemote } from './activities_remote';
 import { venueBookingRemote } from './venue_booking_remote';
 import { venueRemote } from './venue_remote';
 import { productDetailsRemote } from './product_details_remote';
+import { storeCartRemote } from './store_cart_remote';
 import { storeDetailsRemote } from './store_details_remote';
 import { tournamentsRemote } from './tournaments_remote';
 import { tournamentPageRemote } from './tournament_page_remote';
@@ -34,6 +35,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...venueBookingRemote(api),
     ...venueRemote(api),
     ...productDetailsRemote(api),
+    ...storeCartRemote(api),
     ...storeDetailsRemote(api),
     ...tournamentsRemote(api),
     ...tournamentPageRemote(api),
