@@ -90,7 +90,9 @@ export async function payAndJoinGoesThroughThePayPage(t: E2EContext): Promise<vo
   await frame.locator('#tournament-paid').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await page.evaluate(() => window.location.href.includes('authenticated_user')), false, 'the pay address is not in the web address');
   await frame.locator('#tournament-paid').click();
-  await frame.getByText('Tournament joined').waitFor({ state: 'visible', timeout: 30_000 });
+  // The paid pay page ends on the tournament's web page: the tournament page takes its place.
+  await waitForTestId(page, 'tournament-details-card');
+  assert.deepEqual(await stack(page), ['/navigation_screen', '/tournament_details_screen']);
   await page.getByTestId('app-bar-back').first().click();
   await waitForTestId(page, 'tournaments-list');
   assert.ok(!logs.some((line) => line.includes('authenticated_user') || line.includes(PLAYER.token)), 'the pay address never reached the log');
