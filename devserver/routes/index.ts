@@ -19,6 +19,7 @@ import { searchRoutes } from './search';
 import { notificationRoutes } from './notifications';
 import { productDetailsRoutes } from './product_details';
 import { storeDetailsRoutes } from './store_details';
+import { storesHomeRoutes } from './stores_home';
 import { gameDetailsRoutes } from './game_details';
 import { gameFormsRoutes } from './game_forms';
 import { venueRoutes } from './venues';
@@ -29,4 +30,4 @@ import { storeCartRoutes } from './store_cart';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes];

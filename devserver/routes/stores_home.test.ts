@@ -1,0 +1,74 @@
+import { FRIEND, PLAYER, requestJson, useDevServer, type Json } from '../test_support';
+
+const server = useDevServer();
+const get = (path: string, token: string | null = PLAYER) => requestJson(server, 'GET', path, token);
+const home = async (country: string, token: string | null = PLAYER) => (await get(`/store/api/stores?country_name=${encodeURIComponent(country)}`, token)).json;
+const slugs = (list: Json[]) => list.map((s) => s.slug_store ?? s.slug_product_varient ?? s.store?.slug_store);
+
+describe('the store home', () => {
+  test('the player\'s country: 30 stores, both banner rows, popular and favourite products, favourite stores and the cart count', async () => {
+    const { data } = await home('United Arab Emirates');
+    expect(data.stores).toHaveLength(30);
+    expect(slugs(data.stores).slice(0, 2)).toEqual(['goal-store', 'padel-point']);
+    expect(data.stores[0].logo).toBe(`${server.url}/static/store/green.png`);
+    expect(data.top_banners.map((b: Json) => b.bannerUrl)).toEqual(['https://kelo.test/store/goal-store', 'https://example.com/kelo']);
+    expect(data.mid_banners).toHaveLength(1);
+    const shirt = data.popular_products.find((p: Json) => p.slug_product_varient === 'training-shirt-red-xl');
+    expect([shirt.Display_Prize, shirt.Selling_Prize]).toEqual(['12.000', '10.000']);
+    expect(data.popular_products.map((p: Json) => p.product_status)).toContain('Not verified');
+    expect(data.popular_products.some((p: Json) => p.arabic_translator === null)).toBe(true);
+    expect(slugs(data.favorite_store)).toEqual(['goal-store', 'padel-point']);
+    expect(slugs(data.favorite_products)).toEqual(['training-shirt-red-l', 'match-ball-5']);
+    expect(data.popular_products.find((p: Json) => p.slug_product_varient === 'match-ball-5').is_favorite).toBe(true);
+    expect(data.cart_count).toBe(2);
+  });
+
+  test.each([
+    ['Qatar', 5],
+    ['Egypt', 0],
+    ['', 0],
+    ['Bench Land', 300],
+  ])('%s has %i stores', async (country, count) => {
+    expect((await home(country)).data.stores).toHaveLength(count);
+  });
+
+  test('a guest gets the stores without favourites and a null cart count; Kuwait carries a pop-up', async () => {
+    const { data } = await home('Kuwait', null);
+    expect([data.favorite_store, data.favorite_products, data.cart_count]).toEqual([[], [], null]);
+    expect(data.pop_up_banner.map((b: Json) => b.id)).toEqual([71]);
+  });
+
+  test('an unknown token is refused with "Invalid token."', async () => {
+    const res = await get('/store/api/stores?country_name=Qatar', 'dev-token-nobody');
+    expect([res.status, res.json.detail]).toEqual([401, 'Invalid token.']);
+  });
+
+  test('Saudi Arabia keeps its store service closed', async () => {
+    const { json } = await requestJson(server, 'POST', '/API/get_franchise_status', null, { country_name: 'Saudi Arabia' });
+    expect(json.data.store_status).toBe(false);
+  });
+});
+
+describe('the favourites lists', () => {
+  test('favourite stores are the token\'s user\'s, and follow the store hearts', async () => {
+    expect(slugs((await get('/store/api/view_wishlist_store')).json.data)).toEqual(['goal-store', 'padel-point']);
+    expect(slugs((await get('/store/api/view_wishlist_store', FRIEND)).json.data)).toEqual(['goal-store']);
+    await requestJson(server, 'POST', '/store/api/remove_store_wishlist', PLAYER, { slug_id: 'goal-store' });
+    const entries = (await get('/store/api/view_wishlist_store')).json.data;
+    expect(slugs(entries)).toEqual(['padel-point']);
+    expect(entries[0]).toMatchObject({ available: true, WishlistUser: 1 });
+    expect(slugs((await home('United Arab Emirates')).data.favorite_store)).toEqual(['padel-point']);
+  });
+
+  test('favourite products follow the product hearts', async () => {
+    expect(slugs((await get('/store/api/view_wishlist_product')).json.data)).toEqual(['training-shirt-red-l', 'match-ball-5']);
+    await requestJson(server, 'POST', '/store/api/remove_product_wishlist', PLAYER, { product_id: 'match-ball-5' });
+    const after = (await get('/store/api/view_wishlist_product')).json.data;
+    expect(slugs(after)).toEqual(['training-shirt-red-l']);
+    expect(after[0].is_favorite).toBe(true);
+  });
+
+  test.each(['/store/api/view_wishlist_product', '/store/api/view_wishlist_store'])('%s needs a signed-in user', async (path) => {
+    expect((await get(path, null)).status).toBe(401);
+  });
+});
