@@ -17,7 +17,7 @@ describe('the store home', () => {
     expect([shirt.Display_Prize, shirt.Selling_Prize]).toEqual(['12.000', '10.000']);
     expect(data.popular_products.map((p: Json) => p.product_status)).toContain('Not verified');
     expect(data.popular_products.some((p: Json) => p.arabic_translator === null)).toBe(true);
-    expect(slugs(data.favorite_store)).toEqual(['goal-store', 'padel-point']);
+    expect(slugs(data.favorite_store)).toEqual(['padel-point']);
     expect(slugs(data.favorite_products)).toEqual(['training-shirt-red-l', 'match-ball-5']);
     expect(data.popular_products.find((p: Json) => p.slug_product_varient === 'match-ball-5').is_favorite).toBe(true);
     expect(data.cart_count).toBe(2);
@@ -51,13 +51,15 @@ describe('the store home', () => {
 
 describe('the favourites lists', () => {
   test('favourite stores are the token\'s user\'s, and follow the store hearts', async () => {
-    expect(slugs((await get('/store/api/view_wishlist_store')).json.data)).toEqual(['goal-store', 'padel-point']);
+    expect(slugs((await get('/store/api/view_wishlist_store')).json.data)).toEqual(['padel-point']);
     expect(slugs((await get('/store/api/view_wishlist_store', FRIEND)).json.data)).toEqual(['goal-store']);
-    await requestJson(server, 'POST', '/store/api/remove_store_wishlist', PLAYER, { slug_id: 'goal-store' });
+    await requestJson(server, 'POST', '/store/api/add_store_wishlist', PLAYER, { slug_id: 'goal-store' });
+    await requestJson(server, 'POST', '/store/api/remove_store_wishlist', PLAYER, { slug_id: 'padel-point' });
     const entries = (await get('/store/api/view_wishlist_store')).json.data;
-    expect(slugs(entries)).toEqual(['padel-point']);
+    expect(slugs(entries)).toEqual(['goal-store']);
     expect(entries[0]).toMatchObject({ available: true, WishlistUser: 1 });
-    expect(slugs((await home('United Arab Emirates')).data.favorite_store)).toEqual(['padel-point']);
+    expect(slugs((await home('United Arab Emirates')).data.favorite_store)).toEqual(['goal-store']);
+    expect(slugs((await get('/store/api/view_wishlist_store', FRIEND)).json.data)).toEqual(['goal-store']);
   });
 
   test('favourite products follow the product hearts', async () => {
