@@ -122,9 +122,9 @@ export async function coveringWalletBooksAtOnceWithItsId(t: E2EContext): Promise
   await page.getByTestId('cart-checkout').first().click();
   await waitForTestId(page, 'booking-success-screen');
   assert.ok(!(await stack(page)).includes('/checkout_screen'), 'no payment page was shown');
-  // With an id, "Yes" asks for the game form (not in this build yet) instead of the error.
+  // With an id, "Yes" opens the game form on the booking instead of the error.
   await page.getByTestId('booking-success-yes').first().click();
-  for (let i = 0; i < 50 && !logs.some((line) => line.includes('No route named /create_game_screen')); i++) await page.waitForTimeout(100);
-  assert.ok(logs.some((line) => line.includes('No route named /create_game_screen')), 'the game form was asked for');
+  await waitForTestId(page, 'create-game-form');
+  assert.equal((await stack(page)).at(-1), '/create_game_screen');
   assert.equal(await page.getByText('Booking successful, but an error occurred, possibly due to a payment issue.').count(), 0);
 }

@@ -2,6 +2,7 @@ import { registry, type Key } from '@/di/registry';
 import { GetMyAllGamesUseCase } from '@/domain/usecases/my_all_games/get_my_all_games_usecase';
 import { CreateGameUseCase, CreateGameWithoutBookingUseCase, EditGameUseCase } from '@/domain/usecases/game_forms/game_forms_usecases';
 import {
+  CreateGameScreenControllerKey,
   MyAllGamesScreenControllerKey,
   type ScreenLoad,
 } from '@/presentation/core/contracts/screen_targets';
@@ -26,6 +27,10 @@ const pages: [Key<ScreenLoad>, () => Promise<{ controller: () => ScreenLoad }>][
   [
     MyAllGamesScreenControllerKey,
     () => import('@/presentation/screens/my_all_games_screen/my_all_games_screen_registration').then((m) => ({ controller: () => registry.find(m.MyAllGamesScreenController) })),
+  ],
+  [
+    CreateGameScreenControllerKey,
+    () => import('@/presentation/screens/create_game_screen/create_game_screen_registration').then((m) => ({ controller: () => registry.find(m.CreateGameScreenController) })),
   ],
 ];
 

@@ -70,6 +70,14 @@ describe('the lists from the development backend', () => {
     expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toBe('padel-doubles');
   });
 
+  test('a booking\'s "Yes" opens the create form with the integer booking id', async () => {
+    app = await startGameFormsApp();
+    await openMyGames();
+    await act(async () => fireEvent.press(screen.getByTestId('my-games-booking-962-yes')));
+    await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.createGameScreen));
+    expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toBe(962);
+  });
+
   test('in Arabic the tabs and the host row use the Arabic table', async () => {
     app = await startGameFormsApp({ language: 'ar' });
     await openMyGames();
