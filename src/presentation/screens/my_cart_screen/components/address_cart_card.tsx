@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { AddressCartEntity } from '@/domain/entities/store_cart/store_cart_entities';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { AppColors, inter } from '../../../theme/theme';
+import { useAppTheme } from '../../../theme/theme_mode';
+import { addressBlocks } from '../cart_lines';
+
+/** The delivery address: its kind, its lines by kind, and the edit button. */
+export function AddressCartCard({ address, onEdit }: { address: AddressCartEntity; onEdit: () => void }) {
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  return (
+    <View testID="cart-address" style={[styles.card, { backgroundColor: theme.card }]}>
+      <MaterialIcons name="location-on" size={26} color={AppColors.primary} />
+      <View style={styles.texts}>
+        <Text testID="cart-address-type" style={[styles.type, { color: theme.text }]}>
+          {address.addressType}
+        </Text>
+        {addressBlocks(address).map((block, i) => (
+          <View key={i}>
+            {block.heading ? (
+              <Text style={[styles.heading, { color: theme.text }]}>{block.heading === 'customer' ? texts.storeCartCustomerAddress : texts.storeCartProviderAddress}</Text>
+            ) : null}
+            <Text testID={`cart-address-line-${i}`} style={[styles.line, { color: theme.secondaryText }]}>
+              {block.text}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Pressable testID="cart-address-edit" onPress={onEdit} hitSlop={8}>
+        <MaterialIcons name="edit" size={20} color={theme.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, borderRadius: 10 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  type: { ...inter(600), fontSize: 14 },
+  heading: { ...inter(600), fontSize: 12, marginTop: 6 },
+  line: { ...inter(400), fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,349 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, registry, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import { AppErrorType, type AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type {
+  AddressCartEntity,
+  CartProductEntity,
+  FollowersFollowingEntity,
+  ProductCartViewDataEntity,
+} from '@/domain/entities/store_cart/store_cart_entities';
+import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
+import { CreateChatParams } from '@/domain/params/share/create_chat_params';
+import {
+  ProductCartRemoveParams,
+  ProductCheckoutParams,
+  RequestMode,
+  ShareOrderToUserParams,
+  UpdateProductCartCountParams,
+  shareOrderBody,
+} from '@/domain/params/store_cart/store_cart_params';
+import { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
+import {
+  ProductCartViewUseCase,
+  ProductCheckoutUseCase,
+  ProductRemoveCartUseCase,
+  ShareOrderToUserUseCase,
+  UpdateProductCartCountUseCase,
+} from '@/domain/usecases/store_cart/store_cart_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { openProductDetails } from '@/presentation/core/contracts/product_details';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
+import { CheckoutScreenController } from '@/presentation/screens/checkout_screen/checkout_screen_controller';
+import { backendBaseUrl } from '@/utils/config';
+import { serverMessage, showServerMessage } from '@/utils/server_message';
+import { handleError, showMessage } from '@/utils/snackbar';
+import { createFriendChat, storeOrderPayUrl } from './store_order_actions';
+import { clearStoresCartBadge, lowerStoresCartBadge } from './store_cart_badge';
+
+/** How long a removed line takes to shrink away. */
+export const REMOVE_ANIMATION_MS = 500;
+
+/** The product cart: lines, quantities, removal, the address, the payment mode and checking out. */
+export class MyCartScreenController implements Lifecycle {
+  isLoading = false;
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  products: CartProductEntity[] = [];
+  addresses: AddressCartEntity[] = [];
+  cartData: ProductCartViewDataEntity | null = null;
+  /** Busy from the checkout tap until the page is replaced or the road ends. */
+  isCheckoutLoading = false;
+  /** The slugs whose quantity requests are on their way (a spinner on those cards). */
+  countingSlugs: string[] = [];
+  /** The slugs drawn shrinking before they leave the list. */
+  removingSlugs: string[] = [];
+  paymentType = 0;
+  selectedFriend: FollowersFollowingEntity | null = null;
+  private started = false;
+
+  private readonly viewUseCase = find(ProductCartViewUseCase);
+  private readonly checkoutUseCase = find(ProductCheckoutUseCase);
+  private readonly removeUseCase = find(ProductRemoveCartUseCase);
+  private readonly countUseCase = find(UpdateProductCartCountUseCase);
+  private readonly chatUseCase = find(CreateChatUseCase);
+  private readonly shareUseCase = find(ShareOrderToUserUseCase);
+  private readonly session = find(AuthController);
+  private readonly loads = new LatestLoad();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    makeAutoObservable<
+      MyCartScreenController,
+      'viewUseCase' | 'checkoutUseCase' | 'removeUseCase' | 'countUseCase' | 'chatUseCase' | 'shareUseCase' | 'session' | 'loads' | 'started' | 'timers'
+    >(this, {
+      error: observableRef,
+      user: observableRef,
+      products: observableRef,
+      addresses: observableRef,
+      cartData: observableRef,
+      selectedFriend: observableRef,
+      viewUseCase: false,
+      checkoutUseCase: false,
+      removeUseCase: false,
+      countUseCase: false,
+      chatUseCase: false,
+      shareUseCase: false,
+      session: false,
+      loads: false,
+      started: false,
+      timers: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The page's own first load, when no opener has started one. */
+  ensureLoaded(): void {
+    if (!this.started) void this.getData();
+  }
+
+  /** Loads the cart; a silent reload keeps the page (and any failure view) as it is meanwhile. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const load = this.loads.begin();
+    if (!isPull) {
+      runInAction(() => {
+        this.error = null;
+        this.isLoading = true;
+      });
+    }
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.viewUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      if (!result.ok) {
+        if (!isPull) this.error = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) {
+        this.setData(result.value.data);
+      } else {
+        showServerMessage(result.value);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  setData(data: ProductCartViewDataEntity): void {
+    this.products = [...data.products];
+    this.addresses = [...data.address];
+    this.cartData = data;
+    this.removingSlugs = [];
+  }
+
+  get token(): string {
+    return this.user?.token ?? '';
+  }
+
+  isCounting(slug: string): boolean {
+    return this.countingSlugs.includes(slug);
+  }
+
+  isRemoving(slug: string): boolean {
+    return this.removingSlugs.includes(slug);
+  }
+
+  /** Minus: nothing at 1 or below. */
+  decrease(line: CartProductEntity): void {
+    if (line.quantity <= 1) return;
+    this.changeQuantity(line, line.quantity - 1);
+  }
+
+  /** Plus: nothing once the stock is reached. */
+  increase(line: CartProductEntity): void {
+    if (line.quantity >= line.productStock) return;
+    this.changeQuantity(line, line.quantity + 1);
+  }
+
+  private changeQuantity(line: CartProductEntity, quantity: number): void {
+    const before = line.quantity;
+    line.quantity = quantity;
+    this.products = [...this.products];
+    void this.updateProductCartCount(line, quantity, before);
+  }
+
+  /** Sends the new quantity; a failed or refused change puts the old number back on the card. */
+  async updateProductCartCount(line: CartProductEntity, quantity: number, before: number): Promise<void> {
+    runInAction(() => (this.countingSlugs = [...this.countingSlugs, line.slugId]));
+    const result = await this.countUseCase.call(new UpdateProductCartCountParams(line.slugId, String(quantity), this.token));
+    runInAction(() => {
+      const index = this.countingSlugs.indexOf(line.slugId);
+      if (index >= 0) this.countingSlugs = this.countingSlugs.filter((_, i) => i !== index);
+    });
+    const accepted = result.ok && result.value.status === 1;
+    if (accepted) {
+      void this.pullRefresh();
+      return;
+    }
+    if (!result.ok) handleError(result.error);
+    else showServerMessage(result.value as Record<string, unknown>, { isError: true });
+    runInAction(() => {
+      // Only this change is undone: a later tap on the same line keeps its own number.
+      if (line.quantity === quantity) {
+        line.quantity = before;
+        this.products = [...this.products];
+      }
+    });
+  }
+
+  /** "Yes" of the removal dialog: the line shrinks away and leaves the list; the request runs meanwhile. */
+  remove(line: CartProductEntity): void {
+    if (this.isRemoving(line.slugId)) return;
+    this.removingSlugs = [...this.removingSlugs, line.slugId];
+    const request = this.productRemoveCart(line.slugId);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      runInAction(() => {
+        this.products = this.products.filter((p) => p !== line);
+        this.removingSlugs = this.removingSlugs.filter((s) => s !== line.slugId);
+      });
+    }, REMOVE_ANIMATION_MS);
+    this.timers.add(timer);
+    void request;
+  }
+
+  /** The removal request: taken → message, reload and the Stores badge one lower; otherwise the line comes back. */
+  async productRemoveCart(slug: string): Promise<void> {
+    const result = await this.removeUseCase.call(new ProductCartRemoveParams(slug, this.token));
+    if (result.ok && result.value.status === 1) {
+      showMessage(currentTexts().storeCartItemRemoved);
+      lowerStoresCartBadge();
+      void this.pullRefresh();
+      return;
+    }
+    if (!result.ok) handleError(result.error);
+    else showServerMessage(result.value as Record<string, unknown>, { isError: true });
+    // The line is still in the cart: the reload brings it back.
+    void this.pullRefresh();
+  }
+
+  /** "Pay online". */
+  payOnline(): void {
+    this.paymentType = 0;
+  }
+
+  /** A friend picked in the chooser. */
+  chooseFriend(friend: FollowersFollowingEntity): void {
+    this.selectedFriend = friend;
+    this.paymentType = 1;
+  }
+
+  /** The chosen friend's delete button. */
+  removeFriend(): void {
+    this.selectedFriend = null;
+    this.paymentType = 0;
+  }
+
+  /**
+   * The address book: from the card's edit button with true (the book reloads the cart after a new
+   * default), from "Add Address" without, and then the cart reloads once the book is closed.
+   */
+  openAddressBook(fromCard: boolean): void {
+    if (fromCard) openRoute(RouteNames.addressScreen, { arguments: true });
+    else openRoute(RouteNames.addressScreen, { onClosed: () => void this.pullRefresh() });
+  }
+
+  /** The line's page: its slug among all the lines' slugs. */
+  openLine(index: number): void {
+    const slugs = this.products.map((p) => p.slugId);
+    const slug = slugs[index];
+    if (slug === undefined) return;
+    openProductDetails(new ProductDetailsArgs(slug, slugs, index));
+  }
+
+  /** "Checkout": one order at a time; busy until the page is replaced or the road ends. */
+  async productCheckout(): Promise<void> {
+    if (this.isCheckoutLoading) return;
+    runInAction(() => (this.isCheckoutLoading = true));
+    let replaced = false;
+    try {
+      const friend = this.paymentType === 1 ? this.selectedFriend : null;
+      const params = new ProductCheckoutParams(
+        this.token,
+        'Both',
+        friend === null ? null : String(friend.id),
+        friend === null ? RequestMode.normal : RequestMode.request_friend,
+      );
+      const result = await this.checkoutUseCase.call(params);
+      if (!result.ok) {
+        if (result.error.appErrorType === AppErrorType.invalidUser) {
+          replaced = true;
+          await signOutToLogin();
+        } else handleError(result.error);
+        return;
+      }
+      const reply = result.value;
+      if (reply.status !== 1) {
+        const message = serverMessage({ messageEn: reply.messageEn, messageAr: reply.messageAr });
+        showMessage(message === '' ? currentTexts().storeCartError : message);
+        return;
+      }
+      const orderId = reply.orderDetails?.orderIdM ?? null;
+      if (orderId === null || orderId === '') {
+        // An order without its id can be neither paid nor shared.
+        showMessage(currentTexts().storeCartError);
+        void this.pullRefresh();
+        return;
+      }
+      if (friend !== null) {
+        replaced = await this.shareWithFriend(friend, orderId);
+      } else {
+        if (registry.isRegistered(CheckoutScreenController)) registry.delete(CheckoutScreenController);
+        openRoute(RouteNames.checkoutScreen, { replace: true, arguments: new CheckoutScreenArgs(storeOrderPayUrl(backendBaseUrl(), orderId, this.token)) });
+        replaced = true;
+      }
+      clearStoresCartBadge();
+      void this.pullRefresh();
+    } finally {
+      // After the page was replaced the controller closes with it; otherwise the button is free again.
+      if (!replaced) runInAction(() => (this.isCheckoutLoading = false));
+    }
+  }
+
+  /**
+   * Opens the chat with the friend and shares the order into it; true when the confirmation took the
+   * cart's place. Without a chat nothing is shared: the order stays payable in My Orders.
+   */
+  private async shareWithFriend(friend: FollowersFollowingEntity, orderId: string): Promise<boolean> {
+    const chatId = await this.createChat(String(friend.id));
+    if (chatId === null) return false;
+    return this.shareOrderToFriend(String(chatId), orderId);
+  }
+
+  /** The one-to-one chat with the friend: its id, or none (a refusal saying so is shown). */
+  createChat(friendId: string): Promise<number | null> {
+    return createFriendChat(this.chatUseCase, new CreateChatParams(this.token, friendId));
+  }
+
+  /** Posts the order into the chat; true when the confirmation took the cart's place. */
+  async shareOrderToFriend(chatId: string, orderId: string): Promise<boolean> {
+    const amount = this.cartData?.totalPrice ?? '0.000';
+    const result = await this.shareUseCase.call(new ShareOrderToUserParams(chatId, this.token, shareOrderBody(orderId, amount)));
+    if (!result.ok) {
+      handleError(result.error);
+      return false;
+    }
+    if (result.value.status !== 1) {
+      showServerMessage(result.value as Record<string, unknown>, { isError: true });
+      return false;
+    }
+    openRoute(RouteNames.paymentConfirmationScreen, { replace: true, arguments: 1 });
+    return true;
+  }
+}
