@@ -4,8 +4,9 @@ import { screensCase } from './screens';
 import { venueSearchCase } from './venue_search';
 import { activitiesMapCase } from './activities_map';
 import { tournamentRanksCase } from './tournament_ranks';
+import { tournamentListCase } from './tournament_list';
 import { notificationsCase } from './notifications';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, venueSearchCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, tournamentListCase, venueSearchCase];

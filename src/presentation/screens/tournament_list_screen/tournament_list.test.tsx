@@ -53,7 +53,10 @@ async function tap(testID: string): Promise<void> {
   await settleMany();
 }
 
-const chipSelected = (index: number) => screen.getByTestId(`tournament-list-chip-${index}`).props.accessibilityState?.selected;
+const chipSelected = (index: number) => {
+  const props = screen.getByTestId(`tournament-list-chip-${index}`).props;
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 const shownSlugs = () => screen.queryAllByTestId(/^tournament-(full-)?card-/).map((node) => node.props.testID as string);
 
 afterEach(() => {

@@ -76,7 +76,7 @@ const Section = observer(function Section({ controller, groups }: { controller: 
   const group = shownGroup(groups, controller.selectedGameIndex);
   const selected = group ? groups.indexOf(group) : -1;
   const chips = (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
       {groups.map((item, index) => {
         const on = index === selected;
         return (
@@ -84,7 +84,7 @@ const Section = observer(function Section({ controller, groups }: { controller: 
             key={`${item.game}-${index}`}
             testID={`tournament-list-chip-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => controller.setSelectedGameIndex(index)}
             style={[styles.chip, on && styles.chipOn]}
           >
@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: AppColors.primary },
-  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8, alignItems: 'center' },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: AppColors.primary },
   chipOn: { backgroundColor: AppColors.primary },
   content: { padding: 12, paddingBottom: 96 },
