@@ -86,12 +86,13 @@ export class CategoryProductListingScreenController {
       this.failure = null;
       this.isLoadingProducts = true;
     }
+    const keyword = this.searchController.text.trim();
     const user = await this.session.getUser();
-    if (!this.listings.isCurrent(load)) return;
+    // Every request goes out; only the reply to the latest one is taken in.
     const params = new CategorySearchParams(
       this.categoryId === null ? '' : String(this.categoryId),
       this.subcategoryId,
-      this.searchController.text.trim(),
+      keyword,
       user?.token ?? null,
     );
     const result = await this.listingUseCase.call(params);
