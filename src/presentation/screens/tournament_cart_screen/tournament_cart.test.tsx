@@ -209,8 +209,8 @@ describe('the tournament cart', () => {
 });
 
 describe('the cart opened by route', () => {
-  async function openWith(argument: unknown): Promise<string[]> {
-    backend = await tournamentsApp();
+  async function openWith(argument: unknown, signedIn = true): Promise<string[]> {
+    backend = await tournamentsApp({ signedIn });
     const logs: string[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
     render(<MyApp />);
@@ -233,6 +233,12 @@ describe('the cart opened by route', () => {
     const logs = await openWith(argument);
     expect(screen.queryByTestId('tournament-leave-list') !== null).toBe(leaveView);
     expect(logs.some((line) => line.includes('working catch line'))).toBe(logged);
+  });
+
+  test('without a signed-in user the cart offers the login and sends nothing', async () => {
+    await openWith(undefined, false);
+    expect(within(screen.getByTestId('tournament-cart-login')).getByText(AppLocalizationsEn.loginRequiredMessage)).toBeTruthy();
+    expect(backend.sentTo(CART_PATH)).toEqual([]);
   });
 
   test('in Arabic the titles and buttons are Arabic, the messages and "Date expired" English', async () => {

@@ -3,8 +3,11 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind, useOnce } from '@/di/use_find';
+import { observable } from 'mobx';
+import { signOutToLogin } from '@/presentation/core/login_pop_up';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { inter } from '@/presentation/theme/theme';
+import { AppColors, inter } from '@/presentation/theme/theme';
+import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
@@ -41,6 +44,21 @@ export const TournamentCartScreen = observer(function TournamentCartScreen() {
   );
   const offset = controller.tournamentHistory.length;
   const content = () => {
+    if (controller.needsLogin) {
+      return (
+        <View testID="tournament-cart-login" style={styles.prompt}>
+          <DefaultConfirmDialog
+            title={texts.login}
+            message={texts.loginRequiredMessage}
+            confirmText={texts.goToLoginScreen}
+            confirmColor={AppColors.primary}
+            cancelColor={iconColor}
+            isLoading={idle}
+            onConfirm={() => void signOutToLogin()}
+          />
+        </View>
+      );
+    }
     if (leaveView) {
       return (
         <FlatList
@@ -86,6 +104,7 @@ export const TournamentCartScreen = observer(function TournamentCartScreen() {
 });
 
 const Gap = () => <View style={styles.gap} />;
+const idle = observable.box(false);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -93,4 +112,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 10 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  prompt: { flex: 1, justifyContent: 'center', padding: 24 },
 });

@@ -72,6 +72,8 @@ export class TournamentCartScreenController implements Lifecycle {
   tournamentHistory: TournamentHistoryEntity[] = [];
   teamLeaveRequests: TeamLeaveRequestEntity[] = [];
   isActionLoading = false;
+  /** No one is signed in: the page offers the login and sends nothing. */
+  needsLogin = false;
 
   private readonly load = new LatestLoad();
   private readonly auth = find(AuthController);
@@ -127,7 +129,10 @@ export class TournamentCartScreenController implements Lifecycle {
     this.appError = null;
     const user = await this.auth.getUser();
     if (!this.load.isCurrent(ticket)) return;
-    runInAction(() => (this.user = user));
+    runInAction(() => {
+      this.user = user;
+      this.needsLogin = user === null;
+    });
     if (!user) {
       // Only signed-in users reach the cart; without one nothing is sent.
       runInAction(() => (this.isLoading = false));
