@@ -39,6 +39,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.myCartScreen, lazyScreen(() => import('@/presentation/screens/my_cart_screen/my_cart_screen').then((m) => m.MyCartScreen))],
   [RouteNames.paymentConfirmationScreen, lazyScreen(() => import('@/presentation/screens/payment_confirmation_screen/payment_confirmation_screen').then((m) => m.PaymentConfirmationScreen))],
   [RouteNames.paymentMethodScreen, lazyScreen(() => import('@/presentation/screens/payment_method_screen/payment_method_screen').then((m) => m.PaymentMethodScreen))],
+  [RouteNames.myOrdersScreen, lazyScreen(() => import('@/presentation/screens/my_orders_screen/my_orders_screen').then((m) => m.MyOrdersScreen))],
   [RouteNames.loginScreen, LoginScreen],
   [RouteNames.registrationScreen, lazyScreen(() => import('@/presentation/screens/registration_screen/registration_screen').then((m) => m.RegistrationScreen))],
   [RouteNames.emailVerificationScreen, lazyScreen(() => import('@/presentation/screens/email_verification_screen/email_verification_screen').then((m) => m.EmailVerificationScreen))],

@@ -1,0 +1,166 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, registry, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { OrderManagementEntity, OrderManagementListResponseEntity } from '@/domain/entities/store_cart/order_entities';
+import { CreateChatParams } from '@/domain/params/share/create_chat_params';
+import { ShareOrderToUserParams, shareOrderBody } from '@/domain/params/store_cart/store_cart_params';
+import { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
+import { GetMyOrdersListUseCase, ShareOrderToUserUseCase } from '@/domain/usecases/store_cart/store_cart_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { Pager } from '@/presentation/core/pager';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
+import { CheckoutScreenController } from '@/presentation/screens/checkout_screen/checkout_screen_controller';
+import { fileDownloader } from '@/platform/file_download';
+import { backendBaseUrl } from '@/utils/config';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError, showMessage } from '@/utils/snackbar';
+import { createFriendChat, invoicePath, storeOrderPayUrl } from '../my_cart_screen/store_order_actions';
+
+/** The buyer's store orders, page by page: paying one, asking a friend to pay it, its invoice. */
+export class MyOrdersScreenController implements Lifecycle {
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = true;
+  orderList: OrderManagementEntity[] = [];
+  /** The loader at the end of the list: only while a further page is on its way. */
+  isMoreLoading = false;
+  /** Bumped when an order's items open or close, so the cards redraw. */
+  revision = 0;
+  private started = false;
+
+  private readonly ordersUseCase = find(GetMyOrdersListUseCase);
+  private readonly shareUseCase = find(ShareOrderToUserUseCase);
+  private readonly chatUseCase = find(CreateChatUseCase);
+  private readonly session = find(AuthController);
+  private readonly loads = new LatestLoad();
+  readonly pager = new Pager<OrderManagementListResponseEntity>({
+    fetch: (page) => this.ordersUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
+    accept: (reply) => {
+      if (reply.status !== 1) {
+        showServerMessage(reply);
+        return null;
+      }
+      runInAction(() => (this.orderList = [...this.orderList, ...reply.data]));
+      return reply.next !== null;
+    },
+    // A further page that did not come is dropped quietly; the next end of the list asks again.
+    onFailure: () => undefined,
+  });
+
+  constructor() {
+    makeAutoObservable<MyOrdersScreenController, 'ordersUseCase' | 'shareUseCase' | 'chatUseCase' | 'session' | 'loads' | 'started'>(this, {
+      error: observableRef,
+      user: observableRef,
+      orderList: observableRef,
+      pager: false,
+      ordersUseCase: false,
+      shareUseCase: false,
+      chatUseCase: false,
+      session: false,
+      loads: false,
+      started: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    this.pager.stop();
+  }
+
+  ensureLoaded(): void {
+    if (!this.started) void this.getData();
+  }
+
+  /** The first page; a pull keeps the list on screen until the reply is in. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const load = this.loads.begin();
+    this.pager.restart();
+    runInAction(() => {
+      if (!isPull) {
+        this.orderList = [];
+        this.isLoading = true;
+      }
+      this.error = null;
+      this.isMoreLoading = false;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.ordersUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      if (!result.ok) {
+        this.error = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) {
+        this.orderList = [...result.value.data];
+        this.pager.firstPage(result.value.next !== null);
+      } else {
+        showServerMessage(result.value);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** The next page when there is one; one at a time, and the end loader clears with each reply. */
+  async getMoreData(): Promise<void> {
+    if (!this.pager.hasMore) {
+      runInAction(() => (this.isMoreLoading = false));
+      return;
+    }
+    runInAction(() => (this.isMoreLoading = true));
+    await this.pager.loadMore();
+    runInAction(() => (this.isMoreLoading = false));
+  }
+
+  toggleItems(order: OrderManagementEntity): void {
+    order.itemsExpanded = !order.itemsExpanded;
+    this.revision += 1;
+  }
+
+  /** "Pay now": the order's pay page in the list's place. */
+  payNow(order: OrderManagementEntity): void {
+    if (registry.isRegistered(CheckoutScreenController)) registry.delete(CheckoutScreenController);
+    openRoute(RouteNames.checkoutScreen, {
+      replace: true,
+      arguments: new CheckoutScreenArgs(storeOrderPayUrl(backendBaseUrl(), order.orderIdM, this.user?.token ?? '')),
+    });
+  }
+
+  createChat(friendId: string): Promise<number | null> {
+    return createFriendChat(this.chatUseCase, new CreateChatParams(this.user?.token ?? '', friendId));
+  }
+
+  /** Shares the order with the friend's chat; without a chat nothing is sent and the order stays payable. */
+  async shareOrderToFriend(amount: string, orderId: string, friendId: string): Promise<void> {
+    const chatId = await this.createChat(friendId);
+    if (chatId === null) return;
+    const result = await this.shareUseCase.call(new ShareOrderToUserParams(String(chatId), this.user?.token ?? '', shareOrderBody(orderId, amount)));
+    if (!result.ok) handleError(result.error);
+    else if (result.value.status === 1) openRoute(RouteNames.paymentConfirmationScreen, { replace: true, arguments: 1 });
+    else showServerMessage(result.value as Record<string, unknown>, { isError: true });
+  }
+
+  /** "Download invoice": fetched with the session and saved as a file, never opened as a page. */
+  async downloadInvoice(order: OrderManagementEntity): Promise<void> {
+    const token = this.user?.token ?? '';
+    const outcome = await fileDownloader.save({
+      url: `${backendBaseUrl()}${invoicePath(order.orderIdM)}`,
+      headers: token === '' ? {} : { Authorization: `Token ${token}` },
+      fileName: `invoice-${order.orderIdM}.txt`,
+    });
+    if (outcome.saved) showMessage(currentTexts().myOrdersInvoiceSaved);
+    else handleError(new AppError(AppErrorType.api));
+  }
+}
