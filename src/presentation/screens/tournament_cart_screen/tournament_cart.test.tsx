@@ -12,6 +12,7 @@ import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
+import { tournamentCartPayUrl } from './tournament_cart_screen_controller';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 
 jest.mock('@/platform/secure_storage', () => {
@@ -107,8 +108,9 @@ describe('the tournament cart', () => {
     expect(texts(`cart-entry-${id}`)[0]).toMatch(/^Successfully joined to the /);
   });
 
-  test('"Pay & join" asks, then replaces the cart with the pay page of the entry; nothing is sent to the join', async () => {
+  test('"Pay & join" asks, then replaces the cart with the pay page of the entry; nothing is sent to the join, the session is never logged', async () => {
     await openCart();
+    const log = jest.spyOn(console, 'log');
     await tap('cart-entry-3-main');
     expect(within(dialog()!).getByText(AppLocalizationsEn.cartSureToPayAndJoin)).toBeTruthy();
     await tap('confirm-dialog-confirm');
@@ -116,6 +118,12 @@ describe('the tournament cart', () => {
     expect(bodies('/tournament/api/join_tournament_api')).toEqual([]);
     const frame = await screen.findByTestId('checkout-screen', {}, { timeout: 4000 });
     expect(frame).toBeTruthy();
+    expect(log.mock.calls.flat().join('\n')).not.toContain('dev-token-player-0001');
+    log.mockRestore();
+  });
+
+  test('the pay address carries the entry and the session as query parameters, in that order, encoded', () => {
+    expect(tournamentCartPayUrl(3, 'a&b=c d', 'https://backend.test')).toBe('https://backend.test/tournament/api/tournament_pay_now?tournament_history_id=3&authenticated_user=a%26b%3Dc+d');
   });
 
   test('"Cancel" sends the removal with "isInvite" true and closes its dialog; a refusal keeps the dialog open with the server\'s message', async () => {
