@@ -3,6 +3,7 @@ import { GetMyAllGamesUseCase } from '@/domain/usecases/my_all_games/get_my_all_
 import { CreateGameUseCase, CreateGameWithoutBookingUseCase, EditGameUseCase } from '@/domain/usecases/game_forms/game_forms_usecases';
 import {
   CreateGameScreenControllerKey,
+  CreateGameWithoutBookingScreenControllerKey,
   MyAllGamesScreenControllerKey,
   type ScreenLoad,
 } from '@/presentation/core/contracts/screen_targets';
@@ -31,6 +32,13 @@ const pages: [Key<ScreenLoad>, () => Promise<{ controller: () => ScreenLoad }>][
   [
     CreateGameScreenControllerKey,
     () => import('@/presentation/screens/create_game_screen/create_game_screen_registration').then((m) => ({ controller: () => registry.find(m.CreateGameScreenController) })),
+  ],
+  [
+    CreateGameWithoutBookingScreenControllerKey,
+    () =>
+      import('@/presentation/screens/create_game_without_booking_screen/create_game_without_booking_screen_registration').then((m) => ({
+        controller: () => registry.find(m.CreateGameWithoutBookingScreenController),
+      })),
   ],
 ];
 

@@ -79,8 +79,7 @@ describe('a signed-in player on the Activities tab', () => {
     ['bookings-book-a-field', RouteNames.chooseASportScreen],
     ['bookings-cart', RouteNames.playGroundCartScreen],
     ['bookings-notifications', RouteNames.notificationScreen],
-    // Pages still to come: nothing opens, and no login dialog either.
-    ['bookings-create', null],
+    ['bookings-create', RouteNames.createGameWithoutBookingScreen],
     ['bookings-all-games', RouteNames.myAllGamesScreen],
   ])('%s opens its page and no login dialog', async (control, route) => {
     await activitiesTab({ savedCountry: 'Kuwait' });

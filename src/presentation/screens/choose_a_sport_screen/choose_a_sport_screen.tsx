@@ -8,6 +8,7 @@ import { useLocale } from '@/presentation/l10n/app_localizations';
 import { appBack } from '@/presentation/routes/app_back';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { CreateGameWithoutBookingScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
@@ -132,7 +133,11 @@ export const ChooseASportScreen = observer(function ChooseASportScreen() {
             <Pressable
               testID="choose-without-booking"
               accessibilityRole="button"
-              onPress={() => void Nav.toNamed(RouteNames.createGameWithoutBookingScreen)}
+              onPress={() =>
+                void Nav.toNamed(RouteNames.createGameWithoutBookingScreen, {
+                  then: () => void loadRegistered(CreateGameWithoutBookingScreenControllerKey, (form) => form.getData()),
+                })
+              }
               style={styles.link}
             >
               <Text allowFontScaling={false} style={[styles.linkText, { color: AppColors.primary }]}>
