@@ -29,7 +29,7 @@ const GamePage = observer(function GamePage() {
         scrollEventThrottle={16}
         onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
       >
-        <GameHeaderPicture />
+        <GameHeaderPicture stretch={Math.max(0, -offset)} />
         <MyGameDetailsBodySection />
       </ScrollView>
       <MyGameDetailsAppBar collapsed={headerHeight - offset < COLLAPSED_HEADER} />

@@ -15,6 +15,7 @@ import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { openUserProfile } from '@/presentation/widgets/feed/open_profile';
@@ -25,6 +26,9 @@ import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { MyGameDetailsScreenController } from '../my_game_details_screen_controller';
 import { courtText, venueCoordinates, venueText } from '../game_rules';
 import { ParticipantsListSection } from './participants_list_section';
+
+/** The description block glides to a new size over this long. */
+export const DESCRIPTION_RESIZE_MS = 500;
 
 const clock = (text: string | null): string => {
   if (text === null) return '';
@@ -116,7 +120,7 @@ export const MyGameDetailsBodySection = observer(function MyGameDetailsBodySecti
         </View>
       ) : null}
       {game.description !== null ? (
-        <View testID="game-description">
+        <AnimatedSize testID="game-description" duration={DESCRIPTION_RESIZE_MS}>
           {divider}
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(700), styles.heading]}>
             {texts.gameDescription}
@@ -124,7 +128,7 @@ export const MyGameDetailsBodySection = observer(function MyGameDetailsBodySecti
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, { color: AppColors.grey }]}>
             {game.description}
           </Text>
-        </View>
+        </AnimatedSize>
       ) : null}
       {divider}
       <View style={styles.participantsHeading}>

@@ -32,8 +32,12 @@ function HeaderPicture({ uri }: { uri: string | null }) {
   return <Image testID="game-header-picture" source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" onError={onFailed} />;
 }
 
-/** The expanded part of the header: the sport's first picture, the title, the age and the padel gender. */
-export const GameHeaderPicture = observer(function GameHeaderPicture() {
+/**
+ * The expanded part of the header: the sport's first picture, the title, the age and the padel gender.
+ * A page pulled down past its top by `stretch` points grows the header upwards by as much, so the
+ * picture zooms to cover the pulled gap.
+ */
+export const GameHeaderPicture = observer(function GameHeaderPicture({ stretch = 0 }: { stretch?: number }) {
   const controller = useFind(MyGameDetailsScreenController);
   const theme = useAppTheme();
   const height = useHeaderHeight();
@@ -42,7 +46,7 @@ export const GameHeaderPicture = observer(function GameHeaderPicture() {
   const age = ageText(game, GAME_FIXED_TEXTS.agePrefix, GAME_FIXED_TEXTS.ageSeparator);
   const gender = isPadel(game) && game.gender ? firstLetterCapital(game.gender) : null;
   return (
-    <View testID="game-header" style={[styles.picture, { height, backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}>
+    <View testID="game-header" style={[styles.picture, { height: height + stretch, marginTop: -stretch, backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}>
       <HeaderPicture uri={game.game.gameImage[0]?.image ?? null} />
       <View style={styles.titles}>
         <Text testID="game-title" allowFontScaling={false} style={[theme.text_.titleLarge, inter(700), styles.bigTitle]}>
