@@ -18,9 +18,9 @@ export interface RouteEntry {
 const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.splashScreen, SplashScreen],
   [RouteNames.navigationScreen, NavigationScreen],
-  [RouteNames.myAllGamesScreen, lazyScreen(() => import('@/presentation/screens/my_all_games_screen/my_all_games_screen').then((m) => m.MyAllGamesScreen))],
   [RouteNames.createGameScreen, lazyScreen(() => import('@/presentation/screens/create_game_screen/create_game_screen').then((m) => m.CreateGameScreen))],
   [RouteNames.createGameWithoutBookingScreen, lazyScreen(() => import('@/presentation/screens/create_game_without_booking_screen/create_game_without_booking_screen').then((m) => m.CreateGameWithoutBookingScreen))],
+  [RouteNames.myAllGamesScreen, lazyScreen(() => import('@/presentation/screens/my_all_games_screen/my_all_games_screen').then((m) => m.MyAllGamesScreen))],
   [RouteNames.checkoutScreen, lazyScreen(() => import('@/presentation/screens/checkout_screen/checkout_screen').then((m) => m.CheckoutScreen))],
   [RouteNames.playgroundReviewScreen, lazyScreen(() => import('@/presentation/screens/playground_review_screen/playground_review_screen').then((m) => m.PlaygroundReviewScreen))],
   [RouteNames.tournamentDetailsScreen, lazyScreen(() => import('@/presentation/screens/tournament_details_screen/tournament_details_screen').then((m) => m.TournamentDetailsScreen))],
@@ -57,14 +57,16 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.myStoryManagementScreen, lazyScreen(() => import('@/presentation/screens/my_story_management_screen/my_story_management_screen').then((m) => m.MyStoryManagementScreen))],
   [RouteNames.addStoryScreen, lazyScreen(() => import('@/presentation/screens/add_story_screen/add_story_screen').then((m) => m.AddStoryScreen))],
   [RouteNames.addStoryVideoScreen, lazyScreen(() => import('@/presentation/screens/add_story_video_screen/add_story_video_screen').then((m) => m.AddStoryVideoScreen))],
-  [RouteNames.searchScreen, lazyScreen(() => import('@/presentation/screens/search_screen/search_screen').then((m) => m.SearchScreen))],
-  [RouteNames.notificationScreen, lazyScreen(() => import('@/presentation/screens/notification_screen/notification_screen').then((m) => m.NotificationScreen))],
+  [RouteNames.gamesNearMeViewAll, lazyScreen(() => import('@/presentation/screens/games_near_me_view_all/games_near_me_view_all').then((m) => m.GamesNearMeViewAll))],
   [RouteNames.productDetailsScreen, lazyScreen(() => import('@/presentation/screens/product_details_screen/product_details_screen').then((m) => m.ProductDetailsScreen))],
   [RouteNames.productReviewScreen, lazyScreen(() => import('@/presentation/screens/product_review_screen/product_review_screen').then((m) => m.ProductReviewScreen))],
-  [RouteNames.gamesNearMeViewAll, lazyScreen(() => import('@/presentation/screens/games_near_me_view_all/games_near_me_view_all').then((m) => m.GamesNearMeViewAll))],
   [RouteNames.chooseASportScreen, lazyScreen(() => import('@/presentation/screens/choose_a_sport_screen/choose_a_sport_screen').then((m) => m.ChooseASportScreen))],
   [RouteNames.playgroundListScreen, lazyScreen(() => import('@/presentation/screens/playground_list_screen/playground_list_screen').then((m) => m.PlaygroundListScreen))],
   [RouteNames.playGroundDetailsScreen, lazyScreen(() => import('@/presentation/screens/playground_details_screen/playground_details_screen').then((m) => m.PlayGroundDetailsScreen))],
+  [RouteNames.searchScreen, lazyScreen(() => import('@/presentation/screens/search_screen/search_screen').then((m) => m.SearchScreen))],
+  [RouteNames.notificationScreen, lazyScreen(() => import('@/presentation/screens/notification_screen/notification_screen').then((m) => m.NotificationScreen))],
+  [RouteNames.myGameDetailsScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.MyGameDetailsScreen))],
+  [RouteNames.participantsManageScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.ParticipantsManageScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));
