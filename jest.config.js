@@ -34,8 +34,11 @@ const nodeProject = {
 };
 
 // Render tests are slow on a busy machine; a limit this wide only catches a test that hangs.
+// A worker that has grown past the limit is replaced between test files, so memory held by one
+// app-level render test does not pile up over a long run.
 module.exports = {
   testTimeout: 30_000,
+  workerIdleMemoryLimit: '1536MB',
   projects: [
     { ...appProject, testTimeout: 30_000 },
     { ...nodeProject, testTimeout: 30_000 },
