@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
 import { newProductTile, ProductCard } from './product_card';
+import { plainProductGrid } from './product_grid_mode';
 
 const GAP = 6;
 const PADDING = 12;
@@ -27,6 +28,16 @@ export const ProductGrid = observer(function ProductGrid({
   const tileHeight = tileWidth / TILE_ASPECT;
   // Each tile its own copy of the item and busy flag, made once per list.
   const tiles = useMemo(() => products.map(newProductTile), [products]);
+  const tileStyle = { width: tileWidth, height: tileHeight };
+  if (plainProductGrid()) {
+    return (
+      <ScrollView testID={testID} contentContainerStyle={[styles.content, styles.plain]}>
+        {tiles.map((tile, index) => (
+          <ProductCard key={`${index}-${products[index]?.slug}`} testID={`${testID}-tile-${index}`} tile={tile} products={products} index={index} style={tileStyle} />
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <FlatList
       testID={testID}
@@ -42,7 +53,7 @@ export const ProductGrid = observer(function ProductGrid({
       initialNumToRender={6}
       windowSize={5}
       renderItem={({ item, index }) => (
-        <ProductCard testID={`${testID}-tile-${index}`} tile={item} products={products} index={index} style={{ width: tileWidth, height: tileHeight }} />
+        <ProductCard testID={`${testID}-tile-${index}`} tile={item} products={products} index={index} style={tileStyle} />
       )}
     />
   );
@@ -51,4 +62,5 @@ export const ProductGrid = observer(function ProductGrid({
 const styles = StyleSheet.create({
   content: { padding: PADDING },
   row: { gap: GAP },
+  plain: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
 });
