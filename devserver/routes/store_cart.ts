@@ -7,6 +7,7 @@ import { headerCountsOf } from './lookups';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
 import { cartOf, productDetailsState, type CartLine } from './product_details';
 import { chatsOf } from './share';
+import { cartAddressesOf } from './addresses';
 
 // The buyer's side of the store after the product page: the cart over the product page's cart
 // lines, checkout (paid online on the stand-in pay page, or asked of a followed friend through a
@@ -275,7 +276,7 @@ function cartJson(state: DevState, absoluteUrl: (path: string) => string, userId
   return {
     cart_total: money(total),
     products,
-    address: (storeCartOf(state).addresses.get(userId) ?? []).map(addressJson),
+    address: cartAddressesOf(state, userId).map(addressJson),
     cart_items: products.length,
     total_price: money(total),
     savings: '0.000',

@@ -27,6 +27,7 @@ import { VENUE_USE_CASES } from './modules/venue_module';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { PRODUCT_DETAILS_USE_CASES } from './modules/product_details_module';
 import { STORE_CART_USE_CASES } from './modules/store_cart_module';
+import { ADDRESS_USE_CASES } from './modules/address_module';
 import { registerStoreDetailsLoad, STORE_DETAILS_USE_CASES } from './modules/store_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
@@ -104,6 +105,7 @@ export const DependencyInjection = {
     registerBookingsTabControllers();
     registerUseCases(DataRepositoryKey, PRODUCT_DETAILS_USE_CASES);
     registerUseCases(DataRepositoryKey, STORE_CART_USE_CASES);
+    registerUseCases(DataRepositoryKey, ADDRESS_USE_CASES);
     registerUseCases(DataRepositoryKey, STORE_DETAILS_USE_CASES);
     registerStoreDetailsLoad();
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);

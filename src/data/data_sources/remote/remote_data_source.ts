@@ -9,7 +9,6 @@ import { activitiesRemote } from './activities_remote';
 import { venueBookingRemote } from './venue_booking_remote';
 import { venueRemote } from './venue_remote';
 import { productDetailsRemote } from './product_details_remote';
-import { storeCartRemote } from './store_cart_remote';
 import { storeDetailsRemote } from './store_details_remote';
 import { tournamentsRemote } from './tournaments_remote';
 import { tournamentPageRemote } from './tournament_page_remote';
@@ -19,6 +18,8 @@ import { searchRemote } from './search_remote';
 import { notificationsRemote } from './notifications_remote';
 import { storesHomeRemote } from './stores_home_remote';
 import { gameFormsRemote } from './game_forms_remote';
+import { storeCartRemote } from './store_cart_remote';
+import { addressRemote } from './address_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
 // spreads it into the data source.
@@ -35,7 +36,6 @@ export function createRemoteDataSource(api: ApiClient) {
     ...venueBookingRemote(api),
     ...venueRemote(api),
     ...productDetailsRemote(api),
-    ...storeCartRemote(api),
     ...storeDetailsRemote(api),
     ...tournamentsRemote(api),
     ...tournamentPageRemote(api),
@@ -45,6 +45,8 @@ export function createRemoteDataSource(api: ApiClient) {
     ...notificationsRemote(api),
     ...storesHomeRemote(api),
     ...gameFormsRemote(api),
+    ...storeCartRemote(api),
+    ...addressRemote(api),
   };
 }
 
