@@ -292,6 +292,34 @@ describe('the home card', () => {
   });
 });
 
+describe('admins and the short profile', () => {
+  test('an admin stays one through a pull whose reply names no admins; a full load clears it', async () => {
+    await app();
+    await openPage(['drawn-already', false]);
+    expect(page().isAdmin).toBe(true);
+    const reply = await (await backend.dev.fetch(`http://dev${DETAILS_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ tournament_slug: 'drawn-already' }) })).json();
+    reply.data.home.tournament_details.tournament_admin_name = [];
+    backend.answer(DETAILS_PATH, jsonResponse(reply));
+    await act(() => page().pullRefresh());
+    expect(page().isAdmin).toBe(true);
+    await act(() => page().getData());
+    expect(page().isAdmin).toBe(false);
+  });
+
+  test('the short profile makes the user the first player; a short reply ends the spinner with the failure', async () => {
+    await app();
+    await openPage(['ticket-cup', false]);
+    await act(() => page().getMyDetails());
+    expect(page().firstPlayer).toMatchObject({ id: '1', username: 'kelo_player' });
+    backend.answer('/tournament/api/tournament_user_view_api', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { id: 1 } }));
+    await act(() => page().getMyDetails());
+    await settleAll();
+    expect(page().isMyDetailsLoading).toBe(false);
+    expect(page().firstPlayer).toBeNull();
+    expect(screen.getByText('Unexpected Error')).toBeTruthy();
+  });
+});
+
 describe('match cards', () => {
   test('live, next and last in that order; score, date, clock time and court by sport', async () => {
     await app();
