@@ -34,7 +34,6 @@ const en = {
   tpageDeallocateCourt: 'Deallocate court',
   tpageDeallocateField: 'Deallocate Field',
   tpageDeallocateTable: 'Deallocate Table',
-  tpageSectionLater: 'Coming soon',
 };
 
 const ar: typeof en = {
@@ -71,7 +70,6 @@ const ar: typeof en = {
   tpageDeallocateCourt: 'إلغاء تخصيص الملعب',
   tpageDeallocateField: 'إلغاء تخصيص الحقل',
   tpageDeallocateTable: 'إلغاء تخصيص الجدول',
-  tpageSectionLater: 'قريبًا',
 };
 
 export const tournamentPageTexts = { en, ar };

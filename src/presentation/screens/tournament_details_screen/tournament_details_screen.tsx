@@ -32,14 +32,9 @@ export function tabTitles(texts: AppLocalizations, count: number, roundsMode: bo
   return titles.slice(0, count);
 }
 
-/** A section whose content comes with a later part of the page. */
+/** A section whose content comes with a later part of the page: empty until then. */
 function LaterSection({ name }: { name: string }) {
-  const texts = useLocalizations();
-  return (
-    <View testID={`tournament-section-${name}`} style={styles.later}>
-      <CenterText text={texts.tpageSectionLater} />
-    </View>
-  );
+  return <View testID={`tournament-section-${name}`} style={styles.later} />;
 }
 
 /** The chosen tab's section. */
