@@ -7,7 +7,8 @@ import { tournamentRanksCase } from './tournament_ranks';
 import { tournamentListCase } from './tournament_list';
 import { notificationsCase } from './notifications';
 import { storeSearchCase } from './store_search';
+import { myOrdersCase } from './my_orders';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, tournamentListCase, venueSearchCase, storeSearchCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, tournamentListCase, venueSearchCase, storeSearchCase, myOrdersCase];
