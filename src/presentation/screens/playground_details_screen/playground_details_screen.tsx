@@ -103,12 +103,13 @@ const HeaderBar = observer(function HeaderBar({ c, titleShown }: { c: PlayGround
   );
 });
 
-const Picture = observer(function Picture({ c, height }: { c: PlayGroundDetailsScreenController; height: number }) {
+/** The venue's first picture; a page pulled `stretch` points past its top grows it upwards by as much, zooming the picture over the gap. */
+const Picture = observer(function Picture({ c, height, stretch }: { c: PlayGroundDetailsScreenController; height: number; stretch: number }) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState<string | null>(null);
   const uri = c.stadiumDetails?.images[0]?.image ?? null;
   return (
-    <View testID="venue-picture" style={{ height, backgroundColor: theme.input.fill }}>
+    <View testID="venue-picture" style={{ height: height + stretch, marginTop: -stretch, backgroundColor: theme.input.fill }}>
       {uri !== null && failed !== uri ? (
         <Image testID="venue-picture-image" source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(uri)} />
       ) : null}
@@ -167,7 +168,7 @@ export const PlayGroundDetailsScreen = observer(function PlayGroundDetailsScreen
         ) : (
           <View style={styles.page}>
             <ScrollView testID="venue-scroll" alwaysBounceVertical scrollEventThrottle={16} onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}>
-              <Picture c={c} height={headerHeight} />
+              <Picture c={c} height={headerHeight} stretch={Math.max(0, -offset)} />
               <View style={[styles.sheet, { backgroundColor: theme.background }]}>
                 <PlayGroundDetailsBodySection c={c} />
               </View>

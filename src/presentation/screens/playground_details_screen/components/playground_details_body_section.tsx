@@ -10,6 +10,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
 import { stringTimeFormat } from '@/utils/date_formatters';
 import { consoleLog } from '@/utils/log';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
@@ -27,6 +28,9 @@ export function slotLabel(slot: Pick<TimeslotEntity, 'startTime' | 'endTime'>): 
   };
   return `${time(slot.startTime)} - ${time(slot.endTime)}`;
 }
+
+/** The description glides to its new height (More / less) over this long. */
+export const DESCRIPTION_RESIZE_MS = 500;
 
 /** The rating beside the star: one decimal, " 0.0" without one. */
 export const ratingText = (rating: number | null): string => (rating === null ? ' 0.0' : ` ${rating.toFixed(1)}`);
@@ -107,9 +111,11 @@ const InfoPanel = observer(function InfoPanel({ c, venue }: { c: PlayGroundDetai
       </View>
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
       <Heading text={texts.venueDescription} />
-      <Text testID="venue-description" allowFontScaling={false} numberOfLines={c.isMoreExpanded ? undefined : 12} style={theme.text_.bodyMedium}>
-        {description}
-      </Text>
+      <AnimatedSize testID="venue-description-box" duration={DESCRIPTION_RESIZE_MS}>
+        <Text testID="venue-description" allowFontScaling={false} numberOfLines={c.isMoreExpanded ? undefined : 12} style={theme.text_.bodyMedium}>
+          {description}
+        </Text>
+      </AnimatedSize>
       <Pressable testID="venue-more" accessibilityRole="button" onPress={() => c.moreClick()} style={styles.more}>
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, { color: AppColors.primary }]}>
           {texts.venueMore}
