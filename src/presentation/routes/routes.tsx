@@ -21,6 +21,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.createGameScreen, lazyScreen(() => import('@/presentation/screens/create_game_screen/create_game_screen').then((m) => m.CreateGameScreen))],
   [RouteNames.createGameWithoutBookingScreen, lazyScreen(() => import('@/presentation/screens/create_game_without_booking_screen/create_game_without_booking_screen').then((m) => m.CreateGameWithoutBookingScreen))],
   [RouteNames.myAllGamesScreen, lazyScreen(() => import('@/presentation/screens/my_all_games_screen/my_all_games_screen').then((m) => m.MyAllGamesScreen))],
+  [RouteNames.editGameScreen, lazyScreen(() => import('@/presentation/screens/edit_game_screen/edit_game_screen').then((m) => m.EditGameScreen))],
   [RouteNames.checkoutScreen, lazyScreen(() => import('@/presentation/screens/checkout_screen/checkout_screen').then((m) => m.CheckoutScreen))],
   [RouteNames.playgroundReviewScreen, lazyScreen(() => import('@/presentation/screens/playground_review_screen/playground_review_screen').then((m) => m.PlaygroundReviewScreen))],
   [RouteNames.tournamentDetailsScreen, lazyScreen(() => import('@/presentation/screens/tournament_details_screen/tournament_details_screen').then((m) => m.TournamentDetailsScreen))],
