@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   address: { textAlign: 'center', marginTop: 4 },
   ratingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  ratingText: { marginStart: 4, writingDirection: 'ltr' },
+  ratingText: { marginStart: 4 },
   more: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, marginVertical: 10 },
   description: { writingDirection: 'ltr', textAlign: 'left', marginTop: 6, marginBottom: 10 },
