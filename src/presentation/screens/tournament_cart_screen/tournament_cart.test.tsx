@@ -214,6 +214,27 @@ describe('the tournament cart', () => {
     expect(snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message).toBe('Busy.');
     expect(screen.getByTestId('cart-entry-1')).toBeTruthy();
   });
+
+  test('only the latest load changes the cart: an older reply that arrives last is dropped', async () => {
+    await openCart();
+    const full = await (await backend.dev.fetch(`https://dev.test${CART_PATH}`, { headers: { Authorization: 'Token dev-token-player-0001' } })).json();
+    const empty = { status: 1, message_en: '', message_ar: '', data: { tournament_history: [], team_leave_requests: [] } };
+    const held = backend.hold(CART_PATH);
+    // Replies in the order they are let through: the newer request's first, then the older one's.
+    let released = 0;
+    backend.answer(CART_PATH, () => jsonResponse(released++ === 0 ? full : empty)());
+    const cart = () => loadRegistered(TournamentCartScreenControllerKey, (c) => c.getData({ isPull: true }));
+    void cart();
+    await settleMany();
+    void cart();
+    await settleMany();
+    expect(held.count).toBe(2);
+    held.release(1);
+    await settleMany();
+    held.release(0);
+    await settleMany();
+    expect(screen.getByTestId('cart-entry-1')).toBeTruthy();
+  });
 });
 
 describe('the cart opened by route', () => {
