@@ -339,6 +339,8 @@ const payableBy = (state: DevState, user: SeedUser, orderId: string | undefined)
 
 export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   const store = () => storeCartOf(state);
+  // The seeded carts are there (and counted in the header) from the start.
+  store();
 
   app.post('/store/api/view_cart_api', (c) => {
     const me = requireUser(c, state);

@@ -150,9 +150,11 @@ describe('a two-level product', () => {
     expect(screen.getByText(en.productGoToCart)).toBeTruthy();
     expect(text('product-count')).toBe('01');
     expect(text('product-amount')).toBe('10.000 KWD');
-    // "Go to Cart" opens the cart, which has not landed: the page stays.
+    // "Go to Cart" opens the cart on the line just added; back is the product page again.
     await tap('product-cart-button');
-    expect(Nav.currentRouteName()).toBe(RouteNames.productDetailsScreen);
+    await waitFor(() => expect(screen.getByTestId('cart-line-training-shirt-red-l')).toBeTruthy(), { timeout: 10_000 });
+    await act(async () => Nav.back());
+    await waitFor(() => expect(Nav.currentRouteName()).toBe(RouteNames.productDetailsScreen));
 
     // The red S has no stock: no stepper, no bar.
     await tap('product-level-2-option-2');
