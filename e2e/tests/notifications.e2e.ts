@@ -50,10 +50,10 @@ export async function acceptingAFollowRequestReloadsTheList(t: E2EContext): Prom
 
 export async function rowsOpenTheirScreens(t: E2EContext): Promise<void> {
   const page = await openNotifications(t);
-  // My Orders is not in this build yet: the route is asked for by name, and the table logs it.
-  const asked = page.waitForEvent('console', { predicate: (message) => message.text().includes('/my_orders_screen'), timeout: 15_000 });
+  // An order's row opens My Orders, which loads the orders.
   await page.getByTestId(`notification-${await rowWith(page, 'Your order #1042 is on its way.')}`).first().click();
-  await asked;
+  await waitForTestId(page, 'my-orders-screen');
+  await backOnceNoMessageShows(page);
   await waitForTestId(page, 'notification-screen');
 
   await page.getByTestId(`notification-${await rowWith(page, 'Your booking at Green Field was cancelled.')}`).first().click();

@@ -207,3 +207,25 @@ test('the cart in Arabic: the Arabic names and texts, amounts still read left to
   expect(text('cart-line-name-retro-jersey-m')).toBe('قميص كلاسيكي');
   expect(screen.getByTestId('cart-total-price').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ writingDirection: 'ltr' })]));
 });
+
+test('each removal lowers the Stores tab\'s cart badge by one, never below 0; a checkout sets it to 0', async () => {
+  const { registry } = await import('@/di/registry');
+  const { observable } = await import('mobx');
+  const { StoresScreenControllerKey } = await import('@/presentation/core/contracts/tab_shell');
+  await openCart({ lines: [{ slug: 'training-shirt-red-xl', quantity: 1 }, { slug: 'water-bottle', quantity: 2 }, { slug: 'team-cap-white', quantity: 1 }] });
+  // A stand-in for the Stores tab's controller, which keeps the badge's count.
+  const stores = observable({ cartCount: 1, firstLoading: () => undefined });
+  if (registry.isRegistered(StoresScreenControllerKey)) registry.delete(StoresScreenControllerKey);
+  registry.put(StoresScreenControllerKey, stores);
+  for (const slug of ['training-shirt-red-xl', 'water-bottle']) {
+    await tap(`cart-line-delete-${slug}`);
+    await act(async () => fireEvent.press(screen.getByText(en.storeCartYes)));
+    await until(() => expect(screen.queryByTestId(`cart-line-${slug}`)).toBeNull());
+  }
+  await until(() => expect(snackbarMessages().filter((m) => m === en.storeCartItemRemoved).length).toBeGreaterThan(0));
+  expect(stores.cartCount).toBe(0);
+  stores.cartCount = 4;
+  await tap('cart-checkout');
+  await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.checkoutScreen]));
+  expect(stores.cartCount).toBe(0);
+});

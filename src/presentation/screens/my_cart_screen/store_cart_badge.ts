@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { askController } from '@/presentation/core/contracts/home_header';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { StoresScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
@@ -7,7 +8,7 @@ type CountHolder = { cartCount?: unknown; storeCount?: unknown };
 
 function change(holder: CountHolder, key: 'cartCount' | 'storeCount', next: (count: number) => number): void {
   const count = holder[key];
-  if (typeof count === 'number') holder[key] = next(count);
+  if (typeof count === 'number') runInAction(() => (holder[key] = next(count)));
 }
 
 /**
