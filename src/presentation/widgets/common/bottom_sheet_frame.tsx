@@ -1,5 +1,5 @@
 import React, { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
@@ -9,11 +9,11 @@ import { BottomSheetSmallContainer } from './bottom_sheet_small_container';
 export const bottomSheetColor = (dark: boolean, pageBackground: string): string => (dark ? AppColors.darkSurface : pageBackground);
 
 /** The shared look of bottom sheets: rounded top corners and the grab handle centred on top. */
-export function BottomSheetFrame({ children, testID }: { children?: ReactNode; testID?: string }) {
+export function BottomSheetFrame({ children, testID, style }: { children?: ReactNode; testID?: string; style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View testID={testID} style={[styles.sheet, { backgroundColor: bottomSheetColor(theme.dark, theme.background), paddingBottom: bottom }]}>
+    <View testID={testID} style={[styles.sheet, { backgroundColor: bottomSheetColor(theme.dark, theme.background), paddingBottom: bottom }, style]}>
       <View style={styles.handle}>
         <BottomSheetSmallContainer />
       </View>

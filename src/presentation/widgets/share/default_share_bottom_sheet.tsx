@@ -1,15 +1,13 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +19,7 @@ import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { DefaultButton } from '../common/default_button';
+import { useDraggableSheet } from '../common/draggable_sheet';
 import { ProfileTile } from '../home_header/profile_tile';
 import { shareAsLink } from '../../../utils/share_link';
 import { DefaultShareBottomSheetController } from './default_share_bottom_sheet_controller';
@@ -36,8 +35,6 @@ export const SHARE_MESSAGES = {
   venue: 'Field sharing to',
 } as const;
 
-const OPEN_FRACTION = 0.6;
-const MAX_FRACTION = 0.9;
 const LOADING_STRIP_HEIGHT = 40;
 const LOADING_ANIMATION_MS = 400;
 
@@ -65,47 +62,13 @@ function LoadingStrip({ visible }: { visible: boolean }) {
   );
 }
 
-/** The sheet's height: it opens at 60 % of the screen and is dragged by its top between 60 % and 90 %. */
-function useDraggableHeight() {
-  const { height: screen } = useWindowDimensions();
-  const min = screen * OPEN_FRACTION;
-  const max = screen * MAX_FRACTION;
-  const height = useRef(new Animated.Value(min)).current;
-  const current = useRef(min);
-  const start = useRef(min);
-  const bounds = useRef({ min, max });
-  bounds.current = { min, max };
-
-  useEffect(() => {
-    const clamped = Math.min(Math.max(current.current, min), max);
-    current.current = clamped;
-    height.setValue(clamped);
-  }, [min, max, height]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderGrant: () => {
-          start.current = current.current;
-        },
-        onPanResponderMove: (_e, g) => {
-          const next = Math.min(Math.max(start.current - g.dy, bounds.current.min), bounds.current.max);
-          current.current = next;
-          height.setValue(next);
-        },
-      }),
-    [height],
-  );
-  return { height, panHandlers: pan.panHandlers };
-}
-
 /** Shares a thing with users of the app as a chat message, or as a link through the device. */
 export const DefaultShareBottomSheet = observer(function DefaultShareBottomSheet({ onShareLink, link, message, close }: DefaultShareBottomSheetProps) {
   const controller = useFind(DefaultShareBottomSheetController);
   const texts = useLocalizations();
   const theme = useAppTheme();
-  const { height, panHandlers } = useDraggableHeight();
+  // It opens at 60 % of the screen and is dragged by its top between 60 % and 90 %.
+  const { height, panHandlers } = useDraggableSheet();
   const ownId = controller.user ? String(controller.user.userId) : null;
   const query = controller.searchController.text.trim();
 
