@@ -229,3 +229,14 @@ test('each removal lowers the Stores tab\'s cart badge by one, never below 0; a 
   await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.checkoutScreen]));
   expect(stores.cartCount).toBe(0);
 });
+
+test('a cart reply that breaks its records is the error view with its retry, never an endless spinner', async () => {
+  const app = await startStoreCartApp({ arrange: arrange([{ slug: 'water-bottle', quantity: 2 }]) });
+  app.answer('/store/api/view_cart_api', () => json({ status: 1, message_en: '', message_ar: '', data: { cart_total: 'seven' } }));
+  await act(async () => openRoute(RouteNames.myCartScreen));
+  await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+  expect(screen.queryByTestId('cart-summary')).toBeNull();
+  app.answer('/store/api/view_cart_api', () => undefined);
+  await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+  await until(() => expect(screen.getByTestId('cart-line-water-bottle')).toBeTruthy());
+});
