@@ -22,6 +22,7 @@ import { activitiesMapTexts } from './activities_map';
 import { searchNotificationsTexts } from './search_notifications';
 import { gameFormsTexts } from './game_forms';
 import { storeDetailsTexts } from './store_details';
+import { storesHomeTexts } from './stores_home';
 import { storeCartTexts } from './store_cart';
 import { gameDetailsTexts } from './game_details';
 
@@ -29,7 +30,7 @@ import { gameDetailsTexts } from './game_details';
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
 /** The feature tables, in merge order. */
-export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, productDetailsTexts, venueBookingTexts, activitiesMapTexts, venueTexts, activitiesTexts, searchNotificationsTexts, gameDetailsTexts, gameFormsTexts, storeDetailsTexts, storeCartTexts] as const;
+export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, productDetailsTexts, venueBookingTexts, activitiesMapTexts, venueTexts, activitiesTexts, searchNotificationsTexts, gameDetailsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 

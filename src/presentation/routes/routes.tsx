@@ -34,6 +34,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.playGroundCartScreen, lazyScreen(() => import('@/presentation/screens/playground_cart_screen/playground_cart_screen').then((m) => m.PlayGroundCartScreen))],
   [RouteNames.bookingSuccessScreen, lazyScreen(() => import('@/presentation/screens/booking_success_screen/booking_success_screen').then((m) => m.BookingSuccessScreen))],
   [RouteNames.storeDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_details_screen/store_details_screen').then((m) => m.StoreDetailsScreen))],
+  [RouteNames.favouriteStoreScreen, lazyScreen(() => import('@/presentation/screens/favourite_store_screen/favourite_store_screen').then((m) => m.FavouriteStoreScreen))],
+  [RouteNames.favouriteProductScreen, lazyScreen(() => import('@/presentation/screens/favourite_product_screen/favourite_product_screen').then((m) => m.FavouriteProductScreen))],
   [RouteNames.storeProductSearchScreen, lazyScreen(() => import('@/presentation/screens/store_product_search_screen/store_product_search_screen').then((m) => m.StoreProductSearchScreen))],
   [RouteNames.productListingScreen, lazyScreen(() => import('@/presentation/screens/product_listing_screen/product_listing_screen').then((m) => m.ProductListingScreen))],
   [RouteNames.categoryProductListingScreen, lazyScreen(() => import('@/presentation/screens/category_product_listing_screen/category_product_listing_screen').then((m) => m.CategoryProductListingScreen))],

@@ -54,9 +54,17 @@ export interface BookingsTab extends TabLoader {
   readonly headerCount: HeaderCountEntity | null;
 }
 
+/** The Stores tab: the one cart count of the store screens' cart badges. */
+export interface StoresTab extends TabLoader {
+  /** The number on the cart badges; the store home, the header counts and the cart change it. */
+  cartCount?: number;
+  /** Reloads the cart count from the header counts (nothing for a guest; a failure is silent). */
+  getHeaderCount?(options?: { isPull?: boolean }): Promise<void>;
+}
+
 export const BookingsScreenControllerKey = new Token<BookingsTab>('BookingsScreenController');
 export const TournamentsScreenControllerKey = new Token<TournamentsTab>('TournamentsScreenController');
-export const StoresScreenControllerKey = new Token<TabLoader>('StoresScreenController');
+export const StoresScreenControllerKey = new Token<StoresTab>('StoresScreenController');
 export const SocialMyProfileScreenControllerKey = new Token<MyProfileTab>('SocialMyProfileScreenController');
 /** The feed's video players; deleting it pauses and releases them. */
 export const VideoPlayScreenControllerKey = new Token<object>('VideoPlayScreenController');

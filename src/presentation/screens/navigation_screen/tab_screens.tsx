@@ -22,11 +22,14 @@ export const TournamentsTabScreen = lazyScreen(() =>
   import('@/presentation/screens/tournaments_screen/tournaments_screen').then((m) => m.TournamentsScreen),
 );
 
+/** The Stores tab, loaded with its code on first showing. */
+export const StoresTabScreen = lazyScreen(() => import('@/presentation/screens/stores_home_screen/stores_screen').then((m) => m.StoresScreen));
+
 /** The five tab screens, built once; each feature puts its tab screen here. */
 export const TAB_SCREENS: Record<Screens, ComponentType> = {
   [Screens.socialMediaHome]: HomeTabScreen,
   [Screens.bookings]: BookingsTabScreen,
   [Screens.tournaments]: TournamentsTabScreen,
-  [Screens.stores]: EmptyTab,
+  [Screens.stores]: StoresTabScreen,
   [Screens.socialMediaProfile]: ProfileTabFrame,
 };

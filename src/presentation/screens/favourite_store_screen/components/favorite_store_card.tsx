@@ -1,0 +1,105 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import type { StoreTileEntity } from '@/domain/entities/stores_home/stores_home_entities';
+import { showDialog } from '@/presentation/core/overlay';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { AppColors, inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
+import { StoreLogo } from '@/presentation/screens/stores_home_screen/components/store_logo';
+import { openStorePage } from '@/presentation/screens/stores_home_screen/stores_openers';
+import type { FavouriteStoreScreenController } from '../favourite_store_screen_controller';
+
+const REMOVE_RED = '#FC4444';
+export const STORE_CARD_LINE = 45;
+
+const RemoveStoreDialog = observer(function RemoveStoreDialog({ controller, store }: { controller: FavouriteStoreScreenController; store: StoreTileEntity }) {
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  const busy = { get: () => controller.isBusy };
+  return (
+    <DefaultConfirmDialog
+      title={texts.storesRemoveStoreTitle}
+      message={texts.storesRemoveStoreMessage}
+      confirmText={texts.storesYes}
+      confirmColor={REMOVE_RED}
+      cancelText={texts.storesNo}
+      cancelColor={theme.text_.bodyMedium.color as string}
+      isLoading={busy}
+      onConfirm={() => {
+        Nav.back();
+        void controller.addOrRemoveStoreWishList(store);
+      }}
+    />
+  );
+});
+
+/** The heart: ignored while a request runs; taking a favourite off asks first, putting it back does not. */
+export function onStoreHeartTap(controller: FavouriteStoreScreenController, store: StoreTileEntity): void {
+  if (controller.isBusy) return;
+  if (!store.isFavorite) {
+    void controller.addOrRemoveStoreWishList(store);
+    return;
+  }
+  void showDialog(() => <RemoveStoreDialog controller={controller} store={store} />);
+}
+
+/** A favourite store: its logo, its title and the heart; a tap elsewhere opens the store. */
+export const FavoriteStoreCard = observer(function FavoriteStoreCard({
+  controller,
+  store,
+  index,
+  size,
+}: {
+  controller: FavouriteStoreScreenController;
+  store: StoreTileEntity;
+  index: number;
+  size: { width: number; height: number };
+}) {
+  const theme = useAppTheme();
+  const testID = `favourite-store-${index}`;
+  const busyHere = controller.isBusy && controller.busyStore === store;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={store.title}
+      onPress={() => openStorePage(store.slugStore)}
+      style={[styles.card, size, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.white }]}
+    >
+      <StoreLogo testID={`${testID}-logo`} uri={store.logo} style={styles.logo} />
+      <View style={styles.line}>
+        <Text testID={`${testID}-title`} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.title]}>
+          {store.title}
+        </Text>
+        <View style={styles.heart}>
+          {busyHere ? (
+            <ActivityIndicator testID={`${testID}-busy`} size="small" color={AppColors.primary} />
+          ) : (
+            <Pressable
+              testID={`${testID}-heart`}
+              accessibilityRole="button"
+              accessibilityState={{ checked: store.isFavorite }}
+              onPress={() => onStoreHeartTap(controller, store)}
+              hitSlop={6}
+            >
+              <MaterialIcons name={store.isFavorite ? 'favorite' : 'favorite-border'} size={24} color={AppColors.primary} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden' },
+  logo: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  // Left to right in both languages.
+  line: { height: STORE_CARD_LINE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, direction: 'ltr' },
+  title: { flex: 1, fontSize: 13, ...inter(500), textAlign: 'left' },
+  heart: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});

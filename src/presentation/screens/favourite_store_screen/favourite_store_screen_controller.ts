@@ -1,0 +1,108 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { StoreTileEntity, StoreWishlistData } from '@/domain/entities/stores_home/stores_home_entities';
+import { StoreWishlistParams } from '@/domain/params/store_details/store_details_params';
+import { AddOrRemoveStoreWishListUseCase } from '@/domain/usecases/store_details/store_details_usecases';
+import { ViewWishlistStoreUseCase } from '@/domain/usecases/stores_home/stores_home_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { refreshStoresCartCount } from '@/presentation/widgets/product_card/store_cart_button';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/**
+ * The favourite stores page. A store taken off stays, outlined, until the next load and can be
+ * put back with its heart; one heart request runs at a time, for the store it was started on.
+ */
+export class FavouriteStoreScreenController {
+  appError: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  /** A heart request runs; every heart ignores taps meanwhile. */
+  isBusy = false;
+  /** The store whose heart request runs. */
+  busyStore: StoreTileEntity | null = null;
+  stores: readonly StoreTileEntity[] = [];
+
+  private readonly loads = new LatestLoad();
+  private readonly auth = find(AuthController);
+  private readonly viewWishlistStore = find(ViewWishlistStoreUseCase);
+  private readonly storeWishlist = find(AddOrRemoveStoreWishListUseCase);
+
+  constructor() {
+    makeAutoObservable<this, 'loads' | 'auth' | 'viewWishlistStore' | 'storeWishlist'>(this, {
+      appError: observableRef,
+      user: observableRef,
+      busyStore: observableRef,
+      stores: observableRef,
+      loads: false,
+      auth: false,
+      viewWishlistStore: false,
+      storeWishlist: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.begin();
+    if (!isPull) this.stores = [];
+    refreshStoresCartCount();
+    this.appError = null;
+    if (!isPull) this.isLoading = true;
+    const user = await this.auth.getUser();
+    runInAction(() => (this.user = user));
+    // The page is reached only through the guest guard; without a user there is nothing to ask.
+    const result = user ? await this.viewWishlistStore.call(new TokenParams(user.token)) : null;
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => {
+      if (result === null) {
+        // nothing to show
+      } else if (!result.ok) {
+        this.appError = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) this.setData(result.value.data);
+      else showServerMessage(result.value);
+      this.isLoading = false;
+    });
+  }
+
+  setData(entries: readonly StoreWishlistData[]): void {
+    this.stores = entries.map((entry) => entry.store);
+  }
+
+  /**
+   * The heart of `store`: a favourite is taken off, a store taken off is put back. Status 1
+   * flips that record (also when a reload has replaced the list since) and shows the message;
+   * anything else changes nothing and shows nothing.
+   */
+  async addOrRemoveStoreWishList(store: StoreTileEntity): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    this.busyStore = store;
+    try {
+      const token = this.user?.token ?? (await this.auth.getUser())?.token ?? '';
+      const result = await this.storeWishlist.call(new StoreWishlistParams(token, store.slugStore, !store.isFavorite));
+      if (result.ok && result.value.status === 1) {
+        const reply = result.value;
+        runInAction(() => {
+          store.isFavorite = !store.isFavorite;
+          // A new list of the same records, so that the cards redraw.
+          this.stores = [...this.stores];
+        });
+        showServerMessage(reply);
+      }
+    } finally {
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+}

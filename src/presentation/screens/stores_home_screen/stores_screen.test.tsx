@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { registry } from '@/di/registry';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { StoresScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { Nav, navigationRef, argumentsOf } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { productTileJson, storeHomeJson, storeTileJson } from '@/test_support/stores_home_fixtures';
+import { snackbarQueue } from '@/utils/snackbar';
+import {
+  COUNTS_PATH,
+  FRANCHISE_PATH,
+  STORES_PATH,
+  STORE_TAB,
+  jsonResponse,
+  lastMessage,
+  openStoresTab,
+  settleAll,
+  storesApp,
+  tap,
+} from '@/test_support/stores_app';
+
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.restoreAllMocks();
+});
+
+const storeQueries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend.sentTo(STORES_PATH).map((r) => r.query);
+const franchiseCountries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend.sentTo(FRANCHISE_PATH).map((r) => r.body?.country_name);
+const lastError = () => (snackbarQueue.pending.at(-1) ?? snackbarQueue.current)?.kind === 'error';
+const gridCount = () => within(screen.getByTestId('stores-grid')).queryAllByRole('button').length;
+
+describe('loading the tab', () => {
+  test('the saved country goes with every store home and franchise request, the first ones too', async () => {
+    const backend = await storesApp();
+    await openStoresTab();
+    expect(storeQueries(backend).length).toBeGreaterThan(0);
+    expect(new Set(storeQueries(backend))).toEqual(new Set(['?country_name=United%20Arab%20Emirates']));
+    expect(new Set(franchiseCountries(backend))).toEqual(new Set(['United Arab Emirates']));
+    expect(backend.sentTo(FRANCHISE_PATH)[0].authorization).toBeNull();
+    expect(gridCount()).toBe(30);
+  });
+
+  test('with nothing saved the tab asks for the empty country and the flag is the placeholder', async () => {
+    const backend = await storesApp({ country: null });
+    await openStoresTab();
+    expect(new Set(storeQueries(backend))).toEqual(new Set(['?country_name=']));
+    expect(new Set(franchiseCountries(backend))).toEqual(new Set(['']));
+    expect(within(screen.getByTestId('stores-country')).getByTestId('flag-shimmer')).toBeTruthy();
+    expect(gridCount()).toBe(0);
+    expect(screen.getByTestId('stores-title')).toBeTruthy();
+  });
+
+  test('a choice of the shown tab reloads once, keeping the content; a switch back from another tab loads again', async () => {
+    const backend = await storesApp();
+    await openStoresTab();
+    const before = storeQueries(backend).length;
+    await tap(STORE_TAB);
+    expect(screen.getByTestId('stores-grid')).toBeTruthy();
+    await settleAll();
+    expect(storeQueries(backend).length).toBe(before + 1);
+    await tap('tab-1');
+    expect(screen.queryByTestId('stores-screen')).toBeNull();
+    await tap(STORE_TAB);
+    await screen.findByTestId('stores-screen');
+    await settleAll();
+    expect(storeQueries(backend).length).toBeGreaterThan(before + 1);
+    expect(gridCount()).toBe(30);
+  });
+
+  test('of two overlapping loads only the later reply shows, whatever order they arrive in', async () => {
+    const backend = await storesApp();
+    await openStoresTab();
+    const held = backend.hold(STORES_PATH);
+    const franchise = backend.hold(FRANCHISE_PATH);
+    await tap('stores-country');
+    await tap('stores-country-item-Saudi Arabia');
+    await tap('stores-country');
+    await tap('stores-country-item-Qatar');
+    await settleAll();
+    expect(held.count).toBe(2);
+    // Qatar's replies come first, Saudi Arabia's (no store service, no stores) after them.
+    held.release(1);
+    franchise.release(1);
+    await settleAll();
+    held.release(0);
+    franchise.release(0);
+    await settleAll();
+    expect(gridCount()).toBe(5);
+    expect(screen.queryByTestId('franchise-card')).toBeNull();
+  });
+
+  test('a failed full load keeps its error until a later load comes through, with or without the loader', async () => {
+    const backend = await storesApp({ before: (b) => b.answer(STORES_PATH, jsonResponse({ status: 1 })) });
+    await openStoresTab();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
+    backend.answer(STORES_PATH, null);
+    await tap(STORE_TAB);
+    await settleAll();
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(gridCount()).toBe(30);
+  });
+
+  test.each([
+    ['a store whose "on_created" is no date', { stores: [storeTileJson('s1', { on_created: 'not a date' })] }],
+    ['a product without "review" and "rating"', { popular_products: [productTileJson('p1', { review: undefined })] }],
+  ])('%s: the error view on a full load, the content kept on a pull', async (_, data) => {
+    const backend = await storesApp();
+    await openStoresTab();
+    backend.answer(STORES_PATH, jsonResponse(storeHomeJson(data)));
+    await act(() => registry.find(StoresScreenControllerKey).firstLoading());
+    await settleAll();
+    expect(gridCount()).toBe(30);
+    expect(lastError()).toBe(true);
+    await tap(STORE_TAB);
+    await settleAll();
+    expect(gridCount()).toBe(30);
+    await act(async () => {
+      const stores = registry.find(StoresScreenControllerKey) as { getData(): Promise<void> };
+      await stores.getData();
+    });
+    await settleAll();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'No stores here'],
+    ['ar', 'لا متاجر هنا'],
+  ] as const)('a refused load shows the server\'s message in %s and keeps the tab', async (language, message) => {
+    const backend = await storesApp({ language });
+    await openStoresTab();
+    backend.answer(STORES_PATH, jsonResponse(storeHomeJson({}, { status: 0, message_en: 'No stores here', message_ar: 'لا متاجر هنا' })));
+    await tap(STORE_TAB);
+    await settleAll();
+    expect(lastMessage()).toBe(message);
+    expect(gridCount()).toBe(30);
+  });
+
+  test('"Invalid token." signs out to the login page alone, without a message', async () => {
+    const backend = await storesApp();
+    await openStoresTab();
+    backend.answer(STORES_PATH, jsonResponse({ detail: 'Invalid token.' }, 401));
+    await tap(STORE_TAB);
+    await settleAll();
+    expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]);
+  });
+});
+
+describe('the tab\'s content', () => {
+  test('sections in order with their texts; empty lists hide their sections', async () => {
+    await storesApp({ before: (b) => b.answer(STORES_PATH, jsonResponse(storeHomeJson({ stores: [storeTileJson('a')] }))) });
+    await openStoresTab();
+    expect(screen.getByTestId('stores-title')).toHaveTextContent(AppLocalizationsEn.storesTitle);
+    for (const hidden of ['stores-top-banners', 'stores-mid-banners', 'stores-favourite-stores', 'stores-popular', 'stores-favourite-products']) {
+      expect(screen.queryByTestId(hidden)).toBeNull();
+    }
+  });
+
+  test.each([
+    ['en', AppLocalizationsEn],
+    ['ar', AppLocalizationsAr],
+  ] as const)('the player\'s country in %s: banners, stores, favourite stores, popular and favourite products', async (language, texts) => {
+    await storesApp({ language });
+    await openStoresTab();
+    expect(within(screen.getByTestId('stores-search')).getByText(texts.storesSearch)).toBeTruthy();
+    expect(screen.getByTestId('stores-top-banners')).toBeTruthy();
+    expect(screen.getByTestId('stores-mid-banners')).toBeTruthy();
+    expect(screen.getByTestId('stores-favourite-stores')).toHaveTextContent(texts.storesFavouriteStores);
+    expect(screen.getByTestId('stores-popular')).toHaveTextContent(texts.storesPopularProducts);
+    expect(screen.getByTestId('stores-favourite-products')).toHaveTextContent(texts.storesFavouriteProducts);
+    expect(screen.getByTestId('stores-popular-view-all')).toHaveTextContent(texts.storesViewAll);
+    expect(screen.getByTestId('stores-favourite-row')).toBeTruthy();
+  });
+
+  test('the cart badge shows the store home\'s count; a null count hides it', async () => {
+    const backend = await storesApp();
+    await openStoresTab();
+    expect(screen.getByTestId('store-cart-badge')).toHaveTextContent('2');
+    backend.answer(STORES_PATH, jsonResponse(storeHomeJson({ cart_count: null })));
+    backend.answer(COUNTS_PATH, jsonResponse({ status: 0 }, 500));
+    await tap(STORE_TAB);
+    await settleAll();
+    expect(screen.queryByTestId('store-cart-badge')).toBeNull();
+  });
+
+  test('the header counts set the cart count; a guest sends nothing for them', async () => {
+    const backend = await storesApp({ signedIn: false });
+    await openStoresTab();
+    const stores = registry.find(StoresScreenControllerKey);
+    await act(() => stores.getHeaderCount!());
+    expect(backend.sentTo(COUNTS_PATH)).toHaveLength(0);
+    expect(backend.sentTo(STORES_PATH)[0].authorization).toBeNull();
+  });
+
+  test('a store tile opens its store page on the slug', async () => {
+    await storesApp();
+    await openStoresTab();
+    await tap('stores-grid-0');
+    await settleAll();
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.storeDetailsScreen);
+    expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toBe('goal-store');
+  });
+
+  test('the search field opens the product search of the country for a guest too', async () => {
+    await storesApp({ signedIn: false });
+    await openStoresTab();
+    await tap('stores-search');
+    await settleAll();
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.productListingScreen);
+    expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toEqual(['', 'United Arab Emirates']);
+  });
+
+  test('"View all" of the popular products opens them under their title for a guest', async () => {
+    await storesApp({ signedIn: false, language: 'ar' });
+    await openStoresTab();
+    await tap('stores-popular-view-all');
+    await settleAll();
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.productCustomListingScreen);
+    const [products, title] = argumentsOf<[unknown[], string]>(navigationRef.getCurrentRoute()?.params)!;
+    expect([products.length, title]).toEqual([5, AppLocalizationsAr.storesPopularProducts]);
+  });
+
+  test.each(['stores-favourites', 'store-cart-button'])('a guest\'s %s offers the login and opens nothing', async (button) => {
+    await storesApp({ signedIn: false });
+    await openStoresTab();
+    await tap(button);
+    expect(await screen.findByText(AppLocalizationsEn.goToLoginScreen)).toBeTruthy();
+    expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]);
+  });
+});
+
+describe('the country menu', () => {
+  test('a choice is saved under "location_Store" and reloads for that country; Saudi Arabia leaves only the franchise card', async () => {
+    const backend = await storesApp();
+    await openStoresTab();
+    await tap('stores-country');
+    await tap('stores-country-item-Qatar');
+    await settleAll();
+    expect(storeQueries(backend).at(-1)).toBe('?country_name=Qatar');
+    expect(backend.store.read('location_Store')).toEqual({ countryName: 'Qatar', regionName: '', countryFlag: expect.stringMatching(/\/static\/flags\//) });
+    expect(gridCount()).toBe(5);
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    await tap('stores-country');
+    await tap('stores-country-item-Saudi Arabia');
+    await settleAll();
+    expect(screen.getByTestId('franchise-card')).toBeTruthy();
+    expect(screen.queryByTestId('stores-grid')).toBeNull();
+    // The app bar still works: back to a country with stores.
+    await tap('stores-country');
+    await tap('stores-country-item-United Arab Emirates');
+    await settleAll();
+    expect(gridCount()).toBe(30);
+  });
+
+  test('an unlisted saved country shows the placeholder flag', async () => {
+    await storesApp({ country: 'Atlantis' });
+    await openStoresTab();
+    expect(within(screen.getByTestId('stores-country')).getByTestId('flag-shimmer')).toBeTruthy();
+  });
+});
+
+test('a tap on a popular tile opens the product page among the row\'s products at its place', async () => {
+  await storesApp({ signedIn: false });
+  await openStoresTab();
+  fireEvent.press(screen.getByTestId('stores-popular-row-tile-2'));
+  await settleAll();
+  expect(Nav.stackNames().at(-1)).toBe(RouteNames.productDetailsScreen);
+  const args = argumentsOf<{ productSlug: string; slugs: string[]; index: number }>(navigationRef.getCurrentRoute()?.params)!;
+  expect(args.slugs).toHaveLength(5);
+  expect(args.productSlug).toBe(args.slugs[2]);
+  expect(args.index).toBe(2);
+});

@@ -1,0 +1,194 @@
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/di/use_find';
+import type { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
+import type { StoreTileEntity } from '@/domain/entities/stores_home/stores_home_entities';
+import { useLocale } from '@/presentation/l10n/app_localizations';
+import { AppColors, inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { ScrollBanners } from '@/presentation/widgets/banners/scroll_banners';
+import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { FranchisePopupCard } from '@/presentation/widgets/franchise/franchise_popup_card';
+import { newProductTile, ProductCard } from '@/presentation/widgets/product_card/product_card';
+import { StoresScreenController } from './stores_screen_registration';
+import { StoresAppBar } from './components/stores_app_bar';
+import { StoreLogo } from './components/store_logo';
+import { openPopularProducts, openStorePage, openStoresSearch, viewAllFavouriteProducts, viewAllFavouriteStores } from './stores_openers';
+
+export { StoresScreenController };
+
+/** The service the franchise card stands for on this tab. */
+export const STORES_LABEL = 'Store';
+const PADDING = 16;
+const GRID_GAP = 10;
+const COLUMNS = 3;
+
+function SectionTitle({ title, onViewAll, testID }: { title: string; onViewAll?: () => void; testID: string }) {
+  const theme = useAppTheme();
+  const { texts } = useLocale();
+  return (
+    <View style={styles.header}>
+      <Text testID={testID} accessibilityRole="header" allowFontScaling={false} style={[theme.text_.titleMedium, inter(600)]}>
+        {title}
+      </Text>
+      {onViewAll ? (
+        <Pressable testID={`${testID}-view-all`} accessibilityRole="button" onPress={onViewAll} hitSlop={8}>
+          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, { color: AppColors.primary }]}>
+            {texts.storesViewAll}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Every store of the country, three logos a row; the grid scrolls with the page. */
+function StoresGrid({ stores }: { stores: readonly StoreTileEntity[] }) {
+  const { width } = useWindowDimensions();
+  const side = (width - PADDING * 2 - GRID_GAP * (COLUMNS - 1)) / COLUMNS;
+  return (
+    <View testID="stores-grid" style={styles.grid}>
+      {stores.map((store, index) => (
+        <Pressable
+          key={`${index}-${store.slugStore}`}
+          testID={`stores-grid-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={store.title}
+          onPress={() => openStorePage(store.slugStore)}
+        >
+          <StoreLogo testID={`stores-grid-logo-${index}`} uri={store.logo} style={[styles.gridLogo, { width: side, height: side }]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function FavouriteStoresRow({ stores }: { stores: readonly StoreTileEntity[] }) {
+  return (
+    <ScrollView testID="stores-favourite-row" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {stores.map((store, index) => (
+        <Pressable key={`${index}-${store.slugStore}`} testID={`stores-favourite-${index}`} accessibilityRole="button" accessibilityLabel={store.title} onPress={() => openStorePage(store.slugStore)}>
+          <StoreLogo testID={`stores-favourite-logo-${index}`} uri={store.logo} style={styles.favouriteLogo} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A row of product tiles; each tile its own copy of the item and busy flag, made once per list. */
+function ProductRow({ products, testID }: { products: readonly ProductCardEntity[]; testID: string }) {
+  const tiles = useMemo(() => products.map(newProductTile), [products]);
+  return (
+    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {tiles.map((tile, index) => (
+        <ProductCard key={`${index}-${products[index]?.slug}`} testID={`${testID}-tile-${index}`} tile={tile} products={products} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const Body = observer(function Body({ controller }: { controller: StoresScreenController }) {
+  const theme = useAppTheme();
+  const { texts } = useLocale();
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void controller.pullRefresh()}
+      colors={[AppColors.primary]}
+      tintColor={AppColors.primary}
+      progressBackgroundColor={theme.background}
+    />
+  );
+  if (!controller.isStoreOpen) {
+    return (
+      <ScrollView testID="stores-franchise" refreshControl={refresh} contentContainerStyle={styles.centred}>
+        <FranchisePopupCard label={STORES_LABEL} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView testID="stores-body" alwaysBounceVertical refreshControl={refresh} contentContainerStyle={styles.content}>
+      <Pressable
+        testID="stores-search"
+        accessibilityRole="search"
+        onPress={() => openStoresSearch(controller.countryName)}
+        style={[styles.search, { backgroundColor: theme.input.fill }]}
+      >
+        <MaterialIcons name="search" size={20} color={AppColors.grey} />
+        <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.searchHint]}>
+          {texts.storesSearch}
+        </Text>
+      </Pressable>
+      {controller.topBanners.length > 0 ? (
+        <View testID="stores-top-banners">
+          <ScrollBanners banners={controller.topBanners} autoPlay />
+        </View>
+      ) : null}
+      <SectionTitle testID="stores-title" title={texts.storesTitle} />
+      <StoresGrid stores={controller.stores} />
+      {controller.midBanners.length > 0 ? (
+        <View testID="stores-mid-banners">
+          <ScrollBanners banners={controller.midBanners} autoPlay />
+        </View>
+      ) : null}
+      {controller.favoriteStores.length > 0 ? (
+        <View>
+          <SectionTitle testID="stores-favourite-stores" title={texts.storesFavouriteStores} onViewAll={() => void viewAllFavouriteStores()} />
+          <FavouriteStoresRow stores={controller.favoriteStores} />
+        </View>
+      ) : null}
+      {controller.popularProducts.length > 0 ? (
+        <View>
+          <SectionTitle
+            testID="stores-popular"
+            title={texts.storesPopularProducts}
+            onViewAll={() => openPopularProducts(controller.popularProducts, texts.storesPopularProducts)}
+          />
+          <ProductRow testID="stores-popular-row" products={controller.popularProducts} />
+        </View>
+      ) : null}
+      {controller.favoriteProducts.length > 0 ? (
+        <View>
+          <SectionTitle testID="stores-favourite-products" title={texts.storesFavouriteProducts} onViewAll={() => void viewAllFavouriteProducts()} />
+          <ProductRow testID="stores-favourite-products-row" products={controller.favoriteProducts} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+/** The Stores tab. */
+export const StoresScreen = observer(function StoresScreen() {
+  const controller = useFind(StoresScreenController);
+  const theme = useAppTheme();
+  const { language } = useLocale();
+  // Each build of the tab (a switch to it, a theme or language change) reads the saved country
+  // and loads with the loader, beside the shell's own call.
+  useEffect(() => {
+    void controller.getLocationLocal();
+    void controller.getData();
+  }, [controller, theme.dark, language]);
+  return (
+    <View testID="stores-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <StoresAppBar controller={controller} />
+      <NetworkResource isLoading={controller.isLoading} error={controller.appError} onRetry={() => void controller.getData()}>
+        <Body controller={controller} />
+      </NetworkResource>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', padding: PADDING },
+  content: { paddingBottom: 32, gap: 12 },
+  search: { flexDirection: 'row', alignItems: 'center', height: 46, borderRadius: 10, marginHorizontal: PADDING, marginTop: 8, paddingHorizontal: 12 },
+  searchHint: { marginStart: 8, color: AppColors.grey },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: PADDING, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, marginHorizontal: PADDING },
+  gridLogo: { borderRadius: 10 },
+  row: { paddingHorizontal: PADDING, gap: 10 },
+  favouriteLogo: { width: 116, height: 100, borderRadius: 10 },
+});

@@ -1,0 +1,225 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { noParams, TokenParams } from '@/domain/core/usecase';
+import { AppErrorType, type AppError } from '@/domain/entities/app_error';
+import type { BannerEntity } from '@/domain/entities/activities/booking_home_entities';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { CountryEntity } from '@/domain/entities/lookups/country_entity';
+import type { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
+import type { StoreHomeScreenDataEntity, StoreTileEntity } from '@/domain/entities/stores_home/stores_home_entities';
+import { LocationParams } from '@/domain/params/common/location_params';
+import { FranchiseParam } from '@/domain/params/franchise/franchise_params';
+import { DataRepositoryKey } from '@/domain/repository/repositories';
+import { SaveLocationLocalStoreUseCase } from '@/domain/usecases/common/preference_usecases';
+import { GetFranchiseStatusUsecase } from '@/domain/usecases/franchise/franchise_usecases';
+import { CommonListApiUseCase, GetHeaderCountUseCase } from '@/domain/usecases/lookups/lookup_usecases';
+import { GetLocationLocalStoreUseCase, StoreHomeUseCase } from '@/domain/usecases/stores_home/stores_home_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
+import { askController } from '@/presentation/core/contracts/home_header';
+import type { StoresTab } from '@/presentation/core/contracts/tab_shell';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/**
+ * The Stores tab: the store home of the store country (banners, stores, favourite stores,
+ * popular and favourite products), the country menu, the franchise status and the one cart
+ * count of the store screens. Every load first waits for the saved country; of overlapping
+ * loads only the latest store home and franchise replies change the tab.
+ */
+export class StoresScreenController implements StoresTab, Lifecycle {
+  isLoading = false;
+  appError: AppError | null = null;
+  topBanners: readonly BannerEntity[] = [];
+  midBanners: readonly BannerEntity[] = [];
+  stores: readonly StoreTileEntity[] = [];
+  favoriteStores: readonly StoreTileEntity[] = [];
+  popularProducts: readonly ProductCardEntity[] = [];
+  favoriteProducts: readonly ProductCardEntity[] = [];
+  countryName = '';
+  isCountriesLoaded = false;
+  countries: readonly CountryEntity[] = [];
+  isStoreOpen = true;
+  cartCount = 0;
+  user: UserEntity | null = null;
+
+  private readonly homeLoad = new LatestLoad();
+  private readonly franchiseLoad = new LatestLoad();
+  /** The latest read of the saved country; loads wait for it before they ask for a country. */
+  private locationRead: Promise<void> = Promise.resolve();
+  /** Grows at every choice in the flag menu; a read of the saved country begun before one is not taken in. */
+  private choices = 0;
+  private started = false;
+
+  private readonly auth = find(AuthController);
+  private readonly storeHome = find(StoreHomeUseCase);
+  private readonly headerCount = find(GetHeaderCountUseCase);
+  private readonly commonListApi = find(CommonListApiUseCase);
+  private readonly getLocationLocalStore = new GetLocationLocalStoreUseCase(find(DataRepositoryKey));
+  private readonly saveLocationLocalStore = new SaveLocationLocalStoreUseCase(find(DataRepositoryKey));
+  private readonly franchiseStatus = new GetFranchiseStatusUsecase(find(DataRepositoryKey));
+
+  constructor() {
+    makeAutoObservable<this, 'homeLoad' | 'franchiseLoad' | 'locationRead' | 'choices' | 'started' | 'auth' | 'storeHome' | 'headerCount' | 'commonListApi' | 'getLocationLocalStore' | 'saveLocationLocalStore' | 'franchiseStatus'>(this, {
+      appError: observableRef,
+      topBanners: observableRef,
+      midBanners: observableRef,
+      stores: observableRef,
+      favoriteStores: observableRef,
+      popularProducts: observableRef,
+      favoriteProducts: observableRef,
+      countries: observableRef,
+      user: observableRef,
+      homeLoad: false,
+      franchiseLoad: false,
+      locationRead: false,
+      choices: false,
+      started: false,
+      auth: false,
+      storeHome: false,
+      headerCount: false,
+      commonListApi: false,
+      getLocationLocalStore: false,
+      saveLocationLocalStore: false,
+      franchiseStatus: false,
+    });
+  }
+
+  onInit(): void {
+    // The tab's key hands out this same instance; its first lookup must not start it again.
+    if (this.started) return;
+    this.started = true;
+    void this.getLocationLocal();
+    void this.getCountries();
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.homeLoad.stop();
+    this.franchiseLoad.stop();
+  }
+
+  /** The shell's call at every choice of the tab: a reload without the loader. */
+  firstLoading(): void {
+    void this.getData({ isPull: true });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** The tab's load; `isPull` keeps the content on screen (no loader, no error view). */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.homeLoad.begin();
+    if (!isPull) {
+      this.appError = null;
+      this.isLoading = true;
+    }
+    await this.locationRead;
+    if (!this.homeLoad.isCurrent(ticket)) return;
+    void this.getFranchiseStatus();
+    const user = await this.auth.getUser();
+    runInAction(() => (this.user = user));
+    const result = await this.storeHome.call(new TokenParams(user?.token ?? '', this.countryName));
+    if (!this.homeLoad.isCurrent(ticket)) return;
+    if (!result.ok) {
+      if (result.error.appErrorType === AppErrorType.invalidUser) {
+        runInAction(() => (this.isLoading = false));
+        await signOutToLogin();
+        return;
+      }
+      runInAction(() => {
+        if (!isPull) this.appError = result.error;
+      });
+      handleError(result.error);
+    } else if (result.value.status === 1) {
+      const data = result.value.data;
+      runInAction(() => {
+        this.setData(data);
+        // A load that came through takes the error view away, with or without the loader.
+        this.appError = null;
+      });
+      if (data.popUpBanners.length > 0) askController(SocialMediaHomeScreenControllerKey, (home) => home.popUpNotification(data.popUpBanners));
+    } else showServerMessage(result.value);
+    runInAction(() => (this.isLoading = false));
+  }
+
+  setData(data: StoreHomeScreenDataEntity): void {
+    this.cartCount = data.cartCount;
+    this.topBanners = data.topBanners;
+    this.midBanners = data.midBanners;
+    this.stores = data.stores;
+    this.favoriteStores = data.favoriteStores;
+    this.popularProducts = data.popularProducts;
+    this.favoriteProducts = data.favoriteProducts;
+  }
+
+  /** Whether the store service is offered in the tab's country; only the latest reply counts. */
+  async getFranchiseStatus(): Promise<void> {
+    const ticket = this.franchiseLoad.begin();
+    const result = await this.franchiseStatus.call(new FranchiseParam(this.countryName));
+    if (!this.franchiseLoad.isCurrent(ticket)) return;
+    if (!result.ok) handleError(result.error);
+    else if (result.value.status === 1 && result.value.data) {
+      const open = result.value.data.storeStatus;
+      runInAction(() => (this.isStoreOpen = open));
+    }
+  }
+
+  /** The cart count from the header counts; nothing for a guest, a failure is silent. */
+  async getHeaderCount(_options: { isPull?: boolean } = {}): Promise<void> {
+    const user = await this.auth.getUser();
+    if (!user) return;
+    const result = await this.headerCount.call(new TokenParams(user.token));
+    if (result.ok && result.value.data) {
+      const count = result.value.data.cartCount;
+      runInAction(() => (this.cartCount = count));
+    }
+  }
+
+  async getCountries(): Promise<void> {
+    const result = await this.commonListApi.call(noParams);
+    if (!result.ok) handleError(result.error);
+    else {
+      const countries = [...result.value.data];
+      runInAction(() => {
+        this.countries = countries;
+        this.isCountriesLoaded = true;
+      });
+    }
+    await this.getLocationLocal();
+  }
+
+  /** Reads the saved store country; loads started from now on wait for it. */
+  getLocationLocal(): Promise<void> {
+    const read = this.readLocation();
+    this.locationRead = read;
+    return read;
+  }
+
+  private async readLocation(): Promise<void> {
+    const choices = this.choices;
+    const result = await this.getLocationLocalStore.call(noParams);
+    if (!result.ok) handleError(result.error);
+    else if (result.value && choices === this.choices) {
+      const country = result.value.countryName;
+      runInAction(() => (this.countryName = country));
+    }
+  }
+
+  /** A country from the flag menu: shown at once, saved, and the tab reloads without the loader. */
+  async nationalityChange(countryName: string, countryFlag: string): Promise<void> {
+    this.choices += 1;
+    this.countryName = countryName;
+    const saved = await this.saveLocationLocalStore.call(new LocationParams(countryName, '', countryFlag));
+    if (!saved.ok) handleError(saved.error);
+    void this.getData({ isPull: true });
+  }
+
+  /** The flag of the chosen country, when the list names it exactly. */
+  get countryFlag(): string | null {
+    return this.countries.find((country) => country.countryName === this.countryName)?.image ?? null;
+  }
+}
