@@ -50,6 +50,7 @@ function HostRow({ host, userId, onPress, testID }: { host: MyGamesHostEntity; u
 
 function Lines({ lines, testID }: { lines: { key: string; text: string | null; kind: 'title' | 'grey' | 'ltr' | 'body' }[]; testID: string }) {
   const theme = useAppTheme();
+  const { language } = useLocale();
   return (
     <View style={styles.texts}>
       {lines.map(({ key, text, kind }) =>
@@ -61,7 +62,7 @@ function Lines({ lines, testID }: { lines: { key: string; text: string | null; k
             numberOfLines={kind === 'body' || kind === 'grey' ? 2 : undefined}
             style={[
               kind === 'title' ? [theme.text_.titleSmall, inter(600)] : kind === 'body' ? theme.text_.bodyMedium : [theme.text_.bodySmall, { color: AppColors.grey }],
-              kind === 'ltr' && styles.ltr,
+              kind === 'ltr' && [styles.ltr, { textAlign: language === 'ar' ? 'right' : 'left' }],
             ]}
           >
             {text}
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   date: { width: 44, alignItems: 'center' },
   day: { fontSize: 22, color: AppColors.primary },
   texts: { flex: 1, marginHorizontal: 8, gap: 2 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  ltr: { writingDirection: 'ltr' },
   picture: { width: 70, height: 70, borderRadius: 10 },
   participants: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
   avatars: { width: 75, height: 30 },
