@@ -31,7 +31,16 @@ export const storeApp = {
   dropped: [] as string[],
   /** Paths answered with this body instead of the backend's. */
   replaced: {} as Record<string, string>,
+  /** Paths whose next request waits for this promise before the backend answers it. */
+  held: {} as Record<string, Promise<void>>,
 };
+
+/** Holds the next request to "/store/api/<path>" until the returned release is called. */
+export function holdNext(path: string): () => void {
+  let release = () => undefined as void;
+  storeApp.held[`/store/api/${path}`] = new Promise<void>((resolve) => (release = resolve));
+  return () => release();
+}
 
 /** Requests sent to "/store/api/<path>", in order. */
 export const sentTo = (path: string): SentBody[] => storeApp.sent.filter((b) => b.path === `/store/api/${path}`);
@@ -47,6 +56,7 @@ export async function startStoreApp({ signedIn = true, language = 'en' as 'en' |
   storeApp.sent = [];
   storeApp.dropped = [];
   storeApp.replaced = {};
+  storeApp.held = {};
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
   const backend = devBackend();
@@ -62,6 +72,11 @@ export async function startStoreApp({ signedIn = true, language = 'en' as 'en' |
       }
       storeApp.sent.push({ path, body, authorization: (init?.headers as Record<string, string> | undefined)?.Authorization });
       if (storeApp.dropped.includes(path)) throw new TypeError('Network request failed');
+      const held = storeApp.held[path];
+      if (held) {
+        delete storeApp.held[path];
+        await held;
+      }
       if (path in storeApp.replaced) return new Response(storeApp.replaced[path]);
       return backend.fetch(input, init);
     }),

@@ -1,13 +1,15 @@
 // The store page through the root app: links and banners open it with the real navigator, route
 // table and registry, against the development backend, drawn with the real text tables.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { registry } from '@/di/registry';
+import { StoreDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { appBack } from '@/presentation/routes/app_back';
 import { handleLinks } from '@/utils/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { snackbarMessages } from '@/test_support/registry_fixture';
-import { sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
+import { holdNext, sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
 import { storeDetailsState } from '../../../../devserver/routes/store_details';
 import { storeShareLink } from './store_details_screen_controller';
 
@@ -157,4 +159,26 @@ describe('actions', () => {
     await until(() => expect(screen.getAllByText('Summer deals').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId(/^custom-listing-grid-tile-\d+$/).length).toBe(4);
   });
+});
+
+test('the rating row opens the store\'s reviews; only the latest load of the page is shown', async () => {
+  await startStoreApp();
+  await openStore('goal-store', 'Goal Store');
+  await tap('store-rating');
+  await until(() => expect(sentTo('view_review_store').map((s) => s.body.store_slug)).toEqual(['goal-store']));
+  await act(async () => void (await appBack()));
+  await settle();
+  // A retry while an earlier load still waits: the earlier reply changes nothing.
+  const release = holdNext('store_view');
+  const load = registry.find(StoreDetailsScreenControllerKey);
+  const sent = sentTo('store_view').length;
+  act(() => void load.getData());
+  await until(() => expect(sentTo('store_view')).toHaveLength(sent + 1));
+  storeApp.replaced['/store/api/store_view'] = JSON.stringify({ status: 1, message_en: 'ok', message_ar: 'تم', data: null });
+  await act(async () => void (await load.getData()));
+  await until(() => expect(screen.getAllByText(en.storeNotAvailable).length).toBeGreaterThan(0));
+  delete storeApp.replaced['/store/api/store_view'];
+  await act(async () => release());
+  await settle();
+  expect(screen.getAllByText(en.storeNotAvailable).length).toBeGreaterThan(0);
 });

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { handleLinks } from '@/utils/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
-import { sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
+import { holdNext, sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
 import { SEARCH_DEBOUNCE_MS } from './store_product_search_screen_controller';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -157,4 +157,25 @@ describe('replies', () => {
     await tap('retry-button');
     await until(() => expect(screen.getAllByTestId(/^store-search-grid-tile-\d+$/).length).toBeGreaterThan(0));
   });
+});
+
+test('only the latest search changes the grid: an earlier reply arriving later is dropped', async () => {
+  await openSearch();
+  const release = holdNext('product_filter');
+  await tap('store-search-filter');
+  await tap('review-row-3');
+  await tap('filter-apply');
+  await tap('store-search-filter');
+  await tap('filter-clear');
+  await until(() => expect(screen.getAllByTestId(/^store-search-grid-tile-\d+$/)).toHaveLength(9));
+  await act(async () => release());
+  await settle();
+  expect(filterBodies().map((b) => b.review)).toEqual(['', '4', '']);
+  expect(screen.getAllByTestId(/^store-search-grid-tile-\d+$/)).toHaveLength(9);
+});
+
+test('the cart button asks a guest to sign in', async () => {
+  await openSearch({ signedIn: false });
+  await tap('store-cart-button');
+  expect(await screen.findByText(en.loginRequiredMessage)).toBeTruthy();
 });
