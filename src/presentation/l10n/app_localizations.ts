@@ -14,23 +14,24 @@ import { feedInteractionsTexts } from './feed_interactions';
 import { homeFeedTexts } from './home_feed';
 import { storiesTexts } from './stories';
 import { postsTexts } from './posts';
-import { productDetailsTexts } from './product_details';
 import { activitiesTexts } from './activities';
-import { venueTexts } from './venue';
-import { venueBookingTexts } from './venue_booking';
 import { activitiesMapTexts } from './activities_map';
+import { venueTexts } from './venue';
+import { productDetailsTexts } from './product_details';
+import { venueBookingTexts } from './venue_booking';
+import { gameDetailsTexts } from './game_details';
 import { searchNotificationsTexts } from './search_notifications';
 import { gameFormsTexts } from './game_forms';
 import { storeDetailsTexts } from './store_details';
 import { storesHomeTexts } from './stores_home';
 import { storeCartTexts } from './store_cart';
-import { gameDetailsTexts } from './game_details';
+import { addressBookTexts } from './address_book';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
 /** The feature tables, in merge order. */
-export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, productDetailsTexts, venueBookingTexts, activitiesMapTexts, venueTexts, activitiesTexts, searchNotificationsTexts, gameDetailsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts] as const;
+export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 

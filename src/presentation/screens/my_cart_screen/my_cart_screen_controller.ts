@@ -29,6 +29,7 @@ import {
 } from '@/domain/usecases/store_cart/store_cart_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { openProductDetails } from '@/presentation/core/contracts/product_details';
+import { openAddressBook } from '@/presentation/core/contracts/address_book';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { signOutToLogin } from '@/presentation/core/login_pop_up';
@@ -255,8 +256,8 @@ export class MyCartScreenController implements Lifecycle {
    * default), from "Add Address" without, and then the cart reloads once the book is closed.
    */
   openAddressBook(fromCard: boolean): void {
-    if (fromCard) openRoute(RouteNames.addressScreen, { arguments: true });
-    else openRoute(RouteNames.addressScreen, { onClosed: () => void this.pullRefresh() });
+    if (fromCard) openAddressBook({ fromCart: true });
+    else openAddressBook({ onClosed: () => void this.pullRefresh() });
   }
 
   /** The line's page: its slug among all the lines' slugs. */

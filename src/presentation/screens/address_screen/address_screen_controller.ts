@@ -1,0 +1,146 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { AddressEntity } from '@/domain/entities/address/address_entities';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { DeleteAddressParams } from '@/domain/params/address/address_params';
+import { AddressListViewUseCase, DeleteAddressUseCase, SetAddressDefaultUseCase } from '@/domain/usecases/address/address_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import type { AddressBook } from '@/presentation/core/contracts/address_book';
+import { MyCartScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+import { openAddressForm } from './open_address_form';
+
+/** The address book: the signed-in user's addresses, the default, deleting, and the form's openers. */
+export class AddressScreenController implements Lifecycle, AddressBook {
+  isLoading = false;
+  user: UserEntity | null = null;
+  addressList: AddressEntity[] = [];
+  error: AppError | null = null;
+  /** Opened from the cart's address card: a new default reloads the cart. */
+  isFromCart = false;
+  /** The ids whose delete requests are on their way (a spinner on those cards). */
+  deletingIds: number[] = [];
+  private started = false;
+
+  private readonly listUseCase = find(AddressListViewUseCase);
+  private readonly defaultUseCase = find(SetAddressDefaultUseCase);
+  private readonly deleteUseCase = find(DeleteAddressUseCase);
+  private readonly session = find(AuthController);
+  private readonly loads = new LatestLoad();
+  private readonly defaults = new LatestLoad();
+
+  constructor() {
+    makeAutoObservable<AddressScreenController, 'listUseCase' | 'defaultUseCase' | 'deleteUseCase' | 'session' | 'loads' | 'defaults' | 'started'>(this, {
+      user: observableRef,
+      addressList: observableRef,
+      error: observableRef,
+      listUseCase: false,
+      defaultUseCase: false,
+      deleteUseCase: false,
+      session: false,
+      loads: false,
+      defaults: false,
+      started: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    this.defaults.stop();
+  }
+
+  /** The page's own first load, when no opener has started one. */
+  ensureLoaded(): void {
+    if (!this.started) void this.getAddressList();
+  }
+
+  /** Loads the list; a pull keeps the cards (and the argument read at the first load) meanwhile. */
+  async getAddressList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const load = this.loads.begin();
+    runInAction(() => {
+      if (!isPull) {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        this.isFromCart = argumentsOf(route?.params) === true;
+        this.isLoading = true;
+      }
+      this.error = null;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      if (!result.ok) {
+        this.error = result.error;
+        handleError(result.error);
+      } else if (result.value.status === 1) {
+        this.addressList = [...result.value.data];
+      } else {
+        showServerMessage(result.value);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getAddressList({ isPull: true });
+  }
+
+  private get token(): string {
+    return this.user?.token ?? '';
+  }
+
+  isDeleting(id: number): boolean {
+    return this.deletingIds.includes(id);
+  }
+
+  /** Makes `id` the default; the default card itself sends nothing. */
+  async setAddressDefault(id: number): Promise<void> {
+    if (this.addressList.some((a) => a.id === id && a.isDefault)) return;
+    const ticket = this.defaults.begin();
+    const result = await this.defaultUseCase.call(new DeleteAddressParams(id, this.token));
+    if (!this.defaults.isCurrent(ticket)) return;
+    if (!result.ok) {
+      handleError(result.error);
+      return;
+    }
+    if (result.value.status !== 1) {
+      showServerMessage(result.value as Record<string, unknown>, { isError: true });
+      return;
+    }
+    runInAction(() => (this.addressList = this.addressList.map((a) => a.withDefault(a.id === id))));
+    if (this.isFromCart) void loadRegistered(MyCartScreenControllerKey, (cart) => cart.getData({ isPull: true }));
+  }
+
+  /** Deletes `id`; no other address becomes the default. */
+  async deleteAddress(id: number): Promise<void> {
+    runInAction(() => {
+      this.deletingIds = [...this.deletingIds, id];
+      this.error = null;
+    });
+    const result = await this.deleteUseCase.call(new DeleteAddressParams(id, this.token));
+    runInAction(() => {
+      this.deletingIds = this.deletingIds.filter((d) => d !== id);
+      if (!result.ok) handleError(result.error);
+      else if (result.value.status === 1) this.addressList = this.addressList.filter((a) => a.id !== id);
+      else showServerMessage(result.value as Record<string, unknown>, { isError: true });
+    });
+  }
+
+  /** "Add a new address". */
+  openAddForm(): void {
+    openAddressForm(null);
+  }
+
+  /** A card's "Edit". */
+  openEditForm(address: AddressEntity): void {
+    openAddressForm(address);
+  }
+}
