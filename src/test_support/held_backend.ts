@@ -1,11 +1,7 @@
 // The development backend behind a gate: each request waits until the test lets it through (or
 // answers it otherwise), so a test decides the order in which replies arrive.
-import { registry } from '@/di/registry';
-import { DependencyInjection } from '@/di/dependency_injection';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { devBackend, type DevBackend } from './dev_backend';
-import { samplePlayer } from './sample_user';
+import { freshApp } from './recorded_dev_app';
 
 export interface HeldRequest {
   method: string;
@@ -70,14 +66,7 @@ export async function heldApp(): Promise<HeldBackend> {
       requests.push(held);
       open.add(held);
     });
-  registry.deleteAll();
-  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
-  setDefaultStore(store);
-  // The app's client sends through the global fetch.
-  global.fetch = http as typeof fetch;
-  DependencyInjection.init();
-  await store.open();
-  await registry.find(AuthController).saveUser(samplePlayer('dev-token-player-0001'));
+  await freshApp(http as typeof fetch);
   return {
     dev,
     requests,
