@@ -140,3 +140,46 @@ describe('the favourites lists', () => {
     expect(bad.ok ? null : bad.error.appErrorType).toBe(AppErrorType.api);
   });
 });
+
+describe('a product tile of the store home', () => {
+  const base = productTileJson('p1');
+  const without = (...keys: string[]) => Object.fromEntries(Object.entries(base).filter(([key]) => !keys.includes(key)));
+  test.each([
+    ['"Thumbnail_image" before "image"', { Thumbnail_image: 'https://img.test/a.png', image: 'https://img.test/b.png' }, (p: TileOf) => p.image, 'https://img.test/a.png'],
+    ['"image" when "Thumbnail_image" is null', { Thumbnail_image: null, image: 'https://img.test/b.png', thumbnail_image: 'https://img.test/c.png' }, (p: TileOf) => p.image, 'https://img.test/b.png'],
+    ['"thumbnail_image" last', { Thumbnail_image: null, thumbnail_image: 'https://img.test/c.png' }, (p: TileOf) => p.image, 'https://img.test/c.png'],
+    ['"review" before "rating"', { review: 4, rating: 2 }, (p: TileOf) => p.rating, 4],
+    ['"rating" without "review"', { ...without('review'), rating: 4.26 }, (p: TileOf) => p.rating, 4.26],
+    ['"slug_product_varient" before "slug_Id"', { slug_Id: 'other' }, (p: TileOf) => p.slug, 'p1'],
+    ['"slug_Id" without "slug_product_varient"', { ...without('slug_product_varient'), slug_Id: 'by-id' }, (p: TileOf) => p.slug, 'by-id'],
+    ['"Display_Prize" before "display_price"', { Display_Prize: '15.000', display_price: '1.000' }, (p: TileOf) => p.displayPrice, '15.000'],
+    ['"display_price" without "Display_Prize"', { ...without('Display_Prize'), display_price: '9.500' }, (p: TileOf) => p.displayPrice, '9.500'],
+    ['"Selling_Prize" before "selling_price"', { Selling_Prize: '12.500', selling_price: '1.000' }, (p: TileOf) => p.sellingPrice, '12.500'],
+    ['"selling_price" without "Selling_Prize"', { ...without('Selling_Prize'), selling_price: '8.000' }, (p: TileOf) => p.sellingPrice, '8.000'],
+    ['no currency code as the empty text', { product_currency_code: null }, (p: TileOf) => p.currencyCode, ''],
+  ])('%s', async (_, product, pick, expected) => {
+    // A row built from `without(...)` is the whole object; the others change the base.
+    const tile = 'id' in product ? product : { ...base, ...product };
+    const { result } = await storeHome(storeHomeJson({ popular_products: [tile] }));
+    if (!result.ok) throw new Error('failed');
+    expect(pick(result.value.data.popularProducts[0])).toBe(expected);
+  });
+
+  test.each([
+    ['product', 'product_status', 'Suspended', true],
+    ['product', 'product_status', 'Not verified', true],
+    ['product', 'product_status', 'not verified', false],
+    ['variant', 'product_varient_status', 'Pending', true],
+    ['variant', 'product_varient_status', 'Suspended', true],
+    ['variant', 'product_varient_status', 'Active', false],
+    ['brand', 'product_brand_status', 'Suspended', true],
+    ['brand', 'product_brand_status', 'Pending', true],
+    ['brand', 'product_brand_status', 'Not verified', false],
+  ])('%s status %s = "%s": unavailable %s', async (_, key, value, unavailable) => {
+    const { result } = await storeHome(storeHomeJson({ popular_products: [{ ...base, [key]: value }] }));
+    if (!result.ok) throw new Error('failed');
+    expect(result.value.data.popularProducts[0].isUnavailable).toBe(unavailable);
+  });
+});
+
+type TileOf = import('@/domain/entities/product_card/product_card_entity').ProductCardEntity;
