@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
 import { optionalUser, requireUser } from '../core/auth';
 import type { DevState, SeedUser } from '../core/state';
+import { escapeHtml } from './payments';
 import { findTournament, tournamentsOf, type SeedTournament, type TournamentsState } from './tournaments';
 
 type Json = Record<string, unknown>;
@@ -202,9 +203,6 @@ const csvCell = (value: unknown): string => {
   return /[",\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 };
 const csv = (rows: unknown[][]): string => rows.map((row) => row.map(csvCell).join(',')).join('\n') + '\n';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
 /** The tournament page's details, the user's short profile, and the stand-in exports and fixture pages. */
 export const tournamentDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => {

@@ -3,6 +3,7 @@ import type { RouteModule } from '../core/context';
 import { INVALID_TOKEN, requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
+import { payPage, payUser, tournamentPayOffer } from './tournaments';
 
 // The tournament cart (entries, partner invitations, team leave requests) with its actions and
 // the stand-in pay page of one entry, the tournament payment history and player statistics.
@@ -196,12 +197,11 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
   // The payment gateway's stand-in for one cart entry: "Tournament paid" completes the join and
   // goes on to the web site's tournament page, which the app's payment page recognises.
   const payEntry = (c: Context): CartEntry | Response => {
-    const token = c.req.query('authenticated_user');
-    const me = token ? state.userByToken(token) : undefined;
-    if (!me) return c.html(page('Payment refused', `<p>${INVALID_TOKEN}</p>`), 401);
+    const me = payUser(c, state);
+    if (!me) return c.html(payPage('Payment refused', `<p>${INVALID_TOKEN}</p>`), 401);
     const id = Number(c.req.query('tournament_history_id'));
     const entry = hubOf(state).cart_entries.find((item) => item.id === id);
-    if (!entry || entry.user_id !== me.user_id) return c.html(page('Payment refused', '<p>Entry not found.</p>'), 404);
+    if (!entry || entry.user_id !== me.user_id) return c.html(payPage('Payment refused', '<p>Entry not found.</p>'), 404);
     return entry;
   };
 
@@ -210,16 +210,7 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
     if (entry instanceof Response) return entry;
     const item = hubOf(state).tournaments[entry.tournament];
     const paid = `/tournament/api/tournament_pay_now/paid?${new URLSearchParams({ tournament_history_id: String(entry.id), authenticated_user: c.req.query('authenticated_user') ?? '' })}`;
-    return c.html(
-      page(
-        `Pay: ${String(item.tournament_name)}`,
-        [
-          `<p>${escapeHtml(`${Number(item.joining_amount).toFixed(2)} ${String(item.currency_code)}`)}</p>`,
-          `<a id="tournament-paid" href="${escapeHtml(paid)}">Tournament paid</a>`,
-          `<button id="goback" type="button" onclick="messageHandler.postMessage('goback')">Go back</button>`,
-        ].join('\n'),
-      ),
-    );
+    return c.html(tournamentPayOffer(item, paid));
   });
 
   app.get('/tournament/api/tournament_pay_now/paid', (c) => {
@@ -284,29 +275,3 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
     );
   });
 };
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
-
-// Posts "messageHandler" messages to the framing page's origin only (the address carries the token).
-const CHANNEL_SCRIPT = `
-(function () {
-  var framer = null;
-  try {
-    var ancestors = window.location.ancestorOrigins;
-    if (ancestors && ancestors.length > 0) framer = ancestors[0];
-  } catch (e) {}
-  window.messageHandler = { postMessage: function (message) {
-    if (window.parent !== window && framer && framer !== 'null') window.parent.postMessage({ channel: 'messageHandler', message: String(message) }, framer);
-  } };
-})();
-`;
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer"><title>${escapeHtml(title)}</title>
-<style>body { font-family: sans-serif; margin: 0; padding: 24px; background: #fff; color: #111; } a, button { display: block; margin: 12px 0; padding: 12px; font-size: 16px; }</style>
-<script>${CHANNEL_SCRIPT}</script></head>
-<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
-}

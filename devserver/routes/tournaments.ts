@@ -4,6 +4,7 @@ import { INVALID_TOKEN, optionalUser, requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { lookupsOf } from './lookups';
+import { escapeHtml } from './payments';
 
 type Json = Record<string, unknown>;
 
@@ -115,10 +116,8 @@ function rankList(t: TournamentsState, flags: Map<string, string>, code: string,
     }));
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
-
-// Posts "messageHandler" messages to the framing page's origin only (the address carries the token).
+// The stand-in pay pages post "messageHandler" messages to the framing page's origin only (the
+// address carries the token).
 const CHANNEL_SCRIPT = `
 (function () {
   var framer = null;
@@ -132,7 +131,8 @@ const CHANNEL_SCRIPT = `
 })();
 `;
 
-function payPage(title: string, body: string): string {
+/** A stand-in pay page of the tournaments. */
+export function payPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="referrer" content="no-referrer"><title>${escapeHtml(title)}</title>
@@ -141,8 +141,20 @@ function payPage(title: string, body: string): string {
 <body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 
+/** The pay page of a tournament's fee: "Tournament paid" goes to `paid`, "Go back" asks the app to close the page. */
+export function tournamentPayOffer(item: { tournament_name?: unknown; joining_amount?: unknown; currency_code?: unknown }, paid: string): string {
+  return payPage(
+    `Pay: ${String(item.tournament_name)}`,
+    [
+      `<p>${escapeHtml(`${Number(item.joining_amount).toFixed(2)} ${String(item.currency_code)}`)}</p>`,
+      `<a id="tournament-paid" href="${escapeHtml(paid)}">Tournament paid</a>`,
+      `<button id="goback" type="button" onclick="messageHandler.postMessage('goback')">Go back</button>`,
+    ].join('\n'),
+  );
+}
+
 /** The pay pages' user: the token under "authenticated_user". */
-function payUser(c: Context, state: DevState): SeedUser | null {
+export function payUser(c: Context, state: DevState): SeedUser | null {
   const token = c.req.query('authenticated_user');
   return token ? (state.userByToken(token) ?? null) : null;
 }
@@ -222,16 +234,7 @@ export const tournamentsRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const item = findTournament(tournamentsOf(state), slug);
     if (!item) return c.html(payPage('Payment refused', '<p>Tournament not found.</p>'), 404);
     const paid = `/tournament/api/tournament_pay_now_single/paid?${new URLSearchParams({ tournament_slug: slug, authenticated_user: me.token })}`;
-    return c.html(
-      payPage(
-        `Pay: ${String(item.tournament_name)}`,
-        [
-          `<p>${escapeHtml(`${Number(item.joining_amount).toFixed(2)} ${String(item.currency_code)}`)}</p>`,
-          `<a id="tournament-paid" href="${escapeHtml(paid)}">Tournament paid</a>`,
-          `<button id="goback" type="button" onclick="messageHandler.postMessage('goback')">Go back</button>`,
-        ].join('\n'),
-      ),
-    );
+    return c.html(tournamentPayOffer(item, paid));
   });
 
   app.get('/tournament/api/tournament_pay_now_single/paid', (c) => {
