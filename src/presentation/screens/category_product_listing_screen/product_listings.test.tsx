@@ -3,7 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { openProductListing } from '@/presentation/core/contracts/store_listings';
+import { openProductCustomListing, openProductListing } from '@/presentation/core/contracts/store_listings';
+import { haptics } from '@/platform/haptics';
+import type { MemoryHaptics } from '@/platform/haptics/haptics';
+import { ProductCardModel } from '@/data/models/product_card/product_card_model';
+import { productTileJson } from '@/test_support/store_fixtures';
 import { handleLinks } from '@/utils/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
@@ -100,5 +104,21 @@ describe('the search over all stores', () => {
     fireEvent.changeText(screen.getByTestId('product-listing-field'), 'zzz');
     expect(await screen.findByText(en.storeProductNotFound, {}, { timeout: 5000 })).toBeTruthy();
     expect(sentTo('search_products').map((s) => s.body.user_input)).toEqual(['', 'zzz']);
+  });
+});
+
+describe('the cart button', () => {
+  const lightPulses = () => (haptics as MemoryHaptics).lightCount;
+
+  test('a long press gives a light pulse on a handed-over list, not on a category listing', async () => {
+    await openCategory();
+    const before = lightPulses();
+    fireEvent(screen.getAllByTestId('store-cart-button').at(-1)!, 'longPress');
+    expect(lightPulses()).toBe(before);
+    act(() => openProductCustomListing([ProductCardModel.fromJson(productTileJson('p1'))], 'Summer deals'));
+    await until(() => expect(screen.getAllByText('Summer deals').length).toBeGreaterThan(0));
+    fireEvent(screen.getAllByTestId('store-cart-button').at(-1)!, 'longPress');
+    expect(lightPulses()).toBe(before + 1);
+    expect(tiles('custom-listing-grid')).toHaveLength(1);
   });
 });
