@@ -111,6 +111,20 @@ describe('a game on a booking', () => {
     expect([form.participantsController.text, form.ageFromController.text, form.visible?.id, form.isCreating]).toEqual(['5', '18', 4, false]);
   });
 
+  test('without any sport offered, Create asks for one and sends nothing', async () => {
+    app = await startGameFormsApp();
+    app.replies['/playground/api/get_all_games_and_amenities'] = { status: 1, message_en: 'Success', message_ar: 'نجاح', data: { games: [], amenities: [] } };
+    await act(async () => bookingsActions.allGames());
+    fireEvent.press(await screen.findByTestId('my-games-booking-961-yes', {}, { timeout: 10_000 }));
+    await screen.findByTestId('create-game-form', {}, { timeout: 10_000 });
+    await choose('game-form-visible', 1);
+    fireEvent.changeText(screen.getByTestId('game-form-participants'), '5');
+    await create();
+    expect(screen.getByText(AppLocalizationsEn.gameFormChooseSport)).toBeTruthy();
+    expect(received()).toHaveLength(0);
+    expect(registry.find(CreateGameScreenController).isCreating).toBe(false);
+  });
+
   test('a failed sports load shows the error view, and its retry loads the form', async () => {
     app = await startGameFormsApp();
     app.dropped.push('/playground/api/get_all_games_and_amenities');
