@@ -1,7 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind } from '@/di/use_find';
 import type { RankedEntity } from '@/domain/entities/tournaments/tournament_entity';
 import { haptics } from '@/platform/haptics';
@@ -19,7 +18,7 @@ import { APP_BAR_HEIGHT, DefaultAppBar } from '@/presentation/widgets/common/def
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
-import { TournamentBaseCard, TournamentCard } from '@/presentation/widgets/tournament_base_card/tournament_base_card';
+import { TournamentCards, TournamentLayoutButton } from '@/presentation/widgets/tournament_base_card/tournament_cards';
 import { TournamentListScreenController, TournamentsScreenController } from '../tournaments_screen/tournaments_screen_registration';
 import { TournamentListTab } from './tournament_list_screen_controller';
 
@@ -98,33 +97,17 @@ const Section = observer(function Section({ controller, groups }: { controller: 
   return (
     <View style={styles.page}>
       {chips}
-      {groups.length === 0 ? null : controller.isGridView ? (
-        <FlatList
-          key="grid"
-          testID="tournament-list-grid"
-          data={tournaments}
-          numColumns={2}
-          keyExtractor={(t) => t.tournamentSlug}
-          columnWrapperStyle={styles.gridRow}
-          contentContainerStyle={styles.content}
+      {groups.length === 0 ? null : (
+        <TournamentCards
+          tournaments={tournaments}
+          grid={controller.isGridView}
+          gridTestID="tournament-list-grid"
+          listTestID="tournament-list-list"
+          viewerKind={viewerKind}
+          pushCheckout={false}
           refreshControl={refresh}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <TournamentCard tournament={item} viewerKind={viewerKind} onPress={() => openTournamentPage(item.tournamentSlug)} />
-            </View>
-          )}
-        />
-      ) : (
-        <FlatList
-          key="list"
-          testID="tournament-list-list"
-          data={tournaments}
-          keyExtractor={(t) => t.tournamentSlug}
           contentContainerStyle={styles.content}
-          refreshControl={refresh}
-          renderItem={({ item, index }) => (
-            <TournamentBaseCard tournament={item} index={index} viewerKind={viewerKind} pushCheckout={false} onPress={() => openTournamentPage(item.tournamentSlug)} />
-          )}
+          onOpen={openTournamentPage}
         />
       )}
     </View>
@@ -175,15 +158,7 @@ export const TournamentListScreen = observer(function TournamentListScreen() {
           {data ? <Section controller={controller} groups={controller.tabIndex === TournamentListTab.ranked ? data.ranked : data.unranked} /> : null}
         </View>
       </NetworkResource>
-      <Pressable
-        testID="tournament-list-layout"
-        accessibilityRole="button"
-        accessibilityLabel={controller.isGridView ? texts.tournamentsListView : texts.tournamentsGridView}
-        onPress={() => controller.toggleGridView()}
-        style={styles.fab}
-      >
-        <MaterialCommunityIcons name={controller.isGridView ? 'format-list-bulleted' : 'view-grid-outline'} size={24} color={AppColors.white} />
-      </Pressable>
+      <TournamentLayoutButton testID="tournament-list-layout" grid={controller.isGridView} onToggle={() => controller.toggleGridView()} bottom={30} />
     </View>
   );
 });
@@ -200,10 +175,7 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: AppColors.primary },
   chipOn: { backgroundColor: AppColors.primary },
   content: { padding: 12, paddingBottom: 96 },
-  gridRow: { gap: 12, marginBottom: 12 },
-  cell: { flex: 1, aspectRatio: 1.4 },
   cart: { padding: 8 },
   badge: { position: 'absolute', top: 2, end: 0, minWidth: 15, height: 15, borderRadius: 7.5, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: AppColors.white, fontSize: 8 },
-  fab: { position: 'absolute', end: 20, bottom: 30, width: 52, height: 52, borderRadius: 26, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 3px 8px rgba(0,0,0,0.3)' },
 });

@@ -1,11 +1,10 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
-import { TournamentBaseCard, TournamentCard } from '@/presentation/widgets/tournament_base_card/tournament_base_card';
+import { TournamentCards, TournamentLayoutButton } from '@/presentation/widgets/tournament_base_card/tournament_cards';
 import type { TournamentsScreenController } from '../tournaments_screen_controller';
 import { openTournamentList, openTournamentPage } from '../tournaments_openers';
 
@@ -18,48 +17,22 @@ export const TournamentsSection = observer(function TournamentsSection({ control
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />;
   return (
     <View style={styles.page} testID="tournaments-section">
-      {controller.isGridView ? (
-        <FlatList
-          key="grid"
-          testID="tournaments-grid"
-          data={live}
-          numColumns={2}
-          keyExtractor={(t) => t.tournamentSlug}
-          columnWrapperStyle={styles.gridRow}
-          contentContainerStyle={styles.content}
-          refreshControl={refresh}
-          renderItem={({ item }) => (
-            <View style={styles.cell}>
-              <TournamentCard tournament={item} viewerKind={viewerKind} onPress={() => openTournamentPage(controller, item.tournamentSlug)} />
-            </View>
-          )}
-        />
-      ) : (
-        <FlatList
-          key="list"
-          testID="tournaments-list"
-          data={live}
-          alwaysBounceVertical
-          keyExtractor={(t) => t.tournamentSlug}
-          contentContainerStyle={styles.content}
-          refreshControl={refresh}
-          renderItem={({ item, index }) => (
-            <TournamentBaseCard tournament={item} index={index} viewerKind={viewerKind} pushCheckout onPress={() => openTournamentPage(controller, item.tournamentSlug)} />
-          )}
-        />
-      )}
+      <TournamentCards
+        tournaments={live}
+        grid={controller.isGridView}
+        gridTestID="tournaments-grid"
+        listTestID="tournaments-list"
+        viewerKind={viewerKind}
+        pushCheckout
+        refreshControl={refresh}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        onOpen={(slug) => openTournamentPage(controller, slug)}
+      />
       <View style={styles.foot}>
         <DefaultButton testID="tournaments-view-all" text={texts.tournamentsViewAll} color={AppColors.primary} onTap={() => openTournamentList(controller)} />
       </View>
-      <Pressable
-        testID="tournaments-layout"
-        accessibilityRole="button"
-        accessibilityLabel={controller.isGridView ? texts.tournamentsListView : texts.tournamentsGridView}
-        onPress={() => controller.toggleGridView()}
-        style={styles.fab}
-      >
-        <MaterialCommunityIcons name={controller.isGridView ? 'format-list-bulleted' : 'view-grid-outline'} size={24} color={AppColors.white} />
-      </Pressable>
+      <TournamentLayoutButton testID="tournaments-layout" grid={controller.isGridView} onToggle={() => controller.toggleGridView()} bottom={80} />
     </View>
   );
 });
@@ -67,9 +40,5 @@ export const TournamentsSection = observer(function TournamentsSection({ control
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, paddingBottom: 24 },
-  gridRow: { gap: 12, marginBottom: 12 },
-  // Cells 1.4 times as wide as high.
-  cell: { flex: 1, aspectRatio: 1.4 },
   foot: { paddingHorizontal: 16, paddingBottom: 12 },
-  fab: { position: 'absolute', end: 20, bottom: 80, width: 52, height: 52, borderRadius: 26, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 3px 8px rgba(0,0,0,0.3)' },
 });
