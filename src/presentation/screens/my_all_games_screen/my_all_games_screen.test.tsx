@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registry } from '@/di/registry';
+import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -76,6 +77,18 @@ describe('the lists from the development backend', () => {
     await act(async () => fireEvent.press(screen.getByTestId('my-games-booking-962-yes')));
     await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.createGameScreen));
     expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toBe(962);
+  });
+
+  test("the app bar's cart shows the venue cart count of the Activities tab's header counts", async () => {
+    app = await startGameFormsApp();
+    await openMyGames();
+    // The development backend counts the venue cart, empty here: no badge.
+    await until(() => expect(registry.find(BookingsScreenControllerKey).headerCount?.playground).toBe(0));
+    expect(screen.queryByTestId('my-games-cart-badge')).toBeNull();
+    const counts = { notification_count: 0, cart_count: 0, playground: 3, user_type: 'Pro', total_count: 0, tournament_invite_count: 0, is_tournament_manager: false, is_tournament_superadmin: false };
+    app.replies['/API/count_display_api'] = { status: 1, message_en: 'Success', message_ar: 'نجاح', data: counts };
+    await act(async () => registry.find(MyAllGamesScreenController).pullRefresh());
+    await until(() => expect(screen.getByTestId('my-games-cart-badge')).toHaveTextContent('3'));
   });
 
   test('in Arabic the tabs and the host row use the Arabic table', async () => {
