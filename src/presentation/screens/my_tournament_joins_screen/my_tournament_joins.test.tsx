@@ -2,16 +2,15 @@
 process.env.TZ = 'Asia/Dubai';
 
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { menuEntries } from '@/presentation/widgets/home_header/menu_bottom_sheet';
-import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { settleMany, tournamentsShell } from '@/test_support/tournaments_shell';
 import { paymentStatus } from './my_tournament_joins_screen';
 
 jest.mock('@/platform/secure_storage', () => {
@@ -22,21 +21,15 @@ jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const PATH = '/tournament/api/tournament_booking_view';
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const settleMany = async (times = 6) => {
-  for (let i = 0; i < times; i += 1) await settle();
-};
 
 let backend: TournamentsBackend;
 
 /** The menu's "Tournament Payment History" row, as the menu opens and starts it. */
 async function openPayments(before?: () => void): Promise<void> {
-  backend = await tournamentsApp();
-  before?.();
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settleMany();
+  backend = await tournamentsShell({}, (started) => {
+    backend = started;
+    before?.();
+  }, 6);
   const entry = menuEntries('normal', 'false', AppLocalizationsEn).find((e) => e.id === 'tournament-payments')!;
   expect(entry.route).toBe(RouteNames.myTournamentJoinsScreen);
   act(() => {

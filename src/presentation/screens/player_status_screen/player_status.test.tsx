@@ -1,9 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PlayerStatusArgs } from '@/domain/entities/tournaments/player_status_args';
 import { PlayerDetailsEntity } from '@/domain/entities/tournaments/tournament_hub_entity';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { PlayerStatusScreenControllerKey } from '@/presentation/core/contracts/tournaments';
@@ -12,7 +10,8 @@ import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
-import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { settleMany, tournamentsShell } from '@/test_support/tournaments_shell';
 import { getPadelWinningRate, statisticsItems } from './player_status_screen_controller';
 
 jest.mock('@/platform/secure_storage', () => {
@@ -23,20 +22,14 @@ jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const PATH = '/tournament/api/single_user_rank_calculation';
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const settleMany = async (times = 6) => {
-  for (let i = 0; i < times; i += 1) await settle();
-};
 
 let backend: TournamentsBackend;
 
 async function app(before?: () => void): Promise<void> {
-  backend = await tournamentsApp();
-  before?.();
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settleMany();
+  backend = await tournamentsShell({}, (started) => {
+    backend = started;
+    before?.();
+  }, 6);
 }
 
 async function openStatistics(args: PlayerStatusArgs): Promise<void> {

@@ -14,6 +14,7 @@ import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { tournamentCartPayUrl } from './tournament_cart_screen_controller';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { openTournamentsTab, settle, settleMany, tap, tournamentsShell } from '@/test_support/tournaments_shell';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -23,31 +24,18 @@ jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const CART_PATH = '/tournament/api/tournament_history_api1';
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const settleMany = async (times = 6) => {
-  for (let i = 0; i < times; i += 1) await settle();
-};
 
 let backend: TournamentsBackend;
 
 /** The app on the Tournaments tab, then the cart through the tab's cart icon. */
 async function openCart(before?: () => void): Promise<void> {
-  backend = await tournamentsApp();
-  before?.();
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settle();
-  fireEvent.press(await screen.findByTestId('tab-2'));
-  await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
-  await settleMany();
+  backend = await tournamentsShell({}, (started) => {
+    backend = started;
+    before?.();
+  });
+  await openTournamentsTab();
   fireEvent.press(screen.getByTestId('tournament-cart'));
   await screen.findByTestId('tournament-cart-screen', {}, { timeout: 4000 });
-  await settleMany();
-}
-
-async function tap(testID: string): Promise<void> {
-  fireEvent.press(await screen.findByTestId(testID));
   await settleMany();
 }
 

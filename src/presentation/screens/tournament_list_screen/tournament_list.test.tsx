@@ -1,7 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -11,6 +9,7 @@ import { haptics, type MemoryHaptics } from '@/platform/haptics';
 import { RankedEntity } from '@/domain/entities/tournaments/tournament_entity';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { COUNTS_PATH, LIST_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { openTournamentsTab, settleMany, tap, tournamentsShell } from '@/test_support/tournaments_shell';
 import { shownGroup } from './tournament_list_screen';
 
 jest.mock('@/platform/secure_storage', () => {
@@ -22,10 +21,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 const SHELL = RouteNames.navigationScreen;
 const LIST = RouteNames.tournamentListScreen;
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const settleMany = async (times = 6) => {
-  for (let i = 0; i < times; i += 1) await settle();
-};
 
 let backend: TournamentsBackend;
 
@@ -34,22 +29,13 @@ const counts = (invites: number) =>
 
 /** The Tournaments tab, then "View all". */
 async function openList(options: Parameters<typeof tournamentsApp>[0] = {}, before?: () => void): Promise<void> {
-  backend = await tournamentsApp(options);
-  before?.();
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settle();
-  fireEvent.press(await screen.findByTestId('tab-2'));
-  await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
-  await settleMany();
+  backend = await tournamentsShell(options, (started) => {
+    backend = started;
+    before?.();
+  });
+  await openTournamentsTab();
   fireEvent.press(screen.getByTestId('tournaments-view-all'));
   await screen.findByTestId('tournament-list-screen', {}, { timeout: 4000 });
-  await settleMany();
-}
-
-async function tap(testID: string): Promise<void> {
-  fireEvent.press(await screen.findByTestId(testID));
   await settleMany();
 }
 
