@@ -8,7 +8,8 @@ import { tournamentListCase } from './tournament_list';
 import { notificationsCase } from './notifications';
 import { storeSearchCase } from './store_search';
 import { myOrdersCase } from './my_orders';
+import { storesTabCase } from './stores_tab';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, tournamentListCase, venueSearchCase, storeSearchCase, myOrdersCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, tournamentListCase, venueSearchCase, storeSearchCase, storesTabCase, myOrdersCase];

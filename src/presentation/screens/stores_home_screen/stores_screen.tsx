@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindo
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
+import { StoresScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import type { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
 import type { StoreTileEntity } from '@/domain/entities/stores_home/stores_home_entities';
 import { useLocale } from '@/presentation/l10n/app_localizations';
@@ -162,6 +163,9 @@ const Body = observer(function Body({ controller }: { controller: StoresScreenCo
 /** The Stores tab. */
 export const StoresScreen = observer(function StoresScreen() {
   const controller = useFind(StoresScreenController);
+  // The store screens' cart buttons read the count through the tab's key: it is started here,
+  // also when the tab was first chosen before its code had come.
+  useFind(StoresScreenControllerKey);
   const theme = useAppTheme();
   const { language } = useLocale();
   // Each build of the tab (a switch to it, a theme or language change) reads the saved country

@@ -86,7 +86,12 @@ export const FavoriteStoreCard = observer(function FavoriteStoreCard({
               onPress={() => onStoreHeartTap(controller, store)}
               hitSlop={6}
             >
-              <MaterialIcons name={store.isFavorite ? 'favorite' : 'favorite-border'} size={24} color={AppColors.primary} />
+              <MaterialIcons
+                testID={`${testID}-heart-${store.isFavorite ? 'filled' : 'outlined'}`}
+                name={store.isFavorite ? 'favorite' : 'favorite-border'}
+                size={24}
+                color={AppColors.primary}
+              />
             </Pressable>
           )}
         </View>
