@@ -281,3 +281,14 @@ test('a tap on a popular tile opens the product page among the row\'s products a
   expect(args.productSlug).toBe(args.slugs[2]);
   expect(args.index).toBe(2);
 });
+
+describe('pop-ups', () => {
+  test.each([
+    ['Kuwait, whose home carries one, shows its notice', 'Kuwait', 1],
+    ['the player\'s country, whose home carries none, shows nothing', 'United Arab Emirates', 0],
+  ])('%s', async (_, country, count) => {
+    await storesApp({ country });
+    await openStoresTab();
+    expect(screen.queryAllByTestId('pop-up-notice')).toHaveLength(count);
+  });
+});
