@@ -48,8 +48,11 @@ async function heartReportAndShare(t: E2EContext, language: 'en' | 'ar'): Promis
   const texts = TEXTS[language];
   favouriteStoresOf(t.backend.state, PLAYER.id).delete('goal-store');
   const page = await signIn(t, language);
-  await openStore(t, page, 'goal-store');
+  // From the Stores tab: the first store of the player's country.
+  await page.getByTestId('tab-3').first().click();
+  await page.getByTestId('stores-grid-0').first().click({ timeout: 30_000 });
   const store = top(page, 'store-details-screen');
+  await store.getByTestId('store-cover').first().waitFor({ state: 'visible', timeout: 30_000 });
   await t.screenshot(page, `${language}-store`);
   await store.getByTestId('store-heart').first().click();
   await store.getByTestId('store-heart-filled').first().waitFor({ state: 'visible' });
@@ -65,6 +68,9 @@ async function heartReportAndShare(t: E2EContext, language: 'en' | 'ar'): Promis
   await page.getByTestId('report-submit').first().click();
   await waitForText(page, texts.reported);
   await page.getByTestId('report-sheet').first().waitFor({ state: 'detached' });
+  // The chat is not in this build: the message button opens nothing and the page stays.
+  await store.getByTestId('store-message').first().click();
+  await store.getByTestId('store-cover').first().waitFor({ state: 'visible' });
   assert.deepEqual(
     storeDetailsState(t.backend.state).reports.filter((r) => r.reason.endsWith(`(${language})`)),
     [{ store: 7, reporter: PLAYER.id, reason: `It is spam (${language})` }],

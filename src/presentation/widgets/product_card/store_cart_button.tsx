@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +12,8 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { consoleLog } from '@/utils/log';
+
+const TAB_LOOK_MS = 250;
 
 /** What the store screens ask of the Stores tab, when it is there: its cart count and a reload of it. */
 interface StoresCartCount {
@@ -42,7 +44,18 @@ export async function openStoresCart(): Promise<void> {
 /** The cart button of the store's app bars, with the Stores tab's cart count as a badge. */
 export const StoreCartButton = observer(function StoreCartButton({ longPressFeedback = true }: { longPressFeedback?: boolean }) {
   const theme = useAppTheme();
-  const count = storesTab()?.cartCount ?? 0;
+  const tab = storesTab();
+  const count = tab?.cartCount ?? 0;
+  // The Stores tab's controller may come after this button is drawn: look again until it is there.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const waiting = tab === null;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setInterval(() => {
+      if (storesTab() !== null) redraw();
+    }, TAB_LOOK_MS);
+    return () => clearInterval(timer);
+  }, [waiting]);
   return (
     <Pressable
       testID="store-cart-button"
