@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderGestureState,
+  type TextStyle,
 } from 'react-native';
 
 /** A draggable sheet opens at this share of the screen's height… */
@@ -22,7 +23,7 @@ export interface DraggableSheet {
   height: Animated.Value;
   /** How far the sheet is pulled down below its opening height (for a translateY). */
   drop: Animated.Value;
-  /** For the grab area: every vertical drag there moves the sheet. */
+  /** For the grab area (it holds no buttons): a drag that starts there moves the sheet. */
   panHandlers: GestureResponderHandlers;
   /**
    * For a box around the sheet's scrolling contents: a drag up moves the sheet while it can still
@@ -32,6 +33,12 @@ export interface DraggableSheet {
   /** The contents' scroll events, so a drag down knows whether they are at their top. */
   onContentScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
+
+/**
+ * For the views a mouse drags in a browser: a drag there selects no text, since a selection left
+ * by one drag would turn the next press into a drag of that text and the sheet would not follow.
+ */
+export const dragSurfaceStyle: TextStyle = { userSelect: 'none' };
 
 const vertical = (g: PanResponderGestureState) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx);
 
@@ -92,7 +99,8 @@ export function useDraggableSheet({ onDragOff }: { onDragOff?: () => void } = {}
       return contentsAtTop.current && (current.current > latest.current.min || latest.current.onDragOff !== undefined);
     };
     return {
-      handle: PanResponder.create({ onMoveShouldSetPanResponder: (_e, g) => vertical(g), ...drag }),
+      // The grab area takes the press itself, so a quick drag that leaves it still moves the sheet.
+      handle: PanResponder.create({ onStartShouldSetPanResponder: () => true, onMoveShouldSetPanResponder: (_e, g) => vertical(g), ...drag }),
       content: PanResponder.create({ onMoveShouldSetPanResponderCapture: (_e, g) => movesSheet(g), ...drag }),
     };
   }, [height, drop]);

@@ -19,7 +19,7 @@ import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { DefaultButton } from '../common/default_button';
-import { useDraggableSheet } from '../common/draggable_sheet';
+import { dragSurfaceStyle, useDraggableSheet } from '../common/draggable_sheet';
 import { ProfileTile } from '../home_header/profile_tile';
 import { shareAsLink } from '../../../utils/share_link';
 import { DefaultShareBottomSheetController } from './default_share_bottom_sheet_controller';
@@ -75,7 +75,7 @@ export const DefaultShareBottomSheet = observer(function DefaultShareBottomSheet
   return (
     <BottomSheetFrame testID="share-sheet">
       <Animated.View style={{ height }}>
-        <View {...panHandlers} style={styles.header}>
+        <View {...panHandlers} style={[styles.header, dragSurfaceStyle]}>
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.heading]}>
             {texts.shareTo}
           </Text>

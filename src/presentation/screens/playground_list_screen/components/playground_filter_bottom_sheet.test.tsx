@@ -45,16 +45,17 @@ type Responder = Record<string, (event: unknown) => boolean | void>;
 
 /**
  * A finger put down on `testID` and moved by each of `moves` in turn (points, down positive), as the
- * responder system hands it over: the view is asked on the touch and on the first 6-point move whether it takes the
- * drag (in the capture or the bubble phase), is granted it, and follows the later moves until the lift.
- * Returns whether the view took the drag.
+ * responder system hands it over: the view is asked on the touch whether it takes it; if not, it is
+ * asked again on the first 6-point move (in the capture or the bubble phase), a move that only
+ * decides who takes the drag. The granted view follows the later moves until the lift. Returns
+ * whether the view took the drag.
  */
 async function drag(testID: string, moves: number[], phase: 'capture' | 'bubble' = 'bubble'): Promise<boolean> {
   const view = screen.getByTestId(testID).props as Responder;
   let y = 300;
   let time = 1;
-  const event = (previous: number) => ({
-    nativeEvent: { touches: [], changedTouches: [], pageX: 100, pageY: y, timestamp: time },
+  const event = (previous: number, touches: unknown[] = []) => ({
+    nativeEvent: { touches, changedTouches: [], pageX: 100, pageY: y, timestamp: time },
     touchHistory: {
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,
@@ -70,19 +71,20 @@ async function drag(testID: string, moves: number[], phase: 'capture' | 'bubble'
     time += 1;
     return event(previous);
   };
-  // Put down: asked whether it takes the touch (it does not; a tap belongs to what is under the finger).
-  const down = { ...event(y), nativeEvent: { touches: [{ pageX: 100, pageY: y }], changedTouches: [], pageX: 100, pageY: y, timestamp: time } };
-  if (view.onStartShouldSetResponderCapture!(down) || view.onStartShouldSetResponder!(down)) throw new Error(`${testID} took a tap`);
-  const first = step(Math.sign(moves[0]!) * 6);
+  const down = event(y, [{ pageX: 100, pageY: y }]);
   // The capture question comes first (and lets the view follow the move), the bubble one after.
-  const captured = view.onMoveShouldSetResponderCapture!(first);
-  const taken = phase === 'capture' ? captured : view.onMoveShouldSetResponder!(first);
-  if (!taken) return false;
-  await act(async () => {
-    view.onResponderGrant!(first);
-    view.onResponderMove!(first);
-  });
-  // The granted view starts counting from here: the first move only decided who takes the drag.
+  let taken = !!(view.onStartShouldSetResponderCapture!(down) || view.onStartShouldSetResponder!(down));
+  if (taken) await act(async () => void view.onResponderGrant!(down));
+  else {
+    const first = step(Math.sign(moves[0]!) * 6);
+    const captured = view.onMoveShouldSetResponderCapture!(first);
+    taken = !!(phase === 'capture' ? captured : view.onMoveShouldSetResponder!(first));
+    if (!taken) return false;
+    await act(async () => {
+      view.onResponderGrant!(first);
+      view.onResponderMove!(first);
+    });
+  }
   for (const move of moves) {
     const next = step(move);
     await act(async () => void view.onResponderMove!(next));
@@ -94,12 +96,12 @@ async function drag(testID: string, moves: number[], phase: 'capture' | 'bubble'
 test('the sheet opens at 60 % of the screen, follows a drag up to 90 % and goes no further', async () => {
   await openFilters();
   expect(sheetHeight()).toBeCloseTo(screenHeight() * 0.6);
-  await drag('playground-filter-sheet-box', [-60, -60]);
+  await drag('playground-filter-sheet-grab', [-60, -60]);
   expect(sheetHeight()).toBeCloseTo(screenHeight() * 0.6 + 120);
-  await drag('playground-filter-sheet-box', [-400, -400]);
+  await drag('playground-filter-sheet-grab', [-400, -400]);
   expect(sheetHeight()).toBeCloseTo(screenHeight() * 0.9);
   // Back down, it stops at its opening height.
-  await drag('playground-filter-sheet-box', [200, 150]);
+  await drag('playground-filter-sheet-grab', [200, 150]);
   expect(sheetHeight()).toBeCloseTo(screenHeight() * 0.9 - 350);
 });
 
@@ -107,10 +109,10 @@ test('a short pull below 60 % keeps the sheet open at 60 %; a long one closes it
   await openFilters();
   await act(async () => fireEvent.press(screen.getByTestId('filter-amenity-2')));
   const searches = backend.sentTo(SEARCH_PATH).length;
-  await drag('playground-filter-sheet-box', [40]);
+  await drag('playground-filter-sheet-grab', [40]);
   expect(screen.getByTestId('playground-filter-sheet')).toBeTruthy();
   expect(sheetHeight()).toBeCloseTo(screenHeight() * 0.6);
-  await drag('playground-filter-sheet-box', [150, 150]);
+  await drag('playground-filter-sheet-grab', [150, 150]);
   await until(() => expect(screen.queryByTestId('playground-filter-sheet')).toBeNull());
   expect(backend.sentTo(SEARCH_PATH)).toHaveLength(searches);
   await act(async () => fireEvent.press(screen.getByTestId('playground-filter')));

@@ -8,7 +8,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
-import { useDraggableSheet } from '@/presentation/widgets/common/draggable_sheet';
+import { dragSurfaceStyle, useDraggableSheet } from '@/presentation/widgets/common/draggable_sheet';
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
 import { DateChoiceField, FieldLabel } from '../../choose_a_sport_screen/choose_a_sport_screen';
 import type { PlaygroundListScreenController } from '../playground_list_screen_controller';
@@ -33,8 +33,7 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
   return (
     <Animated.View
       testID="playground-filter-sheet-box"
-      {...sheet.panHandlers}
-      style={[styles.box, { height: sheet.height, transform: [{ translateY: sheet.drop }] }]}
+      style={[styles.box, dragSurfaceStyle, { height: sheet.height, transform: [{ translateY: sheet.drop }] }]}
     >
       <BottomSheetFrame testID="playground-filter-sheet" style={styles.fill}>
         <View testID="playground-filter-contents" style={styles.fill} {...sheet.contentHandlers}>
@@ -134,6 +133,8 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
           </View>
         </View>
       </BottomSheetFrame>
+      {/* The strip over the grab handle. */}
+      <View testID="playground-filter-sheet-grab" {...sheet.panHandlers} style={styles.grab} />
     </Animated.View>
   );
 });
@@ -145,6 +146,7 @@ export function showPlaygroundFilterSheet(controller: PlaygroundListScreenContro
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   fill: { flex: 1 },
+  grab: { position: 'absolute', top: 0, left: 0, right: 0, height: 28 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   amenity: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   amenityName: { flex: 1, marginHorizontal: 10 },
