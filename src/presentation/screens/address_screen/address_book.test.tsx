@@ -139,13 +139,19 @@ describe('the book', () => {
     expect(screen.queryAllByTestId(/-is-default$/)).toEqual([]);
   });
 
-  test('a refused delete keeps the card and says why', async () => {
+  test.each([
+    ['delete', '/store/api/delete_address', async () => {
+      await tap('address-card-1-delete');
+      await tap('confirm-dialog-confirm');
+    }],
+    ['default', '/store/api/update_address_is_default', () => tap('address-card-1-set-default')],
+  ])('a refused %s says why and changes no card', async (_, path, act_) => {
     const app = await openBookFromCart();
-    app.answer('/store/api/delete_address', () => json({ status: 0, message_en: 'Address in use', message_ar: 'العنوان مستخدم' }));
-    await tap('address-card-1-delete');
-    await tap('confirm-dialog-confirm');
+    app.answer(path, () => json({ status: 0, message_en: 'Address in use', message_ar: 'العنوان مستخدم' }));
+    await act_();
     await until(() => expect(snackbarMessages()).toContain('Address in use'));
-    expect(screen.getByTestId('address-card-1')).toBeTruthy();
+    expect(screen.getByTestId('address-card-1-set-default')).toBeTruthy();
+    expect(screen.getByTestId('address-card-0-is-default')).toBeTruthy();
   });
 
   test('a list that breaks its types is the error view with retry', async () => {
@@ -238,6 +244,19 @@ describe('the form', () => {
     expect(app.sentTo('/store/api/add_address')[0]!.body).toMatchObject({ region: '', country_code: '+20' });
     await until(() => expect(snackbarMessages()).toContain('Please choose a valid area.'));
     expect(routeName()).toBe(RouteNames.addAddressScreen);
+    expect(screen.getByTestId('address-field-name').props.value).toBe('Kelo');
+  });
+
+  test('a failed countries list leaves the form usable with empty choices; the country rule stops the save', async () => {
+    const app = await openBookFromCart();
+    app.answer('/API/common_list_api', () => json({ detail: 'down' }, 500));
+    await openForm();
+    expect(snackbarMessages().length).toBeGreaterThan(0);
+    expect(text('address-field-country-value')).toBe(en.addressSelectCountry + '*');
+    for (const [field, value] of [['name', 'Kelo'], ['block', '1'], ['street', 'Main'], ['phone', '5000']]) await type(field!, value!);
+    await tap('address-save');
+    expect(screen.getAllByText(en.fieldRequired)).toHaveLength(1);
+    expect(app.sentTo('/store/api/add_address')).toEqual([]);
     expect(screen.getByTestId('address-field-name').props.value).toBe('Kelo');
   });
 
