@@ -1,7 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -11,6 +9,7 @@ import { haptics, type MemoryHaptics } from '@/platform/haptics';
 import { appState, type MemoryAppState } from '@/platform/app_state';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { COUNTS_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { openTournamentsTab, settle, tournamentsShell } from '@/test_support/tournaments_shell';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -20,21 +19,16 @@ jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const SHELL = RouteNames.navigationScreen;
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let backend: TournamentsBackend;
 
 /** The app on the tab shell, then the Tournaments tab with its tournaments loaded. */
 async function tournamentsTab(options: Parameters<typeof tournamentsApp>[0] = {}, before?: () => void): Promise<void> {
-  backend = await tournamentsApp(options);
-  before?.();
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settle();
-  fireEvent.press(await screen.findByTestId('tab-2'));
-  await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
-  for (let i = 0; i < 6; i += 1) await settle();
+  backend = await tournamentsShell(options, (started) => {
+    backend = started;
+    before?.();
+  });
+  await openTournamentsTab();
 }
 
 async function tap(testID: string): Promise<void> {
