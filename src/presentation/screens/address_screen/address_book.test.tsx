@@ -2,7 +2,7 @@
 // registry and text tables, against the development backend's address book and cart.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { find } from '@/di/registry';
 import { DataRepositoryKey } from '@/domain/repository/repositories';
 import { LocationEntity } from '@/domain/entities/common/location_entity';
@@ -99,6 +99,18 @@ describe('the book', () => {
     // The default card sends nothing.
     await tap('address-card-2');
     expect(app.sentTo('/store/api/update_address_is_default')).toHaveLength(1);
+  });
+
+  test('a pull reloads without the loading view and keeps the argument of the first load', async () => {
+    const app = await openBookFromCart();
+    const loads = app.sentTo('/store/api/address_list_view').length;
+    const list = screen.UNSAFE_getAllByType(ScrollView).filter((v) => v.props.refreshControl).pop()!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('address-card-0')).toBeTruthy();
+    await until(() => expect(app.sentTo('/store/api/address_list_view').length).toBe(loads + 1));
+    const cartLoads = app.sentTo('/store/api/view_cart_api').length;
+    await tap('address-card-1');
+    await until(() => expect(app.sentTo('/store/api/view_cart_api').length).toBe(cartLoads + 1));
   });
 
   test('opened from "Add Address" a new default does not touch the cart; the cart reloads once the book closes', async () => {

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { observable } from 'mobx';
 import { useFind, useOnce } from '@/di/use_find';
@@ -11,7 +11,6 @@ import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { DefaultButton } from '../../widgets/common/default_button';
 import { DefaultConfirmDialog } from '../../widgets/common/default_confirm_dialog';
 import { NetworkResource } from '../../widgets/common/network_resource';
-import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { AddressCard } from './components/address_card';
 import { AddressScreenController } from './address_screen_registration';
 
@@ -25,7 +24,13 @@ export const AddressScreen = observer(function AddressScreen() {
   const texts = useLocalizations();
   const theme = useAppTheme();
   useOnce(() => controller.ensureLoaded());
-  const refresh = usePullToRefresh(() => controller.pullRefresh());
+  // Pulling shows the app's green indicator until the reload has ended, however it ended.
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = () => {
+    setRefreshing(true);
+    void controller.pullRefresh().finally(() => setRefreshing(false));
+  };
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={AppColors.primary} colors={[AppColors.primary]} />;
 
   // "Delete" closes the dialog at once; the card shows a spinner while the request runs.
   const askDelete = (id: number) =>
