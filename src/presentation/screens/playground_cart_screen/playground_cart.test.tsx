@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DevBackend } from '@/test_support/dev_backend';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { startVenueApp, until, type ReplyRewrite } from '@/test_support/venue_booking_app';
-import { Nav } from '@/presentation/routes/navigation';
+import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { cartOfUser, type VenueCartRow } from '../../../../devserver/routes/venue_cart_state';
 import { cartPayUrl, payableAmount, singleBookingPayUrl } from '../../core/venue_payment';
@@ -175,10 +175,15 @@ test.each<[string, unknown, string | null]>([
   await act(async () => void Nav.toNamed(RouteNames.bookingSuccessScreen, { arguments: argument }));
   await screen.findByTestId('booking-success-screen');
   await act(async () => fireEvent.press(screen.getByText('Yes')));
-  if (message) expect(snackbarMessages()).toContain(message);
-  else expect(snackbarMessages()).toEqual([]);
-  // The game form is not in this build yet: the page stays.
-  expect(Nav.currentRouteName()).toBe(RouteNames.bookingSuccessScreen);
+  if (message) {
+    expect(snackbarMessages()).toContain(message);
+    expect(Nav.currentRouteName()).toBe(RouteNames.bookingSuccessScreen);
+  } else {
+    expect(snackbarMessages()).toEqual([]);
+    // The game form opens on the booking it was paid for.
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.createGameScreen));
+    expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toBe(57);
+  }
 });
 
 test('a checkout refused for an invalid session signs out to the login page', async () => {
