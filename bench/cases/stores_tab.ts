@@ -34,9 +34,10 @@ async function sample(browser: Browser, url: string, country: string): Promise<S
       const w = window as unknown as { __tapMs?: number; __logoMs?: number; __rowMs?: number };
       const check = () => {
         const now = performance.now();
-        const logo = document.querySelector('[data-testid="stores-grid-logo-0"]');
+        // The first logo is drawn: its picture came (the loading box is gone), or its grey box shows.
+        const tile = document.querySelector('[data-testid="stores-grid-0"]');
         const loading = document.querySelector('[data-testid="stores-grid-logo-0-loading"]');
-        if (w.__logoMs === undefined && logo && !loading) w.__logoMs = now;
+        if (w.__logoMs === undefined && tile && !loading) w.__logoMs = now;
         if (w.__rowMs === undefined && document.querySelector('[data-testid="stores-popular-row-tile-0"]')) w.__rowMs = now;
         if (w.__logoMs !== undefined && w.__rowMs !== undefined) observer.disconnect();
       };
@@ -45,10 +46,15 @@ async function sample(browser: Browser, url: string, country: string): Promise<S
       w.__tapMs = performance.now();
     });
     await page.locator('[data-testid="tab-3"]').first().click();
-    await page.waitForFunction(() => {
-      const w = window as unknown as { __logoMs?: number; __rowMs?: number };
-      return w.__logoMs !== undefined && w.__rowMs !== undefined;
-    }, undefined, { timeout: 60_000 });
+    try {
+      await page.waitForFunction(() => {
+        const w = window as unknown as { __logoMs?: number; __rowMs?: number };
+        return w.__logoMs !== undefined && w.__rowMs !== undefined;
+      }, undefined, { timeout: 60_000 });
+    } catch (error) {
+      const seen = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="stores-"]')).slice(0, 12).map((e) => e.getAttribute('data-testid')));
+      throw new Error(`${String(error)}; the page showed ${seen.join(', ')}`);
+    }
     return page.evaluate(() => {
       const w = window as unknown as { __tapMs: number; __logoMs: number; __rowMs: number };
       return { firstLogoMs: w.__logoMs - w.__tapMs, popularRowMs: w.__rowMs - w.__tapMs };

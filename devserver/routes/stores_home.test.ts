@@ -25,7 +25,7 @@ describe('the store home', () => {
 
   test.each([
     ['Qatar', 5],
-    ['Egypt', 0],
+    ['Kuwait', 0],
     ['', 0],
     ['Bench Land', 300],
   ])('%s has %i stores', async (country, count) => {
