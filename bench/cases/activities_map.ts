@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { activitiesOf } from '../../devserver/routes/activities';
 import type { DevState } from '../../devserver/core/state';
-import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
-import { median, VIEWPORT } from '../lib/measure';
+import { tapUntil, withBenchPage } from '../lib/list_bench';
+import { median } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
@@ -33,39 +33,16 @@ export function seedNearbyVenues(state: DevState, count: number): void {
 }
 
 /** Milliseconds from the tap on the Activities tab until the tab's map has drawn `pins` pins, read in the page. */
-async function tabToPins(browser: Browser, url: string, pins: number): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
-  try {
-    await context.addInitScript({ content: KEEP_NAMES_SHIM });
-    await context.addInitScript((entries: [string, string][]) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(PLAYER_SESSION));
-    const page = await context.newPage();
-    await page.goto(`${url}/`);
-    await page.locator(ACTIVITIES_TAB).first().waitFor({ state: 'visible', timeout: 60_000 });
-    await page.evaluate(
-      ({ map, count }: { map: string; count: number }) => {
-        const w = window as unknown as { __tapMs?: number; __pinsMs?: number };
-        const drawn = () => document.querySelectorAll(`[data-testid="${map}"] [data-testid^="${map}-pin-"][data-latitude]`).length;
-        const observer = new MutationObserver(() => {
-          if (drawn() < count) return;
-          w.__pinsMs = performance.now();
-          observer.disconnect();
-        });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
-        w.__tapMs = performance.now();
-      },
-      { map: MAP, count: pins },
-    );
-    await page.locator(ACTIVITIES_TAB).first().click();
-    await page.waitForFunction(() => (window as unknown as { __pinsMs?: number }).__pinsMs !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => {
-      const w = window as unknown as { __pinsMs: number; __tapMs: number };
-      return w.__pinsMs - w.__tapMs;
-    });
-  } finally {
-    await context.close();
-  }
+function tabToPins(browser: Browser, url: string, pins: number): Promise<number> {
+  return withBenchPage(
+    browser,
+    async (page) => {
+      await page.goto(`${url}/`);
+      await page.locator(ACTIVITIES_TAB).first().waitFor({ state: 'visible', timeout: 60_000 });
+      return tapUntil(page, ACTIVITIES_TAB, `[data-testid="${MAP}"] [data-testid^="${MAP}-pin-"][data-latitude]`, { count: pins, attributes: true });
+    },
+    { storage: PLAYER_SESSION },
+  );
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import { tournamentsOf, type SeedTournament } from '../../devserver/routes/tournaments';
-import { median, VIEWPORT } from '../lib/measure';
+import { drawPlainList, listFigures, PLAIN_LIST, scrollUntilDrawn, withBenchPage, type ListSample } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
@@ -13,11 +12,6 @@ const COUNT = 500;
 const TARGET = 200;
 const SPORT = 'Bench Squash';
 const LIST = '[data-testid="tournament-list-screen"]';
-
-interface Sample {
-  firstCardMs: number;
-  mountedCards: number;
-}
 
 const slugOf = (i: number) => `bench-squash-${i + 1}`;
 
@@ -46,39 +40,12 @@ function benchTournaments(): SeedTournament[] {
 }
 
 /** Scrolls the list's scroller until the card of `slug` is drawn; then counts the full cards drawn. */
-async function scrollToCard(page: Page, scope: string, slug: string): Promise<number> {
-  for (let step = 0; step < 600; step++) {
-    const found = await page.evaluate(
-      ({ scope: s, slug: id }) => {
-        const root = document.querySelector(s);
-        if (!root) return false;
-        const card = root.querySelector(`[data-testid="tournament-full-card-${id}"]`);
-        if (card) {
-          card.scrollIntoView();
-          return true;
-        }
-        const scroller = Array.from(root.querySelectorAll<HTMLElement>('*')).find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-        if (scroller) scroller.scrollTop += 2000;
-        return false;
-      },
-      { scope, slug },
-    );
-    if (found) break;
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(300);
-  return page.evaluate((s) => document.querySelector(s)?.querySelectorAll('[data-testid^="tournament-full-card-"]').length ?? 0, scope);
-}
+const scrollToCard = (page: Page, scope: string, slug: string) =>
+  scrollUntilDrawn(page, { scope, target: `[data-testid="tournament-full-card-${slug}"]`, rows: '[data-testid^="tournament-full-card-"]', steps: 600 });
 
 /** The app: Tournaments tab, "View all", list mode; the clock runs from "View all" to the first full card. */
-async function appSample(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
-  try {
-    await context.addInitScript({ content: KEEP_NAMES_SHIM });
-    await context.addInitScript((entries: [string, string][]) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    }, Object.entries(PLAYER_SESSION));
-    const page = await context.newPage();
+function appSample(browser: Browser, url: string): Promise<ListSample> {
+  return withBenchPage(browser, async (page) => {
     await page.goto(`${url}/`);
     await page.locator('[data-testid="tab-2"]').first().click({ timeout: 60_000 });
     await page.locator('[data-testid="tournaments-view-all"]').first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -101,34 +68,25 @@ async function appSample(browser: Browser, url: string): Promise<Sample> {
       const w = window as unknown as { __tapMs: number; __cardMs: number };
       return w.__cardMs - w.__tapMs;
     });
-    return { firstCardMs, mountedCards: await scrollToCard(page, LIST, slugOf(TARGET - 1)) };
-  } finally {
-    await context.close();
-  }
+    return { firstMs: firstCardMs, mounted: await scrollToCard(page, LIST, slugOf(TARGET - 1)) };
+  }, { storage: PLAYER_SESSION });
 }
 
 /** The same tournaments as a plain list of full cards, every card built at once. */
-async function plainSample(browser: Browser, tournaments: SeedTournament[]): Promise<Sample> {
-  const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
-  try {
-    const page = await context.newPage();
-    await page.setContent('<div id="list" data-testid="plain-list" style="height:100vh;overflow-y:auto"></div>');
-    const firstCardMs = await page.evaluate((rows) => {
-      const start = performance.now();
-      const list = document.getElementById('list')!;
-      for (const row of rows) {
-        const card = document.createElement('div');
-        card.setAttribute('data-testid', `tournament-full-card-${row.tournament_slug}`);
-        card.style.cssText = 'margin:12px;border-radius:12px;overflow:hidden;background:#222;color:#eee';
-        card.innerHTML = `<div style="aspect-ratio:2.24;background:#555"></div><div style="padding:12px"><b>${row.tournament_name}</b><div>${row.game_type}</div><div>1 Jun 2030 · 6:00 PM</div><div>${row.category} · ${row.location}</div><div>${row.tournament_mode} · ${row.joining_amount}</div><button>Join</button></div>`;
-        list.appendChild(card);
-      }
-      return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start)));
-    }, tournaments);
-    return { firstCardMs, mountedCards: await scrollToCard(page, '[data-testid="plain-list"]', slugOf(TARGET - 1)) };
-  } finally {
-    await context.close();
-  }
+function plainSample(browser: Browser, tournaments: SeedTournament[]): Promise<ListSample> {
+  const rows = tournaments.map((row) => ({
+    testId: `tournament-full-card-${row.tournament_slug}`,
+    css: 'margin:12px;border-radius:12px;overflow:hidden;background:#222;color:#eee',
+    html: `<div style="aspect-ratio:2.24;background:#555"></div><div style="padding:12px"><b>${row.tournament_name}</b><div>${row.game_type}</div><div>1 Jun 2030 · 6:00 PM</div><div>${row.category} · ${row.location}</div><div>${row.tournament_mode} · ${row.joining_amount}</div><button>Join</button></div>`,
+  }));
+  return withBenchPage(
+    browser,
+    async (page) => {
+      const firstMs = await drawPlainList(page, rows);
+      return { firstMs, mounted: await scrollToCard(page, PLAIN_LIST, slugOf(TARGET - 1)) };
+    },
+    { app: false },
+  );
 }
 
 /** "View all" of the tournaments in list mode with 500 in one sport: time to the first full card, and cards kept drawn at the 200th. */
@@ -142,30 +100,17 @@ export const tournamentListCase: BenchCase = {
     // First in the country, so that its sport is the first ranked group.
     t.seed.countries[country] = [...added, ...before];
     try {
-      const app: Sample[] = [];
-      const plain: Sample[] = [];
+      const app: ListSample[] = [];
+      const plain: ListSample[] = [];
       for (let i = 0; i < env.runs; i++) {
         app.push(await appSample(env.browser, env.app.url));
         plain.push(await plainSample(env.browser, added));
       }
-      const ms = (list: Sample[]) => list.map((s) => s.firstCardMs);
-      const cards = (list: Sample[]) => list.map((s) => s.mountedCards);
-      return [
-        {
-          figure: '"View all" to the first full card of 500 tournaments of one sport in list mode (plain list of all cards as baseline)',
-          unit: 'ms',
-          app: median(ms(app)),
-          bare: median(ms(plain)),
-          samples: { app: ms(app), bare: ms(plain) },
-        },
-        {
-          figure: 'full cards drawn after scrolling to the 200th of 500 (plain list as baseline)',
-          unit: 'cards',
-          app: median(cards(app)),
-          bare: median(cards(plain)),
-          samples: { app: cards(app), bare: cards(plain) },
-        },
-      ];
+      return listFigures(app, plain, {
+        first: '"View all" to the first full card of 500 tournaments of one sport in list mode (plain list of all cards as baseline)',
+        mounted: 'full cards drawn after scrolling to the 200th of 500 (plain list as baseline)',
+        mountedUnit: 'cards',
+      });
     } finally {
       t.seed.countries[country] = before;
     }
