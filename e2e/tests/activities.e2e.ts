@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
+import { waitForPins } from '../map_pins';
 import { waitForTestId, waitForText } from '../helpers';
 
 // The Activities tab against the development backend's seed: Kuwait (area 10) has three
@@ -39,27 +40,6 @@ function homeRequests(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-const pinsOf = (page: Page, map: string): Promise<string[]> =>
-  page.evaluate(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"] [data-testid^="${id}-pin-"][data-latitude]`)).map((el) =>
-        (el.getAttribute('data-testid') ?? '').slice(`${id}-pin-`.length),
-      ),
-    map,
-  );
-
-async function waitForPins(page: Page, map: string, expected: string[]): Promise<void> {
-  await waitForTestId(page, map, 45_000);
-  await page.waitForFunction(
-    ({ id, want }) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"] [data-testid^="${id}-pin-"][data-latitude]`))
-        .map((el) => (el.getAttribute('data-testid') ?? '').slice(`${id}-pin-`.length))
-        .join(',') === want.join(','),
-    { id: map, want: expected },
-    { timeout: 30_000 },
-  );
-}
-
 async function openActivities(page: Page): Promise<void> {
   await waitForTestId(page, 'navigation-screen');
   await page.getByTestId('tab-1').first().click();
@@ -71,7 +51,7 @@ const guestIsAskedToSignInToBookAField = (language: Language) => async (t: E2ECo
   await waitForTestId(page, 'login-screen');
   await page.getByTestId('guest-link').click();
   await openActivities(page);
-  await waitForPins(page, 'map-box-fields', ['101', '103']);
+  await waitForPins(page, 'map-box-fields', ['101', '103'], 45_000);
   await waitForTestId(page, 'scroll-banners');
   await t.screenshot(page, `${language}-guest-tab`);
   assert.equal(await page.getByTestId('bookings-book-a-field').first().innerText(), TEXTS[language].bookAField);
@@ -89,7 +69,7 @@ const viewAllThenAnotherCountry = (language: Language) => async (t: E2EContext) 
   const sent = homeRequests(page);
   await page.goto(t.appUrl + '/');
   await openActivities(page);
-  await waitForPins(page, 'map-box-fields', ['101', '103']);
+  await waitForPins(page, 'map-box-fields', ['101', '103'], 45_000);
   assert.deepEqual(sent.at(-1), { area_id: 10, country_name: 'Kuwait' });
   assert.equal(await page.getByTestId('bookings-view-all').first().innerText(), TEXTS[language].viewAll);
 
@@ -107,7 +87,7 @@ const viewAllThenAnotherCountry = (language: Language) => async (t: E2EContext) 
   await waitForTestId(page, 'bookings-country-menu');
   await t.screenshot(page, `${language}-country-menu`);
   await page.getByTestId('bookings-country-2').first().click();
-  await waitForPins(page, 'map-box-fields', ['201', '202']);
+  await waitForPins(page, 'map-box-fields', ['201', '202'], 45_000);
   // The new country's name, with the region kept from the first load.
   assert.deepEqual(sent.at(-1), { area_id: 10, country_name: 'Saudi Arabia' });
   const saved = await page.evaluate(() => window.localStorage.getItem('location'));
@@ -150,7 +130,7 @@ export async function aBrokenReplyShowsTheApiMessageWithRetryOnAFullLoadAndKeeps
 
   broken = null;
   await page.getByTestId('retry-button').first().click();
-  await waitForPins(page, 'map-box-fields', ['101', '103']);
+  await waitForPins(page, 'map-box-fields', ['101', '103'], 45_000);
 
   // A pull (the country change reloads silently) with a game dated by no date: the message, the content kept.
   broken = JSON.stringify({ invitation_count: 0, my_upcoming_bookings: 0, games_near_me: [], my_games: [{ id: 1, game_date: 'tomorrow' }] });
@@ -158,6 +138,6 @@ export async function aBrokenReplyShowsTheApiMessageWithRetryOnAFullLoadAndKeeps
   await page.getByTestId('bookings-country-2').first().click();
   await waitForText(page, API_MESSAGE);
   assert.equal(await page.getByTestId('retry-button').count(), 0);
-  await waitForPins(page, 'map-box-fields', ['101', '103']);
+  await waitForPins(page, 'map-box-fields', ['101', '103'], 45_000);
   await t.screenshot(page, 'pull-kept');
 }

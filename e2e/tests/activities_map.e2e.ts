@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
+import { pinsOf, waitForPins } from '../map_pins';
 import { waitForTestId } from '../helpers';
 
 // The Activities tab's map in the browser's offline map: the full-screen map narrowed to one
@@ -19,28 +20,6 @@ const PLAYER = {
   token: 'dev-token-player-0001',
   record: { name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', user_id: 1, country_name: 'United Arab Emirates' },
 };
-
-/** The ids of the pins a map has drawn, in order. */
-const pinsOf = (page: Page, map: string): Promise<string[]> =>
-  page.evaluate(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"] [data-testid^="${id}-pin-"][data-latitude]`)).map((el) =>
-        (el.getAttribute('data-testid') ?? '').slice(`${id}-pin-`.length),
-      ),
-    map,
-  );
-
-async function waitForPins(page: Page, map: string, expected: string[]): Promise<void> {
-  await waitForTestId(page, map);
-  await page.waitForFunction(
-    ({ id, want }) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"] [data-testid^="${id}-pin-"][data-latitude]`))
-        .map((el) => (el.getAttribute('data-testid') ?? '').slice(`${id}-pin-`.length))
-        .join(',') === want.join(','),
-    { id: map, want: expected },
-    { timeout: 30_000 },
-  );
-}
 
 const fullScreenMapIn = (language: Language) => async (t: E2EContext) => {
   const texts = TEXTS[language];
