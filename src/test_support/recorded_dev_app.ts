@@ -29,6 +29,11 @@ export interface RecordedDevApp {
    * order) through, so a test decides the order replies arrive in.
    */
   hold(path: string): { release(index: number): void; readonly count: number };
+  /**
+   * Answers the next request to `path` with the JSON of `value()`, its body held back until the
+   * returned release is called; later requests go to the development backend again.
+   */
+  answerOnceHeld(path: string, value: () => unknown): () => void;
   /** The store the app keeps its preferences in. */
   readonly store: CachedKeyValueStore;
 }
@@ -81,6 +86,23 @@ export async function recordedDevApp({ signedIn = true } = {}): Promise<Recorded
           return queue.length;
         },
       };
+    },
+    answerOnceHeld: (path, value) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      answers.set(path, () => {
+        answers.delete(path);
+        return new Response(
+          new ReadableStream({
+            async start(controller) {
+              await held;
+              controller.enqueue(new TextEncoder().encode(JSON.stringify(value())));
+              controller.close();
+            },
+          }),
+        );
+      });
+      return () => release();
     },
     store,
   };

@@ -173,20 +173,7 @@ describe('the top bar and the search field', () => {
   test('the counts show as badges; while a full load runs the bar shows no actions', async () => {
     await activitiesTab({ savedCountry: 'Kuwait' });
     expect(screen.getByTestId('bookings-notifications-badge')).toHaveTextContent('3');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.answer(HOME_PATH, () => {
-      backend.answer(HOME_PATH, null);
-      return new Response(
-        new ReadableStream({
-          async start(controller) {
-            await held;
-            controller.enqueue(new TextEncoder().encode(JSON.stringify(homeJson())));
-            controller.close();
-          },
-        }),
-      );
-    });
+    const release = backend.answerOnceHeld(HOME_PATH, homeJson);
     let load: Promise<void> = Promise.resolve();
     act(() => {
       load = (registry.find(BookingsScreenControllerKey) as BookingsScreenController).getData();

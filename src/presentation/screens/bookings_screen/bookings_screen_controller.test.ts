@@ -183,20 +183,7 @@ describe('failures', () => {
   test('only the latest load changes the tab: an earlier reply arriving last is dropped', async () => {
     backend = await activitiesApp({ savedCountry: 'Kuwait' });
     await tab().getData();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.answer(HOME_PATH, () => {
-      backend.answer(HOME_PATH, null);
-      return new Response(
-        new ReadableStream({
-          async start(controller) {
-            await held;
-            controller.enqueue(new TextEncoder().encode(JSON.stringify(homeJson())));
-            controller.close();
-          },
-        }),
-      );
-    });
+    const release = backend.answerOnceHeld(HOME_PATH, homeJson);
     const earlier = tab().pullRefresh();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await tab().nationalityChange('Saudi Arabia', '');
