@@ -34,6 +34,16 @@ const en = {
   tpageDeallocateCourt: 'Deallocate court',
   tpageDeallocateField: 'Deallocate Field',
   tpageDeallocateTable: 'Deallocate Table',
+  tmatchSearch: 'Search',
+  tmatchOwner: 'Matches',
+  tmatchAll: 'All Matches',
+  tmatchMine: 'My Matches',
+  tmatchTime: 'Time',
+  tmatchPast: 'Past Matches',
+  tmatchUpcoming: 'Upcoming Matches',
+  tmatchClear: 'Clear',
+  tmatchApply: 'Apply',
+  tmatchFilter: 'Filter',
 };
 
 const ar: typeof en = {
@@ -70,6 +80,16 @@ const ar: typeof en = {
   tpageDeallocateCourt: 'إلغاء تخصيص الملعب',
   tpageDeallocateField: 'إلغاء تخصيص الحقل',
   tpageDeallocateTable: 'إلغاء تخصيص الجدول',
+  tmatchSearch: 'بحث',
+  tmatchOwner: 'المباريات',
+  tmatchAll: 'جميع المباريات',
+  tmatchMine: 'مبارياتي',
+  tmatchTime: 'وقت',
+  tmatchPast: 'المباريات الماضية',
+  tmatchUpcoming: 'المباريات القادمة',
+  tmatchClear: 'مسح',
+  tmatchApply: 'تطبيق',
+  tmatchFilter: 'تصفية',
 };
 
 export const tournamentPageTexts = { en, ar };

@@ -18,6 +18,7 @@ import { consoleLog } from '@/utils/log';
 import { TournamentDetailsScreenController } from './tournament_details_screen_registration';
 import { exportUrl, fixtureUrl, openOutside } from './tournament_page_openers';
 import { HomeSection } from './components/home_section';
+import { MatchesTab } from './matches/matches_section';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { TournamentDetailsScreenController } from './tournament_details_screen_registration';
 
@@ -42,7 +43,7 @@ const TabSection = observer(function TabSection({ tab }: { tab: number }) {
   const controller = useFind(TournamentDetailsScreenController);
   if (tab === 0) return <HomeSection />;
   if (tab === 1) return <LaterSection name="teams" />;
-  if (tab === 2) return <LaterSection name="matches" />;
+  if (tab === 2) return <MatchesTab />;
   if (tab === 3) return <LaterSection name={controller.roundsMode ? 'table' : controller.tournament?.matchMode === 'Double-Elimination' ? 'double-elimination' : 'fixture'} />;
   return <LaterSection name={controller.tournament?.generatedTournamentType === 'Double Elimination' ? 'double-elimination-stage' : 'fixture-stage'} />;
 });

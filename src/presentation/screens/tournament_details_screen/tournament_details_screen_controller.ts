@@ -29,6 +29,7 @@ import { sharedTimerSlot, MAX_TICKS } from '@/utils/shared_timer_slot';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { canJoinOrLeaveTournament, isRoundsMode } from './tournament_page_rules';
+import { deriveShown } from './matches/matches_rules';
 
 /** Every this many ticks of the page's clock the details reload quietly. */
 export const REFRESH_EVERY_TICKS = 30;
@@ -86,6 +87,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   autoAssignTeams = true;
   isResetting = false;
   accountStatus: AccountStatusEntity | null = null;
+  /** Closes the open filter sheet of the Matches tab. */
+  closeMatchFilter: (() => void) | null = null;
 
   private readonly loads = new LatestLoad();
   private readonly searches = new LatestLoad();
@@ -128,6 +131,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
       secondPlayer: observableRef,
       myDetailsEntity: observableRef,
       accountStatus: observableRef,
+      closeMatchFilter: false,
       loads: false,
       searches: false,
       fullLoadPending: false,
@@ -244,7 +248,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
         this.isApi2 = false;
         this.matches = data.matches.groups;
       }
-      this.matchesFilterAndSearch();
+      this.matchesFilterAndSearch({ isSearch: true });
       if (user !== null && data.home.tournamentDetails.tournamentAdminName.some((admin) => admin.id === user.userId)) this.isAdmin = true;
     });
     if (data === null) return;
@@ -276,15 +280,64 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.isLoading = true;
   }
 
-  /** The Matches tab's lists; its filter and search come with the Matches tab, until then they show all. */
-  matchesFilterAndSearch(): void {
-    this.shownMatches = [...this.matches];
-    this.shownRoundMatches = [...this.roundMatches];
+  /**
+   * The Matches tab's shown lists, derived afresh from the loaded ones: the owner and time choices,
+   * then the search text. Not from the search field (`isSearch`), it also closes the filter sheet.
+   */
+  matchesFilterAndSearch({ isSearch = false }: { isSearch?: boolean } = {}): void {
+    const shown = deriveShown(
+      {
+        matches: this.matches,
+        roundMatches: this.roundMatches,
+        owner: this.matchOwnerFilter,
+        time: this.matchTimeFilter,
+        username: this.user?.username ?? null,
+        search: this.matchSearchController.text,
+      },
+      { shownMatches: this.shownMatches, shownRoundMatches: this.shownRoundMatches },
+    );
+    this.shownMatches = shown.shownMatches;
+    this.shownRoundMatches = shown.shownRoundMatches;
+    if (!isSearch) {
+      const close = this.closeMatchFilter;
+      this.closeMatchFilter = null;
+      close?.();
+    }
+  }
+
+  /** The filter sheet's "Clear": both choices back to all, then the lists again. */
+  clearMatchFilter(): void {
+    this.matchOwnerFilter = 0;
+    this.matchTimeFilter = 0;
+    this.matchesFilterAndSearch();
+  }
+
+  setMatchOwnerFilter(value: number): void {
+    this.matchOwnerFilter = value;
+  }
+
+  setMatchTimeFilter(value: number): void {
+    this.matchTimeFilter = value;
+  }
+
+  /** The loaded list of the current form is empty. */
+  _matchesEmptyStatus(): boolean {
+    return this.isApi2 ? this.roundMatches.length === 0 : this.matches.length === 0;
   }
 
   /** The league table comes with the table section; until then the table has nothing to wait for. */
   async getTournamentTable(): Promise<void> {
     runInAction(() => (this.isTableLoading = false));
+  }
+
+  /** The match list is back at its top: ten again. */
+  resetVisibleMatches(): void {
+    if (this.visibleMatchCount !== 10) this.visibleMatchCount = 10;
+  }
+
+  /** The match list reached its end: ten more. */
+  showMoreMatches(): void {
+    this.visibleMatchCount += 10;
   }
 
   // ---- tabs ----

@@ -1,0 +1,188 @@
+import React, { useState } from 'react';
+import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFind } from '@/di/use_find';
+import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
+import type { MatchElementEntity, MatchEntity, MatchEntity2 } from '@/domain/entities/tournaments/tournament_page_entity';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
+import { showBottomSheet } from '@/presentation/core/overlay';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { GameCard } from '../components/game_card';
+import { PadelSetsGameCard } from '../components/padel_sets_game_card';
+import { isRoundsMode } from '../tournament_page_rules';
+import { MatchesFilterBottomSheet } from './matches_filter_bottom_sheet';
+import { groupHeading, groupNumbers, roundNumbers, roundsGroupHeading, roundTitle } from './matches_rules';
+
+/** How near the end (in points) the list counts as at its end. */
+const END_REACHED = 40;
+
+function useCard() {
+  const controller = useFind(TournamentDetailsScreenController);
+  return controller.tournament?.padelType === PadelType.sets ? PadelSetsGameCard : GameCard;
+}
+
+/** The search field and the filter button; a guest's tap on the filter gets the login offer. */
+const SearchRow = observer(function SearchRow() {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  const [text, setText] = useState(controller.matchSearchController.text);
+  const openFilter = async () => {
+    Keyboard.dismiss();
+    if (await loginPopUp()) return;
+    void showBottomSheet<void>((close) => {
+      controller.closeMatchFilter = () => close();
+      return <MatchesFilterBottomSheet />;
+    });
+  };
+  return (
+    <View style={styles.searchRow}>
+      <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
+        <MaterialCommunityIcons name="magnify" size={22} color={theme.text} />
+        <TextInput
+          testID="match-search"
+          value={text}
+          placeholder={texts.tmatchSearch}
+          placeholderTextColor={AppColors.grey}
+          onChangeText={(value) => {
+            setText(value);
+            controller.matchSearchController.setText(value);
+            controller.matchesFilterAndSearch({ isSearch: true });
+          }}
+          style={[styles.searchInput, { color: theme.text }]}
+        />
+      </View>
+      <Pressable testID="match-filter" accessibilityRole="button" accessibilityLabel={texts.tmatchFilter} onPress={() => void openFilter()} style={styles.filter}>
+        <MaterialCommunityIcons name="filter-variant" size={26} color={theme.text} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The list's scroll: back at the top counts ten again, at the end ten more. */
+function onScroll(controller: TournamentDetailsScreenController, event: NativeSyntheticEvent<NativeScrollEvent>): void {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  if (contentOffset.y <= 0) controller.resetVisibleMatches();
+  else if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_REACHED) controller.showMoreMatches();
+}
+
+function MatchList<T>({ groups, renderGroup, testID }: { groups: readonly T[]; renderGroup: (group: T, index: number) => React.ReactElement; testID: string }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void controller.pullRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <FlatList
+      testID={testID}
+      data={groups}
+      keyExtractor={(_g, index) => String(index)}
+      renderItem={({ item, index }) => renderGroup(item, index)}
+      ListHeaderComponent={<SearchRow />}
+      alwaysBounceVertical
+      onScroll={(event) => onScroll(controller, event)}
+      scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+/** The Matches tab in the match-group form: each group's heading and its cards, numbered over the shown lists. */
+export const MatchesSection = observer(function MatchesSection({ matchGroups }: { matchGroups: readonly MatchEntity[] }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const theme = useAppTheme();
+  const Card = useCard();
+  if (controller.matches.length === 0) return <View testID="matches-blank" style={styles.blank} />;
+  const numbers = groupNumbers(matchGroups);
+  const league = controller.tournament?.matchMode === 'League';
+  return (
+    <MatchList
+      testID="matches-list"
+      groups={matchGroups}
+      renderGroup={(group, groupIndex) => (
+        <View testID={`match-group-${groupIndex}`} style={styles.group}>
+          <Text style={[styles.heading, { color: theme.text }]}>{groupHeading(group.matchType)}</Text>
+          {group.matches.map((match: MatchElementEntity, index) => (
+            <Card key={match.id} match={match} isPopUp={false} canUpdate matchLabel={numbers[groupIndex][index]} matchIndex={index} isFirstGroup={groupIndex === 0} />
+          ))}
+          {league && controller.visibleMatchCount < group.matches.length ? (
+            <View testID={`match-group-more-${groupIndex}`} style={styles.more}>
+              <ActivityIndicator size="small" color={AppColors.primary} />
+            </View>
+          ) : null}
+        </View>
+      )}
+    />
+  );
+});
+
+/** One collapsible round, open at first. */
+function RoundSection({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(true);
+  return (
+    <View testID={testID}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((was) => !was)} style={styles.roundTitle}>
+        <Text style={[styles.roundText, { color: theme.text }]}>{title}</Text>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={theme.text} />
+      </Pressable>
+      {open ? <View style={styles.group}>{children}</View> : null}
+    </View>
+  );
+}
+
+/** The Matches tab in the rounds form: the first group's heading, then each group's collapsible rounds. */
+export const MatchesSectionTwo = observer(function MatchesSectionTwo({ matchGroups }: { matchGroups: readonly MatchEntity2[] }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const theme = useAppTheme();
+  const Card = useCard();
+  if (controller.roundMatches.length === 0) return <View testID="matches-blank" style={styles.blank} />;
+  const numbers = roundNumbers(matchGroups);
+  const tournament = controller.tournament;
+  const stageLocked = tournament !== null && isRoundsMode(tournament.matchMode) && tournament.doubleKnockGenrate === true;
+  return (
+    <MatchList
+      testID="matches-list"
+      groups={matchGroups}
+      renderGroup={(group, groupIndex) => (
+        <View testID={`match-group-${groupIndex}`} style={styles.group}>
+          {groupIndex === 0 ? <Text style={[styles.heading, styles.centred, { color: theme.text }]}>{roundsGroupHeading(group.matchType)}</Text> : null}
+          {group.rounds.map((round, roundIndex) => (
+            <RoundSection key={roundIndex} testID={`match-round-${groupIndex}-${roundIndex}`} title={roundTitle(group, groupIndex, round)}>
+              {round.matches.map((match, index) => (
+                <Card key={match.id} match={match} isPopUp={false} canUpdate={!(stageLocked && groupIndex === 0)} matchLabel={numbers[groupIndex][roundIndex][index]} matchIndex={index} />
+              ))}
+            </RoundSection>
+          ))}
+        </View>
+      )}
+    />
+  );
+});
+
+/** The Matches tab of the page: the form its controller's `isApi2` names. */
+export const MatchesTab = observer(function MatchesTab() {
+  const controller = useFind(TournamentDetailsScreenController);
+  return controller.isApi2 ? <MatchesSectionTwo matchGroups={controller.shownRoundMatches} /> : <MatchesSection matchGroups={controller.shownMatches} />;
+});
+
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingBottom: 40, gap: 10 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 50, gap: 6 },
+  searchInput: { flex: 1, fontSize: 14 },
+  filter: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  group: { gap: 10 },
+  heading: { fontSize: 16, fontWeight: '600', marginTop: 10 },
+  centred: { textAlign: 'center' },
+  more: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  roundTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  roundText: { fontSize: 15, fontWeight: '600' },
+});
