@@ -31,6 +31,7 @@ import { ADDRESS_USE_CASES } from './modules/address_module';
 import { registerStoreDetailsLoad, STORE_DETAILS_USE_CASES } from './modules/store_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
+import { MATCH_DETAILS_USE_CASES, registerMatchDetailsLoad } from './modules/match_details_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
 import { GAME_DETAILS_USE_CASES, registerGameDetailsLoad } from './modules/game_details_module';
 import { GAME_FORMS_USE_CASES, registerGameFormsLoads } from './modules/game_forms_module';
@@ -111,6 +112,8 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENT_PAGE_USE_CASES);
     registerTournamentPageLoad();
+    registerUseCases(DataRepositoryKey, MATCH_DETAILS_USE_CASES);
+    registerMatchDetailsLoad();
     registerUseCases(DataRepositoryKey, TOURNAMENT_HUB_USE_CASES);
     registerUseCases(DataRepositoryKey, GAME_DETAILS_USE_CASES);
     registerGameDetailsLoad();

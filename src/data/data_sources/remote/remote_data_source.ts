@@ -20,6 +20,7 @@ import { storesHomeRemote } from './stores_home_remote';
 import { gameFormsRemote } from './game_forms_remote';
 import { storeCartRemote } from './store_cart_remote';
 import { addressRemote } from './address_remote';
+import { matchDetailsRemote } from './match_details_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
 // spreads it into the data source.
@@ -47,6 +48,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...gameFormsRemote(api),
     ...storeCartRemote(api),
     ...addressRemote(api),
+    ...matchDetailsRemote(api),
   };
 }
 

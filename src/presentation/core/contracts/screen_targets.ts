@@ -30,6 +30,7 @@ export const CreateGameWithoutBookingScreenControllerKey = new Token<ScreenLoad>
 export const MyAllGamesScreenControllerKey = new Token<ScreenLoad>('MyAllGamesScreenController');
 export const TournamentDetailsScreenControllerKey = new Token<ScreenLoad>('TournamentDetailsScreenController');
 export const MyGameDetailsScreenControllerKey = new Token<ScreenLoad>('MyGameDetailsScreenController');
+export const MatchDetailsScreenControllerKey = new Token<ScreenLoad>('MatchDetailsScreenController');
 export const IndividualChatScreenControllerKey = new Token<ScreenLoad>('IndividualChatScreenController');
 /** Game chat controllers are registered by whoever opens the page (see `setGameChatControllerFactory`). */
 export const GameChatScreenControllerKey = new Token<ScreenLoad>('GameChatScreenController');

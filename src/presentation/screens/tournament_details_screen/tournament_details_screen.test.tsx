@@ -351,8 +351,10 @@ describe('match cards', () => {
     await app();
     await openPage(['started-cup', false]);
     await tap('match-card-802');
-    expect(Nav.stackNames().at(-1)).toBe(RouteNames.tournamentDetailsScreen);
-    // The match details page is not in this build: the route table logs and opens nothing.
+    await settleAll(8);
+    // The match details page opens with the id and is asked to load it.
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.matchDetailsScreen);
+    expect(bodiesTo('/tournament/api/match_detail')).toHaveLength(1);
     await app({ signedIn: false });
     await openPage(['started-cup', false]);
     await tap('match-card-802');

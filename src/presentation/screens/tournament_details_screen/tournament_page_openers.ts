@@ -1,6 +1,7 @@
 import { registry } from '@/di/registry';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
+import { loadRegistered, MatchDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenController } from '@/presentation/screens/checkout_screen/checkout_screen_controller';
@@ -59,7 +60,10 @@ export async function shareTournament(slug: string): Promise<void> {
 /** A match card: a guest is offered the login; else the match details page with the id. */
 export async function openMatchDetails(matchId: number): Promise<void> {
   if (await loginPopUp()) return;
-  openRoute(RouteNames.matchDetailsScreen, { arguments: String(matchId) });
+  openRoute(RouteNames.matchDetailsScreen, {
+    arguments: String(matchId),
+    then: () => void loadRegistered(MatchDetailsScreenControllerKey, (page) => page.getData()),
+  });
 }
 
 /** An avatar of a match card: the player's profile by username. */

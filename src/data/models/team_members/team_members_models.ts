@@ -1,0 +1,47 @@
+import { MembersListEntity, PlayerEntity, TournamentTeamMembersEntity } from '@/domain/entities/team_members/team_members_entity';
+import type { Reply } from '@/domain/core/reply';
+import { asObject, read, readReply, replyData } from '../json_reader';
+import { TeamPositionModel } from '../match_details/match_details_models';
+import { UsersSearchModel } from '../user_search/users_search_model';
+
+export class MembersListModel extends MembersListEntity {
+  static fromJson(value: unknown): MembersListModel {
+    const json = asObject(value, 'team members');
+    return new MembersListModel(read.optList(json, 'team_members', UsersSearchModel.fromJson) ?? []);
+  }
+}
+
+export class PlayerModel extends PlayerEntity {
+  static fromJson(value: unknown): PlayerModel {
+    const json = asObject(value, 'team member');
+    const player = read.optObj(json, 'player');
+    const position = read.optObj(json, 'position');
+    return new PlayerModel(
+      read.int(json, 'id'),
+      player === null ? null : UsersSearchModel.fromJson(player),
+      position === null ? null : TeamPositionModel.fromJson(position),
+      read.optStr(json, 'player_type'),
+    );
+  }
+}
+
+export class TournamentTeamMembersModel extends TournamentTeamMembersEntity {
+  static fromJson(value: unknown): TournamentTeamMembersModel {
+    const json = asObject(value, 'tournament team members');
+    return new TournamentTeamMembersModel(read.optList(json, 'main_players', PlayerModel.fromJson) ?? [], read.optList(json, 'reserved_players', PlayerModel.fromJson) ?? []);
+  }
+}
+
+export type TeamMembersResponseModel = Reply<MembersListModel | null>;
+export const TeamMembersResponseModel = {
+  fromJson: (value: unknown): TeamMembersResponseModel => readReply(value, replyData.optional(MembersListModel.fromJson), 'team members reply'),
+};
+export type TournamentTeamMembersResponseModel = Reply<TournamentTeamMembersModel | null>;
+export const TournamentTeamMembersResponseModel = {
+  fromJson: (value: unknown): TournamentTeamMembersResponseModel =>
+    readReply(value, replyData.optional(TournamentTeamMembersModel.fromJson), 'tournament team members reply'),
+};
+export type TeamPositionsResponseModel = Reply<TeamPositionModel[]>;
+export const TeamPositionsResponseModel = {
+  fromJson: (value: unknown): TeamPositionsResponseModel => readReply(value, replyData.list(TeamPositionModel.fromJson), 'positions reply'),
+};
