@@ -32,6 +32,15 @@ describe('the store home', () => {
     expect((await home(country)).data.stores).toHaveLength(count);
   });
 
+  test('every listed store opens its store page, the made-up ones too', async () => {
+    const { data } = await home('Qatar');
+    const page = async (slug: string) => (await requestJson(server, 'POST', '/store/api/store_view', PLAYER, { store_id: slug })).json;
+    for (const slug of slugs(data.stores)) {
+      const reply = await page(slug);
+      expect([slug, reply.status, reply.data.store[0].slug_store]).toEqual([slug, 1, slug]);
+    }
+  });
+
   test('a guest gets the stores without favourites and a null cart count; Kuwait carries a pop-up', async () => {
     const { data } = await home('Kuwait', null);
     expect([data.favorite_store, data.favorite_products, data.cart_count]).toEqual([[], [], null]);

@@ -82,6 +82,15 @@ export const storesHomeState = (state: DevState): StoresHomeState =>
       nextId += made.length;
       storesByCountry.set(name, [...listed, ...made]);
     }
+    // The made-up stores open a store page too: the store pages' first store lends them what a
+    // page shows beyond a tile (no categories, offers or banners of their own).
+    const pages = storeDetailsState(state).stores;
+    const template = pages[0];
+    if (template) {
+      for (const store of [...storesByCountry.values()].flat()) {
+        if (!named.has(String(store.slug_store))) pages.push({ ...template, ...store, title_arabic: null, user: 2, categories: [] });
+      }
+    }
     // The seeded favourite stores join the favourites the store page's heart keeps.
     for (const [id, slugs] of Object.entries(seed.favourite_stores ?? {})) slugs.forEach((slug) => favouriteStoresOf(state, Number(id)).add(slug));
     return { storesByCountry, popularByCountry: new Map(Object.entries(countries).map(([n, c]) => [n, c.popular])), countries, products };
