@@ -68,3 +68,24 @@ describe('exports and printable fixtures', () => {
     expect((await get(`${path}no-such-cup`)).status).toBe(403);
   });
 });
+
+describe('an organiser\'s match result', () => {
+  const update = (token: string, path: string, body: Json) => requestJson(server, 'POST', `/tournament/api/${path}`, token, { tournament_slug: 'started-cup', ...body });
+  const match = async (id: number) =>
+    ((await details(PLAYER, 'started-cup')).json.data.matches as Json[]).flatMap((g) => g.matches as Json[]).find((m) => m.id === id) as Json;
+
+  test.each(['knock_out_match_update_status', 'double_elimination_match_status', 'double_elimination_match_status_flexible'])(
+    'the tournament\'s admin stores the score, day and end through %s',
+    async (path) => {
+      const { json } = await update(PLAYER, path, { match_id: 803, team_a_score: 3, team_b_score: 1, date: '2030-06-05', time: '9:5:00', match_status: 0 });
+      expect(json.status).toBe(1);
+      expect(await match(803)).toMatchObject({ team_A_score: 3, team_B_score: 1, match_date: '2030-06-05', start_time: '9:5:00', match_status: 'end' });
+    },
+  );
+
+  test('anyone else is refused with status 0 and the match keeps its values', async () => {
+    const { json } = await update(FRIEND, 'knock_out_match_update_status', { match_id: 803, team_a_score: 9, team_b_score: 9, match_status: 0 });
+    expect(json.status).toBe(0);
+    expect(await match(803)).toMatchObject({ team_A_score: null, match_status: 'start soon' });
+  });
+});

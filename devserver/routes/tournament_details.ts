@@ -251,4 +251,31 @@ export const tournamentDetailsRoutes: RouteModule = (app, { state, absoluteUrl }
     });
   fixturePage('/tournament/knock_out_single_fixture', 'Knock-out fixture');
   fixturePage('/tournament/rounds_fixture_html', 'Rounds fixture');
+
+  // An organiser's result of one match: only an admin of the match's own tournament may send it.
+  const refused = (message: string) => ({ status: 0, message_en: message, message_ar: 'غير مسموح' });
+  const optText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+  const matchUpdate = (path: string) =>
+    app.post(path, async (c) => {
+      const me = requireUser(c, state);
+      const body = (await c.req.json().catch(() => ({}))) as Json;
+      const page = typeof body.tournament_slug === 'string' ? detailsSeed(state).pages[body.tournament_slug] : undefined;
+      const all = [...(page?.groups ?? []).flatMap((g) => g.matches), ...(page?.rounds ?? []).flatMap((g) => g.rounds.flatMap((r) => r.matches))];
+      const match = all.find((m) => m.id === body.match_id);
+      if (!page || !match) return c.json(refused('Match not found'));
+      if (!page.admins.includes(me.user_id)) return c.json(refused('Only an organiser of this tournament can update its matches'));
+      const score = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined);
+      match.score_a = score(body.team_a_score);
+      match.score_b = score(body.team_b_score);
+      if (body.match_status === 0) match.status = 'end';
+      match.date = optText(body.date) ?? null;
+      match.time = optText(body.time) ?? null;
+      match.location = optText(body.location);
+      match.latitude = optText(body.latitude);
+      match.longitude = optText(body.longitude);
+      return c.json({ status: 1, message_en: 'Match updated successfully', message_ar: 'تم تحديث المباراة بنجاح' });
+    });
+  matchUpdate('/tournament/api/knock_out_match_update_status');
+  matchUpdate('/tournament/api/double_elimination_match_status');
+  matchUpdate('/tournament/api/double_elimination_match_status_flexible');
 };

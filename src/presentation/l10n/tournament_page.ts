@@ -44,6 +44,12 @@ const en = {
   tmatchClear: 'Clear',
   tmatchApply: 'Apply',
   tmatchFilter: 'Filter',
+  tmatchUpdate: 'Update',
+  tmatchTeamAScore: 'Team A score',
+  tmatchTeamBScore: 'Team B score',
+  tmatchWithdraw: 'Withdraw',
+  tmatchSubmit: 'Submit',
+  tmatchNoTeams: "Apologies, can't update score without teams.",
 };
 
 const ar: typeof en = {
@@ -90,6 +96,12 @@ const ar: typeof en = {
   tmatchClear: 'مسح',
   tmatchApply: 'تطبيق',
   tmatchFilter: 'تصفية',
+  tmatchUpdate: 'تحديث',
+  tmatchTeamAScore: 'Team A score',
+  tmatchTeamBScore: 'Team B score',
+  tmatchWithdraw: 'ينسحب',
+  tmatchSubmit: 'إرسال',
+  tmatchNoTeams: 'لا يمكن تحديث النتيجة بدون فرق.',
 };
 
 export const tournamentPageTexts = { en, ar };

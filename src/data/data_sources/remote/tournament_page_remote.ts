@@ -1,14 +1,21 @@
 import type { ApiClient, JsonMap } from '../../core/api/api_client';
-import { endpoints } from './endpoint';
+import { endpoints, envelope } from './endpoint';
 import { MyDetailsResponseModel, TournamentDetailsResponseModel } from '../../models/tournaments/tournament_page_models';
 
 /** The tournament page's details and the user's short profile. */
 export function tournamentPageRemote(api: ApiClient) {
   const on = endpoints(api);
   const details = on.postToken('/tournament/api/tournament_details1', TournamentDetailsResponseModel.fromJson);
+  const statusOnly = envelope(() => null);
+  const doubleDrawn = on.postToken('/tournament/api/double_elimination_match_status', statusOnly);
+  const doubleFlexible = on.postToken('/tournament/api/double_elimination_match_status_flexible', statusOnly);
+  const knockOut = on.postToken('/tournament/api/knock_out_match_update_status', statusOnly);
   return {
     // A guest's empty token is no token: the request goes without "Authorization".
     getTournamentDetails: (map: JsonMap) => details(map.token === '' ? { ...map, token: null } : map),
     getMyDetails: on.getToken('/tournament/api/tournament_user_view_api', MyDetailsResponseModel.fromJson),
+    // The bracket's flags pick the path and stay in the body.
+    updateKnockOutMatch: (map: JsonMap) =>
+      map.is_double_eliminated === true ? (map.draw_your_patner === true ? doubleDrawn(map) : doubleFlexible(map)) : knockOut(map),
   };
 }

@@ -30,3 +30,53 @@ export class LeagueTableParams implements MapParams {
     return { token: this.token, tournament_slug: this.tournamentSlug, isDYP: this.isDYP };
   }
 }
+
+/** One match as an organiser sends it back: scores, teams, day, time, place and status. */
+export class UpdateKnockOutMatchParams implements MapParams {
+  constructor(
+    readonly tournamentSlug: string,
+    readonly token: string,
+    readonly matchId: number,
+    readonly teamAScore: number | null,
+    readonly teamBScore: number | null,
+    readonly teamAId: number | null,
+    readonly teamBId: number | null,
+    readonly date: string | null,
+    readonly time: string | null,
+    readonly playgroundId: unknown,
+    readonly matchStatus: number | null,
+    readonly categoryGame: string,
+    readonly gameType: string,
+    readonly isDoubleEliminated: boolean,
+    readonly matchNumber: number | null,
+    readonly drawYourPatner: boolean,
+    readonly location: string | null,
+    readonly latitude: string | null,
+    readonly longitude: string | null,
+  ) {}
+
+  toMap() {
+    return {
+      tournament_slug: this.tournamentSlug,
+      token: this.token,
+      match_id: this.matchId,
+      team_a_score: this.teamAScore,
+      team_b_score: this.teamBScore,
+      team_a_id: this.teamAId === null ? 'null' : String(this.teamAId),
+      team_b_id: this.teamBId === null ? 'null' : String(this.teamBId),
+      date: this.date,
+      time: this.time,
+      playground_id: this.playgroundId ?? null,
+      match_status: this.matchStatus,
+      status: 'True',
+      category_game: this.categoryGame,
+      game_type: this.gameType,
+      is_double_eliminated: this.isDoubleEliminated,
+      match_number: this.matchNumber,
+      draw_your_patner: this.drawYourPatner,
+      location: this.location,
+      latitude: this.latitude,
+      longitude: this.longitude,
+    };
+  }
+}

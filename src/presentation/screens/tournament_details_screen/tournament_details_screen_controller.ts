@@ -5,14 +5,14 @@ import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { AccountStatusEntity } from '@/domain/entities/lookups/account_status_entity';
 import type { MyDetailsEntity, TournamentDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
-import type { MatchEntity, MatchEntity2, TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { MatchElementEntity, type MatchElementFields, type MatchEntity, type MatchEntity2, type TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { TournamentJoinOrLeftParams } from '@/domain/params/tournaments/tournament_params';
-import { TournamentDetailsParams } from '@/domain/params/tournaments/tournament_page_params';
+import { TournamentDetailsParams, UpdateKnockOutMatchParams } from '@/domain/params/tournaments/tournament_page_params';
 import { SearchParams } from '@/domain/params/user_search/search_params';
 import { GetAccountStatusUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { TournamentJoinOrLeftUseCase } from '@/domain/usecases/tournaments/tournament_usecases';
-import { GetMyDetailsUseCase, GetTournamentDetailsUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
+import { GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
 import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
 import { appState, type AppLifeState } from '@/platform/app_state';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -30,6 +30,14 @@ import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { canJoinOrLeaveTournament, isRoundsMode } from './tournament_page_rules';
 import { deriveShown } from './matches/matches_rules';
+
+/** A day "yyyy-MM-dd" written with a four-digit year and two-digit month and day; none when it is no day. */
+export function paddedDay(date: string | null): string | null {
+  if (date === null) return null;
+  const parts = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(date.trim());
+  if (!parts) return null;
+  return `${parts[1].padStart(4, '0')}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}`;
+}
 
 /** Every this many ticks of the page's clock the details reload quietly. */
 export const REFRESH_EVERY_TICKS = 30;
@@ -56,6 +64,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   readonly teamSearchController = new TextController();
   readonly userSearchController = new TextController();
   readonly matchSearchController = new TextController();
+  readonly teamAScoreController = new TextController();
+  readonly teamBScoreController = new TextController();
   selectedTab = 0;
   visibleMatchCount = 10;
   appError: AppError | null = null;
@@ -89,6 +99,14 @@ export class TournamentDetailsScreenController implements Lifecycle {
   accountStatus: AccountStatusEntity | null = null;
   /** Closes the open filter sheet of the Matches tab. */
   closeMatchFilter: (() => void) | null = null;
+  /** The organiser's working copy of one match in the update pop-up; the lists keep the server's values. */
+  popUpMatch: MatchElementEntity | null = null;
+  /** Closes the open update pop-up. */
+  closeMatchPopUp: (() => void) | null = null;
+  isUpdatingMatch = false;
+  private popUpSession = 0;
+  /** Status codes and their texts: 0 is an ended match. */
+  readonly matchStatusOptions: readonly ReadonlyMap<number, string>[] = [new Map([[0, 'end']])];
 
   private readonly loads = new LatestLoad();
   private readonly searches = new LatestLoad();
@@ -101,6 +119,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
   private readonly getMyDetailsUseCase = find(GetMyDetailsUseCase);
   private readonly usersSearchUseCase = find(UsersSearchUseCase);
   private readonly getAccountStatusUseCase = find(GetAccountStatusUseCase);
+  private readonly updateKnockOutMatchUseCase = find(UpdateKnockOutMatchUseCase);
 
   constructor() {
     makeAutoObservable<
@@ -115,6 +134,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
       | 'getMyDetailsUseCase'
       | 'usersSearchUseCase'
       | 'getAccountStatusUseCase'
+      | 'updateKnockOutMatchUseCase'
+      | 'popUpSession'
     >(this, {
       teamSearchController: false,
       userSearchController: false,
@@ -132,6 +153,13 @@ export class TournamentDetailsScreenController implements Lifecycle {
       myDetailsEntity: observableRef,
       accountStatus: observableRef,
       closeMatchFilter: false,
+      closeMatchPopUp: false,
+      popUpMatch: observableRef,
+      teamAScoreController: false,
+      teamBScoreController: false,
+      matchStatusOptions: false,
+      updateKnockOutMatchUseCase: false,
+      popUpSession: false,
       loads: false,
       searches: false,
       fullLoadPending: false,
@@ -160,6 +188,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.teamSearchController.clear();
     this.userSearchController.clear();
     this.matchSearchController.clear();
+    this.teamAScoreController.clear();
+    this.teamBScoreController.clear();
   }
 
   /** The tournament record of the loaded details. */
@@ -338,6 +368,100 @@ export class TournamentDetailsScreenController implements Lifecycle {
   /** The match list reached its end: ten more. */
   showMoreMatches(): void {
     this.visibleMatchCount += 10;
+  }
+
+  // ---- one match ----
+
+  /** The organiser's long press: the pop-up works on a copy of the match. */
+  openMatchUpdate(match: MatchElementEntity): number {
+    this.popUpMatch = new MatchElementEntity({ ...match });
+    this.popUpSession += 1;
+    return this.popUpSession;
+  }
+
+  /** The pop-up `session` has closed: its unsent changes go with it (a later pop-up keeps its own). */
+  closedMatchUpdate(session: number = this.popUpSession): void {
+    if (session !== this.popUpSession) return;
+    this.popUpMatch = null;
+    this.closeMatchPopUp = null;
+  }
+
+  /** Changes the pop-up's copy (the shown lists keep the server's values until a reload). */
+  editPopUpMatch(changes: Partial<MatchElementFields>): void {
+    if (this.popUpMatch !== null) this.popUpMatch = new MatchElementEntity({ ...this.popUpMatch, ...changes });
+  }
+
+  /** The score sheet's "Submit": whole numbers into the copy, anything else as 0. */
+  submitScores(): void {
+    const whole = (text: string) => (/^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0);
+    this.editPopUpMatch({ teamAScore: whole(this.teamAScoreController.text), teamBScore: whole(this.teamBScoreController.text) });
+  }
+
+  /** The status code of a match's status text (a later equal entry wins), or none. */
+  matchStatusFind(match: Pick<MatchElementFields, 'matchStatus'>): number | null {
+    let code: number | null = null;
+    for (const option of this.matchStatusOptions) for (const [value, text] of option) if (text === match.matchStatus) code = value;
+    return code;
+  }
+
+  /**
+   * Sends one match to its bracket's update path. Accepted: the pop-up closes, the message shows and
+   * the page reloads quietly; refused: the message, everything stays as entered; failed: the failure.
+   */
+  async updateKnockOutMatch(drawYourPartner: boolean, doubleElimination: boolean, match: MatchElementEntity, matchIndex: number | null, tournament: TournamentDetailsEntity): Promise<void> {
+    if (this.isUpdatingMatch) return;
+    runInAction(() => (this.isUpdatingMatch = true));
+    try {
+      const user = await this.session.getUser();
+      runInAction(() => (this.user = user));
+      if (!user) return;
+      const params = new UpdateKnockOutMatchParams(
+        this.tournamentSlug,
+        user.token,
+        match.id,
+        match.teamAScore,
+        match.teamBScore,
+        match.teamAId,
+        match.teamBId,
+        paddedDay(match.matchDate),
+        match.startTime,
+        match.stadiumId,
+        match.matchStatusCode ?? this.matchStatusFind(match),
+        String(tournament.tournamentCategory),
+        String(tournament.gameNameId),
+        doubleElimination,
+        matchIndex === null ? null : matchIndex + 1,
+        drawYourPartner,
+        match.location,
+        match.latitude,
+        match.longitude,
+      );
+      const result = await this.updateKnockOutMatchUseCase.call(params);
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      if (result.value.status === 1) {
+        const close = this.closeMatchPopUp;
+        runInAction(() => this.closedMatchUpdate());
+        close?.();
+        showServerMessage(result.value);
+        void this.pullRefresh();
+      } else showServerMessage(result.value);
+    } finally {
+      runInAction(() => (this.isUpdatingMatch = false));
+    }
+  }
+
+  /** The pop-up's "Update": code 3 while a side's first name or both scores are missing, else 0 (ended). */
+  async updatePopUpMatch(matchIndex: number | null): Promise<void> {
+    const match = this.popUpMatch;
+    const tournament = this.tournament;
+    if (match === null || tournament === null) return;
+    const unfinished = match.teamA.first === null || match.teamB.first === null || (match.teamAScore === null && match.teamBScore === null);
+    const sent = new MatchElementEntity({ ...match, matchStatusCode: unfinished ? 3 : 0 });
+    const doubleElimination = tournament.matchMode === 'Double-Elimination' || tournament.generatedTournamentType === 'Double Elimination';
+    await this.updateKnockOutMatch(tournament.matchMode === 'Draw Your Patner', doubleElimination, sent, matchIndex, tournament);
   }
 
   // ---- tabs ----

@@ -18,6 +18,7 @@ import { stringTimeFormat } from '@/utils/date_formatters';
 import { consoleLog } from '@/utils/log';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openMatchDetails, openPlayerProfile } from '../tournament_page_openers';
+import { openMatchUpdatePopUp, openScoreSheet } from '../matches/match_update_pop_up';
 import { coordinatesOf, courtLabel, placeWord } from '../tournament_page_rules';
 
 export const SCORE_PLACEHOLDER = '___    ___';
@@ -189,7 +190,7 @@ export const CourtChip = observer(function CourtChip({ match, label }: { match: 
 });
 
 /** One match of the page: the sides, score, date, time, court and place. */
-export const GameCard = observer(function GameCard({ match, isPopUp = false, matchLabel = null, isFirstGroup = null }: MatchCardProps) {
+export const GameCard = observer(function GameCard({ match, isPopUp = false, canUpdate = true, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
@@ -230,8 +231,10 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, mat
     if (isPopUp || match.teamA.first === null) return;
     void openMatchDetails(match.id);
   };
+  // An organiser's long press edits the match in the update pop-up.
+  const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => openMatchUpdatePopUp(controller, match, matchIndex);
   return (
-    <Pressable testID={`match-card-${match.id}`} onPress={open} style={[styles.card, { backgroundColor: theme.card }]}>
+    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.header}>
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
         <CourtControls match={match} padelOnly={false} />
@@ -239,9 +242,11 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, mat
       <View style={styles.row}>
         <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} />
         <View style={styles.middle}>
-          <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
-            {scoreText(match)}
-          </Text>
+          <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => openScoreSheet(controller)}>
+            <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
+              {scoreText(match)}
+            </Text>
+          </Pressable>
           {match.matchDate !== null ? (
             <Text allowFontScaling={false} style={[styles.when, { color: theme.text }]}>
               {matchDateText(match.matchDate)}

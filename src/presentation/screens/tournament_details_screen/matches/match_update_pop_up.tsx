@@ -1,0 +1,110 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/di/use_find';
+import type { MatchElementEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
+import { showBottomSheet, showDialog } from '@/presentation/core/overlay';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
+import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { haptics } from '@/platform/haptics';
+import { showMessage } from '@/utils/snackbar';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { GameCard } from '../components/game_card';
+import { PadelSetsGameCard } from '../components/padel_sets_game_card';
+
+/** The organiser's long press on a card: a light tap, then the update pop-up over a copy of the match. */
+export function openMatchUpdatePopUp(controller: TournamentDetailsScreenController, match: MatchElementEntity, matchIndex: number | null): void {
+  void haptics.lightImpact();
+  const session = controller.openMatchUpdate(match);
+  void showDialog<void>((close) => {
+    controller.closeMatchPopUp = () => close();
+    return <MatchUpdatePopUp matchIndex={matchIndex} />;
+  }).then(() => controller.closedMatchUpdate(session));
+}
+
+/** A score tap in the pop-up: the score sheet when both sides have a first name, else the reason. */
+export function openScoreSheet(controller: TournamentDetailsScreenController): void {
+  const match = controller.popUpMatch;
+  if (match === null) return;
+  if (match.teamA.first === null || match.teamB.first === null) {
+    showMessage(currentTexts().tmatchNoTeams, { isError: true });
+    return;
+  }
+  controller.teamAScoreController.setText(String(match.teamAScore ?? 0));
+  controller.teamBScoreController.setText(String(match.teamBScore ?? 0));
+  void showBottomSheet<void>((close) => <ScoreBottomSheet close={close} />);
+}
+
+function ScoreField({ testID, label, initial, onChange }: { testID: string; label: string; initial: string; onChange: (text: string) => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.column}>
+      <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{label}</Text>
+      <TextInput
+        testID={testID}
+        defaultValue={initial}
+        keyboardType="number-pad"
+        onChangeText={onChange}
+        style={[styles.field, { backgroundColor: theme.input.fill, color: theme.text }]}
+      />
+    </View>
+  );
+}
+
+/** The two scores of the pop-up's match; "Submit" writes them into the pop-up's copy and sends nothing. */
+export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close }: { close: () => void }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  return (
+    <View testID="score-sheet" style={[styles.sheet, { backgroundColor: theme.background }]}>
+      <View style={styles.handle}>
+        <BottomSheetSmallContainer />
+      </View>
+      <View style={styles.row}>
+        <ScoreField testID="score-a" label={texts.tmatchTeamAScore} initial={controller.teamAScoreController.text} onChange={(t) => controller.teamAScoreController.setText(t)} />
+        <ScoreField testID="score-b" label={texts.tmatchTeamBScore} initial={controller.teamBScoreController.text} onChange={(t) => controller.teamBScoreController.setText(t)} />
+      </View>
+      <DefaultButton
+        testID="score-submit"
+        text={texts.tmatchSubmit}
+        height={50}
+        radius={10}
+        onTap={() => {
+          controller.submitScores();
+          close();
+        }}
+      />
+    </View>
+  );
+});
+
+/** The update pop-up: the match card in its pop-up form over the copy, and "Update". */
+export const MatchUpdatePopUp = observer(function MatchUpdatePopUp({ matchIndex }: { matchIndex: number | null }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  const match = controller.popUpMatch;
+  if (match === null) return null;
+  const Card = controller.tournament?.padelType === PadelType.sets ? PadelSetsGameCard : GameCard;
+  return (
+    <View testID="match-update-pop-up" style={[styles.popUp, { backgroundColor: theme.background }]}>
+      <Card match={match} isPopUp canUpdate={false} matchIndex={matchIndex} />
+      <DefaultButton testID="match-update" text={texts.tmatchUpdate} isLoading={controller.isUpdatingMatch} onTap={() => void controller.updatePopUpMatch(matchIndex)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  popUp: { margin: 20, borderRadius: 12, padding: 16, gap: 16, maxWidth: 520, alignSelf: 'center', width: '100%' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10, gap: 20 },
+  handle: { alignItems: 'center' },
+  row: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1, gap: 10 },
+  field: { borderRadius: 10, paddingHorizontal: 12, height: 48, borderWidth: 1, borderColor: AppColors.grey },
+});
