@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { stored, type E2EContext } from '../harness';
+import { waitForTestId, waitForText } from '../helpers';
+
+// The Matches tab of the seeded started cup (groups of four, two and one match), for its organiser.
+
+const PLAYER = {
+  token: 'dev-token-player-0001',
+  record: { name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', user_id: 1, image_path: '/static/avatars/player.png', country_name: 'United Arab Emirates' },
+};
+const SIGNED_IN = { user: stored(JSON.stringify(PLAYER.record)), 'secure:session_token': PLAYER.token };
+
+async function openMatches(t: E2EContext, language: 'en' | 'ar'): Promise<Page> {
+  const page = await t.newPage({ storage: { locale: stored(language), ...SIGNED_IN } });
+  await page.goto(`${t.appUrl}/tournament/started-cup`);
+  await waitForTestId(page, 'tournament-details-card', 45_000);
+  await page.getByTestId('tournament-tab-2').first().click();
+  await waitForTestId(page, 'matches-list');
+  return page;
+}
+
+/** The ids of the cards shown in the list, in order. */
+const shownIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="matches-list"] [data-testid^="match-card-"]')].map((node) => node.getAttribute('data-testid')!.replace('match-card-', '')),
+  );
+
+async function waitForIds(page: Page, ids: string[]): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  let shown = await shownIds(page);
+  while (JSON.stringify(shown) !== JSON.stringify(ids) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    shown = await shownIds(page);
+  }
+  assert.deepEqual(shown, ids);
+}
+
+async function choose(page: Page, field: string, label: string): Promise<void> {
+  await page.getByTestId(field).first().click();
+  await page.getByTestId(`${field}-menu`).getByText(label, { exact: true }).click();
+}
+
+const cases: [string, 'en' | 'ar', string, string, string][] = [
+  ['en', 'en', 'My Matches', 'Past Matches', 'Apply'],
+  ['ar', 'ar', 'مبارياتي', 'المباريات الماضية', 'تطبيق'],
+];
+
+export async function myPastMatchesThenACapitalSearch(t: E2EContext): Promise<void> {
+  for (const [name, language, mine, past, apply] of cases) {
+    const page = await openMatches(t, language);
+    await waitForIds(page, ['801', '802', '803', '804', '805', '806', '807']);
+    await page.getByTestId('match-filter').first().click();
+    await waitForTestId(page, 'matches-filter-sheet');
+    await choose(page, 'matches-owner', mine);
+    await choose(page, 'matches-time', past);
+    await t.screenshot(page, `filter-sheet-${name}`);
+    await page.getByText(apply, { exact: true }).last().click();
+    await waitForIds(page, ['801', '805']);
+    await page.getByTestId('match-search').first().fill('LINA');
+    await waitForIds(page, ['805']);
+    await waitForText(page, 'Quarter Finals');
+    await t.screenshot(page, `filtered-${name}`);
+    await page.close();
+  }
+}
+
+export async function longPressScoreThenUpdate(t: E2EContext): Promise<void> {
+  const page = await openMatches(t, 'en');
+  const card = page.getByTestId('match-card-804').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await waitForTestId(page, 'match-update-pop-up');
+  await page.getByTestId('match-update-pop-up').getByTestId('match-score-button-804').click();
+  await waitForTestId(page, 'score-sheet');
+  await page.getByTestId('score-a').fill('3');
+  await page.getByTestId('score-b').fill('1');
+  await page.getByTestId('score-submit').click();
+  await page.getByTestId('match-update-pop-up').getByText('3 - 1').waitFor({ state: 'visible' });
+  await t.screenshot(page, 'pop-up-scored');
+  await page.getByTestId('match-update').click();
+  await waitForText(page, 'Match updated successfully');
+  await page.getByTestId('match-update-pop-up').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('matches-list').getByTestId('match-score-804').getByText('3 - 1').waitFor({ state: 'visible', timeout: 15_000 });
+  await t.screenshot(page, 'list-updated');
+}
