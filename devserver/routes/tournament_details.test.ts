@@ -89,3 +89,25 @@ describe('an organiser\'s match result', () => {
     expect(await match(803)).toMatchObject({ team_A_score: null, match_status: 'start soon' });
   });
 });
+
+describe('courts', () => {
+  const allocate = (token: string, id: number) => requestJson(server, 'POST', '/tournament/api/court_allocate', token, { match_id: String(id) });
+  const release = (token: string, id: number) => requestJson(server, 'POST', '/tournament/api/court_deallocate', token, { match_id: String(id) });
+  const data = async () => (await details(PLAYER, 'started-cup')).json.data;
+  const court = async (id: number) => ((await data()).matches as Json[]).flatMap((g) => g.matches as Json[]).find((m) => m.id === id)?.court_number;
+
+  test('the admin fills the two courts, then the tournament is fully allocated and a third is refused; a release frees one', async () => {
+    expect((await data()).fully_allocated).toBe(false);
+    expect([(await allocate(PLAYER, 803)).json.status, (await allocate(PLAYER, 804)).json.status]).toEqual([1, 1]);
+    expect([await court(803), await court(804), (await data()).fully_allocated]).toEqual([1, 2, true]);
+    expect((await allocate(PLAYER, 806)).json.status).toBe(0);
+    expect((await release(PLAYER, 803)).json.status).toBe(1);
+    expect([await court(803), (await data()).fully_allocated]).toEqual([0, false]);
+  });
+
+  test('anyone but an admin is refused and nothing changes', async () => {
+    expect((await allocate(FRIEND, 803)).json.status).toBe(0);
+    expect((await release(FRIEND, 802)).json.status).toBe(0);
+    expect([await court(803), await court(802)]).toEqual([0, 3]);
+  });
+});

@@ -93,6 +93,17 @@ function matchRecord(seed: DetailsSeed, tournamentName: string, m: SeedMatch, lo
   };
 }
 
+/** Each tournament has two courts; a court counts as taken while a match that has not ended holds it. */
+const COURTS = [1, 2];
+const allMatchesOf = (page: SeedPage | undefined): SeedMatch[] => [
+  ...(page?.groups ?? []).flatMap((g) => g.matches),
+  ...(page?.rounds ?? []).flatMap((g) => g.rounds.flatMap((r) => r.matches)),
+];
+const freeCourts = (page: SeedPage | undefined): number[] => {
+  const taken = new Set(allMatchesOf(page).filter((m) => m.status !== 'end' && m.court).map((m) => m.court));
+  return COURTS.filter((court) => !taken.has(court));
+};
+
 function teamRecord(id: number, userId: number, name: string, image: string | null): Json {
   return {
     id,
@@ -150,7 +161,7 @@ function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, m
   const admins = page.admins.map((id) => ({ id, userdetail__name: state.users.find((u) => u.user_id === id)?.name ?? null }));
   return {
     request_user_type: t.seed.request_user_type,
-    fully_allocated: false,
+    fully_allocated: freeCourts(page).length === 0,
     home: {
       tournament_details: {
         id: item.tournament_id,
@@ -275,6 +286,31 @@ export const tournamentDetailsRoutes: RouteModule = (app, { state, absoluteUrl }
       match.longitude = optText(body.longitude);
       return c.json({ status: 1, message_en: 'Match updated successfully', message_ar: 'تم تحديث المباراة بنجاح' });
     });
+  // Courts: an admin of the match's tournament gives a waiting match a free court, or takes it back.
+  const courtWork = (path: string, work: (page: SeedPage, match: SeedMatch) => string | null) =>
+    app.post(path, async (c) => {
+      const me = requireUser(c, state);
+      const body = (await c.req.json().catch(() => ({}))) as Json;
+      const id = Number(body.match_id);
+      const page = Object.values(detailsSeed(state).pages).find((p) => allMatchesOf(p).some((m) => m.id === id));
+      const match = allMatchesOf(page).find((m) => m.id === id);
+      if (!page || !match) return c.json(refused('Match not found'));
+      if (!page.admins.includes(me.user_id)) return c.json(refused('Only an organiser of this tournament can change its courts'));
+      const problem = work(page, match);
+      return c.json(problem === null ? { status: 1, message_en: 'Success', message_ar: 'نجاح' } : refused(problem));
+    });
+  courtWork('/tournament/api/court_allocate', (page, match) => {
+    if (match.status === 'end' || (match.court ?? 0) > 0) return 'This match already has a court';
+    const court = freeCourts(page)[0];
+    if (court === undefined) return 'All courts are allocated';
+    match.court = court;
+    return null;
+  });
+  courtWork('/tournament/api/court_deallocate', (_page, match) => {
+    if (!match.court) return 'This match has no court';
+    match.court = 0;
+    return null;
+  });
   matchUpdate('/tournament/api/knock_out_match_update_status');
   matchUpdate('/tournament/api/double_elimination_match_status');
   matchUpdate('/tournament/api/double_elimination_match_status_flexible');

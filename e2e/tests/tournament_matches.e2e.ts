@@ -23,7 +23,7 @@ async function openMatches(t: E2EContext, language: 'en' | 'ar'): Promise<Page> 
 /** The ids of the cards shown in the list, in order. */
 const shownIds = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="matches-list"] [data-testid^="match-card-"]')].map((node) => node.getAttribute('data-testid')!.replace('match-card-', '')),
+    Array.from(document.querySelectorAll('[data-testid="matches-list"] [data-testid^="match-card-"]')).map((node) => node.getAttribute('data-testid')!.replace('match-card-', '')),
   );
 
 async function waitForIds(page: Page, ids: string[]): Promise<void> {

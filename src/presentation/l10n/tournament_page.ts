@@ -50,6 +50,16 @@ const en = {
   tmatchWithdraw: 'Withdraw',
   tmatchSubmit: 'Submit',
   tmatchNoTeams: "Apologies, can't update score without teams.",
+  tcourtAllocatedCourt: 'Court Allocation Successfull',
+  tcourtAllocatedField: 'Field Allocation Successfull',
+  tcourtAllocatedTable: 'Table Allocation Successfull',
+  tcourtReleasedCourt: 'Court Deallocation Successfull',
+  tcourtReleasedField: 'Field Deallocation Successfull',
+  tcourtReleasedTable: 'Table Deallocation Successfull',
+  tcourtSure: 'Are you sure?',
+  tcourtReleaseCourt: 'Are you sure to deallocate this court',
+  tcourtReleaseField: 'Are you sure to deallocate this Field ?',
+  tcourtReleaseTable: 'Are you sure to deallocate this Table ?',
 };
 
 const ar: typeof en = {
@@ -102,6 +112,16 @@ const ar: typeof en = {
   tmatchWithdraw: 'ينسحب',
   tmatchSubmit: 'إرسال',
   tmatchNoTeams: 'لا يمكن تحديث النتيجة بدون فرق.',
+  tcourtAllocatedCourt: 'Court Allocation Successfull',
+  tcourtAllocatedField: 'تم تخصيص الحقل بنجاح',
+  tcourtAllocatedTable: 'تم تخصيص الجدول بنجاح',
+  tcourtReleasedCourt: 'تم إلغاء تخصيص المحكمة بنجاح',
+  tcourtReleasedField: 'تم إلغاء تخصيص الحقل بنجاح',
+  tcourtReleasedTable: 'تم إلغاء تخصيص الجدول بنجاح',
+  tcourtSure: 'هل أنت متأكد؟',
+  tcourtReleaseCourt: 'هل أنت متأكد من إلغاء تخصيص هذا الملعب؟',
+  tcourtReleaseField: 'هل أنت متأكد من إلغاء تخصيص هذا الحقل؟',
+  tcourtReleaseTable: 'هل أنت متأكد من إلغاء تخصيص هذا الجدول؟',
 };
 
 export const tournamentPageTexts = { en, ar };

@@ -17,5 +17,7 @@ export function tournamentPageRemote(api: ApiClient) {
     // The bracket's flags pick the path and stay in the body.
     updateKnockOutMatch: (map: JsonMap) =>
       map.is_double_eliminated === true ? (map.draw_your_patner === true ? doubleDrawn(map) : doubleFlexible(map)) : knockOut(map),
+    courtAllocate: on.postToken('/tournament/api/court_allocate', statusOnly),
+    courtDeallocate: on.postToken('/tournament/api/court_deallocate', statusOnly),
   };
 }

@@ -80,3 +80,15 @@ export class UpdateKnockOutMatchParams implements MapParams {
     };
   }
 }
+
+/** One match of a tournament page by its id, for its organiser's court work. */
+export class MatchCourtParams implements MapParams {
+  constructor(
+    readonly token: string | null,
+    readonly matchId: string,
+  ) {}
+
+  toMap() {
+    return { token: this.token, match_id: this.matchId };
+  }
+}

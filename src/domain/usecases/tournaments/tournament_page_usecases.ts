@@ -1,6 +1,6 @@
 import { forwards, type TokenParams } from '@/domain/core/usecase';
 import type { DataRepository } from '@/domain/repository/repositories';
-import type { TournamentDetailsParams, UpdateKnockOutMatchParams } from '@/domain/params/tournaments/tournament_page_params';
+import type { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams } from '@/domain/params/tournaments/tournament_page_params';
 
 /** Everything a tournament's page shows: the tournament, its live, next and last match, teams and matches. */
 export class GetTournamentDetailsUseCase extends forwards<DataRepository, TournamentDetailsParams>()('getTournamentDetails') {}
@@ -10,3 +10,9 @@ export class GetMyDetailsUseCase extends forwards<DataRepository, TokenParams>()
 
 /** An organiser's result of one match (score, day, time, place), to the bracket's own update path. */
 export class UpdateKnockOutMatchUseCase extends forwards<DataRepository, UpdateKnockOutMatchParams>()('updateKnockOutMatch') {}
+
+/** Gives a waiting match one of its tournament's free courts. */
+export class CourtAllocateUseCase extends forwards<DataRepository, MatchCourtParams>()('courtAllocate') {}
+
+/** Takes a match's court back. */
+export class CourtDeallocateUseCase extends forwards<DataRepository, MatchCourtParams>()('courtDeallocate') {}

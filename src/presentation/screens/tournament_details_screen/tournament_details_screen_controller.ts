@@ -8,11 +8,11 @@ import type { MyDetailsEntity, TournamentDetailsEntity } from '@/domain/entities
 import { MatchElementEntity, type MatchElementFields, type MatchEntity, type MatchEntity2, type TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { TournamentJoinOrLeftParams } from '@/domain/params/tournaments/tournament_params';
-import { TournamentDetailsParams, UpdateKnockOutMatchParams } from '@/domain/params/tournaments/tournament_page_params';
+import { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams } from '@/domain/params/tournaments/tournament_page_params';
 import { SearchParams } from '@/domain/params/user_search/search_params';
 import { GetAccountStatusUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { TournamentJoinOrLeftUseCase } from '@/domain/usecases/tournaments/tournament_usecases';
-import { GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
+import { CourtAllocateUseCase, CourtDeallocateUseCase, GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
 import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
 import { appState, type AppLifeState } from '@/platform/app_state';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -27,8 +27,9 @@ import { NavigationScreenController } from '@/presentation/screens/navigation_sc
 import { consoleLog } from '@/utils/log';
 import { sharedTimerSlot, MAX_TICKS } from '@/utils/shared_timer_slot';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
-import { canJoinOrLeaveTournament, isRoundsMode } from './tournament_page_rules';
+import { handleError, showMessage } from '@/utils/snackbar';
+import { canJoinOrLeaveTournament, isRoundsMode, placeWord } from './tournament_page_rules';
+import { currentTexts } from '@/presentation/core/locale_store';
 import { deriveShown } from './matches/matches_rules';
 
 /** A day "yyyy-MM-dd" written with a four-digit year and two-digit month and day; none when it is no day. */
@@ -104,6 +105,10 @@ export class TournamentDetailsScreenController implements Lifecycle {
   /** Closes the open update pop-up. */
   closeMatchPopUp: (() => void) | null = null;
   isUpdatingMatch = false;
+  isAllocatingCourt = false;
+  /** The position of the card whose allocation ran last. */
+  allocatingMatchIndex: number | null = null;
+  isDeallocatingCourt = false;
   private popUpSession = 0;
   /** Status codes and their texts: 0 is an ended match. */
   readonly matchStatusOptions: readonly ReadonlyMap<number, string>[] = [new Map([[0, 'end']])];
@@ -120,6 +125,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   private readonly usersSearchUseCase = find(UsersSearchUseCase);
   private readonly getAccountStatusUseCase = find(GetAccountStatusUseCase);
   private readonly updateKnockOutMatchUseCase = find(UpdateKnockOutMatchUseCase);
+  private readonly courtAllocateUseCase = find(CourtAllocateUseCase);
+  private readonly courtDeallocateUseCase = find(CourtDeallocateUseCase);
 
   constructor() {
     makeAutoObservable<
@@ -136,6 +143,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
       | 'getAccountStatusUseCase'
       | 'updateKnockOutMatchUseCase'
       | 'popUpSession'
+      | 'courtAllocateUseCase'
+      | 'courtDeallocateUseCase'
     >(this, {
       teamSearchController: false,
       userSearchController: false,
@@ -160,6 +169,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
       matchStatusOptions: false,
       updateKnockOutMatchUseCase: false,
       popUpSession: false,
+      courtAllocateUseCase: false,
+      courtDeallocateUseCase: false,
       loads: false,
       searches: false,
       fullLoadPending: false,
@@ -462,6 +473,52 @@ export class TournamentDetailsScreenController implements Lifecycle {
     const sent = new MatchElementEntity({ ...match, matchStatusCode: unfinished ? 3 : 0 });
     const doubleElimination = tournament.matchMode === 'Double-Elimination' || tournament.generatedTournamentType === 'Double Elimination';
     await this.updateKnockOutMatch(tournament.matchMode === 'Draw Your Patner', doubleElimination, sent, matchIndex, tournament);
+  }
+
+  // ---- courts ----
+
+  /** "Allocate" on a card: no question; accepted, the page reloads and the sport's text shows. */
+  async courtAllocate(sportWord: string, matchIndex: number | null, matchId: string): Promise<void> {
+    if (this.isAllocatingCourt) return;
+    runInAction(() => {
+      this.isAllocatingCourt = true;
+      this.allocatingMatchIndex = matchIndex;
+    });
+    try {
+      const result = await this.courtAllocateUseCase.call(new MatchCourtParams(this.user?.token ?? null, matchId));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      if (result.value.status === 1) {
+        void this.pullRefresh();
+        const texts = currentTexts();
+        showMessage({ court: texts.tcourtAllocatedCourt, field: texts.tcourtAllocatedField, table: texts.tcourtAllocatedTable }[placeWord(sportWord)]);
+      } else showServerMessage(result.value);
+    } finally {
+      runInAction(() => (this.isAllocatingCourt = false));
+    }
+  }
+
+  /** The release confirmation's "Yes": accepted, the confirmation closes (`close`), the page reloads and the sport's text shows. */
+  async courtDeallocate(sportWord: string, matchId: string, close: () => void): Promise<void> {
+    if (this.isDeallocatingCourt) return;
+    runInAction(() => (this.isDeallocatingCourt = true));
+    try {
+      const result = await this.courtDeallocateUseCase.call(new MatchCourtParams(this.user?.token ?? null, matchId));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      if (result.value.status === 1) {
+        close();
+        void this.pullRefresh();
+        const texts = currentTexts();
+        showMessage({ court: texts.tcourtReleasedCourt, field: texts.tcourtReleasedField, table: texts.tcourtReleasedTable }[placeWord(sportWord)]);
+      } else showServerMessage(result.value);
+    } finally {
+      runInAction(() => (this.isDeallocatingCourt = false));
+    }
   }
 
   // ---- tabs ----

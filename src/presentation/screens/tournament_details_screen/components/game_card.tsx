@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -13,6 +13,8 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
+import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
+import { showDialog } from '@/presentation/core/overlay';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { stringTimeFormat } from '@/utils/date_formatters';
 import { consoleLog } from '@/utils/log';
@@ -152,18 +154,26 @@ export const CourtControls = observer(function CourtControls({ match, padelOnly 
   if (!controller.isAdmin || match.matchStatus === 'end') return null;
   if (match.courtNumber === null || match.courtNumber === 0) return null;
   if (padelOnly && code.toLowerCase() !== 'padel') return null;
-  const release = { court: texts.tpageDeallocateCourt, field: texts.tpageDeallocateField, table: texts.tpageDeallocateTable }[placeWord(code)];
-  return (
-    <ActionMenuButton
-      testID={`court-menu-${match.id}`}
-      entries={() => [{ value: 0, label: release, color: '#E53935' }]}
-      onSelected={() => consoleLog(`Releasing the court of match ${match.id} is not in this build yet`)}
-    />
-  );
+  const word = placeWord(code);
+  const release = { court: texts.tpageDeallocateCourt, field: texts.tpageDeallocateField, table: texts.tpageDeallocateTable }[word];
+  const question = { court: texts.tcourtReleaseCourt, field: texts.tcourtReleaseField, table: texts.tcourtReleaseTable }[word];
+  const confirm = () => {
+    const busy = { get: () => controller.isDeallocatingCourt };
+    void showDialog<void>((close) => (
+      <DefaultConfirmDialog
+        title={texts.tcourtSure}
+        message={question}
+        confirmText={texts.tpageYes}
+        isLoading={busy}
+        onConfirm={() => void controller.courtDeallocate(code.toLowerCase(), String(match.id), () => close())}
+      />
+    ));
+  };
+  return <ActionMenuButton testID={`court-menu-${match.id}`} entries={() => [{ value: 0, label: release, color: '#E53935' }]} onSelected={confirm} />;
 });
 
 /** The court chip, or an admin's "Allocate" (grey while every court is taken). */
-export const CourtChip = observer(function CourtChip({ match, label }: { match: MatchElementEntity; label: string | null }) {
+export const CourtChip = observer(function CourtChip({ match, label, matchIndex = null }: { match: MatchElementEntity; label: string | null; matchIndex?: number | null }) {
   const controller = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
   if (match.matchStatus === 'end') return null;
@@ -176,15 +186,22 @@ export const CourtChip = observer(function CourtChip({ match, label }: { match: 
   }
   if (!controller.isAdmin) return null;
   const full = controller.tournamentDetails?.fullyAllocated === true;
+  const running = controller.isAllocatingCourt;
+  const code = (controller.tournament?.gameCodeName ?? '').toLowerCase();
   return (
     <Pressable
       testID={`allocate-${match.id}`}
       accessibilityRole="button"
-      disabled={full}
-      onPress={() => consoleLog(`Allocating a court to match ${match.id} is not in this build yet`)}
+      accessibilityState={{ disabled: full || running }}
+      disabled={full || running}
+      onPress={() => void controller.courtAllocate(code, matchIndex, String(match.id))}
       style={[styles.court, styles.allocate, full && styles.allocateFull]}
     >
-      <Text style={[styles.courtText, styles.allocateText]}>{texts.tpageAllocate}</Text>
+      {running && controller.allocatingMatchIndex === matchIndex ? (
+        <ActivityIndicator size="small" color={AppColors.white} />
+      ) : (
+        <Text style={[styles.courtText, styles.allocateText]}>{texts.tpageAllocate}</Text>
+      )}
     </Pressable>
   );
 });
@@ -261,7 +278,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
           ) : (
             <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />
           )}
-          <CourtChip match={match} label={court} />
+          <CourtChip match={match} label={court} matchIndex={matchIndex} />
         </View>
         <SideColumn {...sides.b} single={single} drawYourPartner={drawYourPartner} />
       </View>

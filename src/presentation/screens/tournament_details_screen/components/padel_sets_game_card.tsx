@@ -27,7 +27,7 @@ function SetCells({ score, side, matchId }: { score: TeamPadelScoreEntity | null
 }
 
 /** A match of a padel tournament scored by sets: each side beside its three set scores. */
-export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, matchLabel = null, isFirstGroup = null }: MatchCardProps) {
+export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const tournament = controller.tournament;
@@ -72,7 +72,7 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
         <SetCells score={match.teamBPadelScore} side="B" matchId={match.id} />
       </View>
       <View style={styles.centre}>
-        <CourtChip match={match} label={court} />
+        <CourtChip match={match} label={court} matchIndex={matchIndex} />
       </View>
       <View style={styles.when}>
         {match.matchDate !== null ? <Text style={styles.whenText}>{matchDateText(match.matchDate)}</Text> : <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />}
