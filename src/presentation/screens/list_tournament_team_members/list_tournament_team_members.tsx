@@ -14,7 +14,6 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField, FieldErrorText } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
-import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
@@ -149,7 +148,6 @@ const AddTournamentMemberBottomSheet = observer(function AddTournamentMemberBott
   }
   return (
     <BottomSheetFrame testID="add-members-sheet" style={styles.sheet}>
-      <BottomSheetSmallContainer />
       <Text style={[styles.sheetTitle, { color: theme.text }]}>{texts.membersAddPlayers}</Text>
       <AppTextField testID="members-search" controller={search} hint={texts.matchSearch} maxLines={1} accessibilityLabel={texts.matchSearch} />
       <ScrollView contentContainerStyle={styles.list}>

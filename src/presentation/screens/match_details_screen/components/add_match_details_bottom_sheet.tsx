@@ -13,7 +13,6 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
-import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
@@ -50,7 +49,6 @@ export const AddMatchDetailsBottomSheet = observer(function AddMatchDetailsBotto
   };
   return (
     <BottomSheetFrame testID="add-event-sheet">
-      <BottomSheetSmallContainer />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
           <DefaultDropDownForm

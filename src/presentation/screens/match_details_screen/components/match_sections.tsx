@@ -204,9 +204,11 @@ export const FootballPanels = observer(function FootballPanels({ header }: { hea
 });
 
 function EventIcon({ type }: { type: string }) {
+  const theme = useAppTheme();
   const icon = EVENT_ICONS[type];
   if (!icon) return null;
-  return <MaterialCommunityIcons testID={`event-icon-${type}`} name={icon.name} size={20} color={icon.color} />;
+  // The ball takes the text colour, so it shows on both themes.
+  return <MaterialCommunityIcons testID={`event-icon-${type}`} name={icon.name} size={20} color={type === 'goal' ? theme.text : icon.color} />;
 }
 
 /** One event on the middle line: side A's half, side B's half, both or only the dot. */
