@@ -87,3 +87,19 @@ export async function longPressScoreThenUpdate(t: E2EContext): Promise<void> {
   await page.getByTestId('matches-list').getByTestId('match-score-804').getByText('3 - 1').waitFor({ state: 'visible', timeout: 15_000 });
   await t.screenshot(page, 'list-updated');
 }
+
+export async function allocateACourtThenReleaseIt(t: E2EContext): Promise<void> {
+  const page = await openMatches(t, 'en');
+  const list = page.getByTestId('matches-list');
+  await list.getByTestId('allocate-803').click();
+  await waitForText(page, 'Court Allocation Successfull');
+  await list.getByTestId('court-803').getByText('Court, 1').waitFor({ state: 'visible', timeout: 15_000 });
+  await t.screenshot(page, 'court-given');
+  await list.getByTestId('court-menu-803').click();
+  await page.getByText('Deallocate court', { exact: true }).last().click();
+  await waitForText(page, 'Are you sure to deallocate this court');
+  await page.getByTestId('confirm-dialog').getByText('Yes', { exact: true }).click();
+  await waitForText(page, 'Court Deallocation Successfull');
+  await list.getByTestId('allocate-803').waitFor({ state: 'visible', timeout: 15_000 });
+  await t.screenshot(page, 'court-released');
+}
