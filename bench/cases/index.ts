@@ -12,4 +12,4 @@ import { storesTabCase } from './stores_tab';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, notificationsCase, venueSearchCase, tournamentRanksCase, tournamentListCase, venueSearchCase, storeSearchCase, storesTabCase, myOrdersCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase];
