@@ -111,3 +111,22 @@ describe('courts', () => {
     expect([await court(803), await court(802)]).toEqual([0, 3]);
   });
 });
+
+describe('padel set scores', () => {
+  const send = (token: string, body: Json) => requestJson(server, 'POST', '/tournament/api/update_sets_score', token, { match_id: '502', team: 'B', set_no: '2', ...body });
+  const setsOf = async () =>
+    ((await details(PLAYER, 'doubles-challenge')).json.data.matches as Json[]).flatMap((g) => g.matches as Json[]).find((m) => m.id === 502)?.team_b_padel_score;
+
+  test.each([
+    [' 6', 6],
+    ['6.5', null],
+  ])('the admin\'s %p is stored as %p', async (score, stored) => {
+    expect((await send(PLAYER, { score })).json.status).toBe(1);
+    expect(await setsOf()).toMatchObject({ set_1: 4, set_2: stored });
+  });
+
+  test('anyone else is refused and the set keeps its value', async () => {
+    expect((await send(FRIEND, { score: '6' })).json.status).toBe(0);
+    expect(await setsOf()).toMatchObject({ set_2: null });
+  });
+});

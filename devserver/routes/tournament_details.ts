@@ -311,6 +311,23 @@ export const tournamentDetailsRoutes: RouteModule = (app, { state, absoluteUrl }
     match.court = 0;
     return null;
   });
+  // One set of one side of a padel match, as typed: a whole number is stored, anything else clears the set.
+  app.post('/tournament/api/update_sets_score', async (c) => {
+    const me = requireUser(c, state);
+    const body = (await c.req.json().catch(() => ({}))) as Json;
+    const id = Number(body.match_id);
+    const page = Object.values(detailsSeed(state).pages).find((p) => allMatchesOf(p).some((m) => m.id === id));
+    const match = allMatchesOf(page).find((m) => m.id === id);
+    const set = Number(body.set_no);
+    if (!page || !match || ![1, 2, 3].includes(set) || (body.team !== 'A' && body.team !== 'B')) return c.json(refused('Match not found'));
+    if (!page.admins.includes(me.user_id)) return c.json(refused('Only an organiser of this tournament can update its matches'));
+    const text = typeof body.score === 'string' ? body.score.trim() : '';
+    const key = body.team === 'A' ? 'padel_a' : 'padel_b';
+    const sets = [...(match[key] ?? [null, null, null])];
+    sets[set - 1] = /^\d+$/.test(text) ? Number(text) : null;
+    match[key] = sets;
+    return c.json({ status: 1, message_en: 'Score updated successfully', message_ar: 'تم تحديث النتيجة بنجاح' });
+  });
   matchUpdate('/tournament/api/knock_out_match_update_status');
   matchUpdate('/tournament/api/double_elimination_match_status');
   matchUpdate('/tournament/api/double_elimination_match_status_flexible');

@@ -1,9 +1,9 @@
 import { registry } from '@/di/registry';
-import { CourtAllocateUseCase, CourtDeallocateUseCase, GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
+import { CourtAllocateUseCase, CourtDeallocateUseCase, GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase, UpdateSetsScoreUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
 import { TournamentDetailsScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 
-export const TOURNAMENT_PAGE_USE_CASES = [GetTournamentDetailsUseCase, GetMyDetailsUseCase, UpdateKnockOutMatchUseCase, CourtAllocateUseCase, CourtDeallocateUseCase];
+export const TOURNAMENT_PAGE_USE_CASES = [GetTournamentDetailsUseCase, GetMyDetailsUseCase, UpdateKnockOutMatchUseCase, CourtAllocateUseCase, CourtDeallocateUseCase, UpdateSetsScoreUseCase];
 
 /**
  * What the tournament page's openers find under `TournamentDetailsScreenControllerKey` from the

@@ -19,5 +19,6 @@ export function tournamentPageRemote(api: ApiClient) {
       map.is_double_eliminated === true ? (map.draw_your_patner === true ? doubleDrawn(map) : doubleFlexible(map)) : knockOut(map),
     courtAllocate: on.postToken('/tournament/api/court_allocate', statusOnly),
     courtDeallocate: on.postToken('/tournament/api/court_deallocate', statusOnly),
+    updateSetsScore: on.postToken('/tournament/api/update_sets_score', statusOnly),
   };
 }

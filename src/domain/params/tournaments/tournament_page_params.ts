@@ -92,3 +92,18 @@ export class MatchCourtParams implements MapParams {
     return { token: this.token, match_id: this.matchId };
   }
 }
+
+/** One set's score of one side, as typed ("set_no" 1 to 3). */
+export class UpdateSetsScoreParams implements MapParams {
+  constructor(
+    readonly token: string | null,
+    readonly matchId: string,
+    readonly team: string,
+    readonly score: string,
+    readonly setNo: string,
+  ) {}
+
+  toMap() {
+    return { token: this.token, match_id: this.matchId, team: this.team, score: this.score, set_no: this.setNo };
+  }
+}

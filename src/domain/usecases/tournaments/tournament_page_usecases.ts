@@ -1,6 +1,6 @@
 import { forwards, type TokenParams } from '@/domain/core/usecase';
 import type { DataRepository } from '@/domain/repository/repositories';
-import type { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams } from '@/domain/params/tournaments/tournament_page_params';
+import type { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams, UpdateSetsScoreParams } from '@/domain/params/tournaments/tournament_page_params';
 
 /** Everything a tournament's page shows: the tournament, its live, next and last match, teams and matches. */
 export class GetTournamentDetailsUseCase extends forwards<DataRepository, TournamentDetailsParams>()('getTournamentDetails') {}
@@ -16,3 +16,6 @@ export class CourtAllocateUseCase extends forwards<DataRepository, MatchCourtPar
 
 /** Takes a match's court back. */
 export class CourtDeallocateUseCase extends forwards<DataRepository, MatchCourtParams>()('courtDeallocate') {}
+
+/** Stores one set's score of one side of a padel match. */
+export class UpdateSetsScoreUseCase extends forwards<DataRepository, UpdateSetsScoreParams>()('updateSetsScore') {}

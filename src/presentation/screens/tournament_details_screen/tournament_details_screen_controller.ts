@@ -5,14 +5,14 @@ import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { AccountStatusEntity } from '@/domain/entities/lookups/account_status_entity';
 import type { MyDetailsEntity, TournamentDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
-import { MatchElementEntity, type MatchElementFields, type MatchEntity, type MatchEntity2, type TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { MatchElementEntity, TeamPadelScoreEntity, type MatchElementFields, type MatchEntity, type MatchEntity2, type TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { TournamentJoinOrLeftParams } from '@/domain/params/tournaments/tournament_params';
-import { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams } from '@/domain/params/tournaments/tournament_page_params';
+import { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams, UpdateSetsScoreParams } from '@/domain/params/tournaments/tournament_page_params';
 import { SearchParams } from '@/domain/params/user_search/search_params';
 import { GetAccountStatusUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { TournamentJoinOrLeftUseCase } from '@/domain/usecases/tournaments/tournament_usecases';
-import { CourtAllocateUseCase, CourtDeallocateUseCase, GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
+import { CourtAllocateUseCase, CourtDeallocateUseCase, GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase, UpdateSetsScoreUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
 import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
 import { appState, type AppLifeState } from '@/platform/app_state';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -67,6 +67,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
   readonly matchSearchController = new TextController();
   readonly teamAScoreController = new TextController();
   readonly teamBScoreController = new TextController();
+  readonly setScoreController = new TextController();
   selectedTab = 0;
   visibleMatchCount = 10;
   appError: AppError | null = null;
@@ -109,6 +110,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
   /** The position of the card whose allocation ran last. */
   allocatingMatchIndex: number | null = null;
   isDeallocatingCourt = false;
+  isScoreUpdating = false;
   private popUpSession = 0;
   /** Status codes and their texts: 0 is an ended match. */
   readonly matchStatusOptions: readonly ReadonlyMap<number, string>[] = [new Map([[0, 'end']])];
@@ -127,6 +129,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
   private readonly updateKnockOutMatchUseCase = find(UpdateKnockOutMatchUseCase);
   private readonly courtAllocateUseCase = find(CourtAllocateUseCase);
   private readonly courtDeallocateUseCase = find(CourtDeallocateUseCase);
+  private readonly updateSetsScoreUseCase = find(UpdateSetsScoreUseCase);
 
   constructor() {
     makeAutoObservable<
@@ -145,6 +148,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
       | 'popUpSession'
       | 'courtAllocateUseCase'
       | 'courtDeallocateUseCase'
+      | 'updateSetsScoreUseCase'
     >(this, {
       teamSearchController: false,
       userSearchController: false,
@@ -171,6 +175,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
       popUpSession: false,
       courtAllocateUseCase: false,
       courtDeallocateUseCase: false,
+      updateSetsScoreUseCase: false,
+      setScoreController: false,
       loads: false,
       searches: false,
       fullLoadPending: false,
@@ -201,6 +207,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.matchSearchController.clear();
     this.teamAScoreController.clear();
     this.teamBScoreController.clear();
+    this.setScoreController.clear();
   }
 
   /** The tournament record of the loaded details. */
@@ -473,6 +480,42 @@ export class TournamentDetailsScreenController implements Lifecycle {
     const sent = new MatchElementEntity({ ...match, matchStatusCode: unfinished ? 3 : 0 });
     const doubleElimination = tournament.matchMode === 'Double-Elimination' || tournament.generatedTournamentType === 'Double Elimination';
     await this.updateKnockOutMatch(tournament.matchMode === 'Draw Your Patner', doubleElimination, sent, matchIndex, tournament);
+  }
+
+  /**
+   * Sends one set's score as typed; answers the reply's status (0 on a failure). Accepted, the page
+   * reloads quietly; the message shows either way. The sheet that asked closes itself.
+   */
+  async updateSetsScore(matchId: number, setIndex: number, teamSide: string): Promise<number> {
+    if (this.isScoreUpdating) return 0;
+    runInAction(() => (this.isScoreUpdating = true));
+    try {
+      const params = new UpdateSetsScoreParams(this.user?.token ?? null, String(matchId), teamSide, this.setScoreController.text, String(setIndex + 1));
+      const result = await this.updateSetsScoreUseCase.call(params);
+      if (!result.ok) {
+        handleError(result.error);
+        return 0;
+      }
+      if (result.value.status === 1) void this.pullRefresh();
+      showServerMessage(result.value);
+      return result.value.status;
+    } finally {
+      runInAction(() => (this.isScoreUpdating = false));
+    }
+  }
+
+  /** An accepted set score into the pop-up's copy: a whole number (blanks around ignored), else none. */
+  writeSetScore(setIndex: number, teamSide: string): void {
+    const match = this.popUpMatch;
+    if (match === null || setIndex < 0 || setIndex > 2) return;
+    const record = teamSide === 'A' ? match.teamAPadelScore : match.teamBPadelScore;
+    if (record === null) return;
+    const text = this.setScoreController.text.trim();
+    const value = /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+    const sets = [record.set1, record.set2, record.set3];
+    sets[setIndex] = value;
+    const next = new TeamPadelScoreEntity(sets[0], sets[1], sets[2]);
+    this.editPopUpMatch(teamSide === 'A' ? { teamAPadelScore: next } : { teamBPadelScore: next });
   }
 
   // ---- courts ----

@@ -8,15 +8,17 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openMatchDetails } from '../tournament_page_openers';
 import { getSets } from '../tournament_page_rules';
+import { openMatchUpdatePopUp, openSetScoreSheet } from '../matches/match_update_pop_up';
 import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, matchDateText, matchTimeText, PlaceLine, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
 
 /** One side's three set cells; a tap on a cell never opens the match details. */
-function SetCells({ score, side, matchId }: { score: TeamPadelScoreEntity | null; side: 'A' | 'B'; matchId: number }) {
+function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEntity | null; side: 'A' | 'B'; matchId: number; isPopUp: boolean }) {
   const theme = useAppTheme();
+  const controller = useFind(TournamentDetailsScreenController);
   return (
     <View style={styles.sets}>
       {[0, 1, 2].map((index) => (
-        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={() => undefined} style={styles.cell}>
+        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={() => (isPopUp ? openSetScoreSheet(controller, index, side, score) : undefined)} style={styles.cell}>
           <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
           <View style={styles.divider} />
           <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
@@ -27,7 +29,7 @@ function SetCells({ score, side, matchId }: { score: TeamPadelScoreEntity | null
 }
 
 /** A match of a padel tournament scored by sets: each side beside its three set scores. */
-export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
+export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, canUpdate = true, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const tournament = controller.tournament;
@@ -56,20 +58,22 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
     if (isPopUp || match.teamA.first === null) return;
     void openMatchDetails(match.id);
   };
+  // An organiser's long press edits the match in the update pop-up.
+  const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => openMatchUpdatePopUp(controller, match, matchIndex);
   return (
-    <Pressable testID={`match-card-${match.id}`} onPress={open} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
+    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
       <View style={cardStyles.header}>
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
         <CourtControls match={match} padelOnly />
       </View>
       <View style={styles.teamRow}>
         {a()}
-        <SetCells score={match.teamAPadelScore} side="A" matchId={match.id} />
+        <SetCells score={match.teamAPadelScore} side="A" matchId={match.id} isPopUp={isPopUp} />
       </View>
       <View style={styles.divider} />
       <View style={styles.teamRow}>
         {b()}
-        <SetCells score={match.teamBPadelScore} side="B" matchId={match.id} />
+        <SetCells score={match.teamBPadelScore} side="B" matchId={match.id} isPopUp={isPopUp} />
       </View>
       <View style={styles.centre}>
         <CourtChip match={match} label={court} matchIndex={matchIndex} />

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
-import type { MatchElementEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import type { MatchElementEntity, TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { getSets } from '../tournament_page_rules';
 import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
 import { showBottomSheet, showDialog } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
@@ -80,6 +81,44 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close }: { 
           close();
         }}
       />
+    </View>
+  );
+});
+
+/** A set cell in the pop-up: the set's sheet, prefilled with its value or empty. */
+export function openSetScoreSheet(controller: TournamentDetailsScreenController, setIndex: number, teamSide: 'A' | 'B', score: TeamPadelScoreEntity | null): void {
+  controller.setScoreController.setText(getSets(setIndex, score, { nullable: true }) ?? '');
+  void showBottomSheet<void>((close) => <PadelSetScoreBottomSheet setIndex={setIndex} teamSide={teamSide} close={close} />);
+}
+
+/** One set of one side: "Submit" sends it; accepted, the value goes into the pop-up's copy and this sheet alone closes. */
+export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomSheet({ setIndex, teamSide, close }: { setIndex: number; teamSide: 'A' | 'B'; close: () => void }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  const title = `${teamSide === 'A' ? texts.tmatchTeamAScore : texts.tmatchTeamBScore} -- Set ${setIndex + 1}`;
+  const submit = async () => {
+    const match = controller.popUpMatch;
+    if (match === null) return;
+    const status = await controller.updateSetsScore(match.id, setIndex, teamSide);
+    if (status !== 1) return;
+    controller.writeSetScore(setIndex, teamSide);
+    close();
+  };
+  return (
+    <View testID="set-score-sheet" style={[styles.sheet, { backgroundColor: theme.background }]}>
+      <View style={styles.handle}>
+        <BottomSheetSmallContainer />
+      </View>
+      <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{title}</Text>
+      <TextInput
+        testID="set-score"
+        defaultValue={controller.setScoreController.text}
+        keyboardType="number-pad"
+        onChangeText={(t) => controller.setScoreController.setText(t)}
+        style={[styles.field, { backgroundColor: theme.input.fill, color: theme.text }]}
+      />
+      <DefaultButton testID="set-score-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isScoreUpdating} onTap={() => void submit()} />
     </View>
   );
 });
