@@ -30,7 +30,7 @@ import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { canJoinOrLeaveTournament, isRoundsMode, placeWord } from './tournament_page_rules';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { deriveShown } from './matches/matches_rules';
+import { deriveShown, setsWon } from './matches/matches_rules';
 
 /** A day "yyyy-MM-dd" written with a four-digit year and two-digit month and day; none when it is no day. */
 export function paddedDay(date: string | null): string | null {
@@ -516,6 +516,18 @@ export class TournamentDetailsScreenController implements Lifecycle {
     sets[setIndex] = value;
     const next = new TeamPadelScoreEntity(sets[0], sets[1], sets[2]);
     this.editPopUpMatch(teamSide === 'A' ? { teamAPadelScore: next } : { teamBPadelScore: next });
+  }
+
+  /** "End Match" of a padel pop-up: the sets won become the scores and the match is sent as ended. */
+  async endPopUpMatch(matchIndex: number | null): Promise<void> {
+    const match = this.popUpMatch;
+    const tournament = this.tournament;
+    if (match === null || tournament === null) return;
+    const [a, b] = setsWon(match.teamAPadelScore, match.teamBPadelScore);
+    this.editPopUpMatch({ matchStatusCode: 0, teamAScore: a, teamBScore: b });
+    const sent = this.popUpMatch!;
+    const doubleElimination = tournament.matchMode === 'Double-Elimination' || tournament.generatedTournamentType === 'Double Elimination';
+    await this.updateKnockOutMatch(tournament.matchMode === 'Draw Your Patner', doubleElimination, sent, matchIndex, tournament);
   }
 
   // ---- courts ----

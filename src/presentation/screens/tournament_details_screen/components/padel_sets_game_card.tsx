@@ -8,6 +8,10 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openMatchDetails } from '../tournament_page_openers';
 import { getSets } from '../tournament_page_rules';
+import { AppColors } from '@/presentation/theme/theme';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { showDialog } from '@/presentation/core/overlay';
+import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { openMatchUpdatePopUp, openSetScoreSheet } from '../matches/match_update_pop_up';
 import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, matchDateText, matchTimeText, PlaceLine, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
 
@@ -28,10 +32,24 @@ function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEnti
   );
 }
 
+/** "End Match": asks first; Yes closes the question and sends the sets won as the score. */
+function confirmEndMatch(controller: TournamentDetailsScreenController, matchIndex: number | null): void {
+  void showDialog<void>((close) => <EndMatchDialog onYes={() => {
+    close();
+    void controller.endPopUpMatch(matchIndex);
+  }} />);
+}
+
+function EndMatchDialog({ onYes }: { onYes: () => void }) {
+  const texts = useLocalizations();
+  return <DefaultConfirmDialog title={texts.tmatchEnd} message={texts.tmatchEndMessage} confirmText={texts.tpageYes} cancelText={texts.tpageNo} confirmColor={AppColors.primary} isLoading={{ get: () => false }} onConfirm={onYes} />;
+}
+
 /** A match of a padel tournament scored by sets: each side beside its three set scores. */
 export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, canUpdate = true, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const tournament = controller.tournament;
   const single = tournament?.tournamentType === 'Single';
   const drawYourPartner = tournament?.matchMode === 'Draw Your Patner';
@@ -83,6 +101,13 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
         {match.startTime !== null ? <Text style={styles.whenText}>{matchTimeText(match.startTime)}</Text> : <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />}
       </View>
       <PlaceLine match={match} isPopUp={isPopUp} />
+      {isPopUp ? (
+        <View style={styles.popUpRow}>
+          <Pressable testID="end-match" accessibilityRole="button" onPress={() => confirmEndMatch(controller, matchIndex)}>
+            <Text style={styles.popUpLink}>{texts.tmatchEnd}</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -97,4 +122,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   when: { flexDirection: 'row', justifyContent: 'space-around' },
   whenText: { fontSize: 11, color: '#959595' },
+  popUpRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  popUpLink: { color: AppColors.primary, fontWeight: '600' },
 });

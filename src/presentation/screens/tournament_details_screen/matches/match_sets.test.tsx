@@ -12,6 +12,9 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { setsWon } from './matches_rules';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -21,6 +24,7 @@ jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const SETS = '/tournament/api/update_sets_score';
+const DOUBLE_FLEXIBLE = '/tournament/api/double_elimination_match_status_flexible';
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const settleAll = async (times = 6) => {
   for (let i = 0; i < times; i += 1) await settle();
@@ -100,4 +104,28 @@ test('a refused set score keeps the sheet with the typed text and changes nothin
   expect(screen.getByTestId('set-score-sheet')).toBeTruthy();
   expect(registry.find(TournamentDetailsScreenController).setScoreController.text).toBe('7');
   expect(cellValue(popUp(), 'set-502-A-2')).toBe('___');
+});
+
+const sets = (...values: (number | null)[]) => new TeamPadelScoreEntity(values[0] ?? null, values[1] ?? null, values[2] ?? null);
+
+test.each([
+  ['6-4, 3-6, 6-2', sets(6, 3, 6), sets(4, 6, 2), [2, 1]],
+  ['6-4 alone', sets(6), sets(4), [1, 0]],
+  ['6-6 both present', sets(6), sets(6), [1, 1]],
+  ['nothing entered', sets(), sets(), [0, 0]],
+  ['no record for B', sets(3), null, [1, 0]],
+])('sets won with %s', (_case, a, b, won) => {
+  expect(setsWon(a, b)).toEqual(won);
+});
+
+test('End Match in a double-elimination tournament asks first; Yes sends the sets won as the ended score to its path and the pop-up closes', async () => {
+  await popUpOf502();
+  fireEvent.press(popUp().getByTestId('end-match'));
+  await settleAll(2);
+  expect(backend.sentTo(DOUBLE_FLEXIBLE)).toHaveLength(0);
+  fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText(AppLocalizationsEn.tpageYes));
+  await settleAll(8);
+  const sent = backend.sentTo(DOUBLE_FLEXIBLE).map((r) => r.body as Record<string, unknown>);
+  expect(sent.map((b) => [b.match_id, b.team_a_score, b.team_b_score, b.match_status])).toEqual([[502, 1, 0, 0]]);
+  expect(screen.queryByTestId('match-update-pop-up')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { MatchEntity, MatchEntity2, RoundEntity, type MatchElementEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import { MatchEntity, MatchEntity2, RoundEntity, type MatchElementEntity, type TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 
 /** Owner choice of the match filter. */
 export const OWNER_ALL = 0;
@@ -104,4 +104,22 @@ export function roundNumbers(groups: readonly MatchEntity2[]): string[][][] {
       }),
     ),
   );
+}
+
+/**
+ * The sets each side has won: the higher value takes the set (a missing value counts as 0); an
+ * equal set with both values present counts for both, one with a value missing for nobody.
+ */
+export function setsWon(a: TeamPadelScoreEntity | null, b: TeamPadelScoreEntity | null): [number, number] {
+  const values = (record: TeamPadelScoreEntity | null) => (record === null ? [null, null, null] : [record.set1, record.set2, record.set3]);
+  const [as, bs] = [values(a), values(b)];
+  let won: [number, number] = [0, 0];
+  for (let set = 0; set < 3; set += 1) {
+    const x = as[set] ?? 0;
+    const y = bs[set] ?? 0;
+    if (x > y) won = [won[0] + 1, won[1]];
+    else if (x < y) won = [won[0], won[1] + 1];
+    else if (as[set] !== null && bs[set] !== null) won = [won[0] + 1, won[1] + 1];
+  }
+  return won;
 }
