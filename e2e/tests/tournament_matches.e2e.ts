@@ -103,3 +103,34 @@ export async function allocateACourtThenReleaseIt(t: E2EContext): Promise<void> 
   await list.getByTestId('allocate-803').waitFor({ state: 'visible', timeout: 15_000 });
   await t.screenshot(page, 'court-released');
 }
+
+export async function padelSetThenEndMatch(t: E2EContext): Promise<void> {
+  const page = await t.newPage({ storage: { locale: stored('en'), ...SIGNED_IN } });
+  await page.goto(`${t.appUrl}/tournament/doubles-challenge`);
+  await waitForTestId(page, 'tournament-details-card', 45_000);
+  await page.getByTestId('tournament-tab-2').first().click();
+  await waitForTestId(page, 'matches-list');
+  const card = page.getByTestId('matches-list').getByTestId('match-card-502');
+  await card.scrollIntoViewIfNeeded();
+  await card.hover({ position: { x: 12, y: 12 } });
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  const popUp = page.getByTestId('match-update-pop-up');
+  await popUp.waitFor({ state: 'visible' });
+  await popUp.getByTestId('set-502-A-2').click();
+  await waitForText(page, 'Team A score -- Set 2');
+  await page.getByTestId('set-score').fill('6');
+  await page.getByTestId('set-score-submit').click();
+  await waitForText(page, 'Score updated successfully');
+  await page.getByTestId('set-score-sheet').waitFor({ state: 'detached' });
+  await popUp.getByTestId('set-502-A-2').getByText('6', { exact: true }).waitFor({ state: 'visible' });
+  await t.screenshot(page, 'set-entered');
+  await popUp.getByTestId('end-match').click();
+  await waitForText(page, 'Are you sure you end this match?');
+  await page.getByTestId('confirm-dialog').getByText('Yes', { exact: true }).click();
+  await waitForText(page, 'Match updated successfully');
+  await popUp.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('matches-list').getByTestId('match-card-502').waitFor({ state: 'visible' });
+  await t.screenshot(page, 'match-ended');
+}

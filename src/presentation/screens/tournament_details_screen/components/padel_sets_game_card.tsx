@@ -15,14 +15,14 @@ import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_conf
 import { openMatchUpdatePopUp, openSetScoreSheet } from '../matches/match_update_pop_up';
 import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, matchDateText, matchTimeText, PlaceLine, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
 
-/** One side's three set cells; a tap on a cell never opens the match details. */
+/** One side's three set cells; in the pop-up a tap opens the set's sheet, elsewhere the card takes the touch. */
 function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEntity | null; side: 'A' | 'B'; matchId: number; isPopUp: boolean }) {
   const theme = useAppTheme();
   const controller = useFind(TournamentDetailsScreenController);
   return (
     <View style={styles.sets}>
       {[0, 1, 2].map((index) => (
-        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={() => (isPopUp ? openSetScoreSheet(controller, index, side, score) : undefined)} style={styles.cell}>
+        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} disabled={!isPopUp} onPress={() => openSetScoreSheet(controller, index, side, score)} style={styles.cell}>
           <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
           <View style={styles.divider} />
           <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
