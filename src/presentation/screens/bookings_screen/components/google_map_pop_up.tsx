@@ -12,7 +12,7 @@ import { DropDownMenu } from '@/presentation/widgets/common/form/drop_down_menu'
 import { useBookingsController } from '../bookings_controller';
 import { MapTab, type BookingsScreenController } from '../bookings_screen_controller';
 import { GoogleMapSection } from './google_map_section';
-import { MapCornerButton } from './map_box';
+import { MapCornerButton } from './map_corner_button';
 import { MapTabBar } from './map_tab_bar';
 
 /** How long the pop-up takes to grow open and to shrink closed. */

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
@@ -9,6 +8,7 @@ import { useBookingsController } from '../bookings_controller';
 import { MapTab } from '../bookings_screen_controller';
 import { GoogleMapSection } from './google_map_section';
 import { openMapPopUp } from './google_map_pop_up';
+import { MapCornerButton } from './map_corner_button';
 import { MapTabBar } from './map_tab_bar';
 
 export const MAP_BOX_HEIGHT = 300;
@@ -38,35 +38,7 @@ export const MapBox = observer(function MapBox() {
   );
 });
 
-export interface MapCornerButtonProps {
-  testID: string;
-  icon: 'fullscreen' | 'close';
-  label: string;
-  onPress: () => void;
-}
-
-/** A white, slightly see-through square over a map's top start corner. */
-export function MapCornerButton({ testID, icon, label, onPress }: MapCornerButtonProps) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.corner} hitSlop={4}>
-      <MaterialIcons name={icon} size={24} color={AppColors.black} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { borderRadius: 12, overflow: 'hidden' },
   maps: { height: MAP_BOX_HEIGHT },
-  corner: {
-    position: 'absolute',
-    top: 5,
-    start: 5,
-    width: 36,
-    height: 36,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
-  },
 });
