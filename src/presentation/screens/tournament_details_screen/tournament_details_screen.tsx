@@ -19,6 +19,8 @@ import { TournamentDetailsScreenController } from './tournament_details_screen_r
 import { exportUrl, fixtureUrl, openOutside } from './tournament_page_openers';
 import { HomeSection } from './components/home_section';
 import { MatchesTab } from './matches/matches_section';
+// The match cards open the organiser's pop-up, which this brings in with the page.
+import './matches/match_update_pop_up';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { TournamentDetailsScreenController } from './tournament_details_screen_registration';
 

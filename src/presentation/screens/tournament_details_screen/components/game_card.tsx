@@ -20,7 +20,7 @@ import { stringTimeFormat } from '@/utils/date_formatters';
 import { consoleLog } from '@/utils/log';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openMatchDetails, openPlayerProfile } from '../tournament_page_openers';
-import { openMatchUpdatePopUp, openScoreSheet } from '../matches/match_update_pop_up';
+import { matchPopUp } from '../matches/match_pop_up_actions';
 import { coordinatesOf, courtLabel, placeWord } from '../tournament_page_rules';
 
 export const SCORE_PLACEHOLDER = '___    ___';
@@ -249,7 +249,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
     void openMatchDetails(match.id);
   };
   // An organiser's long press edits the match in the update pop-up.
-  const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => openMatchUpdatePopUp(controller, match, matchIndex);
+  const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
   return (
     <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.header}>
@@ -259,7 +259,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
       <View style={styles.row}>
         <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} />
         <View style={styles.middle}>
-          <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => openScoreSheet(controller)}>
+          <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => matchPopUp.openScoreSheet(controller)}>
             <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
               {scoreText(match)}
             </Text>

@@ -12,7 +12,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { showDialog } from '@/presentation/core/overlay';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
-import { openMatchUpdatePopUp, openSetScoreSheet } from '../matches/match_update_pop_up';
+import { matchPopUp } from '../matches/match_pop_up_actions';
 import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, matchDateText, matchTimeText, PlaceLine, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
 
 /** One side's three set cells; in the pop-up a tap opens the set's sheet, elsewhere the card takes the touch. */
@@ -22,7 +22,7 @@ function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEnti
   return (
     <View style={styles.sets}>
       {[0, 1, 2].map((index) => (
-        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} disabled={!isPopUp} onPress={() => openSetScoreSheet(controller, index, side, score)} style={styles.cell}>
+        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} disabled={!isPopUp} onPress={() => matchPopUp.openSetScoreSheet(controller, index, side, score)} style={styles.cell}>
           <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
           <View style={styles.divider} />
           <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
@@ -77,7 +77,7 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
     void openMatchDetails(match.id);
   };
   // An organiser's long press edits the match in the update pop-up.
-  const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => openMatchUpdatePopUp(controller, match, matchIndex);
+  const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
   return (
     <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
       <View style={cardStyles.header}>

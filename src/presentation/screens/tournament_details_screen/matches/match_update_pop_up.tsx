@@ -17,6 +17,7 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { GameCard } from '../components/game_card';
 import { PadelSetsGameCard } from '../components/padel_sets_game_card';
+import { setMatchPopUpActions } from './match_pop_up_actions';
 
 /** The organiser's long press on a card: a light tap, then the update pop-up over a copy of the match. */
 export function openMatchUpdatePopUp(controller: TournamentDetailsScreenController, match: MatchElementEntity, matchIndex: number | null): void {
@@ -147,3 +148,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 10 },
   field: { borderRadius: 10, paddingHorizontal: 12, height: 48, borderWidth: 1, borderColor: AppColors.grey },
 });
+
+setMatchPopUpActions({ openMatchUpdatePopUp, openScoreSheet, openSetScoreSheet });
