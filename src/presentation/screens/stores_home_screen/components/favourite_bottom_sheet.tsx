@@ -4,7 +4,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
 import { SettingsItem } from '@/presentation/widgets/home_header/settings_item';
-import { openFavouriteProducts, openFavouriteStores } from '../stores_openers';
+import { openFavouriteProducts, openFavouriteStores } from '../favourite_openers';
 
 /** The favourites sheet of the Stores tab: the favourite stores and the favourite products. */
 export function FavouriteBottomSheet({ close }: { close: () => void }) {
