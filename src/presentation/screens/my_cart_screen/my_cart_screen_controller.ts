@@ -29,7 +29,7 @@ import {
 } from '@/domain/usecases/store_cart/store_cart_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { openProductDetails } from '@/presentation/core/contracts/product_details';
-import { openAddressBook } from '@/presentation/core/contracts/address_book';
+import { openAddressBook } from '@/presentation/core/contracts/address_book_opener';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { signOutToLogin } from '@/presentation/core/login_pop_up';
