@@ -10,7 +10,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { StoreLogo } from '@/presentation/screens/stores_home_screen/components/store_logo';
-import { openStorePage } from '@/presentation/screens/stores_home_screen/stores_openers';
+import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
 import type { FavouriteStoreScreenController } from '../favourite_store_screen_controller';
 
 const REMOVE_RED = '#FC4444';
