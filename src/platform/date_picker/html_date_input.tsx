@@ -1,7 +1,7 @@
 import React from 'react';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
-import { INTER_FAMILY } from '../../presentation/theme/theme';
+import { htmlInputStyle } from './html_input_style';
 import type { InlineDatePickerProps } from './date_picker';
 
 const DAY_FORMAT = 'yyyy-MM-dd';
@@ -36,19 +36,7 @@ export function HtmlDateInput({ value, onChange, minimumDate, maximumDate, dark,
       min={minimumDate ? format(minimumDate, DAY_FORMAT) : undefined}
       max={maximumDate ? format(maximumDate, DAY_FORMAT) : undefined}
       onChange={changed}
-      style={{
-        colorScheme: dark ? 'dark' : 'light',
-        color: textColor,
-        accentColor,
-        background: 'transparent',
-        border: `1px solid ${accentColor}`,
-        borderRadius: 10,
-        padding: '12px 10px',
-        fontSize: 16,
-        fontFamily: INTER_FAMILY[400],
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
+      style={htmlInputStyle(dark, textColor, accentColor)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { INTER_FAMILY } from '../../presentation/theme/theme';
+import { htmlInputStyle } from './html_input_style';
 import { parseTimeInput, timeInputValue, type InlineTimePickerProps } from './time_picker';
 
 /** The browser's time field, in the browser's own 12- or 24-hour form; only whole times are reported. */
@@ -14,19 +14,7 @@ export function HtmlTimeInput({ value, onChange, dark, textColor, accentColor, t
       data-testid={testID}
       defaultValue={timeInputValue(value)}
       onChange={changed}
-      style={{
-        colorScheme: dark ? 'dark' : 'light',
-        color: textColor,
-        accentColor,
-        background: 'transparent',
-        border: `1px solid ${accentColor}`,
-        borderRadius: 10,
-        padding: '12px 10px',
-        fontSize: 16,
-        fontFamily: INTER_FAMILY[400],
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
+      style={htmlInputStyle(dark, textColor, accentColor)}
     />
   );
 }
