@@ -1,12 +1,8 @@
 import type { OrderLine, OrderManagementEntity } from '@/domain/entities/store_cart/order_entities';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { monthShortName } from '@/utils/date_formatters';
 
 /** "d MMM, y" in English: 5 Mar, 2026. */
-export const orderDateText = (date: Date): string => `${date.getDate()} ${MONTHS[date.getMonth()]}, ${date.getFullYear()}`;
-
-/** The first letter upper case, the rest lower case. */
-export const firstLetterCapital = (text: string): string => (text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase());
+export const orderDateText = (date: Date): string => `${date.getDate()} ${monthShortName(date.getMonth(), 'en')}, ${date.getFullYear()}`;
 
 /** "More" (pay now, share to friend): only while the payment is pending or failed, any case. */
 export const canPay = (order: OrderManagementEntity): boolean => /^(pending|failed)$/i.test(order.paymentStatus);

@@ -11,14 +11,14 @@ import { NetworkResource } from '@/presentation/widgets/common/network_resource'
 import { TextContainer } from '@/presentation/widgets/common/text_container';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { firstLetterCapital } from '@/utils/formatters';
+import { monthShortName } from '@/utils/date_formatters';
 import { MyTournamentJoinsScreenController } from './my_tournament_joins_screen_registration';
 
 export { MyTournamentJoinsScreenController };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "d MMM, y" with English months in both languages. */
-export const dayText = (day: WrittenDay): string => `${day.day} ${MONTHS[day.month]}, ${day.year}`;
+export const dayText = (day: WrittenDay): string => `${day.day} ${monthShortName(day.month, 'en')}, ${day.year}`;
 const localDay = (date: Date): WrittenDay => ({ year: date.getFullYear(), month: date.getMonth(), day: date.getDate() });
 
 /** The status word and its colour: "Left" for "leave", orange for leave and removed, green for joined. */

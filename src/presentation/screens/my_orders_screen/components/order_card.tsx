@@ -7,13 +7,13 @@ import type { OrderLine, OrderManagementEntity } from '@/domain/entities/store_c
 import { useLocalizations, type AppLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
+import { firstLetterCapital } from '@/utils/formatters';
 import { FlagShimmer } from '../../../widgets/common/flag_shimmer';
 import { TextContainer } from '../../../widgets/common/text_container';
 import { chooseFriend } from '../following_list_bottom_sheet2';
 import type { MyOrdersScreenController } from '../my_orders_screen_controller';
 import {
   canPay,
-  firstLetterCapital,
   isDelivered,
   lineAmountText,
   lineTotalText,
