@@ -27,9 +27,10 @@ import { venueBookingRoutes } from './venue_booking';
 import { storeCartRoutes } from './store_cart';
 import { addressRoutes } from './addresses';
 import { matchDetailsRoutes } from './match_details';
+import { othersProfileRoutes } from './others_profile';
 
 /**
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, matchDetailsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes];

@@ -107,11 +107,12 @@ interface Person {
   image: string | null;
 }
 
-/** Who a user id is: an account of this instance or a seeded profile of the user search. */
+/** Who a user id is: an account of this instance or a seeded person of the user search or the feed. */
 function personOf(state: DevState, id: number): Person | null {
   const user = state.userById(id);
   if (user) return { name: user.name, username: user.username, image: user.image_path || null };
-  const people = ((state.seed.user_search ?? {}) as { people?: { id: number; name: string | null; username: string; image: string | null }[] }).people ?? [];
+  type Seeded = { people?: { id: number; name: string | null; username: string; image: string | null }[] };
+  const people = [...(((state.seed.user_search ?? {}) as Seeded).people ?? []), ...(((state.seed.feed ?? {}) as Seeded).people ?? [])];
   const found = people.find((p) => p.id === id);
   return found ? { name: found.name ?? found.username, username: found.username, image: found.image } : null;
 }
