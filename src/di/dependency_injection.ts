@@ -50,6 +50,7 @@ import {
   installFeedInteractions,
 } from './modules/feed_interactions_module';
 import { installPosts, POSTS_CONTROLLERS, POSTS_USE_CASES } from './modules/posts_module';
+import { PROFILE_USE_CASES, registerProfileReaders } from './modules/profile_module';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type UseCaseClass = new (repository: any) => unknown;
@@ -142,6 +143,8 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, POSTS_USE_CASES);
     registerControllers(POSTS_CONTROLLERS);
     installPosts();
+    registerUseCases(DataRepositoryKey, PROFILE_USE_CASES);
+    registerProfileReaders();
 
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.

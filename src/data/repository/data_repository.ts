@@ -13,6 +13,7 @@ export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   storeHomePage: { invalidUser: true },
   addStory: { entityTooLarge: true },
   postSubmit: { entityTooLarge: true },
+  addProfileImage: { entityTooLarge: true },
 };
 
 export function createDataRepository(remote: RemoteDataSource, local: LocalDataSource) {

@@ -21,6 +21,7 @@ import { gameFormsRemote } from './game_forms_remote';
 import { storeCartRemote } from './store_cart_remote';
 import { addressRemote } from './address_remote';
 import { matchDetailsRemote } from './match_details_remote';
+import { profileRemote } from './profile_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
 // spreads it into the data source.
@@ -49,6 +50,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...storeCartRemote(api),
     ...addressRemote(api),
     ...matchDetailsRemote(api),
+    ...profileRemote(api),
   };
 }
 
