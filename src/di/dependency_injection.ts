@@ -51,6 +51,7 @@ import {
 } from './modules/feed_interactions_module';
 import { installPosts, POSTS_CONTROLLERS, POSTS_USE_CASES } from './modules/posts_module';
 import { PROFILE_USE_CASES, registerProfileReaders } from './modules/profile_module';
+import { OTHERS_PROFILE_USE_CASES } from './modules/others_profile_module';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type UseCaseClass = new (repository: any) => unknown;
@@ -145,6 +146,7 @@ export const DependencyInjection = {
     installPosts();
     registerUseCases(DataRepositoryKey, PROFILE_USE_CASES);
     registerProfileReaders();
+    registerUseCases(DataRepositoryKey, OTHERS_PROFILE_USE_CASES);
 
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.

@@ -22,6 +22,7 @@ import { storeCartRemote } from './store_cart_remote';
 import { addressRemote } from './address_remote';
 import { matchDetailsRemote } from './match_details_remote';
 import { profileRemote } from './profile_remote';
+import { othersProfileRemote } from './others_profile_remote';
 
 // One method per backend request. Each feature adds a module of its requests below and
 // spreads it into the data source.
@@ -51,6 +52,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...addressRemote(api),
     ...matchDetailsRemote(api),
     ...profileRemote(api),
+    ...othersProfileRemote(api),
   };
 }
 

@@ -7,7 +7,12 @@ import { UsersSearchModel } from '../user_search/users_search_model';
 export class MembersListModel extends MembersListEntity {
   static fromJson(value: unknown): MembersListModel {
     const json = asObject(value, 'team members');
-    return new MembersListModel(read.optList(json, 'team_members', UsersSearchModel.fromJson) ?? []);
+    read.optObj(json, 'team_owner');
+    return new MembersListModel(
+      read.optList(json, 'team_members', UsersSearchModel.fromJson) ?? [],
+      read.optBool(json, 'is_team') ?? false,
+      read.optBool(json, 'is_joined') ?? false,
+    );
   }
 }
 

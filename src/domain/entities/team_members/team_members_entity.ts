@@ -1,9 +1,16 @@
 import type { TeamPositionEntity } from '@/domain/entities/match_details/match_details_entity';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 
-/** The members of a user's own team account ("team_members"). */
+/**
+ * The members of a team account ("team_members"); `isTeam` says the viewer is that team
+ * account, `isJoined` that the viewer is one of its members.
+ */
 export class MembersListEntity {
-  constructor(readonly teamMembers: readonly UsersSearchEntity[]) {}
+  constructor(
+    readonly teamMembers: readonly UsersSearchEntity[],
+    readonly isTeam = false,
+    readonly isJoined = false,
+  ) {}
 }
 
 /** One member of a tournament team (not the ranked player of the tournament lists). */
