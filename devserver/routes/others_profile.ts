@@ -59,7 +59,7 @@ interface ProfilesState {
 
 const edge = (from: number, to: number) => `${from}>${to}`;
 
-const profilesOf = (state: DevState): ProfilesState =>
+export const profilesOf = (state: DevState): ProfilesState =>
   state.slice('others_profile', (seed) => {
     const data = seed.others_profile as ProfilesSeed;
     const teams = new Map<number, number[]>();

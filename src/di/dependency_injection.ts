@@ -32,6 +32,7 @@ import { registerStoreDetailsLoad, STORE_DETAILS_USE_CASES } from './modules/sto
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
 import { MATCH_DETAILS_USE_CASES, registerMatchDetailsLoad } from './modules/match_details_module';
+import { PROFILE_LISTS_USE_CASES } from './modules/profile_lists_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
 import { GAME_DETAILS_USE_CASES, registerGameDetailsLoad } from './modules/game_details_module';
 import { GAME_FORMS_USE_CASES, registerGameFormsLoads } from './modules/game_forms_module';
@@ -116,6 +117,7 @@ export const DependencyInjection = {
     registerTournamentPageLoad();
     registerUseCases(DataRepositoryKey, MATCH_DETAILS_USE_CASES);
     registerMatchDetailsLoad();
+    registerUseCases(DataRepositoryKey, PROFILE_LISTS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENT_HUB_USE_CASES);
     registerUseCases(DataRepositoryKey, GAME_DETAILS_USE_CASES);
     registerGameDetailsLoad();

@@ -21,6 +21,7 @@ import { gameFormsRemote } from './game_forms_remote';
 import { storeCartRemote } from './store_cart_remote';
 import { addressRemote } from './address_remote';
 import { matchDetailsRemote } from './match_details_remote';
+import { profileListsRemote } from './profile_lists_remote';
 import { profileRemote } from './profile_remote';
 import { othersProfileRemote } from './others_profile_remote';
 
@@ -51,6 +52,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...storeCartRemote(api),
     ...addressRemote(api),
     ...matchDetailsRemote(api),
+    ...profileListsRemote(api),
     ...profileRemote(api),
     ...othersProfileRemote(api),
   };
