@@ -34,6 +34,7 @@ import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules
 import { MATCH_DETAILS_USE_CASES, registerMatchDetailsLoad } from './modules/match_details_module';
 import { PROFILE_LISTS_USE_CASES } from './modules/profile_lists_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
+import { TOURNAMENT_FIXTURE_USE_CASES } from './modules/tournament_fixture_module';
 import { GAME_DETAILS_USE_CASES, registerGameDetailsLoad } from './modules/game_details_module';
 import { GAME_FORMS_USE_CASES, registerGameFormsLoads } from './modules/game_forms_module';
 import { USER_SEARCH_USE_CASES } from './modules/user_search_module';
@@ -119,6 +120,7 @@ export const DependencyInjection = {
     registerMatchDetailsLoad();
     registerUseCases(DataRepositoryKey, PROFILE_LISTS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENT_HUB_USE_CASES);
+    registerUseCases(DataRepositoryKey, TOURNAMENT_FIXTURE_USE_CASES);
     registerUseCases(DataRepositoryKey, GAME_DETAILS_USE_CASES);
     registerGameDetailsLoad();
     registerUseCases(DataRepositoryKey, GAME_FORMS_USE_CASES);

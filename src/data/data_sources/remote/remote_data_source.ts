@@ -21,6 +21,7 @@ import { gameFormsRemote } from './game_forms_remote';
 import { storeCartRemote } from './store_cart_remote';
 import { addressRemote } from './address_remote';
 import { matchDetailsRemote } from './match_details_remote';
+import { tournamentFixtureRemote } from './tournament_fixture_remote';
 import { profileListsRemote } from './profile_lists_remote';
 import { profileRemote } from './profile_remote';
 import { othersProfileRemote } from './others_profile_remote';
@@ -55,6 +56,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...profileListsRemote(api),
     ...profileRemote(api),
     ...othersProfileRemote(api),
+    ...tournamentFixtureRemote(api),
   };
 }
 

@@ -19,6 +19,7 @@ import { TournamentDetailsScreenController } from './tournament_details_screen_r
 import { exportUrl, fixtureUrl, openOutside } from './tournament_page_openers';
 import { HomeSection } from './components/home_section';
 import { MatchesTab } from './matches/matches_section';
+import { FixtureTab } from './fixture/fixture_tab';
 // The match cards open the organiser's pop-up, which this brings in with the page.
 import './matches/match_update_pop_up';
 // The page's controller is registered with the page's code; openers from outside load it from here.
@@ -41,13 +42,11 @@ function LaterSection({ name }: { name: string }) {
 }
 
 /** The chosen tab's section. */
-const TabSection = observer(function TabSection({ tab }: { tab: number }) {
-  const controller = useFind(TournamentDetailsScreenController);
+const TabSection = observer(function TabSection({ tab, isFullScreen = false }: { tab: number; isFullScreen?: boolean }) {
   if (tab === 0) return <HomeSection />;
   if (tab === 1) return <LaterSection name="teams" />;
   if (tab === 2) return <MatchesTab />;
-  if (tab === 3) return <LaterSection name={controller.roundsMode ? 'table' : controller.tournament?.matchMode === 'Double-Elimination' ? 'double-elimination' : 'fixture'} />;
-  return <LaterSection name={controller.tournament?.generatedTournamentType === 'Double Elimination' ? 'double-elimination-stage' : 'fixture-stage'} />;
+  return <FixtureTab tab={tab} isFullScreen={isFullScreen} />;
 });
 
 const TabRow = observer(function TabRow() {
@@ -90,7 +89,7 @@ function FullScreenPage({ tab, close }: { tab: number; close: () => void }) {
   const texts = useLocalizations();
   return (
     <View testID="tournament-full-screen" style={[styles.fullScreen, { backgroundColor: theme.background, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <TabSection tab={tab} />
+      <TabSection tab={tab} isFullScreen />
       <Pressable testID="tournament-exit-full-screen" accessibilityRole="button" accessibilityLabel={texts.tpageExitFullScreen} onPress={close} style={[styles.fab, styles.fabAlone]}>
         <MaterialCommunityIcons name="fullscreen-exit" size={24} color={AppColors.white} />
       </Pressable>

@@ -31,6 +31,7 @@ import { handleError, showMessage } from '@/utils/snackbar';
 import { canJoinOrLeaveTournament, isRoundsMode, placeWord } from './tournament_page_rules';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { deriveShown, setsWon } from './matches/matches_rules';
+import { LeagueTableState } from './fixture/league_table_state';
 
 /** A day "yyyy-MM-dd" written with a four-digit year and two-digit month and day; none when it is no day. */
 export function paddedDay(date: string | null): string | null {
@@ -84,6 +85,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   shownMatches: readonly MatchEntity[] = [];
   shownRoundMatches: readonly MatchEntity2[] = [];
   isTableLoading = false;
+  /** The standings (`leagueTable`) of League, Rounds and Draw Your Patner tournaments. */
+  readonly table = new LeagueTableState(this);
   searchedUsers: readonly UsersSearchEntity[] = [];
   firstPlayer: UsersSearchEntity | null = null;
   secondPlayer: UsersSearchEntity | null = null;
@@ -201,6 +204,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.stopWatchingApp?.();
     this.stopWatchingApp = null;
     this.loads.stop();
+    this.table.stop();
     this.searches.stop();
     this.teamSearchController.clear();
     this.userSearchController.clear();
@@ -300,7 +304,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
       if (user !== null && data.home.tournamentDetails.tournamentAdminName.some((admin) => admin.id === user.userId)) this.isAdmin = true;
     });
     if (data === null) return;
-    if (LEAGUE_TABLE_MODES.includes(data.home.tournamentDetails.matchMode)) await this.getTournamentTable();
+    if (LEAGUE_TABLE_MODES.includes(data.home.tournamentDetails.matchMode)) await this.getTournamentTable(data.home.tournamentDetails.matchMode === 'Draw Your Patner', { isPull: !asFullLoad });
     if (!this.loads.isCurrent(ticket)) return;
     if (asFullLoad) void this.userSearch('');
     runInAction(() => (this.canJoinOrLeave = canJoinOrLeaveTournament(data, this.matches, this.roundMatches, new Date())));
@@ -373,9 +377,9 @@ export class TournamentDetailsScreenController implements Lifecycle {
     return this.isApi2 ? this.roundMatches.length === 0 : this.matches.length === 0;
   }
 
-  /** The league table comes with the table section; until then the table has nothing to wait for. */
-  async getTournamentTable(): Promise<void> {
-    runInAction(() => (this.isTableLoading = false));
+  /** Loads the standings (`isDYP` for Draw Your Patner); a quiet reload's failure shows nothing. */
+  getTournamentTable(isDYP: boolean, options: { isPull?: boolean } = {}): Promise<void> {
+    return this.table.getTournamentTable(isDYP, options);
   }
 
   /** The match list is back at its top: ten again. */
