@@ -31,6 +31,7 @@ interface SeedPage {
   description?: string;
   category: number;
   double_knock_genrate?: boolean;
+  tournament_end?: boolean;
   generated_tournament_type?: string;
   groups?: { match_type: string; matches: SeedMatch[] }[];
   rounds?: { match_type: string; rounds: { round_number: unknown; matches: SeedMatch[] }[] }[];
@@ -189,6 +190,7 @@ function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, m
         ticket_user: me !== null && (t.seed.ticket_users[item.tournament_slug] ?? []).includes(me.user_id),
         tournament_location: item.location ?? null,
         double_knock_genrate: page.double_knock_genrate ?? null,
+        tournament_end: page.tournament_end ?? null,
         generated_tournament_type: page.generated_tournament_type ?? null,
         padel_type: page.padel_type ?? null,
         currency_code: item.currency_code ?? '',

@@ -31,6 +31,7 @@ import { ADDRESS_USE_CASES } from './modules/address_module';
 import { registerStoreDetailsLoad, STORE_DETAILS_USE_CASES } from './modules/store_details_module';
 import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
+import { TOURNAMENT_GENERATION_USE_CASES } from './modules/tournament_generation_module';
 import { MATCH_DETAILS_USE_CASES, registerMatchDetailsLoad } from './modules/match_details_module';
 import { PROFILE_LISTS_USE_CASES } from './modules/profile_lists_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
@@ -115,6 +116,7 @@ export const DependencyInjection = {
     registerStoreDetailsLoad();
     registerUseCases(DataRepositoryKey, TOURNAMENTS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENT_PAGE_USE_CASES);
+    registerUseCases(DataRepositoryKey, TOURNAMENT_GENERATION_USE_CASES);
     registerTournamentPageLoad();
     registerUseCases(DataRepositoryKey, MATCH_DETAILS_USE_CASES);
     registerMatchDetailsLoad();

@@ -43,6 +43,9 @@ export function createLocalDataSource(store: KeyValueStore) {
     /** When the pop-up banner `id` was last shown here: the stored date-time text, or none. */
     getPopUpTime: async (id: string): Promise<unknown> => store.read(StoreKeys.popUpTime(id)),
     savePopUpTime: (id: string, shownAt: string): Promise<void> => store.write(StoreKeys.popUpTime(id), shownAt),
+    /** This device has shown an organiser the match editing hint. */
+    getFirstAdminView: async (): Promise<boolean> => store.read(StoreKeys.firstAdminView) !== null,
+    saveFirstAdminView: (): Promise<void> => store.write(StoreKeys.firstAdminView, true),
   };
 }
 

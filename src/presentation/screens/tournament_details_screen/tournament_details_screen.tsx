@@ -143,8 +143,7 @@ function chooseMenu(controller: TournamentDetailsScreenController, value: number
   const slug = controller.tournament?.slugField;
   if (value === MENU_RESET) {
     const busy = { get: () => controller.isResetting };
-    // Resetting every match comes with the Matches tab.
-    void showDialog<void>(() => <ResetDialog busy={busy} onYes={() => consoleLog('Resetting all matches is not in this build yet')} />);
+    void showDialog<void>((close) => <ResetDialog busy={busy} onYes={() => void controller.stages.resetMatches(() => close())} />);
     return;
   }
   if (slug === undefined) return;

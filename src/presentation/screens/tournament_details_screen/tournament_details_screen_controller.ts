@@ -31,6 +31,7 @@ import { handleError, showMessage } from '@/utils/snackbar';
 import { canJoinOrLeaveTournament, isRoundsMode, placeWord } from './tournament_page_rules';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { deriveShown, setsWon } from './matches/matches_rules';
+import { TournamentStagesController } from './stages/stages_controller';
 import { LeagueTableState } from './fixture/league_table_state';
 
 /** A day "yyyy-MM-dd" written with a four-digit year and two-digit month and day; none when it is no day. */
@@ -101,6 +102,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   matchTimeFilter = 0;
   autoAssignTeams = true;
   isResetting = false;
+  /** The organiser's generation, next round, elimination stage, reset of every match and the editing hint. */
+  readonly stages = new TournamentStagesController(this);
   accountStatus: AccountStatusEntity | null = null;
   /** Closes the open filter sheet of the Matches tab. */
   closeMatchFilter: (() => void) | null = null;
@@ -304,6 +307,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
       if (user !== null && data.home.tournamentDetails.tournamentAdminName.some((admin) => admin.id === user.userId)) this.isAdmin = true;
     });
     if (data === null) return;
+    if (this.isAdmin) void this.stages.showAdminHintOnce();
     if (LEAGUE_TABLE_MODES.includes(data.home.tournamentDetails.matchMode)) await this.getTournamentTable(data.home.tournamentDetails.matchMode === 'Draw Your Patner', { isPull: !asFullLoad });
     if (!this.loads.isCurrent(ticket)) return;
     if (asFullLoad) void this.userSearch('');

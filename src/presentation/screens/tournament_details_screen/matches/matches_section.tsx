@@ -16,6 +16,7 @@ import { PadelSetsGameCard } from '../components/padel_sets_game_card';
 import { isRoundsMode } from '../tournament_page_rules';
 import { MatchesFilterBottomSheet } from './matches_filter_bottom_sheet';
 import { groupHeading, groupNumbers, roundNumbers, roundsGroupHeading, roundTitle } from './matches_rules';
+import { GenerationControls, MatchesBottomSection } from '../stages/stages_sections';
 
 /** How near the end (in points) the list counts as at its end. */
 const END_REACHED = 40;
@@ -84,6 +85,7 @@ function MatchList<T>({ groups, renderGroup, testID }: { groups: readonly T[]; r
       keyExtractor={(_g, index) => String(index)}
       renderItem={({ item, index }) => renderGroup(item, index)}
       ListHeaderComponent={<SearchRow />}
+      ListFooterComponent={<MatchesBottomSection />}
       alwaysBounceVertical
       onScroll={(event) => onScroll(controller, event)}
       scrollEventThrottle={100}
@@ -98,7 +100,7 @@ export const MatchesSection = observer(function MatchesSection({ matchGroups }: 
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const Card = useCard();
-  if (controller.matches.length === 0) return <View testID="matches-blank" style={styles.blank} />;
+  if (controller.matches.length === 0) return <View testID="matches-blank" style={styles.blank}><GenerationControls /></View>;
   const numbers = groupNumbers(matchGroups);
   const league = controller.tournament?.matchMode === 'League';
   return (
@@ -142,7 +144,7 @@ export const MatchesSectionTwo = observer(function MatchesSectionTwo({ matchGrou
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const Card = useCard();
-  if (controller.roundMatches.length === 0) return <View testID="matches-blank" style={styles.blank} />;
+  if (controller.roundMatches.length === 0) return <View testID="matches-blank" style={styles.blank}><GenerationControls /></View>;
   const numbers = roundNumbers(matchGroups);
   const tournament = controller.tournament;
   const stageLocked = tournament !== null && isRoundsMode(tournament.matchMode) && tournament.doubleKnockGenrate === true;
