@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // a name missing here is a type error where it is drawn.
 const GLYPHS = {
   add: 57669,
+  "add-a-photo": 58425,
   android: 59481,
   api: 61879,
   "arrow-back": 58820,
@@ -22,6 +23,7 @@ const GLYPHS = {
   "camera-alt": 58288,
   cancel: 58825,
   chat: 57527,
+  "chevron-right": 58828,
   check: 58826,
   "check-box": 59444,
   "check-box-outline-blank": 59445,
@@ -48,6 +50,7 @@ const GLYPHS = {
   "fullscreen-exit": 58833,
   games: 57377,
   height: 59926,
+  "help-outline": 59645,
   history: 59529,
   home: 59530,
   http: 59650,
@@ -78,6 +81,7 @@ const GLYPHS = {
   pending: 61284,
   "photo-camera": 58386,
   "photo-library": 58387,
+  "play-arrow": 57399,
   power: 58940,
   radio: 57406,
   rectangle: 60244,

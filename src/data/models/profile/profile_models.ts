@@ -15,6 +15,7 @@ import {
 import { PlaygroundModel, listOrEmpty } from '../activities/venue_models';
 import { PopUpBannerModel, parseIsoDateTime } from '../lookups/pop_up_banner_model';
 import { StoreBasicDetailsModel } from '../product_details/product_details_models';
+import { FormatException } from '../../core/api/exceptions';
 import { asObject, read, readEnvelope, type JsonObject } from '../json_reader';
 
 // Profile replies, shared by the own profile and other users' profiles. Every key read must
@@ -138,11 +139,23 @@ export class ActivityModel extends ActivityEntity {
   }
 }
 
+/** A day written "dd-MM-yyyy"; anything else raises `FormatException`. */
+export function parseActivityDay(text: string): Date {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  const day = match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : null;
+  if (!match || !day || day.getDate() !== Number(match[1]) || day.getMonth() !== Number(match[2]) - 1) {
+    throw new FormatException(`Not a day: "${text}"`);
+  }
+  return day;
+}
+
 export class ActivitySerializerModel extends ActivitySerializer {
   static fromJson(value: unknown): ActivitySerializerModel {
     const json = asObject(value, 'activity day');
     read.str(json, 'day_name');
-    return new ActivitySerializerModel(read.str(json, 'date'), read.list(json, 'data', ActivityModel.fromJson));
+    const date = read.str(json, 'date');
+    parseActivityDay(date);
+    return new ActivitySerializerModel(date, read.list(json, 'data', ActivityModel.fromJson));
   }
 }
 

@@ -114,6 +114,8 @@ describe('the activities', () => {
     ['an activity without "is_public"', activitiesReply([activityDay([activity({ is_public: undefined })])])],
     ['an activity whose "created_at" is no date', activitiesReply([activityDay([activity({ created_at: '01-05-2024' })])])],
     ['a booking whose "created_on" is no date', activitiesReply([activityDay([activity({ booking: activityBooking({ created_on: 'x' }) })])])],
+    ['a day not written dd-MM-yyyy', activitiesReply([activityDay([activity()], '2024-05-01')])],
+    ['a day that does not exist', activitiesReply([activityDay([activity()], '31-02-2024')])],
     ['a day without its activities', activitiesReply([{ date: '01-05-2024', day_name: 'Wed' }])],
     ['no "data"', activitiesReply([], { data: undefined })],
   ])('%s fails the load as an API failure', async (_, reply) => {

@@ -14,10 +14,10 @@ import { RouteNames } from '@/presentation/routes/route_names';
  * Opens one post: no feed video keeps playing meanwhile, and the video player goes once the
  * post page is closed.
  */
-export function openPost(slug: string): void {
+export function openPost(slug: string, isStory?: boolean): void {
   liveHomeFeed()?.setPlayingIndex(null);
   openRoute(RouteNames.singleImagePostScreen, {
-    arguments: [slug],
+    arguments: isStory === undefined ? [slug] : [slug, isStory],
     then: (route) =>
       void inPageWithFeatureCode(
         route,

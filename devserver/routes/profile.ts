@@ -1,0 +1,332 @@
+import type { Context } from 'hono';
+import type { DevContext, RouteModule } from '../core/context';
+import { requireUser } from '../core/auth';
+import { fail } from '../core/http';
+import { formFile, readForm, type JsonObject } from '../core/body';
+import type { DevState, SeedUser } from '../core/state';
+import { feedState } from './feed';
+
+// The signed-in user's own profile: details, posts and activities by page, and the picture's
+// change and removal. Every request acts on the token's user only.
+
+interface SeedActivity {
+  type: string;
+  title: string;
+  at: string;
+  is_public?: boolean;
+  /** A post of the feed, by id. */
+  post?: number;
+  booking?: { id: number; slug: string; stadium_name: string; image: string };
+  order?: { store: number; product_name: string; image: string };
+}
+
+interface SeedDay {
+  date: string;
+  day_name: string;
+  data: SeedActivity[];
+}
+
+interface SeedProfilePost {
+  media: string;
+  media_type: string;
+  thumbnail?: string | null;
+  caption?: string;
+}
+
+export interface SeedProfile {
+  usertype: string;
+  gender: string;
+  dob?: string | null;
+  country_code?: string | null;
+  phone?: string | null;
+  country: string;
+  country_image: string;
+  account_type: string;
+  following_count: number;
+  followers_count: number;
+  user_rank?: { game: string; rank: string | null }[];
+  bio?: string | null;
+  is_team?: boolean;
+  team_length?: number;
+  age: number;
+  rank: string;
+  extra_posts?: SeedProfilePost[];
+  generated_posts?: number;
+  activities?: SeedDay[];
+}
+
+interface ProfileSeed {
+  posts_page_size?: number;
+  activity_days_page_size?: number;
+  profiles?: Record<string, SeedProfile>;
+}
+
+/** A cell of a profile's grid: the feed's own posts of the user, then the profile's further posts. */
+export interface ProfilePost {
+  post_id: number;
+  slug: string;
+  media: string;
+  media_type: string;
+  thumbnail: string | null;
+  caption: string;
+  posted: string;
+  likes: number;
+}
+
+export interface ProfileState {
+  postsPageSize: number;
+  daysPageSize: number;
+  profiles: Map<number, SeedProfile>;
+  /** Posts that only the profile grids show, per user. */
+  extraPosts: Map<number, ProfilePost[]>;
+}
+
+/** Environment switch: this many further posts on the player's (user 1) grid (the bench). */
+export const PROFILE_POSTS_ENV = 'DEVSERVER_PROFILE_POSTS';
+
+const FIRST_PROFILE_POST_ID = 5000;
+export const DEFAULT_PICTURES = { Female: '/static/user_profile_photo/default_female_image.png', other: '/static/user_profile_photo/default_male_image.png' };
+
+function generated(count: number, firstId: number, from = new Date('2024-03-01T00:00:00Z')): ProfilePost[] {
+  const pictures = ['/static/feed/pitch_wide.png', '/static/feed/ball_portrait.png', '/static/feed/pitch_square.png', '/static/feed/ball_tall.png'];
+  return Array.from({ length: count }, (_, i) => ({
+    post_id: firstId + i,
+    slug: `post-${firstId + i}`,
+    media: pictures[i % pictures.length],
+    media_type: 'Image',
+    thumbnail: null,
+    caption: `Profile post ${i + 1}`,
+    posted: new Date(from.getTime() - i * 3_600_000).toISOString(),
+    likes: i % 5,
+  }));
+}
+
+function envCount(): number {
+  const value = Number(process.env[PROFILE_POSTS_ENV] ?? '0');
+  return Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+export const profileStateOf = (state: DevState): ProfileState =>
+  state.slice('profile', (seed) => {
+    const own = (seed.profile ?? {}) as ProfileSeed;
+    const profiles = new Map(Object.entries(own.profiles ?? {}).map(([id, p]) => [Number(id), p] as const));
+    const extraPosts = new Map<number, ProfilePost[]>();
+    let next = FIRST_PROFILE_POST_ID;
+    for (const [id, profile] of profiles) {
+      const listed = (profile.extra_posts ?? []).map((p, i) => ({
+        post_id: next + i,
+        slug: `post-${next + i}`,
+        media: p.media,
+        media_type: p.media_type,
+        thumbnail: p.thumbnail ?? null,
+        caption: p.caption ?? '',
+        posted: new Date(Date.UTC(2024, 3, 20 - i)).toISOString(),
+        likes: i,
+      }));
+      next += listed.length;
+      const count = (profile.generated_posts ?? 0) + (id === 1 ? envCount() : 0);
+      const made = generated(count, next);
+      next += made.length;
+      extraPosts.set(id, [...listed, ...made]);
+    }
+    return { postsPageSize: own.posts_page_size ?? 9, daysPageSize: own.activity_days_page_size ?? 2, profiles, extraPosts };
+  });
+
+/** Tops the player's grid up with generated posts until it holds `total` further posts (the bench). */
+export function ensureProfilePosts(state: DevState, userId: number, total: number): void {
+  const profile = profileStateOf(state);
+  const list = profile.extraPosts.get(userId) ?? [];
+  const missing = total - list.length;
+  if (missing <= 0) return;
+  const firstId = [...profile.extraPosts.values()].flat().reduce((max, p) => Math.max(max, p.post_id), FIRST_PROFILE_POST_ID) + 1;
+  profile.extraPosts.set(userId, [...list, ...generated(missing, firstId)]);
+}
+
+const absolute = (ctx: DevContext, path: string | null | undefined): string | null => (path ? ctx.absoluteUrl(path) : null);
+
+/** A user's profile, for the user or for others; none for an unknown or unseeded user. */
+export function profileOf(state: DevState, userId: number): SeedProfile | null {
+  return profileStateOf(state).profiles.get(userId) ?? null;
+}
+
+/** Every post of a user's grid, newest first: the feed's own posts, then the profile's. */
+export function profilePosts(state: DevState, userId: number): ProfilePost[] {
+  const feed = feedState(state);
+  const own = feed.posts
+    .filter((p) => p.author === userId)
+    .map((p) => ({
+      post_id: p.post_id,
+      slug: p.slug,
+      media: p.media,
+      media_type: p.media_type,
+      thumbnail: p.thumbnail ?? null,
+      caption: p.caption ?? '',
+      posted: p.posted,
+      likes: p.likes.size,
+    }));
+  return [...own, ...(profileStateOf(state).extraPosts.get(userId) ?? [])];
+}
+
+export function postCellJson(ctx: DevContext, post: ProfilePost, owner: number): JsonObject {
+  const isVideo = post.media_type === 'Video';
+  return {
+    post_id: post.post_id,
+    user: owner,
+    caption: post.caption,
+    posted: post.posted,
+    like: post.likes,
+    slug: post.slug,
+    status: true,
+    comment_count: 0,
+    image: absolute(ctx, post.media),
+    thumbnail: isVideo ? absolute(ctx, post.thumbnail) : null,
+    media_type: post.media_type,
+    parent: null,
+  };
+}
+
+/** The "user_details" of a seeded user; `extra` adds the viewer's keys for others' profiles. */
+export function userDetailsJson(ctx: DevContext, user: SeedUser, profile: SeedProfile, extra: JsonObject = {}): JsonObject {
+  const posts = profilePosts(ctx.state, user.user_id);
+  return {
+    user_id: String(user.user_id),
+    username: user.username,
+    name: user.name,
+    user_image: absolute(ctx, user.image_path),
+    usertype: profile.usertype,
+    gender: profile.gender,
+    dob: profile.dob ?? null,
+    country_code: profile.country_code ?? null,
+    phone: profile.phone ?? null,
+    country: profile.country,
+    country_image: absolute(ctx, profile.country_image),
+    account_type: profile.account_type,
+    post_count: posts.length,
+    following_count: profile.following_count,
+    followers_count: profile.followers_count,
+    user_rank: profile.user_rank ?? [],
+    bio: profile.bio ?? null,
+    is_team: profile.is_team ?? false,
+    email: user.email,
+    team_length: profile.team_length ?? 0,
+    age: profile.age,
+    rank: profile.rank,
+    hide_age: false,
+    ...extra,
+  };
+}
+
+/** One day of a user's activities, as the activity lists show them. */
+export function activityDayJson(ctx: DevContext, day: SeedDay, userId: number, firstId: number): JsonObject {
+  const feed = feedState(ctx.state);
+  return {
+    date: day.date,
+    day_name: day.day_name,
+    data: day.data.map((a, i) => {
+      const post = a.post === undefined ? undefined : feed.posts.find((p) => p.post_id === a.post);
+      const owner = post ? (feed.people.get(post.author)?.name ?? ctx.state.userById(post.author)?.name ?? 'Unknown') : null;
+      return {
+        id: firstId + i,
+        user: String(userId),
+        status: true,
+        is_public: a.is_public ?? true,
+        type: a.type,
+        title: a.title,
+        created_at: a.at,
+        recipient: null,
+        post: post
+          ? { id: post.post_id, image: absolute(ctx, post.media), slug: post.slug, media_type: post.media_type, thumbnail: absolute(ctx, post.thumbnail), user: owner }
+          : null,
+        booking: a.booking ? { ...a.booking, image: absolute(ctx, a.booking.image), created_on: a.at } : null,
+        order: a.order ? { ...a.order, image: absolute(ctx, a.order.image) } : null,
+      };
+    }),
+  };
+}
+
+/** The page asked for ("?page=n", 1 without one); anything that is not a whole number from 1 is refused. */
+export function pageOf(c: Context): number {
+  const text = c.req.query('page');
+  if (text === undefined) return 1;
+  if (!/^[1-9]\d*$/.test(text)) fail(400, 'Invalid page.');
+  return Number(text);
+}
+
+/** The address of the next page, or null on the last one. */
+export const nextPage = (c: Context, page: number, pages: number): string | null => {
+  if (page >= pages) return null;
+  const url = new URL(c.req.url);
+  url.searchParams.set('page', String(page + 1));
+  return url.toString();
+};
+
+const pageCount = (total: number, size: number) => Math.max(1, Math.ceil(total / size));
+
+const reply = (c: Context, status: number, en: string, ar: string, extra: JsonObject = {}) => c.json({ status, message_en: en, message_ar: ar, ...extra });
+
+/** Largest profile picture the development backend takes. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+export const profileRoutes: RouteModule = (app, ctx) => {
+  const { state } = ctx;
+  const PATH = '/social/Api/upload_profile_image';
+
+  app.get(PATH, (c) => {
+    const user = requireUser(c, state);
+    const profile = profileOf(state, user.user_id);
+    if (!profile) return reply(c, 0, 'Profile not found', 'الملف الشخصي غير موجود', { data: null });
+    const page = pageOf(c);
+    const { postsPageSize } = profileStateOf(state);
+    const posts = profilePosts(state, user.user_id);
+    const pages = pageCount(posts.length, postsPageSize);
+    const slice = posts.slice((page - 1) * postsPageSize, page * postsPageSize);
+    return reply(c, 1, 'Success', 'نجاح', {
+      count: posts.length,
+      next: nextPage(c, page, pages),
+      previous: null,
+      data: {
+        user_details: userDetailsJson(ctx, user, profile),
+        post_details: slice.map((p) => postCellJson(ctx, p, user.user_id)),
+        stadium_detail: [],
+        store_detail: null,
+        is_private: false,
+        pop_up_banner: [],
+      },
+    });
+  });
+
+  app.get('/social/Api/request_user_activity', (c) => {
+    const user = requireUser(c, state);
+    const page = pageOf(c);
+    const { daysPageSize } = profileStateOf(state);
+    const days = profileOf(state, user.user_id)?.activities ?? [];
+    const pages = pageCount(days.length, daysPageSize);
+    const start = (page - 1) * daysPageSize;
+    const slice = days.slice(start, start + daysPageSize);
+    return reply(c, 1, 'Success', 'نجاح', {
+      count: days.length,
+      next: nextPage(c, page, pages),
+      previous: null,
+      data: { activity_serializer: slice.map((d, i) => activityDayJson(ctx, d, user.user_id, (start + i) * 100 + 1)) },
+    });
+  });
+
+  app.post(PATH, async (c) => {
+    const user = requireUser(c, state);
+    const length = Number(c.req.header('Content-Length') ?? '0');
+    if (Number.isFinite(length) && length > MAX_PICTURE_BYTES + 64 * 1024) fail(413, 'Request Entity Too Large');
+    const file = formFile(await readForm(c), 'image');
+    if (!file || file.size === 0) return reply(c, 0, 'Please choose a picture', 'يرجى اختيار صورة');
+    if (file.size > MAX_PICTURE_BYTES) fail(413, 'Request Entity Too Large');
+    const path = await state.media.save(file);
+    user.image_path = path;
+    return reply(c, 1, 'Profile picture updated', 'تم تحديث صورة الملف الشخصي', { data: { image: ctx.absoluteUrl(path) } });
+  });
+
+  app.delete(PATH, (c) => {
+    const user = requireUser(c, state);
+    const gender = profileOf(state, user.user_id)?.gender;
+    user.image_path = gender === 'Female' ? DEFAULT_PICTURES.Female : DEFAULT_PICTURES.other;
+    return reply(c, 1, 'Profile picture removed', 'تمت إزالة صورة الملف الشخصي');
+  });
+};
