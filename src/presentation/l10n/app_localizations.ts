@@ -21,6 +21,7 @@ import { productDetailsTexts } from './product_details';
 import { venueBookingTexts } from './venue_booking';
 import { gameDetailsTexts } from './game_details';
 import { searchNotificationsTexts } from './search_notifications';
+import { profileListsTexts } from './profile_lists';
 import { gameFormsTexts } from './game_forms';
 import { storeDetailsTexts } from './store_details';
 import { storesHomeTexts } from './stores_home';
@@ -35,7 +36,7 @@ import { tournamentFixtureTexts } from './tournament_fixture';
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
 /** The feature tables, in merge order. */
-export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts] as const;
+export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, profileListsTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 

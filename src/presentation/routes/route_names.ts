@@ -59,6 +59,8 @@ export const RouteNames = {
   searchScreen: '/search_screen',
   othersProfileScreen: '/others_profile_screen',
   profileEditScreen: '/profile_edit_screen',
+  /** Pushed by the profile headers' counts only; no link opens it. */
+  followersFollowingScreen: 'FollowersFollowingScreen',
   messagesScreen: '/messages_screen',
   individualChatScreen: '/individual_chat_screen',
   newGroupScreen: '/new_group_screen',
