@@ -27,6 +27,7 @@ import { venueBookingRoutes } from './venue_booking';
 import { storeCartRoutes } from './store_cart';
 import { addressRoutes } from './addresses';
 import { matchDetailsRoutes } from './match_details';
+import { tournamentMatchWorkRoutes } from './tournament_match_work';
 import { profileRoutes } from './profile';
 import { tournamentGenerationRoutes } from './tournament_generation';
 import { tournamentFixtureRoutes } from './tournament_fixture';
@@ -37,4 +38,4 @@ import { profileListsRoutes } from './profile_lists';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentFixtureRoutes, profileRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentFixtureRoutes, profileRoutes];

@@ -7,7 +7,7 @@ import { findTournament, tournamentsOf, type SeedTournament, type TournamentsSta
 
 type Json = Record<string, unknown>;
 
-interface SeedMatch {
+export interface SeedMatch {
   id: number;
   status: string;
   a: string[];
@@ -24,7 +24,7 @@ interface SeedMatch {
   padel_b?: (number | null)[];
 }
 
-interface SeedPage {
+export interface SeedPage {
   admins: number[];
   padel_type?: string;
   game_code_name?: string;
@@ -52,7 +52,7 @@ const DRAW_PARTNER = 'Draw_Partner';
 const ok = (data: unknown) => ({ status: 1, message_en: 'Success', message_ar: 'نجاح', data });
 const notAvailable = () => ({ status: 0, message_en: 'Tournament is not available', message_ar: 'البطولة غير متوفرة' });
 
-const detailsSeed = (state: DevState): DetailsSeed => state.slice('tournament_details', (seed) => seed.tournament_details as DetailsSeed);
+export const detailsSeed = (state: DevState): DetailsSeed => state.slice('tournament_details', (seed) => seed.tournament_details as DetailsSeed);
 
 function side(seed: DetailsSeed, key: 'A' | 'B', names: string[], logo: (name: string) => string | null): Json {
   const [first = null, second = null] = names;
@@ -96,7 +96,7 @@ function matchRecord(seed: DetailsSeed, tournamentName: string, m: SeedMatch, lo
 
 /** Each tournament has two courts; a court counts as taken while a match that has not ended holds it. */
 const COURTS = [1, 2];
-const allMatchesOf = (page: SeedPage | undefined): SeedMatch[] => [
+export const allMatchesOf = (page: SeedPage | undefined): SeedMatch[] => [
   ...(page?.groups ?? []).flatMap((g) => g.matches),
   ...(page?.rounds ?? []).flatMap((g) => g.rounds.flatMap((r) => r.matches)),
 ];

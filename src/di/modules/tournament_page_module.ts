@@ -1,9 +1,31 @@
 import { registry } from '@/di/registry';
-import { CourtAllocateUseCase, CourtDeallocateUseCase, GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase, UpdateSetsScoreUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
+import {
+  ClearSingleMatchUseCase,
+  CourtAllocateUseCase,
+  CourtDeallocateUseCase,
+  GetMyDetailsUseCase,
+  GetTournamentDetailsUseCase,
+  MatchWithdrawalKnockOutUseCase,
+  PromoteTeamNextRoundUseCase,
+  ResetSingleMatchUseCase,
+  UpdateKnockOutMatchUseCase,
+  UpdateSetsScoreUseCase,
+} from '@/domain/usecases/tournaments/tournament_page_usecases';
 import { TournamentDetailsScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 
-export const TOURNAMENT_PAGE_USE_CASES = [GetTournamentDetailsUseCase, GetMyDetailsUseCase, UpdateKnockOutMatchUseCase, CourtAllocateUseCase, CourtDeallocateUseCase, UpdateSetsScoreUseCase];
+export const TOURNAMENT_PAGE_USE_CASES = [
+  GetTournamentDetailsUseCase,
+  GetMyDetailsUseCase,
+  UpdateKnockOutMatchUseCase,
+  CourtAllocateUseCase,
+  CourtDeallocateUseCase,
+  UpdateSetsScoreUseCase,
+  MatchWithdrawalKnockOutUseCase,
+  ClearSingleMatchUseCase,
+  ResetSingleMatchUseCase,
+  PromoteTeamNextRoundUseCase,
+];
 
 /**
  * What the tournament page's openers find under `TournamentDetailsScreenControllerKey` from the

@@ -62,6 +62,21 @@ const en = {
   tcourtReleaseCourt: 'Are you sure to deallocate this court',
   tcourtReleaseField: 'Are you sure to deallocate this Field ?',
   tcourtReleaseTable: 'Are you sure to deallocate this Table ?',
+  tmatchResetMatchMessage: 'Are you sure to reset this match?',
+  tmatchClearTitle: 'Are you sure to clear?',
+  tmatchClearMessage: 'Are you sure to clear this match?',
+  tmatchPromote: 'Promote to next round',
+  tmatchPromoteTitle: 'Promote this team',
+  tmatchPromoteMessage: 'Are you sure to promote this team?',
+  tmatchPromoteAction: 'Promote',
+  tmatchPointsToA: 'Give points to A',
+  tmatchPointsToB: 'Give points to B',
+  tmatchQualifiedTeam: 'Qualified Team',
+  tmatchSelectTeam: 'select a team',
+  tmatchTeamA: 'Team A',
+  tmatchTeamB: 'Team B',
+  tmatchNotTeamA: "Can't select team A,\nBecause team A score is less than team B",
+  tmatchNotTeamB: "Can't select team B,\nBecause team A score is greater than team B",
 };
 
 const ar: typeof en = {
@@ -126,6 +141,21 @@ const ar: typeof en = {
   tcourtReleaseCourt: 'هل أنت متأكد من إلغاء تخصيص هذا الملعب؟',
   tcourtReleaseField: 'هل أنت متأكد من إلغاء تخصيص هذا الحقل؟',
   tcourtReleaseTable: 'هل أنت متأكد من إلغاء تخصيص هذا الجدول؟',
+  tmatchResetMatchMessage: 'هل أنت متأكد من إعادة تعيين هذه المباراة؟',
+  tmatchClearTitle: 'هل أنت متأكد من مسح؟',
+  tmatchClearMessage: 'هل أنت متأكد من مسح هذه المباراة؟',
+  tmatchPromote: 'ترقية إلى الجولة القادمة',
+  tmatchPromoteTitle: 'تعزيز هذا الفريق',
+  tmatchPromoteMessage: 'هل أنت متأكد من الترويج لهذا الفريق؟',
+  tmatchPromoteAction: 'يرقي',
+  tmatchPointsToA: 'أعط النقاط لـ A',
+  tmatchPointsToB: 'أعط النقاط لـ B',
+  tmatchQualifiedTeam: 'فريق مؤهل',
+  tmatchSelectTeam: 'select a team',
+  tmatchTeamA: 'Team A',
+  tmatchTeamB: 'Team B',
+  tmatchNotTeamA: "Can't select team A,\nBecause team A score is less than team B",
+  tmatchNotTeamB: "Can't select team B,\nBecause team A score is greater than team B",
 };
 
 export const tournamentPageTexts = { en, ar };

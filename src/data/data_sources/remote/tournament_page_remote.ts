@@ -2,7 +2,7 @@ import type { ApiClient, JsonMap } from '../../core/api/api_client';
 import { endpoints, envelope } from './endpoint';
 import { MyDetailsResponseModel, TournamentDetailsResponseModel } from '../../models/tournaments/tournament_page_models';
 
-/** The tournament page's details and the user's short profile. */
+/** The tournament page's details, the user's short profile and an organiser's work on one match. */
 export function tournamentPageRemote(api: ApiClient) {
   const on = endpoints(api);
   const details = on.postToken('/tournament/api/tournament_details1', TournamentDetailsResponseModel.fromJson);
@@ -10,6 +10,8 @@ export function tournamentPageRemote(api: ApiClient) {
   const doubleDrawn = on.postToken('/tournament/api/double_elimination_match_status', statusOnly);
   const doubleFlexible = on.postToken('/tournament/api/double_elimination_match_status_flexible', statusOnly);
   const knockOut = on.postToken('/tournament/api/knock_out_match_update_status', statusOnly);
+  const withdrawalDouble = on.postToken('/tournament/api/match_withdrawal_double_elimination', statusOnly);
+  const withdrawalKnockOut = on.postToken('/tournament/api/match_withdrawal_knock_out', statusOnly);
   return {
     // A guest's empty token is no token: the request goes without "Authorization".
     getTournamentDetails: (map: JsonMap) => details(map.token === '' ? { ...map, token: null } : map),
@@ -20,5 +22,10 @@ export function tournamentPageRemote(api: ApiClient) {
     courtAllocate: on.postToken('/tournament/api/court_allocate', statusOnly),
     courtDeallocate: on.postToken('/tournament/api/court_deallocate', statusOnly),
     updateSetsScore: on.postToken('/tournament/api/update_sets_score', statusOnly),
+    // The bracket's flag picks the path and stays in the body.
+    matchWithdrawalKnockOut: (map: JsonMap) => (map.is_double_eliminated === true ? withdrawalDouble(map) : withdrawalKnockOut(map)),
+    clearSingleMatch: on.postToken('/tournament/api/single_match_clear', statusOnly),
+    resetSingleMatch: on.postToken('/tournament/api/single_match_reset', statusOnly),
+    promoteTeamToNextRound: on.postToken('/tournament/api/promote_to_next_round', statusOnly),
   };
 }

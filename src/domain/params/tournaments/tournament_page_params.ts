@@ -107,3 +107,58 @@ export class UpdateSetsScoreParams implements MapParams {
     return { token: this.token, match_id: this.matchId, team: this.team, score: this.score, set_no: this.setNo };
   }
 }
+
+/** One match to clear or reset by its id. */
+export class ResetSingleMatchParams extends MatchCourtParams {}
+
+/** The lone team of a match moved on to the next round ("match_number" is the position + 1). */
+export class PromoteTeamToNextRoundParams implements MapParams {
+  constructor(
+    readonly tournamentSlug: string,
+    readonly matchNumber: number,
+    readonly matchId: number,
+    readonly teamId: number,
+    readonly token: string | null,
+  ) {}
+
+  toMap() {
+    return { tournament_slug: this.tournamentSlug, match_number: this.matchNumber, match_id: this.matchId, team_id: this.teamId, token: this.token };
+  }
+}
+
+/** A withdrawal from one match: the match as an update sends it, the points' sides and the qualified team. */
+export class MatchWithdrawalKnockOutParams implements MapParams {
+  constructor(
+    readonly match: UpdateKnockOutMatchParams,
+    readonly token: string,
+    readonly pointToA: boolean,
+    readonly pointToB: boolean,
+    readonly matchWinTeam: number | null,
+  ) {}
+
+  toMap() {
+    const m = this.match.toMap();
+    return {
+      token: this.token,
+      tournament_slug: m.tournament_slug,
+      match_id: m.match_id,
+      team_a_score: m.team_a_score,
+      team_b_score: m.team_b_score,
+      team_a_id: m.team_a_id,
+      team_b_id: m.team_b_id,
+      date: m.date,
+      time: m.time,
+      playground_id: m.playground_id,
+      match_status: m.match_status,
+      status: m.status,
+      category_game: m.category_game,
+      game_type: m.game_type,
+      match_win_team: this.matchWinTeam,
+      point_to_a: this.pointToA,
+      point_to_b: this.pointToB,
+      match_number: m.match_number,
+      is_double_eliminated: m.is_double_eliminated,
+      draw_your_patner: m.draw_your_patner,
+    };
+  }
+}

@@ -1,6 +1,14 @@
 import { forwards, type TokenParams } from '@/domain/core/usecase';
 import type { DataRepository } from '@/domain/repository/repositories';
-import type { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams, UpdateSetsScoreParams } from '@/domain/params/tournaments/tournament_page_params';
+import type {
+  MatchCourtParams,
+  MatchWithdrawalKnockOutParams,
+  PromoteTeamToNextRoundParams,
+  ResetSingleMatchParams,
+  TournamentDetailsParams,
+  UpdateKnockOutMatchParams,
+  UpdateSetsScoreParams,
+} from '@/domain/params/tournaments/tournament_page_params';
 
 /** Everything a tournament's page shows: the tournament, its live, next and last match, teams and matches. */
 export class GetTournamentDetailsUseCase extends forwards<DataRepository, TournamentDetailsParams>()('getTournamentDetails') {}
@@ -19,3 +27,15 @@ export class CourtDeallocateUseCase extends forwards<DataRepository, MatchCourtP
 
 /** Stores one set's score of one side of a padel match. */
 export class UpdateSetsScoreUseCase extends forwards<DataRepository, UpdateSetsScoreParams>()('updateSetsScore') {}
+
+/** One side's withdrawal from a match: the scores, who gets the points and who goes on. */
+export class MatchWithdrawalKnockOutUseCase extends forwards<DataRepository, MatchWithdrawalKnockOutParams>()('matchWithdrawalKnockOut') {}
+
+/** Takes the placed teams out of one match of the first group. */
+export class ClearSingleMatchUseCase extends forwards<DataRepository, ResetSingleMatchParams>()('clearSingleMatch') {}
+
+/** Puts one match back to its start (no result, no sets, no court). */
+export class ResetSingleMatchUseCase extends forwards<DataRepository, ResetSingleMatchParams>()('resetSingleMatch') {}
+
+/** Moves a match's only team on to the next round. */
+export class PromoteTeamNextRoundUseCase extends forwards<DataRepository, PromoteTeamToNextRoundParams>()('promoteTeamToNextRound') {}

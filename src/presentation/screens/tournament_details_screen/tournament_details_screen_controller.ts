@@ -30,17 +30,10 @@ import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { canJoinOrLeaveTournament, isRoundsMode, placeWord } from './tournament_page_rules';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { deriveShown, setsWon } from './matches/matches_rules';
+import { deriveShown, paddedDay, setsWon } from './matches/matches_rules';
+import { MatchWork } from './matches/match_work';
 import { TournamentStagesController } from './stages/stages_controller';
 import { LeagueTableState } from './fixture/league_table_state';
-
-/** A day "yyyy-MM-dd" written with a four-digit year and two-digit month and day; none when it is no day. */
-export function paddedDay(date: string | null): string | null {
-  if (date === null) return null;
-  const parts = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(date.trim());
-  if (!parts) return null;
-  return `${parts[1].padStart(4, '0')}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}`;
-}
 
 /** Every this many ticks of the page's clock the details reload quietly. */
 export const REFRESH_EVERY_TICKS = 30;
@@ -117,6 +110,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   allocatingMatchIndex: number | null = null;
   isDeallocatingCourt = false;
   isScoreUpdating = false;
+  /** Day, time and place in the pop-up, withdrawal, clearing, resetting and promoting one match. */
+  readonly matchWork: MatchWork = new MatchWork(this);
   private popUpSession = 0;
   /** Status codes and their texts: 0 is an ended match. */
   readonly matchStatusOptions: readonly ReadonlyMap<number, string>[] = [new Map([[0, 'end']])];
@@ -183,6 +178,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
       courtDeallocateUseCase: false,
       updateSetsScoreUseCase: false,
       setScoreController: false,
+      matchWork: false,
       loads: false,
       searches: false,
       fullLoadPending: false,
@@ -208,6 +204,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.stopWatchingApp = null;
     this.loads.stop();
     this.table.stop();
+    this.matchWork.stop();
     this.searches.stop();
     this.teamSearchController.clear();
     this.userSearchController.clear();

@@ -12,10 +12,14 @@ export const LAST_BOOKING_DAY = new Date(2100, 0, 1);
  * The day of a booking or a venue search: today to 1 January 2100, starting on `initial` (now
  * when none). Resolves with the picked day, or null when the picker was dismissed.
  */
-export async function pickBookingDay(initial: Date | null): Promise<Date | null> {
+export function pickBookingDay(initial: Date | null): Promise<Date | null> {
+  return pickDay(initial ?? new Date(), { minimumDate: startOfDay(new Date()), maximumDate: LAST_BOOKING_DAY });
+}
+
+/** A day in `range`, starting on `initial` (moved into the range); null when the picker was dismissed. */
+export async function pickDay(initial: Date, range: { minimumDate: Date; maximumDate: Date }): Promise<Date | null> {
   Keyboard.dismiss();
-  const range = { minimumDate: startOfDay(new Date()), maximumDate: LAST_BOOKING_DAY };
-  const value = clampDate(initial ?? new Date(), range);
+  const value = clampDate(initial, range);
   const picked = datePicker.openSystemCalendar
     ? await datePicker.openSystemCalendar({ value, ...range })
     : ((await showDialog<Date>(() => <CalendarPickerDialog initialDate={value} {...range} />)) ?? null);

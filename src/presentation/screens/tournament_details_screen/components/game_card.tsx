@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -23,6 +23,7 @@ import { openMatchDetails, openPlayerProfile } from '../tournament_page_openers'
 import { matchPopUp } from '../matches/match_pop_up_actions';
 import { coordinatesOf, courtLabel, placeWord } from '../tournament_page_rules';
 
+import { confirmClearMatch, confirmPromote, editMatchDay, editMatchPlace, editMatchTime } from '../matches/match_card_actions';
 export const SCORE_PLACEHOLDER = '___    ___';
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 
@@ -127,15 +128,16 @@ export function SideColumn({
   );
 }
 
-/** The match's place: the pin and the place text; a tap opens a map when both coordinates are numbers. */
+/** The match's place: the pin and the place text; a tap opens a map when both coordinates are numbers, in the pop-up the place search. */
 export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPopUp: boolean }) {
   const coordinates = coordinatesOf(match.latitude, match.longitude);
+  const controller = useFind(TournamentDetailsScreenController);
   const open = () => {
-    if (isPopUp || coordinates === null) return;
-    UrlLauncherServices.locator(String(coordinates[0]), String(coordinates[1])).catch(consoleLog);
+    if (isPopUp) void editMatchPlace(controller);
+    else if (coordinates !== null) UrlLauncherServices.locator(String(coordinates[0]), String(coordinates[1])).catch(consoleLog);
   };
   return (
-    <Pressable testID={`match-place-${match.id}`} disabled={isPopUp || coordinates === null} onPress={open} style={styles.place}>
+    <Pressable testID={`match-place-${match.id}`} disabled={!isPopUp && coordinates === null} onPress={open} style={styles.place}>
       <MaterialCommunityIcons name="map-marker-radius-outline" size={20} color={AppColors.primary} />
       {match.location !== null ? (
         <Text numberOfLines={2} style={[styles.placeText, isPopUp ? styles.placePopUp : styles.placeLink]}>
@@ -147,6 +149,61 @@ export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPop
 }
 
 /** The admin's court controls: the release menu with a court, else "Allocate" (the operations come with the Matches tab). */
+/** The match's day ("7 Mar 2024") or the calendar mark; in the pop-up a tap picks the day. */
+export function MatchDay({ match, isPopUp, textStyle }: { match: MatchElementEntity; isPopUp: boolean; textStyle: StyleProp<TextStyle> }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  return (
+    <Pressable testID={`match-date-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchDay(controller)}>
+      {match.matchDate !== null ? (
+        <Text allowFontScaling={false} style={textStyle}>
+          {matchDateText(match.matchDate)}
+        </Text>
+      ) : (
+        <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />
+      )}
+    </Pressable>
+  );
+}
+
+/** The match's start time as the clock shows it, or the clock mark; in the pop-up a tap picks the time. */
+export function MatchTime({ match, isPopUp, textStyle }: { match: MatchElementEntity; isPopUp: boolean; textStyle: StyleProp<TextStyle> }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  return (
+    <Pressable testID={`match-time-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchTime(controller)}>
+      {match.startTime !== null ? (
+        <Text allowFontScaling={false} style={textStyle}>
+          {matchTimeText(match.startTime)}
+        </Text>
+      ) : (
+        <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />
+      )}
+    </Pressable>
+  );
+}
+
+/** The first group's "Reset": asks, then clears the match. */
+export function ClearLink({ match }: { match: MatchElementEntity }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  return (
+    <Pressable testID={`match-clear-${match.id}`} accessibilityRole="button" onPress={() => confirmClearMatch(controller, match)} style={styles.link}>
+      <Text style={styles.linkText}>{texts.tpageReset}</Text>
+    </Pressable>
+  );
+}
+
+/** A first-group match with one team: "Promote to next round" asks, then moves it on. */
+export function PromoteButton({ match, matchIndex }: { match: MatchElementEntity; matchIndex: number | null }) {
+  const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  if ((match.teamAId === null) === (match.teamBId === null)) return null;
+  return (
+    <Pressable testID={`match-promote-${match.id}`} accessibilityRole="button" onPress={() => confirmPromote(controller, match, matchIndex)} style={styles.promote}>
+      <Text style={styles.promoteText}>{texts.tmatchPromote}</Text>
+    </Pressable>
+  );
+}
+
 export const CourtControls = observer(function CourtControls({ match, padelOnly }: { match: MatchElementEntity; padelOnly: boolean }) {
   const controller = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
@@ -233,13 +290,16 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   if (form === 'placement') {
     const slot = (side: 'A' | 'B') => () => <AddTeam matchId={String(match.id)} teamSide={side} />;
     return (
-      <View testID={`match-card-${match.id}`} style={[styles.card, { backgroundColor: theme.card }]}>
+    const bothMissing = match.teamAId === null && match.teamBId === null;
+      <View testID={`match-card-${match.id}`} style={[styles.card, bothMissing ? null : styles.placementTight, { backgroundColor: theme.card }]}>
+        {bothMissing ? null : <ClearLink match={match} />}
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : null}
         <View style={styles.row}>
           <SideColumn {...sides.a} single={single} drawYourPartner={false} slot={slot('A')} />
           <SideColumn {...sides.b} single={single} drawYourPartner={false} slot={slot('B')} />
         </View>
       </View>
+        <PromoteButton match={match} matchIndex={matchIndex} />
     );
   }
   const code = tournament?.gameCodeName ?? '';
@@ -253,31 +313,20 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   return (
     <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.header}>
+      {controller.isAdmin && isFirstGroup === true && controller.matchWork.isItManual ? <ClearLink match={match} /> : null}
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
         <CourtControls match={match} padelOnly={false} />
       </View>
       <View style={styles.row}>
         <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} />
         <View style={styles.middle}>
-          <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => matchPopUp.openScoreSheet(controller)}>
+          <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => matchPopUp.openScoreSheet(controller, matchIndex)}>
             <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
               {scoreText(match)}
             </Text>
           </Pressable>
-          {match.matchDate !== null ? (
-            <Text allowFontScaling={false} style={[styles.when, { color: theme.text }]}>
-              {matchDateText(match.matchDate)}
-            </Text>
-          ) : (
-            <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />
-          )}
-          {match.startTime !== null ? (
-            <Text allowFontScaling={false} style={[styles.when, { color: theme.text }]}>
-              {matchTimeText(match.startTime)}
-            </Text>
-          ) : (
-            <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />
-          )}
+          <MatchDay match={match} isPopUp={isPopUp} textStyle={[styles.when, { color: theme.text }]} />
+          <MatchTime match={match} isPopUp={isPopUp} textStyle={[styles.when, { color: theme.text }]} />
           <CourtChip match={match} label={court} matchIndex={matchIndex} />
         </View>
         <SideColumn {...sides.b} single={single} drawYourPartner={drawYourPartner} />
@@ -310,4 +359,9 @@ export const styles = StyleSheet.create({
   placePopUp: { color: '#959595' },
   index: { fontSize: 12, color: '#959595' },
   addTeam: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  placementTight: { paddingVertical: 0 },
+  link: { alignSelf: 'flex-end' },
+  linkText: { color: '#1E88E5', fontSize: 13 },
+  promote: { alignSelf: 'center', paddingVertical: 8 },
+  promoteText: { color: AppColors.primary, fontWeight: '600' },
 });

@@ -13,7 +13,8 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { showDialog } from '@/presentation/core/overlay';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { matchPopUp } from '../matches/match_pop_up_actions';
-import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, matchDateText, matchTimeText, PlaceLine, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
+import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, MatchDay, MatchTime, PlaceLine, PromoteButton, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
+import { openWithdrawal } from '../matches/withdraw_bottom_sheet';
 
 /** One side's three set cells; in the pop-up a tap opens the set's sheet, elsewhere the card takes the touch. */
 function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEntity | null; side: 'A' | 'B'; matchId: number; isPopUp: boolean }) {
@@ -68,6 +69,7 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
           {place || match.teamAId !== null ? a(place ? () => <AddTeam matchId={String(match.id)} teamSide="A" /> : undefined) : null}
           {place || match.teamBId !== null ? b(place ? () => <AddTeam matchId={String(match.id)} teamSide="B" /> : undefined) : null}
         </View>
+        {place ? <PromoteButton match={match} matchIndex={matchIndex} /> : null}
       </View>
     );
   }
@@ -97,12 +99,15 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
         <CourtChip match={match} label={court} matchIndex={matchIndex} />
       </View>
       <View style={styles.when}>
-        {match.matchDate !== null ? <Text style={styles.whenText}>{matchDateText(match.matchDate)}</Text> : <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />}
-        {match.startTime !== null ? <Text style={styles.whenText}>{matchTimeText(match.startTime)}</Text> : <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />}
+        <MatchDay match={match} isPopUp={isPopUp} textStyle={styles.whenText} />
+        <MatchTime match={match} isPopUp={isPopUp} textStyle={styles.whenText} />
       </View>
       <PlaceLine match={match} isPopUp={isPopUp} />
       {isPopUp ? (
         <View style={styles.popUpRow}>
+          <Pressable testID="match-withdraw" accessibilityRole="button" onPress={() => openWithdrawal(controller, match, matchIndex)}>
+            <Text style={styles.popUpLink}>{texts.tmatchWithdraw}</Text>
+          </Pressable>
           <Pressable testID="end-match" accessibilityRole="button" onPress={() => confirmEndMatch(controller, matchIndex)}>
             <Text style={styles.popUpLink}>{texts.tmatchEnd}</Text>
           </Pressable>

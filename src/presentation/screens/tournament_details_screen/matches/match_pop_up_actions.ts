@@ -4,7 +4,7 @@ import type { TournamentDetailsScreenController } from '../tournament_details_sc
 /** What a match card opens: the organiser's update pop-up and, inside it, the score sheets. */
 export interface MatchPopUpActions {
   openMatchUpdatePopUp(controller: TournamentDetailsScreenController, match: MatchElementEntity, matchIndex: number | null): void;
-  openScoreSheet(controller: TournamentDetailsScreenController): void;
+  openScoreSheet(controller: TournamentDetailsScreenController, matchIndex?: number | null): void;
   openSetScoreSheet(controller: TournamentDetailsScreenController, setIndex: number, teamSide: 'A' | 'B', score: TeamPadelScoreEntity | null): void;
 }
 
@@ -18,6 +18,6 @@ export function setMatchPopUpActions(value: MatchPopUpActions): void {
 
 export const matchPopUp: MatchPopUpActions = {
   openMatchUpdatePopUp: (controller, match, matchIndex) => actions?.openMatchUpdatePopUp(controller, match, matchIndex),
-  openScoreSheet: (controller) => actions?.openScoreSheet(controller),
+  openScoreSheet: (controller, matchIndex) => actions?.openScoreSheet(controller, matchIndex),
   openSetScoreSheet: (controller, setIndex, teamSide, score) => actions?.openSetScoreSheet(controller, setIndex, teamSide, score),
 };

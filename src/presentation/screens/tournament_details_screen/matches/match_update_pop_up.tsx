@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import type { MatchElementEntity, TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { getSets } from '../tournament_page_rules';
 import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
-import { showBottomSheet, showDialog } from '@/presentation/core/overlay';
+import { closeAllOverlays, showBottomSheet, showDialog } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -18,6 +18,8 @@ import { TournamentDetailsScreenController } from '../tournament_details_screen_
 import { GameCard } from '../components/game_card';
 import { PadelSetsGameCard } from '../components/padel_sets_game_card';
 import { setMatchPopUpActions } from './match_pop_up_actions';
+import { confirmResetMatch } from './match_card_actions';
+import { openWithdrawal } from './withdraw_bottom_sheet';
 
 /** The organiser's long press on a card: a light tap, then the update pop-up over a copy of the match. */
 export function openMatchUpdatePopUp(controller: TournamentDetailsScreenController, match: MatchElementEntity, matchIndex: number | null): void {
@@ -30,7 +32,7 @@ export function openMatchUpdatePopUp(controller: TournamentDetailsScreenControll
 }
 
 /** A score tap in the pop-up: the score sheet when both sides have a first name, else the reason. */
-export function openScoreSheet(controller: TournamentDetailsScreenController): void {
+export function openScoreSheet(controller: TournamentDetailsScreenController, matchIndex: number | null = null): void {
   const match = controller.popUpMatch;
   if (match === null) return;
   if (match.teamA.first === null || match.teamB.first === null) {
@@ -39,7 +41,15 @@ export function openScoreSheet(controller: TournamentDetailsScreenController): v
   }
   controller.teamAScoreController.setText(String(match.teamAScore ?? 0));
   controller.teamBScoreController.setText(String(match.teamBScore ?? 0));
-  void showBottomSheet<void>((close) => <ScoreBottomSheet close={close} />);
+  void showBottomSheet<void>((close) => <ScoreBottomSheet close={close} matchIndex={matchIndex} />);
+}
+
+/** The score sheet's "Withdraw": the sheet and the pop-up close, then the withdrawal opens over the pop-up's copy. */
+export function withdrawFromScoreSheet(controller: TournamentDetailsScreenController, matchIndex: number | null): void {
+  const match = controller.popUpMatch;
+  if (match === null) return;
+  closeAllOverlays();
+  openWithdrawal(controller, match, matchIndex);
 }
 
 function ScoreField({ testID, label, initial, onChange }: { testID: string; label: string; initial: string; onChange: (text: string) => void }) {
@@ -59,7 +69,7 @@ function ScoreField({ testID, label, initial, onChange }: { testID: string; labe
 }
 
 /** The two scores of the pop-up's match; "Submit" writes them into the pop-up's copy and sends nothing. */
-export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close }: { close: () => void }) {
+export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close, matchIndex = null }: { close: () => void; matchIndex?: number | null }) {
   const controller = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
@@ -72,6 +82,9 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close }: { 
         <ScoreField testID="score-a" label={texts.tmatchTeamAScore} initial={controller.teamAScoreController.text} onChange={(t) => controller.teamAScoreController.setText(t)} />
         <ScoreField testID="score-b" label={texts.tmatchTeamBScore} initial={controller.teamBScoreController.text} onChange={(t) => controller.teamBScoreController.setText(t)} />
       </View>
+      <Pressable testID="score-withdraw" accessibilityRole="button" onPress={() => withdrawFromScoreSheet(controller, matchIndex)} style={styles.withdraw}>
+        <Text style={styles.withdrawText}>{texts.tmatchWithdraw}</Text>
+      </Pressable>
       <DefaultButton
         testID="score-submit"
         text={texts.tmatchSubmit}
@@ -134,6 +147,9 @@ export const MatchUpdatePopUp = observer(function MatchUpdatePopUp({ matchIndex 
   const Card = controller.tournament?.padelType === PadelType.sets ? PadelSetsGameCard : GameCard;
   return (
     <View testID="match-update-pop-up" style={[styles.popUp, { backgroundColor: theme.background }]}>
+      <Pressable testID="match-reset" accessibilityRole="button" onPress={() => confirmResetMatch(controller, match)} style={styles.reset}>
+        <Text style={styles.resetText}>{texts.tpageReset}</Text>
+      </Pressable>
       <Card match={match} isPopUp canUpdate={false} matchIndex={matchIndex} />
       <DefaultButton testID="match-update" text={texts.tmatchUpdate} isLoading={controller.isUpdatingMatch} onTap={() => void controller.updatePopUpMatch(matchIndex)} />
     </View>
@@ -146,6 +162,10 @@ const styles = StyleSheet.create({
   handle: { alignItems: 'center' },
   row: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, gap: 10 },
+  withdraw: { alignSelf: 'flex-end' },
+  withdrawText: { color: AppColors.primary, fontWeight: '600' },
+  reset: { alignSelf: 'flex-end' },
+  resetText: { color: '#1E88E5', fontSize: 13 },
   field: { borderRadius: 10, paddingHorizontal: 12, height: 48, borderWidth: 1, borderColor: AppColors.grey },
 });
 

@@ -123,3 +123,11 @@ export function setsWon(a: TeamPadelScoreEntity | null, b: TeamPadelScoreEntity 
   }
   return won;
 }
+
+/** A day "yyyy-MM-dd" written with a four-digit year and two-digit month and day; none when it is no day. */
+export function paddedDay(date: string | null): string | null {
+  if (date === null) return null;
+  const parts = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(date.trim());
+  if (!parts) return null;
+  return `${parts[1].padStart(4, '0')}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}`;
+}
