@@ -22,8 +22,8 @@ import { TournamentDetailsScreenController } from '../tournament_details_screen_
 import { openMatchDetails, openPlayerProfile } from '../tournament_page_openers';
 import { matchPopUp } from '../matches/match_pop_up_actions';
 import { coordinatesOf, courtLabel, placeWord } from '../tournament_page_rules';
-
 import { confirmClearMatch, confirmPromote, editMatchDay, editMatchPlace, editMatchTime } from '../matches/match_card_actions';
+
 export const SCORE_PLACEHOLDER = '___    ___';
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 
@@ -130,8 +130,8 @@ export function SideColumn({
 
 /** The match's place: the pin and the place text; a tap opens a map when both coordinates are numbers, in the pop-up the place search. */
 export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPopUp: boolean }) {
-  const coordinates = coordinatesOf(match.latitude, match.longitude);
   const controller = useFind(TournamentDetailsScreenController);
+  const coordinates = coordinatesOf(match.latitude, match.longitude);
   const open = () => {
     if (isPopUp) void editMatchPlace(controller);
     else if (coordinates !== null) UrlLauncherServices.locator(String(coordinates[0]), String(coordinates[1])).catch(consoleLog);
@@ -148,7 +148,6 @@ export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPop
   );
 }
 
-/** The admin's court controls: the release menu with a court, else "Allocate" (the operations come with the Matches tab). */
 /** The match's day ("7 Mar 2024") or the calendar mark; in the pop-up a tap picks the day. */
 export function MatchDay({ match, isPopUp, textStyle }: { match: MatchElementEntity; isPopUp: boolean; textStyle: StyleProp<TextStyle> }) {
   const controller = useFind(TournamentDetailsScreenController);
@@ -204,6 +203,7 @@ export function PromoteButton({ match, matchIndex }: { match: MatchElementEntity
   );
 }
 
+/** The admin's court controls: the release menu with a court, else "Allocate" (the operations come with the Matches tab). */
 export const CourtControls = observer(function CourtControls({ match, padelOnly }: { match: MatchElementEntity; padelOnly: boolean }) {
   const controller = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
@@ -289,8 +289,8 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   }
   if (form === 'placement') {
     const slot = (side: 'A' | 'B') => () => <AddTeam matchId={String(match.id)} teamSide={side} />;
-    return (
     const bothMissing = match.teamAId === null && match.teamBId === null;
+    return (
       <View testID={`match-card-${match.id}`} style={[styles.card, bothMissing ? null : styles.placementTight, { backgroundColor: theme.card }]}>
         {bothMissing ? null : <ClearLink match={match} />}
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : null}
@@ -298,8 +298,8 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
           <SideColumn {...sides.a} single={single} drawYourPartner={false} slot={slot('A')} />
           <SideColumn {...sides.b} single={single} drawYourPartner={false} slot={slot('B')} />
         </View>
-      </View>
         <PromoteButton match={match} matchIndex={matchIndex} />
+      </View>
     );
   }
   const code = tournament?.gameCodeName ?? '';
@@ -312,8 +312,8 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
   return (
     <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[styles.card, { backgroundColor: theme.card }]}>
-      <View style={styles.header}>
       {controller.isAdmin && isFirstGroup === true && controller.matchWork.isItManual ? <ClearLink match={match} /> : null}
+      <View style={styles.header}>
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
         <CourtControls match={match} padelOnly={false} />
       </View>
@@ -358,10 +358,10 @@ export const styles = StyleSheet.create({
   placeLink: { color: '#1E88E5', textDecorationLine: 'underline' },
   placePopUp: { color: '#959595' },
   index: { fontSize: 12, color: '#959595' },
-  addTeam: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   placementTight: { paddingVertical: 0 },
   link: { alignSelf: 'flex-end' },
   linkText: { color: '#1E88E5', fontSize: 13 },
   promote: { alignSelf: 'center', paddingVertical: 8 },
   promoteText: { color: AppColors.primary, fontWeight: '600' },
+  addTeam: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });
