@@ -1,19 +1,7 @@
-import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
-import { registry } from '@/di/registry';
-import { StoreKeys } from '@/data/data_sources/local/local_data_source';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
-import { closeAllOverlays, overlayStore } from '@/presentation/core/overlay';
-import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { localeStore } from '@/presentation/core/locale_store';
-import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { openRoute } from '@/presentation/routes/open_route';
-import { RouteNames } from '@/presentation/routes/route_names';
-import { sharedTimerSlot } from '@/utils/shared_timer_slot';
-import { snackbarQueue } from '@/utils/snackbar';
-import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
-import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { jsonResponse } from '@/test_support/tournaments_backend';
+import { API, backend, bodiesTo, cleanUp, DETAILS, lastMessage, matchesOf, page, settleAll, tap } from './test_page';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -22,53 +10,7 @@ jest.mock('@/platform/secure_storage', () => {
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const API = '/tournament/api/';
-const DETAILS = `${API}tournament_details1`;
-const en = AppLocalizationsEn;
-
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const settleAll = async (times = 6) => {
-  for (let i = 0; i < times; i += 1) await settle();
-};
-const page = () => registry.find(TournamentDetailsScreenController);
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null);
-const lastMessage = () => messages().at(-1);
-
-let backend: TournamentsBackend;
-
-/** The app, the tournament's page (the hint already seen unless `hintSeen` is false), on its Matches tab. */
-async function matchesOf(slug: string, { signedIn = true, hintSeen = true } = {}): Promise<void> {
-  backend = await tournamentsApp({ signedIn });
-  if (hintSeen) await backend.store.write(StoreKeys.firstAdminView, true);
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settleAll();
-  act(() =>
-    openRoute(RouteNames.tournamentDetailsScreen, {
-      arguments: [slug, false],
-      then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
-    }),
-  );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
-  await settleAll(8);
-  await tap('tournament-tab-2');
-}
-
-async function tap(testID: string): Promise<void> {
-  fireEvent.press(await screen.findByTestId(testID));
-  await settleAll(6);
-}
-
-const bodiesTo = (path: string) => backend.sentTo(API + path).map((r) => r.body);
-const cardIds = () => screen.queryAllByTestId(/^match-card-\d+$/).map((card) => String(card.props.testID));
-
-afterEach(() => {
-  act(() => closeAllOverlays());
-  act(() => snackbarQueue.clear());
-  sharedTimerSlot.stop();
-  act(() => localeStore.setLanguage('en'));
-});
+afterEach(cleanUp);
 
 describe('generation controls of an empty Matches tab', () => {
   test.each([
