@@ -57,16 +57,24 @@ function linkTarget(word: string): string | null {
  * everything else escaped so the text cannot add markup of its own.
  */
 export function stringToLinkIncludedHtml(text: string): string {
-  const lines = text.split(/\r?\n/).map((line) =>
-    line
-      .split(' ')
-      .map((word) => {
-        const href = linkTarget(word);
-        return href === null ? escapeHtml(word) : `<a href='${escapeHtml(href)}'>${escapeHtml(word)}</a>`;
-      })
-      .join(' '),
+  const lines = linkIncludedSpans(text).map((words) =>
+    words.map(({ text: word, link }) => (link === null ? escapeHtml(word) : `<a href='${escapeHtml(link)}'>${escapeHtml(word)}</a>`)).join(' '),
   );
   return `<div>${lines.join('<br>')}</div>`;
+}
+
+/** One word of a user's text and where it links to (null for a plain word). */
+export interface TextSpan {
+  text: string;
+  link: string | null;
+}
+
+/**
+ * A user's text for drawing without HTML: its lines, each the words split at single spaces,
+ * with the same links as `stringToLinkIncludedHtml`.
+ */
+export function linkIncludedSpans(text: string): TextSpan[][] {
+  return text.split(/\r?\n/).map((line) => line.split(' ').map((word) => ({ text: word, link: linkTarget(word) })));
 }
 
 /**

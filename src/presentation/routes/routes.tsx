@@ -70,6 +70,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.playgroundListScreen, lazyScreen(() => import('@/presentation/screens/playground_list_screen/playground_list_screen').then((m) => m.PlaygroundListScreen))],
   [RouteNames.playGroundDetailsScreen, lazyScreen(() => import('@/presentation/screens/playground_details_screen/playground_details_screen').then((m) => m.PlayGroundDetailsScreen))],
   [RouteNames.searchScreen, lazyScreen(() => import('@/presentation/screens/search_screen/search_screen').then((m) => m.SearchScreen))],
+  [RouteNames.othersProfileScreen, lazyScreen(() => import('@/presentation/screens/others_profile/others_profile_screen').then((m) => m.OthersProfileScreen))],
   [RouteNames.notificationScreen, lazyScreen(() => import('@/presentation/screens/notification_screen/notification_screen').then((m) => m.NotificationScreen))],
   [RouteNames.myGameDetailsScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.MyGameDetailsScreen))],
   [RouteNames.matchDetailsScreen, lazyScreen(() => import('@/presentation/screens/match_details_screen/match_details_screen').then((m) => m.MatchDetailsScreen))],

@@ -1,0 +1,555 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, registry, type Key } from '@/di/registry';
+import { failure, type Result } from '@/domain/core/result';
+import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { RestrictionsDetailsArgs } from '@/domain/entities/feed/restrictions_details_args';
+import type { UserTeamEntity } from '@/domain/entities/others_profile/user_team_entities';
+import type {
+  ActivityResponseEntity,
+  ActivitySerializer,
+  MyProfileDataEntity,
+  MyProfileDetailsEntity,
+  MyProfileResponseEntity,
+  PostDetailsEntity,
+} from '@/domain/entities/profile/profile_entities';
+import type { MembersListEntity } from '@/domain/entities/team_members/team_members_entity';
+import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
+import { BlockUserParams, OthersProfileParams } from '@/domain/params/feed/feed_params';
+import { GetTeamMembersParams } from '@/domain/params/match_details/match_details_params';
+import { FollowUnfollowParams } from '@/domain/params/notifications/follow_params';
+import { JoinToTeamParams, LeaveFromTeamParams } from '@/domain/params/others_profile/team_params';
+import { DataRepositoryKey } from '@/domain/repository/repositories';
+import { GetTeamMembersUseCase } from '@/domain/usecases/match_details/match_details_usecases';
+import { FollowUnFollowUseCase } from '@/domain/usecases/notifications/notification_usecases';
+import {
+  BlockUserUseCase,
+  GetOthersActivitiesUseCase,
+  GetOthersProfileUseCase,
+  GetUserTeamListUseCase,
+  JoinToTeamUseCase,
+  LeaveFromTeamUseCase,
+  UnBlockUserUseCase,
+} from '@/domain/usecases/others_profile/others_profile_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { Screens } from '@/presentation/core/contracts/tab_shell';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { Pager } from '@/presentation/core/pager';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { Nav } from '@/presentation/routes/navigation';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** The tabs of a profile: posts, activities, a team's members, the teams a user belongs to. */
+export enum ProfileTab {
+  posts = 0,
+  activities = 1,
+  members = 2,
+  teams = 3,
+}
+
+type Reply = Record<string, unknown>;
+
+/** A text that reads as a number names a user by id; anything else ("" too) by username. */
+export function isNumberText(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text));
+}
+
+/** The use case registered under `key`, or one built on the data repository and registered now. */
+function sharedUseCase<T>(key: Key<T> & (new (repository: never) => T)): T {
+  if (registry.isRegistered(key)) return registry.find(key);
+  return registry.put(key, new key(registry.find(DataRepositoryKey) as never), { permanent: true });
+}
+
+/** The details with the viewer's follow state and the follower count changed at once. */
+function withFollow(details: MyProfileDetailsEntity, isFollowing: number, followersCount: number): MyProfileDetailsEntity {
+  return Object.assign(Object.create(Object.getPrototypeOf(details) as object) as MyProfileDetailsEntity, details, { isFollowing, followersCount });
+}
+
+/**
+ * Another user's profile page: one instance per opening. It loads the profile and the first page
+ * of activities side by side, pages posts and activities one page at a time, and carries the
+ * page's actions: follow, a follow request, block, unblock, restrict, join and leave a team.
+ */
+export class OthersProfileScreenController {
+  selectedTab: ProfileTab = ProfileTab.posts;
+  /** The route argument: a user id or a username. */
+  profileArgument: string | null = null;
+  user: UserEntity | null = null;
+  profileDetails: MyProfileDetailsEntity | null = null;
+  profileData: MyProfileDataEntity | null = null;
+  posts: readonly PostDetailsEntity[] = [];
+  activities: readonly ActivitySerializer[] = [];
+  /** The first load; true from the start, so the page never shows "User not found" before it asked. */
+  isLoading = true;
+  error: AppError | null = null;
+  isPrivate = false;
+  isBlockedBy = false;
+  isBlockedFrom = false;
+  hasRank = false;
+  isUnblocking = false;
+  isActivitiesLoading = false;
+  /** A further page of posts is on its way. */
+  isPostsLoadingMore = false;
+  /** A further page of activities is on its way. */
+  isActivitiesLoadingMore = false;
+  isTeamLoading = false;
+  teamError: AppError | null = null;
+  members: readonly UsersSearchEntity[] = [];
+  membersData: MembersListEntity | null = null;
+  isJoinLoading = false;
+  teams: readonly UserTeamEntity[] = [];
+
+  private readonly getOthersProfile = find(GetOthersProfileUseCase);
+  private readonly getOthersActivities = find(GetOthersActivitiesUseCase);
+  private readonly blockUserUseCase = find(BlockUserUseCase);
+  private readonly unBlockUserUseCase = find(UnBlockUserUseCase);
+  private readonly followUnFollowUseCase = find(FollowUnFollowUseCase);
+  private readonly getTeamMembersUseCase = sharedUseCase(GetTeamMembersUseCase);
+  private readonly joinToTeamUseCase = sharedUseCase(JoinToTeamUseCase);
+  private readonly leaveFromTeamUseCase = sharedUseCase(LeaveFromTeamUseCase);
+  private readonly getUserTeamListUseCase = sharedUseCase(GetUserTeamListUseCase);
+
+  /** Only the reply to the newest profile load changes the page; the same for the activities and team lists. */
+  private readonly loads = new LatestLoad();
+  private readonly activityLoads = new LatestLoad();
+  private readonly teamLoads = new LatestLoad();
+
+  private readonly postsPager = new Pager<MyProfileResponseEntity>({
+    fetch: (page) => this.withParams((params) => this.getOthersProfile.call(params, { page: String(page) })),
+    accept: (reply) => {
+      if (reply.status !== 1 || reply.data === null) return null;
+      const more = reply.data.postDetails;
+      runInAction(() => (this.posts = [...this.posts, ...more]));
+      return reply.next !== null;
+    },
+    onFailure: () => undefined,
+  });
+
+  private readonly activitiesPager = new Pager<ActivityResponseEntity>({
+    fetch: (page) => this.withParams((params) => this.getOthersActivities.call(params, { page: String(page) })),
+    accept: (reply) => {
+      if (reply.status !== 1) {
+        showServerMessage(reply);
+        return null;
+      }
+      const more = reply.data.activitySerializer;
+      runInAction(() => (this.activities = [...this.activities, ...more]));
+      return reply.next !== null;
+    },
+    onFailure: () => undefined,
+  });
+
+  constructor() {
+    makeAutoObservable<
+      OthersProfileScreenController,
+      | 'getOthersProfile'
+      | 'getOthersActivities'
+      | 'blockUserUseCase'
+      | 'unBlockUserUseCase'
+      | 'followUnFollowUseCase'
+      | 'getTeamMembersUseCase'
+      | 'joinToTeamUseCase'
+      | 'leaveFromTeamUseCase'
+      | 'getUserTeamListUseCase'
+      | 'loads'
+      | 'activityLoads'
+      | 'teamLoads'
+      | 'postsPager'
+      | 'activitiesPager'
+    >(
+      this,
+      {
+        user: observableRef,
+        profileDetails: observableRef,
+        profileData: observableRef,
+        posts: observableRef,
+        activities: observableRef,
+        error: observableRef,
+        teamError: observableRef,
+        members: observableRef,
+        membersData: observableRef,
+        teams: observableRef,
+        getOthersProfile: false,
+        getOthersActivities: false,
+        blockUserUseCase: false,
+        unBlockUserUseCase: false,
+        followUnFollowUseCase: false,
+        getTeamMembersUseCase: false,
+        joinToTeamUseCase: false,
+        leaveFromTeamUseCase: false,
+        getUserTeamListUseCase: false,
+        loads: false,
+        activityLoads: false,
+        teamLoads: false,
+        postsPager: false,
+        activitiesPager: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    this.activityLoads.stop();
+    this.teamLoads.stop();
+    this.postsPager.stop();
+    this.activitiesPager.stop();
+  }
+
+  /** Opens the page on the route's argument (a user id or a username) and loads it. */
+  open(argument: unknown): Promise<void> {
+    this.profileArgument = typeof argument === 'string' ? argument : argument === undefined || argument === null ? '' : String(argument);
+    return this.getData();
+  }
+
+  // ---- what the page shows ----
+
+  /** The viewer may see the content: a public account, or one followed (a missing state counts as followed). */
+  get canSeeContent(): boolean {
+    return !this.isPrivate || this.profileDetails === null || this.profileDetails.isFollowing !== 0;
+  }
+
+  /** What stands under the header: nothing, the unblock button, the action buttons or a follow request. */
+  get buttonBlock(): 'none' | 'unblock' | 'actions' | 'requested' | 'follow' {
+    if (this.isBlockedFrom) return 'none';
+    if (this.isBlockedBy) return 'unblock';
+    if (this.canSeeContent) return 'actions';
+    return this.profileDetails?.isRequested !== 0 ? 'requested' : 'follow';
+  }
+
+  get contentBlock(): 'unavailable' | 'tabs' | 'private' {
+    if (this.isBlockedBy || this.isBlockedFrom) return 'unavailable';
+    return this.canSeeContent ? 'tabs' : 'private';
+  }
+
+  /** The tabs the profile offers, in order. */
+  get tabs(): ProfileTab[] {
+    const details = this.profileDetails;
+    if (!details) return [ProfileTab.posts];
+    const tabs = [ProfileTab.posts];
+    if (details.activityStatus === false) tabs.push(ProfileTab.activities);
+    if (details.isTeam) tabs.push(ProfileTab.members);
+    else if (details.teamLength >= 1) tabs.push(ProfileTab.teams);
+    return tabs;
+  }
+
+  /** The follower and following counts open their lists unless hidden, or private and not followed. */
+  get countsRespond(): boolean {
+    return this.profileDetails !== null && this.profileDetails.hideFollowersCount !== true && this.canSeeContent;
+  }
+
+  /** "Join" is offered once the members reply says the viewer is neither the team nor in it. */
+  get offersJoin(): boolean {
+    return this.membersData !== null && !this.membersData.isJoined && !this.membersData.isTeam;
+  }
+
+  selectTab(tab: ProfileTab): void {
+    this.selectedTab = tab;
+    if (tab === ProfileTab.members) void this.getMembersData({ isPull: true });
+    if (tab === ProfileTab.teams) void this.getTeamsList();
+  }
+
+  // ---- loads ----
+
+  /** The profile and its first page of activities; `isPull` keeps the page while it reloads. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.begin();
+    this.error = null;
+    this.isPostsLoadingMore = false;
+    this.postsPager.restart();
+    if (!isPull) {
+      this.profileDetails = null;
+      this.posts = [];
+      this.isLoading = true;
+      this.selectedTab = ProfileTab.posts;
+    }
+    try {
+      const user = await find(AuthController).getUser();
+      if (!this.loads.isCurrent(ticket)) return;
+      runInAction(() => (this.user = user));
+      if (!user) {
+        closeAllOverlays();
+        Nav.back();
+        return;
+      }
+      const argument = this.profileArgument ?? '';
+      const own = isNumberText(argument) ? argument === String(user.userId) : argument === user.username;
+      if (own) {
+        // The signed-in user's own profile is the Profile tab; nothing is asked here.
+        enterTabShell({ tab: Screens.socialMediaProfile, loadProfile: true });
+        return;
+      }
+      const params = this.paramsFor(argument, user);
+      void this.getActivities(isPull, params);
+      const result = await this.getOthersProfile.call(params);
+      if (!this.loads.isCurrent(ticket)) return;
+      this.takeProfile(result, isPull);
+    } finally {
+      if (this.loads.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  private takeProfile(result: Result<MyProfileResponseEntity>, isPull: boolean): void {
+    if (!result.ok) {
+      // A pull keeps the page as it was and says nothing.
+      if (!isPull) {
+        this.error = result.error;
+        handleError(result.error);
+      }
+      return;
+    }
+    const reply = result.value;
+    if (reply.status !== 1) {
+      showServerMessage(reply);
+      return;
+    }
+    if (reply.data !== null) this.setData(reply.data);
+    this.postsPager.firstPage(reply.next !== null);
+  }
+
+  setData(data: MyProfileDataEntity): void {
+    const details = data.userDetails;
+    this.profileDetails = details;
+    if (details.isTeam) void this.getMembersData();
+    this.posts = [...data.postDetails];
+    this.isPrivate = data.isPrivate === true;
+    this.isBlockedBy = data.blockedBy === true;
+    this.isBlockedFrom = data.blockedFrom === true;
+    this.profileData = data;
+    this.hasRank = details.userRank.some((entry) => entry.rank !== null);
+  }
+
+  async getActivities(isPull: boolean, params: OthersProfileParams): Promise<void> {
+    const ticket = this.activityLoads.begin();
+    this.activitiesPager.restart();
+    this.isActivitiesLoadingMore = false;
+    if (!isPull) {
+      this.isActivitiesLoading = true;
+      this.activities = [];
+    }
+    try {
+      const result = await this.getOthersActivities.call(params);
+      if (!this.activityLoads.isCurrent(ticket)) return;
+      // Another status or a failure leaves the activities as they were, silently.
+      if (result.ok && result.value.status === 1) {
+        const reply = result.value;
+        runInAction(() => (this.activities = [...reply.data.activitySerializer]));
+        this.activitiesPager.firstPage(reply.next !== null);
+      }
+    } finally {
+      if (this.activityLoads.isCurrent(ticket)) runInAction(() => (this.isActivitiesLoading = false));
+    }
+  }
+
+  /** The end of the page: the next page of the tab shown, one page at a time. */
+  onEndReached(): void {
+    if (this.selectedTab === ProfileTab.posts) void this.getMoreData();
+    else if (this.selectedTab === ProfileTab.activities) void this.getMoreActivities();
+  }
+
+  async getMoreData(): Promise<void> {
+    if (!this.postsPager.hasMore) {
+      this.isPostsLoadingMore = false;
+      return;
+    }
+    this.isPostsLoadingMore = true;
+    await this.postsPager.loadMore();
+    runInAction(() => (this.isPostsLoadingMore = false));
+  }
+
+  async getMoreActivities(): Promise<void> {
+    if (!this.activitiesPager.hasMore) {
+      this.isActivitiesLoadingMore = false;
+      return;
+    }
+    this.isActivitiesLoadingMore = true;
+    await this.activitiesPager.loadMore();
+    runInAction(() => (this.isActivitiesLoadingMore = false));
+  }
+
+  /** The profile's request parameters, the argument under the key its form chooses. */
+  private paramsFor(argument: string, user: UserEntity): OthersProfileParams {
+    return isNumberText(argument) ? new OthersProfileParams(argument, null, user.token) : new OthersProfileParams(null, argument, user.token);
+  }
+
+  private async withParams<R>(send: (params: OthersProfileParams) => Promise<Result<R>>): Promise<Result<R>> {
+    const user = this.user ?? (await find(AuthController).getUser());
+    if (!user) return failure(new AppError(AppErrorType.invalidUser));
+    return send(this.paramsFor(this.profileArgument ?? '', user));
+  }
+
+  private async signedIn(): Promise<UserEntity | null> {
+    if (this.user) return this.user;
+    const user = await find(AuthController).getUser();
+    runInAction(() => (this.user = user));
+    return user;
+  }
+
+  // ---- actions ----
+
+  /**
+   * Follows or unfollows at once: the state and the follower count change before the request,
+   * which is not waited on for the page; `close` closes the unfollow question first.
+   */
+  async followUnfollow(isFollow: boolean, close?: () => void): Promise<void> {
+    const details = this.profileDetails;
+    if (details) this.profileDetails = withFollow(details, isFollow ? 1 : 0, details.followersCount + (isFollow ? 1 : -1));
+    close?.();
+    const user = await this.signedIn();
+    if (!user || !details) return;
+    await this.followUnFollowUseCase.call(new FollowUnfollowParams(details.userId, user.token, isFollow ? 1 : 0));
+  }
+
+  /** A follow request to a private account; the reload brings the new state. */
+  async request(): Promise<void> {
+    const details = this.profileDetails;
+    const user = await this.signedIn();
+    if (!user || !details) return;
+    const result = await this.followUnFollowUseCase.call(new FollowUnfollowParams(details.userId, user.token, 1));
+    if (!result.ok) {
+      handleError(result.error);
+      return;
+    }
+    showServerMessage(result.value);
+    if ([1, 2, 3].includes(result.value.status)) await this.pullRefresh();
+  }
+
+  async block(): Promise<void> {
+    await this.blockRequest((params) => this.blockUserUseCase.call(params));
+  }
+
+  async unBlock(): Promise<void> {
+    this.isUnblocking = true;
+    await this.blockRequest(
+      (params) => this.unBlockUserUseCase.call(params),
+      () => runInAction(() => (this.isUnblocking = false)),
+    );
+  }
+
+  private async blockRequest(send: (params: BlockUserParams) => Promise<Result<Reply>>, answered: () => void = () => undefined): Promise<void> {
+    const details = this.profileDetails;
+    const user = await this.signedIn();
+    if (!user || !details) {
+      answered();
+      return;
+    }
+    const result = await send(new BlockUserParams(user.token, details.userId));
+    if (!result.ok) {
+      answered();
+      handleError(result.error);
+      return;
+    }
+    showServerMessage(result.value);
+    if (result.value.status !== 1) {
+      answered();
+      return;
+    }
+    const reload = this.pullRefresh();
+    answered();
+    await reload;
+  }
+
+  /** The menu's restrict item: the restriction settings of this user. */
+  restrictionArgs(): RestrictionsDetailsArgs | null {
+    const details = this.profileDetails;
+    return details ? new RestrictionsDetailsArgs(details.name, Number.parseInt(details.userId, 10)) : null;
+  }
+
+  /** Asks to join this team account; `close` closes the join question once the request went through. */
+  async joinTeam(close: () => void): Promise<void> {
+    this.isJoinLoading = true;
+    try {
+      const user = await this.signedIn();
+      if (!user) return;
+      const result = await this.joinToTeamUseCase.call(new JoinToTeamParams(user.token, this.profileDetails?.userId ?? null));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      if (result.value.status === 1) close();
+      showServerMessage(result.value, { isError: result.value.status !== 1 });
+    } finally {
+      runInAction(() => (this.isJoinLoading = false));
+    }
+  }
+
+  /** The signed-in user leaves this team account; the members reload once it went through. */
+  async leaveTeam(close: () => void): Promise<void> {
+    this.isJoinLoading = true;
+    try {
+      const user = await this.signedIn();
+      if (!user) return;
+      const result = await this.leaveFromTeamUseCase.call(new LeaveFromTeamParams(user.token, this.profileDetails?.userId ?? null, user.userId));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      if (result.value.status === 1) {
+        close();
+        void this.getMembersData({ isPull: true });
+      }
+      showServerMessage(result.value, { isError: result.value.status !== 1 });
+    } finally {
+      runInAction(() => (this.isJoinLoading = false));
+    }
+  }
+
+  /** The members of this team account, the signed-in user first. */
+  async getMembersData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.teamLoads.begin();
+    if (!isPull) {
+      this.isTeamLoading = true;
+      this.members = [];
+      this.membersData = null;
+    }
+    this.teamError = null;
+    try {
+      const user = await this.signedIn();
+      const details = this.profileDetails;
+      if (!user || !details || !this.teamLoads.isCurrent(ticket)) return;
+      const result = await this.getTeamMembersUseCase.call(new GetTeamMembersParams(user.token, details.userId));
+      if (!this.teamLoads.isCurrent(ticket)) return;
+      runInAction(() => {
+        if (!result.ok) this.teamError = result.error;
+        else if (result.value.status === 1) {
+          const data = result.value.data;
+          const own = String(user.userId);
+          this.members = [...(data?.teamMembers ?? [])].sort((a, b) => Number(b.id === own) - Number(a.id === own));
+          this.membersData = data;
+        } else showServerMessage(result.value);
+      });
+    } finally {
+      if (this.teamLoads.isCurrent(ticket)) runInAction(() => (this.isTeamLoading = false));
+    }
+  }
+
+  /** The team accounts this user belongs to. */
+  async getTeamsList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.teamLoads.begin();
+    if (!isPull) {
+      this.isTeamLoading = true;
+      this.teams = [];
+      this.membersData = null;
+    }
+    this.teamError = null;
+    try {
+      const user = await this.signedIn();
+      if (!user || !this.teamLoads.isCurrent(ticket)) return;
+      const result = await this.getUserTeamListUseCase.call(new BlockUserParams(user.token, this.profileDetails?.userId ?? ''));
+      if (!this.teamLoads.isCurrent(ticket)) return;
+      runInAction(() => {
+        if (!result.ok) this.teamError = result.error;
+        else if (result.value.status === 1) this.teams = [...(result.value.data?.teams ?? [])];
+        else showServerMessage(result.value);
+      });
+    } finally {
+      if (this.teamLoads.isCurrent(ticket)) runInAction(() => (this.isTeamLoading = false));
+    }
+  }
+}
