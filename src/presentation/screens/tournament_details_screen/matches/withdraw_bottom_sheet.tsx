@@ -73,6 +73,7 @@ export const WithDrawBottomSheet = observer(function WithDrawBottomSheet({ close
           title={texts.tmatchQualifiedTeam}
           hint={texts.tmatchSelectTeam}
           items={teams}
+          labelOf={(item) => item}
           value={work.selectedWinner === null ? null : teams[work.selectedWinner]}
           onChanged={(item) => work.setSelectedWinner(teams.indexOf(item))}
           validator={() => winnerProblem(work.selectedWinner, controller.teamAScoreController.text, controller.teamBScoreController.text, texts)}

@@ -27,6 +27,8 @@ export interface DefaultDropDownFormProps {
   fillColor?: string;
   validator?: Validator<string | null>;
   testID?: string;
+  /** What an item shows; a capital first letter and the rest in lower case unless given. */
+  labelOf?: (item: string) => string;
 }
 
 /** A titled drop-down field; items are shown with a capital first letter and handed on as they are. */
@@ -42,6 +44,7 @@ export function DefaultDropDownForm({
   fillColor,
   validator,
   testID = 'drop-down',
+  labelOf = upperFirst,
 }: DefaultDropDownFormProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
@@ -83,7 +86,7 @@ export function DefaultDropDownForm({
             selected === null && [theme.input.hint, { color: AppColors.grey }, decoration?.hintStyle],
           ]}
         >
-          {selected !== null ? upperFirst(selected) : (hintText ?? '')}
+          {selected !== null ? labelOf(selected) : (hintText ?? '')}
         </Text>
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={theme.icon} />
       </Pressable>
@@ -93,7 +96,7 @@ export function DefaultDropDownForm({
           items={items}
           keyOf={(item, index) => `${index}-${item}`}
           itemTestID={(_, index) => `${testID}-item-${index}`}
-          labelOf={upperFirst}
+          labelOf={labelOf}
           isSelected={(item) => item === selected}
           boldSelected
           fillColor={fillColor}
