@@ -1,6 +1,5 @@
 // Texts of the own Profile tab and of the profile pieces other screens share (the posts grid,
-// the activity rows, the rank sheet). "'s Post" and "Profile sharing to" read the same in both
-// languages.
+// the activity rows, the rank sheet). "'s Post" reads the same in both languages.
 const en = {
   profilePosts: 'Posts',
   profileActivities: 'Activities',
@@ -9,7 +8,6 @@ const en = {
   profileRank: 'Rank',
   profileNewPicture: 'New profile picture',
   profileRemovePicture: 'Remove current picture',
-  profileSharingTo: 'Profile sharing to',
   rankSheetGame: 'Game',
   rankSheetRank: 'Rank',
   activitySharedPost: 'Shared a Post',
@@ -24,7 +22,6 @@ const ar: typeof en = {
   profileRank: 'التصنيف',
   profileNewPicture: 'صورة الملف الشخصي الجديدة',
   profileRemovePicture: 'إزالة الصورة الحالية',
-  profileSharingTo: 'Profile sharing to',
   rankSheetGame: 'لعبة',
   rankSheetRank: 'التصنيف',
   activitySharedPost: 'مشاركة منشور',
