@@ -25,6 +25,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.checkoutScreen, lazyScreen(() => import('@/presentation/screens/checkout_screen/checkout_screen').then((m) => m.CheckoutScreen))],
   [RouteNames.playgroundReviewScreen, lazyScreen(() => import('@/presentation/screens/playground_review_screen/playground_review_screen').then((m) => m.PlaygroundReviewScreen))],
   [RouteNames.followersFollowingScreen, lazyScreen(() => import('@/presentation/screens/followers_following_screen/followers_following_screen').then((m) => m.FollowersFollowingScreen))],
+  [RouteNames.profileEditScreen, lazyScreen(() => import('@/presentation/screens/profile_edit_screen/profile_edit_screen').then((m) => m.ProfileEditScreen))],
   [RouteNames.tournamentDetailsScreen, lazyScreen(() => import('@/presentation/screens/tournament_details_screen/tournament_details_screen').then((m) => m.TournamentDetailsScreen))],
   [RouteNames.tournamentRanksScreen, lazyScreen(() => import('@/presentation/screens/tournaments_screen/tournament_ranks_screen').then((m) => m.TournamentRanksScreen))],
   [RouteNames.tournamentListScreen, lazyScreen(() => import('@/presentation/screens/tournament_list_screen/tournament_list_screen').then((m) => m.TournamentListScreen))],

@@ -37,7 +37,7 @@ test('the profile form goes as PUT in its order, the day zero-filled; no day or 
   const { repository, sent } = recordingBackend(OK);
   const params = (dob: Date | null, countryId: number | null) =>
     new EditProfileParams(TOKEN, 'Sam', 'sam_x', '5000', null, 'Kuwait', dob, '+965', 'Hi', countryId);
-  await new EditProfileUseCase(repository).call(params(new Date(1990, 0, 5), 4));
+  await new EditProfileUseCase(repository).call(params(new Date(Date.UTC(1990, 0, 5)), 4));
   await new EditProfileUseCase(repository).call(params(null, null));
   expect(sent[0].method).toBe('PUT');
   expect(Object.entries(bodyOf(sent[0].body)!)).toEqual([

@@ -34,10 +34,10 @@ export class AcceptOrRejectMemberParams extends SessionParams {
   }
 }
 
-/** "yyyy-MM-dd" of a calendar day, zero-filled. */
+/** "yyyy-MM-dd" of a calendar day (kept as its UTC midnight, as the backend sends it), zero-filled. */
 export function dayText(date: Date): string {
   const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
 }
 
 /** The own profile's changes. A missing date of birth or country goes out as null. */

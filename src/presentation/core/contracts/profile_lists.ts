@@ -1,6 +1,8 @@
 // What the profile pages open of the followers page and the profile form. The pages' code
 // loads on the first opening.
-import { withFeatureCode } from '@/presentation/core/feature_code';
+import { find } from '@/di/registry';
+import type { MyProfileDetailsEntity } from '@/domain/entities/profile/profile_entities';
+import { inPageWithFeatureCode, withFeatureCode } from '@/presentation/core/feature_code';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 
@@ -26,4 +28,17 @@ export function openFollowersFollowing(opening: FollowersOpening): Promise<void>
       void controller.getFollowingAndFollowersList(opening.userId);
     },
   );
+}
+
+/** Opens the profile form on the own profile's record, then fills it. */
+export function openProfileEdit(profile: MyProfileDetailsEntity): void {
+  openRoute(RouteNames.profileEditScreen, {
+    arguments: profile,
+    then: (route) =>
+      void inPageWithFeatureCode(
+        route,
+        () => import('@/presentation/screens/profile_edit_screen/profile_edit_screen'),
+        (m) => find(m.ProfileEditScreenController).getData(),
+      ),
+  });
 }
