@@ -4,6 +4,7 @@ import { optionalUser, requireUser } from '../core/auth';
 import type { DevState, SeedUser } from '../core/state';
 import { escapeHtml } from './payments';
 import { findTournament, tournamentsOf, type SeedTournament, type TournamentsState } from './tournaments';
+import { storedTeamsOf, teamPageOf } from './tournament_teams';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +34,7 @@ export interface SeedPage {
   double_knock_genrate?: boolean;
   tournament_end?: boolean;
   generated_tournament_type?: string;
+  team_assigned?: boolean;
   groups?: { match_type: string; matches: SeedMatch[] }[];
   rounds?: { match_type: string; rounds: { round_number: unknown; matches: SeedMatch[] }[] }[];
   live?: number;
@@ -134,7 +136,7 @@ const seededJoinsOf = (t: TournamentsState, slug: string): number => Object.valu
 /** The details reply's data for one tournament, as `me` sees it. */
 function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, me: SeedUser | null, absoluteUrl: (path: string) => string): Json {
   const seed = detailsSeed(state);
-  const page: SeedPage = seed.pages[item.tournament_slug] ?? { admins: [], category: 3 };
+  const page: SeedPage = seed.pages[item.tournament_slug] ?? (teamPageOf(state, item.tournament_slug) as SeedPage | undefined) ?? { admins: [], category: 3 };
   const mode = String(item.tournament_mode);
   const name = String(item.tournament_name);
   const logo = (player: string) => {
@@ -156,6 +158,7 @@ function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, m
   const seededJoins = seededJoinsOf(t, item.tournament_slug);
   const teams = isDraw ? fillers(item, item.team_length) : [...fillers(item, item.team_length - seededJoins), ...joined];
   const temporary = isDraw ? [...fillers(item, Number(item.team_length_draw_patner ?? 0) - seededJoins), ...joined] : undefined;
+  const stored = storedTeamsOf(state, item.tournament_slug, absoluteUrl);
   const start = String(item.tournament_start_date);
   const image = typeof item.image === 'string' && item.image.startsWith('/static/') ? absoluteUrl(item.image) : item.image;
   const pick = (id: number | undefined) => (id === undefined ? null : (byId.get(id) ?? null));
@@ -193,14 +196,14 @@ function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, m
         tournament_end: page.tournament_end ?? null,
         generated_tournament_type: page.generated_tournament_type ?? null,
         padel_type: page.padel_type ?? null,
+        team_assigned: page.team_assigned ?? null,
         currency_code: item.currency_code ?? '',
       },
       live_match: pick(page.live),
       next_match: pick(page.next),
       last_match: pick(page.last),
     },
-    teams,
-    ...(temporary === undefined ? {} : { temporary_team: temporary }),
+    ...(stored ?? { teams, ...(temporary === undefined ? {} : { temporary_team: temporary }) }),
     matches,
   };
 }

@@ -5,6 +5,7 @@ import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { lookupsOf } from './lookups';
 import { escapeHtml } from './payments';
+import { withTeamTournaments } from './tournament_teams';
 
 type Json = Record<string, unknown>;
 
@@ -60,7 +61,7 @@ function playersOf(seed: TournamentsSeed): RankedPlayer[] {
 
 export const tournamentsOf = (state: DevState): TournamentsState =>
   state.slice('tournaments', (seed) => {
-    const data = seed.tournaments as TournamentsSeed;
+    const data = withTeamTournaments(seed.tournaments as TournamentsSeed, seed);
     const joins = new Map<string, Set<number>>();
     for (const [userId, slugs] of Object.entries(data.joined)) {
       for (const slug of slugs) joins.set(slug, (joins.get(slug) ?? new Set()).add(Number(userId)));

@@ -33,6 +33,7 @@ import { TOURNAMENTS_USE_CASES } from './modules/tournaments_module';
 import { TOURNAMENT_PAGE_USE_CASES, registerTournamentPageLoad } from './modules/tournament_page_module';
 import { TOURNAMENT_GENERATION_USE_CASES } from './modules/tournament_generation_module';
 import { MATCH_DETAILS_USE_CASES, registerMatchDetailsLoad } from './modules/match_details_module';
+import { TOURNAMENT_TEAMS_USE_CASES } from './modules/tournament_teams_module';
 import { PROFILE_LISTS_USE_CASES } from './modules/profile_lists_module';
 import { TOURNAMENT_HUB_USE_CASES } from './modules/tournament_hub_module';
 import { TOURNAMENT_FIXTURE_USE_CASES } from './modules/tournament_fixture_module';
@@ -119,6 +120,7 @@ export const DependencyInjection = {
     registerUseCases(DataRepositoryKey, TOURNAMENT_GENERATION_USE_CASES);
     registerTournamentPageLoad();
     registerUseCases(DataRepositoryKey, MATCH_DETAILS_USE_CASES);
+    registerUseCases(DataRepositoryKey, TOURNAMENT_TEAMS_USE_CASES);
     registerMatchDetailsLoad();
     registerUseCases(DataRepositoryKey, PROFILE_LISTS_USE_CASES);
     registerUseCases(DataRepositoryKey, TOURNAMENT_HUB_USE_CASES);

@@ -21,6 +21,7 @@ import { gameFormsRemote } from './game_forms_remote';
 import { storeCartRemote } from './store_cart_remote';
 import { addressRemote } from './address_remote';
 import { matchDetailsRemote } from './match_details_remote';
+import { tournamentTeamsRemote } from './tournament_teams_remote';
 import { tournamentGenerationRemote } from './tournament_generation_remote';
 import { tournamentFixtureRemote } from './tournament_fixture_remote';
 import { profileListsRemote } from './profile_lists_remote';
@@ -54,6 +55,7 @@ export function createRemoteDataSource(api: ApiClient) {
     ...storeCartRemote(api),
     ...addressRemote(api),
     ...matchDetailsRemote(api),
+    ...tournamentTeamsRemote(api),
     ...tournamentGenerationRemote(api),
     ...profileListsRemote(api),
     ...profileRemote(api),

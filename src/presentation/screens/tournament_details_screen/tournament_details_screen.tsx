@@ -19,6 +19,7 @@ import { TournamentDetailsScreenController } from './tournament_details_screen_r
 import { exportUrl, fixtureUrl, openOutside } from './tournament_page_openers';
 import { HomeSection } from './components/home_section';
 import { MatchesTab } from './matches/matches_section';
+import { TeamsSection } from './teams/teams_section';
 import { FixtureTab } from './fixture/fixture_tab';
 // The match cards open the organiser's pop-up, which this brings in with the page.
 import './matches/match_update_pop_up';
@@ -44,7 +45,7 @@ function LaterSection({ name }: { name: string }) {
 /** The chosen tab's section. */
 const TabSection = observer(function TabSection({ tab, isFullScreen = false }: { tab: number; isFullScreen?: boolean }) {
   if (tab === 0) return <HomeSection />;
-  if (tab === 1) return <LaterSection name="teams" />;
+  if (tab === 1) return <TeamsSection />;
   if (tab === 2) return <MatchesTab />;
   return <FixtureTab tab={tab} isFullScreen={isFullScreen} />;
 });

@@ -34,6 +34,8 @@ import { deriveShown, paddedDay, setsWon } from './matches/matches_rules';
 import { MatchWork } from './matches/match_work';
 import { TournamentStagesController } from './stages/stages_controller';
 import { LeagueTableState } from './fixture/league_table_state';
+import { TournamentTeamsState } from './teams/teams_state';
+import { showManualTeamAddHelper } from './teams/manual_team_add_helper';
 
 /** Every this many ticks of the page's clock the details reload quietly. */
 export const REFRESH_EVERY_TICKS = 30;
@@ -81,6 +83,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   isTableLoading = false;
   /** The standings (`leagueTable`) of League, Rounds and Draw Your Patner tournaments. */
   readonly table = new LeagueTableState(this);
+  /** The Teams tab's shown list and the team operations. */
+  readonly teams = new TournamentTeamsState(this);
   searchedUsers: readonly UsersSearchEntity[] = [];
   firstPlayer: UsersSearchEntity | null = null;
   secondPlayer: UsersSearchEntity | null = null;
@@ -206,6 +210,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.table.stop();
     this.matchWork.stop();
     this.searches.stop();
+    this.teams.stop();
     this.teamSearchController.clear();
     this.userSearchController.clear();
     this.matchSearchController.clear();
@@ -586,7 +591,12 @@ export class TournamentDetailsScreenController implements Lifecycle {
   selectTab(index: number): void {
     this.selectedTab = index;
     if (index === 2) this.visibleMatchCount = 10;
-    // The placement hint of the later tabs comes with the Matches tab.
+    if (index > 1) this.manualTeamAddHelper();
+  }
+
+  /** The placement picture, each time, while the tournament's teams are not placed in its matches ("team_assigned" exactly false). */
+  manualTeamAddHelper(): void {
+    if (this.tournament?.teamAssigned === false && (this.matches.length > 0 || this.roundMatches.length > 0)) showManualTeamAddHelper();
   }
 
   /** Rounds mode: "Rounds" or "Draw Your Patner". */
@@ -615,7 +625,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
     const user = await this.session.getUser();
     runInAction(() => (this.user = user));
     if (user) {
-      const notFootball = (this.tournament?.gameCodeName ?? '').toLowerCase() !== 'football';
+      const notFootball = (this.teams.searchSport ?? this.tournament?.gameCodeName ?? '').toLowerCase() !== 'football';
       const result = await this.usersSearchUseCase.call(new SearchParams(text, user.token, 'true', false, notFootball));
       if (!this.searches.isCurrent(search)) return;
       if (result.ok) {

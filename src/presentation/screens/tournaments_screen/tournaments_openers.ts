@@ -89,7 +89,7 @@ export async function openTournamentPayment(slug: string, pushCheckout: boolean)
   openRoute(RouteNames.checkoutScreen, { arguments: new CheckoutScreenArgs(tournamentPayUrl(slug, user.token)), replace: !pushCheckout });
 }
 
-/** "Join" on a two-player tournament: the partner choice comes with the tournament page's code. */
-export function openPartnerChoice(slug: string): void {
-  consoleLog(`Partner choice for ${slug} is not in this build yet`);
+/** "Join" on a two-player tournament: the partner choice of the tournament page's code, searching in the card's sport. */
+export function openPartnerChoice(slug: string, sport: string): void {
+  void import('@/presentation/screens/tournament_details_screen/teams/select_partner_pop_up').then((m) => m.openCardPartnerChoice(slug, sport)).catch(consoleLog);
 }

@@ -101,7 +101,7 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
     list.setJoinLoadingIndex(index);
     switch (entryTap(tournament)) {
       case 'partner':
-        return openPartnerChoice(tournament.tournamentSlug);
+        return openPartnerChoice(tournament.tournamentSlug, tournament.gameType);
       case 'confirmLeave':
         return confirmLeave(list, tournament);
       case 'pay':

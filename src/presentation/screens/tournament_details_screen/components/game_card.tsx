@@ -21,6 +21,7 @@ import { consoleLog } from '@/utils/log';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openMatchDetails, openPlayerProfile } from '../tournament_page_openers';
 import { matchPopUp } from '../matches/match_pop_up_actions';
+import { openAddTeamManually } from '../teams/add_team_manually_bottom_sheet';
 import { coordinatesOf, courtLabel, placeWord } from '../tournament_page_rules';
 import { confirmClearMatch, confirmPromote, editMatchDay, editMatchPlace, editMatchTime } from '../matches/match_card_actions';
 
@@ -70,10 +71,10 @@ export function GameNetworkImage({ username, image, size = 40 }: { username: str
   );
 }
 
-/** The empty-slot button of an admin's match; placing a team comes with the Matches tab. */
+/** The empty-slot button of an admin's match: the placement sheet for that side. */
 export function AddTeam({ matchId, teamSide }: { matchId: string; teamSide: 'A' | 'B' }) {
   return (
-    <Pressable testID={`add-team-${matchId}-${teamSide}`} accessibilityRole="button" onPress={() => consoleLog(`Placing a team in match ${matchId}, side ${teamSide}, is not in this build yet`)} style={styles.addTeam}>
+    <Pressable testID={`add-team-${matchId}-${teamSide}`} accessibilityRole="button" onPress={() => openAddTeamManually(matchId, teamSide)} style={styles.addTeam}>
       <MaterialCommunityIcons name="plus-box-outline" size={22} color={AppColors.primary} />
     </Pressable>
   );

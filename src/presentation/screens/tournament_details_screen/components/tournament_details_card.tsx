@@ -17,10 +17,10 @@ import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_conf
 import { IconText } from '@/presentation/widgets/common/icon_text';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
 import { modeName } from '@/presentation/widgets/tournament_base_card/tournament_entry';
-import { consoleLog } from '@/utils/log';
 import { getTournamentTypeLogo } from '@/utils/tournament_type_logo';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { payAndJoin, shareTournament } from '../tournament_page_openers';
+import { openPagePartnerChoice } from '../teams/select_partner_pop_up';
 import { pageEntryAction, pageEntryLabel, pageFeeText, showsActionRow } from '../tournament_page_rules';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -71,9 +71,7 @@ const ActionRow = observer(function ActionRow({ tournament }: { tournament: Tour
       case 'leave':
         return confirmLeave(controller, tournament.slugField);
       case 'partner':
-        // The partner choice comes with the teams part of the page.
-        void controller.getMyDetails();
-        return consoleLog(`Partner choice for ${tournament.slugField} is not in this build yet`);
+        return openPagePartnerChoice(controller, tournament.slugField);
       case 'join':
         return void controller.joinOrLeft(true, controller.tournamentSlug);
       case 'pay':

@@ -11,7 +11,7 @@ import { DropDownMenu } from '@/presentation/widgets/common/form/drop_down_menu'
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 
 /** A titled choice of the filter; its texts are shown exactly as given. */
-function FilterChoice({ testID, title, items, chosen, onChoose }: { testID: string; title: string; items: readonly string[]; chosen: number; onChoose: (index: number) => void }) {
+export function FilterChoice({ testID, title, items, chosen, onChoose }: { testID: string; title: string; items: readonly string[]; chosen: number; onChoose: (index: number) => void }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   return (

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/di/use_find';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
+import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { FilterChoice } from '../matches/matches_filter_bottom_sheet';
+import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+
+/** "Team Participation Status": a choice is kept at once; "Clear" turns the filter off, "Apply" shows it. */
+export const TeamFilterBottomSheet = observer(function TeamFilterBottomSheet() {
+  const page = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  return (
+    <BottomSheetFrame testID="team-filter-sheet">
+      <View style={styles.body}>
+        <Text style={[theme.text_.bodyMedium, inter(600), styles.title]}>{texts.tteamFilterTitle}</Text>
+        <FilterChoice
+          testID="team-filter-choice"
+          title={texts.tteamFilterTitle}
+          items={[texts.tteamAll, texts.tteamPresent, texts.tteamAbsent]}
+          chosen={page.teamFilterIndex}
+          onChoose={(index) => page.teams.setFilterChoice(index)}
+        />
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <DefaultButton testID="team-filter-clear" text={texts.tteamClear} onTap={() => page.teams.clearFilter()} />
+          </View>
+          <View style={styles.button}>
+            <DefaultButton testID="team-filter-apply" text={texts.tteamApply} onTap={() => page.teams.teamFilterFunction()} />
+          </View>
+        </View>
+      </View>
+    </BottomSheetFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 16 },
+  title: { fontSize: 16, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 16 },
+  button: { flex: 1 },
+});
