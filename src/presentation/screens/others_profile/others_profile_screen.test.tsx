@@ -336,6 +336,15 @@ describe('header', () => {
     expect((urlOpener as MemoryUrlOpener).opened.at(-1)).toBe('https://kelo.example.com');
   });
 
+  test.each([
+    ['a public profile', '2', true],
+    ['hidden counts', '12', false],
+  ])('the follower count of %s opens the follow lists only when they are not hidden', async (_, id, opens) => {
+    await openProfile(id);
+    await tap('others-profile-followers-count');
+    expect(Nav.stackNames().at(-1)).toBe(opens ? RouteNames.followersFollowingScreen : RouteNames.othersProfileScreen);
+  });
+
   test('"Rank" only for a ranked "Normal" user', async () => {
     await openProfile('2');
     expect(screen.getByTestId('others-profile-rank')).toHaveTextContent(en.profileRank);

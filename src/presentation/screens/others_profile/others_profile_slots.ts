@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { consoleLog } from '@/utils/log';
+import { openFollowersFollowing } from '@/presentation/core/contracts/profile_lists';
+import { OthersMembersTab, OthersTeamsTab } from '@/presentation/screens/profile_teams/others_team_tabs';
 import type { OthersProfileScreenController } from './others_profile_screen_controller';
 
 /**
- * The parts of another user's profile that the follow lists and team pages bring: until they
- * are in place each logs, and a profile shows only its Posts and Activities tabs.
+ * The parts of another user's profile that the follow lists and team pages bring; until the
+ * team sections are in place a profile shows only its Posts and Activities tabs.
  */
 export interface OthersProfileSlots {
   /** The follow lists of the profile's user; tab 0 the followers, 1 the following. */
@@ -16,7 +17,10 @@ export interface OthersProfileSlots {
 }
 
 export const othersProfileSlots: OthersProfileSlots = {
-  openFollowLists: (controller, tab) => consoleLog(`Follow lists not available yet (user ${controller.profileDetails?.userId ?? ''}, tab ${tab})`),
-  MembersSection: null,
-  TeamsSection: null,
+  openFollowLists: (controller, tab) => {
+    const details = controller.profileDetails;
+    if (details) void openFollowersFollowing({ userId: details.userId, name: details.name, isOther: true, tab });
+  },
+  MembersSection: OthersMembersTab,
+  TeamsSection: OthersTeamsTab,
 };

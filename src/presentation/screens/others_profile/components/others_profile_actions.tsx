@@ -10,9 +10,8 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors } from '@/presentation/theme/theme';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { showRankBottomSheet } from '@/presentation/widgets/profile/rank_bottom_sheet';
-import { openShareSheet, SHARE_MESSAGES } from '@/presentation/widgets/share/default_share_bottom_sheet';
+import { shareProfile } from '@/presentation/widgets/profile/profile_share';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
-import { webSiteBaseUrl } from '@/utils/config';
 import { consoleLog } from '@/utils/log';
 import { showMessage } from '@/utils/snackbar';
 import type { OthersProfileScreenController } from '../others_profile_screen_controller';
@@ -27,13 +26,9 @@ export enum ProfileMenuValue {
 /** The dialogs here have no busy state of their own. */
 const NOT_BUSY = observable.box(false);
 
-/** The link that shares a profile: the web site's profile page of the (encoded) username. */
-export const profileShareLink = (username: string): string => `${webSiteBaseUrl()}/userprofile/${encodeURIComponent(username)}`;
-
 export function shareOthersProfile(controller: OthersProfileScreenController): void {
   const details = controller.profileDetails;
-  if (!details) return;
-  void openShareSheet({ link: profileShareLink(details.username), message: SHARE_MESSAGES.profile });
+  if (details) void shareProfile(details.username);
 }
 
 /** The bell: the notifications reload, open, and the home's badge is cleared. */

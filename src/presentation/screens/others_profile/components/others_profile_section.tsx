@@ -6,50 +6,16 @@ import { observer } from 'mobx-react-lite';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { DoubleTextContainer } from '@/presentation/widgets/common/double_text_container';
 import { VerticalGradientFill } from '@/presentation/widgets/common/gradient_fill';
-import { useImageFailure } from '@/presentation/widgets/common/failed_images';
-import type { MyProfileDetailsEntity } from '@/domain/entities/profile/profile_entities';
+import { ProfileCountsBar } from '@/presentation/widgets/profile/profile_counts_bar';
+import { ProfilePicture } from '@/presentation/widgets/profile/profile_picture';
 import type { OthersProfileScreenController } from '../others_profile_screen_controller';
 import { othersProfileSlots } from '../others_profile_slots';
 import { ProfileBio } from './profile_bio';
 import { openOthersRankSheet } from './others_profile_actions';
 
-const WOMEN = require('../../../../../assets/images/women.png');
-const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
-
 const AVATAR = 130;
 const RANK_HEIGHT = 32;
-
-function Avatar({ details }: { details: MyProfileDetailsEntity }) {
-  const placeholder = details.gender === 'Female' ? WOMEN : NO_PROFILE;
-  const image = details.userImage;
-  const [failed, onFailed] = useImageFailure(image);
-  const remote = image !== null && image !== '' && !failed;
-  return (
-    <Image
-      testID={remote ? 'others-profile-avatar' : 'others-profile-avatar-placeholder'}
-      source={remote ? { uri: image } : placeholder}
-      style={styles.avatar}
-      contentFit="cover"
-      onError={onFailed}
-    />
-  );
-}
-
-function ProfileDivider() {
-  const theme = useAppTheme();
-  return <View style={[styles.divider, { backgroundColor: theme.dark ? AppColors.darkDivider : AppColors.lightSurface }]} />;
-}
-
-/** A count that opens its list when the profile allows it. */
-function CountCell({ value, label, onPress, testID }: { value: number; label: string; onPress?: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.cell}>
-      <DoubleTextContainer value={String(value)} label={label} />
-    </Pressable>
-  );
-}
 
 /** The header of another user's profile: picture, names, bio, rank and country, and the counts. */
 export const OthersProfileSection = observer(function OthersProfileSection({ controller }: { controller: OthersProfileScreenController }) {
@@ -64,7 +30,7 @@ export const OthersProfileSection = observer(function OthersProfileSection({ con
     <View testID="others-profile-header" style={styles.header}>
       <View style={styles.card}>
         <VerticalGradientFill stops={[{ offset: 0, color: top }, { offset: 1, color: bottom }]} />
-        <Avatar details={details} />
+        <ProfilePicture image={details.userImage} gender={details.gender} size={AVATAR} testID="others-profile-avatar" />
         <View style={styles.nameRow}>
           <Text testID="others-profile-name" allowFontScaling={false} style={[theme.text_.titleMedium, styles.name]}>
             {details.name}
@@ -88,23 +54,14 @@ export const OthersProfileSection = observer(function OthersProfileSection({ con
         </View>
         <View style={styles.countsSpace} />
       </View>
-      <View style={[styles.counts, { backgroundColor: theme.background }]}>
-        <CountCell testID="others-profile-posts-count" value={details.postCount} label={texts.profilePosts} />
-        <ProfileDivider />
-        <CountCell
-          testID="others-profile-followers-count"
-          value={details.followersCount}
-          label={texts.profileFollowers}
-          onPress={counts ? () => othersProfileSlots.openFollowLists(controller, 0) : undefined}
-        />
-        <ProfileDivider />
-        <CountCell
-          testID="others-profile-following-count"
-          value={details.followingCount}
-          label={texts.profileFollowing}
-          onPress={counts ? () => othersProfileSlots.openFollowLists(controller, 1) : undefined}
-        />
-      </View>
+      <ProfileCountsBar
+        testIDPrefix="others-profile"
+        posts={details.postCount}
+        followers={details.followersCount}
+        following={details.followingCount}
+        onFollowers={counts ? () => othersProfileSlots.openFollowLists(controller, 0) : undefined}
+        onFollowing={counts ? () => othersProfileSlots.openFollowLists(controller, 1) : undefined}
+      />
     </View>
   );
 });
@@ -112,9 +69,9 @@ export const OthersProfileSection = observer(function OthersProfileSection({ con
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingBottom: 8 },
   card: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, marginHorizontal: 12, borderRadius: 16, overflow: 'hidden' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  nameRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 4 },
-  name: { ...inter(700) },
+  // The name row and the user name read left to right in both languages.
+  nameRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center', marginTop: 10, gap: 4, maxWidth: '90%' },
+  name: { ...inter(700), flexShrink: 1 },
   username: { writingDirection: 'ltr', marginTop: 2 },
   rankRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   rank: { height: RANK_HEIGHT, paddingHorizontal: 10, justifyContent: 'center' },
@@ -122,18 +79,4 @@ const styles = StyleSheet.create({
   rankText: { ...inter(600), fontSize: 13 },
   flag: { width: 20, height: 14, borderRadius: 2, marginStart: 6 },
   countsSpace: { height: 44 },
-  counts: {
-    width: 300.6,
-    height: 70.6,
-    marginTop: -35,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    overflow: 'hidden',
-  },
-  cell: { flex: 1 },
-  divider: { width: 2, height: 70 },
 });
