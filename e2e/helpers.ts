@@ -65,15 +65,16 @@ export function pageFactory(browser: Browser): PageFactory {
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'dark' });
       contexts.push(context);
       await context.addInitScript({ content: KEEP_NAMES_SHIM });
-      if (storage && Object.keys(storage).length > 0) {
-        // Seeds storage once per tab, before the app's scripts, so a reload keeps what the app wrote.
-        await context.addInitScript((entries: [string, string][]) => {
-          const marker = '__e2e_storage_seeded';
-          if (window.sessionStorage.getItem(marker)) return;
-          for (const [key, value] of entries) window.localStorage.setItem(key, value);
-          window.sessionStorage.setItem(marker, '1');
-        }, Object.entries(storage));
-      }
+      // A device that has shown an organiser the one-time match editing hint already; a test of
+      // the hint itself stores "null" under "firstAdminView".
+      const seeded = { firstAdminView: 'true', ...storage };
+      // Seeds storage once per tab, before the app's scripts, so a reload keeps what the app wrote.
+      await context.addInitScript((entries: [string, string][]) => {
+        const marker = '__e2e_storage_seeded';
+        if (window.sessionStorage.getItem(marker)) return;
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem(marker, '1');
+      }, Object.entries(seeded));
       const page = await context.newPage();
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {

@@ -29,7 +29,7 @@ export const GenerationControls = observer(function GenerationControls() {
         <Pressable
           testID="auto-assign-teams"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: controller.autoAssignTeams }}
+          aria-checked={controller.autoAssignTeams}
           onPress={() => stages.setAutoAssignTeams(!controller.autoAssignTeams)}
           style={styles.checkRow}
         >

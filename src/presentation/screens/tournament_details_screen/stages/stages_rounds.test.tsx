@@ -20,7 +20,7 @@ const typeCount = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('elimination-count-field'), text);
   await settleAll(2);
 };
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const disabled = (testID: string) => { const { props } = screen.getByTestId(testID); return props.accessibilityState?.disabled === true || props['aria-disabled'] === true; };
 const overlays = () => overlayStore.entries.length;
 
 afterEach(cleanUp);
