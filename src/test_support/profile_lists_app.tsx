@@ -21,7 +21,7 @@ export interface SentBody {
 export interface ProfileListsApp {
   backend: DevBackend;
   sent: SentBody[];
-  /** Replies given in place of the backend's, by "METHOD /path" (each used once). */
+  /** Replies given in place of the backend's, by "METHOD /path", until deleted. */
   override: Map<string, () => Response>;
 }
 
@@ -47,10 +47,7 @@ export async function startApp(user: UserEntity): Promise<ProfileListsApp> {
     const path = new URL(request.url).pathname;
     sent.push({ method: request.method, path, body: text === '' ? null : (JSON.parse(text) as Record<string, unknown>) });
     const replace = override.get(`${request.method} ${path}`);
-    if (replace) {
-      override.delete(`${request.method} ${path}`);
-      return replace();
-    }
+    if (replace) return replace();
     return backend.fetch(request);
   }) as typeof fetch;
   registry.deleteAll();

@@ -77,6 +77,8 @@ test('a failed first followers load shows the error view; its retry loads both l
   const app = await startApp(PLAYER_USER());
   app.override.set('POST /social/Api/others_follower_list', () => new Response('{', { status: 500 }));
   await open(app, { userId: '1', name: 'Kelo Player', isOther: false, tab: 0 });
+  await screen.findByTestId('retry-button', {}, wait);
+  app.override.clear();
   await tap('retry-button');
   await screen.findByTestId('follow-tile-layla_nasser', {}, wait);
   expect(sentTo(app, 'POST', '/social/Api/others_follower_list')).toHaveLength(2);

@@ -215,7 +215,7 @@ describe('block', () => {
 
 describe('tabs and pages', () => {
   test.each([
-    ['"activity_status" false', '2', [en.profilePosts, en.profileActivities]],
+    ['"activity_status" false, a team account', '2', [en.profilePosts, en.profileActivities, en.teamMembersTab]],
     ['"activity_status" true', '12', [en.profilePosts]],
     ['"activity_status" null', '113', [en.profilePosts]],
   ])('%s (user %s): the tabs', async (_, id, tabs) => {

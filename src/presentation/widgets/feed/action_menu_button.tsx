@@ -11,7 +11,7 @@ export interface MenuEntry {
   color?: string;
 }
 
-function MenuCard({ entries, onChoose }: { entries: readonly MenuEntry[]; onChoose: (value: number) => void }) {
+export function MenuCard({ entries, onChoose }: { entries: readonly MenuEntry[]; onChoose: (value: number) => void }) {
   const theme = useAppTheme();
   return (
     <View testID="action-menu" style={[styles.card, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}>

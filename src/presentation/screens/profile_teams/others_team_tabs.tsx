@@ -1,0 +1,28 @@
+import React from 'react';
+import { observer } from 'mobx-react-lite';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import type { OthersProfileScreenController } from '@/presentation/screens/others_profile/others_profile_screen_controller';
+import { MembersSection, ProfileTeamsSection } from './components/team_sections';
+import { confirmTeamAction } from './team_dialogs';
+
+/** A team account's members as a visitor sees them: "Leave" on the viewer's own row only. */
+export const OthersMembersTab = observer(function OthersMembersTab({ controller }: { controller: OthersProfileScreenController }) {
+  const texts = useLocalizations();
+  const busy = { get: () => controller.isJoinLoading };
+  return (
+    <MembersSection
+      isLoading={controller.isTeamLoading}
+      error={controller.teamError}
+      onRetry={() => void controller.getMembersData()}
+      members={controller.members}
+      isVisitor
+      userId={controller.user === null ? null : String(controller.user.userId)}
+      onLeave={() => void confirmTeamAction(texts, texts.teamLeaveQuestion, busy, (close) => void controller.leaveTeam(close))}
+    />
+  );
+});
+
+/** The team accounts another user belongs to. */
+export const OthersTeamsTab = observer(function OthersTeamsTab({ controller }: { controller: OthersProfileScreenController }) {
+  return <ProfileTeamsSection isLoading={controller.isTeamLoading} error={controller.teamError} teams={controller.teams} onRetry={() => void controller.getTeamsList()} />;
+});
