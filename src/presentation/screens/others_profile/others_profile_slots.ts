@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { openFollowersFollowing } from '@/presentation/core/contracts/profile_lists';
 import { OthersMembersTab, OthersTeamsTab } from '@/presentation/screens/profile_teams/others_team_tabs';
-import { OthersMembersTab, OthersTeamsTab } from '@/presentation/screens/profile_teams/others_team_tabs';
 import type { OthersProfileScreenController } from './others_profile_screen_controller';
 
 /**
