@@ -86,7 +86,9 @@ export const ProfileSection = observer(function ProfileSection({ controller }: {
             {details?.name ?? ''}
           </Text>
           {details?.accountType === 'star' ? (
-            <MaterialIcons testID="profile-star" name="star" size={18} color={AppColors.primary} />
+            <View testID="profile-star">
+              <MaterialIcons name="star" size={18} color={AppColors.primary} />
+            </View>
           ) : (
             <Pressable
               testID="profile-star-help"
