@@ -6,6 +6,9 @@ import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presenta
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { TournamentDetailsScreenController } from '@/presentation/screens/tournament_details_screen/tournament_details_screen_controller';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { localeStore } from '@/presentation/core/locale_store';
+import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { settleMany, tournamentsShell } from './tournaments_shell';
 import type { TournamentsBackend } from './tournaments_backend';
@@ -44,3 +47,13 @@ export async function longPressCard(id: number): Promise<ReturnType<typeof scree
 
 export const inList = () => within(screen.getByTestId('matches-list'));
 export const inPopUp = () => within(screen.getByTestId('match-update-pop-up'));
+
+/** After each test of the file: no overlay, no message, the page's clock stopped, English again. */
+export function cleanUpAfterEach(): void {
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    act(() => snackbarQueue.clear());
+    sharedTimerSlot.stop();
+    act(() => localeStore.setLanguage('en'));
+  });
+}

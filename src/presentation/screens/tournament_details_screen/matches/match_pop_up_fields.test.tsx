@@ -2,11 +2,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { datePicker } from '@/platform/date_picker';
 import { dayText } from '@/domain/params/game_forms/game_forms_params';
-import { closeAllOverlays, closeTopOverlay } from '@/presentation/core/overlay';
-import { sharedTimerSlot } from '@/utils/shared_timer_slot';
-import { snackbarQueue } from '@/utils/snackbar';
+import { closeTopOverlay } from '@/presentation/core/overlay';
 import { settleMany } from '@/test_support/tournaments_shell';
-import { inList, inPopUp, longPressCard, matchesOf, page, press } from '@/test_support/tournament_matches_app';
+import { cleanUpAfterEach, inList, inPopUp, longPressCard, matchesOf, page, press } from '@/test_support/tournament_matches_app';
 import type { TournamentsBackend } from '@/test_support/tournaments_backend';
 import { clockOf, matchStartTime } from './match_work';
 
@@ -28,11 +26,7 @@ const text = (testID: string, root = inPopUp()) =>
     .join('');
 const calendar = () => screen.UNSAFE_getByType(datePicker.CalendarDatePicker).props;
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-  act(() => snackbarQueue.clear());
-  sharedTimerSlot.stop();
-});
+cleanUpAfterEach();
 
 async function choosePlace(search: string, placeId: string | null): Promise<void> {
   await press('match-place-804', screen.getByTestId('match-update-pop-up'));

@@ -1,12 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { sharedTimerSlot } from '@/utils/shared_timer_slot';
-import { snackbarQueue } from '@/utils/snackbar';
 import { jsonResponse, PLAYER_TOKEN, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { settleMany } from '@/test_support/tournaments_shell';
-import { DETAILS_PATH, inList, lastMessage, longPressCard, matchesOf, press } from '@/test_support/tournament_matches_app';
+import { cleanUpAfterEach, DETAILS_PATH, inList, lastMessage, longPressCard, matchesOf, press } from '@/test_support/tournament_matches_app';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -20,12 +17,7 @@ const RESET = '/tournament/api/single_match_reset';
 const PROMOTE = '/tournament/api/promote_to_next_round';
 let backend: TournamentsBackend;
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-  act(() => snackbarQueue.clear());
-  sharedTimerSlot.stop();
-  act(() => localeStore.setLanguage('en'));
-});
+cleanUpAfterEach();
 
 const dialog = () => within(screen.getByTestId('confirm-dialog'));
 const shown = (testID: string) => inList().queryByTestId(testID) !== null;

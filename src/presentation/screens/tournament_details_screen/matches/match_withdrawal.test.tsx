@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { settleMany } from '@/test_support/tournaments_shell';
-import { DETAILS_PATH, inList, lastMessage, longPressCard, matchesOf, press } from '@/test_support/tournament_matches_app';
+import { cleanUpAfterEach, DETAILS_PATH, inList, lastMessage, longPressCard, matchesOf, press } from '@/test_support/tournament_matches_app';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -19,12 +17,7 @@ const KNOCK_OUT = '/tournament/api/match_withdrawal_knock_out';
 const DOUBLE = '/tournament/api/match_withdrawal_double_elimination';
 let backend: TournamentsBackend;
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-  act(() => snackbarQueue.clear());
-  sharedTimerSlot.stop();
-  act(() => localeStore.setLanguage('en'));
-});
+cleanUpAfterEach();
 
 /** From a card's score sheet: the scores typed, then "Withdraw". */
 async function withdrawFromScoreSheet(id: number, a: string, b: string): Promise<void> {
