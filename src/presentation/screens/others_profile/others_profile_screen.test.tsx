@@ -354,6 +354,16 @@ describe('header', () => {
     expect(screen.getByTestId('others-profile-rank-space')).toBeTruthy();
   });
 
+  test('the bell opens the notifications; Rank opens the rank sheet of the profile', async () => {
+    await openProfile('2');
+    await tap('others-profile-rank');
+    expect(screen.getByText(en.rankSheetGame)).toBeTruthy();
+    expect(screen.getByText('# 12')).toBeTruthy();
+    closeAllOverlays();
+    await tap('others-notifications');
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.notificationScreen);
+  });
+
   test('two profiles opened one above the other keep their own pages', async () => {
     await openProfile('2');
     await openProfile('11');
