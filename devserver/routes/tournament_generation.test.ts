@@ -23,9 +23,12 @@ describe('generation', () => {
     const before = (await details(slug)).matches;
     expect(shape(before)).toEqual(columns);
     expect(firstSides(before)).toEqual([[null, null], [null, null], [null, null], [null, null]]);
+    expect((await details(slug)).home.tournament_details.team_assigned).toBe(false);
     const assignPath = type === 'Knock-Out' ? 'assign_team_knock_out_matches_generation' : 'assign_team_double_elemination';
     expect((await post(assignPath, PLAYER, { tournament_slug: slug, type, isApi2: false })).json.status).toBe(1);
-    expect(firstSides((await details(slug)).matches)).toEqual([['Team 1', 'Team 2'], ['Team 3', 'Team 4'], ['Team 5', 'Team 6'], ['Team 7', 'Team 8']]);
+    const placed = await details(slug);
+    expect(firstSides(placed.matches)).toEqual([['Team 1', 'Team 2'], ['Team 3', 'Team 4'], ['Team 5', 'Team 6'], ['Team 7', 'Team 8']]);
+    expect(placed.home.tournament_details.team_assigned).toBe(true);
     // A second generation is refused.
     expect((await post(path, PLAYER, { tournament_slug: slug, type })).json.status).toBe(0);
   });

@@ -27,6 +27,8 @@ interface RoundsGroup {
 interface StagePage {
   admins: number[];
   tournament_end?: boolean;
+  /** The registered teams have been placed into the generated bracket. */
+  team_assigned?: boolean;
   double_knock_genrate?: boolean;
   generated_tournament_type?: string;
   groups?: Group[];
@@ -157,7 +159,10 @@ export const tournamentGenerationRoutes: RouteModule = (app, { state }) => {
       page.double_knock_genrate = false;
       page.tournament_end = false;
     } else if (itemMode === 'League') page.groups = [leagueGroup(state, names)];
-    else page.groups = itemMode === 'Double-Elimination' ? doubleBracket(state, names.length) : knockOutBracket(state, names.length);
+    else {
+      page.groups = itemMode === 'Double-Elimination' ? doubleBracket(state, names.length) : knockOutBracket(state, names.length);
+      page.team_assigned = false;
+    }
     return done('Matches generated successfully', 'تم إنشاء المباريات بنجاح');
   };
   organiser('/tournament/api/knock_out_matches_generation', generate('Knock-Out'));
@@ -170,6 +175,7 @@ export const tournamentGenerationRoutes: RouteModule = (app, { state }) => {
     const first = page.groups?.[0];
     if (!first || first.matches.length === 0) return refused('Generate the matches first');
     place(first, teamNames(state, item));
+    page.team_assigned = true;
     return done('Teams assigned successfully', 'تم تعيين الفرق بنجاح');
   };
   organiser('/tournament/api/assign_team_knock_out_matches_generation', assign('Knock-Out'));
@@ -212,6 +218,7 @@ export const tournamentGenerationRoutes: RouteModule = (app, { state }) => {
     page.tournament_end = false;
     if (page.double_knock_genrate !== undefined) page.double_knock_genrate = false;
     delete page.generated_tournament_type;
+    delete page.team_assigned;
     delete page.live;
     delete page.next;
     delete page.last;

@@ -42,7 +42,10 @@ export async function knockOutWithoutAssignmentThenReset(t: E2EContext): Promise
     assert.equal(await page.getByTestId('auto-assign-teams').getAttribute('aria-checked'), 'false');
     await page.getByText(generate, { exact: true }).click();
     await waitForCards(page, 7);
-    // Without the assignment no team is placed: the cards offer the empty slots.
+    // Without the assignment no team is placed: the placement picture shows, and the cards offer the empty slots.
+    await waitForTestId(page, 'manual-team-add-helper');
+    await page.getByTestId('manual-team-add-helper-close').click();
+    await page.getByTestId('manual-team-add-helper').waitFor({ state: 'detached' });
     await t.screenshot(page, `generated-${language}`);
     await page.getByTestId('tournament-page-menu').first().click();
     await page.getByText(reset, { exact: true }).last().click();

@@ -34,6 +34,8 @@ describe('generation controls of an empty Matches tab', () => {
     expect(bodiesTo('assign_team_knock_out_matches_generation')).toEqual([]);
     expect(await screen.findAllByTestId(/^match-card-\d+$/)).toHaveLength(7);
     expect(screen.queryByTestId('generate-matches')).toBeNull();
+    // The teams are still to be placed: the placement picture follows the reload.
+    expect(screen.getByTestId('manual-team-add-helper')).toBeTruthy();
   });
 
   test.each([
@@ -47,6 +49,7 @@ describe('generation controls of an empty Matches tab', () => {
     expect(bodiesTo(assignPath)).toEqual([{ tournament_slug: slug, type, isApi2: false }]);
     expect(backend.sentTo(DETAILS).length).toBeGreaterThan(loadsBefore);
     expect(page().matches[0].matches[0].teamA.first).toBe('Team 1');
+    expect(screen.queryByTestId('manual-team-add-helper')).toBeNull();
   });
 
   test.each([

@@ -19,11 +19,6 @@ import type { TournamentDetailsScreenController } from '../tournament_details_sc
 import { openMatchEditHint } from './match_edit_hint_bottom_sheet';
 import { isPadel, modeAssignsTeams } from './stages_rules';
 
-/** The page's hint for placing teams by hand, which the Teams part of the page brings. */
-interface ManualPlacement {
-  manualTeamAddHelper(): void;
-}
-
 /** The tab of the elimination stage's bracket. */
 export const ELIMINATION_TAB = 4;
 
@@ -73,7 +68,7 @@ export class TournamentStagesController {
       }
       if (assignTeams && modeAssignsTeams(mode)) await this.assignTeamsToMatches(mode);
       await this.page.pullRefresh();
-      (this.page as Partial<ManualPlacement>).manualTeamAddHelper?.();
+      this.page.manualTeamAddHelper();
     } finally {
       runInAction(() => (this.isGenerating = false));
     }
