@@ -2,6 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The pan-and-zoom libraries have no native side under Jest: their own stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
 
 // The app logs its requests, replies and lookups as it runs; a test run shows none of it. A
 // test that checks what was logged spies on the method itself and gets this test's fresh spy

@@ -14,6 +14,12 @@ interface PagesSlice {
 const refused = (en: string, ar: string) => ({ status: 0, message_en: en, message_ar: ar });
 const pagesOf = (state: DevState): PagesSlice => state.slice('tournament_details', (seed) => seed.tournament_details as PagesSlice);
 
+/** One tournament's page as this instance holds it (tests change it before the app loads it). */
+export const fixturePageOf = (state: DevState, slug: string): FixturePage => {
+  addFixtureTournaments(state);
+  return pagesOf(state).pages[slug];
+};
+
 /** Puts the fixture tournaments into this instance's tournaments and pages, once. */
 export function addFixtureTournaments(state: DevState): void {
   const t = tournamentsOf(state);
