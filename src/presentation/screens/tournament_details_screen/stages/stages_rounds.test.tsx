@@ -174,6 +174,22 @@ describe('the elimination sheet', () => {
     expect(page().selectedTab).toBe(4);
   });
 
+  test('a padel draw your partner of twelve: only "8", only "Double", chosen from the start, sent as "Multiple"', async () => {
+    await matchesOf('gen-padel-partner');
+    await tap('start-elimination-button');
+    expect(screen.queryAllByTestId(/^elimination-count-\d+$/).map((node) => String(node.props.testID))).toEqual(['elimination-count-8']);
+    expect(screen.queryByTestId('elimination-mode-single')).toBeNull();
+    expect(page().stages.tournamentType).toBe(TournamentType.double);
+    await tap('elimination-count-8');
+    await tap('elimination-type-double');
+    await tap('start-elimination-submit');
+    await tap('confirm-dialog-confirm');
+    await settleAll(8);
+    expect(bodiesTo('generate_elimination_dyp')).toEqual([
+      { tournament_slug: 'gen-padel-partner', tournament_type: 'Double Elimination', no_of_participants: '8', team_mode: 'Multiple' },
+    ]);
+  });
+
   test('a refused start shows the server\'s message as an error and stays', async () => {
     await matchesOf('gen-rounds');
     backend.answer(API + 'generate_after_round_knockout_matches_flexible', jsonResponse({ status: 0, message_en: 'Too many', message_ar: 'كثير' }));
