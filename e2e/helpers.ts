@@ -106,9 +106,12 @@ export async function waitForText(page: Page, text: string, timeout = 30_000): P
 /** The seeded player account the signed-in browser tests use. */
 export const PLAYER = { email: 'player@kelo.test', password: 'Password1', id: 1 } as const;
 
-/** Signs in as the seeded player through the login screen and waits for `readyTestId` on the home screen. */
-export async function signInAsPlayer(t: E2EContext, readyTestId: string): Promise<Page> {
-  const page = await t.openApp('/');
+/**
+ * Signs in as the seeded player through the login screen and waits for `readyTestId` on the home
+ * screen; `options` seed the device's storage first (the language, for one).
+ */
+export async function signInAsPlayer(t: E2EContext, readyTestId: string, options?: PageOptions): Promise<Page> {
+  const page = await t.openApp('/', options);
   await waitForTestId(page, 'login-screen');
   await page.getByTestId('login-email').first().fill(PLAYER.email);
   await page.getByTestId('login-password').first().fill(PLAYER.password);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { PLAYER, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { followGraphOf } from '../../devserver/routes/notifications';
 
 /** The number a count cell of the profile header shows. */
@@ -76,12 +76,7 @@ export async function blockedThenUnblocked(t: E2EContext): Promise<void> {
 }
 
 export async function blockedThenUnblockedInArabic(t: E2EContext): Promise<void> {
-  const page = await t.openApp('/', { storage: { locale: stored('ar') } });
-  await waitForTestId(page, 'login-screen');
-  await page.getByTestId('login-email').first().fill(PLAYER.email);
-  await page.getByTestId('login-password').first().fill(PLAYER.password);
-  await page.getByTestId('login-button').click();
-  await waitForTestId(page, 'post-card-101');
+  const page = await signInAsPlayer(t, 'post-card-101', { storage: { locale: stored('ar') } });
   await page.getByTestId('post-header-101').first().click();
   await waitForTestId(page, 'profile-posts-grid');
   await waitForText(page, 'المنشورات');

@@ -2,7 +2,9 @@
 // and registry, against the development backend, with the real English and Arabic texts.
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { registry } from '@/di/registry';
 import { MyApp } from '@/main/my_app';
+import { AuthController } from '@/presentation/core/auth_controller';
 import { urlOpener } from '@/platform/url_opener';
 import type { MemoryUrlOpener } from '@/platform/url_opener/url_opener';
 import { localeStore } from '@/presentation/core/locale_store';
@@ -83,6 +85,14 @@ describe('opening a profile', () => {
     await settleAll();
     expect(app.sentTo(PROFILE)).toHaveLength(0);
     expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]);
+  });
+
+  test('a guest is sent back and nothing is asked', async () => {
+    await act(async () => registry.find(AuthController).deleteUser());
+    act(() => openRoute(RouteNames.othersProfileScreen, { arguments: '2' }));
+    await settleAll();
+    expect(Nav.stackNames()).not.toContain(RouteNames.othersProfileScreen);
+    expect(app.sentTo(PROFILE)).toHaveLength(0);
   });
 
   test('nobody by that name: the server says so and the page says "User not found"', async () => {
