@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { PLAYER, waitForTestId, waitForText } from '../helpers';
+import { drawnPicture } from '../pictures';
 import { cartOf, productDetailsState } from '../../devserver/routes/product_details';
 
 const TEXTS = {
@@ -114,19 +115,6 @@ export async function guestIsAskedToSignInForHeartShareReviewsAndCart(t: E2ECont
   assert.deepEqual(cartOf(t.backend.state, PLAYER.id), []);
 }
 
-/** A small PNG drawn by the browser. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = 'rgb(30, 160, 60)';
-    context.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 export async function reviewWithPictureIsAddedThenDeletedAndTheFormComesBack(t: E2EContext): Promise<void> {
   const page = await signIn(t, 'en');
@@ -134,7 +122,7 @@ export async function reviewWithPictureIsAddedThenDeletedAndTheFormComesBack(t: 
   await tapIn(page, 'product-rating');
   await waitForTestId(page, 'review-form');
   const reviews = page.getByTestId('product-review-screen').first();
-  const bytes = await picture(page);
+  const bytes = await drawnPicture(page, 300, 200);
   await reviews.getByTestId('review-upload-media').first().click();
   await waitForTestId(page, 'image-source-sheet');
   const chooser = page.waitForEvent('filechooser');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { PLAYER, waitForTestId, waitForText } from '../helpers';
 import { backOnceNoMessageShows } from '../page_back';
+import { drawnPicture } from '../pictures';
 
 async function openProfileTab(t: E2EContext, language: 'en' | 'ar' = 'en'): Promise<Page> {
   const page = await t.openApp('/', { storage: { locale: stored(language) } });
@@ -16,19 +17,6 @@ async function openProfileTab(t: E2EContext, language: 'en' | 'ar' = 'en'): Prom
   return page;
 }
 
-/** A small square PNG drawn by the browser. */
-async function squarePicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = 'rgb(30, 160, 90)';
-    context.fillRect(0, 0, 300, 300);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 const TABS = { en: ['Posts', 'Activities'], ar: ['المنشورات', 'الأنشطة'] } as const;
 
@@ -76,7 +64,7 @@ export const profileOrderActivityOpensMyOrdersInArabic = (t: E2EContext) => orde
 
 export async function profilePictureUploadThenRemove(t: E2EContext): Promise<void> {
   const page = await openProfileTab(t);
-  const picture = await squarePicture(page);
+  const picture = await drawnPicture(page);
   await page.getByTestId('profile-camera').first().click();
   await waitForTestId(page, 'profile-image-sheet');
   await t.screenshot(page, 'picture-sheet');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
+import { drawnPicture } from '../pictures';
 import { venueBookingOf } from '../../devserver/routes/venue_booking';
 import { signIn } from '../venue_booking_helpers';
 
@@ -12,19 +12,6 @@ interface DevWindow {
   __keloDevNavigation: { open(name: string, argument?: unknown): boolean };
 }
 
-/** A small PNG drawn by the browser. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = 'rgb(30, 160, 60)';
-    context.fillRect(0, 0, 300, 300);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 const TEXTS = {
   en: { required: 'This field is required', added: 'Review added successfully.', deleted: 'Review deleted successfully.', hint: 'Share your review' },
@@ -51,7 +38,7 @@ async function reviewRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   await page.getByTestId('review-upload').first().click();
   await waitForTestId(page, 'image-source-sheet');
   await page.getByTestId('image-source-gallery').first().click();
-  await (await chooser).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: await picture(page) });
+  await (await chooser).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
   await waitForTestId(page, 'image-crop-screen');
   await t.screenshot(page, `${language}-round-crop`);
   await page.getByTestId('image-crop-done').first().click();
