@@ -157,6 +157,27 @@ describe('the Profile tab', () => {
     expect(sent.filter((s) => s.includes('/social/Api/home_page_api')).length).toBeGreaterThan(homeLoads);
   });
 
+  test('until a load is accepted each choice of the tab is a full load; afterwards it is silent and keeps the sub-tab', async () => {
+    replaced.set(`GET ${PROFILE}`, json({ status: 0, message_en: 'Try later', message_ar: 'لاحقا', data: null }));
+    render(<MyApp />);
+    await settle();
+    act(() => enterTabShell({ loadProfile: false }));
+    await tap('tab-4');
+    const controller = registry.find(SocialMyProfileScreenController);
+    await waitFor(() => expect(controller.isLoading).toBe(false), wait);
+    expect(controller.isFirstLoad).toBe(true);
+    replaced.clear();
+    await tap('tab-0');
+    await tap('tab-4');
+    await screen.findByTestId('profile-post-0', {}, wait);
+    await tap('profile-tab-1');
+    await tap('tab-0');
+    await tap('tab-4');
+    await waitFor(() => expect(to(PROFILE)).toHaveLength(3), wait);
+    expect(controller.selectedTab).toBe(1);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
   test('a reply whose types do not fit is the error view on a first load', async () => {
     replaced.set(`GET ${PROFILE}`, json({ status: 1, message_en: 'ok', message_ar: 'ok', data: { user_details: { user_id: 1 } } }));
     render(<MyApp />);
