@@ -109,3 +109,19 @@ describe('profile form', () => {
     expect(((await followers('2', FRIEND)).data as Json[]).find((u) => u.id === 1)).toMatchObject({ name: 'New Name', username: 'kelo_new' });
   });
 });
+
+describe('own profiles', () => {
+  const own = async (token: string) => (await call('GET', '/social/Api/upload_profile_image', token)).json.data.user_details;
+
+  test('the friend\'s is a team; the player counts the teams held, also after leaving one', async () => {
+    expect(await own(FRIEND)).toMatchObject({ is_team: true });
+    expect(await own(PLAYER)).toMatchObject({ is_team: false, team_length: 2 });
+    await call('POST', '/social/Api/leave_from_team', PLAYER, { team_owner_id: '2', request_user_id: '1' });
+    expect((await own(PLAYER)).team_length).toBe(1);
+  });
+
+  test('a saved form shows on the own profile', async () => {
+    await call('PUT', '/social/Api/edit_profile_api', PLAYER, { name: 'Kelo Player', username: 'kelo_player', phone: '777', gender: 'Male', nationality: 'Kuwait', country_id: 4, dob: '1990-01-05', country_code: '+965', bio: 'New bio' });
+    expect(await own(PLAYER)).toMatchObject({ bio: 'New bio', phone: '777', country_code: '+965', country: 'Kuwait', dob: '1990-01-05T00:00:00Z' });
+  });
+});

@@ -6,6 +6,7 @@ import type { DevState, SeedUser } from '../core/state';
 import { lookupsOf } from './lookups';
 import { followGraphOf } from './notifications';
 import { profilesOf } from './others_profile';
+import { profileOf } from './profile';
 import { storeCartOf } from './store_cart';
 
 type Json = Record<string, unknown>;
@@ -64,6 +65,18 @@ const profileListsOf = (state: DevState): ProfileListsState =>
       teams.set(Number(owner), [...members]);
       const profiles = profilesOf(state).seed.profiles;
       profiles[owner] = { ...profiles[owner], is_team: true, team_members: members };
+    }
+    // The own profiles follow the teams: an owner's is a team, a member's counts the teams held.
+    for (const user of state.users) {
+      const own = profileOf(state, user.user_id);
+      if (!own) continue;
+      if (teams.has(user.user_id)) own.is_team = true;
+      else
+        Object.defineProperty(own, 'team_length', {
+          get: () => [...teams.entries()].filter(([owner, members]) => owner !== user.user_id && members.includes(user.user_id)).length,
+          enumerable: true,
+          configurable: true,
+        });
     }
     return { follows, requests: (data.team_requests ?? []).map((r) => ({ ...r })), edits: new Map() };
   });
@@ -273,6 +286,8 @@ export const profileListsRoutes: RouteModule = (app, { state, absoluteUrl }) => 
     if (bio.length > 150 || bio.split('\n').length > 4) return c.json(reply(0, 'The bio is too long.', 'اللمحة التعريفية طويلة جدًا.'));
     me.name = name;
     me.username = username;
+    const own = profileOf(state, me.user_id);
+    if (own) Object.assign(own, { bio, phone, country_code: text('country_code') ?? '', country: text('nationality') ?? own.country, gender: gender ?? own.gender, dob: dob === null ? null : `${dob}T00:00:00Z` });
     profileListsOf(state).edits.set(me.user_id, {
       bio,
       phone,

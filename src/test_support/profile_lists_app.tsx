@@ -22,7 +22,7 @@ export interface ProfileListsApp {
   backend: DevBackend;
   sent: SentBody[];
   /** Replies given in place of the backend's, by "METHOD /path", until deleted. */
-  override: Map<string, () => Response>;
+  override: Map<string, () => Response | Promise<Response>>;
 }
 
 export const PLAYER_USER = () => new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'dev-token-player-0001', null, 1, 'United Arab Emirates');
@@ -40,7 +40,7 @@ export async function tap(testID: string): Promise<void> {
 export async function startApp(user: UserEntity): Promise<ProfileListsApp> {
   const backend = devBackend();
   const sent: SentBody[] = [];
-  const override = new Map<string, () => Response>();
+  const override = new Map<string, () => Response | Promise<Response>>();
   global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
     const request = new Request(input, init);
     const text = await request.clone().text();

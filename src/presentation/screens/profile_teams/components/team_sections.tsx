@@ -67,7 +67,7 @@ function ViewMenu({ label, onMenu, testID }: { label: string; onMenu: (index: nu
       />
     )).then(async (value) => {
       if (value === undefined) return;
-      if (await loginPopUp()) onMenu(value);
+      if (!(await loginPopUp())) onMenu(value);
     });
   return (
     <AddButton

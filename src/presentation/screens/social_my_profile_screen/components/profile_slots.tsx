@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { consoleLog } from '@/utils/log';
+import { myProfileHooks } from '@/presentation/screens/profile_teams/my_profile_hooks';
 import type { SocialMyProfileScreenController } from '../social_my_profile_screen_controller';
 
 /**
@@ -19,10 +19,4 @@ export interface MyProfileSlots {
   onTabChosen(controller: SocialMyProfileScreenController, index: number): void;
 }
 
-export const myProfileSlots: MyProfileSlots = {
-  openFollowLists: (controller, tab) => consoleLog(`Follow lists not available yet (user ${controller.profileDetails?.userId ?? ''}, tab ${tab})`),
-  EditButton: null,
-  extraTabs: () => [],
-  TeamSection: null,
-  onTabChosen: (_, index) => consoleLog(`Profile tab ${index} not available yet`),
-};
+export const myProfileSlots: MyProfileSlots = myProfileHooks;

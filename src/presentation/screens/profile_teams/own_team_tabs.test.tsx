@@ -1,0 +1,103 @@
+// The own Profile tab's team views through the root app over the development backend.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { closeTopOverlay, overlayStore, showDialog } from '@/presentation/core/overlay';
+import { localeStore } from '@/presentation/core/locale_store';
+import { FRIEND_USER, PLAYER_USER, sentTo, settle, startApp, tap, wait, type ProfileListsApp } from '@/test_support/profile_lists_app';
+import { snackbarQueue } from '@/utils/snackbar';
+
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => snackbarQueue.clear());
+afterEach(() => localeStore.setLanguage('en'));
+
+async function ownTab(user = FRIEND_USER()): Promise<ProfileListsApp> {
+  const app = await startApp(user);
+  await tap('tab-4');
+  await screen.findByTestId('profile-tabs', {}, wait);
+  return app;
+}
+
+const rows = () => screen.queryAllByTestId(/^member-tile-/).map((row) => (row.props.testID as string).replace('member-tile-', ''));
+
+async function chooseMenu(button: string, value: number): Promise<void> {
+  await tap(button);
+  await tap(`action-menu-${value}`);
+}
+
+test('the owner\'s Members: search, Add from the sheet (which stays open), Remove after a question', async () => {
+  const app = await ownTab();
+  await tap('profile-tab-2');
+  await screen.findByTestId('member-tile-layla_nasser', {}, wait);
+  expect(sentTo(app, 'POST', '/API/list_team_members').at(-1)?.body).toEqual({ owner_id: '2' });
+
+  fireEvent.changeText(screen.getByTestId('members-search'), 'TARIQ');
+  expect(rows()).toEqual(['tariq_hamdan']);
+  fireEvent.changeText(screen.getByTestId('members-search'), '');
+
+  await tap('members-add');
+  await screen.findByText('Add Members', {}, wait);
+  // Two letters and a blank straight after: the two letters are still searched, once.
+  fireEvent.changeText(screen.getByTestId('add-member-search'), 'ma');
+  fireEvent.changeText(screen.getByTestId('add-member-search'), 'ma ');
+  await screen.findByTestId('tprofile-tile-0', {}, wait);
+  expect(sentTo(app, 'POST', '/social/Api/users_search').map((s) => [s.body?.user_input, s.body?.team_search])).toEqual([['ma', true]]);
+  const found = within(screen.getByTestId('tprofile-tile-0')).getByText('@majid_jaber');
+  fireEvent.press(found);
+  await waitFor(() => expect(sentTo(app, 'POST', '/API/add_user_to_member').map((s) => s.body)).toEqual([{ member_id: '119' }]), wait);
+  await waitFor(() => expect(snackbarQueue.current?.message).toBe('Member added.'), wait);
+  expect(screen.getByTestId('add-member-sheet')).toBeTruthy();
+  act(() => snackbarQueue.clear());
+  act(() => void closeTopOverlay());
+  await waitFor(() => expect(rows()).toContain('majid_jaber'), wait);
+
+  await chooseMenu('member-more-majid_jaber', 1);
+  await screen.findByText('Are you sure to remove this member?', {}, wait);
+  await tap('confirm-dialog-confirm');
+  await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull(), wait);
+  expect(rows()).not.toContain('majid_jaber');
+  expect(sentTo(app, 'DELETE', '/API/add_user_to_member').map((s) => s.body)).toEqual([{ member_id: '119' }]);
+});
+
+test.each<['en' | 'ar', string, string, string]>([
+  ['en', 'Rejected', 'Approved', 'Waiting'],
+  ['ar', 'مرفوض', 'Approved', 'Waiting'],
+])('in %s: the Requests view shows each state; Accept asks, closes its own question and pulls the requests', async (language, rejected, approved, waiting) => {
+  localeStore.setLanguage(language);
+  const app = await ownTab();
+  await tap('profile-tab-2');
+  await screen.findByTestId('members-menu', {}, wait);
+  await chooseMenu('members-menu', 1);
+  await screen.findByTestId('member-tile-yousef_suwaidi', {}, wait);
+  expect(screen.getByText(rejected)).toBeTruthy();
+  expect(screen.getByText(approved)).toBeTruthy();
+  expect(screen.getByText(waiting)).toBeTruthy();
+  expect(screen.queryByTestId('request-more-huda_youssef')).toBeNull();
+  expect(screen.queryByTestId('request-more-rashid_qasim')).toBeNull();
+
+  // While the answer is on its way another dialog opens above the question; only the question closes.
+  let release: () => void = () => undefined;
+  const accepted = new Response(JSON.stringify({ status: 1, message_en: 'Member accepted.', message_ar: 'تم قبول العضو.' }));
+  app.override.set('POST /social/Api/accept_or_reject_member', () => new Promise<Response>((resolve) => (release = () => resolve(accepted))));
+  await chooseMenu('request-more-yousef_suwaidi', 0);
+  await tap('confirm-dialog-confirm');
+  await waitFor(() => expect(sentTo(app, 'POST', '/social/Api/accept_or_reject_member').map((s) => s.body)).toEqual([{ request_id: '12', request_type: 'Approve' }]), wait);
+  act(() => void showDialog(() => null));
+  await act(async () => release());
+  await settle();
+  expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  expect(overlayStore.entries).toHaveLength(1);
+  await waitFor(() => expect(sentTo(app, 'GET', '/social/Api/request_to_team').length).toBeGreaterThanOrEqual(2), wait);
+  expect(screen.getByTestId('member-tile-yousef_suwaidi')).toBeTruthy();
+});
+
+test('a member of teams gets the Teams tab, one row per team account', async () => {
+  await ownTab(PLAYER_USER());
+  await tap('profile-tab-3');
+  await screen.findByTestId('member-tile-sam_friend', {}, wait);
+  expect(rows()).toEqual(['aisha_zaabi', 'sam_friend']);
+});
