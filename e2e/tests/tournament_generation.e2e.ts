@@ -28,6 +28,19 @@ async function waitForCards(page: Page, count: number): Promise<void> {
   assert.equal(await cardCount(page), count);
 }
 
+/** Scrolls the match list down until `text` shows (the list draws its groups as they come near). */
+async function scrollUntil(page: Page, text: string): Promise<void> {
+  const target = page.getByTestId('matches-list').getByText(text, { exact: true });
+  const box = await page.getByTestId('matches-list').boundingBox();
+  for (let i = 0; i < 40 && !(await target.first().isVisible()); i += 1) {
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  await target.first().waitFor({ state: 'visible' });
+}
+
 const cases: ['en' | 'ar', string, string, string][] = [
   ['en', 'Auto assign teams', 'Generate Matches', 'Reset'],
   ['ar', 'تعيين الفرق تلقائيًا', 'إنشاء مباريات', 'إعادة ضبط'],
@@ -62,10 +75,12 @@ export async function doubleEliminationGeneratesBothBrackets(t: E2EContext): Pro
   const page = await openMatches(t, 'gen-double-elimination', 'en');
   assert.equal(await page.getByTestId('auto-assign-teams').count(), 0);
   await page.getByText('Generate Matches', { exact: true }).click();
-  await waitForCards(page, 15);
-  await waitForText(page, 'loser round 1');
-  await page.getByTestId('matches-list').getByText('Team 1', { exact: true }).first().waitFor({ state: 'visible' });
+  // The teams are placed in the first column; the list goes on to the losers' rounds and the third place.
+  await page.getByTestId('matches-list').getByText('Team 1', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
   await t.screenshot(page, 'double-generated');
+  await scrollUntil(page, 'loser round 1');
+  await scrollUntil(page, 'third place 1');
+  await t.screenshot(page, 'double-losers');
 }
 
 export async function roundsNextRoundThenStartElimination(t: E2EContext): Promise<void> {
