@@ -1,6 +1,7 @@
 // Another user's profile through the root app: opened by its route through the real navigator
 // and registry, against the development backend, with the real English and Arabic texts.
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { MyApp } from '@/main/my_app';
@@ -8,7 +9,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { urlOpener } from '@/platform/url_opener';
 import type { MemoryUrlOpener } from '@/platform/url_opener/url_opener';
 import { localeStore } from '@/presentation/core/locale_store';
-import { closeAllOverlays, overlayStore } from '@/presentation/core/overlay';
+import { closeAllOverlays, overlayStore, showDialog } from '@/presentation/core/overlay';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -295,6 +296,19 @@ describe('buttons by account kind', () => {
     expect(screen.getByText(en.othersJoinMessage)).toBeTruthy();
     const shown = [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean);
     expect(shown.map((s) => [s!.message, s!.isError])).toContainEqual(['You have already asked to join this team.', true]);
+  });
+
+  test('a join that goes through closes its own question, not what was opened above it', async () => {
+    await openProfile('105');
+    await tap('others-join');
+    const held = app.hold('/social/Api/request_to_team');
+    await tap('confirm-dialog-confirm');
+    const question = overlayStore.entries[0].id;
+    act(() => void showDialog(() => <Text>above</Text>));
+    held.release(0);
+    await settleAll();
+    expect(overlayStore.entries.map((e) => e.id)).not.toContain(question);
+    expect(screen.getByText('above')).toBeTruthy();
   });
 
   test('a failed join says why and keeps the question open', async () => {
