@@ -17,9 +17,9 @@ export const DETAILS_PATH = '/tournament/api/tournament_details1';
 export const page = () => registry.find(TournamentDetailsScreenController);
 export const lastMessage = () => snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message;
 
-/** A signed-in player (an organiser of the seeded cups) on the Matches tab of `slug`. */
-export async function matchesOf(slug: string): Promise<TournamentsBackend> {
-  const backend = await tournamentsShell({}, undefined, 6);
+/** A signed-in player (an organiser of the seeded cups) on the Matches tab of `slug`; `before` is given the backend first. */
+export async function matchesOf(slug: string, before?: (backend: TournamentsBackend) => void): Promise<TournamentsBackend> {
+  const backend = await tournamentsShell({}, before, 6);
   act(() =>
     openRoute(RouteNames.tournamentDetailsScreen, {
       arguments: [slug, false],

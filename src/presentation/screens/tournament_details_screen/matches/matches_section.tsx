@@ -71,7 +71,11 @@ function onScroll(controller: TournamentDetailsScreenController, event: NativeSy
   else if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_REACHED) controller.showMoreMatches();
 }
 
-function MatchList<T>({ groups, renderGroup, testID }: { groups: readonly T[]; renderGroup: (group: T, index: number) => React.ReactElement; testID: string }) {
+/**
+ * The tab's scrolling list of `rows` (a group each, or one row per heading, card and spinner, so
+ * that only the cards near the screen are drawn).
+ */
+function MatchList<T>({ rows, keyOf, renderRow, testID }: { rows: readonly T[]; keyOf: (row: T, index: number) => string; renderRow: (row: T, index: number) => React.ReactElement; testID: string }) {
   const controller = useFind(TournamentDetailsScreenController);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
@@ -81,9 +85,11 @@ function MatchList<T>({ groups, renderGroup, testID }: { groups: readonly T[]; r
   return (
     <FlatList
       testID={testID}
-      data={groups}
-      keyExtractor={(_g, index) => String(index)}
-      renderItem={({ item, index }) => renderGroup(item, index)}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      initialNumToRender={12}
+      windowSize={9}
       ListHeaderComponent={<SearchRow />}
       ListFooterComponent={<MatchesBottomSection />}
       alwaysBounceVertical
@@ -95,31 +101,52 @@ function MatchList<T>({ groups, renderGroup, testID }: { groups: readonly T[]; r
   );
 }
 
+/** One row of the match-group form: a group's heading, one of its cards, or its "League" spinner. */
+type GroupRow =
+  | { kind: 'heading'; groupIndex: number; text: string }
+  | { kind: 'card'; groupIndex: number; index: number; match: MatchElementEntity; label: string }
+  | { kind: 'more'; groupIndex: number };
+
+/** The rows of the shown groups: each heading, every card numbered over the shown lists, the spinner while `moreAfter` says so. */
+export function groupRows(matchGroups: readonly MatchEntity[], moreAfter: (group: MatchEntity) => boolean): GroupRow[] {
+  const numbers = groupNumbers(matchGroups);
+  return matchGroups.flatMap((group, groupIndex): GroupRow[] => [
+    { kind: 'heading', groupIndex, text: groupHeading(group.matchType) },
+    ...group.matches.map((match, index): GroupRow => ({ kind: 'card', groupIndex, index, match, label: numbers[groupIndex][index] })),
+    ...(moreAfter(group) ? [{ kind: 'more', groupIndex } as const] : []),
+  ]);
+}
+
+const rowKey = (row: GroupRow): string => (row.kind === 'card' ? `card-${row.match.id}` : `${row.kind}-${row.groupIndex}`);
+
 /** The Matches tab in the match-group form: each group's heading and its cards, numbered over the shown lists. */
 export const MatchesSection = observer(function MatchesSection({ matchGroups }: { matchGroups: readonly MatchEntity[] }) {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const Card = useCard();
   if (controller.matches.length === 0) return <View testID="matches-blank" style={styles.blank}><GenerationControls /></View>;
-  const numbers = groupNumbers(matchGroups);
   const league = controller.tournament?.matchMode === 'League';
+  const rows = groupRows(matchGroups, (group) => league && controller.visibleMatchCount < group.matches.length);
   return (
     <MatchList
       testID="matches-list"
-      groups={matchGroups}
-      renderGroup={(group, groupIndex) => (
-        <View testID={`match-group-${groupIndex}`} style={styles.group}>
-          <Text style={[styles.heading, { color: theme.text }]}>{groupHeading(group.matchType)}</Text>
-          {group.matches.map((match: MatchElementEntity, index) => (
-            <Card key={match.id} match={match} isPopUp={false} canUpdate matchLabel={numbers[groupIndex][index]} matchIndex={index} isFirstGroup={groupIndex === 0} />
-          ))}
-          {league && controller.visibleMatchCount < group.matches.length ? (
-            <View testID={`match-group-more-${groupIndex}`} style={styles.more}>
+      rows={rows}
+      keyOf={rowKey}
+      renderRow={(row) => {
+        if (row.kind === 'heading')
+          return (
+            <Text testID={`match-group-${row.groupIndex}`} style={[styles.heading, { color: theme.text }]}>
+              {row.text}
+            </Text>
+          );
+        if (row.kind === 'more')
+          return (
+            <View testID={`match-group-more-${row.groupIndex}`} style={styles.more}>
               <ActivityIndicator size="small" color={AppColors.primary} />
             </View>
-          ) : null}
-        </View>
-      )}
+          );
+        return <Card match={row.match} isPopUp={false} canUpdate matchLabel={row.label} matchIndex={row.index} isFirstGroup={row.groupIndex === 0} />;
+      }}
     />
   );
 });
@@ -151,8 +178,9 @@ export const MatchesSectionTwo = observer(function MatchesSectionTwo({ matchGrou
   return (
     <MatchList
       testID="matches-list"
-      groups={matchGroups}
-      renderGroup={(group, groupIndex) => (
+      rows={matchGroups}
+      keyOf={(_group, index) => String(index)}
+      renderRow={(group, groupIndex) => (
         <View testID={`match-group-${groupIndex}`} style={styles.group}>
           {groupIndex === 0 ? <Text style={[styles.heading, styles.centred, { color: theme.text }]}>{roundsGroupHeading(group.matchType)}</Text> : null}
           {group.rounds.map((round, roundIndex) => (
