@@ -67,7 +67,7 @@ export const ProfileTile = observer(function ProfileTile({
   selectedIndex = -1,
 }: ProfileTileProps) {
   const theme = useAppTheme();
-  const { texts, rtl } = useLocale();
+  const { texts } = useLocale();
 
   let trailing: React.ReactNode = null;
   if (onAction) {
@@ -95,6 +95,18 @@ export const ProfileTile = observer(function ProfileTile({
 
   return (
     <Pressable testID={`profile-tile-${index}`} accessibilityRole="button" onPress={tap} style={styles.row}>
+      <ProfileTileBody user={user} />
+      {trailing}
+    </Pressable>
+  );
+});
+
+/** A found user's picture (55 points, round), name and "@username" (left to right, aligned to the end in Arabic). */
+export function ProfileTileBody({ user }: { user: UsersSearchEntity }) {
+  const theme = useAppTheme();
+  const { rtl } = useLocale();
+  return (
+    <>
       <Avatar image={user.image} />
       <View style={styles.texts}>
         <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name]}>
@@ -108,10 +120,9 @@ export const ProfileTile = observer(function ProfileTile({
           {`@${user.username}`}
         </Text>
       </View>
-      {trailing}
-    </Pressable>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

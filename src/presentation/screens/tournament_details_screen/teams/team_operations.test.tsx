@@ -1,20 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
-import { registry } from '@/di/registry';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { closeAllOverlays } from '@/presentation/core/overlay';
-import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { localeStore } from '@/presentation/core/locale_store';
-import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
-import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { TeamArgs } from '@/presentation/screens/list_tournament_team_members/team_args';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
-import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
-import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { lastMessage, open, page, SEARCH, settleAll, shownNames, tap, typeUsers, wait } from './teams_test_support';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -23,61 +17,7 @@ jest.mock('@/platform/secure_storage', () => {
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const SEARCH = '/social/Api/users_search';
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const settleAll = async (times = 6) => {
-  for (let i = 0; i < times; i += 1) await settle();
-};
-const wait = (ms: number) => act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const page = () => registry.find(TournamentDetailsScreenController);
-const lastMessage = () => snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message;
-
 let backend: TournamentsBackend;
-
-/** The app on the tab shell, then the tournament's page on the given tab. */
-async function open(slug: string, tab = 1, options: Parameters<typeof tournamentsApp>[0] = {}): Promise<void> {
-  backend = await tournamentsApp(options);
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settleAll();
-  act(() =>
-    openRoute(RouteNames.tournamentDetailsScreen, {
-      arguments: [slug, false],
-      then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
-    }),
-  );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
-  await settleAll(8);
-  await tap(`tournament-tab-${tab}`);
-}
-
-async function tap(testID: string): Promise<void> {
-  fireEvent.press(await screen.findByTestId(testID));
-  await settleAll(4);
-}
-
-/** The first names of the shown rows, in order. */
-const shownNames = () => screen.queryAllByTestId(/^team-row-\d+-a$/).map((row) => String(within(row).getAllByText(/./)[0].props.children));
-
-async function typeSearch(text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('team-search'), text);
-  await settleAll(2);
-}
-
-/** Changes of the sheet's search field, one after another without waiting. */
-function typeUsers(...texts: string[]): void {
-  for (const text of texts) fireEvent.changeText(screen.getByTestId('user-search-field'), text);
-}
-
-async function chooseFilter(label: string): Promise<void> {
-  await tap('team-filter');
-  await tap('team-filter-choice');
-  const item = screen.getAllByTestId(/^team-filter-choice-item-\d+$/).find((node) => within(node).queryByText(label) !== null);
-  if (!item) throw new Error(`${label} is not offered`);
-  fireEvent.press(item);
-  await settleAll(2);
-}
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -91,7 +31,7 @@ const searchesSent = () => backend.sentTo(SEARCH).map((r) => (r.body as { user_i
 
 describe('adding teams', () => {
   test('three quick letters send one search, 350 ms after the last; blanks at the ends keep the pending search', async () => {
-    await open('teams-single-cup');
+    backend = await open('teams-single-cup');
     await tap('team-add');
     expect(screen.getByTestId('add-team-sheet')).toBeTruthy();
     const before = searchesSent().length;
@@ -107,7 +47,7 @@ describe('adding teams', () => {
   });
 
   test('a tap on a found user adds a one-player team once, however often it is tapped; the sheet stays open and the tab lists it', async () => {
-    await open('teams-single-cup');
+    backend = await open('teams-single-cup');
     await tap('team-add');
     typeUsers('fri');
     await wait(450);
@@ -123,7 +63,7 @@ describe('adding teams', () => {
   });
 
   test('reopening the sheet searches a text typed before again', async () => {
-    await open('teams-single-cup');
+    backend = await open('teams-single-cup');
     await tap('team-add');
     typeUsers('sam');
     await wait(450);
@@ -137,7 +77,7 @@ describe('adding teams', () => {
   });
 
   test('a two-player team fills the first free box; a third user changes nothing; Add needs both', async () => {
-    await open('teams-double-cup');
+    backend = await open('teams-double-cup');
     await tap('team-add');
     typeUsers('a');
     await wait(450);
@@ -167,7 +107,7 @@ describe('adding teams', () => {
     ['teams-draw-31', '/tournament/api/create_team_temporary'],
     ['teams-dyp-night', '/tournament/api/create_team_temporary_dyp'],
   ])('in %s a tap registers the player through %s', async (slug, path) => {
-    await open(slug);
+    backend = await open(slug);
     await tap('team-add');
     typeUsers('fri');
     await wait(450);
@@ -178,7 +118,7 @@ describe('adding teams', () => {
   });
 
   test('a full tournament ("status" 2) closes the sheet and says so', async () => {
-    await open('teams-single-cup');
+    backend = await open('teams-single-cup');
     backend.answer('/tournament/api/create_team', jsonResponse({ status: 2, message_en: 'The tournament is full.', message_ar: 'البطولة مكتملة.' }));
     await tap('team-add');
     typeUsers('fri');
@@ -192,11 +132,11 @@ describe('adding teams', () => {
 
 describe('the draw layout', () => {
   test('31 registrations for 16 places offer Add and no Draw; 32 offer Draw, whose teams replace the registrations', async () => {
-    await open('teams-draw-31');
+    backend = await open('teams-draw-31');
     expect([screen.queryByTestId('team-add') !== null, screen.queryByTestId('team-draw') !== null]).toEqual([true, false]);
     expect(screen.queryByTestId('team-row-0-b')).toBeNull();
     act(() => closeAllOverlays());
-    await open('teams-draw-32');
+    backend = await open('teams-draw-32');
     expect([screen.queryByTestId('team-add') !== null, screen.queryByTestId('team-draw') !== null]).toEqual([false, true]);
     await tap('team-draw');
     await settleAll(8);
@@ -213,7 +153,7 @@ describe('team rows', () => {
     ['teams-basketball-cup', RouteNames.listTournamentTeamMembers, new TeamArgs('90901', 'Layla Nasser', true, '104'), 0],
     ['teams-single-cup', RouteNames.othersProfileScreen, '102', 1],
   ])('in %s a row opens %s', async (slug, route, args, index) => {
-    await open(slug);
+    backend = await open(slug);
     await tap(`team-row-${index}-a`);
     await settleAll(6);
     expect(Nav.currentRouteName()).toBe(route);
@@ -221,7 +161,7 @@ describe('team rows', () => {
   });
 
   test('a removal asks first, sends both players, closes when the call ends and the list loses the team', async () => {
-    await open('teams-remove-cup');
+    backend = await open('teams-remove-cup');
     await tap('team-menu-0');
     await tap('action-menu-0');
     expect(screen.getByText(AppLocalizationsEn.tteamRemoveMessage)).toBeTruthy();
@@ -233,7 +173,7 @@ describe('team rows', () => {
   });
 
   test('a failed attendance mark shows its message only; the page keeps its teams', async () => {
-    await open('teams-presence-cup');
+    backend = await open('teams-presence-cup');
     backend.answer('/tournament/api/team_present_api', jsonResponse({ detail: 'Server down' }, 500));
     await tap('team-make-present-0');
     await tap('confirm-dialog-confirm');
@@ -246,7 +186,7 @@ describe('team rows', () => {
 
 describe('placement', () => {
   test('choosing Matches shows the placement picture; a team tapped twice is placed once and fills the side', async () => {
-    await open('teams-placement-cup', 2);
+    backend = await open('teams-placement-cup', 2);
     expect(screen.getByTestId('manual-team-add-helper')).toBeTruthy();
     await tap('manual-team-add-helper-close');
     await tap('add-team-9102-A');
@@ -262,7 +202,7 @@ describe('placement', () => {
 
 describe('the partner invitation', () => {
   test('Join on a Double tournament: the own profile first, then a partner; Add sends the invitation and opens the cart', async () => {
-    await open('teams-partner-double', 0);
+    backend = await open('teams-partner-double', 0);
     await tap('tournament-page-entry');
     await settleAll(6);
     expect(within(screen.getByTestId('partner-first')).getByText('Kelo Player')).toBeTruthy();
@@ -277,5 +217,51 @@ describe('the partner invitation', () => {
     expect(backend.sentTo('/tournament/api/tournament_invite_api').map((r) => r.body)).toEqual([{ from_user_id: '1', to_user_id: '2', tournament_slug: 'teams-partner-double' }]);
     expect(screen.queryByTestId('select-partner-sheet')).toBeNull();
     expect(Nav.currentRouteName()).toBe(RouteNames.tournamentCartScreen);
+  });
+});
+
+describe('the partner choice from a tournament card', () => {
+  test('Join on a Double card searches in the card\'s sport, invites from the own profile, opens the cart and, back from it, the Tournaments tab counts again', async () => {
+    const { tournamentsShell, openTournamentsTab, settleMany } = jest.requireActual('@/test_support/tournaments_shell');
+    const { openPartnerChoice } = jest.requireActual('@/presentation/screens/tournaments_screen/tournaments_openers');
+    backend = await tournamentsShell();
+    await openTournamentsTab();
+    // What a card's Join does for a Double tournament the user has not joined.
+    act(() => openPartnerChoice('teams-partner-double', 'Padel'));
+    await settleMany(8);
+    await screen.findByTestId('select-partner-sheet');
+    expect(within(screen.getByTestId('partner-first')).getByText('Kelo Player')).toBeTruthy();
+    typeUsers('fri');
+    await wait(450);
+    await settleAll(4);
+    expect(backend.sentTo(SEARCH).at(-1)?.body).toMatchObject({ user_input: 'fri', tournament: 'true', team_search: false, normal_user_tournament: true });
+    await tap('tprofile-tile-0');
+    await tap('partner-submit');
+    await settleAll(8);
+    expect(backend.sentTo('/tournament/api/tournament_invite_api').map((r) => r.body)).toEqual([{ from_user_id: '1', to_user_id: '2', tournament_slug: 'teams-partner-double' }]);
+    expect(Nav.currentRouteName()).toBe(RouteNames.tournamentCartScreen);
+    const counted = backend.sentTo('/API/count_display_api').length;
+    act(() => Nav.back());
+    await settleAll(8);
+    expect(backend.sentTo('/API/count_display_api').length).toBeGreaterThan(counted);
+  });
+});
+
+describe('only the newest user search counts', () => {
+  test('a slower reply to an older search does not replace the newer one\'s users', async () => {
+    backend = await open('teams-single-cup');
+    await tap('team-add');
+    const held = backend.hold(SEARCH);
+    typeUsers('sam');
+    await wait(450);
+    typeUsers('sara');
+    await wait(450);
+    await settleAll(2);
+    expect(held.count).toBe(2);
+    held.release(1);
+    await settleAll(6);
+    held.release(0);
+    await settleAll(6);
+    expect(page().searchedUsers.map((u) => u.name)).toEqual(['Sara Haddad']);
   });
 });
