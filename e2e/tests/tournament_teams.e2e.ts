@@ -94,6 +94,7 @@ export async function presentThenAbsentFilterThenRemove(t: E2EContext): Promise<
   await page.getByTestId('team-filter').click();
   await page.getByTestId('team-filter-choice').click();
   await page.getByTestId('team-filter-choice-menu').getByText('Absent', { exact: true }).click();
+  await t.screenshot(page, 'filter-sheet');
   await page.getByTestId('team-filter-apply').click();
   await waitForNames(page, ['Omar Farouk']);
   await t.screenshot(page, 'absent-only');

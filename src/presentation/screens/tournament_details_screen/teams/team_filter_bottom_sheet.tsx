@@ -1,24 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { inter } from '@/presentation/theme/theme';
-import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { FilterChoice } from '../matches/matches_filter_bottom_sheet';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 
-/** "Team Participation Status": a choice is kept at once; "Clear" turns the filter off, "Apply" shows it. */
+/** "Team Participation Status" over its choice: a choice is kept at once; "Clear" turns the filter off, "Apply" shows it. */
 export const TeamFilterBottomSheet = observer(function TeamFilterBottomSheet() {
   const page = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
-  const theme = useAppTheme();
   return (
     <BottomSheetFrame testID="team-filter-sheet">
       <View style={styles.body}>
-        <Text style={[theme.text_.bodyMedium, inter(600), styles.title]}>{texts.tteamFilterTitle}</Text>
         <FilterChoice
           testID="team-filter-choice"
           title={texts.tteamFilterTitle}
@@ -41,7 +37,6 @@ export const TeamFilterBottomSheet = observer(function TeamFilterBottomSheet() {
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 16 },
-  title: { fontSize: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1 },
 });
