@@ -38,6 +38,11 @@ function shellRoute(): { key: string } | undefined {
   return navigationRef.getRootState()?.routes.find((route) => route.name === RouteNames.navigationScreen);
 }
 
+/** Reloads the own Profile tab quietly as the shell's own, so that a page above it does not take it along when it closes. */
+export function refreshOwnProfile(): void {
+  ask(shellRoute()?.key, SocialMyProfileScreenControllerKey, (profile) => profile.getData?.({ isPull: true }));
+}
+
 export interface TabShellEntry {
   /** The tab the shell shows; Home when not given. */
   tab?: Screens;

@@ -6,6 +6,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { openProfileEdit } from '@/presentation/core/contracts/profile_lists';
 import { localeStore } from '@/presentation/core/locale_store';
 import { Nav } from '@/presentation/routes/navigation';
+import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { userDetails } from '@/test_support/profile_fixtures';
 import { PLAYER_USER, sentTo, settle, startApp, tap, wait, type ProfileListsApp } from '@/test_support/profile_lists_app';
@@ -63,6 +64,11 @@ test('Submit sends the form trimmed; accepted, the page closes and the stored us
   const stored = await registry.find(AuthController).readStored();
   expect(stored).toMatchObject({ name: 'Kelo Renamed', username: 'kelo_renamed', userId: 1 });
   expect(snackbarQueue.current?.message).toBe('Profile updated successfully.');
+  // A link to the new username is the own profile, not a stranger's.
+  act(() => openRoute(RouteNames.othersProfileScreen, { arguments: 'kelo_renamed' }));
+  await settle();
+  await waitFor(() => expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]), wait);
+  expect(sentTo(app, 'POST', '/social/Api/other_user')).toHaveLength(0);
 });
 
 test.each<[string, (app: ProfileListsApp) => void, string]>([

@@ -48,7 +48,6 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
                 testID="edit-bio"
                 controller={bio}
                 maxLines={BIO_MAX_LINES}
-                minLines={1}
                 maxLength={BIO_MAX_LENGTH}
                 inputFilter={(next) => bioEdit(bio.text, next)}
                 accessibilityLabel={texts.editProfileBio}

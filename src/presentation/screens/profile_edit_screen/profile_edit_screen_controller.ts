@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { find, registry } from '@/di/registry';
+import { find } from '@/di/registry';
 import { noParams } from '@/domain/core/usecase';
 import { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { CountryEntity } from '@/domain/entities/lookups/country_entity';
@@ -8,8 +8,8 @@ import { dayText, EditProfileParams } from '@/domain/params/profile_lists/profil
 import { CommonListApiUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { EditProfileUseCase } from '@/domain/usecases/profile_lists/profile_lists_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { FormController } from '@/presentation/core/form_controller';
+import { refreshOwnProfile } from '@/presentation/core/tab_shell_entry';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
@@ -155,7 +155,7 @@ export class ProfileEditScreenController {
         return;
       }
       if (user !== null) await this.session.saveUser(new UserEntity(params.name, params.username, user.email, user.token, user.imagePath, user.userId, user.countryName));
-      void registry.tryFind(SocialMyProfileScreenControllerKey)?.pullRefresh?.();
+      refreshOwnProfile();
       Nav.back();
       showServerMessage(result.value);
       this.clearData();

@@ -10,10 +10,9 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { showDialog } from '@/presentation/core/overlay';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { REMOVE_ANIMATION_MS, type FollowRow, type FollowersFollowingScreenController } from '../followers_following_screen_controller';
-import { RemovePopUp } from './remove_pop_up';
+import { NOT_BUSY, RemovePopUp } from './remove_pop_up';
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
-const NOT_BUSY = { get: () => false };
 
 const followLabel = (row: FollowRow, texts: AppLocalizations) =>
   row.isFollowing ? texts.followButtonFollowing : row.isRequested ? texts.followButtonRequested : texts.followButtonFollow;
