@@ -130,7 +130,10 @@ describe('a player who is not in the game', () => {
     await startApp();
     const controller = await openGame('football-evening-2');
     dropped = ['/playground/api/invite_user'];
+    // A taken place opens its player's profile above the game; back on the game, a free one is chosen.
     await tap('team-1-gk-taken').catch(() => undefined);
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.othersProfileScreen);
+    await act(async () => Nav.back());
     await tap('team-2-slot-1-free');
     await tap('confirm-dialog-confirm');
     await until(() => expect(controller.isJoinLoading).toBe(false));

@@ -80,13 +80,10 @@ describe('player statistics', () => {
       ['1', 'Finals Won'],
       ['', ''],
     ]);
-    // The profile page is not in this build yet: the route table says so and the page stays.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('player-status-header'));
     await settleMany();
-    expect(log.mock.calls.flat().join('\n')).toContain(RouteNames.othersProfileScreen);
-    log.mockRestore();
-    expect(Nav.stackNames().at(-1)).toBe(RouteNames.playerStatusScreen);
+    // The statistics are the player's own, so the profile page opened by id leads to the Profile tab.
+    expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]);
   });
 
   test('Billiard: the goals as "Scores", eight cards and no empty one', async () => {
