@@ -132,6 +132,17 @@ export async function signOutThroughTheMenu(page: Page): Promise<void> {
   await waitForTestId(page, 'login-screen');
 }
 
+/** Opens a user's profile from the search's Profiles tab. */
+export async function openProfileFromSearch(page: Page, text: string, username: string): Promise<void> {
+  await page.getByTestId('home-app-bar-search').first().click();
+  await waitForTestId(page, 'search-screen');
+  await page.getByTestId('search-field').first().fill(text);
+  await page.getByTestId('search-tab-1').first().click();
+  await waitForText(page, `@${username}`);
+  await page.getByText(`@${username}`, { exact: true }).first().click();
+  await waitForTestId(page, 'others-profile-name');
+}
+
 /** How full a story bar of the visible player is, 0 to 1 (-1 when there is none). */
 export function barFill(page: Page, index: number): Promise<number> {
   return page.evaluate((i) => {

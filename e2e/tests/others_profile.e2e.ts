@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { openProfileFromSearch as openFromSearch, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { followGraphOf } from '../../devserver/routes/notifications';
 
 /** The number a count cell of the profile header shows. */
 async function countOf(page: Page, testId: string): Promise<number> {
   const text = await page.getByTestId(testId).first().innerText();
   return Number(/\d+/.exec(text)?.[0]);
-}
-
-/** Opens a user's profile from the search's Profiles tab. */
-async function openFromSearch(page: Page, text: string, username: string): Promise<void> {
-  await page.getByTestId('home-app-bar-search').first().click();
-  await waitForTestId(page, 'search-screen');
-  await page.getByTestId('search-field').first().fill(text);
-  await page.getByTestId('search-tab-1').first().click();
-  await waitForText(page, `@${username}`);
-  await page.getByText(`@${username}`, { exact: true }).first().click();
-  await waitForTestId(page, 'others-profile-name');
 }
 
 export async function feedAuthorFollowedThenUnfollowed(t: E2EContext): Promise<void> {

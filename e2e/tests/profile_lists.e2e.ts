@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { PLAYER, waitForTestId, waitForText } from '../helpers';
+import { openProfileFromSearch as openFromSearch, PLAYER, waitForTestId, waitForText } from '../helpers';
 
 // The follow lists, the team tabs and the profile form, reached through the profile pages.
 
@@ -20,16 +20,6 @@ async function signIn(t: E2EContext, account: { email: string; password: string 
 async function profileTab(page: Page): Promise<void> {
   await page.getByTestId('tab-4').first().click();
   await waitForTestId(page, 'profile-tabs');
-}
-
-async function openFromSearch(page: Page, text: string, username: string): Promise<void> {
-  await page.getByTestId('home-app-bar-search').first().click();
-  await waitForTestId(page, 'search-screen');
-  await page.getByTestId('search-field').first().fill(text);
-  await page.getByTestId('search-tab-1').first().click();
-  await waitForText(page, `@${username}`);
-  await page.getByText(`@${username}`, { exact: true }).first().click();
-  await waitForTestId(page, 'others-profile-name');
 }
 
 const WORDS = {
