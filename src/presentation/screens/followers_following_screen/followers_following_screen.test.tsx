@@ -2,6 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openFollowersFollowing } from '@/presentation/core/contracts/profile_lists';
 import { localeStore } from '@/presentation/core/locale_store';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
 import { FRIEND_USER, PLAYER_USER, sentTo, settle, startApp, tap, wait, type ProfileListsApp } from '@/test_support/profile_lists_app';
 
 jest.mock('@/platform/secure_storage', () => {
@@ -61,7 +63,7 @@ test('opened from the following count: the Following tab first; "Following" asks
 test.each<['en' | 'ar', string, string, string]>([
   ['en', 'Followers', 'Following', 'Follow'],
   ['ar', 'المتابعون', 'المتابعين', 'متابعة'],
-])('in %s: another user\'s followers get follow buttons, the own row none', async (language, followers, following, follow) => {
+])('in %s: another user\'s followers get follow buttons, the own row none; a row opens that profile', async (language, followers, following, follow) => {
   localeStore.setLanguage(language);
   await open(await startApp(FRIEND_USER()), { userId: '1', name: 'Kelo Player', isOther: true, tab: 0 });
   await screen.findByTestId('follow-tile-mariam_kareem', {}, wait);
@@ -71,6 +73,8 @@ test.each<['en' | 'ar', string, string, string]>([
   expect(screen.queryByTestId('follow-button-sam_friend')).toBeNull();
   fireEvent.press(buttonOf('mariam_kareem'));
   expect(labelOf('mariam_kareem')).not.toBe(follow);
+  await tap('follow-tile-mariam_kareem');
+  await waitFor(() => expect(Nav.stackNames().slice(-1)).toEqual([RouteNames.othersProfileScreen]), wait);
 });
 
 test('a failed first followers load shows the error view; its retry loads both lists', async () => {

@@ -54,6 +54,11 @@ test('the owner\'s Members: search, Add from the sheet (which stays open), Remov
   act(() => snackbarQueue.clear());
   act(() => void closeTopOverlay());
   await waitFor(() => expect(rows()).toContain('majid_jaber'), wait);
+  // Opened again, the sheet shows the last search.
+  await tap('members-add');
+  expect(screen.getByTestId('add-member-search').props.value).toBe('ma ');
+  expect(screen.getByTestId('tprofile-tile-0')).toBeTruthy();
+  act(() => void closeTopOverlay());
 
   await chooseMenu('member-more-majid_jaber', 1);
   await screen.findByText('Are you sure to remove this member?', {}, wait);
