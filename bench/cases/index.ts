@@ -10,8 +10,9 @@ import { storeSearchCase } from './store_search';
 import { myOrdersCase } from './my_orders';
 import { storesTabCase } from './stores_tab';
 import { profileTabCase } from './profile_tab';
+import { followersTabCase } from './followers_tab';
 import { tournamentMatchesCase } from './tournament_matches';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, tournamentMatchesCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase];

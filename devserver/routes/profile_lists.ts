@@ -48,17 +48,12 @@ interface ProfileListsState {
 
 const edge = (from: number, to: number) => `${from}>${to}`;
 
-/** The environment switch of the bench: this many generated followers of the player. */
-export const BENCH_FOLLOWERS_ENV = 'DEVSERVER_FOLLOWERS';
-
 const profileListsOf = (state: DevState): ProfileListsState =>
   state.slice('profile_lists', (seed) => {
     const data = (seed.profile_lists ?? {}) as ProfileListsSeed;
     const follows = new Set<string>();
     for (const [user, ids] of Object.entries(data.followers ?? {})) for (const id of ids) follows.add(edge(id, Number(user)));
     for (const [user, ids] of Object.entries(data.following ?? {})) for (const id of ids) follows.add(edge(Number(user), id));
-    const extra = Number(process.env[BENCH_FOLLOWERS_ENV] ?? '0');
-    if (Number.isInteger(extra) && extra > 0) for (let i = 0; i < extra; i++) follows.add(edge(100_000 + i, 1));
     // The seeded teams join the team accounts of the profiles.
     const { teams } = profilesOf(state);
     for (const [owner, members] of Object.entries(data.teams ?? {})) {
@@ -80,6 +75,12 @@ const profileListsOf = (state: DevState): ProfileListsState =>
     }
     return { follows, requests: (data.team_requests ?? []).map((r) => ({ ...r })), edits: new Map() };
   });
+
+/** Generated followers of a user ("Fan 1" …), until the user has `total` of them (the bench's long list). */
+export function ensureFollowerCount(state: DevState, userId: number, total: number): void {
+  const { follows } = profileListsOf(state);
+  for (let i = 0; [...follows].filter((e) => e.endsWith(`>${userId}`)).length < total; i++) follows.add(edge(100_000 + i, userId));
+}
 
 /** The profile form's last saved values of a user, if any. */
 export const profileEditOf = (state: DevState, userId: number): ProfileEdit | undefined => profileListsOf(state).edits.get(userId);
