@@ -12,7 +12,8 @@ import { storesTabCase } from './stores_tab';
 import { profileTabCase } from './profile_tab';
 import { followersTabCase } from './followers_tab';
 import { tournamentMatchesCase } from './tournament_matches';
+import { doubleEliminationBracketCase, knockOutBracketCase } from './tournament_fixture';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase];

@@ -36,6 +36,7 @@ describe('the fixture tournaments', () => {
     ['fixture-knockout', [4, 2, 1]],
     ['bench-knockout-128', [64, 32, 16, 8, 4, 2, 1]],
     ['fixture-double', [4, 2, 1, 1, 2, 2, 1, 1, 1]],
+    ['bench-double-128', [64, 32, 16, 8, 4, 2, 1, 1, 32, 32, 16, 8, 4, 2, 1, 1]],
   ])('%s has its matches in columns of %p', async (slug, counts) => {
     const data = await details(slug);
     expect((data.matches as Json[]).map((g) => g.matches.length)).toEqual(counts);

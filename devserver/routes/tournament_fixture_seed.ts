@@ -88,7 +88,7 @@ export function knockOutGroups(firstId: number, names: string[][], decidedColumn
   return groups;
 }
 
-/** A double-elimination bracket of `teams` (a power of two, 8 or more), first round played. */
+/** A double-elimination bracket of `teams` (a power of two, 8 to 128), first round played. */
 export function doubleEliminationGroups(firstId: number, names: string[][]): { match_type: string; matches: FixtureMatch[] }[] {
   let id = firstId;
   const take = (count: number, fill: (j: number) => FixtureMatch) => Array.from({ length: count }, (_, j) => fill(j));
@@ -100,13 +100,16 @@ export function doubleEliminationGroups(firstId: number, names: string[][]): { m
     winners.push({ match_type: `winner_round_${k}`, matches: take(count, (j) => waiting(id++, k === 1 ? previous[2 * j].a : [], k === 1 ? previous[2 * j + 1].a : [])) });
   }
   winners.push({ match_type: 'final_round', matches: [waiting(id++, [], [])] });
-  const losers: { match_type: string; matches: FixtureMatch[] }[] = [];
+  // The losers' rounds the page knows: two of a quarter of the teams, then halving down to one
+  // (an 8-team bracket plays two one-match rounds, as its losers meet the semi-finals' losers).
+  const quarter = names.length / 4;
+  const sizes = names.length === 8 ? [2, 2, 1, 1] : [quarter, quarter];
+  for (let size = quarter / 2; names.length !== 8 && size >= 1 && sizes.length < 7; size /= 2) sizes.push(size);
   const base = winners[0].matches;
-  let round = 1;
-  for (let size = names.length / 4; size >= 1; size /= 2) {
-    losers.push({ match_type: `loser_round_${round++}`, matches: take(size, (j) => (round === 2 ? waiting(id++, base[2 * j].b, base[2 * j + 1].b) : waiting(id++, [], []))) });
-    losers.push({ match_type: `loser_round_${round++}`, matches: take(size, () => waiting(id++, [], [])) });
-  }
+  const losers = sizes.map((size, r) => ({
+    match_type: `loser_round_${r + 1}`,
+    matches: take(size, (j) => (r === 0 ? waiting(id++, base[2 * j].b, base[2 * j + 1].b) : waiting(id++, [], []))),
+  }));
   losers.push({ match_type: 'third_place_1', matches: [waiting(id++, [], [])] });
   return [...winners, ...losers];
 }
