@@ -7,10 +7,10 @@ import { haptics } from '@/platform/haptics';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { DoubleTextContainer } from '@/presentation/widgets/common/double_text_container';
 import { VerticalGradientFill } from '@/presentation/widgets/common/gradient_fill';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
 import { showStarUserMessage } from '@/presentation/widgets/home_header/star_user_message';
+import { ProfileCountsBar } from '@/presentation/widgets/profile/profile_counts_bar';
 import { ProfilePicture } from '@/presentation/widgets/profile/profile_picture';
 import { shareProfile } from '@/presentation/widgets/profile/profile_share';
 import { ProfileBio } from '@/presentation/screens/others_profile/components/profile_bio';
@@ -22,33 +22,18 @@ const PICTURE = 126;
 const BADGE = 34;
 const RANK_HEIGHT = 32;
 
-/** The vertical line between two counts, in the theme's divider colour. */
-export function ProfileDivider() {
-  const theme = useAppTheme();
-  return <View style={[styles.divider, { backgroundColor: theme.dark ? AppColors.darkDivider : AppColors.lightSurface }]} />;
-}
-
-function Count({ value, label, onPress, testID }: { value: number | undefined; label: string; onPress?: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.cell}>
-      <DoubleTextContainer value={value === undefined ? '' : String(value)} label={label} />
-    </Pressable>
-  );
-}
-
 /** The counts bar: posts, followers and following; the two lists open through their slot. */
 export const ProfileCounts = observer(function ProfileCounts({ controller }: { controller: SocialMyProfileScreenController }) {
-  const theme = useAppTheme();
-  const texts = useLocalizations();
   const details = controller.profileDetails;
   return (
-    <View testID="profile-counts" style={[styles.counts, { backgroundColor: theme.background }]}>
-      <Count testID="profile-posts-count" value={details?.postCount} label={texts.profilePosts} />
-      <ProfileDivider />
-      <Count testID="profile-followers-count" value={details?.followersCount} label={texts.profileFollowers} onPress={() => myProfileSlots.openFollowLists(controller, 0)} />
-      <ProfileDivider />
-      <Count testID="profile-following-count" value={details?.followingCount} label={texts.profileFollowing} onPress={() => myProfileSlots.openFollowLists(controller, 1)} />
-    </View>
+    <ProfileCountsBar
+      testIDPrefix="profile"
+      posts={details?.postCount}
+      followers={details?.followersCount}
+      following={details?.followingCount}
+      onFollowers={() => myProfileSlots.openFollowLists(controller, 0)}
+      onFollowing={() => myProfileSlots.openFollowLists(controller, 1)}
+    />
   );
 });
 
@@ -152,18 +137,4 @@ const styles = StyleSheet.create({
   rankText: { ...inter(600), fontSize: 13 },
   flag: { width: 20, height: 14, borderRadius: 2, marginStart: 6 },
   countsSpace: { height: 44 },
-  counts: {
-    width: 300.6,
-    height: 70.6,
-    marginTop: -35,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: AppColors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    overflow: 'hidden',
-  },
-  cell: { flex: 1 },
-  divider: { width: 2, height: 70 },
 });
