@@ -2,30 +2,13 @@
 // double-elimination cups, a Rounds and a Draw Your Patner tournament with their elimination
 // stages, a padel league, and the benchmark's 128-team brackets.
 
+import type { SeedMatch, SeedPage } from './tournament_details';
+
 type Json = Record<string, unknown>;
 
-export interface FixtureMatch {
-  id: number;
-  status: string;
-  a: string[];
-  b: string[];
-  score_a?: number;
-  score_b?: number;
-  date?: string | null;
-  time?: string | null;
-}
-
-export interface FixturePage {
-  admins: number[];
-  category: number;
-  padel_type?: string;
-  game_code_name?: string;
-  description?: string;
-  double_knock_genrate?: boolean;
-  generated_tournament_type?: string;
-  groups?: { match_type: string; matches: FixtureMatch[] }[];
-  rounds?: { match_type: string; rounds: { round_number: unknown; matches: FixtureMatch[] }[] }[];
-}
+/** A match and a tournament page as the details route keeps them. */
+export type FixtureMatch = SeedMatch;
+export type FixturePage = SeedPage;
 
 export interface FixtureTournament {
   card: Json;
