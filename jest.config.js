@@ -40,7 +40,7 @@ module.exports = {
   testTimeout: 30_000,
   workerIdleMemoryLimit: '1536MB',
   projects: [
-    { ...appProject, testTimeout: 30_000 },
-    { ...nodeProject, testTimeout: 30_000 },
+    appProject,
+    nodeProject,
   ],
 };
