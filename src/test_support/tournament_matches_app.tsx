@@ -12,6 +12,7 @@ import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { settleMany, tournamentsShell } from './tournaments_shell';
 import type { TournamentsBackend } from './tournaments_backend';
+import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
 export const DETAILS_PATH = '/tournament/api/tournament_details1';
 export const page = () => registry.find(TournamentDetailsScreenController);
@@ -26,7 +27,7 @@ export async function matchesOf(slug: string, before?: (backend: TournamentsBack
       then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
     }),
   );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
   await settleMany(8);
   await press('tournament-tab-2');
   return backend;

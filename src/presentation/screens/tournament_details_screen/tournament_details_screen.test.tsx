@@ -16,6 +16,7 @@ import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { ACCOUNT_STATUS_PATH, EXIT_PATH, JOIN_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { TournamentDetailsScreenController } from './tournament_details_screen_controller';
+import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -56,7 +57,7 @@ async function openPage(args: unknown): Promise<void> {
       then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (page) => page.getData()),
     }),
   );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
   await settleAll(8);
 }
 
@@ -396,7 +397,7 @@ describe('the clock', () => {
     await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
     await settleAll();
     await tap('tournament-card-ticket-cup');
-    await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
+    await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
     await settleAll(8);
     act(() => life.set('background'));
     act(() => life.set('active'));

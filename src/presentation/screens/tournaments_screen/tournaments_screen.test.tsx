@@ -10,6 +10,7 @@ import { appState, type MemoryAppState } from '@/platform/app_state';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { COUNTS_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openTournamentsTab, settle, tournamentsShell } from '@/test_support/tournaments_shell';
+import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -92,7 +93,7 @@ describe('a player on the Tournaments tab', () => {
     // The tab's clock stops first; the tournament page then runs its own in the slot.
     expect(stop).toHaveBeenCalled();
     stop.mockRestore();
-    expect(await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT)).toBeTruthy();
     expect(sharedTimerSlot.isActive()).toBe(true);
   });
 

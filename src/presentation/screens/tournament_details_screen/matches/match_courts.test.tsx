@@ -11,6 +11,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -41,7 +42,7 @@ async function matchesOf(slug: string): Promise<void> {
       then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
     }),
   );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
   await settleAll(8);
   fireEvent.press(screen.getByTestId('tournament-tab-2'));
   await settleAll(4);

@@ -15,6 +15,7 @@ import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_su
 import { TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { setsWon } from './matches_rules';
+import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -45,7 +46,7 @@ async function popUpOf502(): Promise<void> {
       then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
     }),
   );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
   await settleAll(8);
   fireEvent.press(screen.getByTestId('tournament-tab-2'));
   await settleAll(4);

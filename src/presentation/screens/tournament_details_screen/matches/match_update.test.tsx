@@ -14,6 +14,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { MatchElementEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -44,7 +45,7 @@ async function matchesOf(slug: string): Promise<void> {
       then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
     }),
   );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
   await settleAll(8);
   await tap('tournament-tab-2');
 }

@@ -13,6 +13,7 @@ import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { tournamentsApp } from '@/test_support/tournaments_backend';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
+import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -40,7 +41,7 @@ async function matchesOf(slug: string, options: Parameters<typeof tournamentsApp
       then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
     }),
   );
-  await screen.findByTestId('tournament-details-screen', {}, { timeout: 4000 });
+  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
   await settleAll(8);
   await tap('tournament-tab-2');
 }
