@@ -25,6 +25,8 @@ import { FixtureTab } from './fixture/fixture_tab';
 import './matches/match_update_pop_up';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { TournamentDetailsScreenController } from './tournament_details_screen_registration';
+// A Tournaments tab card's "Join" on a two-player tournament opens the partner choice from the page's code.
+export { openCardPartnerChoice } from './teams/select_partner_pop_up';
 
 export const MENU_RESET = 0;
 export const MENU_EXPORT_TEAMS = 1;

@@ -12,7 +12,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { backendBaseUrl, webSiteBaseUrl } from '@/utils/config';
-import { consoleLog } from '@/utils/log';
 import type { TournamentsScreenController } from './tournaments_screen_controller';
 
 // What the Tournaments tab opens. Pages of the hub that are not in this build yet open nothing
@@ -87,9 +86,4 @@ export async function openTournamentPayment(slug: string, pushCheckout: boolean)
   const user = await find(AuthController).getUser();
   if (!user) return;
   openRoute(RouteNames.checkoutScreen, { arguments: new CheckoutScreenArgs(tournamentPayUrl(slug, user.token)), replace: !pushCheckout });
-}
-
-/** "Join" on a two-player tournament: the partner choice of the tournament page's code, searching in the card's sport. */
-export function openPartnerChoice(slug: string, sport: string): void {
-  void import('@/presentation/screens/tournament_details_screen/teams/select_partner_pop_up').then((m) => m.openCardPartnerChoice(slug, sport)).catch(consoleLog);
 }

@@ -13,7 +13,8 @@ import { showDialog } from '@/presentation/core/overlay';
 import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 
 import { TournamentListScreenController } from '@/presentation/screens/tournament_list_screen/tournament_list_screen_controller';
-import { openPartnerChoice, openTournamentPayment, tournamentShareLink } from '@/presentation/screens/tournaments_screen/tournaments_openers';
+import { openPartnerChoice } from '@/presentation/screens/tournaments_screen/partner_choice_opener';
+import { openTournamentPayment, tournamentShareLink } from '@/presentation/screens/tournaments_screen/tournaments_openers';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';

@@ -223,7 +223,7 @@ describe('the partner invitation', () => {
 describe('the partner choice from a tournament card', () => {
   test('Join on a Double card searches in the card\'s sport, invites from the own profile, opens the cart and, back from it, the Tournaments tab counts again', async () => {
     const { tournamentsShell, openTournamentsTab, settleMany } = jest.requireActual('@/test_support/tournaments_shell');
-    const { openPartnerChoice } = jest.requireActual('@/presentation/screens/tournaments_screen/tournaments_openers');
+    const { openPartnerChoice } = jest.requireActual('@/presentation/screens/tournaments_screen/partner_choice_opener');
     backend = await tournamentsShell();
     await openTournamentsTab();
     // What a card's Join does for a Double tournament the user has not joined.
