@@ -1,17 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { closeAllOverlays } from '@/presentation/core/overlay';
-import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { openRoute } from '@/presentation/routes/open_route';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
-import { SCREEN_CODE_WAIT } from '@/test_support/settle';
+import { openPage } from '../fixture/fixture_test_support';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -32,18 +27,7 @@ let backend: TournamentsBackend;
 
 async function matchesOf(slug: string): Promise<void> {
   backend = await tournamentsApp();
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settleAll();
-  act(() =>
-    openRoute(RouteNames.tournamentDetailsScreen, {
-      arguments: [slug, false],
-      then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
-    }),
-  );
-  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
-  await settleAll(8);
+  await openPage(slug);
   fireEvent.press(screen.getByTestId('tournament-tab-2'));
   await settleAll(4);
 }

@@ -1,21 +1,16 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MyApp } from '@/main/my_app';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { closeAllOverlays } from '@/presentation/core/overlay';
-import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { localeStore } from '@/presentation/core/locale_store';
-import { openRoute } from '@/presentation/routes/open_route';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { setsWon } from './matches_rules';
-import { SCREEN_CODE_WAIT } from '@/test_support/settle';
+import { openPage } from '../fixture/fixture_test_support';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -36,18 +31,7 @@ let backend: TournamentsBackend;
 /** The padel sets tournament's Matches tab, then match 502's update pop-up. */
 async function popUpOf502(): Promise<void> {
   backend = await tournamentsApp();
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
-  await settleAll();
-  act(() =>
-    openRoute(RouteNames.tournamentDetailsScreen, {
-      arguments: ['doubles-challenge', false],
-      then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (p) => p.getData()),
-    }),
-  );
-  await screen.findByTestId('tournament-details-screen', {}, SCREEN_CODE_WAIT);
-  await settleAll(8);
+  await openPage('doubles-challenge');
   fireEvent.press(screen.getByTestId('tournament-tab-2'));
   await settleAll(4);
   fireEvent(within(screen.getByTestId('matches-list')).getByTestId('match-card-502'), 'longPress');
