@@ -43,7 +43,9 @@ export function DefaultAppBar({ backgroundColor, title, actions, onBack }: Defau
         allowFontScaling={false}
         accessibilityRole="header"
         numberOfLines={1}
-        style={[theme.text_.titleLarge, styles.title, { color: theme.text }]}
+        // The title reads in the app's direction, so a Latin name in Arabic starts beside the back
+        // arrow rather than at the far edge.
+        style={[theme.text_.titleLarge, styles.title, { color: theme.text, writingDirection: rtl ? 'rtl' : 'ltr' }, !(actions && actions.length > 0) && styles.titleEnd]}
       >
         {title}
       </Text>
@@ -64,5 +66,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   flipped: { transform: [{ scaleX: -1 }] },
   title: { ...inter(600), fontSize: 19, flex: 1 },
+  titleEnd: { paddingEnd: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
 });
