@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { setupApp } from './setup_app';
+import { loadSharedChunkFirst } from './shared_chunk';
 import { MyApp } from './my_app';
 import { consoleError } from '../utils/log';
 import { AppColors } from '../presentation/theme/colors';
@@ -23,6 +24,7 @@ let settingsRead = false;
 let started: Promise<void> = new Promise(() => undefined);
 
 export function main(): void {
+  loadSharedChunkFirst();
   started = setupApp().then(() => {
     settingsRead = true;
   });

@@ -1,0 +1,26 @@
+type LoadBundle = (path: string) => Promise<void>;
+
+/**
+ * The browser build's page names the chunk of the modules that on-demand chunks share (a
+ * prefetch link) instead of running it at start. Every on-demand load waits for that chunk
+ * first, so the modules it defines are there before a chunk that needs them runs. Without the
+ * link (a development server, a page that loads the chunk itself) nothing changes.
+ */
+export function loadSharedChunkFirst(): void {
+  if (typeof document === 'undefined') return;
+  const path = document.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const load = scope[key] as LoadBundle | undefined;
+  if (!path || typeof load !== 'function') return;
+  let shared: Promise<void> | undefined;
+  const loadShared = (): Promise<void> => {
+    shared ??= load(path).catch((error: unknown) => {
+      // A failed fetch is tried again with the next on-demand load.
+      shared = undefined;
+      throw error;
+    });
+    return shared;
+  };
+  scope[key] = (bundle: string) => loadShared().then(() => load(bundle));
+}
