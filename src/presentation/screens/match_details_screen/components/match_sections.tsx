@@ -135,20 +135,26 @@ export function ScoreBlock({ header }: { header: MatchTournamentDetailsEntity })
   }
   const single = header.tournamentType === 'Single';
   const score = matchScoreText(header.teamA.score, header.teamB.score);
+  // Side A, the score, side B in that order: the row follows the app's direction, so it mirrors in Arabic.
   return (
     <View testID="match-score-block" style={styles.scoreRow}>
-      {[header.teamA, header.teamB].map((team, i) => (
-        <View key={i} style={[styles.scoreSide, { order: i === 0 ? 0 : 2 } as object]}>
-          <View style={styles.pictures}>
-            <PlayerPicture username={team.teamUsername} image={team.teamLogo} />
-            {single ? null : <PlayerPicture username={team.teamUsername2} image={team.teamLogo2} />}
-          </View>
-          <SideNames team={team} single={single} size={13} />
-        </View>
-      ))}
-      <Text testID="match-score" style={[styles.score, { order: 1 } as object, score.startsWith('_') ? styles.scoreEmpty : null]}>
+      <ScoreSide team={header.teamA} single={single} />
+      <Text testID="match-score" style={[styles.score, score.startsWith('_') ? styles.scoreEmpty : null]}>
         {score}
       </Text>
+      <ScoreSide team={header.teamB} single={single} />
+    </View>
+  );
+}
+
+function ScoreSide({ team, single }: { team: MatchDetailsTeamEntity; single: boolean }) {
+  return (
+    <View style={styles.scoreSide}>
+      <View style={styles.pictures}>
+        <PlayerPicture username={team.teamUsername} image={team.teamLogo} />
+        {single ? null : <PlayerPicture username={team.teamUsername2} image={team.teamLogo2} />}
+      </View>
+      <SideNames team={team} single={single} size={13} />
     </View>
   );
 }
