@@ -15,6 +15,8 @@ const appProject = {
   resolver: '<rootDir>/jest.resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  // Compiles the app's modules once, before the test files run, instead of inside their tests.
+  globalSetup: '<rootDir>/jest.warm_transforms.js',
   modulePathIgnorePatterns,
   moduleNameMapper,
   transformIgnorePatterns: [
