@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 // Build output is never test code.
 const modulePathIgnorePatterns = ['<rootDir>/dist/', '<rootDir>/artifacts/'];
 // `@/` names src/, as in tsconfig.json (the bundler reads the same setting).
@@ -35,10 +37,17 @@ const nodeProject = {
   moduleNameMapper,
 };
 
+// One worker per core, a core left for Jest itself and the rest of the machine, and no more
+// workers than the memory holds: a worker running the app-level render tests grows to 1–2 GB.
+const GB = 1024 ** 3;
+const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+const maxWorkers = Math.max(1, Math.min(cores - 1, Math.floor((os.totalmem() - 2 * GB) / (2 * GB))));
+
 // Render tests are slow on a busy machine; a limit this wide only catches a test that hangs.
 // A worker that has grown past the limit is replaced between test files, so memory held by one
 // app-level render test does not pile up over a long run.
 module.exports = {
+  maxWorkers,
   testTimeout: 30_000,
   workerIdleMemoryLimit: '1536MB',
   projects: [
