@@ -24,3 +24,15 @@ beforeEach(() => {
   );
 });
 afterAll(restore);
+
+// Tests load modules directly rather than through the on-demand chunks: every feature's texts
+// are in the two language tables from the start, as on a page once its code has arrived.
+{
+  const { installFeatureTexts } = require('./src/presentation/l10n/app_localizations');
+  installFeatureTexts(require('./src/presentation/l10n/feature_texts').FEATURE_TEXTS);
+}
+
+// Likewise every feature's requests are in the remote data source from the start.
+require('./src/data/data_sources/remote/remote_data_source').installFeatureRemotes(
+  require('./src/data/data_sources/remote/feature_remotes').FEATURE_REMOTES,
+);

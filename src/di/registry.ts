@@ -86,6 +86,7 @@ export class Registry {
   private top: RouteId | undefined;
   private ownerOverride: RouteId | undefined;
   private routeNameOf: (route: RouteId) => string | undefined = () => undefined;
+  private unregistered: (key: Key<unknown>) => (() => unknown) | undefined = () => undefined;
 
   // ---- registration ----
 
@@ -115,6 +116,14 @@ export class Registry {
     this.insert(key, this.entry(factory, { fenix: true, permanent: true, builder: true }), options);
   }
 
+  /**
+   * What builds a type at its first lookup when nobody registered it: a factory (registered
+   * lazily, as by `lazyPut`), or nothing, and the lookup fails.
+   */
+  onUnregistered(provide: (key: Key<unknown>) => (() => unknown) | undefined): void {
+    this.unregistered = provide;
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.entries.has(key);
   }
@@ -129,7 +138,12 @@ export class Registry {
 
   find<T>(key: Key<T>): T {
     let entry = this.entries.get(key) as Entry<T> | undefined;
-    if (!entry) throw new Error(`${keyName(key)} is not registered`);
+    if (!entry) {
+      const factory = this.unregistered(key) as (() => T) | undefined;
+      if (!factory) throw new Error(`${keyName(key)} is not registered`);
+      this.lazyPut(key, factory);
+      entry = this.entries.get(key) as Entry<T>;
+    }
     if (entry.builder) {
       const instance = entry.factory!();
       start(instance);

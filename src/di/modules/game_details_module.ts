@@ -1,9 +1,6 @@
 import { registry } from '@/di/registry';
-import { DeleteGameUseCase, GetGameDetailsUseCase, InviteUsersUseCase, RemoveUsersUseCase } from '@/domain/usecases/game_details/game_details_usecases';
 import { MyGameDetailsScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-
-export const GAME_DETAILS_USE_CASES = [GetGameDetailsUseCase, InviteUsersUseCase, RemoveUsersUseCase, DeleteGameUseCase];
 
 /**
  * What the game page's openers find under `MyGameDetailsScreenControllerKey` from the start: its

@@ -1,15 +1,6 @@
 import { registry, type Key } from '@/di/registry';
-import { GetMyAllGamesUseCase } from '@/domain/usecases/my_all_games/get_my_all_games_usecase';
-import { CreateGameUseCase, CreateGameWithoutBookingUseCase, EditGameUseCase } from '@/domain/usecases/game_forms/game_forms_usecases';
-import {
-  CreateGameScreenControllerKey,
-  CreateGameWithoutBookingScreenControllerKey,
-  MyAllGamesScreenControllerKey,
-  type ScreenLoad,
-} from '@/presentation/core/contracts/screen_targets';
+import { CreateGameScreenControllerKey, CreateGameWithoutBookingScreenControllerKey, MyAllGamesScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-
-export const GAME_FORMS_USE_CASES = [GetMyAllGamesUseCase, CreateGameUseCase, CreateGameWithoutBookingUseCase, EditGameUseCase];
 
 /**
  * What openers find under a page's key from the start: its `getData` loads the page's code

@@ -1,27 +1,6 @@
 import { registry } from '@/di/registry';
-import {
-  AddMatchDetailsUseCase,
-  AddTeamMemberTournamentUseCase,
-  DeleteMatchDetailsUseCase,
-  DeleteTeamMemberTournamentUseCase,
-  GetMatchDetailsUseCase,
-  GetTeamMembersUseCase,
-  GetTeamPositionsUseCase,
-  GetTournamentTeamMembersUseCase,
-} from '@/domain/usecases/match_details/match_details_usecases';
 import { MatchDetailsScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-
-export const MATCH_DETAILS_USE_CASES = [
-  GetMatchDetailsUseCase,
-  DeleteMatchDetailsUseCase,
-  AddMatchDetailsUseCase,
-  GetTeamMembersUseCase,
-  GetTournamentTeamMembersUseCase,
-  GetTeamPositionsUseCase,
-  AddTeamMemberTournamentUseCase,
-  DeleteTeamMemberTournamentUseCase,
-];
 
 /**
  * What the match cards find under `MatchDetailsScreenControllerKey` from the start: its `getData`

@@ -1,11 +1,8 @@
-import { PostSubmitUseCase } from '../../domain/usecases/feed/post_usecases';
 import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { withFeatureCode } from '@/presentation/core/feature_code';
 
 // New posts (the photo and video composers put their own controllers) and a user's posts (its
 // controller is registered with its screen's code, loaded when it first opens).
-
-export const POSTS_USE_CASES = [PostSubmitUseCase];
 
 export const POSTS_CONTROLLERS: (new () => unknown)[] = [];
 

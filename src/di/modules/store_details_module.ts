@@ -1,26 +1,6 @@
 import { registry } from '@/di/registry';
 import { StoreDetailsScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-import {
-  AddOrRemoveStoreWishListUseCase,
-  GetCategorySearchProductsUseCase,
-  GetFilterDataUseCase,
-  ProductFilterUseCase,
-  SearchProductUseCase,
-  StoreDetailsUseCase,
-  StoreReportUseCase,
-} from '@/domain/usecases/store_details/store_details_usecases';
-
-// The store page's, the store search's and the listings' controllers register with their pages' code.
-export const STORE_DETAILS_USE_CASES = [
-  StoreDetailsUseCase,
-  GetFilterDataUseCase,
-  StoreReportUseCase,
-  ProductFilterUseCase,
-  SearchProductUseCase,
-  GetCategorySearchProductsUseCase,
-  AddOrRemoveStoreWishListUseCase,
-];
 
 /**
  * What the store page's openers find under `StoreDetailsScreenControllerKey` from the start: its

@@ -1,4 +1,3 @@
-import { AddStoryUseCase, DeleteStoryUseCase } from '../../domain/usecases/feed/story_usecases';
 import { setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { withFeatureCode } from '@/presentation/core/feature_code';
 
@@ -6,8 +5,6 @@ import { withFeatureCode } from '@/presentation/core/feature_code';
 // controllers (and the key the Home tab starts the viewer by) are registered with each screen's
 // code, loaded when it first opens; the video screen registers a controller of its own at each
 // opening.
-
-export const STORIES_USE_CASES = [AddStoryUseCase, DeleteStoryUseCase];
 
 export const STORIES_CONTROLLERS: (new () => unknown)[] = [];
 

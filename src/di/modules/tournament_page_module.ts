@@ -1,31 +1,6 @@
 import { registry } from '@/di/registry';
-import {
-  ClearSingleMatchUseCase,
-  CourtAllocateUseCase,
-  CourtDeallocateUseCase,
-  GetMyDetailsUseCase,
-  GetTournamentDetailsUseCase,
-  MatchWithdrawalKnockOutUseCase,
-  PromoteTeamNextRoundUseCase,
-  ResetSingleMatchUseCase,
-  UpdateKnockOutMatchUseCase,
-  UpdateSetsScoreUseCase,
-} from '@/domain/usecases/tournaments/tournament_page_usecases';
 import { TournamentDetailsScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-
-export const TOURNAMENT_PAGE_USE_CASES = [
-  GetTournamentDetailsUseCase,
-  GetMyDetailsUseCase,
-  UpdateKnockOutMatchUseCase,
-  CourtAllocateUseCase,
-  CourtDeallocateUseCase,
-  UpdateSetsScoreUseCase,
-  MatchWithdrawalKnockOutUseCase,
-  ClearSingleMatchUseCase,
-  ResetSingleMatchUseCase,
-  PromoteTeamNextRoundUseCase,
-];
 
 /**
  * What the tournament page's openers find under `TournamentDetailsScreenControllerKey` from the

@@ -109,6 +109,8 @@ export function forwards<Repository, Params = NoParams>() {
     type Type = Answer<Repository[Method]>;
     type Run = (...args: unknown[]) => Promise<Result<Type>>;
     return class Forwarding implements ForwardingUseCase<Type, Params> {
+      /** The repository method this use case runs (the registry picks the repository that has it). */
+      static readonly forwarded: string = method as string;
       constructor(protected readonly repository: Repository) {}
       call(...[params, queryParameters]: CallArgs<Params>): Promise<Result<Type>> {
         const run = this.repository[method] as Run;

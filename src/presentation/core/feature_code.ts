@@ -3,6 +3,12 @@ import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import { isRouteOpen } from '@/presentation/routes/navigation';
 import { consoleLog } from '@/utils/log';
 import { handleError } from '@/utils/snackbar';
+import { withFeatureTexts } from '@/presentation/l10n/app_localizations';
+
+/** A feature's code with the on-demand features' texts. */
+function withTexts<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => withFeatureTexts(load);
+}
 
 /**
  * Runs `use` with a feature's code once it is loaded (a chunk of its own on the browser build,
@@ -10,7 +16,8 @@ import { handleError } from '@/utils/snackbar';
  * caller's own code does not carry it. A load that fails (no network on the browser build) shows
  * the network failure and is only logged; the returned promise never rejects.
  */
-export async function withFeatureCode<M>(load: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
+export async function withFeatureCode<M>(loadCode: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
+  const load = withTexts(loadCode);
   let code: M;
   try {
     code = await load();
@@ -39,7 +46,8 @@ export function screenCodeArrived(): void {
  * page itself shows the failure with its retry; once a screen's code has arrived the load is
  * tried again, and the work runs if the page is still open.
  */
-export async function inPageWithFeatureCode<M>(route: RouteId | undefined, load: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
+export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadCode: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
+  const load = withTexts(loadCode);
   const run = (code: M) => registry.withOwner(route, () => use(code));
   let code: M;
   try {

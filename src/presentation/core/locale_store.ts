@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { KeyValueStore } from '../../data/core/storage/key_value_store';
-import { languageOf, localizationsFor, type AppLocalizations, type LanguageCode } from '../l10n/app_localizations';
+import { languageOf, localizationsFor, textArrivals, type AppLocalizations, type LanguageCode } from '../l10n/app_localizations';
 
 export const LOCALE_KEY = 'locale';
 
@@ -11,6 +11,8 @@ class LocaleStore {
     makeAutoObservable(this);
   }
   get texts(): AppLocalizations {
+    // Read so that the app draws again when an on-demand feature's texts arrive.
+    textArrivals();
     return localizationsFor(this.language);
   }
   get rtl(): boolean {

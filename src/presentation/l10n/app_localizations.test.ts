@@ -1,10 +1,11 @@
-import { AppLocalizationsAr, AppLocalizationsEn, FEATURE_TEXTS, languageOf } from './app_localizations';
+import { AppLocalizationsAr, AppLocalizationsEn, languageOf, START_UP_TEXTS } from './app_localizations';
+import { FEATURE_TEXTS } from './feature_texts';
 
 describe('text tables', () => {
   test('no key is defined by two features (a later table would silently replace the earlier text)', () => {
     const owners = new Map<string, number>();
     const clashes: string[] = [];
-    FEATURE_TEXTS.forEach((table, index) => {
+    [...START_UP_TEXTS, ...FEATURE_TEXTS].forEach((table, index) => {
       for (const key of Object.keys(table.en)) {
         if (owners.has(key)) clashes.push(key);
         owners.set(key, index);

@@ -1,55 +1,82 @@
 import { createContext, useContext } from 'react';
+import { makeAutoObservable } from 'mobx';
 import { foundationTexts } from './foundation';
-import { checkoutTexts } from './checkout';
 import { shellTexts } from './shell';
 import { shareTexts } from './share';
 import { mediaPickerTexts } from './media_picker';
-import { franchiseTexts } from './franchise';
-import { tournamentsTexts } from './tournaments';
-import { tournamentHubTexts } from './tournament_hub';
-import { tournamentPageTexts } from './tournament_page';
-import { homeHeaderTexts } from './home_header';
 import { onboardingTexts } from './onboarding';
-import { feedInteractionsTexts } from './feed_interactions';
-import { homeFeedTexts } from './home_feed';
-import { storiesTexts } from './stories';
-import { postsTexts } from './posts';
-import { activitiesTexts } from './activities';
-import { activitiesMapTexts } from './activities_map';
-import { venueTexts } from './venue';
-import { productDetailsTexts } from './product_details';
-import { venueBookingTexts } from './venue_booking';
-import { gameDetailsTexts } from './game_details';
-import { searchNotificationsTexts } from './search_notifications';
-import { profileListsTexts } from './profile_lists';
-import { gameFormsTexts } from './game_forms';
-import { storeDetailsTexts } from './store_details';
-import { storesHomeTexts } from './stores_home';
-import { storeCartTexts } from './store_cart';
-import { addressBookTexts } from './address_book';
-import { matchDetailsTexts } from './match_details';
-import { tournamentTeamsTexts } from './tournament_teams';
-import { profileTexts } from './profile';
-import { othersProfileTexts } from './others_profile';
-import { tournamentGenerationTexts } from './tournament_generation';
-import { tournamentFixtureTexts } from './tournament_fixture';
+import type { FEATURE_TEXTS } from './feature_texts';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
 
-/** The feature tables, in merge order. */
-export const FEATURE_TEXTS = [foundationTexts, checkoutTexts, shellTexts, shareTexts, mediaPickerTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, onboardingTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentTeamsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, othersProfileTexts, profileListsTexts] as const;
+/** The tables of the start-up screens (splash, sign-in, the tab shell's frame), in the entry script. */
+export const START_UP_TEXTS = [foundationTexts, shellTexts, shareTexts, mediaPickerTexts, onboardingTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
 
-export type AppLocalizations = UnionToIntersection<(typeof FEATURE_TEXTS)[number]['en']>;
+type TextTable = (typeof START_UP_TEXTS)[number] | (typeof FEATURE_TEXTS)[number];
+
+export type AppLocalizations = UnionToIntersection<TextTable['en']>;
 export type LanguageCode = 'en' | 'ar';
 
 const merge = (language: LanguageCode): AppLocalizations =>
-  Object.assign({}, ...FEATURE_TEXTS.map((table) => table[language])) as AppLocalizations;
+  Object.assign({}, ...START_UP_TEXTS.map((table) => table[language])) as AppLocalizations;
 
+// The two tables start with the start-up texts; each on-demand feature's texts are merged into
+// them when its code arrives, so a table read at any time is the same object.
 export const AppLocalizationsEn: AppLocalizations = merge('en');
 export const AppLocalizationsAr: AppLocalizations = merge('ar');
+
+/** How many times texts were merged in: reading it makes an observer draw again when more arrive. */
+const arrivals = makeAutoObservable({ count: 0 });
+export const textArrivals = (): number => arrivals.count;
+
+/** Merges feature tables into the two language tables. */
+export function addFeatureTexts(tables: readonly { en: object; ar: object }[]): void {
+  for (const table of tables) {
+    Object.assign(AppLocalizationsEn, table.en);
+    Object.assign(AppLocalizationsAr, table.ar);
+  }
+  arrivals.count += 1;
+}
+
+let featureTexts: Promise<void> | undefined;
+let featureTextsThere = false;
+
+/**
+ * Loads the on-demand features' texts (once) and merges them; resolves when they are there. A
+ * failed load is not kept: the next call tries again.
+ */
+export function loadFeatureTexts(): Promise<void> {
+  if (featureTextsThere) return Promise.resolve();
+  featureTexts ??= import('./feature_texts').then(
+    (m) => {
+      if (!featureTextsThere) addFeatureTexts(m.FEATURE_TEXTS);
+      featureTextsThere = true;
+    },
+    (error: unknown) => {
+      featureTexts = undefined;
+      throw error;
+    },
+  );
+  return featureTexts;
+}
+
+/** Whether the on-demand features' texts are in the tables. */
+export const featureTextsLoaded = (): boolean => featureTextsThere;
+
+/** A load of feature code that resolves once the code and the on-demand texts are both there. */
+export function withFeatureTexts<M>(load: () => Promise<M>): Promise<M> {
+  return featureTextsThere ? load() : Promise.all([load(), loadFeatureTexts()]).then(([code]) => code);
+}
+
+/** Merges the on-demand features' texts at once, from code already loaded (tests, a phone's one bundle). */
+export function installFeatureTexts(tables: readonly { en: object; ar: object }[]): void {
+  if (featureTextsThere) return;
+  addFeatureTexts(tables);
+  featureTextsThere = true;
+}
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 

@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import { screenCodeArrived } from '@/presentation/core/feature_code';
+import { withFeatureTexts } from '@/presentation/l10n/app_localizations';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { ErrorWithRetry } from '@/presentation/widgets/common/error_with_retry';
 import { LoadingWidget } from '@/presentation/widgets/common/loading_widget';
@@ -30,7 +31,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
 
   function fetchScreen(): Promise<ComponentType> {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
+    // A screen is drawn with its feature's texts there.
+    pending ??= withFeatureTexts(load).then(
       (screen) => {
         loaded = screen;
         pending = undefined;

@@ -1,8 +1,0 @@
-import {
-  AddPlayGroundCartUseCase,
-  FieldReportUseCase,
-  PlayGroundDetailsUseCase,
-  PlaygroundSearchUseCase,
-} from '@/domain/usecases/venue/venue_usecases';
-
-export const VENUE_USE_CASES = [PlaygroundSearchUseCase, PlayGroundDetailsUseCase, AddPlayGroundCartUseCase, FieldReportUseCase];
