@@ -1,5 +1,6 @@
 import { BARE_TEST_ID } from '../lib/bare_app';
-import { bytesByGroup, SOURCE_GROUPS } from '../lib/entry_split';
+import { featureOf, REPO_DIR } from '../../scripts/lib/entry_imports';
+import { bytesByFeature, bytesByGroup, SOURCE_GROUPS } from '../lib/entry_split';
 import { bundleSize, median, timeToSelector } from '../lib/measure';
 import type { BenchCase, BenchEnv, BenchFigure } from './types';
 
@@ -21,6 +22,17 @@ export const startupCase: BenchCase = {
     const appGroups = bytesByGroup(appSize.entryScripts);
     const bareGroups = bytesByGroup(bareSize.entryScripts);
     const eagerScreens = bytesByGroup(bundleSize(env.eager.dir).entryScripts).get('app screens') ?? 0;
+    // App code of the entry by feature, beside the same export with every screen loaded at start.
+    const appFeatures = bytesByFeature(appSize.entryScripts, (file) => featureOf(file), REPO_DIR);
+    const eagerFeatures = bytesByFeature(bundleSize(env.eager.dir).entryScripts, (file) => featureOf(file), REPO_DIR);
+    const featureRows = [...appFeatures]
+      .sort((a, b) => b[1] - a[1])
+      .map(([feature, bytes]): BenchFigure => ({
+        figure: `entry app code by feature (all eager as baseline): ${feature}`,
+        unit: 'KB',
+        app: bytes / 1024,
+        bare: (eagerFeatures.get(feature) ?? 0) / 1024,
+      }));
     const appTimes = await samples(env, `${env.app.url}/`, '[data-testid="splash-screen"]');
     const bareTimes = await samples(env, `${env.bare.url}/`, `[data-testid="${BARE_TEST_ID}"]`);
     const groups = [...SOURCE_GROUPS.map(([group]) => group), 'other', 'unmapped'];
@@ -42,6 +54,7 @@ export const startupCase: BenchCase = {
           bare: (bareGroups.get(group) ?? 0) / 1024,
         }),
       ),
+      ...featureRows,
       {
         figure: 'navigation to first screen',
         unit: 'ms',

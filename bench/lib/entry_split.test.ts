@@ -33,3 +33,22 @@ test('each mapped stretch counts for its source up to the next mapping; the rest
   expect(Object.fromEntries(bytes)).toEqual({ unmapped: 3, 'a.ts': 6, 'b.ts': 2 });
   expect([...bytes.values()].reduce((x, y) => x + y, 0)).toBe(Buffer.byteLength(code));
 });
+
+test('app code counts by feature; packages, even with a src folder, do not count', () => {
+  const { mkdtempSync, writeFileSync, rmSync } = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  const { tmpdir } = require('node:os') as typeof import('node:os');
+  const { bytesByFeature } = require('./entry_split') as typeof import('./entry_split');
+  const dir = mkdtempSync(join(tmpdir(), 'by-feature-'));
+  try {
+    // "aaaa" from the login screen, "bb" from the registry, "ccc" from a package's own src folder.
+    const script = join(dir, 'index.js');
+    writeFileSync(script, 'aaaabbccc');
+    const sources = ['/src/presentation/screens/login_screen/login.tsx', '/src/di/registry.ts', '/node_modules/expo/src/Expo.ts'];
+    writeFileSync(`${script}.map`, JSON.stringify({ sources, mappings: encode([[[0, 0, 0, 0], [4, 1, 0, 0], [6, 2, 0, 0]]]) }));
+    const features = (file: string) => (file.includes('/screens/login_screen/') ? 'login' : null);
+    expect(Object.fromEntries(bytesByFeature([script], features, '/repo'))).toEqual({ login: 4, shared: 2 });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

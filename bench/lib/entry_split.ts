@@ -57,3 +57,24 @@ export function bytesByGroup(scripts: readonly string[]): Map<string, number> {
   }
   return out;
 }
+
+/**
+ * Bytes of the scripts' app code (`src/`) per feature, named by its folder as the entry check
+ * names it (`featureOf`); code no feature owns counts as "shared".
+ */
+export function bytesByFeature(scripts: readonly string[], featureOf: (file: string) => string | null, root: string): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const script of scripts) {
+    const map = JSON.parse(readFileSync(`${script}.map`, 'utf8')) as SourceMapJson;
+    for (const [source, bytes] of bytesBySource(readFileSync(script, 'utf8'), map)) {
+      const path = source.replace(/\\/g, '/');
+      if (path.includes('node_modules/')) continue;
+      const at = path.startsWith('src/') ? 0 : path.indexOf('/src/') + 1;
+      if (at === 0 && !path.startsWith('src/')) continue;
+      const rel = path.slice(at);
+      const feature = featureOf(`${root}/${rel}`) ?? 'shared';
+      out.set(feature, (out.get(feature) ?? 0) + bytes);
+    }
+  }
+  return out;
+}
