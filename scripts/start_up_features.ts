@@ -48,13 +48,6 @@ export const START_UP_FEATURES: readonly string[] = [
   'src/domain/usecases/franchise',
   'src/domain/usecases/profile',
   'src/di/modules/profile_module',
-  // The share sheet the feed's cards open, with its user search.
-  'src/presentation/widgets/share',
-  'src/di/modules/share_module',
-  'src/domain/params/share',
-  'src/domain/usecases/share',
-  'src/domain/params/user_search',
-  'src/domain/usecases/user_search',
   // Hooks and loaders registered at start, which load their feature's code when first used.
   'src/di/modules/feed_interactions_module',
   'src/di/modules/posts_module',

@@ -26,7 +26,6 @@ import { registerTournamentPageLoad } from './modules/tournament_page_module';
 import { registerMatchDetailsLoad } from './modules/match_details_module';
 import { registerGameDetailsLoad } from './modules/game_details_module';
 import { registerGameFormsLoads } from './modules/game_forms_module';
-import { SHARE_CONTROLLERS } from './modules/share_module';
 import { FRANCHISE_CONTROLLERS } from './modules/franchise_module';
 import { FEED_CONTROLLERS, registerFeedControllers } from './modules/feed_module';
 import { registerStoriesControllers, STORIES_CONTROLLERS } from './modules/stories_module';
@@ -117,7 +116,6 @@ export const DependencyInjection = {
     registerMatchDetailsLoad();
     registerGameDetailsLoad();
     registerGameFormsLoads();
-    registerControllers(SHARE_CONTROLLERS);
     registerControllers(FRANCHISE_CONTROLLERS);
     registerControllers(FEED_CONTROLLERS);
     registerFeedControllers();

@@ -4,7 +4,7 @@ import { RestrictionsDetailsArgs } from '@/domain/entities/feed/restrictions_det
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { consoleLog } from '@/utils/log';
-import { openShareSheet as openAppShareSheet } from '@/presentation/widgets/share/default_share_bottom_sheet';
+import { withFeatureCode } from '@/presentation/core/feature_code';
 
 /**
  * What the post cards and the Home controller open in the post actions, comments, liked
@@ -42,7 +42,12 @@ const defaults: PostMenuActions = {
   openLikedUsers: (slug) => consoleLog(`Liked users not available for ${slug}`),
   reloadSinglePost: () => undefined,
   showPopUpNotification: (banner) => consoleLog(`Pop-up notice not available for banner ${banner.id}`),
-  openShareSheet: (link, caption) => void openAppShareSheet({ link, message: caption }),
+  // The share sheet's code arrives with its first opening.
+  openShareSheet: (link, caption) =>
+    void withFeatureCode(
+      () => import('@/presentation/widgets/share/default_share_bottom_sheet'),
+      (sheet) => sheet.openShareSheet({ link, message: caption }),
+    ),
 };
 
 const actions: PostMenuActions = { ...defaults };

@@ -1,3 +1,5 @@
+import { registry } from '@/di/registry';
+import { registerControllers } from '@/di/register_controllers';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -149,6 +151,8 @@ export interface ShareSheetRequest {
  * an empty search, and the sheet itself. Resolves when the sheet closes.
  */
 export function openShareSheet({ link, message, onShareLink }: ShareSheetRequest): Promise<unknown> {
+  // The sheet's controller arrives with the sheet's code.
+  if (!registry.isRegistered(DefaultShareBottomSheetController)) registerControllers([DefaultShareBottomSheetController]);
   const controller = find(DefaultShareBottomSheetController);
   void controller.prepareOpening();
   const shareLink = onShareLink ?? (() => void shareAsLink(link));
