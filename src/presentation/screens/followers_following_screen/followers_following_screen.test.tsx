@@ -36,7 +36,7 @@ test('own followers: both lists load side by side; "Remove" asks, sends the id a
   await screen.findByText("kelo won't tell Layla Nasser they were removed from your followers", {}, wait);
   await tap('confirm-dialog-confirm');
   expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-  await waitFor(() => expect(screen.queryByTestId('follow-tile-layla_nasser')).toBeNull(), wait);
+  await waitFor(() => expect(screen.queryByTestId('follow-tile-layla_nasser')).not.toBeOnTheScreen(), wait);
   expect(sentTo(app, 'DELETE', '/social/Api/remove_follower').map((s) => s.body)).toEqual([{ user_id: '104' }]);
   expect(screen.getByTestId('follow-tile-mariam_kareem')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '../../../di/registry';
 import { DataRepositoryKey } from '../../../domain/repository/repositories';
 import { CommonListApiUseCase } from '../../../domain/usecases/lookups/lookup_usecases';
@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 async function ready() {
-  await waitFor(() => expect(screen.getByTestId('franchise-type')).toBeTruthy());
+  expect(await screen.findByTestId('franchise-type')).toBeTruthy();
 }
 
 async function chooseCountry(id: number) {

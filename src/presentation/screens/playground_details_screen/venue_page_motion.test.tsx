@@ -33,7 +33,7 @@ async function openVenue(slug: string) {
   await screen.findByTestId('login-screen');
   await act(async () => openPlayGroundDetails([slug]));
   await screen.findByTestId('play-ground-details-screen');
-  await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen(), { timeout: 10_000 });
 }
 
 test.each([

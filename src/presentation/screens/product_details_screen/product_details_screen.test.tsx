@@ -152,7 +152,7 @@ describe('a two-level product', () => {
     expect(text('product-amount')).toBe('10.000 KWD');
     // "Go to Cart" opens the cart on the line just added; back is the product page again.
     await tap('product-cart-button');
-    await waitFor(() => expect(screen.getByTestId('cart-line-training-shirt-red-l')).toBeTruthy(), { timeout: 10_000 });
+    expect(await screen.findByTestId('cart-line-training-shirt-red-l', {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () => Nav.back());
     await waitFor(() => expect(Nav.currentRouteName()).toBe(RouteNames.productDetailsScreen));
 

@@ -45,9 +45,9 @@ test('a visitor of a team: the members with a search (name or username, case ign
   await tap('action-menu-1');
   await screen.findByText('Are you sure to left this team?', {}, wait);
   await tap('confirm-dialog-confirm');
-  await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull(), wait);
+  await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen(), wait);
   expect(sentTo(app, 'POST', '/social/Api/leave_from_team').map((s) => s.body)).toEqual([{ team_owner_id: '2', request_user_id: '1' }]);
-  await waitFor(() => expect(screen.queryByTestId('member-tile-kelo_player')).toBeNull(), wait);
+  await waitFor(() => expect(screen.queryByTestId('member-tile-kelo_player')).not.toBeOnTheScreen(), wait);
   expect(await screen.findByTestId('others-join', {}, wait)).toBeTruthy();
 });
 

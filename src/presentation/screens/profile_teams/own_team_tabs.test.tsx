@@ -63,7 +63,7 @@ test('the owner\'s Members: search, Add from the sheet (which stays open), Remov
   await chooseMenu('member-more-majid_jaber', 1);
   await screen.findByText('Are you sure to remove this member?', {}, wait);
   await tap('confirm-dialog-confirm');
-  await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull(), wait);
+  await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen(), wait);
   expect(rows()).not.toContain('majid_jaber');
   expect(sentTo(app, 'DELETE', '/API/add_user_to_member').map((s) => s.body)).toEqual([{ member_id: '119' }]);
 });

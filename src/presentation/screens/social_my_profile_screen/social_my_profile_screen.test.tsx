@@ -263,7 +263,7 @@ describe('the header', () => {
     const controller = await openProfileTab();
     await tap('profile-camera');
     await tap('profile-image-remove');
-    await waitFor(() => expect(screen.queryByTestId('profile-image-sheet')).toBeNull(), wait);
+    await waitFor(() => expect(screen.queryByTestId('profile-image-sheet')).not.toBeOnTheScreen(), wait);
     expect(sent).toContain(`DELETE ${PROFILE}`);
     await waitFor(() => expect(controller.profileDetails?.userImage).toMatch(/default_male_image\.png$/), wait);
     await tap('profile-camera');
