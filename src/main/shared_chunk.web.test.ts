@@ -1,0 +1,50 @@
+// The browser page only prefetches the chunk of modules that on-demand chunks share; each
+// on-demand load must have it run first.
+import { loadSharedChunkFirst } from './shared_chunk.web';
+
+type Scope = Record<string, unknown>;
+const scope = globalThis as unknown as Scope;
+
+function page(sharedHref: string | null) {
+  const loaded: string[] = [];
+  let failNext = false;
+  scope.document = { querySelector: () => (sharedHref ? { getAttribute: () => sharedHref } : null) };
+  scope.__loadBundleAsync = async (path: string) => {
+    if (failNext && path === sharedHref) {
+      failNext = false;
+      throw new Error('offline');
+    }
+    loaded.push(path);
+  };
+  loadSharedChunkFirst();
+  const load = (path: string) => (scope.__loadBundleAsync as (p: string) => Promise<void>)(path);
+  return { loaded, load, failSharedOnce: () => (failNext = true) };
+}
+
+afterEach(() => {
+  delete scope.document;
+  delete scope.__loadBundleAsync;
+});
+
+test('the first on-demand chunk waits for the shared one, which is fetched once', async () => {
+  const { loaded, load } = page('/_expo/static/js/web/__common-1.js');
+  await Promise.all([load('/a.js'), load('/b.js')]);
+  await load('/c.js');
+  expect(loaded[0]).toBe('/_expo/static/js/web/__common-1.js');
+  expect(loaded.filter((p) => p.includes('__common'))).toHaveLength(1);
+  expect(loaded.slice(1).sort()).toEqual(['/a.js', '/b.js', '/c.js']);
+});
+
+test('a shared chunk that failed to arrive is fetched again with the next load', async () => {
+  const { loaded, load, failSharedOnce } = page('/__common-2.js');
+  failSharedOnce();
+  await expect(load('/a.js')).rejects.toThrow('offline');
+  await load('/a.js');
+  expect(loaded).toEqual(['/__common-2.js', '/a.js']);
+});
+
+test('without the prefetch link the loader is left as it is', async () => {
+  const { loaded, load } = page(null);
+  await load('/a.js');
+  expect(loaded).toEqual(['/a.js']);
+});
