@@ -145,6 +145,18 @@ describe('the team members page', () => {
     expect(within(screen.getByTestId('members-reserved')).queryAllByText(/./)).toHaveLength(0);
   });
 
+  test('the squad menu reads its two entries as written, and the chosen one stays so', async () => {
+    await startApp();
+    await openTeam(new TeamArgs('81', 'Kelo Player', false, '1'));
+    await tap('members-add-player');
+    await tap('candidate-add-sam_friend');
+    await tap('member-squad');
+    expect([0, 1].map((i) => rowTexts(`member-squad-item-${i}`).join(''))).toEqual(['Starting Lineup', 'Substitution']);
+    fireEvent.press(screen.getByTestId('member-squad-item-0'));
+    await settleAll(2);
+    expect(screen.getByTestId('member-squad-value')).toHaveTextContent('Starting Lineup');
+  });
+
   test('Arabic: the tabs and the button', async () => {
     await startApp({ language: 'ar' });
     await openTeam(new TeamArgs('81', 'Kelo Player', false, '1'));

@@ -283,6 +283,22 @@ describe('adding an event', () => {
   });
 });
 
+describe('the add sheet\'s menus', () => {
+  test.each([
+    ['en', ['Default', 'Goal', 'Yellow Card', 'Red Card']],
+    ['ar', [AppLocalizationsAr.matchTypeDefault, AppLocalizationsAr.matchTypeGoal, AppLocalizationsAr.matchTypeYellowCard, AppLocalizationsAr.matchTypeRedCard]],
+  ] as const)('%s: the football type entries read as written, and the chosen one stays so', async (language, written) => {
+    await startApp({ language });
+    await openMatch(701);
+    await tap('match-add-event');
+    await tap('event-type');
+    expect(written.map((_, i) => textsIn(`event-type-item-${i}`).join(''))).toEqual(written);
+    fireEvent.press(screen.getByTestId('event-type-item-2'));
+    await settleAll(2);
+    expect(screen.getByTestId('event-type-value')).toHaveTextContent(written[2]);
+  });
+});
+
 describe('texts', () => {
   test('Arabic: the title and the panels', async () => {
     await startApp({ language: 'ar' });

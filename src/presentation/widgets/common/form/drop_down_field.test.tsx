@@ -3,31 +3,51 @@ import { Dimensions, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Form, FormController } from '@/presentation/core/form_controller';
+import { upperFirst } from '@/presentation/theme/theme';
 import { DefaultDropDownForm } from './drop_down_field';
 
 beforeAll(() => MaterialIcons.loadFont());
 
 const items = ['FOOTBALL', 'padel', 'Table tennis'];
 
-test('items are shown with only a capital first letter and handed on unchanged', () => {
-  const onChanged = jest.fn();
-  render(<DefaultDropDownForm title="Sport" hint="Choose a sport" items={items} onChanged={onChanged} />);
-  expect(screen.getByText('Choose a sport')).toBeTruthy();
+describe('labels', () => {
+  test.each([
+    ['card types', ['Default', 'Yellow Card', 'Red Card']],
+    ['a squad', ['Starting Lineup', 'Substitution']],
+    ['a pair of players', ['Sam Friend + Kelo Player']],
+    ['names in capitals and in small letters', ['FOOTBALL', 'padel', 'United Arab Emirates']],
+  ])('%s are shown as written, in the menu and once chosen', (_, written) => {
+    const onChanged = jest.fn();
+    render(<DefaultDropDownForm title="Kind" items={written} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('drop-down'));
+    written.forEach((item, index) => expect(screen.getByTestId(`drop-down-item-${index}`)).toHaveTextContent(item));
 
-  fireEvent.press(screen.getByTestId('drop-down'));
-  expect(screen.getByText('Football')).toBeTruthy();
-  expect(screen.getByText('Padel')).toBeTruthy();
-  expect(screen.queryByText('FOOTBALL')).toBeNull();
+    const last = written[written.length - 1];
+    fireEvent.press(screen.getByTestId(`drop-down-item-${written.length - 1}`));
+    expect(onChanged).toHaveBeenCalledWith(last);
+    expect(screen.getByTestId('drop-down-value')).toHaveTextContent(last);
+  });
 
-  fireEvent.press(screen.getByText('Football'));
-  expect(onChanged).toHaveBeenCalledWith('FOOTBALL');
-  expect(screen.queryByTestId('drop-down-menu')).toBeNull();
-  expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Football');
-});
+  test('the given value is shown as written', () => {
+    render(<DefaultDropDownForm title="Sport" items={items} value="FOOTBALL" onChanged={jest.fn()} />);
+    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('FOOTBALL');
+  });
 
-test('the given value is shown the same way', () => {
-  render(<DefaultDropDownForm title="Sport" items={items} value="table tennis" onChanged={jest.fn()} />);
-  expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Table tennis');
+  test('a caller that asks for a capital first letter gets it, and the item is handed on unchanged', () => {
+    const onChanged = jest.fn();
+    render(<DefaultDropDownForm title="Sport" hint="Choose a sport" items={items} onChanged={onChanged} labelOf={upperFirst} />);
+    expect(screen.getByText('Choose a sport')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('drop-down'));
+    expect(screen.getByText('Football')).toBeTruthy();
+    expect(screen.getByText('Padel')).toBeTruthy();
+    expect(screen.queryByText('FOOTBALL')).toBeNull();
+
+    fireEvent.press(screen.getByText('Football'));
+    expect(onChanged).toHaveBeenCalledWith('FOOTBALL');
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Football');
+  });
 });
 
 test('the open menu is at most a quarter of the screen high', () => {
@@ -57,7 +77,7 @@ describe('validation', () => {
     expect(screen.getByText('Please choose a sport')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('drop-down'));
-    fireEvent.press(screen.getByText('Padel'));
+    fireEvent.press(screen.getByText('padel'));
     act(() => {
       valid = form.validate();
     });

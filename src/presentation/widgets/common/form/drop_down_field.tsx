@@ -2,10 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormField, type Validator } from '@/presentation/core/form_controller';
-import { AppColors, upperFirst } from '@/presentation/theme/theme';
+import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FieldErrorText, fieldErrorColor } from '../app_text_field';
 import { DropDownMenu } from './drop_down_menu';
+
+const asWritten = (item: string): string => item;
 
 /** Replaces the field's own box (fill, corners, inner space) and hint. */
 export interface FieldDecoration {
@@ -27,11 +29,11 @@ export interface DefaultDropDownFormProps {
   fillColor?: string;
   validator?: Validator<string | null>;
   testID?: string;
-  /** What an item shows; a capital first letter and the rest in lower case unless given. */
+  /** What an item shows; the item as written unless given. */
   labelOf?: (item: string) => string;
 }
 
-/** A titled drop-down field; items are shown with a capital first letter and handed on as they are. */
+/** A titled drop-down field; items are shown and handed on as they are written. */
 export function DefaultDropDownForm({
   items,
   value,
@@ -44,7 +46,7 @@ export function DefaultDropDownForm({
   fillColor,
   validator,
   testID = 'drop-down',
-  labelOf = upperFirst,
+  labelOf = asWritten,
 }: DefaultDropDownFormProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
