@@ -16,7 +16,7 @@ import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { devBackend, type DevBackend } from '@/test_support/dev_backend';
-import { snackbarMessages } from '@/test_support/registry_fixture';
+import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { handleLinks } from '@/utils/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
@@ -367,7 +367,7 @@ describe('refusals and the invite sheet', () => {
     await chooseMenu('game-menu', en.gameDelete);
     await tap('confirm-dialog-confirm');
     await until(() => expect(snackbarMessages()).toEqual(['Game not found.']));
-    expect(snackbarQueue.current?.isError).toBe(true);
+    expect(lastSnackbar()?.isError).toBe(true);
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
   });

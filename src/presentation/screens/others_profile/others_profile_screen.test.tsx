@@ -15,7 +15,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
-import { snackbarMessages } from '@/test_support/registry_fixture';
+import { snackbarMessages, snackbarsPutUp } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -288,14 +288,14 @@ describe('buttons by account kind', () => {
     await tap('confirm-dialog-confirm');
     expect(overlayStore.entries).toHaveLength(0);
     expect(app.sentTo('/social/Api/request_to_team')[0].body).toEqual({ owner_user: '105' });
-    const sent = [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean);
-    expect(sent.map((s) => [s!.message, s!.isError])).toContainEqual(['Your request to join was sent.', false]);
+    const sent = snackbarsPutUp();
+    expect(sent.map((s) => [s.message, s.isError])).toContainEqual(['Your request to join was sent.', false]);
     snackbarQueue.clear();
     await tap('others-join');
     await tap('confirm-dialog-confirm');
     expect(screen.getByText(en.othersJoinMessage)).toBeTruthy();
-    const shown = [snackbarQueue.current, ...snackbarQueue.pending].filter(Boolean);
-    expect(shown.map((s) => [s!.message, s!.isError])).toContainEqual(['You have already asked to join this team.', true]);
+    const shown = snackbarsPutUp();
+    expect(shown.map((s) => [s.message, s.isError])).toContainEqual(['You have already asked to join this team.', true]);
   });
 
   test('a join that goes through closes its own question, not what was opened above it', async () => {

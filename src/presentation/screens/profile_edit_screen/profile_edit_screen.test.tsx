@@ -11,6 +11,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { userDetails } from '@/test_support/profile_fixtures';
 import { PLAYER_USER, sentTo, settle, startApp, tap, wait, type ProfileListsApp } from '@/test_support/profile_lists_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -63,7 +64,7 @@ test('Submit sends the form trimmed; accepted, the page closes and the stored us
   ]);
   const stored = await registry.find(AuthController).readStored();
   expect(stored).toMatchObject({ name: 'Kelo Renamed', username: 'kelo_renamed', userId: 1 });
-  expect(snackbarQueue.current?.message).toBe('Profile updated successfully.');
+  expect(lastSnackbar()?.message).toBe('Profile updated successfully.');
   // A link to the new username is the own profile, not a stranger's.
   act(() => openRoute(RouteNames.othersProfileScreen, { arguments: 'kelo_renamed' }));
   await settle();
@@ -79,8 +80,8 @@ test.each<[string, (app: ProfileListsApp) => void, string]>([
   arrange(app);
   const username = valueOf('edit-username');
   await tap('edit-submit');
-  await waitFor(() => expect(snackbarQueue.current).not.toBeNull(), wait);
-  expect(snackbarQueue.current).toMatchObject({ isError: true, ...(message !== '' ? { message } : {}) });
+  await waitFor(() => expect(lastSnackbar()).not.toBeNull(), wait);
+  expect(lastSnackbar()).toMatchObject({ isError: true, ...(message !== '' ? { message } : {}) });
   expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen, RouteNames.profileEditScreen]);
   expect(valueOf('edit-username')).toBe(username);
   expect(screen.getByTestId('edit-submit')).not.toBeDisabled();

@@ -4,6 +4,7 @@ import { closeTopOverlay, overlayStore, showDialog } from '@/presentation/core/o
 import { localeStore } from '@/presentation/core/locale_store';
 import { FRIEND_USER, PLAYER_USER, sentTo, settle, startApp, tap, wait, type ProfileListsApp } from '@/test_support/profile_lists_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -49,7 +50,7 @@ test('the owner\'s Members: search, Add from the sheet (which stays open), Remov
   const found = within(screen.getByTestId('tprofile-tile-0')).getByText('@majid_jaber');
   fireEvent.press(found);
   await waitFor(() => expect(sentTo(app, 'POST', '/API/add_user_to_member').map((s) => s.body)).toEqual([{ member_id: '119' }]), wait);
-  await waitFor(() => expect(snackbarQueue.current?.message).toBe('Member added.'), wait);
+  await waitFor(() => expect(lastSnackbar()?.message).toBe('Member added.'), wait);
   expect(screen.getByTestId('add-member-sheet')).toBeTruthy();
   act(() => snackbarQueue.clear());
   act(() => void closeTopOverlay());

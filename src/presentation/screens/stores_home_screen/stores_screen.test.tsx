@@ -6,7 +6,7 @@ import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_
 import { Nav, navigationRef, argumentsOf } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { productTileJson, storeHomeJson, storeTileJson } from '@/test_support/stores_home_fixtures';
-import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 import {
   COUNTS_PATH,
   FRANCHISE_PATH,
@@ -38,7 +38,7 @@ afterEach(() => {
 
 const storeQueries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend.sentTo(STORES_PATH).map((r) => r.query);
 const franchiseCountries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend.sentTo(FRANCHISE_PATH).map((r) => r.body?.country_name);
-const lastError = () => (snackbarQueue.pending.at(-1) ?? snackbarQueue.current)?.kind === 'error';
+const lastError = () => lastSnackbar()?.kind === 'error';
 const gridCount = () => within(screen.getByTestId('stores-grid')).queryAllByRole('button').length;
 
 describe('loading the tab', () => {

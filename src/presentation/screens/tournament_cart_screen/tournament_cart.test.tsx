@@ -12,6 +12,7 @@ import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 import { tournamentCartPayUrl } from './tournament_cart_screen_controller';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openTournamentsTab, settle, settleMany, tap, tournamentsShell } from '@/test_support/tournaments_shell';
@@ -80,7 +81,7 @@ describe('the tournament cart', () => {
     expect(texts('cart-entry-1')[0]).toBe('Accepted the invitation of Sam Friend to join the Harbour Padel Cup tournament');
     // Accepted already: the button stays and asks again; the server's refusal is shown.
     await tap('cart-entry-1-main');
-    expect(snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message).toBe('You have already accepted this invitation.');
+    expect(lastSnackbar()?.message).toBe('You have already accepted this invitation.');
   });
 
   test.each([
@@ -121,7 +122,7 @@ describe('the tournament cart', () => {
     expect(within(dialog()!).getByText(AppLocalizationsEn.cartSureToCancel)).toBeTruthy();
     await tap('confirm-dialog-confirm');
     expect(dialog()).not.toBeNull();
-    expect(snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message).toBe('Not now.');
+    expect(lastSnackbar()?.message).toBe('Not now.');
     backend.answer('/tournament/api/delete_join_tournament_api', null);
     await tap('confirm-dialog-confirm');
     expect(dialog()).toBeNull();
@@ -199,7 +200,7 @@ describe('the tournament cart', () => {
     await openCart();
     backend.answer(CART_PATH, jsonResponse({ status: 0, message_en: 'Busy.', message_ar: 'مشغول.', data: { tournament_history: [], team_leave_requests: [] } }));
     await act(async () => void (await loadRegistered(TournamentCartScreenControllerKey, (cart) => cart.getData({ isPull: true }))));
-    expect(snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message).toBe('Busy.');
+    expect(lastSnackbar()?.message).toBe('Busy.');
     expect(screen.getByTestId('cart-entry-1')).toBeTruthy();
   });
 

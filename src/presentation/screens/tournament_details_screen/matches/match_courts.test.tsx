@@ -5,6 +5,7 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openPage } from '../fixture/fixture_test_support';
 
@@ -22,7 +23,7 @@ const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(r
 const settleAll = async (times = 6) => {
   for (let i = 0; i < times; i += 1) await settle();
 };
-const lastMessage = () => snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message;
+const lastMessage = () => lastSnackbar()?.message;
 let backend: TournamentsBackend;
 
 async function matchesOf(slug: string): Promise<void> {

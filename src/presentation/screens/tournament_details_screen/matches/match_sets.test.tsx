@@ -6,6 +6,7 @@ import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
@@ -25,7 +26,7 @@ const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(r
 const settleAll = async (times = 6) => {
   for (let i = 0; i < times; i += 1) await settle();
 };
-const lastMessage = () => snackbarQueue.current?.message ?? snackbarQueue.pending.at(-1)?.message;
+const lastMessage = () => lastSnackbar()?.message;
 let backend: TournamentsBackend;
 
 /** The padel sets tournament's Matches tab, then match 502's update pop-up. */

@@ -7,6 +7,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { TeamArgs } from '@/presentation/screens/list_tournament_team_members/team_args';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { lastMessage, open, page, SEARCH, settleAll, shownNames, tap, typeUsers, wait } from './teams_test_support';
 
@@ -180,7 +181,7 @@ describe('team rows', () => {
     await settleAll(6);
     expect(page().appError).toBeNull();
     expect(shownNames()).toEqual(['Ahmed Al Mansoori', 'Sara Haddad', 'Omar Farouk']);
-    expect(snackbarQueue.current).not.toBeNull();
+    expect(lastSnackbar()).not.toBeNull();
   });
 });
 
