@@ -25,14 +25,24 @@ export const startupCase: BenchCase = {
     // App code of the entry by feature, beside the same export with every screen loaded at start.
     const appFeatures = bytesByFeature(appSize.entryScripts, (file) => featureOf(file), REPO_DIR);
     const eagerFeatures = bytesByFeature(bundleSize(env.eager.dir).entryScripts, (file) => featureOf(file), REPO_DIR);
-    const featureRows = [...appFeatures]
-      .sort((a, b) => b[1] - a[1])
-      .map(([feature, bytes]): BenchFigure => ({
-        figure: `entry app code by feature (all eager as baseline): ${feature}`,
-        unit: 'KB',
-        app: bytes / 1024,
-        bare: (eagerFeatures.get(feature) ?? 0) / 1024,
-      }));
+    // Features of 1 KB or more by name, the smaller ones together.
+    const sorted = [...appFeatures].sort((a, b) => b[1] - a[1]);
+    const named = sorted.filter(([, bytes]) => bytes >= 1024);
+    const small = sorted.filter(([, bytes]) => bytes < 1024);
+    const featureRow = (feature: string, app: number, eager: number): BenchFigure => ({
+      figure: `entry app code by feature (all eager as baseline): ${feature}`,
+      unit: 'KB',
+      app: app / 1024,
+      bare: eager / 1024,
+    });
+    const featureRows = [
+      ...named.map(([feature, bytes]) => featureRow(feature, bytes, eagerFeatures.get(feature) ?? 0)),
+      featureRow(
+        `${small.length} smaller features`,
+        small.reduce((sum, [, bytes]) => sum + bytes, 0),
+        small.reduce((sum, [feature]) => sum + (eagerFeatures.get(feature) ?? 0), 0),
+      ),
+    ];
     const appTimes = await samples(env, `${env.app.url}/`, '[data-testid="splash-screen"]');
     const bareTimes = await samples(env, `${env.bare.url}/`, `[data-testid="${BARE_TEST_ID}"]`);
     const groups = [...SOURCE_GROUPS.map(([group]) => group), 'other', 'unmapped'];
