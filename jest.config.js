@@ -16,7 +16,8 @@ const appProject = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest.resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  // jest.act_scopes.js first: it wraps React's act before the testing library takes it.
+  setupFilesAfterEnv: ['<rootDir>/jest.act_scopes.js', '<rootDir>/jest.setup.js'],
   // Compiles the app's modules once, before the test files run, instead of inside their tests.
   globalSetup: '<rootDir>/jest.warm_transforms.js',
   modulePathIgnorePatterns,
