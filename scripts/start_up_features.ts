@@ -27,11 +27,10 @@ export const START_UP_FEATURES: readonly string[] = [
   'src/domain/entities/auth',
   'src/domain/usecases/auth',
   // The tab shell's frame: the bottom bar, the Home feed's controller that holds the header's
-  // counts, the header itself, and the Activities tab's controller, which the header and the
-  // venue and game pages read from the start.
+  // counts, and the Activities tab's controller, which the header and the venue and game pages
+  // read from the start.
   'src/presentation/screens/navigation_screen',
   'src/presentation/screens/social_media_home_screen',
-  'src/presentation/widgets/home_header',
   'src/presentation/widgets/feed',
   'src/presentation/screens/bookings_screen',
   'src/di/modules/feed_module',

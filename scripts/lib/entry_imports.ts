@@ -96,7 +96,10 @@ export function chainTo(graph: ImportGraph, file: string, root = REPO_DIR): stri
   return chain;
 }
 
-// A feature's code lives in one folder (or file) under each of these layer roots.
+// A feature's code lives in one folder under each of these layer roots (a file directly under one
+// is a helper all features share, as the models' JSON reader), or in one file under the roots
+// that hold a file per feature (texts, modules, requests).
+const FILE_PER_FEATURE = ['src/presentation/l10n/', 'src/di/modules/', 'src/data/data_sources/remote/'];
 const FEATURE_ROOTS = [
   'src/presentation/screens/',
   'src/presentation/widgets/',
@@ -118,10 +121,8 @@ const SHARED_PARTS = new Set([
   'src/di/modules/foundation_module',
   'src/domain/usecases/common',
   'src/domain/entities/common',
-  'src/domain/entities/app_error',
   'src/domain/params/common',
   'src/data/models/common',
-  'src/data/models/json_reader',
   'src/data/data_sources/remote/remote_data_source',
   'src/data/data_sources/remote/endpoint',
 ]);
@@ -135,7 +136,9 @@ export function featureOf(file: string, root = REPO_DIR): string | null {
   const rel = relative(root, file).split('\\').join('/');
   const layer = FEATURE_ROOTS.find((prefix) => rel.startsWith(prefix));
   if (!layer) return null;
-  const first = rel.slice(layer.length).split('/')[0];
+  const segments = rel.slice(layer.length).split('/');
+  if (segments.length === 1 && !FILE_PER_FEATURE.includes(layer)) return null;
+  const first = segments[0];
   const part = layer + first.replace(/\.(web\.)?(tsx?|jsx?)$/, '');
   return SHARED_PARTS.has(part) ? null : part;
 }

@@ -14,7 +14,7 @@ import { navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNa
 import { RouteNames } from '../presentation/routes/route_names';
 import { ThemeContext, ThemeMode, themeModeStore } from '../presentation/theme/theme_mode';
 import { themeData, themeDataDark } from '../presentation/theme/theme';
-import { LocaleContext, loadFeatureTexts } from '../presentation/l10n/app_localizations';
+import { LocaleContext } from '../presentation/l10n/app_localizations';
 import { localeStore } from '../presentation/core/locale_store';
 import { SnackbarHost } from '../presentation/widgets/common/snackbar_host';
 import { OverlayHost } from '../presentation/widgets/common/overlay_host';
@@ -47,7 +47,6 @@ export const MyApp = observer(function MyApp() {
 
   // Once the first screen is drawn, the code of the screens likely next loads in the background.
   useEffect(() => {
-    loadFeatureTexts().catch(consoleLog);
     startUpWork()
       .then(() => find(AuthController).getUser())
       .then((user) => preloadLikelyNext(user !== null))

@@ -2,7 +2,6 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Screens } from './navigation_screen_controller';
 import { lazyScreen } from '@/presentation/routes/lazy_screen';
-import { ProfileTabFrame } from './components/profile_tab_frame';
 
 /** A tab whose feature has not landed yet shows an empty page. */
 function EmptyTab() {
@@ -25,11 +24,14 @@ export const TournamentsTabScreen = lazyScreen(() =>
 /** The Stores tab, loaded with its code on first showing. */
 export const StoresTabScreen = lazyScreen(() => import('@/presentation/screens/stores_home_screen/stores_screen').then((m) => m.StoresScreen));
 
+/** The Profile tab (the home header above the own profile), loaded with its code on first showing. */
+export const ProfileTabScreen = lazyScreen(() => import('./components/profile_tab_frame').then((m) => m.ProfileTabFrame));
+
 /** The five tab screens, built once; each feature puts its tab screen here. */
 export const TAB_SCREENS: Record<Screens, ComponentType> = {
   [Screens.socialMediaHome]: HomeTabScreen,
   [Screens.bookings]: BookingsTabScreen,
   [Screens.tournaments]: TournamentsTabScreen,
   [Screens.stores]: StoresTabScreen,
-  [Screens.socialMediaProfile]: ProfileTabFrame,
+  [Screens.socialMediaProfile]: ProfileTabScreen,
 };
