@@ -5,6 +5,8 @@ import {
   nameValidator,
   passwordValidator,
   phoneValidator,
+  phonePadValidator,
+  filledValidator,
   requiredValidator,
   userNameValidator,
 } from './validators';
@@ -145,5 +147,32 @@ describe('messages follow the current language', () => {
       'Username should contain\n - Four characters and should start with an alphabet\n - Minimum of three alphabets required\n - All other characters can be alphabets, numbers,\n     or underscores\n - Should not contain spaces',
     );
     expect(passwordValidator('1')).toBe('Password should contain\n - Eight characters with a mix of numbers & letters');
+  });
+});
+
+describe('phonePadValidator: what a number pad types', () => {
+  test.each([
+    ['', en.enterPhone],
+    ['97412345678', null],
+    [' +97412345678 ', null],
+    ['٠٥٠١٢٣٤', null],
+    ['12ab', en.phoneDigitsRule],
+    ['abc😀123', en.phoneDigitsRule],
+    ['+974abc123', en.phoneDigitsRule],
+    ['12+34', en.phoneDigitsRule],
+    ['+', en.phoneDigitsRule],
+  ])('%p → %p', (value, expected) => {
+    expect(phonePadValidator(value)).toBe(expected);
+  });
+});
+
+describe('filledValidator: blanks alone fill nothing', () => {
+  test.each([
+    ['', en.fieldRequired],
+    ['   ', en.fieldRequired],
+    ['\t', en.fieldRequired],
+    [' Main ', null],
+  ])('%p → %p', (value, expected) => {
+    expect(filledValidator(value)).toBe(expected);
   });
 });

@@ -42,6 +42,32 @@ export const phoneValidator: FieldValidator = (value) => {
   return /\s/.test(value.trim()) || value.includes('-') ? currentTexts().phoneRule : null;
 };
 
+/** Digits as a phone's number pad types them, with a + first at most; blanks around are trimmed. */
+const PHONE_PAD = /^\+?[0-9\u0660-\u0669\u06F0-\u06F9]+$/;
+
+/**
+ * A phone field's text as its number pad could type it: digits only, a leading + allowed. The
+ * browser build lets any key through, so letters and symbols get a message there instead.
+ */
+export const phonePadValidator: FieldValidator = (value) => {
+  if (isEmpty(value)) return currentTexts().enterPhone;
+  return PHONE_PAD.test(value.trim()) ? null : currentTexts().phoneDigitsRule;
+};
+
+/** A required text that says something: blanks alone do not fill it. */
+export const filledValidator: FieldValidator = (value) => (isEmpty(value) || value.trim() === '' ? currentTexts().fieldRequired : null);
+
+/** Runs the rules in order; the first message wins. */
+export const allOf =
+  (...rules: FieldValidator[]): FieldValidator =>
+  (value) => {
+    for (const rule of rules) {
+      const message = rule(value);
+      if (message !== null) return message;
+    }
+    return null;
+  };
+
 export const emailValidator: FieldValidator = (value) => {
   if (isEmpty(value)) return currentTexts().enterEmail;
   return EMAIL.test(value.trim()) ? null : currentTexts().emailRule;

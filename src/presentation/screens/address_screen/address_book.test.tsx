@@ -146,7 +146,7 @@ describe('the book', () => {
     expect(screen.getByText(t.addressDeleteQuestion)).toBeTruthy();
     await tap('confirm-dialog-confirm');
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    await until(() => expect(screen.queryByText('Tower 2, flat 14, Avenue 1, Beach Road, Jumeirah')).toBeNull());
+    await until(() => expect(screen.queryByText('Tower 2, flat 14, Avenue 1, Beach Road, Jumeirah')).not.toBeOnTheScreen());
     expect(app.sentTo('/store/api/delete_address').map((s) => s.body)).toEqual([{ address_id: 5 }]);
     expect(screen.queryAllByTestId(/-is-default$/)).toEqual([]);
   });
@@ -227,7 +227,7 @@ describe('the form', () => {
     const app = await openBookFromCart({ language: 'ar' });
     await openForm();
     await tap(`address-kind-${kind}`);
-    // Spaces pass the required rule.
+    // Blanks in the required fields: the building checks still speak for themselves.
     for (const field of ['name', 'block', 'street', 'phone']) await type(field, ' ');
     for (const [field, value] of Object.entries(fields)) await type(field, value);
     if (rule === 'provider-country') {
@@ -239,6 +239,27 @@ describe('the form', () => {
     if (rule === 'This field is required') expect(screen.getAllByText(ar.fieldRequired).length).toBeGreaterThan(0);
     expect(app.sentTo('/store/api/add_address')).toEqual([]);
     expect(routeName()).toBe(RouteNames.addAddressScreen);
+  });
+
+  test.each<['en' | 'ar', string, string, string, 'fieldRequired' | 'phoneDigitsRule']>([
+    ['en', 'street', '   ', '5000', 'fieldRequired'],
+    ['ar', 'block', 'Main', '5000', 'fieldRequired'],
+    ['en', 'phone', 'Main', 'abc😀123', 'phoneDigitsRule'],
+    ['ar', 'phone', 'Main', '12ab', 'phoneDigitsRule'],
+  ])('in %s: a %s that is no value (street %p, phone %p) gets its message under the field; nothing is sent and the text stays', async (language, field, street, phone, rule) => {
+    const app = await openBookFromCart({ language });
+    await openForm();
+    const texts = language === 'ar' ? ar : en;
+    const typed: Record<string, string> = { name: 'Kelo', block: field === 'block' ? ' ' : '1', street, phone };
+    for (const [name, value] of Object.entries(typed)) await type(name, value);
+    await tap('address-save');
+    expect(screen.getAllByText(texts[rule])).toHaveLength(1);
+    expect(app.sentTo('/store/api/add_address')).toEqual([]);
+    expect(routeName()).toBe(RouteNames.addAddressScreen);
+    expect(screen.getByTestId(`address-field-${field}`).props.value).toBe(typed[field]);
+    await type(field, field === 'phone' ? ' +971500 ' : 'Main');
+    await tap('address-save');
+    await until(() => expect(app.sentTo('/store/api/add_address')).toHaveLength(1));
   });
 
   test('a country change takes its first area, or empties the area when it has none; a refused save keeps what was typed', async () => {

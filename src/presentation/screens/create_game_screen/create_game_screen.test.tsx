@@ -95,6 +95,32 @@ describe('a game on a booking', () => {
     await until(() => expect(snackbarMessages()).toContain(texts.gameFormCreated));
   });
 
+  test.each<['en' | 'ar', string, string, 'gameFormAgeOrder' | 'gameFormAgeRule', 'game-form-age-from' | 'game-form-age-to']>([
+    ['en', '30', '18', 'gameFormAgeOrder', 'game-form-age-from'],
+    ['ar', '30', '18', 'gameFormAgeOrder', 'game-form-age-from'],
+    ['en', '12ab', '', 'gameFormAgeRule', 'game-form-age-from'],
+    ['ar', '', '150', 'gameFormAgeRule', 'game-form-age-to'],
+    ['en', '', '-5', 'gameFormAgeRule', 'game-form-age-to'],
+  ])('in %s: ages %p to %p get a message under the field and nothing is sent; what was typed stays', async (language, from, to, message, field) => {
+    const texts: AppLocalizations = language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
+    const form = await openForm(961, language);
+    await choose('game-form-visible', 1);
+    fireEvent.changeText(screen.getByTestId('game-form-participants'), '5');
+    fireEvent.changeText(screen.getByTestId('game-form-age-from'), from);
+    fireEvent.changeText(screen.getByTestId('game-form-age-to'), to);
+    await create();
+    expect(screen.getByText(texts[message])).toBeTruthy();
+    expect(screen.getByTestId(field).props.value).toBe(field === 'game-form-age-from' ? from : to);
+    expect(received()).toHaveLength(0);
+    expect([form.ageFromController.text, form.ageToController.text]).toEqual([from, to]);
+    // Equal ages are a range of one year.
+    fireEvent.changeText(screen.getByTestId('game-form-age-from'), '18');
+    fireEvent.changeText(screen.getByTestId('game-form-age-to'), ' 18 ');
+    await create();
+    await until(() => expect(received()).toHaveLength(1));
+    expect(received()[0].fields).toMatchObject({ age_from: '18', age_to: '18' });
+  });
+
   test.each<[string, unknown, string]>([
     ['a refusal shows the server message', { status: 0, message_en: 'Booking expired.', message_ar: 'انتهى الحجز.' }, 'Booking expired.'],
     ['an expired session is an API failure, not an empty message', { detail: 'Invalid token.' }, 'Unexpected Error Occured in API'],

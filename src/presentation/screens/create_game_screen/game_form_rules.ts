@@ -68,6 +68,35 @@ export const perTeamValidator =
   (text: string): string | null =>
     text.length === 0 ? texts.fieldRequired : perTeamCount(text) === null ? texts.gameFormWholeNumber : null;
 
+/** The lowest and the highest age a game may ask for; an empty field sends one of them. */
+export const AGE_FROM_DEFAULT = 0;
+export const AGE_TO_DEFAULT = 100;
+
+/** An age text as a whole number from 0 to 100; the default when empty, none when it is no age. */
+export function ageOf(text: string, fallback: number): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return fallback;
+  if (!/^\d{1,3}$/.test(trimmed)) return null;
+  const age = Number(trimmed);
+  return age <= AGE_TO_DEFAULT ? age : null;
+}
+
+/** "From": an age, and not above "To" (an empty one counts as its default). */
+export const ageFromValidator =
+  (texts: AppLocalizations, toText: () => string) =>
+  (text: string): string | null => {
+    const from = ageOf(text, AGE_FROM_DEFAULT);
+    if (from === null) return texts.gameFormAgeRule;
+    const to = ageOf(toText(), AGE_TO_DEFAULT);
+    return to !== null && from > to ? texts.gameFormAgeOrder : null;
+  };
+
+/** "To": an age. */
+export const ageToValidator =
+  (texts: AppLocalizations) =>
+  (text: string): string | null =>
+    ageOf(text, AGE_TO_DEFAULT) === null ? texts.gameFormAgeRule : null;
+
 /** The state and rules every game form has. */
 export abstract class GameFormBase<Option extends FormOption> {
   user: UserEntity | null = null;

@@ -100,3 +100,21 @@ test.each<['en' | 'ar', string, string]>([
   expect(sentTo(app, 'PUT', '/social/Api/edit_profile_api')).toHaveLength(0);
   await settle();
 });
+
+test.each<['en' | 'ar', string, string]>([
+  ['en', 'abc😀123', 'Please enter only digits,\nwith a + at the start if needed'],
+  ['ar', '12ab', 'يرجى إدخال أرقام فقط،\nمع علامة + في البداية عند الحاجة'],
+])('in %s: a phone of %p, which no number pad types, gets the digits rule and is not sent; the text stays', async (language, phone, rule) => {
+  localeStore.setLanguage(language);
+  const app = await openForm();
+  act(() => fireEvent.changeText(screen.getByTestId('edit-phone'), phone));
+  await tap('edit-submit');
+  expect(await screen.findByText(rule, {}, wait)).toBeTruthy();
+  expect(sentTo(app, 'PUT', '/social/Api/edit_profile_api')).toHaveLength(0);
+  expect(valueOf('edit-phone')).toBe(phone);
+  act(() => fireEvent.changeText(screen.getByTestId('edit-phone'), ' +965500100 '));
+  await tap('edit-submit');
+  await waitFor(() => expect(sentTo(app, 'PUT', '/social/Api/edit_profile_api')).toHaveLength(1), wait);
+  expect(sentTo(app, 'PUT', '/social/Api/edit_profile_api')[0]).toMatchObject({ body: { phone: '+965500100' } });
+  await settle();
+});

@@ -12,10 +12,13 @@ import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_dow
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
 import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
-import { nameValidator, requiredValidator, userNameValidator } from '@/utils/validators';
+import { allOf, nameValidator, phonePadValidator, requiredValidator, userNameValidator } from '@/utils/validators';
 import { BIO_MAX_LENGTH, BIO_MAX_LINES, bioEdit, ProfileEditScreenController } from './profile_edit_screen_controller';
 // The page's controller is registered with the page's code.
 export { ProfileEditScreenController } from './profile_edit_screen_registration';
+
+/** Required, then what the phone's number pad can type. */
+const PHONE_RULE = allOf(requiredValidator, phonePadValidator);
 
 const NO_CHANGE = () => undefined;
 
@@ -67,7 +70,7 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
                 </View>
                 <View style={styles.phone}>
                   <View style={styles.phoneGap} />
-                  <AppTextField testID="edit-phone" controller={controller.phoneController} keyboardType="phone-pad" validator={requiredValidator} accessibilityLabel={texts.editProfilePhone} />
+                  <AppTextField testID="edit-phone" controller={controller.phoneController} keyboardType="phone-pad" validator={PHONE_RULE} accessibilityLabel={texts.editProfilePhone} />
                 </View>
               </View>
             </LabelledField>

@@ -9,24 +9,29 @@ import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField, FieldErrorText } from '@/presentation/widgets/common/app_text_field';
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
-import { requiredValidator } from '@/utils/validators';
+import { allOf, filledValidator, phonePadValidator } from '@/utils/validators';
 import type { AddAddressScreenController } from '../add_address_screen_controller';
 
 const star = (text: string) => `${text}*`;
 const MENU_HEIGHT = 350;
 
+/** A required field says something: blanks alone are no street, block or name. */
+const REQUIRED_RULE = filledValidator;
+/** A phone number, as far as the number pad can type it. */
+const PHONE_RULE = allOf(filledValidator, phonePadValidator);
+
 /** A text field of the form; its label is the hint inside it. */
-function Field({ controller, hint, testID, required = false, starred = required, numeric = false }: {
-  controller: TextController; hint: string; testID: string; required?: boolean; starred?: boolean; numeric?: boolean;
+function Field({ controller, hint, testID, required = false, starred = required, numeric = false, phone = false }: {
+  controller: TextController; hint: string; testID: string; required?: boolean; starred?: boolean; numeric?: boolean; phone?: boolean;
 }) {
-  const keyboardType: KeyboardTypeOptions | undefined = numeric ? 'number-pad' : undefined;
+  const keyboardType: KeyboardTypeOptions | undefined = numeric || phone ? 'number-pad' : undefined;
   return (
     <View style={styles.field}>
       <AppTextField
         controller={controller}
         hint={starred ? star(hint) : hint}
         testID={`address-field-${testID}`}
-        validator={required ? requiredValidator : undefined}
+        validator={phone ? PHONE_RULE : required ? REQUIRED_RULE : undefined}
         keyboardType={keyboardType}
         textCapitalization="sentences"
       />
@@ -108,7 +113,7 @@ export const AddressKindForm = observer(function AddressKindForm({ controller: c
       <Field controller={c.avenueController} hint={texts.addressAvenue} testID="avenue" />
     </>
   );
-  const phone = <Field controller={c.phoneController} hint={texts.addressPhone} testID="phone" required numeric />;
+  const phone = <Field controller={c.phoneController} hint={texts.addressPhone} testID="phone" required phone />;
   const remark = <Field controller={c.remarkController} hint={texts.addressRemark} testID="remark" />;
   return (
     <Form controller={c.addressFormKey}>

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField, FieldErrorText, fieldErrorColor } from '@/presentation/widgets/common/app_text_field';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TitleText } from '@/presentation/widgets/common/title_text';
+import { ageFromValidator, ageToValidator } from '../game_form_rules';
 
 /** A field's title ("*" after a required one) over the field. */
 export function FormRow({ title, required = false, children }: { title: string; required?: boolean; children: ReactNode }) {
@@ -107,13 +108,13 @@ export function NumberField({ controller, hint, validator, testID }: { controlle
   );
 }
 
-/** The two age fields side by side. */
+/** The two age fields side by side: each an age, the lowest not above the highest. */
 export function AgeFields({ from, to }: { from: TextController; to: TextController }) {
   const texts = useLocalizations();
   return (
     <View style={styles.pair}>
-      <NumberField controller={from} hint={texts.gameFormFrom} testID="game-form-age-from" />
-      <NumberField controller={to} hint={texts.gameFormTo} testID="game-form-age-to" />
+      <NumberField controller={from} hint={texts.gameFormFrom} validator={ageFromValidator(texts, () => to.text)} testID="game-form-age-from" />
+      <NumberField controller={to} hint={texts.gameFormTo} validator={ageToValidator(texts)} testID="game-form-age-to" />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
 import { LabelledField, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { showCustomDatePicker } from '../../../widgets/common/custom_date_picker';
-import { emailValidator, nameValidator, passwordValidator, phoneValidator, requiredValidator, userNameValidator } from '../../../../utils/validators';
+import { allOf, emailValidator, nameValidator, passwordValidator, phonePadValidator, phoneValidator, requiredValidator, userNameValidator } from '../../../../utils/validators';
 import { GENDERS, TEAM_CATEGORIES, TEAM_TYPES, type RegistrationScreenController } from '../registration_screen_controller';
 
 const chosen = (value: string | null) => (value === null || value === '' ? currentTexts().fieldRequired : null);
@@ -65,7 +65,7 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
   const gap = <View style={{ height: 14 }} />;
 
   const phoneRule = (value: string) => {
-    const message = phoneValidator(value);
+    const message = allOf(phoneValidator, phonePadValidator)(value);
     c.setPhoneHasError(message !== null);
     return message;
   };
