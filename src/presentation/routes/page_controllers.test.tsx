@@ -102,7 +102,7 @@ describe('a page opened with its controller', () => {
     snackbarQueue.clear();
 
     await pressBack();
-    await until(() => expect(screen.queryByTestId(page)).toBeNull());
+    await until(() => expect(screen.queryByTestId(page)).not.toBeOnTheScreen());
     expect(screen.getByTestId('login-screen')).toBeTruthy();
 
     await act(async () => void (await open()));
@@ -152,7 +152,7 @@ describe('the back step', () => {
     expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.registrationScreen]);
     await pressBack();
     expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]);
-    await until(() => expect(screen.queryByTestId('registration-screen')).toBeNull());
+    await until(() => expect(screen.queryByTestId('registration-screen')).not.toBeOnTheScreen());
   });
 
   test("the app bar's back arrow dismisses a message first, then closes the page", async () => {

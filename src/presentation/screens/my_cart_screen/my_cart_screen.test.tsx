@@ -99,7 +99,7 @@ test('removal asks first; the line leaves at once, then the message and the relo
   expect(screen.getByText(en.storeCartRemoveTitle)).toBeTruthy();
   expect(screen.getByText(en.storeCartRemoveQuestion)).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText(en.storeCartYes)));
-  await until(() => expect(screen.queryByTestId('cart-line-water-bottle')).toBeNull());
+  await until(() => expect(screen.queryByTestId('cart-line-water-bottle')).not.toBeOnTheScreen());
   expect(snackbarMessages()).toContain(en.storeCartItemRemoved);
   expect(cartOf(app.backend.state, 1).map((l) => l.slug)).toEqual(['training-shirt-red-xl']);
 
@@ -220,7 +220,7 @@ test('each removal lowers the Stores tab\'s cart badge by one, never below 0; a 
   for (const slug of ['training-shirt-red-xl', 'water-bottle']) {
     await tap(`cart-line-delete-${slug}`);
     await act(async () => fireEvent.press(screen.getByText(en.storeCartYes)));
-    await until(() => expect(screen.queryByTestId(`cart-line-${slug}`)).toBeNull());
+    await until(() => expect(screen.queryByTestId(`cart-line-${slug}`)).not.toBeOnTheScreen());
   }
   await until(() => expect(snackbarMessages().filter((m) => m === en.storeCartItemRemoved).length).toBeGreaterThan(0));
   expect(stores.cartCount).toBe(0);

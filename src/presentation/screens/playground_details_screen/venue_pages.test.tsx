@@ -44,7 +44,7 @@ async function startApp({ signedIn = true } = {}) {
 async function openVenue(args: Parameters<typeof openPlayGroundDetails>[0]) {
   await act(async () => openPlayGroundDetails(args));
   await screen.findByTestId('play-ground-details-screen');
-  await until(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+  await until(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
 }
 
 const press = async (testID: string) => {
@@ -59,7 +59,7 @@ test('chooser to venue: an untouched Submit searches the opening day and the cou
   await startApp();
   await act(async () => openChooseASport('Kuwait'));
   await screen.findByTestId('choose-a-sport-screen');
-  await until(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+  await until(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
   expect(screen.getByTestId('choose-date-text').props.children).toBe('Date');
   await press('choose-submit');
   await screen.findByTestId('playground-list-screen');
@@ -81,7 +81,7 @@ test('slots on two courts go in one add in court order, "Go to Cart" follows and
   await press('venue-slot-10103');
   await press('venue-slot-10101');
   await press('venue-court-1012');
-  await until(() => expect(screen.queryByTestId('venue-slots-loading')).toBeNull());
+  await until(() => expect(screen.queryByTestId('venue-slots-loading')).not.toBeOnTheScreen());
   await press('venue-slot-10105');
   // Back on the first court, its picks are still there.
   await press('venue-court-1011');
@@ -193,7 +193,7 @@ test('a report refused with status 0 keeps the sheet open and silent; accepted, 
   expect(snackbarMessages()).toEqual([]);
   backend.answer('/playground/api/add_report_stadium', null);
   await press('venue-report-sheet-submit');
-  await until(() => expect(screen.queryByTestId('venue-report-sheet')).toBeNull());
+  await until(() => expect(screen.queryByTestId('venue-report-sheet')).not.toBeOnTheScreen());
   expect(snackbarMessages()).toEqual(['Report submitted successfully']);
   expect(backend.sentTo('/playground/api/add_report_stadium').map((r) => r.body)).toEqual([
     { stadium: '101', reason: 'Broken lights' },
@@ -222,7 +222,7 @@ test('a slot reload overtaken by a newer one is dropped, whichever reply comes l
   await press('venue-court-1012');
   backend.answer(SLOTS_PATH, null);
   await press('venue-court-1011');
-  await until(() => expect(screen.queryByTestId('venue-slots-loading')).toBeNull());
+  await until(() => expect(screen.queryByTestId('venue-slots-loading')).not.toBeOnTheScreen());
   await act(async () => release());
   await act(async () => held);
   expect(screen.getByTestId('venue-price').props.children).toBe('12.000 KWD/slot');
@@ -238,7 +238,7 @@ test.each([
   await act(async () => void Nav.toNamed(route, { arguments: args }));
   await screen.findByTestId(page);
   await until(() => expect(backend.sentTo(path).length).toBe(before + 1));
-  await until(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+  await until(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
 });
 
 test.each([

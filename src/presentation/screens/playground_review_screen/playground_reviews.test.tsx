@@ -71,7 +71,7 @@ test('stars, text and a round-cropped picture: the review goes up, the form give
   expect(picker.crops[picker.crops.length - 1].settings).toMatchObject({ shape: 'circle', aspectRatio: 1 });
 
   await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
-  await until(() => expect(screen.queryByTestId('review-form')).toBeNull());
+  await until(() => expect(screen.queryByTestId('review-form')).not.toBeOnTheScreen());
   expect(snackbarMessages()).toContain('Review added successfully.');
   const [mine] = ownReviews(backend);
   expect(mine).toMatchObject({ rating: 3, review: 'Good lights', image: expect.stringContaining('/media/') });

@@ -149,7 +149,7 @@ describe('the form', () => {
     await tap('review-star-3');
     fireEvent.changeText(screen.getByTestId('review-text'), '  Fits well  ');
     await tap('review-submit');
-    await until(() => expect(screen.queryByTestId('review-form')).toBeNull());
+    await until(() => expect(screen.queryByTestId('review-form')).not.toBeOnTheScreen());
     const added = productDetailsState(backend.state).reviews.find((r) => r.customer === 1 && r.product === 'training-shirt-red-xl');
     expect(added).toMatchObject({ rating: 4, description: 'Fits well' });
     expect(added?.image).toMatch(/^\/media\//);

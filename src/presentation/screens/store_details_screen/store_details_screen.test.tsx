@@ -134,7 +134,7 @@ describe('actions', () => {
     expect(sentTo('report_store')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('report-reason'), '  spam  ');
     await tap('report-submit');
-    await until(() => expect(screen.queryByTestId('report-sheet')).toBeNull());
+    await until(() => expect(screen.queryByTestId('report-sheet')).not.toBeOnTheScreen());
     expect(sentTo('report_store').map((s) => s.body)).toEqual([{ store: '7', reason: 'spam' }]);
     expect(snackbarMessages()).toContain('Thank you, the store was reported');
     await tap('store-menu');

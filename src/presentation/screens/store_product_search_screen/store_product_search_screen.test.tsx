@@ -77,7 +77,7 @@ describe('typing', () => {
     type('shoe');
     wait(SEARCH_DEBOUNCE_MS);
     jest.useRealTimers();
-    await until(() => expect(screen.getAllByTestId(/^store-search-grid-tile-\d+$/)).toHaveLength(2));
+    await until(() => expect(screen.getAllByTestId(/^store-search-grid-tile-\d+$/).length).toBe(2));
     await tap('store-search-filter');
     await tap('filter-clear');
     await until(() => expect(filterBodies()).toHaveLength(3));
@@ -167,7 +167,7 @@ test('only the latest search changes the grid: an earlier reply arriving later i
   await tap('filter-apply');
   await tap('store-search-filter');
   await tap('filter-clear');
-  await until(() => expect(screen.getAllByTestId(/^store-search-grid-tile-\d+$/)).toHaveLength(9));
+  await until(() => expect(screen.getAllByTestId(/^store-search-grid-tile-\d+$/).length).toBe(9));
   await act(async () => release());
   await settle();
   expect(filterBodies().map((b) => b.review)).toEqual(['', '4', '']);

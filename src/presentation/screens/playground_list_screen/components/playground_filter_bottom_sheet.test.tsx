@@ -113,7 +113,7 @@ test('a short pull below 60 % keeps the sheet open at 60 %; a long one closes it
   expect(screen.getByTestId('playground-filter-sheet')).toBeTruthy();
   expect(sheetHeight()).toBeCloseTo(screenHeight() * 0.6);
   await drag('playground-filter-sheet-grab', [150, 150]);
-  await until(() => expect(screen.queryByTestId('playground-filter-sheet')).toBeNull());
+  await until(() => expect(screen.queryByTestId('playground-filter-sheet')).not.toBeOnTheScreen());
   expect(backend.sentTo(SEARCH_PATH)).toHaveLength(searches);
   await act(async () => fireEvent.press(screen.getByTestId('playground-filter')));
   expect((await screen.findByTestId('filter-amenity-2')).props.accessibilityState?.checked).toBe(true);
