@@ -39,3 +39,15 @@ export function useIsRTL(text: string): boolean {
   const { rtl } = useLocale();
   return isRTL(text, rtl);
 }
+
+/** The right-to-left mark: an invisible letter that sets the direction of the text it starts. */
+const RIGHT_TO_LEFT_MARK = '\u200F';
+
+/**
+ * A text of digits and signs alone ("2 - 1") has no direction of its own, so phones and browsers
+ * lay it out left to right. Set in the layout's direction, its first part stands at the start
+ * side: under right-to-left the first number stands on the right, beside the first team.
+ */
+export function inLayoutDirection(text: string, rtl: boolean): string {
+  return rtl ? `${RIGHT_TO_LEFT_MARK}${text}` : text;
+}

@@ -1,4 +1,5 @@
 import type { TeamPlayerEntity, TimeLineEntity } from '@/domain/entities/match_details/match_details_entity';
+import { inLayoutDirection } from '@/utils/text_direction';
 
 /** The playing positions a line-up places, by their short codes. */
 export const LINEUP_CODES = ['GK', 'RB', 'CB', 'LB', 'CDM', 'RMF', 'CMF', 'LMF', 'CAM', 'SS', 'RWF', 'CF', 'LWF'] as const;
@@ -47,10 +48,10 @@ export const EVENT_ICONS: Readonly<Record<string, { name: 'soccer' | 'card'; col
   red_card: { name: 'card', color: '#E53935' },
 };
 
-/** Both sides' scores as "2 - 1", else the placeholder. */
+/** Both sides' scores as "2 - 1" in the layout's direction (side A's number beside side A), else the placeholder. */
 export const SCORE_PLACEHOLDER = '___   ___';
-export function matchScoreText(a: number | null, b: number | null): string {
-  return a !== null && b !== null ? `${a} - ${b}` : SCORE_PLACEHOLDER;
+export function matchScoreText(a: number | null, b: number | null, rtl = false): string {
+  return a !== null && b !== null ? inLayoutDirection(`${a} - ${b}`, rtl) : SCORE_PLACEHOLDER;
 }
 
 /** A team's title in the side drop-down: "A  " or "A + B". */

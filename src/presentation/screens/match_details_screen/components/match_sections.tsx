@@ -8,7 +8,7 @@ import { useFind } from '@/di/use_find';
 import type { MatchDetailsTeamEntity, MatchTournamentDetailsEntity, TeamPlayerEntity, TimeLineEntity } from '@/domain/entities/match_details/match_details_entity';
 import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { coordinatesOf, getSets } from '@/presentation/screens/tournament_details_screen/tournament_page_rules';
@@ -125,6 +125,7 @@ function SetsRow({ team, header, side }: { team: MatchDetailsTeamEntity; header:
 
 /** The padel set boxes, or both sides around the score. */
 export function ScoreBlock({ header }: { header: MatchTournamentDetailsEntity }) {
+  const { rtl } = useLocale();
   if (header.padelType === PadelType.sets) {
     return (
       <View testID="match-sets">
@@ -134,7 +135,7 @@ export function ScoreBlock({ header }: { header: MatchTournamentDetailsEntity })
     );
   }
   const single = header.tournamentType === 'Single';
-  const score = matchScoreText(header.teamA.score, header.teamB.score);
+  const score = matchScoreText(header.teamA.score, header.teamB.score, rtl);
   // Side A, the score, side B in that order: the row follows the app's direction, so it mirrors in Arabic.
   return (
     <View testID="match-score-block" style={styles.scoreRow}>

@@ -9,7 +9,7 @@ import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import { useFind } from '@/di/use_find';
 import type { MatchElementEntity, MatchSidePair } from '@/domain/entities/tournaments/tournament_page_entity';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
@@ -18,6 +18,7 @@ import { showDialog } from '@/presentation/core/overlay';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { stringTimeFormat } from '@/utils/date_formatters';
 import { consoleLog } from '@/utils/log';
+import { inLayoutDirection } from '@/utils/text_direction';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openMatchDetails, openPlayerProfile } from '../tournament_page_openers';
 import { matchPopUp } from '../matches/match_pop_up_actions';
@@ -43,9 +44,13 @@ export function matchTimeText(time: string): string {
   }
 }
 
-/** The score "2 - 1", or the placeholder while either side has none. */
-export function scoreText(match: Pick<MatchElementEntity, 'teamAScore' | 'teamBScore'>): string {
-  return match.teamAScore === null || match.teamBScore === null ? SCORE_PLACEHOLDER : `${match.teamAScore} - ${match.teamBScore}`;
+/**
+ * The score "2 - 1", or the placeholder while either side has none. Side A's number comes first
+ * and reads in the layout's direction, so each number stands beside its own side (side A is on
+ * the right under right-to-left).
+ */
+export function scoreText(match: Pick<MatchElementEntity, 'teamAScore' | 'teamBScore'>, rtl = false): string {
+  return match.teamAScore === null || match.teamBScore === null ? SCORE_PLACEHOLDER : inLayoutDirection(`${match.teamAScore} - ${match.teamBScore}`, rtl);
 }
 
 export type CardForm = 'short' | 'placement' | 'full';
@@ -269,6 +274,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const { rtl } = useLocale();
   const tournament = controller.tournament;
   const single = tournament?.tournamentType === 'Single';
   const drawYourPartner = tournament?.matchMode === 'Draw Your Patner';
@@ -323,7 +329,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
         <View style={styles.middle}>
           <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => matchPopUp.openScoreSheet(controller, matchIndex)}>
             <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
-              {scoreText(match)}
+              {scoreText(match, rtl)}
             </Text>
           </Pressable>
           <MatchDay match={match} isPopUp={isPopUp} textStyle={[styles.when, { color: theme.text }]} />
