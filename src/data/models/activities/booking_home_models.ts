@@ -8,6 +8,7 @@ import {
   ParticipantEntity,
 } from '@/domain/entities/activities/booking_home_entities';
 import { asObject, read, type JsonObject } from '../json_reader';
+import { optPictureAddress, readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime, PopUpBannerModel } from '../lookups/pop_up_banner_model';
 import { TimeSlotModel } from './booking_models';
 import { listOrEmpty, PlaygroundModel, StadiumImageModel } from './venue_models';
@@ -20,7 +21,7 @@ export class BannerModel extends BannerEntity {
     const json = asObject(value, 'banner');
     read.str(json, 'title');
     const link = firstStr(json, 'bannerUrl', 'link');
-    const image = read.str(json, 'image');
+    const image = readPicture.str(json, 'image');
     read.int(json, 'id');
     read.bool(json, 'status');
     return new BannerModel(link, image);
@@ -33,7 +34,7 @@ export class ParticipantModel extends ParticipantEntity {
     const userId = read.optInt(json, 'user_id') ?? read.int(json, 'id');
     read.str(json, 'user__userdetail__name');
     read.int(json, 'participation_status');
-    return new ParticipantModel(userId, firstStr(json, 'user__userdetail__image', 'image_url'));
+    return new ParticipantModel(userId, optPictureAddress(firstStr(json, 'user__userdetail__image', 'image_url')));
   }
 }
 
@@ -41,7 +42,7 @@ export class ParticipantModel extends ParticipantEntity {
 export class GameHostModel extends GameHostEntity {
   static fromJson(value: unknown): GameHostModel {
     const json = asObject(value, 'host');
-    return new GameHostModel(read.str(json, 'hosted_by'), read.str(json, 'profile_pic'));
+    return new GameHostModel(read.str(json, 'hosted_by'), readPicture.str(json, 'profile_pic'));
   }
 }
 
@@ -77,7 +78,7 @@ export class MyGameModel extends MyGameEntity {
     const stadium = GameVenueModel.fromJson(read.obj(json, 'stadium'));
     const hostedBy = GameHostModel.fromJson(read.obj(json, 'hosted_by'));
     read.int(json, 'participants_total_count');
-    const gameImage = firstStr(json, 'my_game_images', 'game_images');
+    const gameImage = optPictureAddress(firstStr(json, 'my_game_images', 'game_images'));
     read.optStr(json, 'visible_to');
     const participants = read.list(json, 'participants', ParticipantModel.fromJson);
     const gameDate = parseIsoDateTime(read.str(json, 'game_date'));

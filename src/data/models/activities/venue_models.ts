@@ -12,6 +12,7 @@ import {
 } from '@/domain/entities/activities/venue_entities';
 import type { Reply } from '@/domain/core/reply';
 import { asObject, read, readReply, replyData, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 /** A list that may be absent or null (then empty). */
@@ -19,13 +20,13 @@ export const listOrEmpty = <T>(json: JsonObject, key: string, item: (value: unkn
 
 export class ImageModel extends ImageEntity {
   static fromJson(value: unknown): ImageModel {
-    return new ImageModel(read.str(asObject(value, 'picture'), 'images'));
+    return new ImageModel(readPicture.str(asObject(value, 'picture'), 'images'));
   }
 }
 
 export class StadiumImageModel extends StadiumImage {
   static fromJson(value: unknown): StadiumImageModel {
-    return new StadiumImageModel(read.str(asObject(value, 'picture'), 'images'));
+    return new StadiumImageModel(readPicture.str(asObject(value, 'picture'), 'images'));
   }
 }
 
@@ -36,7 +37,7 @@ export class AmenityModel extends AmenityEntity {
     const createdOn = read.optStr(json, 'created_on');
     if (createdOn !== null) parseIsoDateTime(createdOn);
     const name = read.optStr(json, 'name');
-    const logo = read.str(json, 'logo');
+    const logo = readPicture.str(json, 'logo');
     read.optBool(json, 'status');
     return new AmenityModel(id, name, logo, read.optStr(json, 'slug_field'), read.optStr(json, 'title'));
   }
@@ -48,7 +49,7 @@ export class PlaygroundModel extends PlaygroundEntity {
     const id = read.int(json, 'id');
     // "images" wins whenever it is there, even empty; the single "stadium_image" is the older form.
     const list = read.optList(json, 'images', ImageModel.fromJson);
-    const single = read.optStr(json, 'stadium_image');
+    const single = readPicture.optStr(json, 'stadium_image');
     const images = list ?? (single !== null ? [new ImageModel(single)] : []);
     const stadiumName = read.str(json, 'stadium_name');
     read.optStr(json, 'stadium_name_ar');

@@ -1,5 +1,6 @@
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { asObject, read } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 export class UserModel extends UserEntity {
   static fromJson(value: unknown): UserModel {
@@ -9,7 +10,7 @@ export class UserModel extends UserEntity {
       read.optStr(json, 'username'),
       read.str(json, 'email'),
       read.str(json, 'token'),
-      read.optStr(json, 'image_path'),
+      readPicture.optStr(json, 'image_path'),
       read.int(json, 'user_id'),
       read.str(json, 'country_name'),
     );

@@ -6,6 +6,7 @@ import {
   CommentUserEntity,
 } from '../../../domain/entities/feed/comment_entity';
 import { asObject, read, readReply, replyData } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import type { Reply } from '@/domain/core/reply';
 import { parseIsoDateTime as parseDateTime } from '../lookups/pop_up_banner_model';
 
@@ -17,7 +18,7 @@ export class CommentUserModel extends CommentUserEntity {
     read.str(json, 'username');
     const id = read.str(json, 'id');
     read.str(json, 'user_type');
-    return new CommentUserModel(name, id, read.optStr(json, 'image'));
+    return new CommentUserModel(name, id, readPicture.optStr(json, 'image'));
   }
 }
 

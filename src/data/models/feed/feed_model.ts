@@ -1,5 +1,6 @@
 import { FeedEntity, OwnerUserDetail, PostType, SocialUserEntity } from '../../../domain/entities/feed/feed_entity';
 import { asObject, read, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime as parseDateTime } from '../lookups/pop_up_banner_model';
 
 export class SocialUserModel extends SocialUserEntity {
@@ -9,7 +10,7 @@ export class SocialUserModel extends SocialUserEntity {
     const name = read.str(json, 'name');
     read.str(json, 'username');
     read.str(json, 'user_type');
-    return new SocialUserModel(id, name, read.optStr(json, 'image'), read.optStr(json, 'account_type'));
+    return new SocialUserModel(id, name, readPicture.optStr(json, 'image'), read.optStr(json, 'account_type'));
   }
 }
 
@@ -70,7 +71,7 @@ function checkStore(json: JsonObject): void {
 
 function checkStadium(json: JsonObject): void {
   read.int(json, 'id');
-  read.optStr(json, 'stadium_image');
+  readPicture.optStr(json, 'stadium_image');
   read.bool(json, 'status');
   parseDateTime(read.str(json, 'created_on'));
   read.str(json, 'stadium_name');
@@ -102,8 +103,8 @@ export class FeedModel extends FeedEntity {
       commentCount: read.int(json, 'comment_count'),
       caption: read.optStr(json, 'caption'),
       isLiked: read.int(json, 'is_liked'),
-      image: read.str(json, 'image'),
-      thumbnail: read.optStr(json, 'thumbnail'),
+      image: readPicture.str(json, 'image'),
+      thumbnail: readPicture.optStr(json, 'thumbnail'),
       hideLike: read.optBool(json, 'hide_like') ?? false,
       hideComment: read.optBool(json, 'hide_comment') ?? false,
       aspectRatio: aspectRatioOf(json.aspect_ratio),

@@ -8,6 +8,7 @@ import {
 } from '../../../domain/entities/feed/story_entity';
 import { FormatException } from '../../core/api/exceptions';
 import { asObject, read, readReply, replyData } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime as parseDateTime } from '../lookups/pop_up_banner_model';
 import { postTypeOf } from './feed_model';
 
@@ -17,7 +18,7 @@ export class UserDetailsModel extends UserDetailsEntity {
     read.str(json, 'id');
     read.str(json, 'username');
     const name = read.str(json, 'name');
-    const image = read.optStr(json, 'user_image') ?? read.optStr(json, 'image');
+    const image = readPicture.optStr(json, 'user_image') ?? readPicture.optStr(json, 'image');
     return new UserDetailsModel(name, image, read.optStr(json, 'account_type'));
   }
 }
@@ -26,7 +27,7 @@ export class StoryModel extends StoryEntity {
   static fromJson(value: unknown): StoryModel {
     const json = asObject(value, 'story');
     const postId = read.int(json, 'post_id');
-    const image = read.str(json, 'image');
+    const image = readPicture.str(json, 'image');
     const postSlug = read.str(json, 'post_slug');
     const caption = read.optStr(json, 'caption');
     const posted = parseDateTime(read.str(json, 'posted'));
@@ -80,7 +81,7 @@ export class StoryLiveModel extends StoryLiveEntity {
       read.optList(json, 'user_story', UserStoryModel.fromJson) ?? [],
       read.optList(json, 'requested_user_story', UserStoryModel.fromJson) ?? [],
       read.optList(json, 'user_live', UserLiveModel.fromJson) ?? [],
-      read.optStr(json, 'user_image'),
+      readPicture.optStr(json, 'user_image'),
       wholeSeconds(read.optStr(json, 'story_time')),
     );
   }

@@ -8,13 +8,15 @@ import {
   type GameDetailsResponseEntity,
 } from '@/domain/entities/game_details/game_details_entity';
 import { asObject, read, readReply, replyData } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 import { GameVenueModel, ParticipantModel } from '../activities/booking_home_models';
 import { listOrEmpty } from '../activities/venue_models';
+import { writtenDayOf } from '../written_day';
 
 export class GameImageModel extends GameImage {
   static fromJson(value: unknown): GameImageModel {
-    return new GameImageModel(read.optStr(asObject(value, 'sport picture'), 'image'));
+    return new GameImageModel(readPicture.optStr(asObject(value, 'sport picture'), 'image'));
   }
 }
 
@@ -30,7 +32,7 @@ export class GameSportModel extends GameSportEntity {
 export class CreatedByModel extends CreatedByEntity {
   static fromJson(value: unknown): CreatedByModel {
     const json = asObject(value, 'host');
-    return new CreatedByModel(read.int(json, 'created_by_id'), read.str(json, 'hosted_by'), read.optStr(json, 'profile_pic'));
+    return new CreatedByModel(read.int(json, 'created_by_id'), read.str(json, 'hosted_by'), readPicture.optStr(json, 'profile_pic'));
   }
 }
 
@@ -54,7 +56,7 @@ export class GameTeamModel extends GameTeamEntity {
       read.int(json, 'user_id'),
       read.str(json, 'user__userdetail__name'),
       read.int(json, 'participation_status'),
-      read.optStr(json, 'user__userdetail__image'),
+      readPicture.optStr(json, 'user__userdetail__image'),
       read.str(json, 'team'),
       read.str(json, 'player_type'),
     );
@@ -72,7 +74,7 @@ export class GameDetailsModel extends GameDetailsEntity {
     const stadium = GameVenueModel.fromJson(read.obj(json, 'stadium'));
     const createdBy = CreatedByModel.fromJson(read.obj(json, 'created_by'));
     const participants = read.list(json, 'participants', ParticipantModel.fromJson);
-    const gameDate = parseIsoDateTime(read.str(json, 'game_date'));
+    const { moment: gameDate, day: gameDay } = writtenDayOf(read.str(json, 'game_date'));
     read.int(json, 'participants_total_count');
     const gender = read.optStr(json, 'gender');
     read.str(json, 'age_specification');
@@ -106,6 +108,7 @@ export class GameDetailsModel extends GameDetailsEntity {
       read.optStr(json, 'category'),
       read.optInt(json, 'age_from'),
       read.optInt(json, 'age_to'),
+      gameDay,
     );
   }
 }

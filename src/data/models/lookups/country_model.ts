@@ -1,5 +1,6 @@
 import { CountryEntity, CountryResponseEntity, Region } from '../../../domain/entities/lookups/country_entity';
 import { asObject, read, readReply, replyData } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 export class RegionModel extends Region {
   static fromJson(value: unknown): RegionModel {
@@ -18,7 +19,7 @@ export class CountryModel extends CountryEntity {
     const countryName = read.str(json, 'country_name');
     read.str(json, 'shortcut_code');
     const phonePrefix = read.str(json, 'phone_prefix');
-    const image = read.str(json, 'image');
+    const image = readPicture.str(json, 'image');
     read.bool(json, 'status');
     return new CountryModel(id, countryName, phonePrefix, image, read.list(json, 'regions', RegionModel.fromJson));
   }

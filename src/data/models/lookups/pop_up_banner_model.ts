@@ -1,6 +1,7 @@
 import { PopUpBannerEntity } from '../../../domain/entities/lookups/pop_up_banner_entity';
 import { FormatException } from '../../core/api/exceptions';
 import { asObject, read } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 // Calendar date, optional time (with optional seconds and fraction) and optional zone.
 const ISO_DATE_TIME =
@@ -40,6 +41,6 @@ export class PopUpBannerModel extends PopUpBannerEntity {
     parseIsoDateTime(read.str(json, 'send_date'));
     const link = read.optStr(json, 'link');
     read.optBool(json, 'status');
-    return new PopUpBannerModel(id, link, read.str(json, 'image'));
+    return new PopUpBannerModel(id, link, readPicture.str(json, 'image'));
   }
 }

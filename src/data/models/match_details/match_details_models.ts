@@ -10,6 +10,7 @@ import {
   TimeLineEntity,
 } from '@/domain/entities/match_details/match_details_entity';
 import { ModelError, asObject, read, readEnvelope, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { TeamPadelScoreModel } from '../tournaments/tournament_page_models';
 import { UsersSearchModel } from '../user_search/users_search_model';
 
@@ -71,8 +72,8 @@ export class MatchDetailsTeamModel extends MatchDetailsTeamEntity {
     const padel = read.optObj(json, 'padel_set_score');
     return new MatchDetailsTeamModel(
       read.int(json, 'team_id'),
-      read.optStr(json, 'team_logo'),
-      read.optStr(json, 'team_logo_2'),
+      readPicture.optStr(json, 'team_logo'),
+      readPicture.optStr(json, 'team_logo_2'),
       read.str(json, 'team_name'),
       read.optStr(json, 'team_username'),
       read.optStr(json, 'team_username_2'),
@@ -103,7 +104,7 @@ export class MatchTournamentDetailsModel extends MatchTournamentDetailsEntity {
       tournamentType: read.str(json, 'tournament_type'),
       gameType: read.str(json, 'game_type'),
       gameCodeName: read.optStr(json, 'game_code_name'),
-      image: read.str(json, 'image'),
+      image: readPicture.str(json, 'image'),
       tournamentName: read.str(json, 'tournament_name'),
       matchLocationDetails: MatchLocationDetailsModel.fromJson(read.obj(json, 'match_location_details')),
       teamA: MatchDetailsTeamModel.fromJson(read.obj(json, 'team_a')),

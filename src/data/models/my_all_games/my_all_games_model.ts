@@ -10,6 +10,7 @@ import {
   MyGamesTimeslot,
 } from '@/domain/entities/my_all_games/my_all_games_entity';
 import { asObject, read, type JsonObject } from '../json_reader';
+import { pictureAddress, readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 import { ParticipantModel } from '../activities/booking_home_models';
 
@@ -26,7 +27,7 @@ export class MyGamesHostModel extends MyGamesHostEntity {
   static fromJson(value: unknown): MyGamesHostModel {
     const json = asObject(value, 'host');
     read.optInt(json, 'participants_count');
-    return new MyGamesHostModel(read.int(json, 'id'), read.str(json, 'hosted_by'), read.optStr(json, 'profile_pic'));
+    return new MyGamesHostModel(read.int(json, 'id'), read.str(json, 'hosted_by'), readPicture.optStr(json, 'profile_pic'));
   }
 }
 
@@ -74,7 +75,7 @@ export class MyGamesStadiumDetailsModel extends MyGamesStadiumDetails {
 
 const imageText = (value: unknown): string => {
   if (typeof value !== 'string') throw new TypeError('"game_image" should hold texts');
-  return value;
+  return pictureAddress(value);
 };
 
 /** A game of any of the three lists (own, joined, invited): the same keys. */

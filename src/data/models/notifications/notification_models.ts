@@ -5,6 +5,7 @@ import {
 } from '@/domain/entities/notifications/notification_entities';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 import { asObject, read, readEnvelope } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 /** One notification; every listed key must have its type, and "created_at" must be a date-time. */
 export class NotificationModel extends NotificationEntity {
@@ -17,7 +18,7 @@ export class NotificationModel extends NotificationEntity {
     const createdAt = parseIsoDateTime(read.str(json, 'created_at'));
     const type = read.str(json, 'type');
     const name = read.str(json, 'name');
-    const image = read.str(json, 'image');
+    const image = readPicture.str(json, 'image');
     const isFollowing = read.int(json, 'is_following');
     const isRequested = read.int(json, 'is_requested');
     read.bool(json, 'unread');

@@ -1,5 +1,6 @@
 import { AppVersionDataEntity, AppVersionEntity, SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
 import { asObject, read, readReply, replyData } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 export class SponsorModel extends SponsorEntity {
   static fromJson(value: unknown): SponsorModel {
@@ -12,7 +13,7 @@ export class AppVersionDataModel extends AppVersionDataEntity {
   static fromJson(value: unknown): AppVersionDataModel {
     const json = asObject(value, 'data');
     read.optInt(json, 'new_update');
-    read.optStr(json, 'image');
+    readPicture.optStr(json, 'image');
     return new AppVersionDataModel(
       read.optInt(json, 'force_update'),
       read.list(json, 'sponsors', SponsorModel.fromJson),

@@ -1,5 +1,6 @@
 import { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
 import { asObject, ModelError, read, type JsonObject } from '../json_reader';
+import { optPictureAddress } from '@/data/models/picture_address';
 
 /** The first of `keys` that is present and not null, or undefined. */
 function firstPresent(json: JsonObject, keys: readonly string[]): string | undefined {
@@ -28,7 +29,7 @@ export class ProductCardModel extends ProductCardEntity {
     read.optBool(json, 'product_category_status');
     read.optInt(json, 'product_stock');
     return new ProductCardModel(
-      optionalText(json, ['Thumbnail_image', 'image', 'thumbnail_image']),
+      optPictureAddress(optionalText(json, ['Thumbnail_image', 'image', 'thumbnail_image'])),
       required(json, ['review', 'rating'], read.num),
       read.optStr(json, 'Name'),
       required(json, ['slug_product_varient', 'slug_Id'], read.str),

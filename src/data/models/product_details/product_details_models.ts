@@ -7,6 +7,7 @@ import {
   ThumbnailImage,
 } from '@/domain/entities/product_details/product_details_entities';
 import { asObject, read, readEnvelope, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 const listOrEmpty = <T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] => read.optList(json, key, item) ?? [];
@@ -58,8 +59,8 @@ export class StoreBasicDetailsModel extends StoreBasicDetailsEntity {
     read.optStr(json, 'end_time');
     return new StoreBasicDetailsModel(
       read.optStr(json, 'address') ?? '',
-      read.str(json, 'logo'),
-      read.str(json, 'cover_photo'),
+      readPicture.str(json, 'logo'),
+      readPicture.str(json, 'cover_photo'),
       read.str(json, 'description'),
       read.optStr(json, 'arabic_description'),
       read.optStr(json, 'iban_number'),
@@ -82,7 +83,7 @@ export const ProductCategoryModel = {
     read.str(json, 'title');
     read.str(json, 'slug_category');
     read.str(json, 'title_arabic');
-    read.optStr(json, 'image');
+    readPicture.optStr(json, 'image');
     read.int(json, 'display_order');
     read.bool(json, 'status');
     read.int(json, 'store');

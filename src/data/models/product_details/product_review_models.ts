@@ -1,5 +1,6 @@
 import { ProductReviewEntity, ProductReviewResponseEntity } from '@/domain/entities/product_details/product_review_entities';
 import { asObject, read, readEnvelope } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 export class ProductReviewModel extends ProductReviewEntity {
@@ -16,8 +17,8 @@ export class ProductReviewModel extends ProductReviewEntity {
       read.str(json, 'customer_name'),
       read.int(json, 'rating'),
       read.str(json, 'description'),
-      read.optStr(json, 'image'),
-      read.optStr(json, 'user_image'),
+      readPicture.optStr(json, 'image'),
+      readPicture.optStr(json, 'user_image'),
     );
   }
 }
@@ -32,7 +33,7 @@ export class ProductReviewResponseModel extends ProductReviewResponseEntity {
       messageAr,
       read.list(json, 'logined_user', ProductReviewModel.fromJson),
       read.list(json, 'other_user', ProductReviewModel.fromJson),
-      read.optStr(json, 'image'),
+      readPicture.optStr(json, 'image'),
     );
   }
 }

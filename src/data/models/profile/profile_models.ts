@@ -17,6 +17,7 @@ import { PopUpBannerModel, parseIsoDateTime } from '../lookups/pop_up_banner_mod
 import { StoreBasicDetailsModel } from '../product_details/product_details_models';
 import { FormatException } from '../../core/api/exceptions';
 import { asObject, read, readEnvelope, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 // Profile replies, shared by the own profile and other users' profiles. Every key read must
 // have its type: a reply that does not fit fails the request as an API failure.
@@ -43,14 +44,14 @@ export class MyProfileDetailsModel extends MyProfileDetailsEntity {
       read.str(json, 'user_id'),
       read.str(json, 'username'),
       read.str(json, 'name'),
-      read.optStr(json, 'user_image'),
+      readPicture.optStr(json, 'user_image'),
       read.str(json, 'usertype'),
       read.str(json, 'gender'),
       optDate(json, 'dob'),
       read.optStr(json, 'country_code'),
       read.optStr(json, 'phone'),
       read.str(json, 'country'),
-      read.str(json, 'country_image'),
+      readPicture.str(json, 'country_image'),
       read.str(json, 'account_type'),
       read.int(json, 'post_count'),
       read.int(json, 'following_count'),
@@ -79,7 +80,7 @@ export class PostDetailsModel extends PostDetailsEntity {
     read.str(json, 'slug');
     read.bool(json, 'status');
     read.int(json, 'comment_count');
-    return new PostDetailsModel(read.str(json, 'image'), read.optStr(json, 'thumbnail'), read.str(json, 'media_type'));
+    return new PostDetailsModel(readPicture.str(json, 'image'), readPicture.optStr(json, 'thumbnail'), read.str(json, 'media_type'));
   }
 }
 
@@ -88,10 +89,10 @@ export class ActivityPostModel extends ActivityPostEntity {
     const json = asObject(value, 'activity post');
     read.int(json, 'id');
     return new ActivityPostModel(
-      read.str(json, 'image'),
+      readPicture.str(json, 'image'),
       read.optStr(json, 'slug'),
       read.optStr(json, 'media_type'),
-      read.optStr(json, 'thumbnail'),
+      readPicture.optStr(json, 'thumbnail'),
       read.str(json, 'user'),
     );
   }
@@ -103,7 +104,7 @@ export class ActivityBookingModel extends ActivityBookingEntity {
     read.int(json, 'id');
     read.str(json, 'slug');
     parseIsoDateTime(read.str(json, 'created_on'));
-    return new ActivityBookingModel(read.str(json, 'stadium_name'), read.str(json, 'image'));
+    return new ActivityBookingModel(read.str(json, 'stadium_name'), readPicture.str(json, 'image'));
   }
 }
 
@@ -111,7 +112,7 @@ export class ActivityOrderModel extends ActivityOrderEntity {
   static fromJson(value: unknown): ActivityOrderModel {
     const json = asObject(value, 'activity order');
     read.int(json, 'store');
-    return new ActivityOrderModel(read.str(json, 'product_name'), read.str(json, 'image'));
+    return new ActivityOrderModel(read.str(json, 'product_name'), readPicture.str(json, 'image'));
   }
 }
 

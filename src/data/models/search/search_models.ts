@@ -8,6 +8,7 @@ import {
 import { StadiumImageModel } from '../activities/venue_models';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 import { asObject, read, readReply, type JsonObject, ModelError } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 const intList = (json: JsonObject, key: string): number[] =>
   read.list(json, key, (value) => {
@@ -33,10 +34,10 @@ export class StoreModel extends StoreEntity {
     read.str(json, 'address');
     parseIsoDateTime(read.str(json, 'on_created'));
     parseIsoDateTime(read.str(json, 'on_updated'));
-    const logo = read.optStr(json, 'logo');
+    const logo = readPicture.optStr(json, 'logo');
     read.optStr(json, 'start_time');
     read.optStr(json, 'end_time');
-    read.str(json, 'cover_photo');
+    readPicture.str(json, 'cover_photo');
     read.str(json, 'description');
     const title = read.str(json, 'title');
     read.bool(json, 'status');
@@ -71,7 +72,7 @@ export class FeedsSearchModel extends FeedsSearchEntity {
   static fromJson(value: unknown): FeedsSearchModel {
     const json = asObject(value, 'post');
     read.int(json, 'id');
-    const image = read.str(json, 'image');
+    const image = readPicture.str(json, 'image');
     read.str(json, 'caption');
     parseIsoDateTime(read.str(json, 'posted'));
     read.int(json, 'like');
@@ -80,7 +81,7 @@ export class FeedsSearchModel extends FeedsSearchEntity {
     read.str(json, 'post_type');
     const mediaType = read.optStr(json, 'media_type');
     read.int(json, 'user');
-    const thumbnail = read.optStr(json, 'thumbnail');
+    const thumbnail = readPicture.optStr(json, 'thumbnail');
     return new FeedsSearchModel(image, slug, mediaType, thumbnail);
   }
 }

@@ -9,6 +9,7 @@ import {
   type FollowersListResponseEntity,
 } from '@/domain/entities/store_cart/store_cart_entities';
 import { ModelError, asObject, read, readReply, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
@@ -143,7 +144,7 @@ export class FollowersFollowingModel extends FollowersFollowingEntity {
       id,
       read.optStr(json, 'name') ?? '',
       read.optStr(json, 'username') ?? '',
-      read.optStr(json, 'image') ?? '',
+      readPicture.optStr(json, 'image') ?? '',
       read.optBool(json, 'is_following'),
       read.optBool(json, 'is_private'),
       json.is_requested === 'Request',

@@ -11,6 +11,7 @@ import {
   StoreDetailsResponseEntity,
 } from '@/domain/entities/store_details/store_details_entities';
 import { asObject, read, readEnvelope, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 import { ProductCardModel } from '../product_card/product_card_model';
 
@@ -22,7 +23,7 @@ const date = (json: JsonObject, key: string): void => void parseIsoDateTime(read
 export class StoreCategoryModel extends StoreCategory {
   static fromJson(value: unknown): StoreCategoryModel {
     const json = asObject(value, 'store category');
-    read.optStr(json, 'image');
+    readPicture.optStr(json, 'image');
     read.optStr(json, 'parent');
     read.int(json, 'display_order');
     read.bool(json, 'status');
@@ -43,8 +44,8 @@ export class StoreDetailsModel extends StoreDetailsEntity {
       read.int(json, 'id'),
       read.str(json, 'slug_store'),
       read.str(json, 'address'),
-      read.str(json, 'logo'),
-      read.str(json, 'cover_photo'),
+      readPicture.str(json, 'logo'),
+      readPicture.str(json, 'cover_photo'),
       read.str(json, 'description'),
       read.optStr(json, 'arabic_description'),
       read.str(json, 'title'),

@@ -10,6 +10,7 @@ import { BannerModel } from '../activities/booking_home_models';
 import { parseIsoDateTime, PopUpBannerModel } from '../lookups/pop_up_banner_model';
 import { ProductCardModel } from '../product_card/product_card_model';
 import { asObject, read, readReply, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 /**
  * A store tile of the Stores tab and the favourite stores. Every key is checked; the two dates
@@ -23,10 +24,10 @@ export class StoreTileModel extends StoreTileEntity {
     read.str(json, 'address');
     parseIsoDateTime(read.str(json, 'on_created'));
     parseIsoDateTime(read.str(json, 'on_updated'));
-    const logo = read.str(json, 'logo');
+    const logo = readPicture.str(json, 'logo');
     read.optStr(json, 'start_time');
     read.optStr(json, 'end_time');
-    read.str(json, 'cover_photo');
+    readPicture.str(json, 'cover_photo');
     read.str(json, 'description');
     const title = read.str(json, 'title');
     read.bool(json, 'status');

@@ -9,6 +9,7 @@ import {
   UserId,
 } from '@/domain/entities/tournaments/tournament_details_entity';
 import { asObject, read, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 /** "Score" exactly scores by points; any other value by sets; none when absent. */
@@ -46,7 +47,7 @@ export class TournamentDetailsModel extends TournamentDetailsEntity {
       matchMode: read.str(json, 'match_mode'),
       gameName: read.str(json, 'game_name'),
       gameNameId: read.int(json, 'game_name_id'),
-      image: read.str(json, 'image'),
+      image: readPicture.str(json, 'image'),
       tournamentName: read.str(json, 'tournament_name'),
       tournamentCategory: read.int(json, 'tournament_category'),
       maximumParticipants: read.int(json, 'maximum_participants'),
@@ -81,7 +82,7 @@ export class UserIdModel extends UserId {
 export class TeamLogoModel extends TeamLogo {
   static fromJson(value: unknown): TeamLogoModel {
     const json = asObject(value, 'team logos');
-    return new TeamLogoModel(read.optStr(json, 'team_logo'), read.optStr(json, 'team_logo_2'));
+    return new TeamLogoModel(readPicture.optStr(json, 'team_logo'), readPicture.optStr(json, 'team_logo_2'));
   }
 }
 
@@ -115,7 +116,7 @@ export class MyDetailsModel extends MyDetailsEntity {
       read.str(json, 'username'),
       read.str(json, 'name'),
       read.str(json, 'account_type'),
-      read.optStr(json, 'image'),
+      readPicture.optStr(json, 'image'),
     );
   }
 }

@@ -8,29 +8,16 @@ import {
   type PlayerDetailsResponseEntity,
   type TournamentHistoryResponseEntity,
   type TournamentPaymentHistoryResponseEntity,
-  type WrittenDay,
 } from '@/domain/entities/tournaments/tournament_hub_entity';
 import { asObject, read, readEnvelope, readReply, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
+import { writtenDayOf } from '../written_day';
 import { MyDetailsModel, TournamentDetailsModel, TournamentTeamModel } from './tournament_details_models';
 
 // The tournament cart, the tournament payment history and a player's statistics.
 
-/** A zone at the end of a date-time text ("Z", "+04:00", "-0530"). */
-const ZONED = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/**
- * The calendar day a date-time text names: a zoned text's UTC day, an unzoned text's own day,
- * never the device's day of that moment.
- */
-export function writtenDayOf(text: string): { moment: Date; day: WrittenDay } {
-  const moment = parseIsoDateTime(text);
-  const zoned = /[T ]\d/.test(text) && ZONED.test(text.trim());
-  const day = zoned
-    ? { year: moment.getUTCFullYear(), month: moment.getUTCMonth(), day: moment.getUTCDate() }
-    : { year: moment.getFullYear(), month: moment.getMonth(), day: moment.getDate() };
-  return { moment, day };
-}
+export { writtenDayOf };
 
 export class TournamentHistoryModel extends TournamentHistoryEntity {
   static fromJson(value: unknown): TournamentHistoryModel {
@@ -92,7 +79,7 @@ export const TournamentHistoryResponseModel = {
 export class PartnerModel extends PartnerEntity {
   static fromJson(value: unknown): PartnerModel {
     const json = asObject(value, 'payment partner');
-    return new PartnerModel(read.int(json, 'id'), read.str(json, 'username'), read.str(json, 'name'), read.str(json, 'account_type'), read.str(json, 'image'));
+    return new PartnerModel(read.int(json, 'id'), read.str(json, 'username'), read.str(json, 'name'), read.str(json, 'account_type'), readPicture.str(json, 'image'));
   }
 }
 
@@ -106,6 +93,10 @@ export class TournamentPaymentHistoryModel extends TournamentPaymentHistoryEntit
     const amount = read.num(json, 'amount') * 1.0;
     const status = read.str(json, 'status');
     const created = writtenDayOf(read.str(json, 'created_date'));
+    // The card writes the tournament's days as the backend wrote them, not the device's days.
+    const tournamentJson = read.obj(json, 'tournament');
+    const startDay = writtenDayOf(read.str(tournamentJson, 'start_date')).day;
+    const endDay = writtenDayOf(read.str(tournamentJson, 'end_date')).day;
     return new TournamentPaymentHistoryModel(
       id,
       paider,
@@ -116,6 +107,8 @@ export class TournamentPaymentHistoryModel extends TournamentPaymentHistoryEntit
       created.moment,
       created.day,
       read.optStr(json, 'currency_code') ?? '',
+      startDay,
+      endDay,
     );
   }
 }
@@ -141,7 +134,7 @@ export class PlayerDetailsModel extends PlayerDetailsEntity {
       read.str(json, 'player_name'),
       read.str(json, 'player_username'),
       read.int(json, 'tournament_played'),
-      read.optStr(json, 'image'),
+      readPicture.optStr(json, 'image'),
       read.optStr(json, 'rank') ?? '',
       read.int(json, 'points'),
       read.int(json, 'semifinal_played'),
@@ -152,7 +145,7 @@ export class PlayerDetailsModel extends PlayerDetailsEntity {
       read.int(json, 'goal'),
       read.int(json, 'final_won'),
       read.optInt(json, 'padel_runs'),
-      read.str(json, 'country_image'),
+      readPicture.str(json, 'country_image'),
     );
   }
 }

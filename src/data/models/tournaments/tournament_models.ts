@@ -10,6 +10,7 @@ import {
   type TournamentHomeResponseEntity,
 } from '@/domain/entities/tournaments/tournament_entity';
 import { asObject, read, readReply, type JsonObject } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime, PopUpBannerModel } from '../lookups/pop_up_banner_model';
 
 /** The tournament card record; every key is read in order, "tournament_id" checked and dropped. */
@@ -19,7 +20,7 @@ export class TournamentModel extends TournamentEntity {
     read.int(json, 'tournament_id');
     return new TournamentModel({
       gameType: read.str(json, 'game_type'),
-      image: read.str(json, 'image'),
+      image: readPicture.str(json, 'image'),
       tournamentName: read.str(json, 'tournament_name'),
       tournamentSlug: read.str(json, 'tournament_slug'),
       tournamentMode: read.str(json, 'tournament_mode'),
@@ -55,7 +56,7 @@ const checkRankPlayer = (value: unknown): void => {
   read.int(json, 'rank');
   read.str(json, 'username');
   read.str(json, 'name');
-  read.optStr(json, 'image');
+  readPicture.optStr(json, 'image');
 };
 
 /** A per-sport rank summary of the home reply: checked, nothing kept. */
@@ -91,9 +92,9 @@ export class RankListModel extends RankListEntity {
       read.str(json, 'username'),
       read.int(json, 'user_id'),
       read.optStr(json, 'name'),
-      read.optStr(json, 'userimage'),
+      readPicture.optStr(json, 'userimage'),
       read.int(json, 'total_points'),
-      read.optStr(json, 'country_image'),
+      readPicture.optStr(json, 'country_image'),
     );
     read.optStr(json, 'game_type_rank_field');
     return model;

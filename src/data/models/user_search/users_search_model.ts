@@ -1,5 +1,6 @@
 import { UsersSearchDataEntity, UsersSearchEntity, UsersSearchResponseEntity } from '../../../domain/entities/user_search/users_search_entity';
 import { asObject, read, readReply } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 
 export class UsersSearchModel extends UsersSearchEntity {
   static fromJson(value: unknown): UsersSearchModel {
@@ -8,7 +9,7 @@ export class UsersSearchModel extends UsersSearchEntity {
     const id = String(json.id ?? null);
     read.optStr(json, 'user_type');
     read.optStr(json, 'account_type');
-    return new UsersSearchModel(id, read.optStr(json, 'name') ?? '', read.str(json, 'username'), read.optStr(json, 'image'));
+    return new UsersSearchModel(id, read.optStr(json, 'name') ?? '', read.str(json, 'username'), readPicture.optStr(json, 'image'));
   }
 }
 

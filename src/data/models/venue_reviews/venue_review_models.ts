@@ -4,6 +4,7 @@ import {
   PlaygroundReviewViewResponseEntity,
 } from '@/domain/entities/venue_reviews/venue_review_entities';
 import { asObject, read } from '../json_reader';
+import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 export class PlaygroundReviewModel extends PlaygroundReviewEntity {
@@ -13,10 +14,10 @@ export class PlaygroundReviewModel extends PlaygroundReviewEntity {
       read.int(json, 'id'),
       read.int(json, 'rating'),
       read.optStr(json, 'review'),
-      read.optStr(json, 'image'),
+      readPicture.optStr(json, 'image'),
       read.int(json, 'user_id'),
       read.str(json, 'user_name'),
-      read.optStr(json, 'user_image'),
+      readPicture.optStr(json, 'user_image'),
     );
     const created = read.optStr(json, 'created_on');
     if (created !== null) parseIsoDateTime(created);
@@ -30,7 +31,7 @@ export class PlaygroundReviewViewModel extends PlaygroundReviewViewEntity {
     return new PlaygroundReviewViewModel(
       read.list(json, 'logged_user', PlaygroundReviewModel.fromJson),
       read.list(json, 'other_user', PlaygroundReviewModel.fromJson),
-      read.optStr(json, 'current_user_image'),
+      readPicture.optStr(json, 'current_user_image'),
     );
   }
 }
