@@ -4,15 +4,23 @@ import { haptics } from '@/platform/haptics';
 import { showServerMessage, type serverMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
-/** A reply that carries the usual "status" (1 accepted, 0 refused) and the server's two messages. */
+/** A reply that carries the usual "status" (1 accepted, anything else refused) and the server's two messages. */
 export type StatusReply = Parameters<typeof serverMessage>[0] & { readonly status?: unknown };
 
 /** What becomes of each kind of answer; a branch left out gets the usual treatment. */
-export interface ReplyBranches<R, A, B = never, C = never> {
+export interface ReplyBranches<R, A, B = never, C = never, D = never> {
   /** "status" 1. */
   accepted: (reply: R) => A;
-  /** "status" 0; by default the server's message is shown (in the app's language) with a pulse. */
+  /**
+   * Any other "status" (0, 2, a text such as "0", or none); by default the server's message is
+   * shown (in the app's language) with a pulse.
+   */
   refused?: (reply: R) => B;
+  /**
+   * A "status" that is neither 1 nor 0, for the few answers that tell such a status apart from a
+   * refusal; left out, it is refused like 0.
+   */
+  otherStatus?: (reply: R) => D;
   /** No usable reply; by default `handleError` shows it. */
   failed?: (error: AppError) => C;
 }
@@ -25,13 +33,14 @@ export function tellRefusal(reply: StatusReply): void {
 
 /**
  * Folds a request's result into the branch of its answer and gives what that branch gives (a
- * branch that waits gives its promise). Answers with another "status" (or none) run no branch;
- * the fold then gives `undefined`. The branch runs at once, so a fold inside an action is part of it.
+ * branch that waits gives its promise; a default branch gives `undefined`). Only the number 1 is
+ * accepted: every other "status" is refused, unless `otherStatus` takes those other than 0. The
+ * branch runs at once, so a fold inside an action is part of it.
  */
-export function foldReply<R extends StatusReply, A, B = never, C = never>(
+export function foldReply<R extends StatusReply, A, B = never, C = never, D = never>(
   result: Result<R>,
-  branches: ReplyBranches<R, A, B, C>,
-): A | B | C | undefined {
+  branches: ReplyBranches<R, A, B, C, D>,
+): A | B | C | D | undefined {
   if (!result.ok) {
     if (branches.failed) return branches.failed(result.error);
     handleError(result.error);
@@ -39,14 +48,19 @@ export function foldReply<R extends StatusReply, A, B = never, C = never>(
   }
   const reply = result.value;
   if (reply.status === 1) return branches.accepted(reply);
-  if (reply.status === 0) {
-    if (branches.refused) return branches.refused(reply);
-    tellRefusal(reply);
-  }
+  if (reply.status !== 0 && branches.otherStatus) return branches.otherStatus(reply);
+  if (branches.refused) return branches.refused(reply);
+  tellRefusal(reply);
   return undefined;
 }
 
-/** The answer to a post or comment action: status 1 runs `onAccepted`, the rest as `foldReply` does. */
+/** Leaves an answer alone: the `otherStatus` of the folds whose other statuses change nothing. */
+export const ignoreStatus = (): undefined => undefined;
+
+/**
+ * The answer to a post or comment action: status 1 runs `onAccepted`, status 0 gets the pulse and
+ * the server's message, and any other status changes nothing.
+ */
 export function foldStatusReply<R extends StatusReply>(result: Result<R>, onAccepted: (reply: R) => void | Promise<void>): void | Promise<void> {
-  return foldReply(result, { accepted: onAccepted });
+  return foldReply(result, { accepted: onAccepted, otherStatus: ignoreStatus });
 }

@@ -13,7 +13,7 @@ import {
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { TextController } from '../../core/text_controller';
 import { argumentsOf, navigationRef, Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
@@ -121,6 +121,7 @@ export class EmailVerificationScreenController {
         },
         // A wrong or expired code is told without a pulse.
         refused: (reply) => showServerMessage(reply),
+        otherStatus: ignoreStatus,
       });
     });
   }
@@ -153,6 +154,7 @@ export class EmailVerificationScreenController {
         refused: (reply) => {
           if (isShowMessage) showServerMessage(reply);
         },
+        otherStatus: ignoreStatus,
       });
     });
   }

@@ -8,7 +8,7 @@ import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
 import { TextController } from '../../core/text_controller';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { showServerMessage } from '../../../utils/server_message';
 import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 
@@ -65,6 +65,7 @@ export class ForgotPasswordScreenController {
           leaveOnboarding({ loadProfile: true });
           this.clearData();
         },
+        otherStatus: ignoreStatus,
       });
     });
   }

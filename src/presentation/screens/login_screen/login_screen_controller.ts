@@ -20,7 +20,7 @@ import { haptics } from '../../../platform/haptics';
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { TextController } from '../../core/text_controller';
 import { localeStore } from '../../core/locale_store';
 import { Nav } from '../../routes/navigation';
@@ -239,6 +239,7 @@ export class LoginScreenController {
           openEmailVerification({ email, mode: 1, nextRoutes: [] }, { resend: false });
           this.clearAllData();
         },
+        otherStatus: ignoreStatus,
       });
     });
   }

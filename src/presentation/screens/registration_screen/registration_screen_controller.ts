@@ -20,7 +20,7 @@ import { GetLocationLocalUseCase } from '../../../domain/usecases/common/prefere
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { whileSubmitting } from '../../core/submitting';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { TextController } from '../../core/text_controller';
 import { currentTexts } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
@@ -343,6 +343,7 @@ export class RegistrationScreenController {
           this.clearDate();
         },
         refused: (reply) => showServerMessage(reply),
+        otherStatus: ignoreStatus,
       });
     });
   }

@@ -9,7 +9,7 @@ import { GetSingleUserStoriesUseCase } from '../../../domain/usecases/feed/story
 import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { loginPopUp } from '../../core/login_pop_up';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
@@ -110,6 +110,7 @@ export class SingleImagePostScreenController {
         accepted: (reply) => void (this.postList = reply.data),
         // The post is gone (or not for this user): the page says so.
         refused: () => void (this.isAvailable = false),
+        otherStatus: ignoreStatus,
         failed: (error) => {
           if (!isPull) this.error = error;
           handleError(error);

@@ -9,7 +9,7 @@ import { DeleteFeedParams, OthersProfileParams } from '../../../domain/params/fe
 import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../domain/usecases/feed/feed_usecases';
 import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
@@ -124,6 +124,7 @@ export class UserFullPostScreenController implements Lifecycle {
           this.scrollController = new UserPostsScrollController(this.getInitialOffset());
         },
         refused: () => void (this.isAvailable = false),
+        otherStatus: ignoreStatus,
         failed: (error) => {
           if (!isPull) this.appError = error;
           handleError(error);
