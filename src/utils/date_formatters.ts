@@ -4,6 +4,7 @@ import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import { ar } from 'date-fns/locale/ar';
 import { FormatException } from '@/data/core/api/exceptions';
+import type { WrittenDay } from '@/domain/entities/written_day';
 import type { LanguageCode } from '@/presentation/l10n/app_localizations';
 
 // Clock times and month names, apart from the text helpers so that a page that only needs
@@ -24,4 +25,15 @@ export function stringTimeFormat(text: string): string {
 /** A month's short name (month 0 to 11) in the app's language: "Jan", "يناير". */
 export function monthShortName(month: number, language: LanguageCode): string {
   return format(new Date(2000, month, 1), 'MMM', { locale: language === 'ar' ? ar : enUS });
+}
+
+/**
+ * A day as the backend wrote it, in a date pattern with English month names ("d MMM, y" gives
+ * "1 Jul, 2030"), whatever the device's time zone.
+ */
+export function writtenDayText(day: WrittenDay, pattern: string): string {
+  // Noon of that day on the device's calendar: no zone moves it to another day.
+  const date = new Date(2000, 0, 1, 12);
+  date.setFullYear(day.year, day.month, day.day);
+  return format(date, pattern, { locale: enUS });
 }

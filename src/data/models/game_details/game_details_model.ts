@@ -12,6 +12,7 @@ import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 import { GameVenueModel, ParticipantModel } from '../activities/booking_home_models';
 import { listOrEmpty } from '../activities/venue_models';
+import { writtenDayOf } from '../written_day';
 
 export class GameImageModel extends GameImage {
   static fromJson(value: unknown): GameImageModel {
@@ -73,7 +74,7 @@ export class GameDetailsModel extends GameDetailsEntity {
     const stadium = GameVenueModel.fromJson(read.obj(json, 'stadium'));
     const createdBy = CreatedByModel.fromJson(read.obj(json, 'created_by'));
     const participants = read.list(json, 'participants', ParticipantModel.fromJson);
-    const gameDate = parseIsoDateTime(read.str(json, 'game_date'));
+    const { moment: gameDate, day: gameDay } = writtenDayOf(read.str(json, 'game_date'));
     read.int(json, 'participants_total_count');
     const gender = read.optStr(json, 'gender');
     read.str(json, 'age_specification');
@@ -107,6 +108,7 @@ export class GameDetailsModel extends GameDetailsEntity {
       read.optStr(json, 'category'),
       read.optInt(json, 'age_from'),
       read.optInt(json, 'age_to'),
+      gameDay,
     );
   }
 }

@@ -8,30 +8,16 @@ import {
   type PlayerDetailsResponseEntity,
   type TournamentHistoryResponseEntity,
   type TournamentPaymentHistoryResponseEntity,
-  type WrittenDay,
 } from '@/domain/entities/tournaments/tournament_hub_entity';
 import { asObject, read, readEnvelope, readReply, type JsonObject } from '../json_reader';
 import { readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
+import { writtenDayOf } from '../written_day';
 import { MyDetailsModel, TournamentDetailsModel, TournamentTeamModel } from './tournament_details_models';
 
 // The tournament cart, the tournament payment history and a player's statistics.
 
-/** A zone at the end of a date-time text ("Z", "+04:00", "-0530"). */
-const ZONED = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/**
- * The calendar day a date-time text names: a zoned text's UTC day, an unzoned text's own day,
- * never the device's day of that moment.
- */
-export function writtenDayOf(text: string): { moment: Date; day: WrittenDay } {
-  const moment = parseIsoDateTime(text);
-  const zoned = /[T ]\d/.test(text) && ZONED.test(text.trim());
-  const day = zoned
-    ? { year: moment.getUTCFullYear(), month: moment.getUTCMonth(), day: moment.getUTCDate() }
-    : { year: moment.getFullYear(), month: moment.getMonth(), day: moment.getDate() };
-  return { moment, day };
-}
+export { writtenDayOf };
 
 export class TournamentHistoryModel extends TournamentHistoryEntity {
   static fromJson(value: unknown): TournamentHistoryModel {
@@ -107,6 +93,10 @@ export class TournamentPaymentHistoryModel extends TournamentPaymentHistoryEntit
     const amount = read.num(json, 'amount') * 1.0;
     const status = read.str(json, 'status');
     const created = writtenDayOf(read.str(json, 'created_date'));
+    // The card writes the tournament's days as the backend wrote them, not the device's days.
+    const tournamentJson = read.obj(json, 'tournament');
+    const startDay = writtenDayOf(read.str(tournamentJson, 'start_date')).day;
+    const endDay = writtenDayOf(read.str(tournamentJson, 'end_date')).day;
     return new TournamentPaymentHistoryModel(
       id,
       paider,
@@ -117,6 +107,8 @@ export class TournamentPaymentHistoryModel extends TournamentPaymentHistoryEntit
       created.moment,
       created.day,
       read.optStr(json, 'currency_code') ?? '',
+      startDay,
+      endDay,
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { Reply } from '@/domain/core/reply';
 import type { GameVenueEntity, ParticipantEntity } from '../activities/booking_home_entities';
+import type { WrittenDay } from '../written_day';
 
 /** One picture of a sport. */
 export class GameImage {
@@ -80,6 +81,8 @@ export class GameDetailsEntity {
     readonly category: string | null,
     readonly ageFrom: number | null,
     readonly ageTo: number | null,
+    /** The day of "game_date" as written: what the page shows and the edit form starts with. */
+    readonly gameDay: WrittenDay,
   ) {}
 }
 

@@ -1,5 +1,6 @@
 import type { Reply } from '@/domain/core/reply';
 import type { MyDetailsEntity, TournamentDetailsEntity, TournamentTeamEntity } from './tournament_details_entity';
+import type { WrittenDay } from '../written_day';
 
 /** One entry of the tournament cart: the signed-in user's relation to one tournament. */
 export class TournamentHistoryEntity {
@@ -54,13 +55,7 @@ export class PartnerEntity {
   ) {}
 }
 
-/** A calendar day as the backend wrote it (no conversion to the device's time zone). */
-export interface WrittenDay {
-  readonly year: number;
-  /** 0 for January. */
-  readonly month: number;
-  readonly day: number;
-}
+export type { WrittenDay };
 
 /** One tournament payment of the signed-in user. */
 export class TournamentPaymentHistoryEntity {
@@ -76,6 +71,9 @@ export class TournamentPaymentHistoryEntity {
     /** The day of "created_date" as written. */
     readonly createdDay: WrittenDay,
     readonly currencyCode: string,
+    /** The tournament's start and end days as written. */
+    readonly tournamentStartDay: WrittenDay,
+    readonly tournamentEndDay: WrittenDay,
   ) {}
 }
 

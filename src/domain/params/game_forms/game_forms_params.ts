@@ -1,4 +1,5 @@
 import { SessionParams } from '@/domain/core/usecase';
+import type { WrittenDay } from '@/domain/entities/written_day';
 
 /** A time of day of the game forms. */
 export interface TimeOfDay {
@@ -13,6 +14,9 @@ export const hourMinute = (time: TimeOfDay): string => `${two(time.hour)}:${two(
 
 /** "yyyy-MM-dd" of a local date. */
 export const dayText = (date: Date): string => `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+/** "yyyy-MM-dd" of a day as the backend wrote it (the edit form's start, whatever the device's zone). */
+export const writtenDayField = (day: WrittenDay): string => `${String(day.year).padStart(4, '0')}-${two(day.month + 1)}-${two(day.day)}`;
 
 /** A "yyyy-MM-dd" text read as a local date (not UTC, as `new Date(text)` would); none when it is no date. */
 export function localDay(text: string): Date | null {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { find } from '@/di/registry';
 import type { AmenityEntity } from '@/domain/entities/activities/venue_entities';
 import type { GameDetailsEntity } from '@/domain/entities/game_details/game_details_entity';
-import { dayText, EditGameParams, localDay, perTeamCount } from '@/domain/params/game_forms/game_forms_params';
+import { EditGameParams, localDay, perTeamCount, writtenDayField } from '@/domain/params/game_forms/game_forms_params';
 import { EditGameUseCase } from '@/domain/usecases/game_forms/game_forms_usecases';
 import type { ClockTime } from '@/platform/date_picker';
 import type { PlacePrediction } from '@/platform/places';
@@ -115,7 +115,7 @@ export class EditGameScreenController extends GameFormBase<CommonEntity> {
     const sport: AmenityEntity | null = this.games.find((g) => g.title === game.game.gameTitle) ?? null;
     this.selectedGame = sport;
     this.selectedCategory = game.category !== null && this.categories.includes(game.category) ? game.category : null;
-    this.dateController.setText(dayText(game.gameDate));
+    this.dateController.setText(writtenDayField(game.gameDay));
     const gender = game.gender?.toLowerCase();
     const genderAt = gender === undefined ? (isPadelSport(sport) ? 2 : undefined) : GENDERS[gender];
     this.gender = genderAt === undefined ? null : (this.genderOptions[genderAt] ?? null);

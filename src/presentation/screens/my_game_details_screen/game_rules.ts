@@ -2,6 +2,7 @@ import type { GameDetailsEntity, GameTeamEntity } from '@/domain/entities/game_d
 import { ParticipationStatus } from '@/domain/entities/game_details/game_details_entity';
 import { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
 import { webSiteBaseUrl } from '@/utils/config';
+import { stringTimeFormat, writtenDayText } from '@/utils/date_formatters';
 
 // What the game page shows of a game: the slots of each team, who may take a free one, the host's
 // invite rows, and the texts built from the record.
@@ -126,3 +127,16 @@ export function venueCoordinates(game: GameDetailsEntity): [string, string] | nu
 
 /** The game's web-site link as it is shared. */
 export const gameShareLink = (slug: string): string => `${webSiteBaseUrl()}/games/${encodeURIComponent(slug)}`;
+
+const clock = (text: string | null): string => {
+  if (text === null) return '';
+  try {
+    return stringTimeFormat(text);
+  } catch {
+    return text;
+  }
+};
+
+/** The time row: the game's day as written ("d MMM, y"), four spaces, the start and end of the slot. */
+export const gameTimeText = (game: GameDetailsEntity): string =>
+  `${writtenDayText(game.gameDay, 'd MMM, y')}    ${clock(game.stadium.timeSlots.startTime)} to ${clock(game.stadium.timeSlots.endTime)}`;

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind, useOnce } from '@/di/use_find';
-import type { TournamentPaymentHistoryEntity, WrittenDay } from '@/domain/entities/tournaments/tournament_hub_entity';
+import type { TournamentPaymentHistoryEntity } from '@/domain/entities/tournaments/tournament_hub_entity';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -11,15 +11,13 @@ import { NetworkResource } from '@/presentation/widgets/common/network_resource'
 import { TextContainer } from '@/presentation/widgets/common/text_container';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { firstLetterCapital } from '@/utils/formatters';
-import { monthShortName } from '@/utils/date_formatters';
+import { dayText } from './payment_days';
 import { MyTournamentJoinsScreenController } from './my_tournament_joins_screen_registration';
 
 export { MyTournamentJoinsScreenController };
 
 
-/** "d MMM, y" with English months in both languages. */
-export const dayText = (day: WrittenDay): string => `${day.day} ${monthShortName(day.month, 'en')}, ${day.year}`;
-const localDay = (date: Date): WrittenDay => ({ year: date.getFullYear(), month: date.getMonth(), day: date.getDate() });
+export { dayText };
 
 /** The status word and its colour: "Left" for "leave", orange for leave and removed, green for joined. */
 export function paymentStatus(status: string): { text: string; color: string | undefined } {
@@ -37,8 +35,8 @@ function TournamentHistoryCard({ payment }: { payment: TournamentPaymentHistoryE
     [texts.paymentDate, dayText(payment.createdDay), undefined],
     [texts.paymentTournament, payment.tournament.tournamentName, undefined],
     [texts.paymentAmount, `${payment.amount.toFixed(2)} ${payment.currencyCode}`, undefined],
-    [texts.paymentStartDate, dayText(localDay(payment.tournament.startDate)), undefined],
-    [texts.paymentEndDate, dayText(localDay(payment.tournament.endDate)), undefined],
+    [texts.paymentStartDate, dayText(payment.tournamentStartDay), undefined],
+    [texts.paymentEndDate, dayText(payment.tournamentEndDay), undefined],
     [texts.paymentLocation, payment.tournament.tournamentLocation ?? '', undefined],
     [texts.paymentStatus, status.text, status.color],
   ];

@@ -4,8 +4,6 @@ import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { useFind } from '@/di/use_find';
 import type { GameDetailsEntity } from '@/domain/entities/game_details/game_details_entity';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
@@ -19,29 +17,15 @@ import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { openUserProfile } from '@/presentation/widgets/feed/open_profile';
-import { stringTimeFormat } from '@/utils/date_formatters';
 import { openLinkTarget } from '@/utils/deep_link';
 import { consoleLog } from '@/utils/log';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { MyGameDetailsScreenController } from '../my_game_details_screen_controller';
-import { courtText, venueCoordinates, venueText } from '../game_rules';
+import { courtText, gameTimeText, venueCoordinates, venueText } from '../game_rules';
 import { ParticipantsListSection } from './participants_list_section';
 
 /** The description block glides to a new size over this long. */
 export const DESCRIPTION_RESIZE_MS = 500;
-
-const clock = (text: string | null): string => {
-  if (text === null) return '';
-  try {
-    return stringTimeFormat(text);
-  } catch {
-    return text;
-  }
-};
-
-/** "d MMM, y", four spaces, the start and end of the slot. */
-export const gameTimeText = (game: GameDetailsEntity): string =>
-  `${format(game.gameDate, 'd MMM, y', { locale: enUS })}    ${clock(game.stadium.timeSlots.startTime)} to ${clock(game.stadium.timeSlots.endTime)}`;
 
 function Thumbnail({ uri }: { uri: string | undefined }) {
   const [failed, onFailed] = useImageFailure(uri);
