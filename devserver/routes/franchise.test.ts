@@ -16,6 +16,14 @@ describe('franchise status', () => {
     expect(json).toEqual({ status: 1, message_en: expect.any(String), message_ar: expect.any(String), data: flags });
   });
 
+  test('"" (no country chosen yet) is answered for the default country, the first of the common list', async () => {
+    const { json } = await post('/API/get_franchise_status', null, { country_name: '' });
+    const { json: common } = await requestJson(server, 'POST', '/API/common_list_api', null, {});
+    const first = common.data.country[0].country_name;
+    expect(first).toBe('United Arab Emirates');
+    expect(json).toEqual({ status: 1, message_en: expect.any(String), message_ar: expect.any(String), data: { store_status: true, tournament_status: true, playground_status: true } });
+  });
+
   test.each([[null], ['  ']])('country %p is refused without data', async (country) => {
     const { json } = await post('/API/get_franchise_status', null, { country_name: country });
     expect(json).toEqual({ status: 0, message_en: 'Country name is required.', message_ar: expect.any(String) });

@@ -2,7 +2,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import type { DevState } from '../core/state';
-import { countryById } from './lookups';
+import { countryById, lookupsOf } from './lookups';
 
 export interface ServiceFlags {
   store_status: boolean;
@@ -35,7 +35,10 @@ const reply = (status: number, en: string, ar: string, data?: unknown) =>
 export const franchiseRoutes: RouteModule = (app, { state }) => {
   app.post('/API/get_franchise_status', async (c) => {
     const body = await readJson(c);
-    const name = bodyText(body, 'country_name')?.trim() ?? '';
+    const asked = bodyText(body, 'country_name');
+    // The tabs ask with "" before a country is chosen: they show the default country then, the
+    // first of the common list. A missing name or one of blanks is a broken request.
+    const name = asked === '' ? (lookupsOf(state).countries[0]?.country_name ?? '') : (asked?.trim() ?? '');
     if (name === '') return c.json(reply(0, 'Country name is required.', 'اسم الدولة مطلوب.'));
     const services = (state.seed.franchise as FranchiseSeed | undefined)?.services_by_country ?? {};
     return c.json(reply(1, 'Success', 'نجاح', services[name] ?? NOTHING));
