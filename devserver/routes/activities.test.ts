@@ -47,3 +47,35 @@ describe('the sports and amenities catalogue', () => {
     expect(json.data.amenities.map((a: Json) => a.name)).toEqual(['Parking', 'Showers']);
   });
 });
+
+const today = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+describe('the default country, the first of the common list, is seeded as fully as Kuwait', () => {
+  test('United Arab Emirates: banners, games near the user in each sport, venues that open their pages', async () => {
+    const { json: common } = await requestJson(server, 'POST', '/API/common_list_api', null, {});
+    expect(common.data.country[0]).toMatchObject({ country_name: 'United Arab Emirates', regions: expect.arrayContaining([expect.objectContaining({ id: 1 })]) });
+    const { json } = await home(PLAYER, { area_id: 1, country_name: 'United Arab Emirates' });
+    expect(json.banner_list.length).toBeGreaterThanOrEqual(3);
+    expect(json.games_near_me.filter((g: Json) => g.my_games.length > 0).map((g: Json) => g.title)).toEqual(['Football', 'Padel']);
+    const venues = json.playgrounds_near_me.map((v: Json) => v.slug_field);
+    expect(venues.length).toBeGreaterThanOrEqual(3);
+    for (const slug of venues) {
+      const { json: page } = await requestJson(server, 'POST', '/playground/api/list_timeslots_v1', PLAYER, { stadium_slug: slug, date: today(), court_id: null });
+      expect([slug, page.status]).toEqual([slug, 1]);
+    }
+    for (const game of json.games_near_me.flatMap((g: Json) => g.my_games)) {
+      const { json: page } = await requestJson(server, 'POST', '/playground/api/games_detail', PLAYER, { game_slug: game.game_slug });
+      expect([game.game_slug, page.status]).toEqual([game.game_slug, 1]);
+    }
+  });
+
+  test('a game card names its host and players as their accounts do', async () => {
+    const { json } = await home(PLAYER, { area_id: 10, country_name: 'Kuwait' });
+    const cards = json.games_near_me.flatMap((g: Json) => g.my_games);
+    const names = new Map([[1, 'Kelo Player'], [2, 'Sam Friend']]);
+    for (const card of cards) {
+      expect([card.game_slug, card.hosted_by.hosted_by]).toEqual([card.game_slug, names.get(card.created_by)]);
+      for (const p of card.participants) expect([card.game_slug, p.user__userdetail__name]).toEqual([card.game_slug, names.get(p.user_id)]);
+    }
+  });
+});

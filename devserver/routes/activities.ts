@@ -58,6 +58,25 @@ function areaOf(seed: ActivitiesSeed, countryName: string, areaId: string): Seed
 
 const ok = (data: unknown) => ({ status: 1, message_en: 'Success', message_ar: 'نجاح', data });
 
+/**
+ * A game card names its host and players as their accounts do, so a card, the game's page and
+ * the profile tell one name; a seeded name stays only for someone without an account here.
+ */
+function withAccountNames(state: DevState, game: Json): Json {
+  const account = (id: unknown) => (typeof id === 'number' ? state.userById(id) : undefined);
+  const host = account(game.created_by);
+  const hostedBy = (game.hosted_by ?? {}) as Json;
+  const participants = Array.isArray(game.participants) ? (game.participants as Json[]) : [];
+  return {
+    ...game,
+    hosted_by: host ? { ...hostedBy, hosted_by: host.name, profile_pic: host.image_path || null } : hostedBy,
+    participants: participants.map((p) => {
+      const user = account(p.user_id);
+      return user ? { ...p, user__userdetail__name: user.name, user__userdetail__image: user.image_path || null } : p;
+    }),
+  };
+}
+
 /** The sports and amenities catalogue and the Activities tab. */
 export const activitiesRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   app.get('/playground/api/get_all_games_and_amenities', (c) => {
@@ -71,7 +90,8 @@ export const activitiesRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const body = await readJson(c);
     const seed = activitiesOf(state);
     const area = areaOf(seed, bodyText(body, 'country_name') ?? '', bodyText(body, 'area_id') ?? '');
-    const gamesBySlug = (slugs: string[]) => slugs.map((slug) => seed.games[slug]).filter((game) => game !== undefined);
+    const gamesBySlug = (slugs: string[]) =>
+      slugs.map((slug) => seed.games[slug]).filter((game) => game !== undefined).map((game) => withAccountNames(state, game));
     const myGames = me ? gamesBySlug(seed.my_games[String(me.user_id)] ?? []) : [];
     const home = {
       banner_list: area?.banner_list ?? [],
