@@ -16,6 +16,14 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { samplePlayer } from '@/test_support/sample_user';
 import { snackbarQueue } from '@/utils/snackbar';
+import { loadAppCodeFirst } from './app_code';
+
+// The screens these tests open, loaded before the file's first test.
+loadAppCodeFirst(
+  () => import('@/presentation/screens/create_game_screen/create_game_screen'),
+  () => import('@/presentation/screens/create_game_without_booking_screen/create_game_without_booking_screen'),
+  () => import('@/presentation/screens/edit_game_screen/edit_game_screen'),
+);
 
 export const PLAYER_TOKEN = 'dev-token-player-0001';
 

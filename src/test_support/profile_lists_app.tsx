@@ -11,6 +11,13 @@ import { MyApp } from '@/main/my_app';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { devBackend, type DevBackend } from './dev_backend';
+import { loadAppCodeFirst } from './app_code';
+
+// The screens these tests open, loaded before the file's first test.
+loadAppCodeFirst(
+  () => import('@/presentation/screens/followers_following_screen/followers_following_screen'),
+  () => import('@/presentation/screens/profile_edit_screen/profile_edit_screen'),
+);
 
 export interface SentBody {
   method: string;

@@ -15,6 +15,14 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { devBackend, type DevBackend } from './dev_backend';
 import { samplePlayer } from './sample_user';
 import { snackbarQueue } from '@/utils/snackbar';
+import { loadAppCodeFirst } from './app_code';
+
+// The screens these tests open, loaded before the file's first test.
+loadAppCodeFirst(
+  () => import('@/presentation/screens/store_details_screen/store_details_screen'),
+  () => import('@/presentation/screens/store_product_search_screen/store_product_search_screen'),
+  () => import('@/presentation/screens/product_details_screen/product_details_screen'),
+);
 
 export const PLAYER_TOKEN = 'dev-token-player-0001';
 

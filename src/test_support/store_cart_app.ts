@@ -16,6 +16,14 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { snackbarQueue } from '@/utils/snackbar';
 import { devBackend, type DevBackend } from './dev_backend';
 import { samplePlayer } from './sample_user';
+import { loadAppCodeFirst } from './app_code';
+
+// The screens these tests open, loaded before the file's first test.
+loadAppCodeFirst(
+  () => import('@/presentation/screens/my_cart_screen/my_cart_screen'),
+  () => import('@/presentation/screens/checkout_screen/checkout_screen'),
+  () => import('@/presentation/screens/address_screen/address_screen'),
+);
 
 export const PLAYER_TOKEN = 'dev-token-player-0001';
 

@@ -11,6 +11,12 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { snackbarQueue } from '@/utils/snackbar';
 import { tournamentsApp, type TournamentsBackend } from './tournaments_backend';
+import { loadAppCodeFirst } from './app_code';
+
+// The screens these tests open, loaded before the file's first test.
+loadAppCodeFirst(
+  () => import('@/presentation/screens/stores_home_screen/stores_screen'),
+);
 
 export { jsonResponse } from './tournaments_backend';
 

@@ -5,6 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main/my_app';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { tournamentsApp, type TournamentsBackend } from './tournaments_backend';
+import { loadAppCodeFirst } from './app_code';
+
+// The screens these tests open, loaded before the file's first test.
+loadAppCodeFirst(
+  () => import('@/presentation/screens/tournaments_screen/tournaments_screen'),
+  () => import('@/presentation/screens/tournaments_screen/tournament_ranks_screen'),
+  () => import('@/presentation/screens/tournament_details_screen/tournament_details_screen'),
+);
 
 /** Lets the timers and replies already queued run, inside `act`. */
 export const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -16,6 +16,14 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { snackbarQueue } from '@/utils/snackbar';
 import { devBackend, type DevBackend } from './dev_backend';
 import { samplePlayer } from './sample_user';
+import { loadAppCodeFirst } from './app_code';
+
+// The screens these tests open, loaded before the file's first test.
+loadAppCodeFirst(
+  () => import('@/presentation/screens/playground_details_screen/playground_details_screen'),
+  () => import('@/presentation/screens/playground_list_screen/playground_list_screen'),
+  () => import('@/presentation/screens/playground_cart_screen/playground_cart_screen'),
+);
 
 export const PLAYER_TOKEN = 'dev-token-player-0001';
 
