@@ -1,7 +1,7 @@
 import { config } from '@/utils/config';
-import { PlacesWebService, StandInPlaces, type PlacesService } from './places';
+import { PlacesWebService, placesFor, type PlacesService } from './places';
 
 export * from './places';
 
-// The key is a build setting only; without one the fixed stand-in places answer.
-export const places: PlacesService = config.mapsApiKey ? new PlacesWebService(config.mapsApiKey) : new StandInPlaces();
+// The key is a build setting only; without one a development build answers with the stand-in.
+export const places: PlacesService = placesFor(config, (key) => new PlacesWebService(key));

@@ -1,6 +1,8 @@
 // Type-checking and test entry; Metro picks index.native.ts or index.web.ts per platform.
-import { StandInPlaces, type PlacesService } from './places';
+import { config } from '@/utils/config';
+import { placesFor, StandInPlaces, type PlacesService } from './places';
 
 export * from './places';
 
-export const places: PlacesService = new StandInPlaces();
+// Tests have no key and no network: the stand-in answers in a development build, as on a device.
+export const places: PlacesService = placesFor(config, () => new StandInPlaces());

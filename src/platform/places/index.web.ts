@@ -1,5 +1,5 @@
 import { config } from '@/utils/config';
-import { StandInPlaces, type LatLng, type PlaceDetails, type PlacePrediction, type PlacesService } from './places';
+import { placesFor, type LatLng, type PlaceDetails, type PlacePrediction, type PlacesService } from './places';
 
 export * from './places';
 
@@ -44,6 +44,8 @@ function loadLibrary(key: string): Promise<MapsPlacesLibrary> {
 }
 
 class MapsJavaScriptPlaces implements PlacesService {
+  readonly available = true;
+
   constructor(private readonly key: string) {}
 
   async autocomplete(text: string): Promise<PlacePrediction[]> {
@@ -69,5 +71,5 @@ class MapsJavaScriptPlaces implements PlacesService {
   }
 }
 
-// The key is a build setting only; without one the fixed stand-in places answer.
-export const places: PlacesService = config.mapsApiKey ? new MapsJavaScriptPlaces(config.mapsApiKey) : new StandInPlaces();
+// The key is a build setting only; without one a development build answers with the stand-in.
+export const places: PlacesService = placesFor(config, (key) => new MapsJavaScriptPlaces(key));

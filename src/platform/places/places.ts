@@ -1,6 +1,7 @@
 // Finding a place by text (predictions) and its position (details). A phone asks the Places web
-// service, a browser the Maps JavaScript Places library; without a key (the development default)
-// a stand-in over a few fixed places answers, so every step works offline.
+// service, a browser the Maps JavaScript Places library. Without a key, a development build (and
+// the tests) gets a stand-in over a few fixed places, so every step works offline; a production
+// build gets no place search at all, never the made-up places.
 
 /** One word group of a prediction ("Dubai Marina", "Dubai", "United Arab Emirates"). */
 export interface PlaceTerm {
@@ -24,6 +25,8 @@ export interface PlaceDetails {
 }
 
 export interface PlacesService {
+  /** False when this build has no place search (a production build without a key). */
+  readonly available: boolean;
   /** Predictions for `text` in English, with no restriction by type or country. */
   autocomplete(text: string): Promise<PlacePrediction[]>;
   /** The details of a predicted place; rejects when they cannot be fetched. */
@@ -51,6 +54,8 @@ export const STAND_IN_PLACES: readonly StandInPlace[] = [
 
 /** The offline stand-in: predictions whose text contains the search, their fixed positions. */
 export class StandInPlaces implements PlacesService {
+  readonly available = true;
+
   constructor(private readonly places: readonly StandInPlace[] = STAND_IN_PLACES) {}
 
   async autocomplete(text: string): Promise<PlacePrediction[]> {
@@ -87,6 +92,8 @@ export function readDetails(json: unknown): PlaceDetails {
 
 /** The Places web service (phones: no CORS there). */
 export class PlacesWebService implements PlacesService {
+  readonly available = true;
+
   constructor(
     private readonly key: string,
     private readonly http: (url: string) => Promise<{ json(): Promise<unknown> }> = (url) => fetch(url),
@@ -107,4 +114,26 @@ export class PlacesWebService implements PlacesService {
   async details(placeId: string): Promise<PlaceDetails> {
     return readDetails(await (await this.http(this.url('details', { place_id: placeId, fields: 'geometry', language: 'en' }))).json());
   }
+}
+
+/** No place search: a production build without a key. */
+export class NoPlaces implements PlacesService {
+  readonly available = false;
+
+  async autocomplete(): Promise<PlacePrediction[]> {
+    return [];
+  }
+
+  async details(placeId: string): Promise<PlaceDetails> {
+    throw new Error(`No place search for ${placeId}`);
+  }
+}
+
+/**
+ * The place search of a build: the live service with a key; without one the stand-in in a
+ * development build and none in a production build.
+ */
+export function placesFor(settings: { mapsApiKey: string; appEnv: 'development' | 'production' }, live: (key: string) => PlacesService): PlacesService {
+  if (settings.mapsApiKey) return live(settings.mapsApiKey);
+  return settings.appEnv === 'development' ? new StandInPlaces() : new NoPlaces();
 }

@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { clampDate, datePicker } from '@/platform/date_picker';
 import { places, type PlacePrediction } from '@/platform/places';
 import { dayText, localDay } from '@/domain/params/game_forms/game_forms_params';
+import { currentTexts } from '@/presentation/core/locale_store';
 import { showDialog } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
@@ -14,6 +15,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { CalendarPickerDialog } from '@/presentation/widgets/common/calendar_picker_dialog';
 import { consoleLog } from '@/utils/log';
+import { showMessage } from '@/utils/snackbar';
 
 /** How far ahead a game can be: 730 days (63,072,000 seconds) from now. */
 export const GAME_DAYS_AHEAD_MS = 63_072_000_000;
@@ -88,9 +90,16 @@ const PlaceSearch = observer(function PlaceSearch() {
   );
 });
 
-/** Opens the place search; the chosen prediction, or null when left without a choice. */
+/**
+ * Opens the place search; the chosen prediction, or null when left without a choice. A build
+ * without place search says so and leaves the form as it was.
+ */
 export async function searchPlace(): Promise<PlacePrediction | null> {
   Keyboard.dismiss();
+  if (!places.available) {
+    showMessage(currentTexts().gameFormPlaceSearchUnavailable, { isError: true });
+    return null;
+  }
   return (await showDialog<PlacePrediction>(() => <PlaceSearch />)) ?? null;
 }
 
