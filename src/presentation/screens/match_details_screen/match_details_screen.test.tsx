@@ -20,6 +20,10 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { snackbarQueue } from '@/utils/snackbar';
 import { MatchDetailsScreenController } from './match_details_screen_controller';
+import { loadAppCodeFirst } from '@/test_support/app_code';
+
+// The page these tests open, loaded before the first test.
+loadAppCodeFirst(() => import('@/presentation/screens/match_details_screen/match_details_screen'));
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

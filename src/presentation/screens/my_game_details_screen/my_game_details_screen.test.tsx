@@ -22,6 +22,10 @@ import { handleLinks } from '@/utils/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { openGameDetails } from '@/presentation/screens/bookings_screen/bookings_openers';
 import { MyGameDetailsScreenController } from './my_game_details_screen_controller';
+import { loadAppCodeFirst } from '@/test_support/app_code';
+
+// The page these tests open, loaded before the first test.
+loadAppCodeFirst(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen'));
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
