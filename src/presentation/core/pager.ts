@@ -17,6 +17,25 @@ export interface PageSource<R> {
   onFailure?(error: AppError): void | Promise<void>;
 }
 
+/** Where a list stands: its scroll offset, the height of its content and of its viewport. */
+export interface ListScrollMetrics {
+  offset: number;
+  contentHeight: number;
+  viewportHeight: number;
+}
+
+/** The metrics of a React Native scroll event. */
+export function listScrollMetrics(event: {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}): ListScrollMetrics {
+  return { offset: event.contentOffset.y, contentHeight: event.contentSize.height, viewportHeight: event.layoutMeasurement.height };
+}
+
+// How far from its end a list must stand to have left it: sub-pixel rounding of the web build.
+const END_TOLERANCE = 1;
+
 /**
  * The further pages of a list: the number of the last page that arrived, whether another
  * follows, the loader under the list, and one page request at a time.
@@ -25,6 +44,11 @@ export interface PageSource<R> {
  * - The loader shows while a page is on its way and, after a page arrived, while another
  *   follows; a failed or refused page clears it.
  * - A page that failed is asked for again, once, on the next `loadMore`.
+ * - The list's end asks (`endAsks`) until a page fails or is refused; then only once the list
+ *   has been scrolled away from its end (`scrolled`) or a first page was asked for. The end
+ *   stays in view after a failure and keeps reporting itself (the loader row going, a scroll
+ *   still running, a list that reports its end on every change of its content): asking again
+ *   by itself would repeat the failure for as long as it lasts.
  * - A new first page forgets any page still on its way: its reply is dropped.
  */
 export class Pager<R> {
@@ -36,6 +60,8 @@ export class Pager<R> {
   private inFlight: Promise<void> | null = null;
   private readonly pages = new LatestLoad();
   private stopped = false;
+  /** The last page failed or was refused, and the list has not left its end since. */
+  private heldAtEnd = false;
 
   constructor(private readonly source: PageSource<R>) {
     makeObservable(this, { showBottomLoader: observable });
@@ -46,6 +72,7 @@ export class Pager<R> {
     this.pages.begin();
     this.inFlight = null;
     this.page = 1;
+    this.heldAtEnd = false;
   }
 
   /** A first page arrived; `hasMore` says whether a second one follows. */
@@ -59,6 +86,21 @@ export class Pager<R> {
   stop(): void {
     this.restart();
     this.stopped = true;
+  }
+
+  /** Whether the list arriving at its end asks for the next page (see the class notes). */
+  get endAsks(): boolean {
+    return !this.heldAtEnd;
+  }
+
+  /**
+   * The list was scrolled to `metrics`. Standing farther from its end than its end threshold
+   * (`endThreshold` viewports, as a FlatList's `onEndReachedThreshold`; the exact end when 0)
+   * lets the next arrival at the end ask again after a failure.
+   */
+  scrolled(metrics: ListScrollMetrics, endThreshold = 0): void {
+    const slack = Math.max(END_TOLERANCE, endThreshold * metrics.viewportHeight);
+    if (metrics.contentHeight - metrics.viewportHeight - metrics.offset > slack) this.heldAtEnd = false;
   }
 
   /** Asks for the next page when there is one; while a page is on its way, waits for that one instead. */
@@ -86,13 +128,18 @@ export class Pager<R> {
       const result = await this.source.fetch(next);
       if (!current()) return;
       if (!result.ok) {
+        this.heldAtEnd = true;
         runInAction(() => (this.showBottomLoader = false));
         await (this.source.onFailure ?? handleError)(result.error);
         return;
       }
       const more = this.source.accept(result.value);
-      if (more === null) return;
+      if (more === null) {
+        this.heldAtEnd = true;
+        return;
+      }
       arrived = true;
+      this.heldAtEnd = false;
       this.page = next;
       this.hasMore = more;
     } finally {

@@ -11,6 +11,10 @@ import { NetworkResource } from '../../widgets/common/network_resource';
 import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { MyBookingsCard } from './components/my_bookings_card';
 import { MyBookingsScreenController } from './my_bookings_screen_registration';
+import { listScrollMetrics } from '@/presentation/core/pager';
+
+/** How near its end (in viewports) the list asks for its next page. */
+const END_THRESHOLD = 0.01;
 
 export { MyBookingsScreenController };
 
@@ -39,8 +43,10 @@ export const MyBookingsScreen = observer(function MyBookingsScreen() {
             contentContainerStyle={styles.list}
             refreshControl={refresh}
             alwaysBounceVertical
-            onEndReachedThreshold={0.01}
-            onEndReached={() => void controller.getMoreData()}
+            onEndReachedThreshold={END_THRESHOLD}
+            onEndReached={() => controller.onEndReached()}
+            onScroll={(e) => controller.pager.scrolled(listScrollMetrics(e.nativeEvent), END_THRESHOLD)}
+            scrollEventThrottle={16}
             ListFooterComponent={<Footer controller={controller} />}
           />
         )}

@@ -156,6 +156,11 @@ export class MyBookingsScreenController implements Lifecycle {
     return this.getData({ isPull: true });
   }
 
+  /** The list reached its end: the next page, unless the last one failed and the end was not left since. */
+  onEndReached(): void {
+    if (this.pager.endAsks) void this.getMoreData();
+  }
+
   /** The next page, when there is one (the end of the list was reached). */
   getMoreData(): Promise<void> {
     return this.pager.loadMore();

@@ -2,6 +2,7 @@
 // opened as the home menu opens it, against the development backend's orders.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList } from 'react-native';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { json, startStoreCartApp, until, type StoreCartApp } from '@/test_support/store_cart_app';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
@@ -81,6 +82,39 @@ test('a failed further page advances nothing: the same page is asked for again',
   await act(async () => controller.getMoreData());
   expect(app.sentTo('/store/api/order_list_view').map((p) => p.query)).toEqual(['', '?page=2', '?page=2']);
   expect(controller.orderList).toHaveLength(20);
+});
+
+describe('a further page that fails with the end of the list left in view', () => {
+  const PATH = '/store/api/order_list_view';
+  const end = { distanceFromEnd: 0 };
+  test.each<[string, () => Response | Promise<Response>]>([
+    ['a server error', () => json({ detail: 'boom' }, 500)],
+    ['an HTML page', () => new Response('<html><body>Bad gateway</body></html>', { status: 200 })],
+    ['a reset connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s is asked for once, however often the list reports its end; a scroll away and back asks again', async (_what, fail) => {
+    const app = await openOrders();
+    const controller = find(MyOrdersScreenController);
+    const pages = () => app.sentTo(PATH).filter((p) => p.query === '?page=2');
+    const list = screen.UNSAFE_getByType(FlatList);
+    app.answer(PATH, (_body, url) => (url.search === '?page=2' ? fail() : undefined));
+    act(() => list.props.onEndReached(end));
+    await until(() => expect(pages()).toHaveLength(1));
+    await until(() => expect(controller.isMoreLoading).toBe(false));
+    // The list's content changed (the loader row went): it reports its end again, and again.
+    for (let i = 0; i < 5; i++) act(() => list.props.onEndReached(end));
+    expect(controller.isMoreLoading).toBe(false);
+    await act(async () => undefined);
+    expect(pages()).toHaveLength(1);
+    expect(controller.orderList).toHaveLength(10);
+
+    app.answer(PATH, () => undefined);
+    fireEvent.scroll(screen.getByTestId('my-orders-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 200 }, contentSize: { height: 2000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+    });
+    act(() => list.props.onEndReached(end));
+    await until(() => expect(controller.orderList).toHaveLength(20));
+    expect(pages()).toHaveLength(2);
+  });
 });
 
 test.each([

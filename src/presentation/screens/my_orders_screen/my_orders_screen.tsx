@@ -12,6 +12,10 @@ import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { OrderCard } from './components/order_card';
 import { plainOrderList } from './my_orders_list_mode';
 import { MyOrdersScreenController } from './my_orders_screen_registration';
+import { listScrollMetrics } from '@/presentation/core/pager';
+
+/** How near its end (in viewports) the list asks for its next page. */
+const END_THRESHOLD = 0.01;
 
 export { MyOrdersScreenController };
 
@@ -43,7 +47,8 @@ export const MyOrdersScreen = observer(function MyOrdersScreen() {
             scrollEventThrottle={16}
             onScroll={(e) => {
               const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void controller.getMoreData();
+              controller.pager.scrolled(listScrollMetrics(e.nativeEvent));
+              if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) controller.onEndReached();
             }}
           >
             {controller.orderList.map((item, index) => (
@@ -61,8 +66,10 @@ export const MyOrdersScreen = observer(function MyOrdersScreen() {
             contentContainerStyle={styles.list}
             refreshControl={refresh}
             alwaysBounceVertical
-            onEndReachedThreshold={0.01}
-            onEndReached={() => void controller.getMoreData()}
+            onEndReachedThreshold={END_THRESHOLD}
+            onEndReached={() => controller.onEndReached()}
+            onScroll={(e) => controller.pager.scrolled(listScrollMetrics(e.nativeEvent), END_THRESHOLD)}
+            scrollEventThrottle={16}
             ListFooterComponent={<Footer controller={controller} />}
           />
         )}

@@ -113,6 +113,11 @@ export class MyOrdersScreenController implements Lifecycle {
     return this.getData({ isPull: true });
   }
 
+  /** The list reached its end: the next page, unless the last one failed and the end was not left since. */
+  onEndReached(): void {
+    if (this.pager.endAsks) void this.getMoreData();
+  }
+
   /** The next page when there is one; one at a time, and the end loader clears with each reply. */
   async getMoreData(): Promise<void> {
     if (!this.pager.hasMore) {

@@ -67,6 +67,13 @@ function scrollToEnd() {
   });
 }
 
+/** Scrolls the page up, away from its end. */
+function scrollUp() {
+  fireEvent.scroll(screen.getByTestId('others-profile-page'), {
+    nativeEvent: { contentOffset: { y: 500 }, layoutMeasurement: { height: 100 }, contentSize: { height: 1000 } },
+  });
+}
+
 describe('opening a profile', () => {
   test.each([
     ['an id', '2', { user_id: '2', username: null }],
@@ -243,7 +250,7 @@ describe('tabs and pages', () => {
     expect(held.count).toBe(1);
     expect(app.sentTo(PROFILE).at(-1)?.query).toBe('?page=2');
     expect(screen.getByTestId('others-posts-more')).toBeTruthy();
-    // The page is lost: the loader goes, and the next end asks for page 2 again.
+    // The page is lost: the loader goes, and the next scroll to the end asks for page 2 again.
     app.answer(PROFILE, () => {
       throw new TypeError('Network request failed');
     });
@@ -253,6 +260,7 @@ describe('tabs and pages', () => {
     expect(snackbarMessages()).toEqual([]);
     app.answer(PROFILE, null);
     const cells = screen.getAllByTestId(/^profile-post-\d+$/).length;
+    scrollUp();
     scrollToEnd();
     held.release(1);
     await settleAll();

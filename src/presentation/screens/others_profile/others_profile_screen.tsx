@@ -21,6 +21,7 @@ import { confirmUnblock, handleClick, openOthersNotifications, ProfileMenuValue,
 import { OthersProfileSection } from './components/others_profile_section';
 import { OthersProfileScreenController, ProfileTab } from './others_profile_screen_controller';
 import { othersProfileSlots } from './others_profile_slots';
+import { listScrollMetrics } from '@/presentation/core/pager';
 // Each opening of the page registers and builds its own controller with the page's code.
 export { OthersProfileScreenController } from './others_profile_screen_registration';
 
@@ -180,6 +181,7 @@ const ProfileBody = observer(function ProfileBody({ controller }: Props) {
   const refreshControl = usePullToRefresh(() => controller.pullRefresh());
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    controller.onScrolled(listScrollMetrics(nativeEvent));
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) controller.onEndReached();
   };
   return (

@@ -35,7 +35,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { closeAllOverlays } from '@/presentation/core/overlay';
-import { Pager } from '@/presentation/core/pager';
+import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { Nav } from '@/presentation/routes/navigation';
 import { showServerMessage } from '@/utils/server_message';
@@ -347,10 +347,16 @@ export class OthersProfileScreenController {
     }
   }
 
-  /** The end of the page: the next page of the tab shown, one page at a time. */
+  /** The page was scrolled: away from its end, a page that failed may be asked for again. */
+  onScrolled(metrics: ListScrollMetrics): void {
+    this.postsPager.scrolled(metrics);
+    this.activitiesPager.scrolled(metrics);
+  }
+
+  /** The end of the page: the next page of the tab shown, one page at a time (after a failure, once the end was left). */
   onEndReached(): void {
-    if (this.selectedTab === ProfileTab.posts) void this.getMoreData();
-    else if (this.selectedTab === ProfileTab.activities) void this.getMoreActivities();
+    if (this.selectedTab === ProfileTab.posts && this.postsPager.endAsks) void this.getMoreData();
+    else if (this.selectedTab === ProfileTab.activities && this.activitiesPager.endAsks) void this.getMoreActivities();
   }
 
   async getMoreData(): Promise<void> {

@@ -16,6 +16,10 @@ import { showPlaygroundFilterSheet } from './components/playground_filter_bottom
 import { PlaygroundMap } from './components/playground_map';
 import { plainVenueList } from './playground_list_mode';
 import { PlaygroundListScreenController } from './playground_list_screen_registration';
+import { listScrollMetrics } from '@/presentation/core/pager';
+
+/** How near its end (in viewports) the list asks for its next page. */
+const END_THRESHOLD = 0.2;
 
 export { PlaygroundListScreenController };
 
@@ -92,8 +96,10 @@ const Results = observer(function Results() {
       data={c.playgroundList}
       keyExtractor={(venue) => String(venue.id)}
       renderItem={({ item }) => <PlaygroundCard stadium={item} date={date} sport={sport} />}
-      onEndReached={() => void c.getMoreData()}
-      onEndReachedThreshold={0.2}
+      onEndReached={() => c.onEndReached()}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={(e) => c.pager.scrolled(listScrollMetrics(e.nativeEvent), END_THRESHOLD)}
+      scrollEventThrottle={16}
       alwaysBounceVertical
       refreshControl={refreshControl}
       {...(plain ? { initialNumToRender: 100_000, windowSize: 100_000, removeClippedSubviews: false } : {})}

@@ -222,6 +222,11 @@ export class PlaygroundListScreenController {
     });
   }
 
+  /** The list reached its end: the next page, unless the last one failed and the end was not left since. */
+  onEndReached(): void {
+    if (this.pager.endAsks) void this.getMoreData();
+  }
+
   /** The next page of the last first-page search, when there is one. */
   getMoreData(): Promise<void> {
     if (this.searchParams === null) return Promise.resolve();

@@ -7,6 +7,7 @@ import { ApiClient } from '../../../data/core/api/api_client';
 import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '../../../data/core/storage/key_value_store';
 import { APP_ERROR_MESSAGES, AppErrorType } from '../../../domain/entities/app_error';
 import { snackbarQueue } from '../../../utils/snackbar';
+import { waitFor } from '@testing-library/react-native';
 import { snackbarMessages } from '../../../test_support/registry_fixture';
 import { samplePlayer } from '../../../test_support/sample_user';
 import { nodeFetch, reply, replyJson, startHttpBackend, type Answer, type HttpBackend } from '../../../test_support/http_backend';
@@ -149,6 +150,50 @@ describe('a further page that fails', () => {
     home.scrollController.report({ offset: 300, contentHeight: 1450, viewportHeight: 600 });
     reachEnd(1450);
     await home.getMoreData();
+    expect(pageRequests('2')).toHaveLength(2);
+  });
+});
+
+describe('a further page that fails with the end of the list left in view', () => {
+  /** What a list standing at its end reports after the page failed: the loader row goes, the list reports its end again and again. */
+  const endStaysInView = () => {
+    reachEnd(1450);
+    for (let i = 0; i < 5; i++) reachEnd(1450);
+    home.scrollController.report({ offset: 851, contentHeight: 1450, viewportHeight: 600 });
+  };
+
+  test.each<[string, Answer]>([
+    ['an HTML page', (_, res) => reply(res, 200, '<html><body>Bad gateway</body></html>', 'text/html')],
+    ['a server error', (_, res) => reply(res, 500, '<h1>Server Error (500)</h1>', 'text/html')],
+    ['a reset connection', (_, res) => res.socket?.destroy()],
+    ['no answer in time', (_, res) => held.push(() => res.destroy())],
+  ])('%s is asked for once; only a scroll away from the end and back asks again', async (_what, failPage2) => {
+    answerPage2 = failPage2;
+    reachEnd();
+    await waitFor(() => expect(snackbarMessages()).toHaveLength(1), { timeout: 5000 });
+    expect(home.showBottomLoader).toBe(false);
+    endStaysInView();
+    // A page asked for shows the loader at once.
+    expect(home.showBottomLoader).toBe(false);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pageRequests('2')).toHaveLength(1);
+
+    answerPage2 = ok;
+    home.scrollController.report({ offset: 500, contentHeight: 1450, viewportHeight: 600 });
+    reachEnd(1450);
+    reachEnd(1450);
+    await waitFor(() => expect(home.feedList.map((p) => p.postId)).toEqual([1, 2, 3]), { timeout: 5000 });
+    expect(pageRequests('2')).toHaveLength(2);
+  });
+
+  test('a pull asks for the first page, and the end then asks for page 2 again', async () => {
+    answerPage2 = (_, res) => reply(res, 500, '');
+    reachEnd();
+    await waitFor(() => expect(snackbarMessages()).toHaveLength(1), { timeout: 5000 });
+    answerPage2 = ok;
+    await home.pullRefresh();
+    reachEnd(1500);
+    await waitFor(() => expect(home.page).toBe(2), { timeout: 5000 });
     expect(pageRequests('2')).toHaveLength(2);
   });
 });

@@ -101,6 +101,9 @@ function setUp(options: { user?: UserEntity | null; read?: boolean } = {}) {
 /** Scrolls the feed to its very end. */
 const reachEnd = (controller: SocialMediaHomeScreenController) =>
   controller.scrollController.report({ offset: 900, contentHeight: 1500, viewportHeight: 600 });
+/** Scrolls the feed up, away from its end: after a failed page the next arrival at the end asks again. */
+const scrollAway = (controller: SocialMediaHomeScreenController) =>
+  controller.scrollController.report({ offset: 400, contentHeight: 1500, viewportHeight: 600 });
 
 beforeEach(() => {
   snackbarQueue.clear();
@@ -149,6 +152,7 @@ describe('paging', () => {
     await settle();
     expect(controller.page).toBe(1);
     expect(controller.feedList).toHaveLength(2);
+    scrollAway(controller);
     reachEnd(controller);
     await settle();
     expect(home.call.mock.calls[2][1]).toEqual({ page: '2' });
@@ -163,6 +167,7 @@ describe('paging', () => {
     expect(snackbarQueue.current?.message).toBe('Unexpected Error Occured in API');
     expect(controller.showBottomLoader).toBe(false);
     snackbarQueue.clear();
+    scrollAway(controller);
     reachEnd(controller);
     await settle();
     home.reply(success(page([], null, { status: 0 })));

@@ -216,9 +216,19 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
 
   // ---- loading ----
 
-  /** Asks for the next page whenever the list stands at its end. */
+  /**
+   * Asks for the next page whenever the list stands at its end; after a page that failed, only
+   * once the list has been scrolled away from its end and back.
+   */
   addItems(): void {
-    this.removeEndListener = this.scrollController.addEndListener(() => void this.getMoreData());
+    const removeScroll = this.scrollController.addScrollListener((metrics) => this.pager.scrolled(metrics));
+    const removeEnd = this.scrollController.addEndListener(() => {
+      if (this.pager.endAsks) void this.getMoreData();
+    });
+    this.removeEndListener = () => {
+      removeScroll();
+      removeEnd();
+    };
   }
 
   /** Loads the first page; with `isPull` without the loading view. */

@@ -132,6 +132,7 @@ describe('the Profile tab', () => {
     expect(controller.isPostsLoadingMore).toBe(false);
     expect(screen.queryByText(/Unexpected/)).toBeNull();
     replaced.clear();
+    scrollToEnd(300);
     scrollToEnd();
     await waitFor(() => expect(controller.posts).toHaveLength(12), wait);
     expect(to(PROFILE).slice(1)).toEqual([`GET ${PROFILE}?page=2`, `GET ${PROFILE}?page=2`]);

@@ -13,6 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { homeFeed } from '@/presentation/core/contracts/home_feed';
+import { listScrollMetrics } from '@/presentation/core/pager';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -132,6 +133,7 @@ const ProfileList = observer(function ProfileList({ controller }: { controller: 
   }, [controller]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      controller.onScrolled(listScrollMetrics(event.nativeEvent));
       if (atScrollEnd(event.nativeEvent)) controller.onReachEnd();
     },
     [controller],

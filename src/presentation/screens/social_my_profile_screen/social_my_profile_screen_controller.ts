@@ -23,7 +23,7 @@ import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import type { MyProfileTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { closeOverlay } from '@/presentation/core/overlay';
-import { Pager } from '@/presentation/core/pager';
+import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { showRankBottomSheet } from '@/presentation/widgets/profile/rank_bottom_sheet';
@@ -197,10 +197,16 @@ export class SocialMyProfileScreenController implements MyProfileTab {
     if (data.popUpBanner.length > 0) void registeredHomeFeed()?.popUpNotification(data.popUpBanner);
   }
 
-  /** The page reached its end: the next page of the shown sub-tab. */
+  /** The page was scrolled: away from its end, a page that failed may be asked for again. */
+  onScrolled(metrics: ListScrollMetrics): void {
+    this.postsPager.scrolled(metrics);
+    this.activitiesPager.scrolled(metrics);
+  }
+
+  /** The page reached its end: the next page of the shown sub-tab (after a failure, once the end was left). */
   onReachEnd(): void {
-    if (this.selectedTab === ProfileTab.posts) void this.getMoreData();
-    else if (this.selectedTab === ProfileTab.activities) void this.getMoreActivities();
+    if (this.selectedTab === ProfileTab.posts && this.postsPager.endAsks) void this.getMoreData();
+    else if (this.selectedTab === ProfileTab.activities && this.activitiesPager.endAsks) void this.getMoreActivities();
   }
 
   /** The next page of posts; the indicator shows only while one is on its way. */
