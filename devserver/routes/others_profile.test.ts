@@ -93,3 +93,25 @@ test('the teams a user belongs to', async () => {
 test('other owners\' members are still the match pages\' list', async () => {
   expect((await post('/API/list_team_members', { owner_id: '2' })).status).toBe(1);
 });
+
+describe('a profile\'s counts are the lengths of its lists', () => {
+  const list = async (path: string, userId: number) => (await post(path, { user_id: userId })).data.length;
+
+  test.each([
+    ['a seeded count above its seeded followers (120)', 2],
+    ['the defaults', 11],
+  ])('%s: others see as many followers and following as the lists hold', async (_, id) => {
+    const { followers_count, following_count } = (await profile({ user_id: String(id) })).data.user_details;
+    expect(followers_count).toBeGreaterThan(0);
+    expect(await list('/social/Api/others_follower_list', id)).toBe(followers_count);
+    expect(await list('/social/Api/others_following_list', id)).toBe(following_count);
+  });
+
+  test('the own profile too, and a follow counts once on both', async () => {
+    const own = async () => (await requestJson(server, 'GET', '/social/Api/upload_profile_image', PLAYER)).json.data.user_details;
+    const before = await own();
+    expect(await list('/social/Api/others_follower_list', 1)).toBe(before.followers_count);
+    expect(await list('/social/Api/others_following_list', 1)).toBe(before.following_count);
+    expect((await profile({ user_id: '2' })).data.user_details.followers_count).toBe(await list('/social/Api/others_follower_list', 2));
+  });
+});

@@ -4,6 +4,7 @@ import { requireUser } from '../core/auth';
 import { readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { followGraphOf } from './notifications';
+import { followCountsOf } from './profile_lists';
 import { venueCatalogueOf } from './venues';
 
 type Json = Record<string, unknown>;
@@ -211,8 +212,11 @@ export const othersProfileRoutes: RouteModule = (app, { state, absoluteUrl, orig
     const profile = profileOf(person.id);
     const { defaults } = profilesOf(state).seed;
     const graph = followGraphOf(state);
-    const followers = [...graph.follows].filter((e) => e.endsWith(`>${person.id}`)).length;
-    const following = [...graph.follows].filter((e) => e.startsWith(`${person.id}>`)).length;
+    // The counts are the lengths of the lists the counts open.
+    const counts = followCountsOf(state, person.id, {
+      followers: profile.followers_count ?? defaults.followers_count,
+      following: profile.following_count ?? defaults.following_count,
+    });
     const isTeam = profile.is_team ?? person.is_team;
     return {
       user_id: String(person.id),
@@ -228,8 +232,8 @@ export const othersProfileRoutes: RouteModule = (app, { state, absoluteUrl, orig
       country_image: media(profile.country_image ?? defaults.country_image),
       account_type: profile.account_type ?? person.account_type ?? 'normal',
       post_count: profilesOf(state).seed.page_sizes.posts + 4,
-      following_count: (profile.following_count ?? defaults.following_count) + following,
-      followers_count: (profile.followers_count ?? defaults.followers_count) + followers,
+      following_count: counts.following,
+      followers_count: counts.followers,
       user_rank: profile.user_rank ?? defaults.user_rank,
       is_requested: graph.requests.has(edge(me.user_id, person.id)) ? 1 : 0,
       is_following: graph.follows.has(edge(me.user_id, person.id)) ? 1 : 0,

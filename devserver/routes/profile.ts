@@ -5,6 +5,7 @@ import { fail } from '../core/http';
 import { formFile, readForm, type JsonObject } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { feedState } from './feed';
+import { followCountsOf } from './profile_lists';
 
 // The signed-in user's own profile: details, posts and activities by page, and the picture's
 // change and removal. Every request acts on the token's user only.
@@ -188,6 +189,8 @@ export function postCellJson(ctx: DevContext, post: ProfilePost, owner: number):
 /** The "user_details" of a seeded user; `extra` adds the viewer's keys for others' profiles. */
 export function userDetailsJson(ctx: DevContext, user: SeedUser, profile: SeedProfile, extra: JsonObject = {}): JsonObject {
   const posts = profilePosts(ctx.state, user.user_id);
+  // The counts are the lengths of the lists the counts open.
+  const counts = followCountsOf(ctx.state, user.user_id, { followers: profile.followers_count, following: profile.following_count });
   return {
     user_id: String(user.user_id),
     username: user.username,
@@ -202,8 +205,8 @@ export function userDetailsJson(ctx: DevContext, user: SeedUser, profile: SeedPr
     country_image: absolute(ctx, profile.country_image),
     account_type: profile.account_type,
     post_count: posts.length,
-    following_count: profile.following_count,
-    followers_count: profile.followers_count,
+    following_count: counts.following,
+    followers_count: counts.followers,
     user_rank: profile.user_rank ?? [],
     bio: profile.bio ?? null,
     is_team: profile.is_team ?? false,

@@ -82,6 +82,45 @@ export function ensureFollowerCount(state: DevState, userId: number, total: numb
   for (let i = 0; [...follows].filter((e) => e.endsWith(`>${userId}`)).length < total; i++) follows.add(edge(100_000 + i, userId));
 }
 
+/** Every "a follows b" edge this instance knows, from each graph that keeps some, once each. */
+export function followEdgesOf(state: DevState): [number, number][] {
+  const edges = new Map<string, [number, number]>();
+  for (const [who, set] of storeCartOf(state).follows) for (const whom of set) edges.set(edge(who, whom), [who, whom]);
+  for (const text of [...followGraphOf(state).follows, ...profileListsOf(state).follows]) {
+    const [a, b] = text.split('>').map(Number);
+    edges.set(text, [a, b]);
+  }
+  return [...edges.values()];
+}
+
+const toppedUp = new WeakMap<DevState, Set<number>>();
+
+/**
+ * A profile's counts are the lengths of its two lists. A seeded count larger than the seeded
+ * edges is made true once, with generated people ("Fan 1" …) filling the lists to it.
+ */
+export function followCountsOf(state: DevState, userId: number, seeded: { followers?: number; following?: number } = {}): { followers: number; following: number } {
+  const done = toppedUp.get(state) ?? new Set<number>();
+  toppedUp.set(state, done);
+  if (!done.has(userId)) {
+    done.add(userId);
+    const { follows } = profileListsOf(state);
+    const count = (test: (a: number, b: number) => boolean) => followEdgesOf(state).filter(([a, b]) => test(a, b)).length;
+    for (let i = 0, have = count((_, b) => b === userId); have < (seeded.followers ?? 0); i++) {
+      if (follows.has(edge(100_000 + i, userId))) continue;
+      follows.add(edge(100_000 + i, userId));
+      have++;
+    }
+    for (let i = 0, have = count((a) => a === userId); have < (seeded.following ?? 0); i++) {
+      if (follows.has(edge(userId, 100_000 + i))) continue;
+      follows.add(edge(userId, 100_000 + i));
+      have++;
+    }
+  }
+  const edges = followEdgesOf(state);
+  return { followers: edges.filter(([, b]) => b === userId).length, following: edges.filter(([a]) => a === userId).length };
+}
+
 /** The profile form's last saved values of a user, if any. */
 export const profileEditOf = (state: DevState, userId: number): ProfileEdit | undefined => profileListsOf(state).edits.get(userId);
 
@@ -125,15 +164,7 @@ export const profileListsRoutes: RouteModule = (app, { state, absoluteUrl }) => 
   const summary = (p: Person) => ({ id: p.id, name: p.name, username: p.username, image: p.image ? media(p.image) : null });
 
   /** Every "a follows b" edge known to this instance, in a stable order. */
-  const allEdges = (): [number, number][] => {
-    const edges = new Map<string, [number, number]>();
-    for (const [who, set] of storeCartOf(state).follows) for (const whom of set) edges.set(edge(who, whom), [who, whom]);
-    for (const text of [...followGraphOf(state).follows, ...profileListsOf(state).follows]) {
-      const [a, b] = text.split('>').map(Number);
-      edges.set(text, [a, b]);
-    }
-    return [...edges.values()];
-  };
+  const allEdges = (): [number, number][] => followEdgesOf(state);
   const isFollowing = (a: number, b: number) =>
     followGraphOf(state).follows.has(edge(a, b)) || profileListsOf(state).follows.has(edge(a, b)) || (storeCartOf(state).follows.get(a)?.has(b) ?? false);
   const unfollow = (a: number, b: number) => {
