@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { homeJson, gameJson, sport } from '@/test_support/activities_fixtures';
@@ -13,7 +14,6 @@ import {
   type ActivitiesBackend,
 } from '@/test_support/activities_backend';
 import { snackbarMessages } from '@/test_support/registry_fixture';
-import { settle } from '@/test_support/settle';
 import { snackbarQueue } from '@/utils/snackbar';
 import type { BookingsScreenController } from './bookings_screen_controller';
 
@@ -87,11 +87,10 @@ describe('the country change', () => {
     tab().setGamesNearMeIndex(1);
     const countryReads = backend.sentTo(COUNTRIES_PATH).length;
     await tab().nationalityChange('Saudi Arabia', 'https://flags.test/sa.png');
-    await settle();
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(backend.store.read('location')).toEqual({ countryName: 'Saudi Arabia', regionName: '', countryFlag: 'https://flags.test/sa.png' });
-    expect(backend.sentTo(HOME_PATH).at(-1)?.body).toEqual({ area_id: 10, country_name: 'Saudi Arabia' });
+    await waitFor(() => {
+      expect(backend.store.read('location')).toEqual({ countryName: 'Saudi Arabia', regionName: '', countryFlag: 'https://flags.test/sa.png' });
+      expect(backend.sentTo(HOME_PATH).at(-1)?.body).toEqual({ area_id: 10, country_name: 'Saudi Arabia' });
+    });
     expect(backend.sentTo(COUNTRIES_PATH)).toHaveLength(countryReads);
     expect(tab().selectedCountry).toBe('Saudi Arabia');
     expect(ids(tab().playgroundMarkers)).toEqual(['201', '202']);
@@ -146,7 +145,7 @@ describe('failures', () => {
     const countries = backend.sentTo(COUNTRIES_PATH).length;
     tab().firstLoading();
     expect(tab().isLoading).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(tab().isLoading).toBe(false));
     expect(backend.sentTo(COUNTRIES_PATH)).toHaveLength(countries + 1);
     expect(tab().error).toBeNull();
     expect(tab().isFirstLoad).toBe(false);
@@ -183,12 +182,13 @@ describe('failures', () => {
   test('only the latest load changes the tab: an earlier reply arriving last is dropped', async () => {
     backend = await activitiesApp({ savedCountry: 'Kuwait' });
     await tab().getData();
+    const homeLoads = backend.sentTo(HOME_PATH).length;
     const release = backend.answerOnceHeld(HOME_PATH, homeJson);
     const earlier = tab().pullRefresh();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The earlier load's request is out (its reply held) before the later load starts.
+    await waitFor(() => expect(backend.sentTo(HOME_PATH)).toHaveLength(homeLoads + 1));
     await tab().nationalityChange('Saudi Arabia', '');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(ids(tab().playgroundMarkers)).toEqual(['201', '202']);
+    await waitFor(() => expect(ids(tab().playgroundMarkers)).toEqual(['201', '202']));
     release();
     await earlier;
     expect(ids(tab().playgroundMarkers)).toEqual(['201', '202']);
