@@ -13,11 +13,14 @@ import type { LanguageCode } from '@/presentation/l10n/app_localizations';
 const BACKEND_TIME_FORMATS = ['HH:mm:ss', 'HH:mm'];
 const REFERENCE_DAY = new Date(2000, 0, 1);
 
-/** A backend time on the 24-hour clock ("18:30:00" or "18:30") as a clock time: "6:30 PM". */
-export function stringTimeFormat(text: string): string {
+/**
+ * A backend time on the 24-hour clock ("18:30:00" or "18:30") as the language's short time of day:
+ * "6:30 PM" in English, "6:30 م" in Arabic.
+ */
+export function stringTimeFormat(text: string, language: LanguageCode): string {
   for (const pattern of BACKEND_TIME_FORMATS) {
     const time = parse(text, pattern, REFERENCE_DAY, { locale: enUS });
-    if (isValid(time)) return format(time, 'h:mm a', { locale: enUS });
+    if (isValid(time)) return format(time, 'h:mm a', { locale: language === 'ar' ? ar : enUS });
   }
   throw new FormatException(`Not a time of day: "${text}"`);
 }

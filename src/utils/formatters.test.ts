@@ -55,11 +55,21 @@ describe('stringTimeFormat reads the 24-hour backend clock', () => {
     ['12:00', '12:00 PM'],
     ['07:45', '7:45 AM'],
   ])('%p → %p', (text, expected) => {
-    expect(stringTimeFormat(text)).toBe(expected);
+    expect(stringTimeFormat(text, 'en')).toBe(expected);
+  });
+
+  test.each([
+    ['18:30:00', '6:30 م'],
+    ['09:05:00', '9:05 ص'],
+    ['12:00', '12:00 م'],
+    ['00:30:00', '12:30 ص'],
+  ])('in Arabic %p → %p', (text, expected) => {
+    expect(stringTimeFormat(text, 'ar')).toBe(expected);
   });
 
   test.each(['', '1830', 'noon', '25:00:00', '12:61:00', '12:30:00 PM', 'ab:cd:ef'])('%p is a format error', (text) => {
-    expect(() => stringTimeFormat(text)).toThrow(FormatException);
+    expect(() => stringTimeFormat(text, 'en')).toThrow(FormatException);
+    expect(() => stringTimeFormat(text, 'ar')).toThrow(FormatException);
   });
 });
 

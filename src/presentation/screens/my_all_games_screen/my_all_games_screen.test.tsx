@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registry } from '@/di/registry';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -98,6 +99,14 @@ describe('the lists from the development backend', () => {
     expect(within(screen.getByTestId('my-games-tab-0')).getByText(ar.myGamesTabMine)).toBeTruthy();
     expect(screen.getByTestId('my-games-booking-961-host-text')).toHaveTextContent(`${ar.myGamesHostedBy} ${ar.myGamesYou}`);
   });
+
+  test('the time lines read in the app\'s language and follow a change of language', async () => {
+    app = await startGameFormsApp({ language: 'ar' });
+    await openMyGames();
+    expect(screen.getByTestId('my-games-booking-961-time')).toHaveTextContent('5:00 م- 7:00 م');
+    act(() => localeStore.setLanguage('en'));
+    await until(() => expect(screen.getByTestId('my-games-booking-961-time')).toHaveTextContent('5:00 PM- 7:00 PM'));
+  });
 });
 
 describe('replies of the test', () => {
@@ -171,7 +180,7 @@ describe('card lines', () => {
   ])('%p participants: %p', (n, text) => expect(moreParticipants(n, AppLocalizationsEn)).toBe(text));
 
   test('the first start and the last end; none without slots', () => {
-    expect(timeLine([{ startTime: '17:00:00', endTime: '18:00:00' }, { startTime: '18:00:00', endTime: '19:00:00' }])).toBe('5:00 PM- 7:00 PM');
-    expect(timeLine([])).toBeNull();
+    expect(timeLine([{ startTime: '17:00:00', endTime: '18:00:00' }, { startTime: '18:00:00', endTime: '19:00:00' }], 'en')).toBe('5:00 PM- 7:00 PM');
+    expect(timeLine([], 'en')).toBeNull();
   });
 });

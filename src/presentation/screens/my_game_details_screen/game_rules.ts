@@ -1,6 +1,7 @@
 import type { GameDetailsEntity, GameTeamEntity } from '@/domain/entities/game_details/game_details_entity';
 import { ParticipationStatus } from '@/domain/entities/game_details/game_details_entity';
 import { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
+import type { LanguageCode } from '@/presentation/l10n/app_localizations';
 import { webSiteBaseUrl } from '@/utils/config';
 import { stringTimeFormat, writtenDayText } from '@/utils/date_formatters';
 
@@ -128,15 +129,18 @@ export function venueCoordinates(game: GameDetailsEntity): [string, string] | nu
 /** The game's web-site link as it is shared. */
 export const gameShareLink = (slug: string): string => `${webSiteBaseUrl()}/games/${encodeURIComponent(slug)}`;
 
-const clock = (text: string | null): string => {
+const clock = (text: string | null, language: LanguageCode): string => {
   if (text === null) return '';
   try {
-    return stringTimeFormat(text);
+    return stringTimeFormat(text, language);
   } catch {
     return text;
   }
 };
 
-/** The time row: the game's day as written ("d MMM, y"), four spaces, the start and end of the slot. */
-export const gameTimeText = (game: GameDetailsEntity): string =>
-  `${writtenDayText(game.gameDay, 'd MMM, y')}    ${clock(game.stadium.timeSlots.startTime)} to ${clock(game.stadium.timeSlots.endTime)}`;
+/**
+ * The time row: the game's day as written ("d MMM, y", English months), four spaces, the start and
+ * end of the slot in the app's language.
+ */
+export const gameTimeText = (game: GameDetailsEntity, language: LanguageCode): string =>
+  `${writtenDayText(game.gameDay, 'd MMM, y')}    ${clock(game.stadium.timeSlots.startTime, language)} to ${clock(game.stadium.timeSlots.endTime, language)}`;

@@ -106,7 +106,7 @@ const GroundCartCard = observer(function GroundCartCard({ slot, index, controlle
       <Text style={[styles.court, { color: theme.text }]}>{(language === 'ar' ? slot.courtNameAr : slot.courtName) ?? ''}</Text>
       <View style={styles.cardEnd}>
         <Text style={[styles.cardText, { color: theme.text }]}>{dayMonthYear(slot.bookingDate)}</Text>
-        <Text style={[styles.cardText, { color: theme.text, writingDirection: 'ltr' }]}>{`${slotRange(slot.startTime, slot.endTime)} `}</Text>
+        <Text style={[styles.cardText, { color: theme.text, writingDirection: 'ltr' }]}>{`${slotRange(slot.startTime, slot.endTime, language)} `}</Text>
         <Text style={[styles.slotAmount, { color: theme.text, writingDirection: 'ltr' }]}>{moneyText(slot.stadiumAmount, slot.currencyCode)}</Text>
       </View>
       <View style={styles.delete}>

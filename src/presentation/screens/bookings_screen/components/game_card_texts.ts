@@ -19,10 +19,10 @@ export interface GameCardTexts {
   moreParticipants: string | null;
 }
 
-function timeLine(start: string | null, end: string | null): string | null {
+function timeLine(start: string | null, end: string | null, language: LanguageCode): string | null {
   if (start === null || end === null) return null;
   try {
-    return `${stringTimeFormat(start)}- ${stringTimeFormat(end)}`;
+    return `${stringTimeFormat(start, language)}- ${stringTimeFormat(end, language)}`;
   } catch {
     return null;
   }
@@ -44,7 +44,7 @@ export function gameCardTexts(game: MyGameEntity, texts: AppLocalizations, langu
     day: String(game.gameDate.getDate()),
     month: monthShortName(game.gameDate.getMonth(), language),
     title: sport.toLowerCase() === 'padel' ? `${sport}  ${game.category ?? ''}` : sport,
-    time: timeLine(stadium.timeSlots.startTime, stadium.timeSlots.endTime),
+    time: timeLine(stadium.timeSlots.startTime, stadium.timeSlots.endTime, language),
     age: ageLine(game.ageFrom, game.ageTo, texts),
     venueName: stadium.stadiumName ? (language === 'ar' ? (stadium.stadiumNameAr ?? '') : stadium.stadiumName) : null,
     place: stadium.location !== null && stadium.area !== null ? `${stadium.location}, ${stadium.area}` : null,

@@ -5,12 +5,12 @@ import { monthShortName, stringTimeFormat } from '@/utils/date_formatters';
 /** How many participants' pictures a card shows. */
 export const SHOWN_AVATARS = 4;
 
-/** The first slot's start and the last slot's end, "5:00 PM- 7:00 PM"; none without slots. */
-export function timeLine(slots: readonly MyGamesTimeslot[]): string | null {
+/** The first slot's start and the last slot's end in the app's language, "5:00 PM- 7:00 PM"; none without slots. */
+export function timeLine(slots: readonly MyGamesTimeslot[], language: LanguageCode): string | null {
   if (slots.length === 0) return null;
   const text = (time: string) => {
     try {
-      return stringTimeFormat(time);
+      return stringTimeFormat(time, language);
     } catch {
       return time;
     }

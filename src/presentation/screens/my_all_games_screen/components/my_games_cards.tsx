@@ -80,6 +80,7 @@ export function GameCard({ game, userId, hostOpens, testID }: { game: MyGamesGam
   const details = game.stadiumDetails;
   const slug = details.gameSlug;
   const more = moreParticipants(game.participants.length, texts);
+  const { language } = useLocale();
   return (
     <Pressable testID={testID} disabled={slug === null} onPress={slug === null ? undefined : () => openGame(slug)} style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.row}>
@@ -88,7 +89,7 @@ export function GameCard({ game, userId, hostOpens, testID }: { game: MyGamesGam
           testID={testID}
           lines={[
             { key: 'sport', text: sportLine(game), kind: 'title' },
-            { key: 'time', text: timeLine(details.timeslots), kind: 'ltr' },
+            { key: 'time', text: timeLine(details.timeslots, language), kind: 'ltr' },
             { key: 'age', text: ageLine(game.ageFrom, game.ageTo), kind: 'ltr' },
             { key: 'venue', text: details.stadiumName, kind: 'body' },
             { key: 'location', text: details.location, kind: 'grey' },
@@ -121,7 +122,7 @@ export function GameCard({ game, userId, hostOpens, testID }: { game: MyGamesGam
 /** A booking without a game yet: "Yes" opens the create form on it. */
 export function BookingCard({ booking, userId, testID }: { booking: MyGamesBookingEntity; userId: number | null; testID: string }) {
   const theme = useAppTheme();
-  const { texts } = useLocale();
+  const { texts, language } = useLocale();
   const details = booking.stadiumDetails;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.card }]}>
@@ -130,7 +131,7 @@ export function BookingCard({ booking, userId, testID }: { booking: MyGamesBooki
         <Lines
           testID={testID}
           lines={[
-            { key: 'time', text: timeLine(details.timeslots), kind: 'ltr' },
+            { key: 'time', text: timeLine(details.timeslots, language), kind: 'ltr' },
             { key: 'venue', text: details.stadiumName, kind: 'body' },
             { key: 'location', text: details.location, kind: 'grey' },
           ]}

@@ -54,7 +54,7 @@ export const MyBookingsCard = observer(function MyBookingsCard({ booking, index,
     { title: texts.bookingDate, value: dayMonthNameYear(booking.date, language) },
     { title: texts.bookingFieldName, value: language === 'ar' ? booking.stadiumNameAr : booking.stadiumName },
     { title: texts.bookingCourtName, value: courtName },
-    { title: texts.bookingSlot, value: slotRange(booking.startTime ?? '00:00:00', booking.endTime), ltr: true },
+    { title: texts.bookingSlot, value: slotRange(booking.startTime ?? '00:00:00', booking.endTime, language), ltr: true },
     { title: texts.bookingPrice, value: `${booking.price} ${booking.currencyCode}`, ltr: true },
     { title: texts.bookingPaymentMode, value: firstLetterCapital(booking.paymentMethod) },
     {

@@ -76,7 +76,7 @@ export const MyGameDetailsBodySection = observer(function MyGameDetailsBodySecti
       <View style={[styles.row, styles.ltr]}>
         <MaterialCommunityIcons name="calendar-month-outline" size={20} color={theme.icon} />
         <Text testID="game-time" allowFontScaling={false} style={[theme.text_.bodyMedium, styles.rowText, styles.ltrText]}>
-          {` ${gameTimeText(game)}`}
+          {` ${gameTimeText(game, language)}`}
         </Text>
       </View>
       {venueName ? (

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import type { StadiumDetailsEntity, TimeslotEntity } from '@/domain/entities/activities/venue_entities';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
-import { useLocale } from '@/presentation/l10n/app_localizations';
+import { useLocale, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors, inter } from '@/presentation/theme/theme';
@@ -17,11 +17,11 @@ import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { RoundLogo } from '../../playground_list_screen/components/playground_card';
 import type { PlayGroundDetailsScreenController } from '../playground_details_screen_controller';
 
-/** A slot as its tile reads: "1:00 PM - 2:30 PM"; a time that is no time shows as it comes. */
-export function slotLabel(slot: Pick<TimeslotEntity, 'startTime' | 'endTime'>): string {
+/** A slot as its tile reads in the app's language: "1:00 PM - 2:30 PM"; a time that is no time shows as it comes. */
+export function slotLabel(slot: Pick<TimeslotEntity, 'startTime' | 'endTime'>, language: LanguageCode): string {
   const time = (text: string) => {
     try {
-      return stringTimeFormat(text);
+      return stringTimeFormat(text, language);
     } catch {
       return text;
     }
@@ -146,7 +146,7 @@ const InfoPanel = observer(function InfoPanel({ c, venue }: { c: PlayGroundDetai
 
 const SlotGrid = observer(function SlotGrid({ c }: { c: PlayGroundDetailsScreenController }) {
   const theme = useAppTheme();
-  const { texts } = useLocale();
+  const { texts, language } = useLocale();
   void c.slotsVersion;
   const court = c.selectedCourt;
   const slots = court?.timeslots ?? [];
@@ -171,7 +171,7 @@ const SlotGrid = observer(function SlotGrid({ c }: { c: PlayGroundDetailsScreenC
                 style={[styles.slot, { backgroundColor: background }]}
               >
                 <Text allowFontScaling={false} style={[theme.text_.bodySmall, { color }, slot.isBooked && styles.dimmed]}>
-                  {slotLabel(slot)}
+                  {slotLabel(slot, language)}
                 </Text>
               </Pressable>
             );

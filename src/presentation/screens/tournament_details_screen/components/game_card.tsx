@@ -9,7 +9,7 @@ import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import { useFind } from '@/di/use_find';
 import type { MatchElementEntity, MatchSidePair } from '@/domain/entities/tournaments/tournament_page_entity';
-import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
@@ -35,10 +35,10 @@ export function matchDateText(date: string): string {
   return isValid(day) ? format(day, 'd MMM y', { locale: enUS }) : date;
 }
 
-/** A start time as the clock shows it ("9:5:00" is 9:05 AM); a text that is no time as it came. */
-export function matchTimeText(time: string): string {
+/** A start time as the clock shows it in the app's language ("9:5:00" is 9:05 AM); a text that is no time as it came. */
+export function matchTimeText(time: string, language: LanguageCode): string {
   try {
-    return stringTimeFormat(time);
+    return stringTimeFormat(time, language);
   } catch {
     return time;
   }
@@ -173,11 +173,12 @@ export function MatchDay({ match, isPopUp, textStyle }: { match: MatchElementEnt
 /** The match's start time as the clock shows it, or the clock mark; in the pop-up a tap picks the time. */
 export function MatchTime({ match, isPopUp, textStyle }: { match: MatchElementEntity; isPopUp: boolean; textStyle: StyleProp<TextStyle> }) {
   const controller = useFind(TournamentDetailsScreenController);
+  const { language } = useLocale();
   return (
     <Pressable testID={`match-time-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchTime(controller)}>
       {match.startTime !== null ? (
         <Text allowFontScaling={false} style={textStyle}>
-          {matchTimeText(match.startTime)}
+          {matchTimeText(match.startTime, language)}
         </Text>
       ) : (
         <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />
