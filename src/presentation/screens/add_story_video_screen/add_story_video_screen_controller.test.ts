@@ -15,6 +15,7 @@ import { overlayStore } from '../../core/overlay';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { AddStoryVideoScreenController, wholeMilliseconds } from './add_story_video_screen_controller';
 import { snackbarMessages } from '@/test_support/registry_fixture';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));
 jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn(), toNamed: jest.fn(), offNamed: jest.fn() } }));
@@ -30,10 +31,6 @@ const addStory = { call: jest.fn(async (_params: AddStoryParams) => success<Reco
 const home = { getStories: jest.fn(async () => undefined) };
 
 
-/** Lets every pending promise run. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   registry.deleteAll();

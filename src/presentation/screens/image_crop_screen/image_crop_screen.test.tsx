@@ -17,6 +17,7 @@ import { LocaleContext, localizationsFor, type LanguageCode } from '../../l10n/a
 import { OverlayHost } from '../../widgets/common/overlay_host';
 import { ImageCropScreenController } from './image_crop_screen_controller';
 import { openImageCropPage } from './open_image_crop_page';
+import { settle as oneTurn } from '@/test_support/settle';
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -70,10 +71,8 @@ function renderApp(language: LanguageCode = 'en') {
   );
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+/** Lets the work already queued run, inside `act`. */
+const settle = () => act(() => oneTurn());
 
 /** Opens the crop as a caller does and lays the cropping area out as a 390-wide phone would. */
 async function openCrop(options: CropOptions, language: LanguageCode = 'en') {

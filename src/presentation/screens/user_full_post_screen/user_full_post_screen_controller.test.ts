@@ -14,6 +14,7 @@ import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_
 import { VideoCardState } from '@/presentation/screens/video_play_screen/video_card_state';
 import { VideoPlayScreenController } from '../video_play_screen/video_play_screen_controller';
 import { postMediaHeight, UserFullPostScreenController } from './user_full_post_screen_controller';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../../../platform/system_overlay', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 
@@ -108,9 +109,6 @@ describe('loading the posts', () => {
 
 describe('videos of the list', () => {
   let players: MemoryVideoPlayer[];
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
 
   async function list() {
     const { controller } = setUp(reply(1, [post(1, null, PostType.video), post(2, null, PostType.video)]));

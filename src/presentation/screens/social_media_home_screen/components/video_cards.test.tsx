@@ -31,6 +31,7 @@ import { appState } from '@/platform/app_state/index';
 import { installFeedInteractions } from '@/presentation/screens/social_media_home_screen/feed_interactions';
 import { resetPostMenuActions } from '@/presentation/core/contracts/post_menu';
 import { VideoPost } from '@/presentation/screens/social_media_home_screen/components/video_post';
+import { settle } from '@/test_support/settle';
 
 // The platform's video view has no test build; the controls over it are drawn all the same.
 jest.mock('@/platform/video/post_video_view', () => ({ PostVideoView: () => null }));
@@ -88,9 +89,6 @@ const lists = {
   },
 };
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 /** Reports a card's visible fraction and lets the player it asks for finish loading. */
 async function show(postId: number, fraction: number) {
