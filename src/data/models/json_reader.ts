@@ -86,22 +86,52 @@ export interface ResponseEnvelope {
   messageAr: string;
 }
 
+/** The status a reply without one is read as: not accepted, like a refusal. */
+export const NO_STATUS = 0;
+
+/** The envelope whose "status" and messages are required: an integer and two texts. */
 export function readEnvelope(json: JsonObject): ResponseEnvelope {
   return { status: read.int(json, 'status'), messageEn: read.str(json, 'message_en'), messageAr: read.str(json, 'message_ar') };
+}
+
+/**
+ * The envelope whose keys may be null or missing: "status" an integer or null, the messages texts
+ * or null. A reply without a status is not accepted (`NO_STATUS`); a missing message is "". A key
+ * of another type still does not fit.
+ */
+export function readNullableEnvelope(json: JsonObject): ResponseEnvelope {
+  return { status: read.optInt(json, 'status') ?? NO_STATUS, messageEn: read.optStr(json, 'message_en') ?? '', messageAr: read.optStr(json, 'message_ar') ?? '' };
+}
+
+/**
+ * The envelope of a reply kept as the decoded object, whose callers compare "status" with 1 and
+ * show the messages: any "status" but the integers (a text "1" included, or none) is not accepted,
+ * and a message that is not a text is "". Such a reply always fits.
+ */
+export function readDecodedEnvelope(json: JsonObject): ResponseEnvelope {
+  const status = json.status;
+  const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
+  return { status: typeof status === 'number' && Number.isInteger(status) ? status : NO_STATUS, messageEn: text('message_en'), messageAr: text('message_ar') };
 }
 
 /** Reads a reply's "data" from the reply object; some replies carry it only with one status. */
 export type DataReader<T> = (json: JsonObject, status: number) => T;
 
 /**
- * A reply in the usual envelope. Anything that does not fit (not an object, "status" missing or
- * not an integer, a message missing, "data" of another shape) raises `ModelError`, and the
- * request fails as an API failure.
+ * A reply in the usual envelope, its keys read by `envelope` (by default all three required).
+ * Anything that does not fit (not an object, a required "status" missing or not an integer, a
+ * required message missing, "data" of another shape) raises `ModelError`, and the request fails
+ * as an API failure.
  */
-export function readReply<T>(value: unknown, data: DataReader<T>, what = 'reply'): Reply<T> {
+export function readReply<T>(value: unknown, data: DataReader<T>, what = 'reply', envelope: (json: JsonObject) => ResponseEnvelope = readEnvelope): Reply<T> {
   const json = asObject(value, what);
-  const envelope = readEnvelope(json);
-  return { ...envelope, data: data(json, envelope.status) };
+  const keys = envelope(json);
+  return { ...keys, data: data(json, keys.status) };
+}
+
+/** A reply in the envelope whose "status" and messages may be null or missing (`readNullableEnvelope`). */
+export function readNullableReply<T>(value: unknown, data: DataReader<T>, what = 'reply'): Reply<T> {
+  return readReply(value, data, what, readNullableEnvelope);
 }
 
 /** The usual shapes of "data". */

@@ -1,5 +1,6 @@
 import type { ApiClient, JsonMap, QueryParameters } from '../../core/api/api_client';
-import { asObject, readReply, type DataReader, type JsonObject } from '../../models/json_reader';
+import { asObject, readDecodedEnvelope, readNullableReply, readReply, type DataReader, type JsonObject } from '../../models/json_reader';
+import type { Reply } from '@/domain/core/reply';
 
 /** A reply kept as the decoded object (its callers read "status", "data" and the messages). */
 export const rawReply = (value: unknown): JsonObject => asObject(value);
@@ -12,6 +13,18 @@ export const envelope =
   <T>(data: DataReader<T>) =>
   (value: unknown) =>
     readReply(value, data);
+
+/** As `envelope`, for a reply whose "status" and messages may be null or missing. */
+export const nullableEnvelope =
+  <T>(data: DataReader<T>) =>
+  (value: unknown) =>
+    readNullableReply(value, data);
+
+/**
+ * A reply of which only "status" and the messages are read, as from the decoded object: it always
+ * fits once it is an object, and any "status" but 1 (none, or a text, included) is not accepted.
+ */
+export const statusReply = (value: unknown): Reply<null> => ({ ...readDecodedEnvelope(asObject(value)), data: null });
 
 /**
  * Builders of one-line remote methods: a path, a verb and the reply model's reader.

@@ -1,5 +1,5 @@
 import { UserTeamEntity, UserTeamListDataEntity, type UserTeamListResponseEntity } from '@/domain/entities/others_profile/user_team_entities';
-import { asObject, read, readReply, replyData } from '../json_reader';
+import { asObject, read, readNullableReply, replyData } from '../json_reader';
 import { UsersSearchModel } from '../user_search/users_search_model';
 
 export class UserTeamModel extends UserTeamEntity {
@@ -22,5 +22,5 @@ export class UserTeamListDataModel extends UserTeamListDataEntity {
 
 export type UserTeamListResponseModel = UserTeamListResponseEntity;
 export const UserTeamListResponseModel = {
-  fromJson: (value: unknown): UserTeamListResponseModel => readReply(value, replyData.optional(UserTeamListDataModel.fromJson), 'user teams reply'),
+  fromJson: (value: unknown): UserTeamListResponseModel => readNullableReply(value, replyData.optional(UserTeamListDataModel.fromJson), 'user teams reply'),
 };

@@ -1,5 +1,5 @@
 import { RequestMemberEntity, RequestMembersDataEntity, type RequestMembersResponseEntity } from '@/domain/entities/profile_lists/team_request_entities';
-import { asObject, read, readReply, replyData } from '../json_reader';
+import { asObject, read, readNullableReply, replyData } from '../json_reader';
 import { UsersSearchModel } from '../user_search/users_search_model';
 
 export class RequestMemberModel extends RequestMemberEntity {
@@ -23,5 +23,5 @@ export class RequestMembersDataModel extends RequestMembersDataEntity {
 
 export type RequestMembersResponseModel = RequestMembersResponseEntity;
 export const RequestMembersResponseModel = {
-  fromJson: (value: unknown): RequestMembersResponseModel => readReply(value, replyData.optional(RequestMembersDataModel.fromJson), 'join requests reply'),
+  fromJson: (value: unknown): RequestMembersResponseModel => readNullableReply(value, replyData.optional(RequestMembersDataModel.fromJson), 'join requests reply'),
 };

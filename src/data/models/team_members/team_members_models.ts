@@ -1,13 +1,15 @@
 import { MembersListEntity, PlayerEntity, TournamentTeamMembersEntity } from '@/domain/entities/team_members/team_members_entity';
 import type { Reply } from '@/domain/core/reply';
-import { asObject, read, readReply, replyData } from '../json_reader';
+import { asObject, read, readNullableReply, replyData } from '../json_reader';
 import { TeamPositionModel } from '../match_details/match_details_models';
 import { UsersSearchModel } from '../user_search/users_search_model';
 
 export class MembersListModel extends MembersListEntity {
   static fromJson(value: unknown): MembersListModel {
     const json = asObject(value, 'team members');
-    read.optObj(json, 'team_owner');
+    // The owner is checked as a user summary, not kept: a malformed owner fails the reply.
+    const owner = read.optObj(json, 'team_owner');
+    if (owner !== null) UsersSearchModel.fromJson(owner);
     return new MembersListModel(
       read.optList(json, 'team_members', UsersSearchModel.fromJson) ?? [],
       read.optBool(json, 'is_team') ?? false,
@@ -22,7 +24,7 @@ export class PlayerModel extends PlayerEntity {
     const player = read.optObj(json, 'player');
     const position = read.optObj(json, 'position');
     return new PlayerModel(
-      read.int(json, 'id'),
+      read.optInt(json, 'id'),
       player === null ? null : UsersSearchModel.fromJson(player),
       position === null ? null : TeamPositionModel.fromJson(position),
       read.optStr(json, 'player_type'),
@@ -39,14 +41,14 @@ export class TournamentTeamMembersModel extends TournamentTeamMembersEntity {
 
 export type TeamMembersResponseModel = Reply<MembersListModel | null>;
 export const TeamMembersResponseModel = {
-  fromJson: (value: unknown): TeamMembersResponseModel => readReply(value, replyData.optional(MembersListModel.fromJson), 'team members reply'),
+  fromJson: (value: unknown): TeamMembersResponseModel => readNullableReply(value, replyData.optional(MembersListModel.fromJson), 'team members reply'),
 };
 export type TournamentTeamMembersResponseModel = Reply<TournamentTeamMembersModel | null>;
 export const TournamentTeamMembersResponseModel = {
   fromJson: (value: unknown): TournamentTeamMembersResponseModel =>
-    readReply(value, replyData.optional(TournamentTeamMembersModel.fromJson), 'tournament team members reply'),
+    readNullableReply(value, replyData.optional(TournamentTeamMembersModel.fromJson), 'tournament team members reply'),
 };
 export type TeamPositionsResponseModel = Reply<TeamPositionModel[]>;
 export const TeamPositionsResponseModel = {
-  fromJson: (value: unknown): TeamPositionsResponseModel => readReply(value, replyData.list(TeamPositionModel.fromJson), 'positions reply'),
+  fromJson: (value: unknown): TeamPositionsResponseModel => readNullableReply(value, replyData.list(TeamPositionModel.fromJson), 'positions reply'),
 };

@@ -16,8 +16,8 @@ export class MembersListEntity {
 /** One member of a tournament team (not the ranked player of the tournament lists). */
 export class PlayerEntity {
   constructor(
-    /** The member record's id: a removal names it. */
-    readonly id: number,
+    /** The member record's id: a removal names it (none when the server gives none). */
+    readonly id: number | null,
     readonly player: UsersSearchEntity | null,
     readonly position: TeamPositionEntity | null,
     readonly playerType: string | null,
