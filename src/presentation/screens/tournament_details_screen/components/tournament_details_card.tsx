@@ -8,6 +8,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ar } from 'date-fns/locale/ar';
 import { useFind } from '@/di/use_find';
 import type { TournamentDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { showDialog } from '@/presentation/core/overlay';
 import { useLocale, useLocalizations, type AppLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
@@ -66,7 +67,9 @@ const ActionRow = observer(function ActionRow({ tournament }: { tournament: Tour
   });
   if (!shown) return null;
   const label = { leave: texts.tournamentLeave, join: texts.tournamentJoin, payAndJoin: texts.tournamentPayAndJoin }[pageEntryLabel(tournament)];
-  const tap = () => {
+  // A guest is offered the login before any entry step.
+  const tap = async () => {
+    if (await loginPopUp()) return;
     switch (pageEntryAction(tournament)) {
       case 'leave':
         return confirmLeave(controller, tournament.slugField);
@@ -88,7 +91,7 @@ const ActionRow = observer(function ActionRow({ tournament }: { tournament: Tour
         radius={10}
         fontSize={16}
         isLoading={controller.isTeamActionLoading}
-        onTap={tap}
+        onTap={() => void tap()}
       />
     </View>
   );
