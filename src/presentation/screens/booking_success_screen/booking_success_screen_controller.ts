@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { CreateGameScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { currentTexts } from '@/presentation/core/locale_store';
+import { Screens } from '@/presentation/core/contracts/tab_shell';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { showMessage } from '@/utils/snackbar';
@@ -32,8 +34,8 @@ export class BookingSuccessScreenController {
     });
   }
 
-  /** "No": only the tab shell is left. */
+  /** "No": only the tab shell is left, on the Home tab, which loads as choosing it would. */
   no(): void {
-    Nav.offAllNamed(RouteNames.navigationScreen);
+    enterTabShell({ tab: Screens.socialMediaHome, loadProfile: false });
   }
 }

@@ -9,16 +9,15 @@ import { perTeamCount, type GameFormFields } from '@/domain/params/game_forms/ga
 import { GetAllGamesAndAmenitiesDataUseCase } from '@/domain/usecases/activities/activities_usecases';
 import type { GameFormReply } from '@/data/models/game_forms/game_form_reply';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { BookingsScreenControllerKey, Screens } from '@/presentation/core/contracts/tab_shell';
 import { registeredController } from '@/presentation/core/contracts/screen_targets';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { TextController } from '@/presentation/core/text_controller';
 import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
@@ -228,7 +227,8 @@ export abstract class GameFormBase<Option extends FormOption> {
       } else if (result.value.status === 1) {
         const tab = registeredController(BookingsScreenControllerKey);
         if (tab) void Promise.resolve(tab.pullRefresh()).catch(consoleLog);
-        Nav.offAllNamed(RouteNames.navigationScreen);
+        // Only the tab shell is left, on the Home tab, which loads as choosing it would.
+        enterTabShell({ tab: Screens.socialMediaHome, loadProfile: false });
         showMessage(texts.gameFormCreated);
         runInAction(() => this.clearData());
       } else {
