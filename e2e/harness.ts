@@ -21,6 +21,8 @@ export interface PageOptions {
    * so a language of Arabic is { locale: '"ar"' }.
    */
   storage?: Record<string, string>;
+  /** The device's time zone ("Asia/Dubai"); the browser's own when absent. */
+  timezoneId?: string;
 }
 
 export interface E2EContext {

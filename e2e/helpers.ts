@@ -61,8 +61,8 @@ export function pageFactory(browser: Browser): PageFactory {
   let contexts: BrowserContext[] = [];
   let problems: string[] = [];
   return {
-    async newPage({ storage }: PageOptions = {}) {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'dark' });
+    async newPage({ storage, timezoneId }: PageOptions = {}) {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'dark', ...(timezoneId ? { timezoneId } : {}) });
       contexts.push(context);
       await context.addInitScript({ content: KEEP_NAMES_SHIM });
       // A device that has shown an organiser the one-time match editing hint already; a test of

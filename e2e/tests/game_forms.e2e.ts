@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
 import { gameFormsOf } from '../../devserver/routes/game_forms';
+import { gamesOf } from '../../devserver/routes/game_details';
 
 // The three game forms in the browser against the development backend: without a booking from
 // the Activities tab (stand-in places, the browser's date and time fields), on a booking from All
@@ -15,8 +16,9 @@ const PLAYER = {
   record: { name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', user_id: 1, country_name: 'Kuwait' },
 };
 
-const signedIn = (t: E2EContext, language: Language, path = '/') =>
+const signedIn = (t: E2EContext, language: Language, path = '/', timezoneId?: string) =>
   t.openApp(path, {
+    timezoneId,
     storage: {
       user: stored(JSON.stringify(PLAYER.record)),
       'secure:session_token': PLAYER.token,
@@ -51,6 +53,12 @@ async function pickTime(page: Page, field: string, time: string): Promise<void> 
   await page.getByTestId('time-dialog').first().waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/** The tab shell landed on the Home tab and its feed came: a post shows and no spinner is left. */
+async function homeFeedShows(page: Page): Promise<void> {
+  await waitForTestId(page, 'post-card-101', 30_000);
+  assert.equal(await page.locator('[data-testid="social-media-home-screen"] [data-testid="loading-widget"]').count(), 0, 'the Home tab has no spinner left');
+}
+
 const received = (t: E2EContext, path: string) => gameFormsOf(t.backend.state).received.filter((r) => r.path === path);
 
 async function untilReceived(t: E2EContext, path: string): Promise<void> {
@@ -83,6 +91,7 @@ const createsWithoutABooking = (language: Language) => async (t: E2EContext) => 
   await tap(page, 'game-form-create');
   await waitForTestId(page, 'navigation-screen', 30_000);
   await waitForText(page, language === 'ar' ? 'تم إنشاء اللعبة' : 'Game created');
+  await homeFeedShows(page);
   await untilReceived(t, '/playground/api/create_game_without_booking');
   const [sent] = received(t, '/playground/api/create_game_without_booking');
   assert.equal(sent.fields.booking_start_time, '19:05');
@@ -112,6 +121,7 @@ export async function aBookingsYesMakesAMixedPadelGameWithoutGender(t: E2EContex
   await tap(page, 'game-form-create');
   await waitForTestId(page, 'navigation-screen', 30_000);
   await waitForText(page, 'Game created');
+  await homeFeedShows(page);
   await untilReceived(t, '/playground/api/create_game');
   const [sent] = received(t, '/playground/api/create_game');
   assert.equal(sent.fields.booking_id, '962');
@@ -133,9 +143,39 @@ export async function editAGameOnABookedVenue(t: E2EContext): Promise<void> {
   await t.screenshot(page, 'edit-booked');
   await tap(page, 'game-form-submit');
   await waitForTestId(page, 'navigation-screen', 30_000);
+  await homeFeedShows(page);
   await untilReceived(t, '/playground/api/edit_game');
   const [sent] = received(t, '/playground/api/edit_game');
   assert.equal(sent.fields.location, null);
   assert.equal(sent.fields.booking_start_time, '18:00');
   assert.equal(sent.fields.no_of_participants, '10');
+}
+
+export async function theGamesDayStaysAsWrittenOnItsPageAndThroughAnUnchangedEdit(t: E2EContext): Promise<void> {
+  for (const [zone, language, gameDate, day, field, clock] of [
+    // Early in the UTC morning: the day before in Los Angeles.
+    ['America/Los_Angeles', 'en', '2027-01-20T02:00:00Z', '20 Jan, 2027', '2027-01-20', '6:00 PM to 7:30 PM'],
+    // Late in the UTC evening: the next day in Dubai.
+    ['Asia/Dubai', 'ar', '2027-01-20T22:00:00Z', '20 Jan, 2027', '2027-01-20', '6:00 م to 7:30 م'],
+  ] as const) {
+    gameFormsOf(t.backend.state).received.length = 0;
+    gamesOf(t.backend.state)['football-evening-5'].game_date = gameDate;
+    const page = await signedIn(t, language, '/', zone);
+    await waitForTestId(page, 'navigation-screen');
+    await page.goto(`${t.appUrl}/games/football-evening-5`);
+    await waitForTestId(page, 'participants-section', 45_000);
+    assert.equal((await page.getByTestId('game-time').first().innerText()).trim(), `${day}    ${clock}`, `the page in ${zone}`);
+    await t.screenshot(page, `game-day-${language}`);
+    await tap(page, 'game-menu');
+    await page.getByTestId('action-menu').getByText(language === 'ar' ? 'تعديل' : 'Edit').first().click();
+    await waitForTestId(page, 'edit-game-form', 45_000);
+    assert.equal(await page.getByTestId('game-form-date').first().innerText().then((text) => text.includes(field)), true, `the form starts on the written day in ${zone}`);
+    await tap(page, 'game-form-submit');
+    await waitForTestId(page, 'navigation-screen', 30_000);
+    await untilReceived(t, '/playground/api/edit_game');
+    const [sent] = received(t, '/playground/api/edit_game');
+    assert.equal(sent.fields.booking_date, field, `an unchanged edit sends the same day from ${zone}`);
+    assert.equal(sent.fields.last_date_of_joining, field);
+    await page.close();
+  }
 }

@@ -65,3 +65,22 @@ export async function anAdminAddsAGoalAndDeletesIt(t: E2EContext): Promise<void>
   const other = await openMatch(t, 'football-five', 701, FRIEND);
   assert.equal(await other.getByTestId('match-add-event').count(), 0);
 }
+
+export async function theEventMenusReadTheirEntriesAsWrittenInBothLanguages(t: E2EContext): Promise<void> {
+  for (const [language, entries] of [
+    ['en', ['Default', 'Goal', 'Yellow Card', 'Red Card']],
+    ['ar', ['افتراضي', 'هدف', 'بطاقة صفراء', 'بطاقة حمراء']],
+  ] as const) {
+    const page = await openMatch(t, 'football-five', 701, PLAYER, language);
+    await page.getByTestId('match-add-event').click();
+    await waitForTestId(page, 'add-event-sheet');
+    await page.getByTestId('event-type').first().click();
+    await waitForTestId(page, 'event-type-menu');
+    const shown = await Promise.all(entries.map((_, i) => page.getByTestId(`event-type-item-${i}`).first().innerText()));
+    assert.deepEqual(shown.map((text) => text.trim()), entries);
+    await page.getByTestId('event-type-item-2').first().click();
+    assert.equal((await page.getByTestId('event-type-value').first().innerText()).trim(), entries[2]);
+    await t.screenshot(page, `event-type-menu-${language}`);
+    await page.close();
+  }
+}

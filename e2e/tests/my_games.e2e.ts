@@ -39,3 +39,20 @@ const tabsAndGroups = (language: Language) => async (t: E2EContext) => {
 
 export const tabsAndGroupChipsInEnglish = tabsAndGroups('en');
 export const tabsAndGroupChipsInArabic = tabsAndGroups('ar');
+
+export async function cardTimeLinesReadInTheAppsLanguage(t: E2EContext): Promise<void> {
+  for (const [language, line] of [
+    ['en', '5:00 PM- 7:00 PM'],
+    ['ar', '5:00 م- 7:00 م'],
+  ] as const) {
+    const page = await t.openApp('/', { storage: storage(language) });
+    await waitForTestId(page, 'navigation-screen');
+    await page.getByTestId('tab-1').first().click();
+    await waitForTestId(page, 'bookings-body', 45_000);
+    await page.getByTestId('bookings-all-games').first().click();
+    await waitForTestId(page, 'my-games-booking-961', 45_000);
+    assert.equal((await page.getByTestId('my-games-booking-961-time').first().innerText()).trim(), line);
+    await t.screenshot(page, `my-games-time-${language}`);
+    await page.close();
+  }
+}

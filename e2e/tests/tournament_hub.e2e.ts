@@ -18,8 +18,8 @@ const FRIEND = {
   record: { name: 'Sam Friend', username: 'sam_friend', email: 'friend@kelo.test', user_id: 2, image_path: '/static/avatars/friend.png', country_name: 'United Arab Emirates' },
 };
 
-async function openTab(t: E2EContext, language = 'en', who = PLAYER): Promise<Page> {
-  const page = await t.newPage({ storage: { locale: stored(language), user: stored(JSON.stringify(who.record)), 'secure:session_token': who.token } });
+async function openTab(t: E2EContext, language = 'en', who = PLAYER, timezoneId?: string): Promise<Page> {
+  const page = await t.newPage({ storage: { locale: stored(language), user: stored(JSON.stringify(who.record)), 'secure:session_token': who.token }, timezoneId });
   await page.goto(t.appUrl + '/');
   await waitForTestId(page, 'navigation-screen');
   await page.getByTestId('tab-2').click();
@@ -127,6 +127,28 @@ export async function tournamentPaymentHistoryFromTheMenu(t: E2EContext): Promis
     assert.match(card, /150\.00 AED/);
     assert.match(await page.getByTestId('payment-512').innerText(), /Left/);
     await t.screenshot(page, `payment-history-${language}`);
+  }
+}
+
+export async function paymentHistoryKeepsTheBackendsDaysEastAndWestOfUtc(t: E2EContext): Promise<void> {
+  // The tournament starts late in the UTC evening (the next day in Dubai) and ends early in the
+  // UTC morning (the day before in Los Angeles).
+  const hub = t.backend.state.slice('tournament_hub', (seed) => seed.tournament_hub as { tournaments: Record<string, Record<string, unknown>> });
+  Object.assign(hub.tournaments['harbour-padel-cup'], { start_date: '2030-07-01T22:00:00Z', end_date: '2030-07-03T02:00:00Z' });
+  for (const [zone, language] of [['Asia/Dubai', 'en'], ['America/Los_Angeles', 'ar']] as const) {
+    const page = await openTab(t, language, FRIEND, zone);
+    await page.getByTestId('tab-4').first().click();
+    await page.getByTestId('home-app-bar-menu').first().click();
+    await waitForTestId(page, 'menu-bottom-sheet');
+    await page.getByTestId('menu-tournament-payments').first().click();
+    await waitForTestId(page, 'payment-511');
+    const card = await page.getByTestId('payment-511').innerText();
+    assert.match(card, /1 May, 2030/, `the payment's UTC day in ${zone}`);
+    assert.match(card, /1 Jul, 2030/, `the start day as written in ${zone}`);
+    assert.match(card, /3 Jul, 2030/, `the end day as written in ${zone}`);
+    assert.doesNotMatch(card, /2 Jul, 2030/, `no day of ${zone}`);
+    await t.screenshot(page, `payment-history-${zone.replace('/', '-')}`);
+    await page.close();
   }
 }
 
