@@ -95,6 +95,9 @@ export async function cartWalletRemoveCheckoutPayAndNo(t: E2EContext): Promise<v
   await page.getByTestId('booking-success-no').first().click();
   await waitForTestId(page, 'navigation-screen');
   assert.deepEqual(await stack(page), ['/navigation_screen']);
+  // The Home tab loads as choosing it would: its feed comes and no spinner is left.
+  await waitForTestId(page, 'post-card-101', 30_000);
+  assert.equal(await page.locator('[data-testid="social-media-home-screen"] [data-testid="loading-widget"]').count(), 0, 'the Home tab has no spinner left');
 }
 
 export async function cartInArabicShowsItsLayout(t: E2EContext): Promise<void> {
