@@ -62,3 +62,48 @@ test('only the host edits, and a game on a listed venue keeps its day and times'
   const game = (await requestJson(server, 'POST', '/playground/api/games_detail', PLAYER, { game_slug: 'football-evening-5' })).json.data;
   expect([game.visible_to, game.game_date, game.stadium.time_slots.start_time]).toEqual(['private', '2027-01-20T18:00:00', '18:00:00']);
 });
+
+describe('a booking made and paid through the venue checkout', () => {
+  const day = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+  const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+  /** Two slots of one court in the cart, then the checkout: the booking success page's id and its payment. */
+  async function checkOut(): Promise<{ bookingId: number; paymentId: number }> {
+    const added = await requestJson(server, 'POST', '/playground/api/play_cart_v1', PLAYER, { stadium_name: 101, slot_type: 'static slot', game: 2, date: dayText, time_slots: [10102, 10101] });
+    expect(added.json.status).toBe(1);
+    const { json } = await requestJson(server, 'POST', '/playground/api/checkout', PLAYER, { wallet_used: false });
+    expect(json.status).toBe(1);
+    return { bookingId: json.data.booking_id, paymentId: json.data.booking_payment_id };
+  }
+
+  const pay = async (paymentId: number) => {
+    const query = new URLSearchParams({ booking_payment_id: String(paymentId), authenticated_user: PLAYER, use_wallet: 'False' });
+    const paid = await fetch(`${server.url}/playground/api/pay_now_field/paid?${query}`, { redirect: 'manual' });
+    expect(paid.status).toBe(302);
+    return paid.headers.get('location') ?? '';
+  };
+
+  const myBookings = async (token = PLAYER) =>
+    (await requestJson(server, 'GET', '/playground/api/list_games', token)).json.my_games.flatMap((g: { title: string; bookings: { id: number; stadium_details: Record<string, unknown> }[] }) =>
+      g.bookings.map((b) => ({ title: g.title, id: b.id, ...b.stadium_details })),
+    );
+
+  test('is offered to the game forms once paid, under the id the success page names, and takes one game', async () => {
+    const { bookingId, paymentId } = await checkOut();
+    expect((await postForm('create_game', PLAYER, { ...common, booking_id: String(bookingId) })).json).toMatchObject({ status: 0, message_en: 'Booking not found.' });
+    expect((await myBookings()).map((b: { id: number }) => b.id)).not.toContain(bookingId);
+
+    expect(await pay(paymentId)).toContain(`booking_id=${bookingId}`);
+    expect((await myBookings()).filter((b: { id: number }) => b.id === bookingId)).toEqual([
+      { title: 'Padel', id: bookingId, stadium_name: 'Green Field', date: dayText, location: 'Salmiya', city: 'Kuwait City', game_id: 0, timeslots: [{ start_time: '16:00:00', end_time: '17:00:00' }, { start_time: '17:00:00', end_time: '18:00:00' }] },
+    ]);
+    expect((await myBookings(FRIEND)).map((b: { id: number }) => b.id)).not.toContain(bookingId);
+    expect((await postForm('create_game', FRIEND, { ...common, booking_id: String(bookingId) })).json.status).toBe(0);
+
+    expect((await postForm('create_game', PLAYER, { ...common, booking_id: String(bookingId) })).json).toMatchObject({ status: 1 });
+    expect((await postForm('create_game', PLAYER, { ...common, booking_id: String(bookingId) })).json.status).toBe(0);
+    expect((await myBookings()).map((b: { id: number }) => b.id)).not.toContain(bookingId);
+    const games = (await requestJson(server, 'GET', '/playground/api/list_games', PLAYER)).json.my_games.flatMap((g: { my_games: { stadium_details: Record<string, unknown> }[] }) => g.my_games.map((m) => m.stadium_details));
+    expect(games).toContainEqual(expect.objectContaining({ stadium_name: 'Green Field' }));
+  });
+});

@@ -3,6 +3,9 @@ import { requireUser } from '../core/auth';
 import { readForm, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { gamesOf, type SeedGame } from './game_details';
+import { activitiesOf } from './activities';
+import { venueBookingOf, type StoredBooking } from './venue_booking';
+import { venueCatalogueOf } from './venues';
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +37,8 @@ export interface ReceivedGameForm {
 export interface GameFormsState {
   bookings: SeedBooking[];
   received: ReceivedGameForm[];
+  /** The venue checkout's paid bookings as the game forms know them, by the first booking's id. */
+  fromCheckout: Map<number, SeedBooking>;
 }
 
 /** The bookings and what was received; the first use also adds this seed's games to the game page's. */
@@ -41,8 +46,48 @@ export const gameFormsOf = (state: DevState): GameFormsState =>
   state.slice('game_forms', (seed) => {
     const own = (seed.game_forms ?? {}) as { bookings?: SeedBooking[]; games?: Record<string, SeedGame> };
     Object.assign(gamesOf(state), own.games ?? {});
-    return { bookings: own.bookings ?? [], received: [] };
+    return { bookings: own.bookings ?? [], received: [], fromCheckout: new Map() };
   });
+
+/**
+ * Every booking a game may be made on: this seed's and those booked and paid through the venue
+ * checkout (one per checkout and day, its slots in order, under the id of its first booking,
+ * the one the booking success page is given). A cancelled or unpaid booking is not offered.
+ */
+export function bookingsOf(state: DevState): SeedBooking[] {
+  const forms = gameFormsOf(state);
+  const groups = new Map<string, StoredBooking[]>();
+  for (const booking of venueBookingOf(state).bookings) {
+    if (booking.paymentId === null || booking.venueId === undefined) continue;
+    if (!booking.record.status || booking.record.payment_status !== 'success') continue;
+    const key = `${booking.paymentId} ${booking.record.date.slice(0, 10)}`;
+    groups.set(key, [...(groups.get(key) ?? []), booking]);
+  }
+  for (const group of groups.values()) {
+    const first = group.reduce((low, b) => (b.record.id < low.record.id ? b : low));
+    if (forms.fromCheckout.has(first.record.id)) continue;
+    const venue = venueCatalogueOf(state).venues.find((v) => v.id === first.venueId);
+    const sport = activitiesOf(state).sports.find((s) => s.id === first.sportId);
+    const slots = group
+      .filter((b) => b.record.start_time !== null)
+      .map((b) => ({ start_time: b.record.start_time!, end_time: String(b.record.end_time) }))
+      .sort((a, b) => a.start_time.localeCompare(b.start_time));
+    forms.fromCheckout.set(first.record.id, {
+      id: first.record.id,
+      user_id: first.owner,
+      title: typeof sport?.title === 'string' ? sport.title : String(first.record.game ?? ''),
+      stadium_name: String(first.record.stadium_name ?? ''),
+      stadium_slug: first.record.field_slug,
+      date: first.record.date.slice(0, 10),
+      timeslots: slots,
+      location: venue?.location ?? '',
+      city: venue?.city.region_name ?? '',
+      latitude: venue?.latitude ?? '',
+      longitude: venue?.longitude ?? '',
+    });
+  }
+  return [...forms.bookings, ...forms.fromCheckout.values()];
+}
 
 const SPORTS: Record<string, string> = { '1': 'Football', '2': 'Padel', '3': 'Basketball' };
 const VISIBLE: Record<string, string> = { '1': 'private', '2': 'public', '3': 'link shared', '4': 'my followers' };
@@ -194,7 +239,7 @@ export const gameFormsRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const games = Object.entries(gamesOf(state)).filter(([, g]) => !g.deleted);
     const own = games.filter(([, g]) => g.host_id === me.user_id);
     const withStatus = (status: number) => games.filter(([, g]) => g.host_id !== me.user_id && g.entries.some((e) => e.user_id === me.user_id && e.status === status));
-    const bookings = forms().bookings.filter((b) => b.user_id === me.user_id && b.game_slug === undefined);
+    const bookings = bookingsOf(state).filter((b) => b.user_id === me.user_id && b.game_slug === undefined);
     const titles = new Map<string, { bookings: Json[]; my_games: Json[] }>();
     const group = (title: string) => titles.get(title) ?? (titles.set(title, { bookings: [], my_games: [] }), titles.get(title)!);
     for (const b of bookings) {
@@ -218,7 +263,7 @@ export const gameFormsRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const me = requireUser(c, state);
     const [fields, order] = await formFields(c);
     keep(c.req.path, fields, order);
-    const booking = forms().bookings.find((b) => String(b.id) === fields.booking_id);
+    const booking = bookingsOf(state).find((b) => String(b.id) === fields.booking_id);
     if (!booking || booking.user_id !== me.user_id) return c.json(refused('Booking not found.', 'الحجز غير موجود.'));
     if (booking.game_slug !== undefined) return c.json(refused('A game already exists on this booking.', 'توجد لعبة بالفعل على هذا الحجز.'));
     if (checkCommon(fields) !== null) return c.json(INVALID);

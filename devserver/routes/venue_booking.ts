@@ -6,6 +6,7 @@ import { bodyText, formFile, formText, readForm, readJson } from '../core/body';
 import { fail } from '../core/http';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
 import { cartOfUser, emptyCart, type VenueCartRow } from './venue_cart_state';
+import { activitiesOf } from './activities';
 
 // The venue cart's view, removal and checkout, the two venue pay pages (stand-ins that mark a
 // booking paid), the player's bookings with cancelling, and venue reviews. Bookings are dated
@@ -56,6 +57,9 @@ interface VenueBookingSeed {
 export interface StoredBooking {
   owner: number;
   paymentId: number | null;
+  /** The venue's catalogue id and the sport booked, for a booking made through the checkout. */
+  venueId?: number;
+  sportId?: number | null;
   record: Json & { id: number; status: boolean; payment_status: string; payment_method: string; date: string; start_time: string | null; field_slug: string };
 }
 
@@ -197,7 +201,7 @@ export const venueBookingRoutes: RouteModule = (app, ctx) => {
   app.get('/playground/api/play_cart_v1', (c) => {
     const me = requireUser(c, state);
     const cart = cartOfUser(state, me.user_id);
-    const stadium = cart.stadium === null ? null : (({ id: _id, ...rest }) => rest)(cart.stadium);
+    const stadium = cart.stadium === null ? null : (({ id: _id, sport_id: _sport, ...rest }) => rest)(cart.stadium);
     return c.json(
       reply(1, 'Success', 'نجاح', {
         cart_details: cart.items,
@@ -233,9 +237,12 @@ export const venueBookingRoutes: RouteModule = (app, ctx) => {
     const store = venueBookingOf(state);
     const highest = store.bookings.reduce((max, b) => Math.max(max, b.record.id), 0);
     const paymentId = state.nextId('venue_booking_payment', 500);
+    const sport = activitiesOf(state).sports.find((s) => s.id === venue.sport_id);
     const made: StoredBooking[] = cart.items.map((item) => ({
       owner: me.user_id,
       paymentId,
+      venueId: venue.id,
+      sportId: venue.sport_id ?? null,
       record: {
         id: state.nextId('venue_booking', highest),
         customer_name: me.name,
@@ -245,7 +252,7 @@ export const venueBookingRoutes: RouteModule = (app, ctx) => {
         date: `${item.booking_date.slice(0, 10)}T00:00:00`,
         start_time: item.start_time,
         end_time: item.end_time,
-        game: '',
+        game: typeof sport?.title === 'string' ? sport.title : '',
         payment_method: 'online',
         payment_status: 'pending',
         field_slug: venue.slug_field,

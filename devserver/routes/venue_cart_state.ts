@@ -28,6 +28,8 @@ export interface VenueCartStadium {
   location: string;
   slug_field: string;
   city: string;
+  /** The sport the slots were added for (not part of the reply); the checkout's bookings keep it. */
+  sport_id?: number;
 }
 
 export interface VenueCart {

@@ -266,6 +266,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
       location: venue.location,
       slug_field: venue.slug_field ?? '',
       city: venue.city.region_name,
+      sport_id: body.game as number,
     };
     for (const entry of slots) {
       if (entry === null) continue;
