@@ -26,10 +26,25 @@ describe('the store home', () => {
   test.each([
     ['Qatar', 5],
     ['Kuwait', 0],
-    ['', 0],
+    ['', 30],
     ['Bench Land', 300],
   ])('%s has %i stores', async (country, count) => {
     expect((await home(country)).data.stores).toHaveLength(count);
+  });
+
+  test('a newcomer who chose no country gets the default one, the first of the common list, down to the store page\'s categories and products', async () => {
+    const NEWCOMER = 'dev-token-newcomer-0003';
+    const first = (await requestJson(server, 'POST', '/API/common_list_api', null, {})).json.data.country[0].country_name;
+    expect(first).toBe('United Arab Emirates');
+    const asked = await home('', NEWCOMER);
+    const { data } = await home(first, NEWCOMER);
+    expect([slugs(asked.data.stores), slugs(asked.data.popular_products), asked.data.top_banners.length]).toEqual([slugs(data.stores), slugs(data.popular_products), data.top_banners.length]);
+    expect(asked.data.popular_products.length).toBeGreaterThan(0);
+    const store = slugs(asked.data.stores)[0];
+    const page = (await requestJson(server, 'POST', '/store/api/store_view', NEWCOMER, { store_id: store })).json.data.store[0];
+    expect(page.categories.length).toBeGreaterThan(0);
+    const products = (await requestJson(server, 'POST', '/store/api/product_filter', NEWCOMER, { store_slug: store, brand: [], category: [], price_from: '0', price_to: '10000', review: '', keyword: '' })).json.data;
+    expect(products.length).toBeGreaterThan(0);
   });
 
   test('every listed store opens its store page, the made-up ones too', async () => {

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../core/context';
 import { optionalUser, requireUser } from '../core/auth';
 import type { DevState } from '../core/state';
-import { headerCountsOf } from './lookups';
+import { headerCountsOf, lookupsOf } from './lookups';
 import { productDetailsState } from './product_details';
 import { favouriteStoresOf, storeDetailsState } from './store_details';
 
@@ -134,7 +134,10 @@ export const storesHomeRoutes: RouteModule = (app, { state, absoluteUrl }) => {
 
   app.get('/store/api/stores', (c) => {
     const me = optionalUser(c, state);
-    const countryName = c.req.query('country_name') ?? '';
+    // Before a country is chosen the tab asks with "": it shows the default country then, the
+    // first of the common list, as the other tabs do.
+    const asked = c.req.query('country_name') ?? '';
+    const countryName = asked === '' ? (lookupsOf(state).countries[0]?.country_name ?? '') : asked;
     const country = home().countries[countryName];
     const userId = me?.user_id ?? null;
     const wishlist = wishlistOf(userId);

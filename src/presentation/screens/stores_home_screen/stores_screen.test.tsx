@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { StoresScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
@@ -52,13 +52,13 @@ describe('loading the tab', () => {
     expect(gridCount()).toBe(30);
   });
 
-  test('with nothing saved the tab asks for the empty country and the flag is the placeholder', async () => {
+  test('with nothing saved the tab asks for the empty country and the flag is the placeholder; the backend answers with the default country\'s stores', async () => {
     const backend = await storesApp({ country: null });
     await openStoresTab();
     expect(new Set(storeQueries(backend))).toEqual(new Set(['?country_name=']));
     expect(new Set(franchiseCountries(backend))).toEqual(new Set(['']));
     expect(within(screen.getByTestId('stores-country')).getByTestId('flag-shimmer')).toBeTruthy();
-    expect(gridCount()).toBe(0);
+    await waitFor(() => expect(gridCount()).toBe(30));
     expect(screen.getByTestId('stores-title')).toBeTruthy();
   });
 
