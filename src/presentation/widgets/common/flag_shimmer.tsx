@@ -6,18 +6,22 @@ import { cacheSize } from '../../theme/theme';
 export const FLAG_WIDTH = 28;
 export const FLAG_HEIGHT = 20;
 
-/** The 28 × 20 placeholder of a country flag: grey under a light band running top to bottom. */
+/**
+ * The 28 × 20 placeholder of a country flag: grey under a light band running top to bottom. The
+ * band moves by the native driver: a menu of countries whose flags do not load shows one per row,
+ * and a loop each on the JavaScript thread would re-render every row on every frame.
+ */
 export function FlagShimmer() {
   const shift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [shift]);
-  const top = shift.interpolate({ inputRange: [0, 1], outputRange: [-FLAG_HEIGHT, FLAG_HEIGHT] });
+  const offset = shift.interpolate({ inputRange: [0, 1], outputRange: [-FLAG_HEIGHT, FLAG_HEIGHT] });
   return (
     <View testID="flag-shimmer" style={styles.box}>
-      <Animated.View style={[styles.band, { top }]} />
+      <Animated.View style={[styles.band, { transform: [{ translateY: offset }] }]} />
     </View>
   );
 }
@@ -49,7 +53,7 @@ export function CountryFlag({ uri, testID = 'country-flag' }: { uri: string; tes
 
 const styles = StyleSheet.create({
   box: { width: FLAG_WIDTH, height: FLAG_HEIGHT, backgroundColor: '#959595', overflow: 'hidden' },
-  band: { position: 'absolute', start: 0, end: 0, height: FLAG_HEIGHT, backgroundColor: '#D6D6D6', opacity: 0.8 },
+  band: { position: 'absolute', top: 0, start: 0, end: 0, height: FLAG_HEIGHT, backgroundColor: '#D6D6D6', opacity: 0.8 },
   frame: { width: FLAG_WIDTH, height: FLAG_HEIGHT },
   flag: { width: FLAG_WIDTH, height: FLAG_HEIGHT },
 });
