@@ -1,5 +1,6 @@
 import { isArabic } from '../presentation/core/locale_store';
-import { showMessage } from './snackbar';
+import { AppError, AppErrorType } from '../domain/entities/app_error';
+import { handleError, showMessage } from './snackbar';
 
 /** The server's message in the current language ("message_ar" in Arabic, else "message_en"). */
 export function serverMessage(reply: { messageEn?: string | null; messageAr?: string | null } | Record<string, unknown>): string {
@@ -7,6 +8,16 @@ export function serverMessage(reply: { messageEn?: string | null; messageAr?: st
   const en = (r.messageEn ?? r.message_en) as string | null | undefined;
   const ar = (r.messageAr ?? r.message_ar) as string | null | undefined;
   return (isArabic() ? ar : en) ?? '';
+}
+
+/**
+ * The server's message of a refused request, or, when the reply carries none (an error page's
+ * JSON, a proxy's answer), `handleError`'s message of a reply that does not fit: a refusal is
+ * never left unsaid.
+ */
+export function showServerMessageOrFailure(reply: Parameters<typeof serverMessage>[0], options?: { duration?: number; isError?: boolean }): void {
+  if (serverMessage(reply).trim() === '') handleError(new AppError(AppErrorType.api), { duration: options?.duration });
+  else showMessage(serverMessage(reply), options);
 }
 
 export function showServerMessage(reply: Parameters<typeof serverMessage>[0], options?: { duration?: number; isError?: boolean }): void {

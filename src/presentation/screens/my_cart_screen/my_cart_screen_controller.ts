@@ -38,7 +38,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
 import { CheckoutScreenController } from '@/presentation/screens/checkout_screen/checkout_screen_controller';
 import { backendBaseUrl } from '@/utils/config';
-import { serverMessage, showServerMessage } from '@/utils/server_message';
+import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { createFriendChat, storeOrderPayUrl } from './store_order_actions';
 import { clearStoresCartBadge, lowerStoresCartBadge } from './store_cart_badge';
@@ -341,7 +341,7 @@ export class MyCartScreenController implements Lifecycle {
       return false;
     }
     if (result.value.status !== 1) {
-      showServerMessage(result.value as Record<string, unknown>, { isError: true });
+      showServerMessageOrFailure(result.value as Record<string, unknown>, { isError: true });
       return false;
     }
     openRoute(RouteNames.paymentConfirmationScreen, { replace: true, arguments: 1 });

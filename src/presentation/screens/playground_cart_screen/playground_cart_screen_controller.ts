@@ -23,7 +23,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
 import { backendBaseUrl } from '@/utils/config';
 import { parseInteger } from '@/utils/firebase_messaging';
-import { showServerMessage } from '@/utils/server_message';
+import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
 type ReplyMap = Record<string, unknown>;
@@ -173,7 +173,7 @@ export class PlayGroundCartScreenController implements Lifecycle {
       if (reply.status === 1) this.toPayment(data, token, useWallet);
       else if (reply.status === 2) {
         openRoute(RouteNames.bookingSuccessScreen, { replace: true, arguments: parseInteger(textOf(data?.booking_id)) });
-      } else showServerMessage(reply as ReplyMap);
+      } else showServerMessageOrFailure(reply as ReplyMap);
     } finally {
       runInAction(() => (this.isCheckingOut = false));
     }

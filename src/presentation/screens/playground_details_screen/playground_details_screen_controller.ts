@@ -25,7 +25,7 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
-import { serverMessage, showServerMessage } from '@/utils/server_message';
+import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { shareAsLink } from '@/utils/share_link';
 import { webSiteBaseUrl } from '@/utils/config';
@@ -141,7 +141,7 @@ export class PlayGroundDetailsScreenController {
         this.error = result.error;
         handleError(result.error);
       } else if (result.value.status !== 1 || result.value.data === null) {
-        showServerMessage(result.value);
+        showServerMessageOrFailure(result.value);
         // Without a venue to draw, the page says why in place of a spinner.
         if (this.stadiumDetails === null) this.refusal = serverMessage(result.value);
       } else {
@@ -247,7 +247,7 @@ export class PlayGroundDetailsScreenController {
         askController(BookingsScreenControllerKey, (tab) => tab.getHeaderCount({ isPull: true }));
       } else {
         // The picks stay for another try.
-        showServerMessage(reply);
+        showServerMessageOrFailure(reply);
       }
     } finally {
       runInAction(() => (this.isAddingToCart = false));
