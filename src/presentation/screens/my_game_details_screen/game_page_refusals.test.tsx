@@ -32,7 +32,7 @@ const PLAYER_TOKEN = 'dev-token-player-0001';
 
 let backend: DevBackend;
 /** The request under test, by the end of its path, and the reply it gets instead of the backend's. */
-let answered: { path: string; reply: unknown } | null = null;
+let answered: { path: string; reply: unknown; httpStatus?: number } | null = null;
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
@@ -50,7 +50,11 @@ async function startApp(language: 'en' | 'ar') {
   backend = devBackend();
   registry.lazyPut(ApiClient, () =>
     new ApiClient(async (input, init) => {
-      if (answered !== null && String(input).endsWith(answered.path)) return new Response(JSON.stringify(answered.reply));
+      if (answered !== null && String(input).endsWith(answered.path)) {
+        if (answered.reply === 'reset') throw new TypeError('Network request failed');
+        const body = typeof answered.reply === 'string' ? answered.reply : JSON.stringify(answered.reply);
+        return new Response(body, { status: answered.httpStatus ?? 200 });
+      }
       return backend.fetch(input, init);
     }),
   );
@@ -108,6 +112,27 @@ describe('a refusal of the game page keeps its dialog open and shows the server\
     answered = { path, reply };
     await tap('confirm-dialog-confirm');
     await until(() => expect(snackbarsPutUp().map((s) => [s.message, s.isError])).toEqual([[message, asError]]));
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-dialog-spinner')).toBeNull();
+    expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
+  });
+});
+
+describe('a failed join, leave or delete says so and keeps its dialog open', () => {
+  test.each<[Action, string, 'en' | 'ar', unknown, number]>([
+    ['join', 'an HTML page with 500', 'en', '<html><body>Server Error</body></html>', 500],
+    ['join', 'a reset connection', 'ar', 'reset', 200],
+    ['leave', 'an HTML page', 'en', '<html></html>', 200],
+    ['delete', 'an HTML page with 500', 'ar', '<html></html>', 500],
+  ])('%s answered with %s (%s)', async (action, _reply, language, reply, httpStatus) => {
+    const { slug, path, open } = ACTIONS[action];
+    await startApp(language);
+    act(() => handleLinks(`https://kelo.test/games/${slug}`));
+    await screen.findByTestId('participants-section', {}, { timeout: 10_000 });
+    await open(language);
+    answered = { path, reply, httpStatus };
+    await tap('confirm-dialog-confirm');
+    await until(() => expect(snackbarsPutUp().map((s) => [s.title, s.isError])).toEqual([['Unexpected Error', true]]));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.queryByTestId('confirm-dialog-spinner')).toBeNull();
     expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);

@@ -130,7 +130,7 @@ describe('a player who is not in the game', () => {
     expect(screen.queryByTestId('game-bottom')).toBeNull();
   });
 
-  test('a dropped connection during the join ends its spinner, keeps the dialog and says nothing', async () => {
+  test('a dropped connection during the join ends its spinner, keeps the dialog and says it failed', async () => {
     await startApp();
     const controller = await openGame('football-evening-2');
     dropped = ['/playground/api/invite_user'];
@@ -143,7 +143,7 @@ describe('a player who is not in the game', () => {
     await until(() => expect(controller.isJoinLoading).toBe(false));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.queryByTestId('confirm-dialog-spinner')).toBeNull();
-    expect(snackbarMessages()).toEqual([]);
+    await until(() => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error', isError: true }));
   });
 
   test('a refused join keeps the dialog open and shows the server\'s words', async () => {
@@ -317,7 +317,7 @@ describe('nothing stays busy, nothing stale arrives', () => {
   test.each<[string, string, string, () => Promise<void>]>([
     ['leaving', 'football-evening-1', '/playground/api/remove_user', () => tap('game-leave')],
     ['deleting', 'basketball-night', '/playground/api/change_game_status', () => chooseMenu('game-menu', en.gameDelete)],
-  ])('a dropped connection while %s ends the spinner, keeps the dialog and the page, says nothing', async (_what, slug, path, openDialog) => {
+  ])('a dropped connection while %s ends the spinner, keeps the dialog and the page, says it failed', async (_what, slug, path, openDialog) => {
     await startApp();
     const controller = await openGame(slug);
     dropped = [path];
@@ -327,7 +327,7 @@ describe('nothing stays busy, nothing stale arrives', () => {
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.queryByTestId('confirm-dialog-spinner')).toBeNull();
     expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
-    expect(snackbarMessages()).toEqual([]);
+    await until(() => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error', isError: true }));
   });
 
   test('a found user without a whole-number id gets no "+"', async () => {

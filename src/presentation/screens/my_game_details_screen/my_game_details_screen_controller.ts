@@ -156,12 +156,11 @@ export class MyGameDetailsScreenController {
     }
   }
 
-  /** Folds an action's reply: refusals show the server's words, failures nothing. */
+  /** Folds an action's reply: refusals show the server's words, failures the usual failure message; the dialog stays. */
   private fold(result: Parameters<typeof foldReply<StatusReply, void>>[0], accepted: (reply: StatusReply) => void, refusedAsError = false): void {
     foldReply(result, {
       accepted,
       refused: (reply) => showServerMessage(reply, refusedAsError ? { isError: true } : undefined),
-      failed: () => undefined,
     });
   }
 
