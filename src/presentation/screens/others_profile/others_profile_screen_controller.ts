@@ -34,6 +34,7 @@ import {
 import { AuthController } from '@/presentation/core/auth_controller';
 import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
@@ -270,8 +271,10 @@ export class OthersProfileScreenController {
       if (!this.loads.isCurrent(ticket)) return;
       runInAction(() => (this.user = user));
       if (!user) {
+        // Every road to a profile ends here for a guest: back where the tap was, with the login offer.
         closeAllOverlays();
         Nav.back();
+        void loginPopUp();
         return;
       }
       const argument = this.profileArgument ?? '';
