@@ -40,17 +40,25 @@ const nodeProject = {
 
 // One worker per core, a core left for Jest itself and the rest of the machine, and no more
 // workers than the memory holds: a worker running the app-level render tests grows to 1–2 GB.
+// The memory counted is the machine's, and of that what is free when the run starts, so a run
+// started beside another one (or beside a browser test run) takes the room that is left instead
+// of having workers killed for want of memory. Two gigabytes stay for Jest's own process and the
+// system.
 const GB = 1024 ** 3;
+const PER_WORKER = 2 * GB;
+const RESERVED = 2 * GB;
 const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-const maxWorkers = Math.max(1, Math.min(cores - 1, Math.floor((os.totalmem() - 2 * GB) / (2 * GB))));
+const memory = Math.min(os.totalmem(), os.freemem()) - RESERVED;
+const maxWorkers = Math.max(1, Math.min(cores - 1, Math.floor(memory / PER_WORKER)));
 
 // Render tests are slow on a busy machine; a limit this wide only catches a test that hangs.
 // A worker that has grown past the limit is replaced between test files, so memory held by one
-// app-level render test does not pile up over a long run.
+// app-level render test does not pile up over a long run (a worker in such a file grows by about
+// half a gigabyte more, which the two gigabytes counted per worker leave room for).
 module.exports = {
   maxWorkers,
   testTimeout: 30_000,
-  workerIdleMemoryLimit: '1536MB',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     appProject,
     nodeProject,
