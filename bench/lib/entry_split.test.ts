@@ -15,6 +15,8 @@ test.each([
   ['node_modules/@expo/vector-icons/build/MaterialIcons.js', 'icons'],
   ['node_modules/date-fns/format.js', 'dates'],
   ['node_modules/react/cjs/react.production.js', 'other'],
+  ['/node_modules/expo/src/Expo.ts', 'other'],
+  ['/node_modules/expo-image/src/Image.tsx', 'other'],
 ])('%s counts under %s', (source, group) => {
   expect(sourceGroup(source)).toBe(group);
 });

@@ -3,8 +3,9 @@ import { decode } from '@jridgewell/sourcemap-codec';
 
 /** The parts of the app a byte of the entry script is counted under, first match wins. */
 export const SOURCE_GROUPS: readonly (readonly [group: string, test: RegExp])[] = [
-  ['app screens', /(^|\/)src\/presentation\/screens\//],
-  ['app other', /(^|\/)(src\/|index\.ts$)/],
+  // The app's own files only: a package's own src folder is not the app's.
+  ['app screens', /^(?!.*node_modules\/)(.*\/)?src\/presentation\/screens\//],
+  ['app other', /^(?!.*node_modules\/)(.*\/)?(src\/|index\.ts$)/],
   ['react-native-web', /node_modules\/react-native-web\//],
   ['react-dom', /node_modules\/(react-dom|scheduler)\//],
   ['navigation', /node_modules\/(@react-navigation|react-native-screens|react-native-safe-area-context)\//],
