@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PlayerStatusArgs } from '@/domain/entities/tournaments/player_status_args';
 import { PlayerDetailsEntity } from '@/domain/entities/tournaments/tournament_hub_entity';
 import { closeAllOverlays } from '@/presentation/core/overlay';
@@ -10,6 +10,8 @@ import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
+import { snackbarQueue } from '@/utils/snackbar';
+import { lastSnackbar } from '@/test_support/registry_fixture';
 import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { settleMany, tournamentsShell } from '@/test_support/tournaments_shell';
 import { getPadelWinningRate, statisticsItems } from './player_status_screen_controller';
@@ -24,6 +26,12 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const PATH = '/tournament/api/single_user_rank_calculation';
 
 let backend: TournamentsBackend;
+
+/** A well-formed record riding on a refusal: a refusal must not show it. */
+const REFUSED_RECORD = {
+  player_id: 1, player_name: 'Ghost', player_username: 'ghost', tournament_played: 1, rank: '9', points: 1, semifinal_played: 1,
+  final_played: 1, Matches_Played: 4, Matches_Won: 2, goal: 1, final_won: 1, country_image: '/static/flags/ae.png',
+};
 
 async function app(before?: () => void): Promise<void> {
   backend = await tournamentsShell({}, (started) => {
@@ -45,6 +53,7 @@ const grid = () =>
 afterEach(() => {
   act(() => closeAllOverlays());
   sharedTimerSlot.stop();
+  snackbarQueue.clear();
 });
 
 describe('player statistics', () => {
@@ -94,7 +103,7 @@ describe('player statistics', () => {
     expect(cards[2]).toEqual(['88', 'Scores']);
   });
 
-  test('a numeric "rank" gives the error view with retry; "status" 0 shows the message and an empty grid', async () => {
+  test('a numeric "rank" or a null "data" gives the error view with retry; "status" 0 shows the message and an empty grid', async () => {
     await app(() => backend.answer(PATH, jsonResponse({ status: 1, message_en: '', message_ar: '', data: { player_id: 1, rank: 3 } })));
     await openStatistics(new PlayerStatusArgs('kelo_player', 'Padel', '0'));
     expect(screen.getByTestId('retry-button')).toBeTruthy();
@@ -102,6 +111,15 @@ describe('player statistics', () => {
     fireEvent.press(screen.getByTestId('retry-button'));
     await settleMany();
     expect(screen.queryByTestId('retry-button')).toBeTruthy();
+    // A refusal that can be read: the server's message, the error view gone and no card, since nothing was ever held.
+    snackbarQueue.clear();
+    backend.answer(PATH, jsonResponse({ status: 0, message_en: 'Not ranked.', message_ar: 'غير مصنف.', data: REFUSED_RECORD }));
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await waitFor(() => expect(lastSnackbar()?.message).toBe('Not ranked.'));
+    await settleMany();
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(screen.getByTestId('player-status-screen')).toBeTruthy();
+    expect(grid()).toEqual([]);
   });
 });
 
