@@ -77,7 +77,9 @@ describe('the tournament cart', () => {
     await tap('cart-entry-1-main');
     expect(dialog()).toBeNull();
     expect(bodies('/tournament/api/tournament_accept_api')).toEqual([{ tournament_history_id: 1 }]);
-    expect(backend.sentTo('/checkout_screen')).toEqual([]);
+    // No pay page: the cart stays the page on top.
+    expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen, RouteNames.tournamentCartScreen]);
+    expect(screen.queryByTestId('checkout-screen')).toBeNull();
     expect(texts('cart-entry-1')[0]).toBe('Accepted the invitation of Sam Friend to join the Harbour Padel Cup tournament');
     // Accepted already: the button stays and asks again; the server's refusal is shown.
     await tap('cart-entry-1-main');
