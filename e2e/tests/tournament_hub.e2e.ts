@@ -173,3 +173,44 @@ export async function rankRowOpensThePlayersStatistics(t: E2EContext): Promise<v
   assert.match(await third.innerText(), /67 %\s*Winning rate/);
   await t.screenshot(page, 'statistics-padel');
 }
+
+/** Where each compact card of the list's grid is drawn, in the order of the grid. */
+async function gridCards(page: Page): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  const cards = page.getByTestId('tournament-list-grid').locator('[data-testid^="tournament-card-"]');
+  const boxes = [];
+  for (let i = 0; i < (await cards.count()); i++) {
+    const box = await cards.nth(i).boundingBox();
+    assert.ok(box, `card ${i} is drawn`);
+    boxes.push(box);
+  }
+  return boxes;
+}
+
+const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+
+export async function tournamentListGridLastOddCardKeepsItsCellSize(t: E2EContext): Promise<void> {
+  for (const language of ['en', 'ar']) {
+    const page = await openTab(t, language);
+    await page.getByTestId('tournaments-view-all').click();
+    await waitForTestId(page, 'tournament-list-grid');
+    const list = page.getByTestId('tournament-list-screen');
+    // Ranked padel: seven tournaments, so the last one stands alone in its row.
+    await list.getByTestId('tournament-card-desert-padel-masters').waitFor({ state: 'visible', timeout: 15_000 });
+    const cards = await gridCards(page);
+    assert.equal(cards.length, 7);
+    const [first, second] = cards;
+    const last = cards[6];
+    assert.ok(first.width < 250, `two columns: ${first.width}`);
+    assert.ok(near(last.width, first.width) && near(last.height, first.height), `${language}: the last card is ${last.width} × ${last.height}, not ${first.width} × ${first.height}`);
+    assert.ok(near(last.x, first.x), `${language}: the last card stands in the first column (${last.x}, not ${first.x})`);
+    assert.ok(language === 'en' ? second.x > first.x : second.x < first.x, `${language}: the second card is on the reading side`);
+    await list.getByTestId('tournament-card-desert-padel-masters').scrollIntoViewIfNeeded();
+    await t.screenshot(page, `list-grid-odd-${language}`);
+    // Football: one tournament, as large as the padel cards.
+    await list.getByTestId('tournament-list-chip-1').click();
+    await list.getByTestId('tournament-card-football-five').waitFor({ state: 'visible', timeout: 15_000 });
+    const [alone] = await gridCards(page);
+    assert.ok(near(alone.width, first.width) && near(alone.height, first.height), `${language}: a single card is ${alone.width} × ${alone.height}`);
+    await page.close();
+  }
+}

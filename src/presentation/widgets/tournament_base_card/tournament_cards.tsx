@@ -33,10 +33,14 @@ export function TournamentCards({ tournaments, grid, gridTestID, listTestID, vie
       columnWrapperStyle={styles.gridRow}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <TournamentCard tournament={item} viewerKind={viewerKind} onPress={() => onOpen(item.tournamentSlug)} />
-        </View>
+      renderItem={({ item, index }) => (
+        <>
+          <View style={styles.cell}>
+            <TournamentCard tournament={item} viewerKind={viewerKind} onPress={() => onOpen(item.tournamentSlug)} />
+          </View>
+          {/* A last card alone in its row keeps half the row, like every other cell. */}
+          {index === tournaments.length - 1 && index % 2 === 0 ? <View testID="tournament-grid-filler" style={styles.cell} /> : null}
+        </>
       )}
     />
   ) : (
