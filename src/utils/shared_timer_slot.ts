@@ -7,6 +7,8 @@ export const MAX_TICKS = 6000;
 interface SlotTimer {
   handle: ReturnType<typeof setInterval>;
   active: boolean;
+  /** Who started it, when it was started for someone who stops only their own. */
+  owner: object | null;
 }
 
 let slot: SlotTimer | null = null;
@@ -15,12 +17,20 @@ export const sharedTimerSlot = {
   isActive(): boolean {
     return !!slot?.active;
   },
-  /** Starts `onTick(n)` every second unless an active timer holds the slot; true when started. */
-  start(onTick: (tick: number) => void): boolean {
+  /** Whether the slot's active timer is the one `owner` started. */
+  isHeldBy(owner: object): boolean {
+    return !!slot?.active && slot.owner === owner;
+  },
+  /**
+   * Starts `onTick(n)` every second unless an active timer holds the slot; true when started.
+   * An `owner` marks the timer as theirs, for `stopOwn`.
+   */
+  start(onTick: (tick: number) => void, owner: object | null = null): boolean {
     if (slot?.active) return false;
     let tick = 0;
     const timer: SlotTimer = {
       active: true,
+      owner,
       handle: setInterval(() => {
         tick += 1;
         onTick(tick);
@@ -38,5 +48,9 @@ export const sharedTimerSlot = {
     if (!slot?.active) return;
     clearInterval(slot.handle);
     slot.active = false;
+  },
+  /** Cancels the slot's timer only when `owner` started it; another's timer keeps running. */
+  stopOwn(owner: object): void {
+    if (sharedTimerSlot.isHeldBy(owner)) sharedTimerSlot.stop();
   },
 };

@@ -228,7 +228,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
 
   /** Starts the page's one-second clock unless a timer (the Tournaments tab's or this page's) holds the slot. */
   fn(): void {
-    sharedTimerSlot.start((tick) => this.onTick(tick));
+    sharedTimerSlot.start((tick) => this.onTick(tick), this);
   }
 
   /** Tick n: the clock moves; every 30th tick, and the last, reloads quietly. */
@@ -237,9 +237,12 @@ export class TournamentDetailsScreenController implements Lifecycle {
     if (tick % REFRESH_EVERY_TICKS === 0 || tick === MAX_TICKS) void this.pullRefresh();
   }
 
-  /** Cancels whichever timer holds the shared slot. */
+  /**
+   * Cancels the page's own timer. A timer the Tournaments tab started keeps running: the tab's
+   * clock must not stop because a page (or a card's partner sheet using this controller) closed.
+   */
   timerStop(): void {
-    sharedTimerSlot.stop();
+    sharedTimerSlot.stopOwn(this);
   }
 
   private onAppState(state: AppLifeState): void {

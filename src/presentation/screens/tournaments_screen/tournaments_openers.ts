@@ -28,13 +28,19 @@ export function tournamentShareLink(slug: string, site = webSiteBaseUrl()): stri
   return `${site}/tournament/${encodeURIComponent(slug)}`;
 }
 
-/** A card: the clock stops (the page runs its own), the page opens and loads; back on the tab, the tab reloads. */
+/**
+ * A card: the clock stops (the page runs its own), the page opens and loads; back on the tab,
+ * the tab's clock runs again (when the tab is what shows) and the tab reloads.
+ */
 export function openTournamentPage(tab: TournamentsScreenController, slug: string): void {
   tab.timerStop();
   openRoute(RouteNames.tournamentDetailsScreen, {
     arguments: [slug, false],
     then: () => void loadRegistered(TournamentDetailsScreenControllerKey, (page) => page.getData()),
-    onClosed: () => void tab.pullRefresh(),
+    onClosed: () => {
+      tab.onResumed();
+      void tab.pullRefresh();
+    },
   });
 }
 
