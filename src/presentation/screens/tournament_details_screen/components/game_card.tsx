@@ -271,7 +271,7 @@ export const CourtChip = observer(function CourtChip({ match, label, matchIndex 
 });
 
 /** One match of the page: the sides, score, date, time, court and place. */
-export const GameCard = observer(function GameCard({ match, isPopUp = false, canUpdate = true, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
+export const GameCard = observer(function GameCard({ match, isPopUp = false, canUpdate = false, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();

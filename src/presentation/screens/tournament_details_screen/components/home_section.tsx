@@ -12,7 +12,10 @@ import { GameCard } from './game_card';
 import { PadelSetsGameCard } from './padel_sets_game_card';
 import { TournamentDetailsCard } from './tournament_details_card';
 
-/** The Home tab: the details card, then the live, next and last match the backend names. */
+/**
+ * The Home tab: the details card, then the live, next and last match the backend names. Matches
+ * are edited on the Matches tab: here a long press does nothing.
+ */
 export const HomeSection = observer(function HomeSection() {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
@@ -39,7 +42,7 @@ export const HomeSection = observer(function HomeSection() {
         match === null ? null : (
           <View key={key} testID={`home-${key}-match`} style={styles.block}>
             <Text style={[styles.label, { color: theme.text }]}>{label}</Text>
-            <Card match={match} />
+            <Card match={match} isPopUp={false} canUpdate={false} />
           </View>
         ),
       )}

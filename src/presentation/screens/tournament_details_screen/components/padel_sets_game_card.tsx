@@ -16,14 +16,14 @@ import { matchPopUp } from '../matches/match_pop_up_actions';
 import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, MatchDay, MatchTime, PlaceLine, PromoteButton, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
 import { openWithdrawal } from '../matches/withdraw_bottom_sheet';
 
-/** One side's three set cells; in the pop-up a tap opens the set's sheet, elsewhere the card takes the touch. */
+/** One side's three set cells; in the pop-up a tap opens the set's sheet, elsewhere the cell takes the tap and does nothing. */
 function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEntity | null; side: 'A' | 'B'; matchId: number; isPopUp: boolean }) {
   const theme = useAppTheme();
   const controller = useFind(TournamentDetailsScreenController);
   return (
     <View style={styles.sets}>
       {[0, 1, 2].map((index) => (
-        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} disabled={!isPopUp} onPress={() => matchPopUp.openSetScoreSheet(controller, index, side, score)} style={styles.cell}>
+        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={isPopUp ? () => matchPopUp.openSetScoreSheet(controller, index, side, score) : ignoreTap} style={styles.cell}>
           <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
           <View style={styles.divider} />
           <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
@@ -32,6 +32,9 @@ function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEnti
     </View>
   );
 }
+
+/** A set cell's tap outside the pop-up: taken, so that it never reaches the card's match details. */
+function ignoreTap(): void {}
 
 /** "End Match": asks first; Yes closes the question and sends the sets won as the score. */
 function confirmEndMatch(controller: TournamentDetailsScreenController, matchIndex: number | null): void {
@@ -47,7 +50,7 @@ function EndMatchDialog({ onYes }: { onYes: () => void }) {
 }
 
 /** A match of a padel tournament scored by sets: each side beside its three set scores. */
-export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, canUpdate = true, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
+export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, isPopUp = false, canUpdate = false, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
