@@ -49,6 +49,8 @@ export function createApp({ state, origin, routes = routeModules, log }: AppOpti
       origin: (requestOrigin) => (isLoopbackOrigin(requestOrigin) ? requestOrigin : null),
       allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      // A download's name comes from its reply, so the browser build may read it.
+      exposeHeaders: ['Content-Disposition'],
       maxAge: 600,
     }),
   );

@@ -112,7 +112,21 @@ describe('the orders', () => {
     expect((await get('/store/Print_invoice/KO-2002', PLAYER)).status).toBe(404);
     expect((await get('/store/Print_invoice/KO-2003', FRIEND)).status).toBe(404);
     const invoice = await get('/store/Print_invoice/KO-2002', FRIEND);
-    expect(invoice.headers.get('content-disposition')).toContain('invoice-KO-2002.txt');
-    expect(await invoice.text()).toContain('Total 13.750 KWD');
+    expect(invoice.headers.get('content-disposition')).toContain('invoice-KO-2002.pdf');
+    expect(invoice.headers.get('content-type')).toBe('application/pdf');
+    const body = await invoice.text();
+    expect(body).toContain('Total 13.750 KWD');
+    // A real PDF: its header, and a cross-reference table whose offsets point at its objects.
+    expect(body.startsWith('%PDF-1.')).toBe(true);
+    const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(body)?.[1]);
+    expect(body.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...body.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.length).toBe(5);
+    offsets.forEach((offset, i) => expect(body.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
+  });
+
+  test('the browser build may read the name a download is given', async () => {
+    const invoice = await fetch(server.url + '/store/Print_invoice/KO-2002', { headers: { Authorization: `Token ${FRIEND}`, Origin: 'http://127.0.0.1:8081' } });
+    expect(invoice.headers.get('access-control-expose-headers')?.toLowerCase()).toContain('content-disposition');
   });
 });

@@ -8,6 +8,7 @@ import { escapeHtml, page, RESULT_PATHS } from './payments';
 import { cartOf, productDetailsState, type CartLine } from './product_details';
 import { chatsOf } from './share';
 import { cartAddressesOf } from './addresses';
+import { textPdf } from '../core/pdf';
 
 // The buyer's side of the store after the product page: the cart over the product page's cart
 // lines, checkout (paid online on the stand-in pay page, or asked of a followed friend through a
@@ -533,10 +534,10 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const order = store().orders.find((o) => o.orderId === c.req.param('id') && o.buyer === caller.user.user_id);
     if (!order || !/^delivered$/i.test(order.orderStatus)) return c.json({ detail: 'Not found.' }, 404);
     const rows = order.lines.map((l) => `${l.name}  ${l.sku}  ${l.count} x ${l.amount}`);
-    const text = [`Invoice ${order.orderId}`, `Date ${order.date.toISOString().slice(0, 10)}`, ...rows, `Total ${money(orderTotal(order))} ${order.currency ?? ''}`].join('\n');
-    return c.body(`${text}\n`, 200, {
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Content-Disposition': `attachment; filename="invoice-${order.orderId.replace(/[^A-Za-z0-9_-]/g, '')}.txt"`,
+    const lines = [`Invoice ${order.orderId}`, `Date ${order.date.toISOString().slice(0, 10)}`, ...rows, `Total ${money(orderTotal(order))} ${order.currency ?? ''}`];
+    return c.body(textPdf(lines), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `attachment; filename="invoice-${order.orderId.replace(/[^A-Za-z0-9_-]/g, '')}.pdf"`,
       'Cache-Control': 'no-store',
     });
   });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
 import { PLAYER, waitForTestId, waitForText } from '../helpers';
@@ -166,7 +167,11 @@ export async function myOrdersShareToFriendAndInvoice(t: E2EContext): Promise<vo
   // The delivered order's invoice is saved as a file.
   const delivered = page.getByTestId('order-1-invoice').first();
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: 30_000 }), delivered.click()]);
-  assert.equal(download.suggestedFilename(), 'invoice-KO-2002.txt');
+  // Named and typed by its reply: the backend's PDF.
+  assert.equal(download.suggestedFilename(), 'invoice-KO-2002.pdf');
+  const saved = await download.path();
+  assert.ok(saved !== null, 'the invoice was saved');
+  assert.equal(readFileSync(saved).subarray(0, 5).toString('latin1'), '%PDF-');
   await waitForText(page, 'Invoice saved');
   assert.deepEqual((await stack(page)).slice(-1), ['/my_orders_screen']);
   await page.getByTestId('order-0-items-toggle').first().click();
@@ -174,6 +179,9 @@ export async function myOrdersShareToFriendAndInvoice(t: E2EContext): Promise<vo
   // The panel opens over half a second; the picture is of it open.
   await page.waitForTimeout(700);
   await t.screenshot(page, 'items');
+  // Closed again, the panel shrinks over its lines and then lets them go.
+  await page.getByTestId('order-0-items-toggle').first().click();
+  await page.getByTestId('order-0-items').first().waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('order-0-more').first().click();
   await page.getByTestId('order-0-share_to_friend').first().click();
   await waitForTestId(page, 'friend-chooser');

@@ -1,17 +1,21 @@
 import { Platform, Share } from 'react-native';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { safeFileName, type FileDownloader } from './file_download';
 
 export * from './file_download';
 
-/** A phone fetches the file into the cache and hands that copy to the share sheet. */
+/**
+ * A phone fetches the file into a cache folder of its own, where the download takes its name and
+ * extension from the reply, and hands that copy to the share sheet.
+ */
 export const fileDownloader: FileDownloader = {
-  async save({ url, headers, fileName }) {
+  async save({ url, headers, baseName }) {
     try {
-      const target = new File(Paths.cache, safeFileName(fileName));
-      if (target.exists) target.delete();
-      const file = await File.downloadFileAsync(url, target, { headers });
-      await Share.share(Platform.OS === 'ios' ? { url: file.uri } : { message: file.uri, title: fileName });
+      const folder = new Directory(Paths.cache, 'downloads', safeFileName(baseName));
+      if (folder.exists) folder.delete();
+      folder.create({ intermediates: true, idempotent: true });
+      const file = await File.downloadFileAsync(url, folder, { headers });
+      await Share.share(Platform.OS === 'ios' ? { url: file.uri } : { message: file.uri, title: file.name });
       return { saved: true };
     } catch {
       return { saved: false };

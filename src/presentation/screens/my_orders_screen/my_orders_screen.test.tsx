@@ -137,6 +137,33 @@ test.each([
   expect(screen.queryByTestId(`order-${index}-invoice`) !== null).toBe(invoice);
 });
 
+test('Items closes by shrinking over its lines, which leave only once it is shut', async () => {
+  await openOrders();
+  const ball = find(MyOrdersScreenController).orderList.findIndex((o) => o.orderIdM === 'KO-2001');
+  // The panel's half second runs on fake time.
+  jest.useFakeTimers();
+  try {
+    const frames = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    await tap(`order-${ball}-items-toggle`);
+    await frames(600);
+    expect(screen.getByTestId(`order-${ball}-line-0`)).toBeTruthy();
+    await tap(`order-${ball}-items-toggle`);
+    // Closing: the lines are still drawn inside the shrinking panel...
+    expect(screen.getByTestId(`order-${ball}-line-0`)).toBeTruthy();
+    await frames(300);
+    expect(screen.getByTestId(`order-${ball}-line-0`)).toBeTruthy();
+    // ...until the panel is shut.
+    await frames(300);
+    expect(screen.queryByTestId(`order-${ball}-items`)).toBeNull();
+    // Opened again, they are back at once.
+    await tap(`order-${ball}-items-toggle`);
+    expect(screen.getByTestId(`order-${ball}-line-0`)).toBeTruthy();
+    await frames(600);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('Items: whole quantities, " × 2" and the total for a count above 1, variant labels by kind, "NILL" hidden', async () => {
   await openOrders();
   const orders = find(MyOrdersScreenController).orderList;
@@ -191,6 +218,8 @@ test('the invoice is fetched with the session from its encoded address and saved
   const request = downloads.requests.at(-1)!;
   expect(new URL(request.url).pathname).toBe('/store/Print_invoice/KO-2002');
   expect(request.headers).toEqual({ Authorization: 'Token dev-token-player-0001' });
+  // Named by the order; the reply gives the extension.
+  expect(request.baseName).toBe('invoice-KO-2002');
   expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.myOrdersScreen]);
 });
 

@@ -163,7 +163,7 @@ export class MyOrdersScreenController implements Lifecycle {
     const outcome = await fileDownloader.save({
       url: `${backendBaseUrl()}${invoicePath(order.orderIdM)}`,
       headers: token === '' ? {} : { Authorization: `Token ${token}` },
-      fileName: `invoice-${order.orderIdM}.txt`,
+      baseName: `invoice-${order.orderIdM}`,
     });
     if (outcome.saved) showMessage(currentTexts().myOrdersInvoiceSaved);
     else handleError(new AppError(AppErrorType.api));

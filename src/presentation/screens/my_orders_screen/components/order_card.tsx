@@ -122,12 +122,19 @@ function ItemsPanel({ order, testID }: { order: OrderManagementEntity; testID: s
   const open = order.itemsExpanded;
   const size = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [height, setHeight] = useState(0);
+  // The lines stay drawn while the panel closes, so it shrinks over them instead of emptying at once.
+  const [shown, setShown] = useState(open);
   useEffect(() => {
-    Animated.timing(size, { toValue: open ? 1 : 0, duration: EXPAND_MS, useNativeDriver: false }).start();
+    if (open) setShown(true);
+    const run = Animated.timing(size, { toValue: open ? 1 : 0, duration: EXPAND_MS, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => run.stop();
   }, [open, size]);
   return (
     <Animated.View style={{ height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), overflow: 'hidden' }}>
-      {open ? (
+      {open || shown ? (
         <View testID={`${testID}-items`} style={styles.measure} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
           {order.products.map((line, i) => (
             <View key={i}>
