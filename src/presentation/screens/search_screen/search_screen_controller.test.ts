@@ -169,3 +169,109 @@ describe('further pages', () => {
     expect(last(POSTS).query.page).toBe('2');
   });
 });
+
+describe('paging across tabs', () => {
+  const scrollToEnd = () => controller.onScrolled(500, 500);
+  const PROFILES = PATHS[SearchTab.profiles];
+  /** Posts searched for "a": a first page that names a second. */
+  const firstPostsPage = async () => {
+    type('a');
+    await wait(SEARCH_DELAY_MS);
+    await last(POSTS).reply(ok([post({ slug: 'p1' })], 'page-2'));
+  };
+  /** Then the second page of posts, naming a third. */
+  const secondPostsPage = async () => {
+    await firstPostsPage();
+    scrollToEnd();
+    await wait(0);
+    await last(POSTS).reply(ok([post({ slug: 'p2' })], 'page-3'));
+  };
+  const toProfiles = async () => {
+    controller.feedClick(SearchTab.profiles);
+    await wait(0);
+  };
+
+  // Each case ends on the Profiles tab; then the list is scrolled to its end.
+  test.each<[string, () => Promise<void>, string[]]>([
+    [
+      'a late page of the tab left behind does not reopen paging on the tab shown',
+      async () => {
+        await firstPostsPage();
+        scrollToEnd();
+        await wait(0);
+        const postsPage2 = last(POSTS);
+        await toProfiles();
+        await last(PROFILES).reply(ok([], null));
+        await postsPage2.reply(ok([post({ slug: 'p2' })], 'page-3'));
+      },
+      [],
+    ],
+    [
+      'a tab change that fails does not go on with the paging of the tab left',
+      async () => {
+        await secondPostsPage();
+        await toProfiles();
+        await last(PROFILES).drop();
+      },
+      [],
+    ],
+    [
+      'a tab change refused does not go on with the paging of the tab left',
+      async () => {
+        await secondPostsPage();
+        await toProfiles();
+        await last(PROFILES).reply({ status: 0, message_en: 'No', message_ar: 'لا' });
+      },
+      [],
+    ],
+    [
+      'a tab change still on its way does not go on with the paging of the tab left',
+      async () => {
+        await secondPostsPage();
+        await toProfiles();
+      },
+      [],
+    ],
+    [
+      'a tab change after a deeper tab pages from its own first page',
+      async () => {
+        await secondPostsPage();
+        await toProfiles();
+        await last(PROFILES).reply(ok([], 'page-2'));
+      },
+      ['2'],
+    ],
+    [
+      'a late page of the tab left behind does not move the page of the tab shown',
+      async () => {
+        await firstPostsPage();
+        scrollToEnd();
+        await wait(0);
+        const postsPage2 = last(POSTS);
+        await toProfiles();
+        await last(PROFILES).reply(ok([], 'page-2'));
+        await postsPage2.reply(ok([post({ slug: 'p2' })], null));
+      },
+      ['2'],
+    ],
+  ])('%s', async (_, steps, pagesAsked) => {
+    await steps();
+    const before = sentTo(PROFILES).length;
+    scrollToEnd();
+    await wait(0);
+    expect(sentTo(PROFILES).slice(before).map((r) => r.query.page)).toEqual(pagesAsked);
+  });
+
+  test('the tab left keeps its own paging: back on it, the next page follows its own first page', async () => {
+    await secondPostsPage();
+    await toProfiles();
+    await last(PROFILES).reply(ok([], null));
+    controller.feedClick(SearchTab.posts);
+    await wait(0);
+    await last(POSTS).reply(ok([post({ slug: 'again' })], 'page-2'));
+    scrollToEnd();
+    await wait(0);
+    expect(last(POSTS).query.page).toBe('2');
+    expect(controller.feedsList.map((p) => p.slug)).toEqual(['again']);
+  });
+});

@@ -25,6 +25,11 @@ export enum SearchTab {
 // One pending search for every search page, whichever scheduled it.
 let searchTimer: ReturnType<typeof setTimeout> | null = null;
 
+interface TabPaging {
+  page: number;
+  hasNext: boolean;
+}
+
 interface SearchReply<T> {
   status: number;
   data: Pick<SearchPage<T>, 'results' | 'hasNext'> | null;
@@ -32,7 +37,7 @@ interface SearchReply<T> {
 
 /**
  * The search page: one field, four tabs (posts, profiles, venues, stores), each with its own
- * results; one page number and one "more pages" flag for the tab shown.
+ * results and its own paging (page number and "more pages" flag); the page reads the shown tab's.
  */
 export class SearchScreenController {
   readonly searchController = new TextController();
@@ -50,10 +55,12 @@ export class SearchScreenController {
   storeList: StoreEntity[] = [];
   /** The trimmed text of the last search sent; none before the first. */
   lastSearch: string | null = null;
-  /** The reply last applied named a further page. */
-  hasNext = false;
-  /** The number of the last page that arrived. */
-  page = 1;
+  /**
+   * Per tab: the number of the last page that arrived and whether it named a further one. Only
+   * the newest reply of a tab moves its paging, so a late reply of a tab left behind never moves
+   * the one shown; a first-page search starts its tab's paging again from page 1.
+   */
+  private readonly paging: TabPaging[] = [0, 1, 2, 3].map(() => ({ page: 1, hasNext: false }));
   isMoreLoading = false;
   /** The field's text as typed: it decides the field's direction. */
   queryText = '';
@@ -86,6 +93,16 @@ export class SearchScreenController {
       },
       { autoBind: true },
     );
+  }
+
+  /** The shown tab's last reply named a further page. */
+  get hasNext(): boolean {
+    return this.paging[this.selectedTab].hasNext;
+  }
+
+  /** The number of the shown tab's last page that arrived. */
+  get page(): number {
+    return this.paging[this.selectedTab].page;
   }
 
   /** The field changed: keeps its text, then searches it once typing has paused. */
@@ -138,7 +155,10 @@ export class SearchScreenController {
     const stripTicket = this.strip.begin();
     this.lastSearch = text;
     this.isLoading = true;
-    const page = isMore ? this.page + 1 : 1;
+    const paging = this.paging[tab];
+    const page = isMore ? paging.page + 1 : 1;
+    // A new first page: until it arrives, nothing of an earlier search of this tab pages on.
+    if (!isMore) Object.assign(paging, { page: 1, hasNext: false });
     try {
       const user = await find(AuthController).getUser();
       runInAction(() => (this.user = user));
@@ -164,20 +184,21 @@ export class SearchScreenController {
     if (!result.ok || !isCurrent()) return;
     const reply = result.value;
     runInAction(() => {
+      const paging = this.paging[tab];
       if (reply.status !== 1) {
         this.setList(tab, [], false);
-        this.hasNext = false;
+        paging.hasNext = false;
         return;
       }
       if (tab !== SearchTab.posts && text === '') {
         this.setList(tab, [], true);
-        this.hasNext = false;
+        paging.hasNext = false;
         return;
       }
       const results = (reply.data?.results ?? []) as unknown[];
       this.setList(tab, isMore ? [...this.listOf(tab), ...results] : [...results], true);
-      this.hasNext = reply.data?.hasNext ?? false;
-      this.page = page;
+      paging.hasNext = reply.data?.hasNext ?? false;
+      paging.page = page;
     });
   }
 
