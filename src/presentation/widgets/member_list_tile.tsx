@@ -8,6 +8,8 @@ import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { useLocale } from '@/presentation/l10n/app_localizations';
+import { leftToRightText } from '@/presentation/theme/left_to_right_text';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 
 const NO_PROFILE = require('../../../assets/images/no_profile.png');
@@ -25,6 +27,7 @@ export async function openMember(member: UsersSearchEntity): Promise<void> {
 /** One member in a list: the running number (index + 1) when given, picture, name, "@username", end part. */
 export function MemberListTile({ user, trailing, index }: { user: UsersSearchEntity; trailing?: ReactNode; index?: number }) {
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const [failed, setFailed] = useState(false);
   const source = user.image && !failed ? { uri: user.image } : NO_PROFILE;
   return (
@@ -32,10 +35,10 @@ export function MemberListTile({ user, trailing, index }: { user: UsersSearchEnt
       {index !== undefined ? <Text style={[styles.index, { color: theme.text }]}>{index + 1}</Text> : null}
       <Image source={source} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
       <View style={styles.names}>
-        <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.text }]}>
           {user.name}
         </Text>
-        <Text numberOfLines={1} style={[styles.username, { color: theme.secondaryText }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.username, leftToRightText(rtl), { color: theme.secondaryText }]}>
           @{user.username}
         </Text>
       </View>

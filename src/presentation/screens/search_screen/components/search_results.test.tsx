@@ -1,8 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet, View } from 'react-native';
 import { registry } from '@/di/registry';
 import { FeedsSearchModel, StoreModel, VenueSearchResultModel } from '@/data/models/search/search_models';
+import { LocaleContext, localizationsFor, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { failedImages } from '@/presentation/widgets/common/failed_images';
 import { heldApp } from '@/test_support/held_backend';
 import { post, store, venue } from '@/test_support/search_fixtures';
@@ -56,6 +58,26 @@ describe('venue rows', () => {
     render(<FieldsSection />);
     failToLoad('stadium-tile-picture');
     expect(screen.queryByTestId('stadium-tile-no-image')).not.toBeNull();
+  });
+});
+
+describe('a venue row\'s place', () => {
+  test.each<[LanguageCode, 'left' | 'right']>([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('in %s it is written left to right and set at the %s, whatever the page\'s direction', (language, side) => {
+    runInAction(() => (controller.stadiumList = [VenueSearchResultModel.fromJson(venue())]));
+    const rtl = language === 'ar';
+    render(
+      <LocaleContext.Provider value={{ language, texts: localizationsFor(language), rtl }}>
+        <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>
+          <FieldsSection />
+        </View>
+      </LocaleContext.Provider>,
+    );
+    const place = screen.getByText('Salmiya');
+    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ direction: 'ltr', writingDirection: 'ltr', textAlign: side });
+    expect(place.props.numberOfLines).toBe(2);
   });
 });
 

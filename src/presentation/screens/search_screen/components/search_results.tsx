@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import type { FeedsSearchEntity, StoreEntity, VenueSearchResult } from '@/domain/entities/search/search_entities';
 import { useLocale, useLocalizations, type AppLocalizations } from '@/presentation/l10n/app_localizations';
+import { leftToRightText } from '@/presentation/theme/left_to_right_text';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
@@ -119,7 +120,7 @@ export function StadiumTile({ venue, index }: { venue: VenueSearchResult; index:
           allowFontScaling={false}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[theme.text_.bodySmall, styles.location, { color: theme.secondaryText, textAlign: rtl ? 'right' : 'left' }]}
+          style={[theme.text_.bodySmall, styles.location, leftToRightText(rtl), { color: theme.secondaryText }]}
         >
           {venue.location}
         </Text>
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
   venueRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   venuePicture: { width: 55, height: 55, borderRadius: 27.5 },
   venueTexts: { flex: 1, marginHorizontal: 16 },
-  location: { writingDirection: 'ltr', marginTop: 2 },
+  location: { marginTop: 2 },
   storeCard: { width: '48%', margin: '1%', borderRadius: 8, overflow: 'hidden', direction: 'ltr' },
   storeLogo: { height: 120 },
   storeTitle: { ...inter(600), paddingHorizontal: 8, paddingVertical: 10, textAlign: 'left' },
