@@ -2,7 +2,7 @@
 // and registry, against the development backend, with the real English and Arabic texts.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { MyApp } from '@/main/my_app';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -56,6 +56,12 @@ async function openProfile(argument: string) {
 async function tap(testID: string) {
   fireEvent.press(await screen.findByTestId(testID, {}, wait));
   await settleAll();
+}
+
+async function chooseFromMenu(value: number) {
+  await tap('others-menu');
+  await tap(`action-menu-${value}`);
+  await tap('confirm-dialog-confirm');
 }
 
 const count = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/^\d+$/)[0].props.children as string;
@@ -119,17 +125,29 @@ describe('opening a profile', () => {
     expect(await screen.findByTestId('others-profile-name', {}, wait)).toHaveTextContent('Sam Friend');
   });
 
-  test('a pull that fails keeps the page and says nothing', async () => {
-    await openProfile('2');
+  // Every reload that fails keeps the page as it was (no error view) and says why.
+  test.each<[string, string, (() => Promise<void>) | null, string | null]>([
+    ['a pull', '2', null, null],
+    ['the reload after Block', '2', () => chooseFromMenu(1), 'User blocked.'],
+    ['the reload after Unblock', '109', () => chooseFromMenu(0), 'User unblocked.'],
+    ['the reload after a follow request', '101', () => tap('others-request'), 'Follow request sent.'],
+  ])('%s that fails keeps the page and says why', async (_, id, action, serverMessage) => {
+    await openProfile(id);
+    const name = screen.getByTestId('others-profile-name').props.children as unknown;
     snackbarQueue.clear();
     app.answer(PROFILE, () => {
       throw new TypeError('Network request failed');
     });
-    const page = screen.getByTestId('others-profile-page');
-    await act(async () => page.props.refreshControl.props.onRefresh());
-    await settleAll();
-    expect(screen.getByTestId('others-profile-name')).toHaveTextContent('Sam Friend');
-    expect(snackbarMessages()).toEqual([]);
+    if (action) await action();
+    else {
+      const page = screen.getByTestId('others-profile-page');
+      await act(async () => page.props.refreshControl.props.onRefresh());
+      await settleAll();
+    }
+    await waitFor(() => expect(snackbarMessages()).toContain('Please check your Internet Connection'), wait);
+    if (serverMessage) expect(snackbarMessages()).toContain(serverMessage);
+    expect(screen.getByTestId('others-profile-name').props.children).toEqual(name);
+    expect(screen.queryByTestId('retry-button')).toBeNull();
   });
 });
 

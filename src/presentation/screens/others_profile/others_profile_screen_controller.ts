@@ -300,11 +300,9 @@ export class OthersProfileScreenController {
 
   private takeProfile(result: Result<MyProfileResponseEntity>, isPull: boolean): void {
     if (!result.ok) {
-      // A pull keeps the page as it was and says nothing.
-      if (!isPull) {
-        this.error = result.error;
-        handleError(result.error);
-      }
+      // A first load shows its error view; a reload keeps the page as it was. Both say why.
+      if (!isPull) this.error = result.error;
+      handleError(result.error);
       return;
     }
     const reply = result.value;
