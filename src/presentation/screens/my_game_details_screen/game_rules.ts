@@ -2,7 +2,6 @@ import type { GameDetailsEntity, GameTeamEntity } from '@/domain/entities/game_d
 import { ParticipationStatus } from '@/domain/entities/game_details/game_details_entity';
 import { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
 import type { LanguageCode } from '@/presentation/l10n/app_localizations';
-import { webSiteBaseUrl } from '@/utils/config';
 import { stringTimeFormat, writtenDayText } from '@/utils/date_formatters';
 
 // What the game page shows of a game: the slots of each team, who may take a free one, the host's
@@ -126,8 +125,7 @@ export function venueCoordinates(game: GameDetailsEntity): [string, string] | nu
   return finite(latitude) && finite(longitude) ? [latitude!.trim(), longitude!.trim()] : null;
 }
 
-/** The game's web-site link as it is shared. */
-export const gameShareLink = (slug: string): string => `${webSiteBaseUrl()}/games/${encodeURIComponent(slug)}`;
+export { gameShareLink } from '@/utils/game_link';
 
 const clock = (text: string | null, language: LanguageCode): string => {
   if (text === null) return '';

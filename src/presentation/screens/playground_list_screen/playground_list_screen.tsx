@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFind } from '@/di/use_find';
@@ -20,6 +20,8 @@ import { listScrollMetrics } from '@/presentation/core/pager';
 
 /** How near its end (in viewports) the list asks for its next page. */
 const END_THRESHOLD = 0.2;
+const SEARCHING_HEIGHT = 40;
+const SEARCHING_MS = 400;
 
 export { PlaygroundListScreenController };
 
@@ -112,6 +114,21 @@ const Results = observer(function Results() {
   );
 });
 
+/** While a search runs, a strip with a small spinner; it grows and shrinks over 400 ms. */
+function SearchingStrip({ searching }: { searching: boolean }) {
+  const height = useRef(new Animated.Value(searching ? SEARCHING_HEIGHT : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: searching ? SEARCHING_HEIGHT : 0, duration: SEARCHING_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [searching, height]);
+  return (
+    <Animated.View testID="playground-searching-strip" style={[styles.searching, { height }]}>
+      {searching ? <ActivityIndicator testID="playground-searching" size="small" color={AppColors.primary} /> : null}
+    </Animated.View>
+  );
+}
+
 /** "Select Field": the venue search with its filters, its results as cards or on a map. */
 export const PlaygroundListScreen = observer(function PlaygroundListScreen() {
   const c = useFind(PlaygroundListScreenController);
@@ -122,9 +139,7 @@ export const PlaygroundListScreen = observer(function PlaygroundListScreen() {
       <DefaultAppBar title={texts.venueSelectField} />
       <NetworkResource isLoading={c.isLoading} error={null} onRetry={() => void c.getData()}>
         <SearchRow />
-        <View testID={c.isSearching ? 'playground-searching' : undefined} style={[styles.searching, { height: c.isSearching ? 40 : 0 }]}>
-          {c.isSearching ? <ActivityIndicator size="small" color={AppColors.primary} /> : null}
-        </View>
+        <SearchingStrip searching={c.isSearching} />
         <View style={styles.page}>
           <Results />
         </View>

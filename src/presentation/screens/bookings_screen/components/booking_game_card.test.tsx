@@ -8,6 +8,14 @@ import { activitiesApp } from '@/test_support/activities_backend';
 import { game } from '@/test_support/activities_fixtures';
 import type { BookingsScreenController } from '../bookings_screen_controller';
 import { BookingGameCard, gameShareLink } from './booking_game_card';
+import { gameShareLink as gameDetailsShareLink } from '@/presentation/screens/my_game_details_screen/game_rules';
+import { webSiteBaseUrl } from '@/utils/config';
+
+jest.mock('@/platform/share', () => {
+  const { MemoryLinkSharer } = jest.requireActual('@/platform/share/share');
+  return { MemoryLinkSharer, linkSharer: new MemoryLinkSharer() };
+});
+const sharer = (jest.requireMock('@/platform/share') as { linkSharer: { shared: string[] } }).linkSharer;
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -17,12 +25,12 @@ jest.mock('@/platform/secure_storage', () => {
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The card after the tab's load has read the user (the player is user 1). */
-async function card(createdBy: number, signedIn = true) {
+async function card(createdBy: number, signedIn = true, slug = 'game-5') {
   await activitiesApp({ signedIn, savedCountry: 'Kuwait' });
   await (registry.find(BookingsScreenControllerKey) as BookingsScreenController).getData();
   render(
     <>
-      <BookingGameCard game={game(5, { created_by: createdBy })} testID="card" />
+      <BookingGameCard game={game(5, { created_by: createdBy, game_slug: slug })} testID="card" />
       <OverlayHost />
     </>,
   );
@@ -57,4 +65,18 @@ test('a player sharing the game gets the share sheet of its web address', async 
   expect(await screen.findByTestId('share-sheet')).toBeTruthy();
   expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   expect(gameShareLink('game-5')).toMatch(/^https?:\/\/[^/]+\/games\/game-5$/);
+});
+
+test.each([
+  ['game-5', '/games/game-5'],
+  ['a b/c?d#e', '/games/a%20b%2Fc%3Fd%23e'],
+])('the sheet shares the link of %p as the game page does: %p', async (slug, path) => {
+  await card(2, true, slug);
+  sharer.shared.length = 0;
+  fireEvent.press(screen.getByTestId('card-menu'));
+  fireEvent.press(screen.getByTestId('card-share'));
+  await screen.findByTestId('share-sheet');
+  await act(async () => fireEvent.press(screen.getByTestId('share-sheet-as-link')));
+  expect(sharer.shared).toEqual([`${webSiteBaseUrl()}${path}`]);
+  expect(sharer.shared).toEqual([gameDetailsShareLink(slug)]);
 });

@@ -12,7 +12,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
-import { webSiteBaseUrl } from '@/utils/config';
+import { gameShareLink } from '@/utils/game_link';
 import { useBookingsController } from '../bookings_controller';
 import { openGameDetails } from '../bookings_openers';
 import { gameCardTexts, SHOWN_PARTICIPANTS } from './game_card_texts';
@@ -20,8 +20,7 @@ import { gameCardTexts, SHOWN_PARTICIPANTS } from './game_card_texts';
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 const AVATAR = 24;
 
-/** The game's web address: the web site, "/games/" and the slug. */
-export const gameShareLink = (gameSlug: string): string => `${webSiteBaseUrl()}/games/${gameSlug}`;
+export { gameShareLink };
 
 /** The card's menu entry: the guest guard, then the share sheet of the game's link. */
 export async function shareGame(gameSlug: string): Promise<void> {

@@ -68,7 +68,7 @@ export function PlaygroundCard({ stadium, date, sport }: PlaygroundCardProps) {
         <View style={styles.priceRow}>
           <Text allowFontScaling={false} numberOfLines={1} style={[styles.price, styles.ltr, { color: theme.text }]}>
             <Text style={inter(600)}>{`${stadium.amount} ${stadium.currencyCode}`}</Text>
-            <Text style={styles.perSlot}>{`/${texts.venueSlot.toLowerCase()}`}</Text>
+            <Text style={styles.perSlot}>{`/${texts.venueSlot}`}</Text>
           </Text>
           <View style={styles.view}>
             <DefaultButton testID={`playground-card-${stadium.id}-view`} text={texts.venueView} color={AppColors.primary} textColor={AppColors.white} height={30} fontSize={12} onTap={open} />

@@ -1,0 +1,77 @@
+// "Select Field" through the root app (the real navigator, route table, registry and text
+// tables) over the development backend: the venue card's price and the searching strip.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MyApp } from '@/main/my_app';
+import { localeStore } from '@/presentation/core/locale_store';
+import type { LanguageCode } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { locationService } from '@/platform/location';
+import { activitiesApp, type ActivitiesBackend } from '@/test_support/activities_backend';
+import { openPlaygroundList } from './open_playground_list';
+import { PlaygroundSearchArgs } from './playground_search_args';
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+const SEARCH_PATH = '/playground/api/playground_home_search';
+const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
+let backend: ActivitiesBackend;
+
+beforeAll(() => MaterialIcons.loadFont());
+afterEach(() => localeStore.setLanguage('en'));
+
+async function openList(language: LanguageCode = 'en') {
+  localeStore.setLanguage(language);
+  locationService.permission = 'granted';
+  backend = await activitiesApp();
+  render(<MyApp />);
+  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
+  await screen.findByTestId('login-screen');
+  await act(async () => openPlaygroundList(new PlaygroundSearchArgs(null, null, null, 'Kuwait')));
+  await screen.findByTestId('playground-card-101', {}, { timeout: 10_000 });
+}
+
+test.each<[LanguageCode, string]>([
+  ['en', '/Slot'],
+  ['ar', '/فترة'],
+])('in %p the card prices its slot as %p after the amount and currency', async (language, perSlot) => {
+  await openList(language);
+  const card = within(screen.getByTestId('playground-card-101'));
+  expect(card.getByText(perSlot)).toBeTruthy();
+  expect(card.getByText(/^\S+ KWD$/)).toBeTruthy();
+});
+
+test('the searching strip grows to 40 over 400 ms while a search runs, and shrinks back after its reply', async () => {
+  await openList();
+  const strip = () => (StyleSheet.flatten(screen.getByTestId('playground-searching-strip').props.style) as { height: number }).height;
+  expect(strip()).toBe(0);
+  const held = backend.hold(SEARCH_PATH);
+  await act(async () => fireEvent.press(screen.getByTestId('playground-filter')));
+  await screen.findByTestId('playground-filter-sheet');
+  jest.useFakeTimers();
+  try {
+    const frames = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
+    expect(screen.getByTestId('playground-searching')).toBeTruthy();
+    await frames(200);
+    expect(strip()).toBeGreaterThan(5);
+    expect(strip()).toBeLessThan(35);
+    await frames(300);
+    expect(strip()).toBe(40);
+    await until(() => expect(held.count).toBe(1));
+    held.release(0);
+    await until(() => expect(screen.queryByTestId('playground-searching')).toBeNull());
+    await frames(500);
+    expect(strip()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});
