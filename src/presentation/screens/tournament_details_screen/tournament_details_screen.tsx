@@ -39,11 +39,6 @@ export function tabTitles(texts: AppLocalizations, count: number, roundsMode: bo
   return titles.slice(0, count);
 }
 
-/** A section whose content comes with a later part of the page: empty until then. */
-function LaterSection({ name }: { name: string }) {
-  return <View testID={`tournament-section-${name}`} style={styles.later} />;
-}
-
 /** The chosen tab's section. */
 const TabSection = observer(function TabSection({ tab, isFullScreen = false }: { tab: number; isFullScreen?: boolean }) {
   if (tab === 0) return <HomeSection />;
@@ -194,7 +189,6 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 20, gap: 10, alignItems: 'center' },
   tab: { height: 36, paddingHorizontal: 18, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14 },
-  later: { flex: 1, minHeight: 200 },
   fabs: { position: 'absolute', bottom: 20, end: 20, gap: 20 },
   fab: { width: 52, height: 52, borderRadius: 26, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   fabAlone: { position: 'absolute', bottom: 20, end: 20 },

@@ -545,6 +545,14 @@ export class TournamentDetailsScreenController implements Lifecycle {
 
   // ---- courts ----
 
+  /** The page's user, else (none read yet) the signed-in user, kept as the page's. */
+  private async courtUser(): Promise<UserEntity | null> {
+    if (this.user) return this.user;
+    const user = await this.session.getUser();
+    runInAction(() => (this.user = user));
+    return user;
+  }
+
   /** "Allocate" on a card: no question; accepted, the page reloads and the sport's text shows. */
   async courtAllocate(sportWord: string, matchIndex: number | null, matchId: string): Promise<void> {
     if (this.isAllocatingCourt) return;
@@ -553,7 +561,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
       this.allocatingMatchIndex = matchIndex;
     });
     try {
-      const result = await this.courtAllocateUseCase.call(new MatchCourtParams(this.user?.token ?? null, matchId));
+      const user = await this.courtUser();
+      const result = await this.courtAllocateUseCase.call(new MatchCourtParams(user?.token ?? null, matchId));
       if (!result.ok) {
         handleError(result.error);
         return;
@@ -573,7 +582,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
     if (this.isDeallocatingCourt) return;
     runInAction(() => (this.isDeallocatingCourt = true));
     try {
-      const result = await this.courtDeallocateUseCase.call(new MatchCourtParams(this.user?.token ?? null, matchId));
+      const user = await this.courtUser();
+      const result = await this.courtDeallocateUseCase.call(new MatchCourtParams(user?.token ?? null, matchId));
       if (!result.ok) {
         handleError(result.error);
         return;

@@ -22,11 +22,14 @@ export function FormationItem({ slot }: { slot: LineupSlot }) {
   );
 }
 
+/** The goalkeepers' row stands in the middle; every other row is spread evenly. */
+const isGoalkeeperRow = (row: readonly LineupSlot[]) => row.every((slot) => slot.code === 'GK');
+
 function Lineup({ players, side }: { players: readonly TeamPlayerEntity[]; side: 'A' | 'B' }) {
   return (
     <View testID={`lineup-${side}`} style={styles.pitch}>
       {lineupRows(players, side).map((row) => (
-        <View key={row.map((s) => s.code).join('-')} testID={`lineup-${side}-row`} style={styles.row}>
+        <View key={row.map((s) => s.code).join('-')} testID={`lineup-${side}-row`} style={[styles.row, isGoalkeeperRow(row) && styles.centred]}>
           {row.map((slot, i) => (
             <FormationItem key={`${slot.code}-${i}`} slot={slot} />
           ))}
@@ -41,10 +44,12 @@ export const TeamALineup = ({ players }: { players: readonly TeamPlayerEntity[] 
 /** Team B from its forwards down to its goalkeeper. */
 export const TeamBLineup = ({ players }: { players: readonly TeamPlayerEntity[] }) => <Lineup players={players} side="B" />;
 
+// A line-up starts 10 below its top; each player is the picture, the code and 10 under it.
 const styles = StyleSheet.create({
-  pitch: { paddingVertical: 6, gap: 8 },
+  pitch: { paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  item: { alignItems: 'center', width: 64 },
+  centred: { justifyContent: 'center' },
+  item: { alignItems: 'center', width: 64, paddingBottom: 10 },
   picture: { width: 40, height: 40, borderRadius: 20 },
-  code: { fontSize: 12, fontWeight: '600', marginTop: 2 },
+  code: { fontSize: 12, fontWeight: '600' },
 });

@@ -44,9 +44,11 @@ function confirmEndMatch(controller: TournamentDetailsScreenController, matchInd
   }} />);
 }
 
+/** "Yes" in green, "No" in the body text colour. */
 function EndMatchDialog({ onYes }: { onYes: () => void }) {
   const texts = useLocalizations();
-  return <DefaultConfirmDialog title={texts.tmatchEnd} message={texts.tmatchEndMessage} confirmText={texts.tpageYes} cancelText={texts.tpageNo} confirmColor={AppColors.primary} isLoading={{ get: () => false }} onConfirm={onYes} />;
+  const theme = useAppTheme();
+  return <DefaultConfirmDialog title={texts.tmatchEnd} message={texts.tmatchEndMessage} confirmText={texts.tpageYes} cancelText={texts.tpageNo} confirmColor={AppColors.primary} cancelColor={theme.text} isLoading={{ get: () => false }} onConfirm={onYes} />;
 }
 
 /** A match of a padel tournament scored by sets: each side beside its three set scores. */

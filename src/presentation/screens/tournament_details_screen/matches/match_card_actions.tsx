@@ -4,6 +4,7 @@ import { showDialog } from '@/presentation/core/overlay';
 import { useLocalizations, type AppLocalizations } from '@/presentation/l10n/app_localizations';
 import type { BusyFlag } from '@/presentation/widgets/common/default_confirm_dialog';
 import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { pickDay } from '@/presentation/widgets/common/booking_day_picker';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { pickTime } from '@/presentation/widgets/common/time_picker_dialog';
@@ -31,11 +32,27 @@ export async function editMatchPlace(controller: TournamentDetailsScreenControll
   await controller.matchWork.setMatchPlace(await searchPlace());
 }
 
-/** A question in the current language; "Yes" runs `onConfirm`, which closes it on success. */
+/**
+ * A question in the current language; "Yes" runs `onConfirm`, which closes it on success. One
+ * without a cancel text of its own (the promotion) has its action in green and the dialog's
+ * cancel label in the body text colour.
+ */
 function MatchQuestion({ words, busy, onConfirm }: { words: (t: AppLocalizations) => [string, string, string, string | undefined]; busy: BusyFlag; onConfirm: () => void }) {
   const [title, message, confirm, cancel] = words(useLocalizations());
-  const green = cancel === undefined ? AppColors.primary : undefined;
-  return <DefaultConfirmDialog title={title} message={message} confirmText={confirm} cancelText={cancel} confirmColor={green} isLoading={busy} onConfirm={onConfirm} />;
+  const theme = useAppTheme();
+  const ownCancel = cancel === undefined;
+  return (
+    <DefaultConfirmDialog
+      title={title}
+      message={message}
+      confirmText={confirm}
+      cancelText={cancel}
+      confirmColor={ownCancel ? AppColors.primary : undefined}
+      cancelColor={ownCancel ? theme.text : undefined}
+      isLoading={busy}
+      onConfirm={onConfirm}
+    />
+  );
 }
 
 /** "Reset" on a first-group card: asks, then clears the match. */
