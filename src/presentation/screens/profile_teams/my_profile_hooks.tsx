@@ -19,8 +19,11 @@ const teamParts = new WeakMap<SocialMyProfileScreenController, ProfileTeamsContr
 export function teamsOf(controller: SocialMyProfileScreenController): ProfileTeamsController {
   let teams = teamParts.get(controller);
   if (!teams) {
-    teams = new ProfileTeamsController(() => controller.profileDetails?.userId);
-    teamParts.set(controller, teams);
+    const part = new ProfileTeamsController(() => controller.profileDetails?.userId);
+    // Every profile load, a pull too, brings the Members tab back to the members.
+    controller.whenProfileLoads(() => part.resetView());
+    teamParts.set(controller, part);
+    teams = part;
   }
   return teams;
 }

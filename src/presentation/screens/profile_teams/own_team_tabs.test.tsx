@@ -107,3 +107,29 @@ test('a member of teams gets the Teams tab, one row per team account', async () 
   await screen.findByTestId('member-tile-sam_friend', {}, wait);
   expect(rows()).toEqual(['aisha_zaabi', 'sam_friend']);
 });
+
+// The Requests view lasts until the profile loads again, a pull included.
+test.each<[string, () => Promise<void>]>([
+  ['choosing the Profile tab again', () => tap('tab-4')],
+  [
+    'pulling the page',
+    async () => {
+      const list = screen.getByTestId('profile-list');
+      await act(async () => list.props.refreshControl.props.onRefresh());
+      await settle();
+    },
+  ],
+])('%s reloads the profile and the Members tab shows the members again', async (_, reload) => {
+  const app = await ownTab();
+  await tap('profile-tab-2');
+  await screen.findByTestId('members-menu', {}, wait);
+  await chooseMenu('members-menu', 1);
+  await screen.findByTestId('member-tile-yousef_suwaidi', {}, wait);
+  expect(screen.queryByTestId('members-section')).toBeNull();
+  const loadsBefore = sentTo(app, 'GET', '/social/Api/upload_profile_image').length;
+
+  await reload();
+  await waitFor(() => expect(sentTo(app, 'GET', '/social/Api/upload_profile_image').length).toBeGreaterThan(loadsBefore), wait);
+  expect(await screen.findByTestId('members-section', {}, wait)).toBeTruthy();
+  expect(screen.queryByTestId('member-tile-yousef_suwaidi')).toBeNull();
+});

@@ -94,7 +94,7 @@ export class ProfileTeamsController {
     return user;
   }
 
-  /** A profile load (not a pull) goes back to the members view. */
+  /** A profile load (a pull too) goes back to the members view. */
   resetView(): void {
     this.isRequestView = false;
   }

@@ -60,6 +60,8 @@ export class SocialMyProfileScreenController implements MyProfileTab {
   /** The photo sheet and the picture sheet this tab opened; each is closed by its own handle. */
   private photoSheetId: string | null = null;
   private pictureSheetId: string | null = null;
+  /** What other parts of the tab do as each profile load starts (the team part leaves its requests view). */
+  private readonly loadStartListeners = new Set<() => void>();
 
   /** Further pages of posts (a posts page may carry further day groups too). */
   readonly postsPager = new Pager<MyProfileResponseEntity>({
@@ -105,7 +107,13 @@ export class SocialMyProfileScreenController implements MyProfileTab {
     });
   }
 
+  /** `listener` runs as every profile load starts, a pull included. */
+  whenProfileLoads(listener: () => void): void {
+    this.loadStartListeners.add(listener);
+  }
+
   onClose(): void {
+    this.loadStartListeners.clear();
     this.profileLoads.stop();
     this.activityLoads.stop();
     this.postsPager.stop();
@@ -139,6 +147,7 @@ export class SocialMyProfileScreenController implements MyProfileTab {
     runInAction(() => {
       this.user = user;
       this.isPostsLoadingMore = false;
+      for (const listener of this.loadStartListeners) listener();
       if (!isPull) {
         this.error = null;
         this.profileDetails = null;
