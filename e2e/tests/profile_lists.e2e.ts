@@ -142,3 +142,40 @@ export async function editedUsernameLinkOpensTheProfileTab(t: E2EContext): Promi
   assert.equal(await page.getByTestId('others-profile-screen').count(), 0, 'no stranger\'s page');
   await t.screenshot(page, 'own-link');
 }
+
+/** Where a text sits in its line: its computed direction and alignment, and the side its words touch. */
+async function lineOf(page: Page, text: string): Promise<{ direction: string; textAlign: string; side: 'left' | 'right' }> {
+  return page.getByText(text, { exact: true }).first().evaluate((el) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const words = range.getBoundingClientRect();
+    return { direction: style.direction, textAlign: style.textAlign, side: Math.abs(words.right - box.right) < Math.abs(words.left - box.left) ? 'right' : 'left' };
+  });
+}
+
+async function requestsViewLastsUntilTheProfileLoads(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const page = await signIn(t, FRIEND, language);
+  await profileTab(page);
+  await page.getByTestId('profile-tab-2').first().click();
+  await waitForTestId(page, 'member-tile-layla_nasser');
+  // A member's "@username" is written left to right, at the end of the line in Arabic.
+  const line = await lineOf(page, '@layla_nasser');
+  const side = language === 'ar' ? 'right' : 'left';
+  assert.deepEqual(line, { direction: 'ltr', textAlign: side, side });
+  await t.screenshot(page, `members-${language}`);
+
+  await page.getByTestId('members-menu').first().click();
+  await page.getByTestId('action-menu-1').first().click();
+  await waitForTestId(page, 'requests-section');
+  await waitForTestId(page, 'member-tile-yousef_suwaidi');
+  // Choosing the Profile tab again reloads the profile, and the Members tab shows the members.
+  await page.getByTestId('tab-4').first().click();
+  await waitForTestId(page, 'members-section');
+  await waitForTestId(page, 'member-tile-layla_nasser');
+  assert.equal(await page.getByTestId('requests-section').count(), 0);
+}
+
+export const membersRowsAndTheRequestsViewUntilTheProfileLoadsInEnglish = (t: E2EContext) => requestsViewLastsUntilTheProfileLoads(t, 'en');
+export const membersRowsAndTheRequestsViewUntilTheProfileLoadsInArabic = (t: E2EContext) => requestsViewLastsUntilTheProfileLoads(t, 'ar');

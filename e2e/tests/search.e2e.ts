@@ -88,3 +88,37 @@ export async function searchPageInArabicWritesRightToLeft(t: E2EContext): Promis
   await search.getByText('المتجر غير موجود...!', { exact: true }).first().waitFor({ state: 'visible' });
   await t.screenshot(page, 'arabic');
 }
+
+async function foundVenuesPlace(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const page = await t.openApp('/', { storage: { locale: stored(language) } });
+  await waitForTestId(page, 'login-screen');
+  await page.getByTestId('login-email').first().fill(PLAYER.email);
+  await page.getByTestId('login-password').first().fill(PLAYER.password);
+  await page.getByTestId('login-button').click();
+  await waitForTestId(page, 'post-card-101');
+  await page.getByTestId('home-app-bar-search').first().click();
+  await waitForTestId(page, 'search-screen');
+  await page.getByTestId('search-field').first().fill('green');
+  await page.getByTestId('search-tab-2').first().click();
+  await waitForTestId(page, 'stadium-tile-0');
+  // The place under the venue's name is written left to right, at the end of the line in Arabic.
+  const place = await page
+    .getByTestId('stadium-tile-0')
+    .first()
+    .evaluate((tile) => {
+      const texts = [...tile.querySelectorAll('div')].filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '');
+      const el = texts[texts.length - 1] as HTMLElement;
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const words = range.getBoundingClientRect();
+      return { direction: style.direction, textAlign: style.textAlign, side: Math.abs(words.right - box.right) < Math.abs(words.left - box.left) ? 'right' : 'left' };
+    });
+  const side = language === 'ar' ? 'right' : 'left';
+  assert.deepEqual(place, { direction: 'ltr', textAlign: side, side });
+  await t.screenshot(page, `venue-place-${language}`);
+}
+
+export const aFoundVenuesPlaceIsWrittenLeftToRightInEnglish = (t: E2EContext) => foundVenuesPlace(t, 'en');
+export const aFoundVenuesPlaceIsWrittenLeftToRightInArabic = (t: E2EContext) => foundVenuesPlace(t, 'ar');
