@@ -214,3 +214,32 @@ export async function tournamentListGridLastOddCardKeepsItsCellSize(t: E2EContex
     await page.close();
   }
 }
+
+// "Pay & join" in the cart puts the pay page in the cart's place, so the pay page's "Go back"
+// leads to the page that opened the cart: the tournament list, or the Tournaments tab.
+export async function tournamentCartPayPageGoBackLeadsToTheCartsOpener(t: E2EContext): Promise<void> {
+  for (const fromList of [true, false]) {
+    const page = await openTab(t);
+    if (fromList) {
+      await page.getByTestId('tournaments-view-all').click();
+      await waitForTestId(page, 'tournament-list-grid');
+      await page.getByTestId('tournament-list-cart').click();
+    } else {
+      await page.getByTestId('tournament-cart').click();
+    }
+    await waitForTestId(page, 'cart-entry-3');
+    await page.getByTestId('cart-entry-3-main').click();
+    await confirmYes(page, 'Are you sure to pay and join?');
+    await waitForTestId(page, 'checkout-screen');
+    const opener = fromList ? ['/navigation_screen', '/tournament_list_screen'] : ['/navigation_screen'];
+    assert.deepEqual(await stack(page), [...opener, '/checkout_screen']);
+    const frame = page.frameLocator('[data-testid="checkout-web-view-frame"]');
+    await frame.locator('#goback').waitFor({ state: 'visible', timeout: 30_000 });
+    await frame.locator('#goback').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-screen"]'), undefined, { timeout: 30_000 });
+    assert.deepEqual(await stack(page), opener);
+    await waitForTestId(page, fromList ? 'tournament-list-grid' : 'tournaments-grid');
+    await t.screenshot(page, `cart-pay-go-back-${fromList ? 'list' : 'tab'}`);
+    await page.close();
+  }
+}
