@@ -84,3 +84,20 @@ export async function bookNowOpensTheVenue(t: E2EContext): Promise<void> {
   await page.getByTestId('play-ground-details-screen').getByText('Palm Arena', { exact: true }).first().waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('book-now-sheet').count(), 0);
 }
+
+export async function followRequestWhoseReloadFailsSaysWhyAndKeepsThePage(t: E2EContext): Promise<void> {
+  const page = await signInAsPlayer(t, 'post-card-101');
+  await openFromSearch(page, 'ahmed', 'ahmed_mansoori');
+  await waitForText(page, 'This Account is Private');
+  // The request goes through; the reload of the profile after it does not.
+  await page.route(
+    (url) => url.pathname === '/social/Api/other_user',
+    (route) => route.abort('connectionreset'),
+  );
+  await page.getByTestId('others-request').first().click();
+  await waitForText(page, 'Please check your Internet Connection');
+  assert.equal(followGraphOf(t.backend.state).requests.has('1>101'), true);
+  await waitForText(page, 'This Account is Private');
+  assert.equal(await page.getByTestId('retry-button').count(), 0);
+  await t.screenshot(page, 'reload-failed');
+}
