@@ -88,6 +88,13 @@ const viewAllThenAnotherCountry = (language: Language) => async (t: E2EContext) 
   await t.screenshot(page, `${language}-country-menu`);
   await page.getByTestId('bookings-country-2').first().click();
   await waitForPins(page, 'map-box-fields', ['201', '202'], 45_000);
+  // The map is drawn anew for the new country: it opens on its first venue, not on the old place.
+  const opening = await page.evaluate(() => {
+    const map = document.querySelector('[data-testid="map-box-fields"]');
+    const first = map?.querySelector('[data-testid="map-box-fields-pin-201"]');
+    return { camera: map?.getAttribute('data-camera'), pin: `${first?.getAttribute('data-latitude')},${first?.getAttribute('data-longitude')},12` };
+  });
+  assert.equal(opening.camera, opening.pin);
   // The new country's name, with the region kept from the first load.
   assert.deepEqual(sent.at(-1), { area_id: 10, country_name: 'Saudi Arabia' });
   const saved = await page.evaluate(() => window.localStorage.getItem('location'));

@@ -12,9 +12,9 @@ import { venueCatalogueOf } from '../../devserver/routes/venues';
 
 type Language = 'en' | 'ar';
 
-const TEXTS: Record<Language, { title: string; addToCart: string; goToCart: string; added: string }> = {
-  en: { title: 'Select Field', addToCart: 'Add to cart', goToCart: 'Go to Cart', added: 'Slot added to cart successfully' },
-  ar: { title: 'اختر الملعب', addToCart: 'أضف إلى السلة', goToCart: 'اذهب إلى السلة', added: 'تمت إضافة الفترة إلى السلة بنجاح' },
+const TEXTS: Record<Language, { title: string; addToCart: string; goToCart: string; added: string; perSlot: string }> = {
+  en: { title: 'Select Field', addToCart: 'Add to cart', goToCart: 'Go to Cart', added: 'Slot added to cart successfully', perSlot: '/Slot' },
+  ar: { title: 'اختر الملعب', addToCart: 'أضف إلى السلة', goToCart: 'اذهب إلى السلة', added: 'تمت إضافة الفترة إلى السلة بنجاح', perSlot: '/فترة' },
 };
 
 const PLAYER = {
@@ -70,6 +70,8 @@ const bookAFieldIn = (language: Language) => async (t: E2EContext) => {
   // The search: the chooser's picks with the day the chooser opened on (today).
   await waitForTestId(page, 'playground-card-101', 45_000);
   assert.equal(await page.getByText(texts.title, { exact: true }).count() > 0, true);
+  // The card's price: the amount and currency, then "/" and the word for a slot as written.
+  assert.equal(await page.getByTestId('playground-card-101').first().getByText(texts.perSlot, { exact: true }).count(), 1);
   const first = await waitForSearch(t, page, (b) => b.area === '10', 'for the area');
   assert.deepEqual(first, { keyword: '', amnities: [], sports_id: '1', date: todayText, area: '10', country_name: 'Kuwait' });
   await t.screenshot(page, `${language}-results`);

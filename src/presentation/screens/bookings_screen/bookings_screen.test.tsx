@@ -193,3 +193,43 @@ describe('the top bar and the search field', () => {
     await waitFor(() => expect(backend.sentTo('/playground/api/playground_home_search').at(-1)?.body).toMatchObject({ country_name: 'Kuwait' }));
   });
 });
+
+describe('the map after a country change', () => {
+  const map = (tab: 'fields' | 'games') => within(screen.getByTestId('kelo-map-box')).getByTestId(`map-box-${tab}`);
+  const pins = (tab: 'fields' | 'games') =>
+    within(map(tab))
+      .queryAllByTestId(new RegExp(`^map-box-${tab}-pin-\\d+$`))
+      .map((pin) => String(pin.props.testID).slice(`map-box-${tab}-pin-`.length));
+  const camera = (tab: 'fields' | 'games') => map(tab).props.dataSet.camera as string;
+  const tab = () => registry.find(BookingsScreenControllerKey) as BookingsScreenController;
+
+  test.each<['fields' | 'games', number]>([
+    ['fields', 0],
+    ['games', 1],
+  ])('the %s map is drawn anew from the new reply: its pins, opening at its first pin', async (shown, tabIndex) => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    if (tabIndex === 1) await tap('map-box-tabs-1');
+    const kuwait = { pins: pins(shown), camera: camera(shown) };
+    const homes = backend.sentTo(HOME_PATH).length;
+    await tap('bookings-country');
+    await tap('bookings-country-1');
+    await waitFor(() => expect(backend.sentTo(HOME_PATH).length).toBe(homes + 1));
+    await waitFor(() => expect(pins(shown)).not.toEqual(kuwait.pins));
+    const first = (shown === 'fields' ? tab().playgroundMarkers : tab().gameMarkers)[0]!;
+    expect(pins(shown)).toEqual((shown === 'fields' ? tab().playgroundMarkers : tab().gameMarkers).map((m) => m.id));
+    // Not left on the old country's place: the map opens where the new pins are.
+    expect(camera(shown)).not.toBe(kuwait.camera);
+    expect(camera(shown)).toBe(`${Number(first.position.latitude.toFixed(7))},${Number(first.position.longitude.toFixed(7))},12`);
+  });
+
+  test('a pull that brings the same pins keeps the map as it is', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    const before = map('fields');
+    const homes = backend.sentTo(HOME_PATH).length;
+    await act(async () => tab().pullRefresh());
+    await waitFor(() => expect(backend.sentTo(HOME_PATH).length).toBe(homes + 1));
+    await settle();
+    expect(pins('fields')).toEqual(['101', '103']);
+    expect(map('fields')).toBe(before);
+  });
+});

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { registerControllers } from '@/di/register_controllers';
 import { find } from '@/di/registry';
 import { datePicker } from '@/platform/date_picker';
@@ -12,9 +13,16 @@ async function openChooser(options: Parameters<typeof activitiesApp>[0] = {}) {
   backend = await activitiesApp(options);
   registerControllers([ChooseASportScreenController]);
   const controller = find(ChooseASportScreenController);
+  // As its opener does: the page's load, which asks for the countries beside the sports.
   await controller.getData();
-  await controller.getCountries();
+  await countriesLoaded(controller, 1);
   return controller;
+}
+
+/** The countries asked for `times` times in all, and the last reply's list in place. */
+async function countriesLoaded(controller: ChooseASportScreenController, times: number) {
+  await waitFor(() => expect(backend.sentTo(COUNTRIES_PATH)).toHaveLength(times));
+  await waitFor(() => expect(controller.countryList.map((c) => c.countryName)).toContain('Qatar'));
 }
 
 beforeEach(() => snackbarQueue.clear());
@@ -37,7 +45,7 @@ test('an untouched chooser searches the moment it opened, no sport, area or coun
 test('the saved country offers its areas without choosing it or an area; another country empties the area', async () => {
   const c = await openChooser({ savedCountry: 'Kuwait' });
   expect(c.selectedCountry).toBeNull();
-  expect(c.regionList.map((r) => r.regionName)).toEqual(['Kuwait City']);
+  await waitFor(() => expect(c.regionList.map((r) => r.regionName)).toEqual(['Kuwait City']));
   c.selectRegion(c.regionList[0]);
   expect(c.searchArgs()).toMatchObject({ region: { id: 10 }, country: '' });
   c.selectCountry(c.countryList.find((country) => country.countryName === 'Qatar')!);
@@ -78,11 +86,13 @@ test('a failed sports load keeps its failure for the retry view; the retry loads
   backend.answer(SPORTS_PATH, () => new Response('<html>', { status: 500 }));
   await c.getData();
   expect(c.appError).not.toBeNull();
+  await countriesLoaded(c, 1);
   backend.answer(SPORTS_PATH, null);
   const countriesBefore = backend.sentTo(COUNTRIES_PATH).length;
   await c.getData();
-  await c.getCountries();
   expect(c.appError).toBeNull();
   expect(c.sportList).toHaveLength(3);
-  expect(backend.sentTo(COUNTRIES_PATH).length).toBeGreaterThan(countriesBefore);
+  await waitFor(() => expect(backend.sentTo(COUNTRIES_PATH).length).toBeGreaterThan(countriesBefore));
+  // The retry asks for the countries once, and their list is back.
+  await countriesLoaded(c, countriesBefore + 1);
 });
