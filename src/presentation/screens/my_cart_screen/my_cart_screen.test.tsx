@@ -10,6 +10,7 @@ import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigatio
 import type { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { backendBaseUrl } from '@/utils/config';
 import type { CartLine } from '../../../../devserver/routes/product_details';
 import { cartOf } from '../../../../devserver/routes/product_details';
 import { storeCartOf } from '../../../../devserver/routes/store_cart';
@@ -112,6 +113,7 @@ test('removal asks first; the line leaves at once, then the message and the relo
 
 test('paying online: one order however often Checkout is tapped, and the pay page in the cart\'s place', async () => {
   const app = await openCart({ lines: [{ slug: 'water-bottle', quantity: 2 }] });
+  const ordersBefore = new Set(storeCartOf(app.backend.state).orders.map((o) => o.orderId));
   await act(async () => {
     fireEvent.press(screen.getByTestId('cart-checkout'));
     fireEvent.press(screen.getByTestId('cart-checkout'));
@@ -123,8 +125,24 @@ test('paying online: one order however often Checkout is tapped, and the pay pag
   expect(url.pathname).toBe('/store/api/pay_now');
   expect(url.searchParams.get('token_id')).toBe('dev-token-player-0001');
   expect(url.searchParams.get('order_id')).toMatch(/^KO-\d+$/);
+  // The order the checkout's reply names (the one it made), on the backend's own host.
+  const made = storeCartOf(app.backend.state).orders.filter((o) => !ordersBefore.has(o.orderId)).map((o) => o.orderId);
+  expect(made).toHaveLength(1);
+  expect(url.searchParams.get('order_id')).toBe(made[0]);
+  expect(url.origin).toBe(new URL(backendBaseUrl()).origin);
   // The cart was replaced, not covered.
   expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.checkoutScreen]);
+});
+
+test.each(['KO-9', 'KO 9&token_id=other#x'])('paying online: the pay page is that of the order id %p the reply gives, kept whole', async (orderId) => {
+  const app = await openCart({ lines: [{ slug: 'water-bottle', quantity: 2 }] });
+  app.answer('/store/api/checkout_view', () => json({ status: 1, message_en: '', message_ar: '', order_details: { order_id_m: orderId } }));
+  await tap('cart-checkout');
+  await until(() => expect(currentRoute()?.name).toBe(RouteNames.checkoutScreen));
+  const url = new URL(argumentsOf<CheckoutScreenArgs>(currentRoute()?.params)!.url);
+  expect([url.origin, url.pathname]).toEqual([new URL(backendBaseUrl()).origin, '/store/api/pay_now']);
+  expect(url.searchParams.getAll('order_id')).toEqual([orderId]);
+  expect(url.searchParams.getAll('token_id')).toEqual(['dev-token-player-0001']);
 });
 
 test.each([

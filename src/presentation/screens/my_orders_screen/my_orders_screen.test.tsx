@@ -11,6 +11,7 @@ import { AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations'
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { backendBaseUrl } from '@/utils/config';
 import type { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
 import { fileDownloader } from '@/platform/file_download';
 import { storeCartOf } from '../../../../devserver/routes/store_cart';
@@ -195,6 +196,27 @@ test('"Pay now" replaces the list with the order\'s pay page', async () => {
   await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.checkoutScreen]));
   const url = new URL(argumentsOf<CheckoutScreenArgs>(navigationRef.getCurrentRoute()?.params)!.url);
   expect([url.pathname, url.searchParams.get('order_id'), url.searchParams.get('token_id')]).toEqual(['/store/api/pay_now', 'KO-2003', 'dev-token-player-0001']);
+  expect(url.origin).toBe(new URL(backendBaseUrl()).origin);
+});
+
+test('"Pay now" pays the order the list\'s reply names, its id kept whole in the address', async () => {
+  const odd = 'KO 2003&token_id=other#x';
+  await startStoreCartApp({
+    arrange: (backend) => {
+      asPlayer(backend);
+      storeCartOf(backend.state).orders.find((o) => o.orderId === 'KO-2003')!.orderId = odd;
+    },
+  });
+  await act(async () => openRoute(RouteNames.myOrdersScreen, { then: () => void loadRegistered(MyOrdersScreenControllerKey, (c) => c.getData()) }));
+  await until(() => expect(find(MyOrdersScreenController).orderList.some((o) => o.orderIdM === odd)).toBe(true));
+  const index = find(MyOrdersScreenController).orderList.findIndex((o) => o.orderIdM === odd);
+  await until(() => expect(screen.getByTestId(`order-${index}-more`)).toBeTruthy());
+  await tap(`order-${index}-more`);
+  await tap(`order-${index}-pay_now`);
+  await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.checkoutScreen]));
+  const url = new URL(argumentsOf<CheckoutScreenArgs>(navigationRef.getCurrentRoute()?.params)!.url);
+  expect(url.searchParams.getAll('order_id')).toEqual([odd]);
+  expect(url.searchParams.getAll('token_id')).toEqual(['dev-token-player-0001']);
 });
 
 test('"Share to friend" shares the order\'s own total into the friend\'s chat and shows the pending confirmation in the list\'s place', async () => {
