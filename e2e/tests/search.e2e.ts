@@ -122,3 +122,50 @@ async function foundVenuesPlace(t: E2EContext, language: 'en' | 'ar'): Promise<v
 
 export const aFoundVenuesPlaceIsWrittenLeftToRightInEnglish = (t: E2EContext) => foundVenuesPlace(t, 'en');
 export const aFoundVenuesPlaceIsWrittenLeftToRightInArabic = (t: E2EContext) => foundVenuesPlace(t, 'ar');
+
+export async function aLatePageOfTheTabLeftDoesNotMoveTheShownTabsPaging(t: E2EContext): Promise<void> {
+  const page = await signInAsPlayer(t, 'post-card-101');
+  // The second page of posts is held until the Stores tab shows its own first page; the first
+  // page is made long enough to scroll.
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route('**/social/Api/post_search*', async (route) => {
+    const number = new URL(route.request().url()).searchParams.get('page');
+    if (number === '2') await gate;
+    const reply = await route.fetch();
+    const json = await reply.json();
+    if (number === '1' && json.data) {
+      const results = json.data.results as Record<string, unknown>[];
+      json.data.results = [0, 1, 2, 3, 4].flatMap((copy) => results.map((post) => ({ ...post, slug: `${String(post.slug)}-${copy}` })));
+    }
+    await route.fulfill({ response: reply, json });
+  });
+  await page.getByTestId('home-app-bar-search').first().click();
+  await waitForTestId(page, 'search-screen');
+  await waitForTestId(page, 'search-post-20');
+  await page.route('**/store/api/search_store*', async (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('page') ?? '');
+    await route.continue();
+  });
+  const postsPage2 = page.waitForRequest((request) => request.url().includes('/social/Api/post_search') && new URL(request.url()).searchParams.get('page') === '2');
+  await scrollToEnd(page, 'search-results-posts');
+  await postsPage2;
+  await page.getByTestId('search-tab-3').first().click();
+  await page.getByTestId('search-field').first().fill('t');
+  await waitForTestId(page, 'store-card-9');
+  const late = page.waitForResponse((reply) => reply.url().includes('/social/Api/post_search') && new URL(reply.url()).searchParams.get('page') === '2');
+  release();
+  await late;
+  // The posts page arrived late; the stores still go on from their own first page. The end is
+  // reached again until the next page shows (a page load of the other tab may still be ending).
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="search-results-stores"]') as HTMLElement | null;
+    if (list) {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    }
+    return document.querySelector('[data-testid="store-card-10"]') !== null;
+  }, undefined, { polling: 100 });
+  assert.deepEqual(asked.filter((p) => p !== '1'), ['2']);
+}
