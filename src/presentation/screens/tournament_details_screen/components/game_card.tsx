@@ -270,6 +270,9 @@ export const CourtChip = observer(function CourtChip({ match, label, matchIndex 
   );
 });
 
+/** A long press that edits nothing (the Home tab, other users): taken, so that it does not end as a tap. */
+export function ignoreLongPress(): void {}
+
 /** One match of the page: the sides, score, date, time, court and place. */
 export const GameCard = observer(function GameCard({ match, isPopUp = false, canUpdate = false, matchLabel = null, matchIndex = null, isFirstGroup = null }: MatchCardProps) {
   const controller = useFind(TournamentDetailsScreenController);
@@ -319,7 +322,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   // An organiser's long press edits the match in the update pop-up.
   const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
   return (
-    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[styles.card, { backgroundColor: theme.card }]}>
+    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[styles.card, { backgroundColor: theme.card }]}>
       {controller.isAdmin && isFirstGroup === true && controller.matchWork.isItManual ? <ClearLink match={match} /> : null}
       <View style={styles.header}>
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}

@@ -13,7 +13,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { showDialog } from '@/presentation/core/overlay';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { matchPopUp } from '../matches/match_pop_up_actions';
-import { AddTeam, cardForm, CourtChip, CourtControls, IndexNumber, MatchDay, MatchTime, PlaceLine, PromoteButton, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
+import { AddTeam, cardForm, ignoreLongPress, CourtChip, CourtControls, IndexNumber, MatchDay, MatchTime, PlaceLine, PromoteButton, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
 import { openWithdrawal } from '../matches/withdraw_bottom_sheet';
 
 /** One side's three set cells; in the pop-up a tap opens the set's sheet, elsewhere the cell takes the tap and does nothing. */
@@ -86,7 +86,7 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
   // An organiser's long press edits the match in the update pop-up.
   const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
   return (
-    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
+    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
       <View style={cardStyles.header}>
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
         <CourtControls match={match} padelOnly />
