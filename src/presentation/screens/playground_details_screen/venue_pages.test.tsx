@@ -16,6 +16,10 @@ import { openChooseASport } from '../choose_a_sport_screen/open_choose_a_sport';
 import { openPlayGroundDetails } from './open_playground_details';
 import { venueLink } from './playground_details_screen_controller';
 import { linkTarget } from '@/utils/deep_link';
+import { datePicker } from '@/platform/date_picker';
+import { AmenityModel } from '@/data/models/activities/venue_models';
+import { openPlaygroundList } from '../playground_list_screen/open_playground_list';
+import { PlaygroundSearchArgs } from '../playground_list_screen/playground_search_args';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -97,6 +101,49 @@ test('slots on two courts go in one add in court order, "Go to Cart" follows and
   // A court change turns the button back.
   await press('venue-court-1012');
   await screen.findByTestId('venue-add-to-cart');
+});
+
+describe('the cart takes the day and the sport the page was opened with, or changed to', () => {
+  const systemCalendar = datePicker.openSystemCalendar;
+  afterEach(() => {
+    datePicker.openSystemCalendar = systemCalendar;
+  });
+  const inDays = (n: number) => {
+    const day = new Date();
+    day.setHours(12, 0, 0, 0);
+    day.setDate(day.getDate() + n);
+    return day;
+  };
+
+  test.each<[string, number | null]>([
+    ['the search\'s day', null],
+    ['a day changed on the page', 5],
+  ])('Padel searched for in two days, then %s: the cart has that day and Padel', async (_, changedTo) => {
+    await startApp();
+    const searched = inDays(2);
+    // The second sport of the venue, as the chooser hands it to the search.
+    const padel = AmenityModel.fromJson({ id: 2, title: 'Padel', name: 'Padel', logo: '/static/sports/padel.png' });
+    await act(async () => openPlaygroundList(new PlaygroundSearchArgs(null, padel, searched, 'Kuwait')));
+    await screen.findByTestId('playground-card-101', {}, { timeout: 10_000 });
+    expect(backend.sentTo(SEARCH_PATH).at(-1)?.body).toMatchObject({ sports_id: '2', date: format(searched, 'yyyy-MM-dd') });
+    await press('playground-card-101');
+    await screen.findByTestId('play-ground-details-screen');
+    await until(() => expect(screen.getByTestId('venue-date-text').props.children).toBe(format(searched, 'd-M-y')));
+    await until(() => expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen());
+    let day = searched;
+    if (changedTo !== null) {
+      day = inDays(changedTo);
+      datePicker.openSystemCalendar = async () => day;
+      await press('venue-date');
+      await until(() => expect(backend.sentTo(SLOTS_PATH).at(-1)?.body).toMatchObject({ date: format(day, 'y-MM-d') }));
+      await until(() => expect(screen.getByTestId('venue-date-text').props.children).toBe(format(day, 'd-M-y')));
+      await until(() => expect(screen.queryByTestId('venue-slots-loading')).not.toBeOnTheScreen());
+    }
+    await press('venue-slot-10101');
+    await press('venue-add-to-cart');
+    await screen.findByTestId('venue-go-to-cart');
+    expect(backend.sentTo(CART_PATH).map((r) => [r.body.date, r.body.game])).toEqual([[format(day, 'yyyy-MM-dd'), 2]]);
+  });
 });
 
 test('a booked slot is not picked; nothing picked sends nothing; a refused add keeps the picks and the button', async () => {
