@@ -120,6 +120,7 @@ const FriendRow = observer(function FriendRow({ controller }: { controller: MyCa
 const SummaryBar = observer(function SummaryBar({ controller }: { controller: MyCartScreenController }) {
   const texts = useLocalizations();
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const cart = controller.cartData;
   if (controller.isLoading || cart === null) return null;
   return (
@@ -147,7 +148,7 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: My
         child={
           <View style={styles.checkout}>
             <Text style={styles.checkoutText}>{texts.storeCartCheckout}</Text>
-            <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" />
+            <MaterialIcons testID="cart-checkout-arrow" name="arrow-forward" size={20} color="#FFFFFF" style={rtl ? styles.flip : undefined} />
           </View>
         }
       />
@@ -156,6 +157,7 @@ const SummaryBar = observer(function SummaryBar({ controller }: { controller: My
 });
 
 const styles = StyleSheet.create({
+  flip: { transform: [{ scaleX: -1 }] },
   screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
   heading: { ...inter(600), fontSize: 16, marginBottom: 10 },

@@ -68,12 +68,13 @@ export const NavigationScreen = observer(function NavigationScreen() {
               />
               <Text
                 allowFontScaling={false}
-                numberOfLines={1}
-                style={
+                numberOfLines={2}
+                style={[
+                  styles.label,
                   selected
                     ? [theme.text_.labelMedium, { color: AppColors.primary }]
-                    : [theme.text_.labelSmall, inter(500), { color: theme.bottomBar.unselected, letterSpacing: 0 }]
-                }
+                    : [theme.text_.labelSmall, inter(500), { color: theme.bottomBar.unselected, letterSpacing: 0 }],
+                ]}
               >
                 {texts[item.label] as string}
               </Text>
@@ -89,5 +90,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   bar: { flexDirection: 'row', paddingTop: 6 },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
+  label: { textAlign: 'center' },
 });

@@ -125,6 +125,7 @@ const GroundCartCard = observer(function GroundCartCard({ slot, index, controlle
 const CartBottomBar = observer(function CartBottomBar({ controller }: { controller: PlayGroundCartScreenController }) {
   const texts = useLocalizations();
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const cart = controller.cart;
   if (!cart) return null;
   return (
@@ -153,7 +154,7 @@ const CartBottomBar = observer(function CartBottomBar({ controller }: { controll
             child={
               <View style={styles.checkout}>
                 <Text style={styles.checkoutText}>{texts.cartCheckout}</Text>
-                <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" style={styles.flip} />
+                <MaterialIcons testID="cart-checkout-arrow" name="arrow-forward" size={20} color="#FFFFFF" style={rtl ? styles.flip : undefined} />
               </View>
             }
           />
@@ -186,5 +187,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   checkout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   checkoutText: { ...inter(600), fontSize: 16, color: '#FFFFFF', marginEnd: 8 },
-  flip: {},
+  flip: { transform: [{ scaleX: -1 }] },
 });

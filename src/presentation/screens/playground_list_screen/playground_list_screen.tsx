@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, TextInput
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFind } from '@/di/use_find';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
@@ -30,6 +30,7 @@ const SearchRow = observer(function SearchRow() {
   const c = useFind(PlaygroundListScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const { rtl } = useLocale();
   return (
     <View style={styles.searchRow}>
       <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
@@ -47,7 +48,7 @@ const SearchRow = observer(function SearchRow() {
           placeholderTextColor={AppColors.grey}
           numberOfLines={1}
           cursorColor={theme.cursor}
-          style={[theme.text_.bodyMedium, styles.input]}
+          style={[theme.text_.bodyMedium, styles.input, rtl ? styles.inputRtl : styles.inputLtr]}
         />
       </View>
       <Pressable
@@ -152,7 +153,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 50 },
-  input: { flex: 1, marginStart: 8, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, marginStart: 8, paddingVertical: 0 },
+  inputRtl: { writingDirection: 'rtl', textAlign: 'right' },
+  inputLtr: { writingDirection: 'ltr', textAlign: 'left' },
   square: { width: 50, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   searching: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   map: { margin: 20, borderRadius: 16, overflow: 'hidden' },

@@ -66,7 +66,7 @@ export function PlaygroundCard({ stadium, date, sport }: PlaygroundCardProps) {
           ))}
         </View>
         <View style={styles.priceRow}>
-          <Text allowFontScaling={false} numberOfLines={1} style={[styles.price, styles.ltr, { color: theme.text }]}>
+          <Text testID={`playground-card-${stadium.id}-price`} allowFontScaling={false} numberOfLines={1} style={[styles.price, styles.ltr, { color: theme.text }]}>
             <Text style={inter(600)}>{`${stadium.amount} ${stadium.currencyCode}`}</Text>
             <Text style={styles.perSlot}>{`/${texts.venueSlot}`}</Text>
           </Text>
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   amenities: { flexDirection: 'row', flexWrap: 'nowrap', marginVertical: 4, overflow: 'hidden' },
   chip: { marginEnd: 4 },
   clip: { overflow: 'hidden' },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { flex: 1, fontSize: 14 },
   perSlot: { fontSize: 11 },
   view: { width: 68 },
