@@ -106,7 +106,7 @@ async function foundVenuesPlace(t: E2EContext, language: 'en' | 'ar'): Promise<v
     .getByTestId('stadium-tile-0')
     .first()
     .evaluate((tile) => {
-      const texts = [...tile.querySelectorAll('div')].filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '');
+      const texts = Array.from(tile.querySelectorAll('div')).filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '');
       const el = texts[texts.length - 1] as HTMLElement;
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
