@@ -124,3 +124,73 @@ export async function roundsTableThenItsEliminationStage(t: E2EContext): Promise
     await page.close();
   }
 }
+
+/** Pinches the bracket with two fingers from `from` to `to` pixels off its middle, in small steps as a hand does. */
+async function pinch(page: Page, testId: string, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const area = (await page.getByTestId(testId).last().boundingBox())!;
+  const [cx, cy] = [area.x + area.width / 2, area.y + area.height / 2];
+  const fingers = (d: number) => [{ x: cx - d, y: cy - d, id: 1 }, { x: cx + d, y: cy + d, id: 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  const step = from > to ? -5 : 5;
+  for (let d = from + step; step < 0 ? d >= to : d <= to; d += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+    // Each finger position is drawn before the next, as on a screen.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Pixels of the pan-and-zoom area, outside the drawn bracket, that are not the page's background. */
+async function marksBesideTheBracket(page: Page, testId: string): Promise<string[]> {
+  const area = (await page.getByTestId(testId).last().boundingBox())!;
+  const bracket = (await page.getByTestId(`${testId}-content`).last().boundingBox())!;
+  // The page's round buttons float over the area.
+  const skipped = [{ ...bracket, pad: 2 }];
+  for (const button of ['tournament-print', 'tournament-full-screen-button']) skipped.push({ ...(await page.getByTestId(button).last().boundingBox())!, pad: 4 });
+  const shot = (await page.screenshot()).toString('base64');
+  // The screenshot's pixels, read back through a canvas of the page.
+  return page.evaluate(
+    async ({ shot, area, skipped }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const at = (x: number, y: number) => Array.from(data.subarray((y * canvas.width + x) * 4, (y * canvas.width + x) * 4 + 3));
+      const background = at(Math.ceil(area.x) + 1, Math.ceil(area.y) + 1);
+      const marks: string[] = [];
+      for (let y = Math.ceil(area.y); y < Math.floor(area.y + area.height); y++) {
+        for (let x = Math.ceil(area.x); x < Math.floor(area.x + area.width); x++) {
+          if (skipped.some((r) => x >= r.x - r.pad && x <= r.x + r.width + r.pad && y >= r.y - r.pad && y <= r.y + r.height + r.pad)) continue;
+          const pixel = at(x, y);
+          if (pixel.some((value, k) => Math.abs(value - background[k]) > 2)) marks.push(`${x},${y}:${pixel.join('/')}`);
+        }
+      }
+      return marks;
+    },
+    { shot, area, skipped },
+  );
+}
+
+// The final's green frame, a line 1 wide drawn at ever smaller scales, is what would be left behind.
+export async function pinchingTheBracketOutLeavesNothingBehind(t: E2EContext): Promise<void> {
+  for (const language of ['en', 'ar'] as const) {
+    const page = await openTab(t, 'fixture-knockout', 3, language);
+    await waitForTestId(page, 'fixture-section-pan-zoom-content');
+    await dismissHint(page);
+    await pinch(page, 'fixture-section-pan-zoom', 120, 30);
+    const out = await transformOf(page, 'fixture-section-pan-zoom-content');
+    assert.ok(out.scale < 0.4, `the pinch zooms out (${out.scale})`);
+    await t.screenshot(page, `pinched-out-${language}`);
+    const marks = await marksBesideTheBracket(page, 'fixture-section-pan-zoom');
+    assert.deepEqual(marks.slice(0, 12), [], `${language}: ${marks.length} pixels drawn beside the bracket`);
+    await page.close();
+  }
+}

@@ -111,5 +111,7 @@ export function PanZoomView({ minScale, maxScale, boundaryMargin, initialScale =
 
 const styles = StyleSheet.create({
   view: { flex: 1, overflow: 'hidden' },
-  content: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
+  // Drawn on a surface of its own, so that moving or scaling it repaints nothing beside it: a thin
+  // frame at a fractional scale otherwise leaves a line where it was.
+  content: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top', backfaceVisibility: 'hidden' },
 });
