@@ -38,7 +38,7 @@ describe('requests of features loaded on demand', () => {
     await expect(unknown()).rejects.toThrow('No request named noSuchRequest');
   });
 
-  test.each(['then', 'toJSON', 'asymmetricMatch'])('%s is not taken for a request, so the layers can be awaited and printed', async (name) => {
+  test.each(['then', 'toJSON', 'asymmetricMatch', 'onInit', 'onClose'])('%s is not taken for a request, so the layers can be awaited, printed and kept in the registry', async (name) => {
     const { source, repository } = freshLayers(reply({}));
     expect((source as unknown as Record<string, unknown>)[name]).toBeUndefined();
     expect((repository as unknown as Record<string, unknown>)[name]).toBeUndefined();

@@ -40,8 +40,9 @@ function loadFeatureRemotes(): Promise<readonly RemotePart[]> {
   return loading;
 }
 
-// Names a request may have; anything else (a promise's "then", a printer's probes) is not looked up.
-const NOT_REQUESTS = new Set(['then', 'constructor', 'toJSON', 'toString', 'valueOf', 'inspect', 'asymmetricMatch', 'nodeType', 'tagName']);
+// Names a request may have; anything else (a promise's "then", a printer's probes, the registry's
+// start and close calls) is not looked up.
+const NOT_REQUESTS = new Set(['then', 'constructor', 'toJSON', 'toString', 'valueOf', 'inspect', 'asymmetricMatch', 'nodeType', 'tagName', 'onInit', 'onClose']);
 
 /** Whether `name` can be a request of an on-demand feature. */
 export function mayBeRequest(name: string | symbol): name is string {
