@@ -148,3 +148,23 @@ export async function aBrokenReplyShowsTheApiMessageWithRetryOnAFullLoadAndKeeps
   await waitForPins(page, 'map-box-fields', ['101', '103'], 45_000);
   await t.screenshot(page, 'pull-kept');
 }
+
+export async function aGameCardSharesTheGamePageLinkAsALink(t: E2EContext): Promise<void> {
+  const page = await t.openApp('/', { storage: playerStorage('en', 'Kuwait') });
+  // No share sheet in a desktop browser: the link goes to the clipboard, recorded here.
+  await page.evaluate(() => {
+    const copied: string[] = [];
+    (window as unknown as { copiedLinks: string[] }).copiedLinks = copied;
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void copied.push(text) }, configurable: true });
+  });
+  await openActivities(page);
+  await page.getByTestId('near-game-card-47951-menu').first().click();
+  await page.getByTestId('near-game-card-47951-share').first().click();
+  await waitForTestId(page, 'share-sheet');
+  await page.getByTestId('share-sheet-as-link').first().click();
+  await waitForText(page, 'Link copied');
+  const copied = await page.evaluate(() => (window as unknown as { copiedLinks: string[] }).copiedLinks);
+  assert.equal(copied.length, 1);
+  assert.equal(new URL(copied[0]!).pathname, '/games/football-evening-1');
+}
