@@ -128,7 +128,11 @@ function textsThatDoNotFit(root: Locator, cutByDesign?: string): Promise<{ check
         ruler.letterSpacing = own.letterSpacing === 'normal' ? '0px' : own.letterSpacing;
         const needed = ruler.measureText(el.textContent ?? '').width + parseFloat(own.paddingLeft) + parseFloat(own.paddingRight);
         // A zoomed part (the bracket) draws its boxes scaled; the text is measured unscaled.
-        const scale = html.offsetWidth > 0 ? box.width / html.offsetWidth : 1;
+        let scale = 1;
+        for (let a: Element | null = html; a; a = a.parentElement) {
+          const transform = getComputedStyle(a).transform;
+          if (transform !== 'none') scale *= new DOMMatrix(transform).a;
+        }
         if (needed * scale > box.width + 0.5) {
           problems.push(`${label} is cut with an ellipsis (${(needed * scale).toFixed(1)} > ${box.width.toFixed(1)})`);
           continue;
@@ -447,10 +451,12 @@ const FEATURE_SCREENS: Record<string, readonly PageCase[]> = {
   tournaments: [
     { name: 'tournaments hub', root: 'navigation-screen', reach: tab(2, 'tournaments-grid') },
     { name: 'tournament page', root: 'tournament-details-screen', reach: (t, page) => goTo(t, page, '/tournament/teams-football-cup', 'tournament-details-card') },
-    { name: 'tournament teams', root: 'tournament-details-screen', reach: tournamentTab('teams-single-cup', 1, 'teams-list') },
+    // A team's name keeps to one line, cut with an ellipsis.
+    { name: 'tournament teams', root: 'tournament-details-screen', reach: tournamentTab('teams-single-cup', 1, 'teams-list'), cutByDesign: 'team-row-' },
     { name: 'tournament matches', root: 'tournament-details-screen', reach: tournamentTab('football-five', 2, 'match-card-701') },
     { name: 'league table', root: 'tournament-details-screen', reach: tournamentTab('fixture-rounds', 3, 'table-row-7'), also: tableClearOfTheEdges },
-    { name: 'bracket', root: 'tournament-details-screen', reach: tournamentTab('fixture-knockout', 3, 'fixture-section-pan-zoom-content') },
+    // A side's name in the bracket keeps to one line, cut with an ellipsis.
+    { name: 'bracket', root: 'tournament-details-screen', reach: tournamentTab('fixture-knockout', 3, 'fixture-section-pan-zoom-content'), cutByDesign: 'bracket-side-' },
     {
       name: 'match details',
       root: 'match-details-screen',
