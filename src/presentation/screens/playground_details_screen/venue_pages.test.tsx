@@ -142,7 +142,7 @@ describe('the cart takes the day and the sport the page was opened with, or chan
     await press('venue-slot-10101');
     await press('venue-add-to-cart');
     await screen.findByTestId('venue-go-to-cart');
-    expect(backend.sentTo(CART_PATH).map((r) => [r.body.date, r.body.game])).toEqual([[format(day, 'yyyy-MM-dd'), 2]]);
+    expect(backend.sentTo(CART_PATH).map((r) => [r.body?.date, r.body?.game])).toEqual([[format(day, 'yyyy-MM-dd'), 2]]);
   });
 });
 
