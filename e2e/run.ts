@@ -62,8 +62,10 @@ interface Worker {
 }
 
 async function startWorker(browser: Browser, exportDir: string, buildPort: number, index: number): Promise<Worker> {
-  // The export talks to 127.0.0.1:<buildPort>; each worker's server points it at the worker's own backend.
-  const backend = await startDevserver(index === 0 ? buildPort : 0);
+  // The export talks to 127.0.0.1:<buildPort>; each worker's server points it at the worker's own
+  // backend on a port the system gives, so a copy running beside this one (which may have picked
+  // the same build port) never takes a backend's port between the build and the start.
+  const backend = await startDevserver(0);
   const rewrite = backend.port === buildPort ? undefined : { from: `127.0.0.1:${buildPort}`, to: `127.0.0.1:${backend.port}` };
   const web = await serveDir(exportDir, { port: await freePort(8798 + index), rewrite });
   return { backend, web, pages: pageFactory(browser) };
