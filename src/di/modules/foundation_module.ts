@@ -9,8 +9,9 @@ import {
 import { NavigationScreenController } from '../../presentation/screens/navigation_screen/navigation_screen_controller';
 import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '../../domain/usecases/auth/local_user_usecases';
 
-// What the app foundation registers. Each feature adds a module file of its own beside this one
-// and lists it in dependency_injection.ts.
+// What the app foundation registers at start. A feature's use cases need no list (the registry
+// builds each at its first lookup); a feature that registers something at start adds a module
+// file beside this one and calls it from dependency_injection.ts.
 
 export const FOUNDATION_USE_CASES = [
   GetThemeModeUseCase,

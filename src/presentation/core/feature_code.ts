@@ -5,11 +5,6 @@ import { consoleLog } from '@/utils/log';
 import { handleError } from '@/utils/snackbar';
 import { withFeatureTexts } from '@/presentation/l10n/app_localizations';
 
-/** A feature's code with the on-demand features' texts. */
-function withTexts<M>(load: () => Promise<M>): () => Promise<M> {
-  return () => withFeatureTexts(load);
-}
-
 /**
  * Runs `use` with a feature's code once it is loaded (a chunk of its own on the browser build,
  * e.g. `withFeatureCode(() => import('@/presentation/screens/x/x_controller'), (m) => …)`), so the
@@ -17,7 +12,8 @@ function withTexts<M>(load: () => Promise<M>): () => Promise<M> {
  * the network failure and is only logged; the returned promise never rejects.
  */
 export async function withFeatureCode<M>(loadCode: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
-  const load = withTexts(loadCode);
+  // The feature's code arrives with the on-demand features' texts.
+  const load = () => withFeatureTexts(loadCode);
   let code: M;
   try {
     code = await load();
@@ -47,7 +43,8 @@ export function screenCodeArrived(): void {
  * tried again, and the work runs if the page is still open.
  */
 export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadCode: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
-  const load = withTexts(loadCode);
+  // The feature's code arrives with the on-demand features' texts.
+  const load = () => withFeatureTexts(loadCode);
   const run = (code: M) => registry.withOwner(route, () => use(code));
   let code: M;
   try {

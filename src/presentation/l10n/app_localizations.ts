@@ -48,7 +48,7 @@ let featureTextsThere = false;
  * Loads the on-demand features' texts (once) and merges them; resolves when they are there. A
  * failed load is not kept: the next call tries again.
  */
-export function loadFeatureTexts(): Promise<void> {
+function loadFeatureTexts(): Promise<void> {
   if (featureTextsThere) return Promise.resolve();
   featureTexts ??= import('./feature_texts').then(
     (m) => {
@@ -62,9 +62,6 @@ export function loadFeatureTexts(): Promise<void> {
   );
   return featureTexts;
 }
-
-/** Whether the on-demand features' texts are in the tables. */
-export const featureTextsLoaded = (): boolean => featureTextsThere;
 
 /** A load of feature code that resolves once the code and the on-demand texts are both there. */
 export function withFeatureTexts<M>(load: () => Promise<M>): Promise<M> {
