@@ -43,7 +43,8 @@ export const tabsAndGroupChipsInArabic = tabsAndGroups('ar');
 export async function cardTimeLinesReadInTheAppsLanguage(t: E2EContext): Promise<void> {
   for (const [language, line] of [
     ['en', '5:00 PM- 7:00 PM'],
-    ['ar', '5:00 م- 7:00 م'],
+    // Each Arabic time is one unit of text, so the start stands on the right, then the dash, then the end.
+    ['ar', '\u20685:00 م\u2069- \u20687:00 م\u2069'],
   ] as const) {
     const page = await t.openApp('/', { storage: storage(language) });
     await waitForTestId(page, 'navigation-screen');

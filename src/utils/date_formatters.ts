@@ -25,6 +25,14 @@ export function stringTimeFormat(text: string, language: LanguageCode): string {
   throw new FormatException(`Not a time of day: "${text}"`);
 }
 
+/**
+ * A clock time set apart as one unit of text, for a line that holds two ("4:00 م - 5:00 م"): in
+ * Arabic each time then keeps its own order, instead of the second number taking the dash's place.
+ */
+export function timeUnit(text: string, language: LanguageCode): string {
+  return language === 'ar' ? `\u2068${text}\u2069` : text;
+}
+
 /** A month's short name (month 0 to 11) in the app's language: "Jan", "يناير". */
 export function monthShortName(month: number, language: LanguageCode): string {
   return format(new Date(2000, month, 1), 'MMM', { locale: language === 'ar' ? ar : enUS });

@@ -103,7 +103,7 @@ describe('the lists from the development backend', () => {
   test('the time lines read in the app\'s language and follow a change of language', async () => {
     app = await startGameFormsApp({ language: 'ar' });
     await openMyGames();
-    expect(screen.getByTestId('my-games-booking-961-time')).toHaveTextContent('5:00 م- 7:00 م');
+    expect(screen.getByTestId('my-games-booking-961-time')).toHaveTextContent('\u20685:00 م\u2069- \u20687:00 م\u2069');
     act(() => localeStore.setLanguage('en'));
     await until(() => expect(screen.getByTestId('my-games-booking-961-time')).toHaveTextContent('5:00 PM- 7:00 PM'));
   });

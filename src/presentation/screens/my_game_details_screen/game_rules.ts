@@ -2,7 +2,7 @@ import type { GameDetailsEntity, GameTeamEntity } from '@/domain/entities/game_d
 import { ParticipationStatus } from '@/domain/entities/game_details/game_details_entity';
 import { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
 import type { LanguageCode } from '@/presentation/l10n/app_localizations';
-import { stringTimeFormat, writtenDayText } from '@/utils/date_formatters';
+import { stringTimeFormat, timeUnit, writtenDayText } from '@/utils/date_formatters';
 
 // What the game page shows of a game: the slots of each team, who may take a free one, the host's
 // invite rows, and the texts built from the record.
@@ -130,7 +130,7 @@ export { gameShareLink } from '@/utils/game_link';
 const clock = (text: string | null, language: LanguageCode): string => {
   if (text === null) return '';
   try {
-    return stringTimeFormat(text, language);
+    return timeUnit(stringTimeFormat(text, language), language);
   } catch {
     return text;
   }

@@ -1,4 +1,4 @@
-import { monthShortName, stringTimeFormat } from '@/utils/date_formatters';
+import { monthShortName, stringTimeFormat, timeUnit } from '@/utils/date_formatters';
 import type { LanguageCode } from '../../l10n/app_localizations';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -14,7 +14,7 @@ export function clockTime(text: string, language: LanguageCode): string {
 
 /** "6:00 PM - 7:00 PM", in the app's language. */
 export const slotRange = (start: string, end: string | null, language: LanguageCode): string =>
-  `${clockTime(start, language)} - ${end === null ? '' : clockTime(end, language)}`;
+  `${timeUnit(clockTime(start, language), language)} - ${end === null ? '' : timeUnit(clockTime(end, language), language)}`;
 
 /** A booked day as "5-03-2030". */
 export const dayMonthYear = (date: Date): string => `${date.getDate()}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;

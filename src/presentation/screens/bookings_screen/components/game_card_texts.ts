@@ -1,6 +1,6 @@
 import type { MyGameEntity } from '@/domain/entities/activities/booking_home_entities';
 import type { AppLocalizations, LanguageCode } from '@/presentation/l10n/app_localizations';
-import { monthShortName, stringTimeFormat } from '@/utils/date_formatters';
+import { monthShortName, stringTimeFormat, timeUnit } from '@/utils/date_formatters';
 
 /** How many participants' pictures a card shows before the count of the others. */
 export const SHOWN_PARTICIPANTS = 4;
@@ -22,7 +22,7 @@ export interface GameCardTexts {
 function timeLine(start: string | null, end: string | null, language: LanguageCode): string | null {
   if (start === null || end === null) return null;
   try {
-    return `${stringTimeFormat(start, language)}- ${stringTimeFormat(end, language)}`;
+    return `${timeUnit(stringTimeFormat(start, language), language)}- ${timeUnit(stringTimeFormat(end, language), language)}`;
   } catch {
     return null;
   }

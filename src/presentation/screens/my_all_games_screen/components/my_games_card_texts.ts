@@ -1,6 +1,6 @@
 import type { MyGamesGameEntity, MyGamesTimeslot } from '@/domain/entities/my_all_games/my_all_games_entity';
 import type { AppLocalizations, LanguageCode } from '@/presentation/l10n/app_localizations';
-import { monthShortName, stringTimeFormat } from '@/utils/date_formatters';
+import { monthShortName, stringTimeFormat, timeUnit } from '@/utils/date_formatters';
 
 /** How many participants' pictures a card shows. */
 export const SHOWN_AVATARS = 4;
@@ -10,7 +10,7 @@ export function timeLine(slots: readonly MyGamesTimeslot[], language: LanguageCo
   if (slots.length === 0) return null;
   const text = (time: string) => {
     try {
-      return stringTimeFormat(time, language);
+      return timeUnit(stringTimeFormat(time, language), language);
     } catch {
       return time;
     }

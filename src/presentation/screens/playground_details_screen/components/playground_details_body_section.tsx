@@ -11,7 +11,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
-import { stringTimeFormat } from '@/utils/date_formatters';
+import { slotRange } from '@/presentation/widgets/venue/venue_dates';
 import { consoleLog } from '@/utils/log';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { RoundLogo } from '../../playground_list_screen/components/playground_card';
@@ -19,14 +19,7 @@ import type { PlayGroundDetailsScreenController } from '../playground_details_sc
 
 /** A slot as its tile reads in the app's language: "1:00 PM - 2:30 PM"; a time that is no time shows as it comes. */
 export function slotLabel(slot: Pick<TimeslotEntity, 'startTime' | 'endTime'>, language: LanguageCode): string {
-  const time = (text: string) => {
-    try {
-      return stringTimeFormat(text, language);
-    } catch {
-      return text;
-    }
-  };
-  return `${time(slot.startTime)} - ${time(slot.endTime)}`;
+  return slotRange(slot.startTime, slot.endTime, language);
 }
 
 /** The description glides to its new height (More / less) over this long. */

@@ -10,8 +10,10 @@ test.each([
 });
 
 test.each([
-  ['12:00:00', '13:00:00', '12:00 م - 1:00 م'],
-  ['late', '09:30:00', 'late - 9:30 ص'],
+  // Each time is one unit of text (between first-strong and pop isolates), so under right to left
+  // the second number does not take the dash's place.
+  ['12:00:00', '13:00:00', '\u206812:00 م\u2069 - \u20681:00 م\u2069'],
+  ['late', '09:30:00', '\u2068late\u2069 - \u20689:30 ص\u2069'],
 ])('in Arabic a slot from %p to %p reads %p', (startTime, endTime, text) => {
   expect(slotLabel({ startTime, endTime }, 'ar')).toBe(text);
 });
