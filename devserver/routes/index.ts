@@ -6,6 +6,7 @@ import { lookupsRoutes } from './lookups';
 import { userSearchRoutes } from './user_search';
 import { franchiseRoutes } from './franchise';
 import { shareRoutes } from './share';
+import { devRealtimeRoutes } from './dev_realtime';
 import { onboardingRoutes } from './onboarding';
 import { feedRoutes } from './feed';
 import { storiesRoutes } from './stories';
@@ -39,4 +40,4 @@ import { profileListsRoutes } from './profile_lists';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, profileRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, devRealtimeRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, profileRoutes];

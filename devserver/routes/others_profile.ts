@@ -40,7 +40,7 @@ interface ProfilesSeed {
   profiles: Record<string, SeedProfile>;
 }
 
-interface Person {
+export interface Person {
   id: number;
   name: string;
   username: string;
@@ -86,7 +86,7 @@ interface FeedPerson {
 const usertypeOf = (text: string | undefined) => (text === undefined || text.toLowerCase() === 'normal' ? 'Normal' : text);
 
 /** Everybody the feed and the user search know, and the accounts of this instance. */
-function people(state: DevState): Person[] {
+export function people(state: DevState): Person[] {
   const seen = new Map<number, Person>();
   const add = (p: FeedPerson) => {
     const before = seen.get(p.id);

@@ -1,39 +1,11 @@
 import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
-import type { DevState } from '../core/state';
+import { people } from './others_profile';
+import { addMessage, chatsOf, singleChatOf, type DevChat } from './chats_state';
 
-export interface DevChatMessage {
-  id: number;
-  sender: number;
-  body: string;
-  created_at: string;
-}
-
-export interface DevChat {
-  id: number;
-  type: 'single';
-  owner: number;
-  members: number[];
-  messages: DevChatMessage[];
-}
-
-interface ShareSeed {
-  /** Users who take one-to-one chats only from people they follow: opening one is refused. */
-  closed_inboxes?: number[];
-}
-
-/** The conversations of this instance (shared with any later chat routes through the same slice). */
-export interface ChatsState {
-  chats: DevChat[];
-  closedInboxes: Set<number>;
-}
-
-export const chatsOf = (state: DevState): ChatsState =>
-  state.slice('chats', (seed) => ({
-    chats: [],
-    closedInboxes: new Set(((seed.share as ShareSeed | undefined)?.closed_inboxes ?? []).map(Number)),
-  }));
+export { chatsOf } from './chats_state';
+export type { ChatsState, DevChat, DevChatMessage } from './chats_state';
 
 const reply = (status: number, en: string, ar: string, data?: unknown) =>
   data === undefined ? { status, message_en: en, message_ar: ar } : { status, message_en: en, message_ar: ar, data };
@@ -43,29 +15,39 @@ export const shareRoutes: RouteModule = (app, { state }) => {
   app.post('/social/Api/create_chat', async (c) => {
     const me = requireUser(c, state);
     const body = await readJson(c);
-    const { chats, closedInboxes } = chatsOf(state);
+    const { chats, closedInboxes, nextChatId } = chatsOf(state);
     if (bodyText(body, 'type') !== 'single') {
       return c.json(reply(0, 'Only one-to-one chats can be opened here.', 'يمكن فتح المحادثات الفردية فقط هنا.'));
     }
     const otherId = bodyText(body, 'user');
-    const other = otherId === null ? undefined : state.userById(otherId.trim());
-    if (!other) return c.json(reply(0, 'User not found.', 'المستخدم غير موجود.'));
+    const otherNumber = otherId !== null && /^\d+$/.test(otherId.trim()) ? Number(otherId.trim()) : null;
+    const found = otherNumber === null ? undefined : people(state).find((p) => p.id === otherNumber);
+    if (!found) return c.json(reply(0, 'User not found.', 'المستخدم غير موجود.'));
+    const other = { user_id: found.id };
     if (other.user_id === me.user_id) return c.json(reply(0, 'You cannot chat with yourself.', 'لا يمكنك محادثة نفسك.'));
     if (closedInboxes.has(other.user_id)) {
       return c.json(
         reply(0, 'You are not following this user, so you cannot message them.', 'أنت لا تتابع هذا المستخدم، لذا لا يمكنك مراسلته.'),
       );
     }
-    const existing = chats.find(
-      (chat) => chat.members.length === 2 && chat.members.includes(me.user_id) && chat.members.includes(other.user_id),
-    );
+    const existing = singleChatOf(state, me.user_id, other.user_id);
     if (existing) {
       // The backend answers an existing conversation as a refusal that still carries it.
       return c.json(
         reply(0, 'Chat already exists.', 'المحادثة موجودة بالفعل.', { id: null, chat_id: existing.id, owner: String(existing.owner), type: 'single' }),
       );
     }
-    const chat: DevChat = { id: state.nextId('chat'), type: 'single', owner: me.user_id, members: [me.user_id, other.user_id], messages: [] };
+    const chat: DevChat = {
+      id: nextChatId(),
+      type: 'single',
+      name: null,
+      image: null,
+      owner: me.user_id,
+      members: [me.user_id, other.user_id],
+      left: [],
+      messages: [],
+      readUpTo: {},
+    };
     chats.push(chat);
     return c.json(reply(1, 'Chat created.', 'تم إنشاء المحادثة.', { id: chat.id, owner: String(chat.owner), type: 'single' }));
   });
@@ -78,7 +60,7 @@ export const shareRoutes: RouteModule = (app, { state }) => {
     if (!chat) return c.json(reply(0, 'Chat not found.', 'المحادثة غير موجودة.'));
     const text = bodyText(body, 'body');
     if (text === null || text.trim() === '') return c.json(reply(0, 'Message can not be empty.', 'لا يمكن أن تكون الرسالة فارغة.'));
-    chat.messages.push({ id: state.nextId('chat_message'), sender: me.user_id, body: text, created_at: new Date().toISOString() });
+    addMessage(state, chat, me.user_id, text);
     return c.json(reply(1, 'Message sent.', 'تم إرسال الرسالة.'));
   });
 };

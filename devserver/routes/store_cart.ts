@@ -6,7 +6,7 @@ import type { DevState, SeedUser } from '../core/state';
 import { headerCountsOf } from './lookups';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
 import { cartOf, productDetailsState, type CartLine } from './product_details';
-import { chatsOf } from './share';
+import { addMessage, chatsOf } from './chats_state';
 import { cartAddressesOf } from './addresses';
 import { textPdf } from '../core/pdf';
 
@@ -454,7 +454,7 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     if (match[2] !== money(orderTotal(order))) return c.json(reply(0, 'The amount does not match the order.', 'المبلغ لا يطابق الطلب.'));
     const other = chat.members.find((m) => m !== me.user_id);
     if (other !== undefined) order.payer = other;
-    chat.messages.push({ id: state.nextId('chat_message'), sender: me.user_id, body: text, created_at: new Date().toISOString() });
+    addMessage(state, chat, me.user_id, text, 'Pay');
     return c.json(reply(1, 'Order shared.', 'تمت مشاركة الطلب.'));
   });
 
