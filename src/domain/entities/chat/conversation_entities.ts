@@ -1,0 +1,86 @@
+import { makeObservable, observable } from 'mobx';
+
+// One conversation as "get_full_chat" answers it: the header (the other user or the group) and
+// its messages, grouped by day. The sender summary here is the conversation's own record, not
+// the inbox row's counterpart.
+
+/** Who sent a message of a conversation. */
+export class ConversationSenderEntity {
+  constructor(
+    readonly username: string,
+    readonly name: string,
+    /** Avatar address; none or "" for none. */
+    readonly userImage: string | null,
+    /** The signed-in user sent the message. */
+    readonly isSender: boolean,
+  ) {}
+}
+
+/**
+ * One message. The preview fields are filled on the device once "checking_slug" answers, and
+ * are observed: the bubble redraws with the preview. A reload brings new message objects.
+ */
+export class MessageEntity {
+  isLinkLoaded = false;
+  linkImage: string | null = null;
+  linkDescription: string | null = null;
+  /** A pay request's amount, once its preview has loaded. */
+  amount: number | null = null;
+
+  constructor(
+    readonly chat: ConversationSenderEntity,
+    readonly body: string,
+    /** "create" for a notice of a group event, "Pay" for a pay request, anything else a text. */
+    readonly messageType: string,
+    readonly date: Date,
+    /** "" when the reply has none. */
+    readonly currency: string,
+  ) {
+    makeObservable(this, { isLinkLoaded: observable, linkImage: observable, linkDescription: observable, amount: observable });
+  }
+}
+
+/** One day of a conversation; its messages in the server's order, oldest first. */
+export class DataMessage {
+  constructor(
+    /** Local midnight of the day. */
+    readonly date: Date,
+    readonly messages: readonly MessageEntity[],
+  ) {}
+}
+
+/** The other user of a one-to-one conversation, or the group. */
+export class UserHeaderEntity {
+  constructor(
+    /** The other user's id (a group's own id for a group). */
+    readonly id: number,
+    readonly name: string,
+    readonly image: string | null,
+    readonly isBlock: boolean | null,
+    /** "group" for a group. */
+    readonly type: string | null,
+    /** "online" while the other user is online. */
+    readonly lastLogin: string | null,
+    readonly isAdmin: boolean | null,
+    /** The signed-in user is no longer a member of the group. */
+    readonly isLeft: boolean | null,
+  ) {}
+}
+
+export class ChatDataEntity {
+  constructor(
+    readonly userHeader: UserHeaderEntity,
+    /** Day groups in the server's order, oldest day first. */
+    readonly messages: readonly DataMessage[],
+  ) {}
+}
+
+/** A link's or pay request's preview. */
+export class LinkLoadedEntity {
+  constructor(
+    readonly image: string | null,
+    readonly description: string | null,
+    readonly orderId: string | null,
+    readonly amount: number | null,
+  ) {}
+}
