@@ -6,7 +6,9 @@ import { lookupsRoutes } from './lookups';
 import { userSearchRoutes } from './user_search';
 import { franchiseRoutes } from './franchise';
 import { shareRoutes } from './share';
+import { chatConversationRoutes } from './chat_conversation';
 import { devRealtimeRoutes } from './dev_realtime';
+import { chatInboxRoutes } from './chat_inbox';
 import { onboardingRoutes } from './onboarding';
 import { feedRoutes } from './feed';
 import { storiesRoutes } from './stories';
@@ -42,4 +44,4 @@ import { gameChatRoutes } from './game_chat';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, devRealtimeRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, profileRoutes, settingsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, profileRoutes, settingsRoutes];
