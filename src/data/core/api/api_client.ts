@@ -2,7 +2,7 @@ import { backendBaseUrl } from '../../../utils/config';
 import { consoleLog, consoleLogLogs, redact, redactText } from '../../../utils/log';
 import { appendFile } from '../../../platform/files/form_file';
 import { fileFromPath, isPickedFile, type PickedFile } from '../../../platform/files/picked_file';
-import { EntityTooLargeException, FormatException, InvalidUserException, SocketException } from './exceptions';
+import { EntityTooLargeException, FormatException, HttpStatusException, InvalidUserException, SocketException } from './exceptions';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: unknown };
@@ -125,6 +125,30 @@ export class ApiClient {
   /** Multipart request with several fixed file fields (the store forms). */
   postFiles(path: string, fileFieldNames: readonly string[], map: JsonMap, method: 'POST' | 'PUT' = 'POST'): Promise<unknown> {
     return this.sendMultipart(method, path, fileFieldNames, map);
+  }
+
+  /**
+   * A multipart POST or PUT of text parts in the given order (a name may come more than once) and
+   * at most one file part, with "Authorization: Token …" as its only header of our own. The file
+   * is read before anything is sent, so a file that cannot be read fails here and sends nothing; a
+   * reply outside 200–299 raises `HttpStatusException`.
+   */
+  async sendForm(
+    method: 'POST' | 'PUT',
+    path: string,
+    request: { token: string; entries: readonly (readonly [string, string])[]; file?: { field: string; file: PickedFile } | null },
+  ): Promise<unknown> {
+    const form = new FormData();
+    for (const [name, value] of request.entries) form.append(name, value);
+    if (request.file) await appendFile(form, request.file.field, request.file.file);
+    const url = this.getPath(path);
+    consoleLog(url);
+    consoleLog(request.entries.map(([name, value]) => `${name}: ${value}`));
+    const { response, text } = await this.exchange(url, { method, headers: { Authorization: `Token ${request.token}` }, body: form });
+    consoleLog(`${response.status} ${response.statusText}`);
+    consoleLog(redactText(text));
+    if (response.status < 200 || response.status > 299) throw new HttpStatusException(response.status);
+    return parseJson(text);
   }
 
   private takeToken(map: JsonMap): string | null {

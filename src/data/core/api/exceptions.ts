@@ -21,3 +21,11 @@ export class EntityTooLargeException extends Error {
 
 /** A reply that is not JSON, or not a UTF-8 text, or a stored text that does not parse. */
 export { FormatException } from '../storage/key_value_store';
+
+/** A reply whose HTTP status is outside 200–299 (the multipart form verb checks it). */
+export class HttpStatusException extends Error {
+  override name = 'HttpStatusException';
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
+}

@@ -30,6 +30,7 @@ import { tournamentFixtureRemote } from './tournament_fixture_remote';
 import { gameChatRemote } from './game_chat_remote';
 import { settingsRemote } from './settings_remote';
 import { chatConversationRemote } from './chat_conversation_remote';
+import { tournamentOrganiserRemote } from './tournament_organiser_remote';
 
 /** Each on-demand feature's requests, in merge order. */
-export const FEATURE_REMOTES = [lookupsRemote, userSearchRemote, shareRemote, franchiseRemote, feedRemote, activitiesRemote, venueBookingRemote, venueRemote, productDetailsRemote, storeDetailsRemote, tournamentsRemote, tournamentPageRemote, tournamentHubRemote, gameDetailsRemote, searchRemote, notificationsRemote, storesHomeRemote, gameFormsRemote, storeCartRemote, addressRemote, matchDetailsRemote, tournamentTeamsRemote, tournamentGenerationRemote, profileListsRemote, profileRemote, othersProfileRemote, tournamentFixtureRemote, gameChatRemote, chatConversationRemote, settingsRemote] as const;
+export const FEATURE_REMOTES = [lookupsRemote, userSearchRemote, shareRemote, franchiseRemote, feedRemote, activitiesRemote, venueBookingRemote, venueRemote, productDetailsRemote, storeDetailsRemote, tournamentsRemote, tournamentPageRemote, tournamentHubRemote, gameDetailsRemote, searchRemote, notificationsRemote, storesHomeRemote, gameFormsRemote, storeCartRemote, addressRemote, matchDetailsRemote, tournamentTeamsRemote, tournamentGenerationRemote, profileListsRemote, profileRemote, othersProfileRemote, tournamentFixtureRemote, gameChatRemote, chatConversationRemote, settingsRemote, tournamentOrganiserRemote] as const;
