@@ -4,12 +4,14 @@ import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_a
 import { MemoryPushService } from '../platform/push/push_service';
 import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
 import {
-  GameChatScreenControllerKey,
   IndividualChatScreenControllerKey,
   ProductDetailsScreenControllerKey,
-  setGameChatControllerFactory,
   VideoCallScreenControllerKey,
 } from '@/presentation/core/contracts/screen_targets';
+import { AblyService } from '@/data/data_sources/realtime/ably_service';
+import { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
+import { devBackend } from '@/test_support/dev_backend';
+import { freshApp } from '@/test_support/recorded_dev_app';
 import { openRoute, type OpenRouteOptions } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
 import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
@@ -36,8 +38,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setGameChatControllerFactory(null);
 });
+
+/** Waits for a condition the code under test brings about, a turn of the event loop at a time. */
+async function waitUntil(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !check(); turn++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(check()).toBe(true);
+}
 
 describe('pushTarget', () => {
   const notifications: PushTarget = { kind: 'notifications' };
@@ -114,17 +121,37 @@ describe('handlePayload', () => {
     expect(call.getData.mock.calls).toEqual([[57]]);
   });
 
-  test('a game chat gets a fresh controller of its own page, which goes when the page closes', async () => {
-    const chat = { getData: jest.fn() };
-    setGameChatControllerFactory(() => chat);
-    await handlePayload('https://kelo.example/gameschat?chatId=12');
+  test('a game chat gets a fresh controller of its own page, which loads that game and goes when the page closes', async () => {
+    const backend = devBackend();
+    await freshApp(backend.fetch.bind(backend));
+    await handlePayload('https://kelo.example/gameschat?chatId=48101');
+    await waitUntil(() => opened.mock.calls.length === 1);
     const [name, options] = lastOpening();
-    expect([name, options.arguments]).toEqual([RouteNames.gameChatScreen, 12]);
-    options.then?.();
-    expect(registry.find(GameChatScreenControllerKey)).toBe(chat);
-    expect(chat.getData).toHaveBeenCalledTimes(1);
-    options.onClosed?.();
-    expect(registry.isRegistered(GameChatScreenControllerKey)).toBe(false);
+    expect([name, options.arguments]).toEqual([RouteNames.gameChatScreen, 48101]);
+    const { GameChatScreenController } = await import('@/presentation/screens/game_chat_screen/game_chat_screen');
+    options.then?.('game-chat-page');
+    await waitUntil(() => backend.requestsTo('/playground/api/get_messages').length === 1);
+    const chat = registry.withOwner('game-chat-page', () => registry.find(GameChatScreenController));
+    await waitUntil(() => chat.messages.length === 40);
+    expect(chat.id).toBe(48101);
+    // It hears the game's channel while its page is open, and no longer once the page has gone.
+    const realtime = registry.find(AblyService).client as MemoryRealtimeClient;
+    realtime.publish('48101');
+    await waitUntil(() => backend.requestsTo('/playground/api/get_messages').length === 2);
+    registry.markRoute('game-chat-page');
+    registry.disposeRoute('game-chat-page');
+    expect(registry.ownedBy('game-chat-page')).toEqual([]);
+    realtime.publish('48101');
+    await settle();
+    expect(backend.requestsTo('/playground/api/get_messages')).toHaveLength(2);
+  });
+
+  test('a game chat for a guest offers the login and opens nothing', async () => {
+    await freshApp(devBackend().fetch, { signedIn: false });
+    await handlePayload('https://kelo.example/gameschat?chatId=48101');
+    await settle();
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   test('an unknown type opens the notification list, which loads once it is on top', async () => {

@@ -1,20 +1,20 @@
 // Push messages: set up once at start-up, and the screen a message names opened when the user
 // opens the message.
-import { registry } from '../di/registry';
+import { find, registry } from '../di/registry';
 import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
 import { pushService } from '../platform/push';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
-  GameChatScreenControllerKey,
   IndividualChatScreenControllerKey,
   loadRegistered,
-  newGameChatController,
   VideoCallScreenControllerKey,
   VoiceCallScreenControllerKey,
   type CallLoad,
 } from '@/presentation/core/contracts/screen_targets';
 import { openProductDetails } from '@/presentation/core/contracts/product_details';
 import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { openRoute } from '../presentation/routes/open_route';
 import { RouteNames } from '../presentation/routes/route_names';
 import { consoleLog } from './log';
@@ -86,28 +86,24 @@ export function pushTarget(link: unknown): PushTarget | null {
   }
 }
 
-/** Opens a game chat with a fresh controller that goes with the page. */
+/**
+ * Opens a game's chat; a guest is offered the login instead. The page's code arrives in its
+ * `then`, and the controller it starts there belongs to that page: a new one per opening, closed
+ * with the page, so two game chats on the stack keep their own messages.
+ */
 export function openGameChat(gameId: number): void {
-  openRoute(RouteNames.gameChatScreen, {
-    arguments: gameId,
-    then: () => {
-      const fresh = newGameChatController();
-      if (!fresh) {
-        consoleLog('No game chat controller yet; the game chat is not loaded');
-        return;
-      }
-      try {
-        // The registry keeps an already registered controller and hands that one out.
-        const controller = registry.put(GameChatScreenControllerKey, fresh);
-        void Promise.resolve(controller.getData()).catch(consoleLog);
-      } catch (error) {
-        consoleLog(error);
-      }
-    },
-    onClosed: () => {
-      if (registry.isRegistered(GameChatScreenControllerKey)) registry.delete(GameChatScreenControllerKey);
-    },
-  });
+  void (async () => {
+    if (await loginPopUp()) return;
+    openRoute(RouteNames.gameChatScreen, {
+      arguments: gameId,
+      then: (route) =>
+        void inPageWithFeatureCode(
+          route,
+          () => import('@/presentation/screens/game_chat_screen/game_chat_screen'),
+          (m) => find(m.GameChatScreenController).getData({ gameId }),
+        ),
+    });
+  })().catch(consoleLog);
 }
 
 function openCall(name: string, key: typeof VideoCallScreenControllerKey, conversationId: number | null): void {

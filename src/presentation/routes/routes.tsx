@@ -74,6 +74,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.othersProfileScreen, lazyScreen(() => import('@/presentation/screens/others_profile/others_profile_screen').then((m) => m.OthersProfileScreen))],
   [RouteNames.notificationScreen, lazyScreen(() => import('@/presentation/screens/notification_screen/notification_screen').then((m) => m.NotificationScreen))],
   [RouteNames.myGameDetailsScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.MyGameDetailsScreen))],
+  [RouteNames.gameChatScreen, lazyScreen(() => import('@/presentation/screens/game_chat_screen/game_chat_screen').then((m) => m.GameChatScreen))],
   [RouteNames.matchDetailsScreen, lazyScreen(() => import('@/presentation/screens/match_details_screen/match_details_screen').then((m) => m.MatchDetailsScreen))],
   [RouteNames.listTournamentTeamMembers, lazyScreen(() => import('@/presentation/screens/list_tournament_team_members/list_tournament_team_members').then((m) => m.ListTournamentTeamMembers))],
   [RouteNames.participantsManageScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.ParticipantsManageScreen))],

@@ -32,22 +32,8 @@ export const TournamentDetailsScreenControllerKey = new Token<ScreenLoad>('Tourn
 export const MyGameDetailsScreenControllerKey = new Token<ScreenLoad>('MyGameDetailsScreenController');
 export const MatchDetailsScreenControllerKey = new Token<ScreenLoad>('MatchDetailsScreenController');
 export const IndividualChatScreenControllerKey = new Token<ScreenLoad>('IndividualChatScreenController');
-/** Game chat controllers are registered by whoever opens the page (see `setGameChatControllerFactory`). */
-export const GameChatScreenControllerKey = new Token<ScreenLoad>('GameChatScreenController');
 export const VideoCallScreenControllerKey = new Token<CallLoad>('VideoCallScreenController');
 export const VoiceCallScreenControllerKey = new Token<CallLoad>('VoiceCallScreenController');
-
-let gameChatFactory: (() => ScreenLoad) | null = null;
-
-/** The chat feature tells how a new game chat controller is made. */
-export function setGameChatControllerFactory(factory: (() => ScreenLoad) | null): void {
-  gameChatFactory = factory;
-}
-
-/** A new game chat controller, or null while the chat feature has not said how to make one. */
-export function newGameChatController(): ScreenLoad | null {
-  return gameChatFactory ? gameChatFactory() : null;
-}
 
 /** The controller under `key` when its feature has registered it. */
 export function registeredController<T>(key: Key<T>): T | undefined {

@@ -1,0 +1,124 @@
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { GameChatEntity } from '@/domain/entities/game_chat/game_chat_entities';
+import { GameChatsParams, GetGameChatsUseCase, SendGameMessageParams, SendGameMessageUseCase } from '@/domain/usecases/game_chat/game_chat_usecases';
+import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { TextController } from '@/presentation/core/text_controller';
+
+/**
+ * One game chat page: every message of the game, the newest first (drawn at the bottom), and the
+ * field that sends one. Each opening of the page has its own controller, started by the opener
+ * and closed with the page, so two game chats on the stack keep their own messages.
+ */
+export class GameChatScreenController {
+  private gameId: number | null = null;
+  user: UserEntity | null = null;
+  /** The reply's messages in reverse order: the newest first. */
+  messages: readonly GameChatEntity[] = [];
+  /** The field's text, which sets the field's writing direction. */
+  messageText = '';
+  isSending = false;
+  readonly messageController = new TextController();
+
+  private readonly getGameChatsUseCase = find(GetGameChatsUseCase);
+  private readonly sendGameMessageUseCase = find(SendGameMessageUseCase);
+  /** Only the reply to the newest load changes the list. */
+  private readonly loads = new LatestLoad();
+  private unsubscribe: (() => void) | null = null;
+  private stopMirror: (() => void) | null = null;
+
+  constructor() {
+    makeAutoObservable<GameChatScreenController, 'getGameChatsUseCase' | 'sendGameMessageUseCase' | 'loads' | 'unsubscribe' | 'stopMirror'>(
+      this,
+      { user: observableRef, messages: observableRef, messageController: false, getGameChatsUseCase: false, sendGameMessageUseCase: false, loads: false, unsubscribe: false, stopMirror: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The game this page shows; set by the first load. */
+  get id(): number {
+    if (this.gameId === null) throw new Error('The game chat has no game yet');
+    return this.gameId;
+  }
+
+  onInit(): void {
+    this.stopMirror = reaction(
+      () => this.messageController.text,
+      (text) => runInAction(() => (this.messageText = text)),
+    );
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    this.stopMirror?.();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /**
+   * Loads the game's messages. The first load (`gameId` given) starts the page afresh and hears the
+   * game's channel; a pull keeps the list until its reply replaces it.
+   */
+  async getData({ gameId, isPull = false }: { gameId?: number; isPull?: boolean } = {}): Promise<void> {
+    if (!isPull) {
+      if (gameId !== undefined) this.gameId = gameId;
+      this.messages = [];
+      this.messageController.clear();
+      this.messageText = '';
+      this.refreshFn();
+    }
+    const id = this.id;
+    const ticket = this.loads.begin();
+    const user = await find(AuthController).getUser();
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => (this.user = user));
+    if (!user) return;
+    const result = await this.getGameChatsUseCase.call(new GameChatsParams(user.token, id));
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() =>
+      foldReply(result, {
+        accepted: (reply) => {
+          this.messages = [...reply.data].reverse();
+        },
+      }),
+    );
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** Hears the game's channel: any message there reloads the list. */
+  refreshFn(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = subscribeToChannel(this.id, () => void this.pullRefresh());
+  }
+
+  /** Sends the field's trimmed text; blank text sends nothing, and a second send waits for the first. */
+  async sendMessage(): Promise<void> {
+    const body = this.messageController.text.trim();
+    if (body === '' || this.isSending) return;
+    this.isSending = true;
+    try {
+      const user = await find(AuthController).getUser();
+      runInAction(() => (this.user = user));
+      if (!user) return;
+      const result = await this.sendGameMessageUseCase.call(new SendGameMessageParams(this.id, body, user.token));
+      runInAction(() =>
+        foldReply(result, {
+          accepted: () => {
+            this.messageController.clear();
+            this.messageText = '';
+            void this.pullRefresh();
+          },
+        }),
+      );
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+}
