@@ -5,6 +5,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // (node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json);
 // a name missing here is a type error where it is drawn.
 const GLYPHS = {
+  "mic": 57385,
+  "mic-off": 57387,
+  "videocam": 57419,
+  "videocam-off": 57420,
+  "camera-front": 58289,
+  "camera-rear": 58290,
+  "call-end": 57521,
   add: 57669,
   "add-a-photo": 58425,
   android: 59481,
