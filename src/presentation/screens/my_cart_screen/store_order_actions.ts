@@ -3,12 +3,6 @@ import type { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
 import { serverMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 
-/** The pay page of a store order; the address carries the session token, so it is never logged. */
-export function storeOrderPayUrl(backend: string, orderId: string, token: string): string {
-  const query = new URLSearchParams({ order_id: orderId, token_id: token });
-  return `${backend}/store/api/pay_now?${query.toString()}`;
-}
-
 /** The invoice address of an order. */
 export const invoicePath = (orderId: string): string => `/store/Print_invoice/${encodeURIComponent(orderId)}`;
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { find, registry, type Lifecycle } from '@/di/registry';
+import { find, type Lifecycle } from '@/di/registry';
 import { TokenParams } from '@/domain/core/usecase';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -14,13 +14,12 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { Pager } from '@/presentation/core/pager';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
-import { CheckoutScreenController } from '@/presentation/screens/checkout_screen/checkout_screen_controller';
 import { fileDownloader } from '@/platform/file_download';
 import { backendBaseUrl } from '@/utils/config';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
-import { createFriendChat, invoicePath, storeOrderPayUrl } from '../my_cart_screen/store_order_actions';
+import { createFriendChat, invoicePath } from '../my_cart_screen/store_order_actions';
+import { openStoreOrderPayment } from '@/presentation/core/store_order_pay';
 
 /** The buyer's store orders, page by page: paying one, asking a friend to pay it, its invoice. */
 export class MyOrdersScreenController implements Lifecycle {
@@ -136,11 +135,7 @@ export class MyOrdersScreenController implements Lifecycle {
 
   /** "Pay now": the order's pay page in the list's place. */
   payNow(order: OrderManagementEntity): void {
-    if (registry.isRegistered(CheckoutScreenController)) registry.delete(CheckoutScreenController);
-    openRoute(RouteNames.checkoutScreen, {
-      replace: true,
-      arguments: new CheckoutScreenArgs(storeOrderPayUrl(backendBaseUrl(), order.orderIdM, this.user?.token ?? '')),
-    });
+    openStoreOrderPayment(order.orderIdM, this.user?.token ?? '');
   }
 
   createChat(friendId: string): Promise<number | null> {

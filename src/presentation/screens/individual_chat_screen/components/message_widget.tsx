@@ -1,0 +1,154 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import type { MessageEntity } from '@/domain/entities/chat/conversation_entities';
+import { useLocale } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
+import { useImageFailure } from '@/presentation/widgets/common/failed_images';
+import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
+import { senderColour } from '@/presentation/widgets/chat/sender_colour';
+import type { IndividualChatScreenController } from '../individual_chat_screen_controller';
+import { hasSiteLink, messageTime, payAmount } from '../message_links';
+
+type Props = { controller: IndividualChatScreenController; message: MessageEntity };
+
+const panel = (dark: boolean) => (dark ? AppColors.darkSurface : AppColors.lightSurface);
+
+/** A rounded notice in the middle of the list: a day's label, or a group event. */
+export const CenterText = observer(function CenterText({ controller, message, isNotice }: Props & { isNotice: boolean }) {
+  const theme = useAppTheme();
+  const text = isNotice ? (message.chat.isSender ? `You ${message.body}` : `${message.chat.name} ${message.body}`) : message.body;
+  return (
+    <Pressable testID={isNotice ? 'chat-notice' : 'chat-day-label'} onPress={() => controller.followLink(message)} style={styles.centreRow}>
+      <View style={[styles.centreBox, { backgroundColor: panel(theme.dark) }]}>
+        <Text allowFontScaling={false} style={theme.text_.bodySmall}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The preview image of a link, with a grey box while it loads and nothing when it fails. */
+function PreviewImage({ uri }: { uri: string }) {
+  const [failed, onError] = useImageFailure(uri);
+  if (failed) return null;
+  return <Image testID="chat-preview-image" source={{ uri }} style={styles.previewImage} contentFit="cover" placeholder={null} onError={onError} />;
+}
+
+/** A pay request's card, or a site link's preview (image and description) once it has loaded. */
+export const LinkLoadedWidget = observer(function LinkLoadedWidget({ controller, message }: Props) {
+  const theme = useAppTheme();
+  const { texts } = useLocale();
+  const own = message.chat.isSender;
+  if (message.messageType === 'Pay') {
+    return (
+      <AnimatedSize duration={400}>
+        <Pressable testID="chat-pay-card" accessibilityRole="button" onPress={() => controller.payRequest(message)} style={styles.payCard}>
+          <Text allowFontScaling={false} style={[styles.payAmount, { color: own || theme.dark ? AppColors.white : AppColors.black }]}>
+            {`${payAmount(message.amount)} ${message.currency}`}
+          </Text>
+          <Text allowFontScaling={false} style={[theme.text_.bodySmall, { color: own || theme.dark ? AppColors.white : AppColors.black }]}>
+            {texts.chatClickToPay}
+          </Text>
+        </Pressable>
+        <View style={styles.divider} />
+      </AnimatedSize>
+    );
+  }
+  const image = message.linkImage ?? '';
+  const description = message.linkDescription ?? '';
+  if (image === '' && description === '') return null;
+  return (
+    <AnimatedSize duration={400}>
+      <View testID="chat-link-preview" style={styles.preview}>
+        {image !== '' ? <PreviewImage uri={image} /> : null}
+        {description !== '' ? (
+          <Text allowFontScaling={false} numberOfLines={3} style={[theme.text_.bodySmall, { color: own ? AppColors.white : theme.text }]}>
+            {description}
+          </Text>
+        ) : null}
+        <View style={styles.divider} />
+      </View>
+    </AnimatedSize>
+  );
+});
+
+/** The sentence of a message: its body, or a pay request's sentence; none under a preview image. */
+const MessageText = observer(function MessageText({ message }: { message: MessageEntity }) {
+  const theme = useAppTheme();
+  const { texts } = useLocale();
+  if ((message.linkImage ?? '') !== '') return null;
+  const own = message.chat.isSender;
+  const amount = `${payAmount(message.amount)} ${message.currency}`;
+  const text =
+    message.messageType === 'Pay'
+      ? own
+        ? `${texts.chatYouRequestedToPay} ${amount}`
+        : `${message.chat.name} ${texts.chatRequestedToPay} ${amount}`
+      : message.body;
+  return (
+    <Text
+      testID="chat-message-text"
+      allowFontScaling={false}
+      style={[theme.text_.bodyMedium, styles.messageText, { color: own || theme.dark ? AppColors.white : AppColors.black }, hasSiteLink(message.body) && styles.underline]}
+    >
+      {text}
+    </Text>
+  );
+});
+
+/** One message: a bubble on the sender's side (in a group, others' with their picture and name), its time under it. */
+export const MessageWidget = observer(function MessageWidget({ controller, message, isGroup }: Props & { isGroup: boolean }) {
+  const theme = useAppTheme();
+  const { language } = useLocale();
+  useEffect(() => {
+    void controller.loadExternalLink(message);
+  }, [controller, message]);
+  const own = message.chat.isSender;
+  const showCard = message.messageType === 'Pay' || hasSiteLink(message.body);
+  return (
+    <Pressable testID={own ? 'chat-bubble-own' : 'chat-bubble-other'} onPress={() => controller.followLink(message)} style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
+      {isGroup && !own ? <UserAvatar testID="chat-sender-avatar" image={message.chat.userImage} radius={14} /> : null}
+      <View style={[styles.column, own ? styles.ownColumn : styles.otherColumn]}>
+        <View testID="chat-bubble" style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, { backgroundColor: own ? AppColors.primary : panel(theme.dark) }]}>
+          {showCard ? <LinkLoadedWidget controller={controller} message={message} /> : null}
+          {isGroup && !own ? (
+            <Text testID="chat-sender-name" allowFontScaling={false} style={[theme.text_.labelSmall, { color: senderColour(message.chat.username) }]}>
+              {message.chat.name}
+            </Text>
+          ) : null}
+          <MessageText message={message} />
+        </View>
+        <Text testID="chat-message-time" allowFontScaling={false} style={[theme.text_.bodySmall, styles.time, { color: AppColors.grey }]}>
+          {messageTime(message.date, language)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  centreRow: { alignItems: 'center', marginVertical: 6 },
+  centreBox: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '85%' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4, paddingHorizontal: 10, gap: 6 },
+  ownRow: { justifyContent: 'flex-end', paddingStart: 60 },
+  otherRow: { justifyContent: 'flex-start', paddingEnd: 60 },
+  column: { flexShrink: 1 },
+  ownColumn: { alignItems: 'flex-end' },
+  otherColumn: { alignItems: 'flex-start' },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },
+  ownBubble: { borderTopEndRadius: 0 },
+  otherBubble: { borderTopStartRadius: 0 },
+  messageText: { textAlign: 'auto' },
+  underline: { textDecorationLine: 'underline' },
+  time: { marginTop: 2, writingDirection: 'ltr' },
+  payCard: { alignItems: 'center', paddingVertical: 6, minWidth: 160 },
+  payAmount: { fontSize: 22, fontWeight: '700' },
+  preview: { gap: 6, minWidth: 200 },
+  previewImage: { width: '100%', minWidth: 200, height: 200, borderRadius: 8, backgroundColor: '#9E9E9E55' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 6 },
+});

@@ -1,0 +1,356 @@
+// A conversation through the root app: opened by its route through the real navigator, registry
+// and page loader, against the development backend, with the real English and Arabic texts.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { registry } from '@/di/registry';
+import { AblyService } from '@/data/data_sources/realtime/ably_service';
+import { MyApp } from '@/main/my_app';
+import type { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
+import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
+import { setPostMenuActions, resetPostMenuActions } from '@/presentation/core/contracts/post_menu';
+import { localeStore } from '@/presentation/core/locale_store';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { Nav, argumentsOf, navigationRef } from '@/presentation/routes/navigation';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import type { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
+import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { snackbarMessages } from '@/test_support/registry_fixture';
+import { snackbarQueue } from '@/utils/snackbar';
+import { webSiteBaseUrl } from '@/utils/config';
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+const en = AppLocalizationsEn;
+const ar = AppLocalizationsAr;
+const FULL_CHAT = '/social/Api/get_full_chat';
+const SEND = '/social/Api/send_message';
+const PREVIEW = '/social/Api/checking_slug';
+const wait = { timeout: 10_000 };
+const hidden = { includeHiddenElements: true };
+let app: RecordedDevApp;
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settleAll = async (times = 8) => {
+  for (let i = 0; i < times; i += 1) await settle();
+};
+
+beforeEach(async () => {
+  closeAllOverlays();
+  snackbarQueue.clear();
+  localeStore.setLanguage('en');
+  app = await recordedDevApp();
+  render(<MyApp />);
+  await settleAll();
+  await waitFor(() => expect(registry.isRegistered(AblyService)).toBe(true), wait);
+});
+afterEach(() => {
+  localeStore.setLanguage('en');
+  resetPostMenuActions();
+});
+
+const realtime = () => registry.find(AblyService).client as MemoryRealtimeClient;
+
+/** Opens a conversation as its openers do: the page, then its registered load. */
+async function openChat(chatId: number) {
+  const before = Nav.stackNames().filter((name) => name === RouteNames.individualChatScreen).length;
+  act(() =>
+    openRoute(RouteNames.individualChatScreen, {
+      arguments: chatId,
+      then: () => void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()),
+    }),
+  );
+  await waitFor(() => expect(screen.queryAllByTestId('chat-title-name', hidden)).toHaveLength(before + 1), wait);
+  await settleAll();
+}
+
+/** The conversation page on top. */
+const top = () => within(screen.getAllByTestId('individual-chat-screen', hidden).at(-1)!);
+
+async function type(text: string) {
+  fireEvent.changeText(top().getByTestId('chat-input'), text);
+  await settleAll(2);
+}
+
+async function press(testID: string) {
+  fireEvent.press(top().getByTestId(testID));
+  await settleAll();
+}
+
+async function chooseFromMenu(label: string) {
+  await press('chat-menu');
+  fireEvent.press(await screen.findByText(label, {}, wait));
+  await settleAll();
+}
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+};
+
+const sender = (isSender: boolean, name = isSender ? 'Kelo Player' : 'Sam Friend') => ({ id: isSender ? 1 : 2, username: name.toLowerCase().replace(' ', '_'), name, user_image: null, is_sender: isSender });
+const message = (body: string, options: { own?: boolean; type?: string; currency?: string; date?: string } = {}) => ({
+  chat: sender(options.own ?? false),
+  body,
+  message_type: options.type ?? 'normal',
+  date: options.date ?? new Date().toISOString(),
+  currency: options.currency ?? null,
+});
+const header = (fields: Record<string, unknown> = {}) => ({ id: 2, username: 'sam_friend', name: 'Sam Friend', image: null, user_type: null, is_block: false, type: 'single', last_login: 'online', status: true, is_admin: null, is_left: null, ...fields });
+const chatReply = (days: { date: string; messages: unknown[] }[], head: Record<string, unknown> = {}) => ({
+  status: 1,
+  message_en: 'Success',
+  message_ar: 'نجاح',
+  data: { chat_id: 57, user_header: header(head), messages: days },
+});
+
+describe('opening a conversation', () => {
+  test('asks for the chat by its id as a number, with the session', async () => {
+    await openChat(57);
+    const [request] = app.sentTo(FULL_CHAT);
+    expect(request.body).toEqual({ chat_id: 57 });
+    expect(request.authorization).toBe('Token dev-token-player-0001');
+    expect(top().getByText('See you on the pitch!')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', en, ['Today', 'Yesterday', '05 Mar 2024']],
+    ['ar', ar, ['اليوم', 'أمس', '05 مارس 2024']],
+  ] as const)('days are labelled in %s, the newest day at the bottom', async (language, texts, labels) => {
+    act(() => localeStore.setLanguage(language));
+    app.answer(
+      FULL_CHAT,
+      jsonResponse(chatReply([
+        { date: '05-03-2024', messages: [message('long ago', { date: '2024-03-05T10:00:00Z' })] },
+        { date: day(-1), messages: [message('yesterday')] },
+        { date: day(0), messages: [message('first today'), message('last today', { own: true })] },
+      ])),
+    );
+    await openChat(57);
+    const list = top().getByTestId('chat-list');
+    // The list is drawn from the bottom: its first rows are the newest.
+    const shown = within(list).getAllByText(/^(last today|first today|yesterday|long ago|Today|Yesterday|اليوم|أمس|05 .* 2024)$/).map((t) => t.props.children as string);
+    expect(shown).toEqual(['last today', 'first today', labels[0], 'yesterday', labels[1], 'long ago', labels[2]]);
+    expect(texts.chatToday).toBe(labels[0]);
+  });
+
+  test.each([
+    ['a reply that breaks its model', jsonResponse({ status: 1, message_en: 'ok', message_ar: 'ok', data: { chat_id: 57, user_header: { id: 2 } } })],
+    ['a refusal', jsonResponse({ status: 0, message_en: 'Chat not found.', message_ar: 'المحادثة غير موجودة.' })],
+  ])('%s shows the error view instead of a spinner; retry opens the chat', async (_, answer) => {
+    app.answer(FULL_CHAT, answer);
+    act(() =>
+      openRoute(RouteNames.individualChatScreen, { arguments: 57, then: () => void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()) }),
+    );
+    const retry = await screen.findByTestId('retry-button', {}, wait);
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    app.answer(FULL_CHAT, null);
+    fireEvent.press(retry);
+    expect(await screen.findByText('See you on the pitch!', {}, wait)).toBeTruthy();
+  });
+
+  test('a group the user left shows the notice in place of the input bar', async () => {
+    await openChat(62);
+    expect(top().getByText(en.chatLeftGroup)).toBeTruthy();
+    expect(top().queryByTestId('chat-input')).toBeNull();
+  });
+});
+
+describe('one controller per conversation page', () => {
+  test('a chat opened over another sends to its own id, and the one below keeps its own', async () => {
+    await openChat(57);
+    await openChat(58);
+    expect(top().getByTestId('chat-title-name').props.children).not.toBe('Sam Friend');
+    await type('to the top chat');
+    await press('chat-send');
+    await waitFor(() => expect(app.sentTo(SEND)).toHaveLength(1), wait);
+    expect(app.sentTo(SEND)[0].body).toEqual({ chat_id: 58, body: 'to the top chat' });
+
+    act(() => Nav.back());
+    await settleAll();
+    await waitFor(() => expect(screen.getAllByTestId('individual-chat-screen', hidden)).toHaveLength(1), wait);
+    expect(top().getByTestId('chat-title-name').props.children).toBe('Sam Friend');
+    await type('to the chat below');
+    await press('chat-send');
+    await waitFor(() => expect(app.sentTo(SEND)).toHaveLength(2), wait);
+    expect(app.sentTo(SEND)[1].body).toEqual({ chat_id: 57, body: 'to the chat below' });
+  });
+});
+
+describe('sending', () => {
+  test.each([
+    ['surrounding spaces are trimmed', '  hello  ', 'hello'],
+    ['blank input sends nothing', '   ', null],
+  ])('%s', async (_, typed, sent) => {
+    await openChat(57);
+    await type(typed);
+    await press('chat-send');
+    await settleAll();
+    expect(app.sentTo(SEND).map((r) => r.body?.body)).toEqual(sent === null ? [] : [sent]);
+  });
+
+  test('a sent message empties the input and shows up after the reload; a failed one keeps the text', async () => {
+    await openChat(57);
+    await type('hello there');
+    await press('chat-send');
+    expect(await top().findByText('hello there', {}, wait)).toBeTruthy();
+    expect(top().getByTestId('chat-input').props.value).toBe('');
+
+    app.answer(SEND, jsonResponse({ status: 0, message_en: 'Message can not be sent.', message_ar: 'x' }));
+    await type('kept text');
+    await press('chat-send');
+    await waitFor(() => expect(snackbarMessages()).toContain('Message can not be sent.'), wait);
+    expect(top().getByTestId('chat-input').props.value).toBe('kept text');
+  });
+});
+
+describe('realtime', () => {
+  /** Counts the live subscriptions of the user's channel (the Home tab holds its own). */
+  function countSubscriptions(): () => number {
+    const client = realtime();
+    const channel = client.channel.bind(client);
+    let live = 0;
+    jest.spyOn(client, 'channel').mockImplementation((name) => {
+      const real = channel(name);
+      return {
+        subscribe: (listener) => {
+          const unsubscribe = real.subscribe(listener);
+          if (name === '1') live += 1;
+          let done = false;
+          return () => {
+            if (!done && name === '1') live -= 1;
+            done = true;
+            unsubscribe();
+          };
+        },
+      };
+    });
+    return () => live;
+  }
+
+  test('opening the chat again keeps one subscription; back lets it go', async () => {
+    const live = countSubscriptions();
+    await openChat(57);
+    expect(live()).toBe(1);
+    await act(async () => loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()));
+    await settleAll();
+    expect(live()).toBe(1);
+    act(() => Nav.back());
+    await settleAll();
+    expect(live()).toBe(0);
+  });
+
+  test('a message on the user channel reloads the open chat once, without its loading view', async () => {
+    await openChat(57);
+    // Opening the same page again subscribes anew: the earlier subscription goes first.
+    await act(async () => loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()));
+    await settleAll();
+    const loads = app.sentTo(FULL_CHAT).length;
+    act(() => realtime().publish('1'));
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    await waitFor(() => expect(app.sentTo(FULL_CHAT).length).toBe(loads + 1), wait);
+    await settleAll();
+    expect(app.sentTo(FULL_CHAT).length).toBe(loads + 1);
+  });
+
+  test('back lets the channel go: later messages reload nothing', async () => {
+    await openChat(57);
+    act(() => Nav.back());
+    await settleAll();
+    const loads = app.sentTo(FULL_CHAT).length;
+    act(() => realtime().publish('1'));
+    await settleAll();
+    expect(app.sentTo(FULL_CHAT).length).toBe(loads);
+  });
+});
+
+describe('previews and paying', () => {
+  const site = () => webSiteBaseUrl();
+
+  test.each([
+    ['a venue link', () => `${site()}/play-ground/city-arena`, { slug: 'city-arena', type: 'playground' }],
+    ['a game link', () => `look ${site()}/games/123`, { slug: '123', type: 'game' }],
+    ['a product link', () => `${site()}/product/blue-ball`, { slug: 'blue-ball', type: 'product' }],
+    ['a pay request', () => 'order_id=75,amount=20.5', { slug: '75', type: 'Pay' }],
+    ['a host that starts with the site address', () => `${site()}.evil.test/product/blue-ball`, null],
+    ['the site address inside another address', () => `https://evil.test/${site()}/product/blue-ball`, null],
+  ])('%s asks for its preview as the backend names it', async (_, body, asked) => {
+    const text = body();
+    app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message(text, { type: asked?.type === 'Pay' ? 'Pay' : 'normal', currency: 'KWD' })] }])));
+    await openChat(57);
+    await settleAll();
+    const sent = app.sentTo(PREVIEW).map((r) => r.body);
+    expect(sent).toEqual(asked === null ? [] : [{ ...asked }]);
+  });
+
+  test('a pay request reads 0.000 until its preview arrives, then the amount; a failed preview stays plain', async () => {
+    const held = app.answerOnceHeld(PREVIEW, () => ({ status: 1, message_en: 'ok', message_ar: 'ok', data: { image: null, description: null, order_id: '75', amount: 20.5 } }));
+    app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message('order_id=75,amount=20.5', { type: 'Pay', currency: 'KWD' })] }])));
+    await openChat(57);
+    expect(top().getByText('Sam Friend requested to pay 0.000 KWD')).toBeTruthy();
+    act(() => held());
+    expect(await top().findByText('Sam Friend requested to pay 20.500 KWD', {}, wait)).toBeTruthy();
+    expect(top().getByText('20.500 KWD')).toBeTruthy();
+  });
+
+  test('the pay card puts the order pay page in the chat place, with the order and the session in its address', async () => {
+    await openChat(60);
+    fireEvent.press(await top().findByTestId('chat-pay-card', {}, wait));
+    await settleAll();
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.checkoutScreen);
+    expect(Nav.stackNames()).not.toContain(RouteNames.individualChatScreen);
+    const route = navigationRef.getCurrentRoute();
+    const url = new URL(argumentsOf<CheckoutScreenArgs>(route?.params)!.url);
+    expect([url.pathname, url.searchParams.get('order_id'), url.searchParams.get('token_id')]).toEqual(['/store/api/pay_now', '75', 'dev-token-player-0001']);
+  });
+
+  test('a pay request whose order id is not letters and digits opens nothing and says why', async () => {
+    app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message('order_id=75&x=1/../,amount=2', { type: 'Pay', currency: 'KWD' })] }])));
+    await openChat(57);
+    fireEvent.press(top().getByTestId('chat-pay-card'));
+    await settleAll();
+    expect(Nav.currentRouteName()).toBe(RouteNames.individualChatScreen);
+    expect(snackbarMessages()).toContain(en.chatPayUnavailable);
+  });
+});
+
+describe('the menu', () => {
+  test('Block asks first, blocks, and the menu then offers Unblock', async () => {
+    await openChat(57);
+    await chooseFromMenu(en.chatBlock);
+    expect(screen.getByText(en.chatBlockTitle)).toBeTruthy();
+    fireEvent.press(screen.getByText(en.chatYes));
+    await waitFor(() => expect(app.sentTo('/social/Api/user_block_api')).toHaveLength(1), wait);
+    expect(app.sentTo('/social/Api/user_block_api')[0].body).toEqual({ user_id: '2' });
+    await waitFor(() => expect(snackbarMessages()).toContain('User blocked.'), wait);
+    await settleAll();
+    await press('chat-menu');
+    expect(screen.getByText(en.chatUnblock)).toBeTruthy();
+    expect(screen.queryByText(en.chatBlock)).toBeNull();
+  });
+
+  test('Restrict opens the restriction of the other user', async () => {
+    const opened: unknown[] = [];
+    setPostMenuActions({ openRestriction: (args) => opened.push(args) });
+    await openChat(57);
+    await chooseFromMenu(en.chatRestrict);
+    expect(opened).toEqual([{ name: 'Sam Friend', userId: 2 }]);
+  });
+
+  test('exiting a group asks, leaves, and closes the dialog and the conversation', async () => {
+    app.answer(FULL_CHAT, jsonResponse(chatReply([], { id: 61, type: 'group', name: 'Weekend Five', is_admin: false, is_left: false, is_block: null, last_login: null })));
+    await openChat(61);
+    await chooseFromMenu(en.chatExitGroup);
+    fireEvent.press(screen.getByTestId('chat-group-dialog-action'));
+    await waitFor(() => expect(Nav.stackNames()).not.toContain(RouteNames.individualChatScreen), wait);
+    expect(screen.queryByTestId('chat-group-dialog')).toBeNull();
+    expect(app.sentTo('/social/Api/leave_group')[0].body).toEqual({ chat_id: 61 });
+  });
+});
