@@ -13,7 +13,8 @@ import { profileTabCase } from './profile_tab';
 import { followersTabCase } from './followers_tab';
 import { tournamentMatchesCase } from './tournament_matches';
 import { doubleEliminationBracketCase, knockOutBracketCase } from './tournament_fixture';
+import { gameChatCase } from './game_chat';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase];
