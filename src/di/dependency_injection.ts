@@ -23,6 +23,8 @@ import { registerControllers } from './register_controllers';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { registerStoreDetailsLoad } from './modules/store_details_module';
 import { registerTournamentPageLoad } from './modules/tournament_page_module';
+import { registerChatPageLoads } from '@/presentation/core/chat_page_loads';
+import { followDevelopmentRealtime } from '@/presentation/core/development_realtime';
 import { registerMatchDetailsLoad } from './modules/match_details_module';
 import { registerGameDetailsLoad } from './modules/game_details_module';
 import { registerGameFormsLoads } from './modules/game_forms_module';
@@ -113,6 +115,7 @@ export const DependencyInjection = {
     registerBookingsTabControllers();
     registerStoreDetailsLoad();
     registerTournamentPageLoad();
+    registerChatPageLoads();
     registerMatchDetailsLoad();
     registerGameDetailsLoad();
     registerGameFormsLoads();
@@ -132,6 +135,7 @@ export const DependencyInjection = {
 
     // The realtime client belongs to the app for the whole run: neither a route nor delete
     // all removes it.
-    void registerRealtimeClient();
+    // A development web build without a realtime key hears the development backend's stream.
+    void registerRealtimeClient().then(() => followDevelopmentRealtime());
   },
 };

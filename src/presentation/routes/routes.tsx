@@ -73,6 +73,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.searchScreen, lazyScreen(() => import('@/presentation/screens/search_screen/search_screen').then((m) => m.SearchScreen))],
   [RouteNames.othersProfileScreen, lazyScreen(() => import('@/presentation/screens/others_profile/others_profile_screen').then((m) => m.OthersProfileScreen))],
   [RouteNames.notificationScreen, lazyScreen(() => import('@/presentation/screens/notification_screen/notification_screen').then((m) => m.NotificationScreen))],
+  [RouteNames.messagesScreen, lazyScreen(() => import('@/presentation/screens/messages_screen/messages_screen').then((m) => m.MessagesScreen))],
   [RouteNames.individualChatScreen, lazyScreen(() => import('@/presentation/screens/individual_chat_screen/individual_chat_screen').then((m) => m.IndividualChatScreen))],
   [RouteNames.myGameDetailsScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.MyGameDetailsScreen))],
   [RouteNames.gameChatScreen, lazyScreen(() => import('@/presentation/screens/game_chat_screen/game_chat_screen').then((m) => m.GameChatScreen))],

@@ -1,6 +1,7 @@
 import { registry, Token, type Key } from '@/di/registry';
 import { consoleLog } from '@/utils/log';
 import type { ScreenLoad } from './screen_targets';
+import type { Inbox } from './inbox';
 
 // What the home header and its sheets ask of the screens they open. Each of those screens'
 // features registers its controller under the key below as well (for instance
@@ -11,7 +12,7 @@ import type { ScreenLoad } from './screen_targets';
 export type ScreenLoader = ScreenLoad;
 
 export const SearchScreenControllerKey = new Token<{ searchWithThrottle(): void }>('SearchScreenController');
-export const MessagesScreenControllerKey = new Token<ScreenLoader>('MessagesScreenController');
+export const MessagesScreenControllerKey = new Token<Inbox>('MessagesScreenController');
 export const NotificationScreenControllerKey = new Token<{ pullRefresh(): unknown; getData?(): unknown }>('NotificationScreenController');
 export const LiveRoomScreenControllerKey = new Token<{ clearData(): void }>('LiveRoomScreenController');
 export const ChooseASportScreenControllerKey = new Token<ScreenLoader>('ChooseASportScreenController');

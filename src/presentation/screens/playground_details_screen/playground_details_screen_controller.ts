@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { find } from '@/di/registry';
+import { find, registry } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { AmenityEntity, StadiumDetailsEntity, TimeslotEntity } from '@/domain/entities/activities/venue_entities';
@@ -10,10 +10,8 @@ import {
   slotsDayText,
 } from '@/domain/params/venue/venue_params';
 import { AddPlayGroundCartUseCase, FieldReportUseCase, PlayGroundDetailsUseCase } from '@/domain/usecases/venue/venue_usecases';
-import { CreateChatParams } from '@/domain/params/share/create_chat_params';
-import { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
-import { IndividualChatScreenControllerKey, loadRegistered, PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
-import { askOpenedScreen } from '@/presentation/core/contracts/home_header';
+import { PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { askOpenedScreen, MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -68,13 +66,12 @@ export class PlayGroundDetailsScreenController {
   private readonly details = find(PlayGroundDetailsUseCase);
   private readonly addCart = find(AddPlayGroundCartUseCase);
   private readonly report = find(FieldReportUseCase);
-  private readonly createChat = find(CreateChatUseCase);
   private readonly session = find(AuthController);
   /** Only the reply of the latest load changes the page. */
   private readonly loads = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<PlayGroundDetailsScreenController, 'details' | 'addCart' | 'report' | 'createChat' | 'session' | 'loads'>(this, {
+    makeAutoObservable<PlayGroundDetailsScreenController, 'details' | 'addCart' | 'report' | 'session' | 'loads'>(this, {
       stadiumDetails: observableRef,
       selectedGame: observableRef,
       error: observableRef,
@@ -84,7 +81,6 @@ export class PlayGroundDetailsScreenController {
       details: false,
       addCart: false,
       report: false,
-      createChat: false,
       session: false,
       loads: false,
       cartSlotIds: false,
@@ -287,24 +283,9 @@ export class PlayGroundDetailsScreenController {
     askOpenedScreen(PlayGroundCartScreenControllerKey, (cart) => cart.getData());
   }
 
-  /** Opens the one-to-one chat with the venue's owner (a venue without owner has no chat). */
-  async openOwnerChat(): Promise<void> {
-    const ownerId = this.stadiumDetails?.ownerId ?? null;
-    const user = await this.session.getUser();
-    if (ownerId === null || !user) return;
-    const result = await this.createChat.call(new CreateChatParams(user.token, String(ownerId)));
-    if (!result.ok) return handleError(result.error);
-    const reply = result.value;
-    const chatId = reply.data?.chatId ?? null;
-    if (reply.status !== 1 && (chatId === null || reply.messageEn.includes('are not following'))) {
-      showServerMessage(reply, { isError: true });
-      if (chatId === null) return;
-    }
-    if (chatId === null) return;
-    void Nav.toNamed(RouteNames.individualChatScreen, {
-      arguments: chatId,
-      then: () => void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()),
-    });
+  /** Opens the one-to-one chat with the venue's owner through the inbox ("0" for a venue without one). */
+  openOwnerChat(): Promise<void> {
+    return registry.find(MessagesScreenControllerKey).createChat(String(this.stadiumDetails?.ownerId ?? 0));
   }
 
   shareLink(): Promise<void> {

@@ -311,17 +311,6 @@ export class StoreDetailsScreenController {
     if (await loginPopUp()) return;
     const store = this.store;
     if (!store) return;
-    const inbox = registry.isRegistered(MessagesScreenControllerKey)
-      ? (registry.find(MessagesScreenControllerKey) as { createChat?: (userId: string) => unknown })
-      : undefined;
-    if (!inbox?.createChat) {
-      consoleLog('The chat is not there yet; no conversation opened');
-      return;
-    }
-    try {
-      await inbox.createChat(String(store.user));
-    } catch (error) {
-      consoleLog(error);
-    }
+    await registry.find(MessagesScreenControllerKey).createChat(String(store.user));
   }
 }

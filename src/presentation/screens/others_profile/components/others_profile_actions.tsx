@@ -1,6 +1,7 @@
 import React from 'react';
 import { observable } from 'mobx';
-import { askController, NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
+import { registry } from '@/di/registry';
+import { askController, MessagesScreenControllerKey, NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { openRestriction } from '@/presentation/core/contracts/post_menu';
 import { showDialog } from '@/presentation/core/overlay';
@@ -130,7 +131,9 @@ export function shopNow(controller: OthersProfileScreenController): void {
   openStorePage(store.slugStore);
 }
 
-/** "Message": the conversation with this user, once the chat has landed. */
+/** "Message": the conversation with this user, through the inbox. */
 export function messageUser(controller: OthersProfileScreenController): void {
-  consoleLog(`Chat not available yet (user ${controller.profileDetails?.userId ?? ''})`);
+  const userId = controller.profileDetails?.userId;
+  if (userId === undefined || userId === null) return;
+  void registry.find(MessagesScreenControllerKey).createChat(String(userId));
 }

@@ -1,0 +1,47 @@
+import { reaction } from 'mobx';
+import { Platform } from 'react-native';
+import { registry } from '@/di/registry';
+import { AblyService } from '@/data/data_sources/realtime/ably_service';
+import { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
+import { openDevelopmentStream } from '@/platform/realtime/development_stream';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { backendBaseUrl, config, isDevelopment } from '@/utils/config';
+
+/** Where a development web build without a realtime key hears its channels. */
+export const developmentStreamUrl = (): string => `${backendBaseUrl()}/dev/realtime`;
+
+export interface DevelopmentRealtimeOptions {
+  isDevelopment?: boolean;
+  platform?: string;
+  realtimeKey?: string;
+  fetch?: typeof fetch;
+}
+
+/**
+ * A development web build without a realtime key listens on the development backend's stream
+ * while someone is signed in, and hands each channel it hears to the in-memory realtime client,
+ * whose subscribers then reload as they would on a real message. Release builds and builds with
+ * a key never open it. Returns the step that stops listening.
+ */
+export function followDevelopmentRealtime(options: DevelopmentRealtimeOptions = {}): () => void {
+  const development = options.isDevelopment ?? isDevelopment();
+  const platform = options.platform ?? Platform.OS;
+  const key = options.realtimeKey ?? config.ablyKey;
+  if (!development || platform !== 'web' || key !== '' || !registry.isRegistered(AblyService)) return () => undefined;
+  const client = registry.find(AblyService).client;
+  if (!(client instanceof MemoryRealtimeClient)) return () => undefined;
+  let close: (() => void) | null = null;
+  const stopWatching = reaction(
+    () => registry.find(AuthController).token,
+    (token) => {
+      close?.();
+      close = token ? openDevelopmentStream({ url: developmentStreamUrl(), token, onChannel: (channel) => client.publish(channel), fetch: options.fetch }) : null;
+    },
+    { fireImmediately: true },
+  );
+  return () => {
+    stopWatching();
+    close?.();
+    close = null;
+  };
+}
