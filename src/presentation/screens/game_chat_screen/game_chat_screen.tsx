@@ -28,7 +28,9 @@ const MessageList = observer(function MessageList() {
         <MessageWidget message={item} own={me !== undefined && item.sender === me} testID={`game-chat-message-${controller.messages.length - 1 - index}`} />
       )}
       contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
+      // The browser's scroll view hands its style to a refresh control around it as well, which
+      // would turn the list upside down twice; a browser has no pull gesture to lose.
+      refreshControl={Platform.OS === 'web' ? undefined : refreshControl}
       keyboardShouldPersistTaps="handled"
     />
   );
