@@ -80,6 +80,16 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.matchDetailsScreen, lazyScreen(() => import('@/presentation/screens/match_details_screen/match_details_screen').then((m) => m.MatchDetailsScreen))],
   [RouteNames.listTournamentTeamMembers, lazyScreen(() => import('@/presentation/screens/list_tournament_team_members/list_tournament_team_members').then((m) => m.ListTournamentTeamMembers))],
   [RouteNames.participantsManageScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.ParticipantsManageScreen))],
+  [RouteNames.settingsScreen, lazyScreen(() => import('@/presentation/screens/settings_screen/settings_screen').then((m) => m.SettingsScreen))],
+  [RouteNames.themeScreen, lazyScreen(() => import('@/presentation/screens/theme_screen/theme_screen').then((m) => m.ThemeScreen))],
+  [RouteNames.accountSettingsScreen, lazyScreen(() => import('@/presentation/screens/account_settings_screen/account_settings_screen').then((m) => m.AccountSettingsScreen))],
+  [RouteNames.privacySettingsScreen, lazyScreen(() => import('@/presentation/screens/privacy_settings_screen/privacy_settings_screen').then((m) => m.PrivacySettingsScreen))],
+  [RouteNames.notificationSettingsScreen, lazyScreen(() => import('@/presentation/screens/notification_settings_screen/notification_settings_screen').then((m) => m.NotificationSettingsScreen))],
+  [RouteNames.securitySettingsScreen, lazyScreen(() => import('@/presentation/screens/security_settings_screen/security_settings_screen').then((m) => m.SecuritySettingsScreen))],
+  [RouteNames.restrictedUsersScreen, lazyScreen(() => import('@/presentation/screens/restricted_users_screen/restricted_users_screen').then((m) => m.RestrictedUsersScreen))],
+  [RouteNames.restrictionsDetailsScreen, lazyScreen(() => import('@/presentation/screens/restrictions_details_screen/restrictions_details_screen').then((m) => m.RestrictionsDetailsScreen))],
+  [RouteNames.walletScreen, lazyScreen(() => import('@/presentation/screens/wallet_screen/wallet_screen').then((m) => m.WalletScreen))],
+  [RouteNames.feedBackScreen, lazyScreen(() => import('@/presentation/screens/feedback_screen/feedback_screen').then((m) => m.FeedBackScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

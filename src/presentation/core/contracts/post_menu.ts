@@ -4,7 +4,8 @@ import { RestrictionsDetailsArgs } from '@/domain/entities/feed/restrictions_det
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { consoleLog } from '@/utils/log';
-import { withFeatureCode } from '@/presentation/core/feature_code';
+import { inPageWithFeatureCode, withFeatureCode } from '@/presentation/core/feature_code';
+import { find } from '@/di/registry';
 
 /**
  * What the post cards and the Home controller open in the post actions, comments, liked
@@ -37,7 +38,17 @@ const defaults: PostMenuActions = {
   openDeleteDialog: (postId) => consoleLog(`Delete dialog not available for post ${postId}`),
   openReportSheet: (postId) => consoleLog(`Report sheet not available for post ${postId}`),
   openEditDialog: (post) => consoleLog(`Edit dialog not available for post ${post.postId}`),
-  openRestriction: (args) => void Nav.toNamed(RouteNames.restrictionsDetailsScreen, { arguments: args }),
+  // The details page's code arrives with its opening; its load starts in the opened page.
+  openRestriction: (args) =>
+    void Nav.toNamed(RouteNames.restrictionsDetailsScreen, {
+      arguments: args,
+      then: (page) =>
+        void inPageWithFeatureCode(
+          page,
+          () => import('@/presentation/screens/restrictions_details_screen/restrictions_details_screen_registration'),
+          (m) => find(m.RestrictionsDetailsScreenController).ensureLoaded(args),
+        ),
+    }),
   openComments: () => void Nav.toNamed(RouteNames.commentsScreen),
   openLikedUsers: (slug) => consoleLog(`Liked users not available for ${slug}`),
   reloadSinglePost: () => undefined,

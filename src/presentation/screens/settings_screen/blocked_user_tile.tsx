@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { AppColors, inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+
+const NO_PROFILE = require('../../../../assets/images/no_profile.png');
+
+export interface BlockedUserTileProps {
+  testID: string;
+  /** The picture's address; none (or one that fails) shows the default picture. */
+  image: string | null;
+  name: string;
+  /** The user's id as text: the picture opens that profile. */
+  userId: string;
+  buttonText: string;
+  onButton: () => void;
+  /** The button shows a spinner and takes no taps. */
+  busy: boolean;
+  /** The row's tap; the user's profile unless given. */
+  onTap?: () => void;
+}
+
+const openProfile = (userId: string) => openRoute(RouteNames.othersProfileScreen, { arguments: userId });
+
+/** A blocked or restricted user: picture, name and one action button. */
+export function BlockedUserTile({ testID, image, name, userId, buttonText, onButton, busy, onTap }: BlockedUserTileProps) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const source = image && !failed ? { uri: image } : NO_PROFILE;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => openProfile(userId))} style={styles.row}>
+      <Pressable testID={`${testID}-picture`} onPress={() => openProfile(userId)}>
+        <Image source={source} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
+      </Pressable>
+      <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+        {name}
+      </Text>
+      <Pressable
+        testID={`${testID}-button`}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        accessibilityState={{ busy, disabled: busy }}
+        onPress={busy ? undefined : onButton}
+        style={styles.button}
+      >
+        {busy ? <ActivityIndicator testID={`${testID}-spinner`} size="small" color={AppColors.white} /> : <Text style={styles.buttonText}>{buttonText}</Text>}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  picture: { width: 55, height: 55, borderRadius: 28 },
+  name: { ...inter(500), fontSize: 14, flex: 1, marginHorizontal: 12 },
+  button: { minWidth: 90, height: 34, borderRadius: 8, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  buttonText: { ...inter(500), fontSize: 13, color: AppColors.white },
+});
