@@ -49,7 +49,7 @@ function rowsOf(days: readonly DataMessage[], label: (date: Date) => string): Ro
 
 const Title = observer(function Title({ controller }: Props) {
   const theme = useAppTheme();
-  const { texts } = useLocale();
+  const { texts, rtl } = useLocale();
   const header = controller.header;
   const [failed, onError] = useImageFailure(header?.image ?? null);
   if (!header) return <View style={styles.titleRow} />;
@@ -65,7 +65,7 @@ const Title = observer(function Title({ controller }: Props) {
     <Pressable testID="chat-title" accessibilityRole="button" onPress={open} style={styles.titleRow}>
       <View>
         <Image testID={useFallback ? 'chat-avatar-default' : 'chat-avatar'} source={useFallback ? fallback : { uri: header.image! }} style={styles.avatar} contentFit="cover" onError={useFallback ? undefined : onError} />
-        {!group ? <View testID={online ? 'chat-dot-online' : 'chat-dot-offline'} style={[styles.dot, { backgroundColor: online ? AppColors.primary : AppColors.grey }]} /> : null}
+        {!group ? <View testID={online ? 'chat-dot-online' : 'chat-dot-offline'} style={[styles.dot, rtl ? styles.dotRtl : styles.dotLtr, { backgroundColor: online ? AppColors.primary : AppColors.grey }]} /> : null}
       </View>
       <View style={styles.titleText}>
         <Text testID="chat-title-name" allowFontScaling={false} numberOfLines={1} style={[theme.text_.titleMedium, { color: theme.text }]}>
@@ -124,7 +124,9 @@ const Messages = observer(function Messages({ controller }: Props) {
       inverted
       data={rows}
       keyExtractor={(row) => row.key}
-      refreshControl={refresh}
+      // The browser's refresh control wraps the scroller in a view of its own, which would take
+      // the list's turn upside down a second time; pulling is a phone gesture.
+      refreshControl={Platform.OS === 'web' ? undefined : refresh}
       initialNumToRender={20}
       windowSize={7}
       renderItem={({ item }) =>
@@ -188,7 +190,10 @@ const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 0 },
   titleText: { flex: 1, minWidth: 0 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  dot: { position: 'absolute', bottom: 0, end: 0, width: 11, height: 11, borderRadius: 6, borderWidth: 2, borderColor: AppColors.white },
+  // The dot sits at the picture's lower right in both directions.
+  dotLtr: { end: 0 },
+  dotRtl: { start: 0 },
+  dot: { position: 'absolute', bottom: 0, width: 11, height: 11, borderRadius: 6, borderWidth: 2, borderColor: AppColors.white },
   loading: { paddingTop: 40, alignItems: 'center' },
   leftBar: { paddingHorizontal: 16, paddingVertical: 14 },
   leftText: { textAlign: 'center' },
