@@ -28,7 +28,8 @@ test.each([
   ['an unknown user', single('999'), 'User not found.'],
   ['oneself', single('1'), 'You cannot chat with yourself.'],
   ['a user who takes chats only from people they follow', single('3'), 'You are not following this user, so you cannot message them.'],
-  ['a group', { ...single('2'), type: 'group' }, 'Only one-to-one chats can be opened here.'],
+  ['a group without a name or members', { ...single('2'), type: 'group' }, 'Group name is required.'],
+  ['another kind of chat', { ...single('2'), type: 'channel' }, 'Only one-to-one chats can be opened here.'],
 ])('refuses %s without a chat', async (_name, body, message) => {
   const { json } = await post('/social/Api/create_chat', PLAYER, body);
   expect(json).toEqual({ status: 0, message_en: message, message_ar: expect.any(String) });

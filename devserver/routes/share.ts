@@ -3,6 +3,7 @@ import { requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import { people } from './others_profile';
 import { addMessage, chatsOf, singleChatOf, type DevChat } from './chats_state';
+import { createGroup } from './chat_groups';
 
 export { chatsOf } from './chats_state';
 export type { ChatsState, DevChat, DevChatMessage } from './chats_state';
@@ -16,6 +17,7 @@ export const shareRoutes: RouteModule = (app, { state }) => {
     const me = requireUser(c, state);
     const body = await readJson(c);
     const { chats, closedInboxes, nextChatId } = chatsOf(state);
+    if (bodyText(body, 'type') === 'group') return c.json(createGroup(state, me, body));
     if (bodyText(body, 'type') !== 'single') {
       return c.json(reply(0, 'Only one-to-one chats can be opened here.', 'يمكن فتح المحادثات الفردية فقط هنا.'));
     }
