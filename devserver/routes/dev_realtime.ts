@@ -6,6 +6,7 @@ import { fail } from '../core/http';
 import { onPublish } from '../core/realtime';
 import type { DevState } from '../core/state';
 import { gamesOf } from './game_details';
+import { mayHearRoom } from './video_rooms';
 
 const LOOPBACK_ADDRESS = /^(127(?:\.\d{1,3}){3}|::1|::ffff:127(?:\.\d{1,3}){3})$/;
 const JOINED = 1;
@@ -13,6 +14,7 @@ const JOINED = 1;
 /** The channels a user may hear: the user's own and those of the games the user hosts or plays in. */
 export function mayHear(state: DevState, userId: number, channel: string): boolean {
   if (channel === String(userId)) return true;
+  if (mayHearRoom(state, userId, channel)) return true;
   const game = Object.values(gamesOf(state)).find((g) => String(g.id) === channel);
   if (!game || game.deleted) return false;
   return game.host_id === userId || game.entries.some((entry) => entry.user_id === userId && entry.status === JOINED);

@@ -40,10 +40,11 @@ import { profileListsRoutes } from './profile_lists';
 import { settingsRoutes } from './settings';
 import { gameChatRoutes } from './game_chat';
 import { chatGroupRoutes } from './chat_groups';
+import { videoRoomRoutes } from './video_rooms';
 import { tournamentOrganiserRoutes } from './tournament_organiser';
 
 /**
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes];
