@@ -23,6 +23,7 @@ import { registerControllers } from './register_controllers';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { registerStoreDetailsLoad } from './modules/store_details_module';
 import { registerTournamentPageLoad } from './modules/tournament_page_module';
+import { registerVideoRoomPageLoads } from './modules/video_room_module';
 import { registerChatPageLoads } from '@/presentation/core/chat_page_loads';
 import { followDevelopmentRealtime } from '@/presentation/core/development_realtime';
 import { registerMatchDetailsLoad } from './modules/match_details_module';
@@ -115,6 +116,7 @@ export const DependencyInjection = {
     registerBookingsTabControllers();
     registerStoreDetailsLoad();
     registerTournamentPageLoad();
+    registerVideoRoomPageLoads();
     registerChatPageLoads();
     registerMatchDetailsLoad();
     registerGameDetailsLoad();

@@ -1,0 +1,279 @@
+// The phone's video rooms over the video SDK. The SDK is one mounted view that connects, takes
+// the calls and reports every event as a property callback: `VideoRoomHost` mounts it (each room
+// screen renders the host), and the adapter turns its callbacks into the room's events.
+import { useCallback } from 'react';
+import { PermissionsAndroid, Platform, StyleSheet, type Permission } from 'react-native';
+import * as Crypto from 'expo-crypto';
+import {
+  TwilioVideo,
+  TwilioVideoLocalView,
+  TwilioVideoParticipantView,
+  type NetworkLevelChangeEventArgs,
+  type ParticipantEventArgs,
+  type RoomErrorEventArgs,
+  type RoomEventArgs,
+  type TrackEventCbArgs,
+} from '@twilio/video-react-native-sdk';
+import { appSettings } from '../app_settings';
+import {
+  BACK_CAMERA,
+  Emitter,
+  FRONT_CAMERA,
+  SwitchingCapturer,
+  type AudioSettings,
+  type CameraCapturer,
+  type ConnectOptions,
+  type LocalParticipant,
+  type LocalTrack,
+  type LocalVideoTrack,
+  type NetworkQualityLevel,
+  type PermissionKind,
+  type PermissionStatus,
+  type RemoteAudioTrack,
+  type RemoteAudioTrackPublication,
+  type RemoteParticipant,
+  type RemoteVideoTrack,
+  type Room,
+  type RoomPermissions,
+  type RoomState,
+  type TrackSubscribed,
+  type TrackViewSource,
+  type VideoRoomClient,
+} from './video_room';
+
+export * from './video_room';
+
+let sdk: TwilioVideo | null = null;
+let current: NativeRoom | null = null;
+
+const level = (quality: number): NetworkQualityLevel =>
+  Number.isInteger(quality) && quality >= 0 && quality <= 5 ? (quality as NetworkQualityLevel) : 'unknown';
+
+class NativeLocalTrack implements LocalTrack {
+  constructor(
+    readonly name: string,
+    public isEnabled: boolean,
+    private readonly apply: (enabled: boolean) => Promise<boolean> | undefined,
+  ) {}
+  enable(enabled: boolean): void {
+    this.isEnabled = enabled;
+    void this.apply(enabled);
+  }
+}
+
+class NativeLocalVideoTrack extends NativeLocalTrack implements LocalVideoTrack {
+  readonly view: TrackViewSource = { kind: 'local', participantSid: 'local', trackSid: 'local-video', label: '' };
+}
+
+class NativeLocalParticipant implements LocalParticipant {
+  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
+  networkQualityLevel: NetworkQualityLevel = 'unknown';
+  readonly audioTracks: NativeLocalTrack[];
+  readonly videoTracks: NativeLocalVideoTrack[];
+  constructor(
+    readonly sid: string,
+    readonly identity: string,
+    options: ConnectOptions,
+  ) {
+    this.audioTracks = options.audioTracks.map((t) => new NativeLocalTrack(t.name, t.enabled, (on) => sdk?.setLocalAudioEnabled(on)));
+    this.videoTracks = options.videoTracks.map((t) => new NativeLocalVideoTrack(t.name, t.enabled, (on) => sdk?.setLocalVideoEnabled(on)));
+  }
+}
+
+class NativeRemoteAudioTrack implements RemoteAudioTrack {
+  isPlaybackEnabled = true;
+  enablePlayback(enabled: boolean): void {
+    this.isPlaybackEnabled = enabled;
+    // The SDK plays or silences the remote audio as a whole.
+    void sdk?.setRemoteAudioEnabled(enabled);
+  }
+}
+
+class NativeRemoteParticipant implements RemoteParticipant {
+  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
+  readonly onVideoTrackSubscribed = new Emitter<TrackSubscribed<RemoteVideoTrack>>();
+  readonly onAudioTrackSubscribed = new Emitter<TrackSubscribed<RemoteAudioTrack>>();
+  readonly audioTracks: RemoteAudioTrackPublication[] = [];
+  networkQualityLevel: NetworkQualityLevel = 'unknown';
+  constructor(
+    readonly sid: string,
+    readonly identity: string,
+  ) {}
+}
+
+class NativeRoom implements Room {
+  readonly onConnected = new Emitter<Room>();
+  readonly onDisconnected = new Emitter<{ room: Room; error: string | null }>();
+  readonly onReconnecting = new Emitter<{ room: Room; error: string | null }>();
+  readonly onConnectFailure = new Emitter<{ room: Room; error: string }>();
+  readonly onParticipantConnected = new Emitter<RemoteParticipant>();
+  readonly onParticipantDisconnected = new Emitter<RemoteParticipant>();
+  state: RoomState = 'connecting';
+  localParticipant: NativeLocalParticipant | null = null;
+  remoteParticipants: NativeRemoteParticipant[] = [];
+
+  constructor(readonly options: ConnectOptions) {
+    this.name = options.roomName;
+  }
+  readonly name: string;
+
+  remote(sid: string, identity: string): NativeRemoteParticipant {
+    let participant = this.remoteParticipants.find((p) => p.sid === sid);
+    if (!participant) {
+      participant = new NativeRemoteParticipant(sid, identity);
+      this.remoteParticipants.push(participant);
+    }
+    return participant;
+  }
+
+  async disconnect(): Promise<void> {
+    this.state = 'disconnected';
+    sdk?.disconnect();
+  }
+
+  dispose(): void {
+    if (current === this) current = null;
+    for (const emitter of [this.onConnected, this.onDisconnected, this.onReconnecting, this.onConnectFailure, this.onParticipantConnected, this.onParticipantDisconnected]) {
+      (emitter as Emitter<unknown>).close();
+    }
+  }
+}
+
+const errorText = (error: unknown): string => (typeof error === 'string' ? error : JSON.stringify(error ?? null));
+
+const handlers = {
+  onRoomDidConnect: ({ participants, localParticipant }: RoomEventArgs) => {
+    const room = current;
+    if (!room) return;
+    room.state = 'connected';
+    room.localParticipant = localParticipant ? new NativeLocalParticipant(localParticipant.sid, localParticipant.identity, room.options) : null;
+    for (const p of participants) room.remote(p.sid, p.identity);
+    room.onConnected.emit(room);
+  },
+  onRoomDidDisconnect: ({ error }: RoomErrorEventArgs) => {
+    if (!current) return;
+    current.state = 'disconnected';
+    current.onDisconnected.emit({ room: current, error: error ? errorText(error) : null });
+  },
+  onRoomDidFailToConnect: ({ error }: RoomErrorEventArgs) => {
+    if (!current) return;
+    current.state = 'disconnected';
+    current.onConnectFailure.emit({ room: current, error: errorText(error) });
+  },
+  onRoomIsReconnecting: ({ error }: { error: unknown }) => {
+    if (!current) return;
+    current.state = 'reconnecting';
+    current.onReconnecting.emit({ room: current, error: error ? errorText(error) : null });
+  },
+  onRoomParticipantDidConnect: ({ participant }: ParticipantEventArgs) => {
+    if (current) current.onParticipantConnected.emit(current.remote(participant.sid, participant.identity));
+  },
+  onRoomParticipantDidDisconnect: ({ participant }: ParticipantEventArgs) => {
+    const room = current;
+    if (!room) return;
+    const leaving = room.remote(participant.sid, participant.identity);
+    room.remoteParticipants = room.remoteParticipants.filter((p) => p !== leaving);
+    room.onParticipantDisconnected.emit(leaving);
+  },
+  onParticipantAddedVideoTrack: ({ participant, track }: TrackEventCbArgs) => {
+    if (!current) return;
+    const remote = current.remote(participant.sid, participant.identity);
+    const view: TrackViewSource = { kind: 'remote', participantSid: participant.sid, trackSid: track.trackSid, label: participant.identity };
+    remote.onVideoTrackSubscribed.emit({ participant: remote, publication: { trackSid: track.trackSid, isTrackEnabled: track.enabled }, track: { view } });
+  },
+  onParticipantAddedAudioTrack: ({ participant, track }: TrackEventCbArgs) => {
+    if (!current) return;
+    const remote = current.remote(participant.sid, participant.identity);
+    const audio = new NativeRemoteAudioTrack();
+    const publication = { trackSid: track.trackSid, isTrackEnabled: track.enabled, track: audio };
+    remote.audioTracks.push(publication);
+    remote.onAudioTrackSubscribed.emit({ participant: remote, publication, track: audio });
+  },
+  onNetworkQualityLevelsChanged: ({ participant, isLocalUser, quality }: NetworkLevelChangeEventArgs) => {
+    const room = current;
+    if (!room) return;
+    const target = isLocalUser ? room.localParticipant : room.remote(participant.sid, participant.identity);
+    if (!target) return;
+    target.networkQualityLevel = level(quality);
+    (target.onNetworkQualityLevelChanged as Emitter<NetworkQualityLevel>).emit(target.networkQualityLevel);
+  },
+};
+
+const ANDROID_PERMISSIONS: Record<PermissionKind, Permission> = {
+  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+  bluetoothConnect: PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+};
+
+const permissions: RoomPermissions = {
+  async request(kinds) {
+    const answer = { camera: 'granted', microphone: 'granted', bluetoothConnect: 'granted' } as Record<PermissionKind, PermissionStatus>;
+    // iOS asks by itself when the SDK first opens the camera and the microphone.
+    if (Platform.OS !== 'android') return answer;
+    const asked = await PermissionsAndroid.requestMultiple(kinds.map((kind) => ANDROID_PERMISSIONS[kind]));
+    for (const kind of kinds) {
+      const result = asked[ANDROID_PERMISSIONS[kind]];
+      answer[kind] = result === 'granted' ? 'granted' : result === 'never_ask_again' ? 'permanentlyDenied' : result === 'denied' ? 'denied' : 'restricted';
+    }
+    return answer;
+  },
+  openAppSettings: () => appSettings.open(),
+};
+
+class NativeVideoRoomClient implements VideoRoomClient {
+  readonly permissions = permissions;
+
+  async setAudioSettings(settings: AudioSettings): Promise<void> {
+    // The SDK routes the sound to a connected Bluetooth headset by itself; the speaker is its one switch.
+    sdk?.toggleSoundSetup(settings.speakerphoneEnabled);
+  }
+  async disableAudioSettings(): Promise<void> {
+    sdk?.toggleSoundSetup(false);
+  }
+  async cameraSources() {
+    return [FRONT_CAMERA, BACK_CAMERA];
+  }
+  cameraCapturer(source: typeof FRONT_CAMERA): CameraCapturer {
+    const capturer: SwitchingCapturer = new SwitchingCapturer(source, async (next) => {
+      if (next.isFrontFacing !== capturer.source.isFrontFacing) sdk?.flipCamera();
+    });
+    return capturer;
+  }
+  async connectRoom(options: ConnectOptions): Promise<Room | null> {
+    if (!sdk) return null;
+    const room = new NativeRoom(options);
+    current = room;
+    const video = options.videoTracks[0];
+    sdk.connect({
+      roomName: options.roomName,
+      accessToken: options.accessToken,
+      cameraType: video && !video.capturer.source.isFrontFacing ? 'back' : 'front',
+      dominantSpeakerEnabled: options.dominantSpeakerEnabled,
+      enableAudio: options.audioTracks.length > 0,
+      enableVideo: options.videoTracks.length > 0,
+      enableDataTrack: options.dataTracks.length > 0,
+      enableRemoteAudio: true,
+      enableNetworkQualityReporting: options.networkQuality.enabled,
+    });
+    return room;
+  }
+}
+
+export const videoRoomClient: VideoRoomClient = new NativeVideoRoomClient();
+
+export function VideoTrackView({ source }: { source: TrackViewSource }) {
+  if (source.kind === 'local') return <TwilioVideoLocalView enabled style={styles.fill} />;
+  return <TwilioVideoParticipantView style={styles.fill} trackIdentifier={{ participantSid: source.participantSid, videoTrackSid: source.trackSid }} />;
+}
+
+/** The SDK's own view, mounted while a room screen is open. */
+export function VideoRoomHost() {
+  const attach = useCallback((view: TwilioVideo | null) => {
+    sdk = view;
+  }, []);
+  return <TwilioVideo ref={attach} {...handlers} />;
+}
+
+export const randomUuid = (): string => Crypto.randomUUID();
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

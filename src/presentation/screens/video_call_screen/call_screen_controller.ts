@@ -1,0 +1,158 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registry } from '@/di/registry';
+import type { Result } from '@/domain/core/result';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { VideoCallResponseEntity } from '@/domain/entities/video_room/video_room_entities';
+import { ChatsParams } from '@/domain/params/chat/chats_params';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { IndividualChatScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { closeAllOverlays } from '@/presentation/core/overlay';
+import { Nav } from '@/presentation/routes/navigation';
+import { consoleLog } from '@/utils/log';
+import { handleError, snackbarQueue } from '@/utils/snackbar';
+import { ConferenceRoom, tellConnectFailure, type RoomKind } from '../live_room_screen/components/conference_room';
+
+interface CallUseCase<T> {
+  call(params: ChatsParams): Promise<Result<T>>;
+}
+
+/** A conversation controller that can reload its messages. */
+function canPull(controller: unknown): controller is { pullRefresh(): unknown } {
+  return typeof (controller as { pullRefresh?: unknown } | null)?.pullRefresh === 'function';
+}
+
+/**
+ * A video or voice call of one conversation: joins it from the push message's conversation id,
+ * connects to the call's room and ends it by the end-call button, when the other side leaves or
+ * when the room is lost. The end-call button always leaves the page, also before the room exists.
+ */
+export abstract class CallScreenController {
+  isLoading = false;
+  /** The call's conversation, as the join reply names it; none before a join and after the end. */
+  roomId: number | null = null;
+  user: UserEntity | null = null;
+  private accessToken = '';
+  private ending = false;
+  private readonly loads = new LatestLoad();
+  readonly room: ConferenceRoom;
+
+  protected constructor(
+    kind: RoomKind,
+    private readonly routeName: string,
+    private readonly joinUseCase: CallUseCase<VideoCallResponseEntity>,
+    private readonly endUseCase: CallUseCase<unknown>,
+  ) {
+    this.room = new ConferenceRoom(kind, {
+      participantLeft: () => void this.disconnect(),
+      lost: () => void this.disconnect(),
+    });
+    makeObservable<CallScreenController, 'clearData'>(this, {
+      isLoading: observable,
+      roomId: observable,
+      user: observableRef,
+      clearData: action,
+    });
+  }
+
+  get isConnected(): boolean {
+    return this.room.isConnected;
+  }
+
+  /** Back leaves the page only while no call is on. */
+  get mayGoBack(): boolean {
+    return !this.room.isConnected;
+  }
+
+  onClose(): void {
+    this.loads.stop();
+    if (this.room.hasRoom) void this.room.leave();
+  }
+
+  protected resetControls(): void {
+    this.room.resetControls();
+  }
+
+  /** Joins the call of conversation `chatId`. */
+  async getData(chatId: number): Promise<void> {
+    const ticket = this.loads.begin();
+    runInAction(() => {
+      this.isLoading = true;
+      this.roomId = null;
+      this.room.clear();
+      this.resetControls();
+    });
+    const user = await registry.find(AuthController).getUser();
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => (this.user = user));
+    if (!user) {
+      runInAction(() => (this.isLoading = false));
+      return;
+    }
+    const result = await this.joinUseCase.call(new ChatsParams(user.token, chatId));
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => {
+      foldReply(result, {
+        accepted: (reply) => {
+          this.accessToken = reply.data.accessToken;
+          this.roomId = reply.data.roomId;
+          void this.startConnection(ticket, reply.data.roomId);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  private async startConnection(ticket: number, roomId: number): Promise<void> {
+    try {
+      await this.room.connect(this.accessToken, String(roomId));
+    } catch (error) {
+      if (this.loads.isCurrent(ticket)) tellConnectFailure(error);
+      return;
+    }
+    // Ended or closed while the room was being made: leave it at once.
+    if (!this.loads.isCurrent(ticket)) await this.room.leave();
+  }
+
+  /** Sends the end request of the call. */
+  async liveEnd(): Promise<void> {
+    const token = this.user?.token;
+    if (token === undefined || this.roomId === null) return;
+    const result = await this.endUseCase.call(new ChatsParams(token, this.roomId));
+    if (!result.ok) handleError(result.error);
+  }
+
+  private clearData(): void {
+    this.isLoading = false;
+    this.room.clear();
+    this.roomId = null;
+  }
+
+  /**
+   * Ends the call: leaves the room, turns the audio settings off, sends the end request when a
+   * call was joined, asks the conversation below to reload, closes what lies over the page and
+   * goes back.
+   */
+  async disconnect(): Promise<void> {
+    if (this.ending) return;
+    this.ending = true;
+    // A join or connection still on its way is not taken in any more.
+    this.loads.begin();
+    try {
+      await this.room.leave();
+      await this.room.disableAudioSettings();
+      await this.liveEnd();
+      this.clearData();
+      if (registry.isPrepared(IndividualChatScreenControllerKey)) {
+        const chat: unknown = registry.find(IndividualChatScreenControllerKey);
+        if (canPull(chat)) void Promise.resolve(chat.pullRefresh()).catch(consoleLog);
+      }
+      closeAllOverlays();
+      snackbarQueue.clear();
+      if (Nav.currentRouteName() === this.routeName) Nav.back();
+    } finally {
+      this.ending = false;
+    }
+  }
+}
