@@ -174,3 +174,24 @@ export const chatConversationRoutes: RouteModule = (app, { state, absoluteUrl, o
     return c.json(reply(1, 'You left the group.', 'لقد غادرت المجموعة.'));
   });
 };
+
+/**
+ * Fills the chat up to `count` messages (the bench's long conversation): the added ones are the
+ * two members' turns, a minute apart up to now, every tenth a link to a product of the site.
+ */
+export function ensureChatMessageCount(state: DevState, chatId: number, count: number, linkEvery = 10): void {
+  const chats = chatsOf(state);
+  const chat = chats.chats.find((c) => c.id === chatId);
+  if (!chat) throw new Error(`No chat ${chatId}`);
+  const missing = count - chat.messages.length;
+  if (missing <= 0) return;
+  const now = Date.now();
+  const added: DevChatMessage[] = Array.from({ length: missing }, (_, i) => ({
+    id: chats.nextMessageId(),
+    sender: chat.members[i % chat.members.length],
+    body: (i + 1) % linkEvery === 0 ? `Look at this one {site}/store/product/item-${i + 1}` : `Message ${i + 1}`,
+    message_type: 'text' as const,
+    created_at: new Date(now - (missing - i) * 60_000).toISOString(),
+  }));
+  chat.messages = [...chat.messages, ...added].sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
+}

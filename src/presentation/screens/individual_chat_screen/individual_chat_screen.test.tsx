@@ -32,6 +32,7 @@ const ar = AppLocalizationsAr;
 const FULL_CHAT = '/social/Api/get_full_chat';
 const SEND = '/social/Api/send_message';
 const PREVIEW = '/social/Api/checking_slug';
+const HEADER_COUNT = '/API/count_display_api';
 const wait = { timeout: 10_000 };
 const hidden = { includeHiddenElements: true };
 let app: RecordedDevApp;
@@ -258,6 +259,19 @@ describe('realtime', () => {
     await waitFor(() => expect(app.sentTo(FULL_CHAT).length).toBe(loads + 1), wait);
     await settleAll();
     expect(app.sentTo(FULL_CHAT).length).toBe(loads + 1);
+  });
+
+  test('back has the header counts reload', async () => {
+    await openChat(57);
+    const counts = app.sentTo(HEADER_COUNT).length;
+    act(() => Nav.back());
+    await waitFor(() => expect(app.sentTo(HEADER_COUNT).length).toBe(counts + 1), wait);
+  });
+
+  test('a pull before any conversation was opened asks for nothing', async () => {
+    await act(async () => loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true })));
+    await settleAll();
+    expect(app.sentTo(FULL_CHAT)).toHaveLength(0);
   });
 
   test('back lets the channel go: later messages reload nothing', async () => {

@@ -31,7 +31,7 @@ const GROUP_NO_PROFILE = require('../../../../assets/images/group_no_profile.png
 type Props = { controller: IndividualChatScreenController };
 
 /** One row of the list: a day's label, or one message of that day. */
-type Row = { key: string; kind: 'day'; label: MessageEntity } | { key: string; kind: 'message'; message: MessageEntity };
+type Row = { key: string; kind: 'day'; label: MessageEntity } | { key: string; kind: 'message'; message: MessageEntity; index: number };
 
 /**
  * The list's rows, newest first (the list is drawn from the bottom): each day's messages from the
@@ -39,8 +39,10 @@ type Row = { key: string; kind: 'day'; label: MessageEntity } | { key: string; k
  */
 function rowsOf(days: readonly DataMessage[], label: (date: Date) => string): Row[] {
   const rows: Row[] = [];
+  // Each message's place in the whole conversation, the oldest 0.
+  let index = days.reduce((sum, day) => sum + day.messages.length, 0);
   days.forEach((day, d) => {
-    for (let m = day.messages.length - 1; m >= 0; m--) rows.push({ key: `${d}-${m}`, kind: 'message', message: day.messages[m] });
+    for (let m = day.messages.length - 1; m >= 0; m--) rows.push({ key: `${d}-${m}`, kind: 'message', message: day.messages[m], index: --index });
     const labelMessage = new MessageEntity(new ConversationSenderEntity('', '', null, false), label(day.date), 'normal', day.date, '');
     rows.push({ key: `${d}-day`, kind: 'day', label: labelMessage });
   });
@@ -135,7 +137,7 @@ const Messages = observer(function Messages({ controller }: Props) {
         ) : item.message.messageType === 'create' ? (
           <CenterText controller={controller} message={item.message} isNotice />
         ) : (
-          <MessageWidget controller={controller} message={item.message} isGroup={isGroup} />
+          <MessageWidget testID={`chat-message-${item.index}`} controller={controller} message={item.message} isGroup={isGroup} />
         )
       }
     />

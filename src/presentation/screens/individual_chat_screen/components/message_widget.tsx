@@ -102,7 +102,7 @@ const MessageText = observer(function MessageText({ message }: { message: Messag
 });
 
 /** One message: a bubble on the sender's side (in a group, others' with their picture and name), its time under it. */
-export const MessageWidget = observer(function MessageWidget({ controller, message, isGroup }: Props & { isGroup: boolean }) {
+export const MessageWidget = observer(function MessageWidget({ controller, message, isGroup, testID }: Props & { isGroup: boolean; testID?: string }) {
   const theme = useAppTheme();
   const { language } = useLocale();
   useEffect(() => {
@@ -111,7 +111,7 @@ export const MessageWidget = observer(function MessageWidget({ controller, messa
   const own = message.chat.isSender;
   const showCard = message.messageType === 'Pay' || hasSiteLink(message.body);
   return (
-    <Pressable testID={own ? 'chat-bubble-own' : 'chat-bubble-other'} onPress={() => controller.followLink(message)} style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
+    <Pressable testID={testID} onPress={() => controller.followLink(message)} style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
       {isGroup && !own ? <UserAvatar testID="chat-sender-avatar" image={message.chat.userImage} radius={14} /> : null}
       <View style={[styles.column, own ? styles.ownColumn : styles.otherColumn]}>
         <View testID="chat-bubble" style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, { backgroundColor: own ? AppColors.primary : panel(theme.dark) }]}>
