@@ -40,6 +40,7 @@ import { profileListsRoutes } from './profile_lists';
 import { settingsRoutes } from './settings';
 import { gameChatRoutes } from './game_chat';
 import { chatGroupRoutes } from './chat_groups';
+import { imageUploadRoutes } from './image_upload';
 import { videoRoomRoutes } from './video_rooms';
 import { tournamentOrganiserRoutes } from './tournament_organiser';
 
@@ -47,4 +48,4 @@ import { tournamentOrganiserRoutes } from './tournament_organiser';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, imageUploadRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes];
