@@ -14,6 +14,7 @@ export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   addStory: { entityTooLarge: true },
   postSubmit: { entityTooLarge: true },
   addProfileImage: { entityTooLarge: true },
+  uploadProductImage: { entityTooLarge: true },
 };
 
 type Sources = RemoteDataSource & LocalDataSource;
