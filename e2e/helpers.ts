@@ -105,21 +105,26 @@ export async function waitForText(page: Page, text: string, timeout = 30_000): P
 
 /** The seeded player account the signed-in browser tests use. */
 export const PLAYER = { email: 'player@kelo.test', password: 'Password1', id: 1 } as const;
+/** The seeded friend of the player, for a second device. */
+export const FRIEND = { email: 'friend@kelo.test', password: 'Password1', id: 2 } as const;
 
 /**
- * Signs in as the seeded player through the login screen and waits for `readyTestId` on the home
- * screen; `options` seed the device's storage first (the language, for one).
+ * Signs `account` in through the login screen on a new device (browser context) and waits for
+ * `readyTestId` on the home screen; `options` seed the device's storage first (the language, for one).
  */
-export async function signInAsPlayer(t: E2EContext, readyTestId: string, options?: PageOptions): Promise<Page> {
+export async function signIn(t: E2EContext, account: { email: string; password: string }, readyTestId: string, options?: PageOptions): Promise<Page> {
   const page = await t.openApp('/', options);
   await waitForTestId(page, 'login-screen');
-  await page.getByTestId('login-email').first().fill(PLAYER.email);
-  await page.getByTestId('login-password').first().fill(PLAYER.password);
+  await page.getByTestId('login-email').first().fill(account.email);
+  await page.getByTestId('login-password').first().fill(account.password);
   await page.getByTestId('login-button').click();
   await waitForTestId(page, 'navigation-screen');
   await waitForTestId(page, readyTestId);
   return page;
 }
+
+/** `signIn` of the seeded player. */
+export const signInAsPlayer = (t: E2EContext, readyTestId: string, options?: PageOptions): Promise<Page> => signIn(t, PLAYER, readyTestId, options);
 
 /** Signs out through the menu of the Profile tab's header, confirming, and waits for the login screen. */
 export async function signOutThroughTheMenu(page: Page): Promise<void> {

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { stored, type E2EContext, type PageOptions } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { stored, type E2EContext } from '../harness';
+import { FRIEND, signIn, signInAsPlayer, waitForTestId } from '../helpers';
 import { chatsOf } from '../../devserver/routes/chats_state';
 import { storeCartOf } from '../../devserver/routes/store_cart';
 import { profilesOf } from '../../devserver/routes/others_profile';
-
-const FRIEND = { email: 'friend@kelo.test', password: 'Password1' };
 
 /** The conversation page on top. */
 const chat = (page: Page) => page.getByTestId('individual-chat-screen').last();
@@ -43,17 +41,6 @@ export async function conversationSendsAndTheInboxRowShowsIt(t: E2EContext): Pro
   await t.screenshot(page, 'inbox-after');
 }
 
-/** Signs the friend in on a second device, from the login screen. */
-async function signInAsFriend(t: E2EContext, options?: PageOptions): Promise<Page> {
-  const page = await t.openApp('/', options);
-  await waitForTestId(page, 'login-screen');
-  await page.getByTestId('login-email').first().fill(FRIEND.email);
-  await page.getByTestId('login-password').first().fill(FRIEND.password);
-  await page.getByTestId('login-button').click();
-  await waitForTestId(page, 'navigation-screen');
-  return page;
-}
-
 export async function friendsMessageReachesTheOpenConversationUnpulled(t: E2EContext): Promise<void> {
   const player = await signInAsPlayer(t, 'post-card-101');
   await openFromInbox(player, 57);
@@ -61,7 +48,7 @@ export async function friendsMessageReachesTheOpenConversationUnpulled(t: E2ECon
   player.on('request', (request) => {
     if (request.url().endsWith('/social/Api/get_full_chat')) loads.push(request.url());
   });
-  const friend = await signInAsFriend(t);
+  const friend = await signIn(t, FRIEND, 'navigation-screen');
   await openFromInbox(friend, 57);
   await send(friend, 'Are we still on for Thursday?');
   // No pull on the player's side: the message arrives by the player's channel.
