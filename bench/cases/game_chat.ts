@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureGameMessageCount } from '../../devserver/routes/game_chat';
-import { drawPlainList, listFigures, PLAIN_LIST, repeatSamples, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, scrollUpUntil, listFigures, PLAIN_LIST, repeatSamples, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -18,21 +18,7 @@ async function sample(page: Page, url: string): Promise<ListSample> {
   await page.goto(`${url}/games/dubai-football-evening`);
   await page.getByTestId('game-chat-button').first().waitFor({ state: 'visible', timeout: 60_000 });
   const firstMs = await tapUntil(page, '[data-testid="game-chat-button"]', BUBBLE);
-  const target = page.locator(TARGET);
-  const list = page.getByTestId('game-chat-list').first();
-  // The list is drawn from the bottom up: older messages lie the other way from a plain list's rows.
-  const step = await list.evaluate((el) => {
-    const before = el.scrollTop;
-    el.scrollBy(0, -1500);
-    const moved = el.scrollTop !== before;
-    el.scrollTop = before;
-    return moved ? -1500 : 1500;
-  });
-  for (let i = 0; i < 3000 && (await target.count()) === 0; i++) {
-    await list.evaluate((el, by) => el.scrollBy(0, by), step);
-    await page.waitForTimeout(40);
-  }
-  if ((await target.count()) === 0) throw new Error(`message ${SCROLLED} from the bottom was never reached`);
+  await scrollUpUntil(page.getByTestId('game-chat-list').first(), page.locator(TARGET), `message ${SCROLLED} from the bottom`);
   return { firstMs, mounted: await page.locator(BUBBLE).count() };
 }
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import type { BenchFigure } from '../cases/types';
 import { median, VIEWPORT } from './measure';
@@ -110,6 +110,25 @@ export async function scrollUntilDrawn(page: Page, { scope, target, rows, steps 
   }
   await page.waitForTimeout(300);
   return page.evaluate(({ scope: s, rows: r }) => document.querySelector(s)?.querySelectorAll(r).length ?? 0, { scope, rows });
+}
+
+/**
+ * Scrolls a list drawn from the bottom up (a chat) towards its older rows until `target` is
+ * drawn: the older rows lie up on screen, whichever way the list turns its scroller.
+ */
+export async function scrollUpUntil(list: Locator, target: Locator, what: string): Promise<void> {
+  const step = await list.evaluate((el) => {
+    const before = el.scrollTop;
+    el.scrollBy(0, -1500);
+    const moved = el.scrollTop !== before;
+    el.scrollTop = before;
+    return moved ? -1500 : 1500;
+  });
+  for (let i = 0; i < 3000 && (await target.count()) === 0; i++) {
+    await list.evaluate((el, by) => el.scrollBy(0, by), step);
+    await list.page().waitForTimeout(40);
+  }
+  if ((await target.count()) === 0) throw new Error(`${what} was never reached`);
 }
 
 /**
