@@ -164,6 +164,41 @@ describe('opening a conversation', () => {
   });
 });
 
+describe('the header and the bubbles', () => {
+  test.each([
+    ['online', 57, 'chat-dot-online', true],
+    ['away', 58, 'chat-dot-offline', false],
+  ])('a one-to-one header %s shows its dot and "Active Now" only when online', async (_, chatId, dot, active) => {
+    await openChat(chatId);
+    expect(top().getByTestId(dot)).toBeTruthy();
+    expect(top().queryAllByText(en.chatActiveNow)).toHaveLength(active ? 1 : 0);
+  });
+
+  test('a tap on a one-to-one title opens the other user by id text', async () => {
+    await openChat(57);
+    await press('chat-title');
+    await waitFor(() => expect(Nav.currentRouteName()).toBe(RouteNames.othersProfileScreen), wait);
+    expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toBe('2');
+  });
+
+  test("in a group, others' messages carry their picture and coloured name; own ones neither", async () => {
+    await openChat(61);
+    const names = top().getAllByTestId('chat-sender-name', hidden).map((n) => n.props.children as string);
+    expect(names).toEqual(expect.arrayContaining(['Sam Friend']));
+    expect(names).not.toContain('Kelo Player');
+    expect(top().getAllByTestId('chat-sender-avatar', hidden).length).toBe(names.length);
+    expect(top().getByText('You Kelo Player created the group')).toBeTruthy();
+  });
+
+  test('Clear Chat clears at once, without asking, and the conversation reloads empty', async () => {
+    await openChat(57);
+    await chooseFromMenu(en.chatClearChat);
+    await waitFor(() => expect(app.sentTo('/social/Api/clear_chat')).toHaveLength(1), wait);
+    expect(app.sentTo('/social/Api/clear_chat')[0].body).toEqual({ chat_id: 57 });
+    await waitFor(() => expect(top().queryByText('See you on the pitch!')).toBeNull(), wait);
+  });
+});
+
 describe('one controller per conversation page', () => {
   test('a chat opened over another sends to its own id, and the one below keeps its own', async () => {
     await openChat(57);
