@@ -1,5 +1,11 @@
 import type { TwilioEntity, TwilioResponseEntity, VideoCallEntity, VideoCallResponseEntity } from '@/domain/entities/video_room/video_room_entities';
-import { asObject, read, readReply, replyData } from '../json_reader';
+import { asObject, read, readReply, type DataReader } from '../json_reader';
+
+/** "data" is read only from an accepted reply: a refusal carries the server's message alone. */
+const acceptedData =
+  <T>(item: (value: unknown) => T): DataReader<T | null> =>
+  (json, status) =>
+    status === 1 ? item(read.obj(json, 'data')) : null;
 
 /** A call's room: every key required, "room_id" an integer. */
 export const VideoCallModel = {
@@ -14,7 +20,7 @@ export type VideoCallResponseModel = VideoCallResponseEntity;
 export const readVideoCallResponse = (value: unknown): VideoCallResponseModel => {
   const json = asObject(value);
   read.optInt(json, 'chat_id');
-  return readReply(json, replyData.required(VideoCallModel.fromJson));
+  return readReply(json, acceptedData(VideoCallModel.fromJson));
 };
 
 /** A live's room: every key required, "room_id" a text. */
@@ -26,4 +32,4 @@ export const TwilioModel = {
 };
 
 export type TwilioResponseModel = TwilioResponseEntity;
-export const readTwilioResponse = (value: unknown): TwilioResponseModel => readReply(value, replyData.required(TwilioModel.fromJson));
+export const readTwilioResponse = (value: unknown): TwilioResponseModel => readReply(value, acceptedData(TwilioModel.fromJson));

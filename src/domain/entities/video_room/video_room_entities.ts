@@ -7,7 +7,8 @@ export interface VideoCallEntity {
   readonly roomId: number;
 }
 
-export type VideoCallResponseEntity = Reply<VideoCallEntity>;
+/** "data" is there on an accepted reply only. */
+export type VideoCallResponseEntity = Reply<VideoCallEntity | null>;
 
 /** What creating or joining a live gives: the room token, the local identity and the room's name. */
 export interface TwilioEntity {
@@ -16,4 +17,5 @@ export interface TwilioEntity {
   readonly roomId: string;
 }
 
-export type TwilioResponseEntity = Reply<TwilioEntity>;
+/** "data" is there on an accepted reply only. */
+export type TwilioResponseEntity = Reply<TwilioEntity | null>;

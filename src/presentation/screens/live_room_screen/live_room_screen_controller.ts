@@ -91,10 +91,12 @@ export class LiveRoomScreenController {
     if (!this.loads.isCurrent(ticket)) return;
     const roomId = runInAction(() =>
       foldReply(result, {
-        accepted: (reply) => {
-          this.accessToken = reply.data.accessToken;
-          this.roomId = reply.data.roomId;
-          return reply.data.roomId;
+        accepted: ({ data }) => {
+          // An accepted reply always carries its room.
+          if (!data) return undefined;
+          this.accessToken = data.accessToken;
+          this.roomId = data.roomId;
+          return data.roomId;
         },
         refused: (reply) => {
           this.isLoading = false;

@@ -94,10 +94,12 @@ export abstract class CallScreenController {
     if (!this.loads.isCurrent(ticket)) return;
     runInAction(() => {
       foldReply(result, {
-        accepted: (reply) => {
-          this.accessToken = reply.data.accessToken;
-          this.roomId = reply.data.roomId;
-          void this.startConnection(ticket, reply.data.roomId);
+        accepted: ({ data }) => {
+          // An accepted reply always carries its room.
+          if (!data) return undefined;
+          this.accessToken = data.accessToken;
+          this.roomId = data.roomId;
+          void this.startConnection(ticket, data.roomId);
         },
       });
       this.isLoading = false;

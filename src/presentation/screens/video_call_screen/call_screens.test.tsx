@@ -1,0 +1,244 @@
+// Video and voice calls through the root app: opened by a push message with the real navigator,
+// route table and registry, joined against the development backend, connected over the
+// in-memory video-room client (the test plays the other side), drawn with the real texts.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { registry } from '@/di/registry';
+import { DependencyInjection } from '@/di/dependency_injection';
+import { ApiClient } from '@/data/core/api/api_client';
+import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
+import { MyApp } from '@/main/my_app';
+import { MemoryRemoteParticipant, videoRoomClient, type MemoryRoom } from '@/platform/video_room';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { localeStore } from '@/presentation/core/locale_store';
+import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { appBack } from '@/presentation/routes/app_back';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { devBackend, type DevBackend } from '@/test_support/dev_backend';
+import { snackbarMessages } from '@/test_support/registry_fixture';
+import { samplePlayer } from '@/test_support/sample_user';
+import { loadAppCodeFirst } from '@/test_support/app_code';
+import { handlePayload } from '@/utils/firebase_messaging';
+import { snackbarQueue } from '@/utils/snackbar';
+import { videoRoomsOf } from '../../../../devserver/routes/video_rooms';
+
+loadAppCodeFirst(
+  () => import('@/presentation/screens/video_call_screen/video_call_screen'),
+  () => import('@/presentation/screens/voice_call_screen/voice_call_screen'),
+);
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+const PLAYER_TOKEN = 'dev-token-player-0001';
+const JOIN_VIDEO = '/social/Api/join_video_call';
+const END_VIDEO = '/social/Api/end_video_call';
+const JOIN_VOICE = '/social/Api/join_voice_call';
+const END_VOICE = '/social/Api/end_voice_call';
+const en = AppLocalizationsEn;
+
+let backend: DevBackend;
+let answers: Map<string, unknown>;
+let held: Map<string, (() => void)[]>;
+let bodies: { path: string; body: unknown }[];
+const bodiesTo = (path: string) => bodies.filter((b) => b.path === path).map((b) => b.body);
+const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
+
+async function startApp(language: 'en' | 'ar' = 'en') {
+  registry.deleteAll();
+  snackbarQueue.clear();
+  localeStore.setLanguage(language);
+  videoRoomClient.rooms.length = 0;
+  videoRoomClient.audioSettings.length = 0;
+  videoRoomClient.permissions.answers = [{}];
+  videoRoomClient.noRoom = false;
+  answers = new Map();
+  held = new Map();
+  bodies = [];
+  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
+  setDefaultStore(store);
+  backend = devBackend();
+  registry.lazyPut(ApiClient, () =>
+    new ApiClient(async (input, init) => {
+      const path = new URL(String(input)).pathname;
+      bodies.push({ path, body: typeof init?.body === 'string' ? JSON.parse(init.body) : null });
+      const queue = held.get(path);
+      if (queue) await new Promise<void>((resolve) => queue.push(resolve));
+      if (answers.has(path)) return new Response(JSON.stringify(answers.get(path)));
+      return backend.fetch(input, init);
+    }),
+  );
+  DependencyInjection.init();
+  await store.open();
+  await registry.find(AuthController).saveUser(samplePlayer(PLAYER_TOKEN));
+  render(<MyApp />);
+  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
+  await screen.findByTestId('login-screen');
+}
+
+const room = (): MemoryRoom => videoRoomClient.lastRoom;
+
+/** Opens the call a push message names and waits for its room to be asked for. */
+async function pushed(link: string) {
+  act(() => void handlePayload(link));
+  await until(() => expect(videoRoomClient.rooms.length).toBeGreaterThan(0));
+}
+
+/** The friend in the room: joined, video then audio subscribed. */
+function friendArrives(videoOn = true) {
+  const friend = new MemoryRemoteParticipant('PA-friend', 'sam_friend');
+  act(() => {
+    room().join(friend);
+    friend.subscribeVideo(videoOn);
+    friend.subscribeAudio(true);
+  });
+  return friend;
+}
+
+afterEach(() => snackbarQueue.clear());
+
+describe('a video call from a push message', () => {
+  test('joins chat 57, connects to room "57" with the token bound to the player, and shows both sides', async () => {
+    await startApp();
+    await pushed('https://kelo.test/notifications/video_call/57');
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.videoCallScreen);
+    expect(bodiesTo(JOIN_VIDEO)).toEqual([{ chat_id: 57 }]);
+    const { accessToken, roomName } = room().options;
+    expect(roomName).toBe('57');
+    const token = videoRoomsOf(backend.state).tokens.get(accessToken);
+    expect({ room: token?.room.name, user: token?.userId, identity: token?.identity }).toEqual({ room: '57', user: 1, identity: 'kelo_player' });
+    // Connecting: the spinner until the room says it is connected.
+    expect(screen.getByTestId('call-spinner')).toBeTruthy();
+    act(() => room().connect());
+    await until(() => expect(screen.queryByTestId('call-spinner')).toBeNull());
+    expect(screen.getByTestId('tile-local')).toBeTruthy();
+    friendArrives();
+    await screen.findByTestId('tile-remote-PA-friend');
+  });
+
+  test('the other side leaving ends the call: audio off, the end request, the page closed', async () => {
+    await startApp();
+    await pushed('https://kelo.test/notifications/video_call/57');
+    act(() => room().connect());
+    const friend = friendArrives();
+    await screen.findByTestId('tile-remote-PA-friend');
+    act(() => room().leave(friend));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    expect(bodiesTo(END_VIDEO)).toEqual([{ chat_id: 57 }]);
+    expect(videoRoomClient.audioSettings.at(-1)).toBe('disabled');
+    expect(room().disposed).toBe(true);
+  });
+
+  test('the end-call button ends a connected call; back is refused while it is on', async () => {
+    await startApp();
+    await pushed('https://kelo.test/notifications/video_call/57');
+    act(() => room().connect());
+    await until(() => expect(screen.queryByTestId('call-spinner')).toBeNull());
+    await act(async () => void (await appBack()));
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.videoCallScreen);
+    fireEvent.press(screen.getByTestId('end-call'));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    expect(bodiesTo(END_VIDEO)).toEqual([{ chat_id: 57 }]);
+  });
+
+  // The end request goes only for a call that was joined.
+  test.each<[string, () => void, string, unknown[]]>([
+    ['a refused join', () => answers.set(JOIN_VIDEO, { status: 0, message_en: 'No call here', message_ar: 'لا مكالمة' }), 'No call here', []],
+    ['a join reply without its data', () => answers.set(JOIN_VIDEO, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', []],
+    ['a refused permission', () => (videoRoomClient.permissions.answers = [{ camera: 'restricted' }]), en.roomPermissionsRefused, [{ chat_id: 57 }]],
+    ['no room from the platform', () => (videoRoomClient.noRoom = true), en.roomConnectFailed, [{ chat_id: 57 }]],
+  ])('after %s the page says why, and the end-call button leaves', async (_, arrange, message, ended) => {
+    await startApp();
+    arrange();
+    act(() => void handlePayload('https://kelo.test/notifications/video_call/57'));
+    await until(() => expect(screen.getByTestId('video-call-screen')).toBeTruthy());
+    await until(() => expect(snackbarMessages()).toContain(message));
+    expect(videoRoomClient.rooms).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('end-call'));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    expect(bodiesTo(END_VIDEO)).toEqual(ended);
+  });
+
+  test('hanging up while the join is on its way leaves at once; its late reply connects nothing', async () => {
+    await startApp();
+    held.set(JOIN_VIDEO, []);
+    act(() => void handlePayload('https://kelo.test/notifications/video_call/57'));
+    await until(() => expect(held.get(JOIN_VIDEO)).toHaveLength(1));
+    // Back leaves while no call is on.
+    await act(async () => void (await appBack()));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    act(() => held.get(JOIN_VIDEO)?.forEach((release) => release()));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(videoRoomClient.rooms).toHaveLength(0);
+  });
+
+  test('a room lost on its own ends the call as the end-call button does', async () => {
+    await startApp();
+    await pushed('https://kelo.test/notifications/video_call/57');
+    act(() => room().connect());
+    friendArrives();
+    act(() => room().lose());
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    expect(bodiesTo(END_VIDEO)).toEqual([{ chat_id: 57 }]);
+  });
+
+  test('a push id that is not a whole number opens the page without a join, and it can be left', async () => {
+    await startApp();
+    act(() => void handlePayload('https://kelo.test/notifications/video_call/5x'));
+    await until(() => expect(screen.getByTestId('video-call-screen')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('end-call'));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    expect(bodiesTo(JOIN_VIDEO)).toEqual([]);
+  });
+
+  test('the next call starts on the front camera with everything on, whatever the last one ended with', async () => {
+    await startApp();
+    await pushed('https://kelo.test/notifications/video_call/57');
+    act(() => room().connect());
+    await until(() => expect(screen.queryByTestId('call-spinner')).toBeNull());
+    fireEvent.press(screen.getByTestId('control-mic'));
+    fireEvent.press(screen.getByTestId('control-video'));
+    fireEvent.press(screen.getByTestId('control-camera-switch'));
+    expect(screen.getByTestId('control-mic').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('end-call'));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    await pushed('https://kelo.test/notifications/video_call/57');
+    await until(() => expect(videoRoomClient.rooms).toHaveLength(2));
+    const options = room().options;
+    expect(options.videoTracks[0]?.capturer.source.isFrontFacing).toBe(true);
+    expect([...options.audioTracks, ...options.videoTracks].map((t) => t.enabled)).toEqual([true, true]);
+    act(() => room().connect());
+    await until(() => expect(screen.getByTestId('control-mic').props.accessibilityState).toMatchObject({ checked: false }));
+    expect(screen.getByTestId('control-video').props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+describe('a voice call', () => {
+  test.each<['en' | 'ar']>([['en'], ['ar']])('shows "Calling to" and the other side once heard; the speaker starts off and the first tap turns it on (%s)', async (language) => {
+    await startApp(language);
+    await pushed('https://kelo.test/notifications/voice_call/57');
+    expect(bodiesTo(JOIN_VOICE)).toEqual([{ chat_id: 57 }]);
+    expect(room().options.videoTracks).toEqual([]);
+    expect(videoRoomClient.audioSettings[0]).toEqual({ speakerphoneEnabled: false, bluetoothPreferred: true });
+    act(() => room().connect());
+    await screen.findByText('Calling to');
+    expect(screen.getByTestId('voice-remote-name').props.children).toBe('');
+    const friend = new MemoryRemoteParticipant('PA-friend', 'sam_friend');
+    act(() => {
+      room().join(friend);
+      friend.subscribeAudio(true);
+    });
+    await until(() => expect(screen.getByTestId('voice-remote-name').props.children).toBe('sam_friend'));
+    fireEvent.press(screen.getByTestId('control-speaker'));
+    await until(() => expect(videoRoomClient.audioSettings.at(-1)).toEqual({ speakerphoneEnabled: true, bluetoothPreferred: true }));
+    expect(screen.getByTestId('control-speaker').props.accessibilityState).toMatchObject({ checked: true });
+    act(() => room().leave(friend));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    expect(bodiesTo(END_VOICE)).toEqual([{ chat_id: 57 }]);
+  });
+});
