@@ -1,0 +1,73 @@
+import { registry } from '@/di/registry';
+import { AblyService, subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { publish } from '../../../devserver/core/realtime';
+import { followDevelopmentRealtime } from './development_realtime';
+import { readEvents } from '@/platform/realtime/development_stream';
+
+let app: RecordedDevApp;
+let streamRequests: string[];
+
+const turns = async (n = 10) => {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+/** Waits, turn by turn, until `check` holds. */
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 300 && !check(); i++) await turns(1);
+  expect(check()).toBe(true);
+};
+
+/** The development backend's stream, as the app's fetch reaches it, with each opening kept. */
+const streamFetch = (async (input: string | URL | Request, init?: RequestInit) => {
+  streamRequests.push(`${new Headers(init?.headers).get('Authorization')}`);
+  return app.dev.fetch(input, init);
+}) as typeof fetch;
+
+beforeEach(async () => {
+  app = await recordedDevApp();
+  streamRequests = [];
+  while (!registry.isRegistered(AblyService)) await turns();
+});
+
+test('a development web build hears its channels while signed in and hands them to the realtime client; signing out closes the stream', async () => {
+  const heard: unknown[] = [];
+  const stop = subscribeToChannel('1', (message) => heard.push(message));
+  const close = followDevelopmentRealtime({ isDevelopment: true, platform: 'web', realtimeKey: '', fetch: streamFetch });
+  await until(() => streamRequests.length === 1);
+  expect(streamRequests).toEqual(['Token dev-token-player-0001']);
+  // The stream is open once the backend has someone listening: publish until the app hears it.
+  await until(() => {
+    publish(app.dev.state, '1');
+    return heard.length > 0;
+  });
+  await registry.find(AuthController).deleteUser();
+  await turns();
+  const before = heard.length;
+  publish(app.dev.state, '1');
+  await turns();
+  expect(heard.length).toBe(before);
+  close();
+  stop();
+});
+
+test.each<[string, { isDevelopment: boolean; platform: string; realtimeKey: string }]>([
+  ['a release build', { isDevelopment: false, platform: 'web', realtimeKey: '' }],
+  ['a phone build', { isDevelopment: true, platform: 'android', realtimeKey: '' }],
+  ['a build with a realtime key', { isDevelopment: true, platform: 'web', realtimeKey: 'key' }],
+])('%s never opens the development stream', async (_name, build) => {
+  const close = followDevelopmentRealtime({ ...build, fetch: streamFetch });
+  await turns();
+  expect(streamRequests).toEqual([]);
+  close();
+});
+
+test('server-sent event text is split into whole events, comments skipped, the unfinished rest kept', () => {
+  expect(readEvents(': keep-alive\n\nevent: ready\ndata: 1\n\nevent: message\ndata: 42\n\ndata: 7')).toEqual({
+    events: [
+      { event: 'ready', data: '1' },
+      { event: 'message', data: '42' },
+    ],
+    rest: 'data: 7',
+  });
+});
