@@ -1,18 +1,10 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { registry } from '@/di/registry';
-import { DependencyInjection } from '@/di/dependency_injection';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
-import { MyApp } from '@/main/my_app';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
-import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { devBackend } from '@/test_support/dev_backend';
-import { samplePlayer } from '@/test_support/sample_user';
+import { PLAYER_USER, settle, startApp as startProfileApp, type SentBody } from '@/test_support/profile_lists_app';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
 import { openPlayGroundDetails } from '@/presentation/screens/playground_details_screen/open_playground_details';
@@ -33,37 +25,16 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/playground_details_screen/playground_details_screen'),
 );
 
-interface Sent {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-let sent: Sent[] = [];
+let sent: SentBody[] = [];
 const sentTo = (path: string) => sent.filter((s) => s.path === path);
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** The root app over a fresh development backend, the player signed in, in `language`. */
 async function startApp(language: 'en' | 'ar' = 'en') {
-  const backend = devBackend();
-  sent = [];
-  global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
-    const request = new Request(input, init);
-    const text = await request.clone().text();
-    sent.push({ method: request.method, path: new URL(request.url).pathname, body: text === '' ? null : (JSON.parse(text) as Record<string, unknown>) });
-    return backend.fetch(request);
-  }) as typeof fetch;
-  registry.deleteAll();
-  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
-  setDefaultStore(store);
-  DependencyInjection.init();
-  await store.open();
   localeStore.setLanguage(language);
-  await registry.find(AuthController).saveUser(samplePlayer('dev-token-player-0001'));
-  render(<MyApp />);
-  await settle();
-  act(() => enterTabShell({ loadProfile: false }));
+  const app = await startProfileApp(PLAYER_USER());
+  sent = app.sent;
   await screen.findByTestId('home-app-bar-messages', {}, SCREEN_CODE_WAIT);
-  return backend;
+  return app.backend;
 }
 
 async function openInbox() {
