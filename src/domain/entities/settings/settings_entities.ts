@@ -36,5 +36,6 @@ export class WalletResponseEntity extends withFields<{
 
 /** Whole days from `now` to `expiry`, the rest dropped toward zero (36 hours past is -1). */
 export function daysLeft(expiry: Date, now: Date = new Date()): number {
-  return Math.trunc((expiry.getTime() - now.getTime()) / 86_400_000);
+  // `+ 0` writes a negative zero (a few hours past) as 0.
+  return Math.trunc((expiry.getTime() - now.getTime()) / 86_400_000) + 0;
 }
