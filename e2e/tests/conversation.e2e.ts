@@ -115,6 +115,7 @@ async function ownBubbleSide(t: E2EContext, language: 'en' | 'ar'): Promise<void
   const page = await signInAsPlayer(t, 'post-card-101', { storage: { locale: stored(language) } });
   await openFromInbox(page, 57);
   const own = await chat(page).getByTestId('chat-bubble').filter({ hasText: 'See you on the pitch!' }).first().boundingBox();
+  const before = await chat(page).getByTestId('chat-bubble').filter({ hasText: 'Book the court when you can.' }).first().boundingBox();
   await chat(page).getByText('Are you free for a game this week?', { exact: true }).first().scrollIntoViewIfNeeded().catch(() => undefined);
   assert.ok(own);
   const width = page.viewportSize()!.width;
@@ -123,6 +124,21 @@ async function ownBubbleSide(t: E2EContext, language: 'en' | 'ar'): Promise<void
   const dot = await chat(page).getByTestId('chat-dot-online').first().boundingBox();
   assert.ok(avatar && dot && dot.x + dot.width / 2 > avatar.x + avatar.width / 2, 'the dot on the right of the picture');
   const centre = own.x + own.width / 2;
+  // The newest message is at the bottom, below the ones before it, and reads the right way up.
+  assert.ok(before && before.y < own.y, `the newest message below the one before it (${before?.y} ${own.y})`);
+  const upright = await chat(page)
+    .getByText('See you on the pitch!', { exact: true })
+    .first()
+    .evaluate((text) => {
+      // The turns of every box from the text up: an odd number of vertical flips reads upside down.
+      let flips = 0;
+      for (let el: Element | null = text; el; el = el.parentElement) {
+        const transform = getComputedStyle(el).transform;
+        if (transform && transform !== 'none' && new DOMMatrix(transform).d < 0) flips += 1;
+      }
+      return flips % 2 === 0;
+    });
+  assert.ok(upright, 'the messages read the right way up');
   // "See you on the pitch!" is the friend's: on the start side.
   if (language === 'en') assert.ok(centre < width / 2, `others' bubble on the left in English (${centre})`);
   else assert.ok(centre > width / 2, `others' bubble on the right in Arabic (${centre})`);

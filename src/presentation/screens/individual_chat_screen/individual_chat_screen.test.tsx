@@ -232,6 +232,31 @@ describe('sending', () => {
     expect(app.sentTo(SEND).map((r) => r.body?.body)).toEqual(sent === null ? [] : [sent]);
   });
 
+  test('a second press while a send is under way sends nothing more', async () => {
+    await openChat(57);
+    const held = app.hold(SEND);
+    await type('only once');
+    await press('chat-send');
+    expect(top().getByTestId('chat-sending')).toBeTruthy();
+    await press('chat-send');
+    expect(held.count).toBe(1);
+    act(() => held.release(0));
+    await waitFor(() => expect(top().queryByTestId('chat-sending')).toBeNull(), wait);
+    expect(app.sentTo(SEND)).toHaveLength(1);
+  });
+
+  test.each([
+    ['Arabic text in the English app is written right to left', 'en', 'مرحبا بك', 'rtl'],
+    ['English text in the Arabic app is written left to right', 'ar', 'hello there', 'ltr'],
+    ['an empty field in the Arabic app is written right to left', 'ar', '', 'rtl'],
+  ] as const)('%s', async (_, language, text, direction) => {
+    act(() => localeStore.setLanguage(language));
+    await openChat(57);
+    await type(text);
+    const style = [top().getByTestId('chat-input').props.style].flat(3).reduce((all, one) => ({ ...all, ...(one ?? {}) }), {});
+    expect(style.writingDirection).toBe(direction);
+  });
+
   test('a sent message empties the input and shows up after the reload; a failed one keeps the text', async () => {
     await openChat(57);
     await type('hello there');
