@@ -60,6 +60,8 @@ export async function friendsMessageReachesTheOpenConversationUnpulled(t: E2ECon
 
 export async function payCardOpensTheOrderPayPage(t: E2EContext): Promise<void> {
   const page = await signInAsPlayer(t, 'post-card-101');
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
   await openFromInbox(page, 60);
   const card = chat(page).getByTestId('chat-pay-card').first();
   await card.getByText('20.500 KWD', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -74,6 +76,8 @@ export async function payCardOpensTheOrderPayPage(t: E2EContext): Promise<void> 
   await waitForTestId(page, 'payment-confirmation-screen');
   const order = storeCartOf(t.backend.state).orders.find((o) => o.orderId === '75');
   assert.equal(order?.paymentStatus, 'received');
+  // The pay address carries the session: it is shown in the payment frame only, never logged.
+  assert.ok(!logs.some((line) => line.includes('pay_now') || line.includes('dev-token-player-0001')), 'no pay address reached the log');
 }
 
 export async function siteLinkShowsItsPreviewAndOpensTheProduct(t: E2EContext): Promise<void> {
