@@ -24,6 +24,9 @@ export interface RoomMember {
   userId: number;
   audio: boolean;
   video: boolean;
+  /** Whether it has an audio and a video track at all (a viewer has neither, a voice call no video). */
+  publishes_audio: boolean;
+  publishes_video: boolean;
   level: NetworkLevel;
 }
 
@@ -201,6 +204,8 @@ export const videoRoomRoutes: RouteModule = (app, { state }) => {
       userId: token.userId,
       audio: body.audio === true,
       video: body.video === true,
+      publishes_audio: body.publishes_audio === true,
+      publishes_video: body.publishes_video === true,
       level: null,
     };
     const seq = room.events.length;

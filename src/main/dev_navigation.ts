@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { Nav } from '../presentation/routes/navigation';
 import { isDevelopment } from '../utils/config';
 import { openAppLink } from '../presentation/screens/splash_screen/start_link';
+import { handlePayload } from '../utils/firebase_messaging';
 
 /** What a development build in the browser offers its browser tests. */
 export interface DevNavigation {
@@ -11,6 +12,8 @@ export interface DevNavigation {
   /** Opens a link of the web site (a path such as "/store/product/<slug>") as the app's links do, also for a guest. */
   link(path: string): void;
   stack(): string[];
+  /** Opens what a push message's link names, as a tapped notification does (calls among them). */
+  push(link: string): void;
 }
 
 declare global {
@@ -30,6 +33,7 @@ export function installDevNavigation(): void {
     current: () => Nav.currentRouteName(),
     link: (path) => openAppLink(path),
     stack: () => Nav.stackNames(),
+    push: (link) => void handlePayload(link),
   };
   window.__keloDevNavigation = dev;
 }
