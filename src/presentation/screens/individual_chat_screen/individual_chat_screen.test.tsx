@@ -19,6 +19,7 @@ import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_suppor
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
 import { webSiteBaseUrl } from '@/utils/config';
+import { handlePayload } from '@/utils/firebase_messaging';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -119,6 +120,13 @@ describe('opening a conversation', () => {
     expect(request.body).toEqual({ chat_id: 57 });
     expect(request.authorization).toBe('Token dev-token-player-0001');
     expect(top().getByText('See you on the pitch!')).toBeTruthy();
+  });
+
+  test('a push message naming "…/messages/<id>" opens that conversation', async () => {
+    await act(async () => handlePayload(`${webSiteBaseUrl()}/messages/58`));
+    await waitFor(() => expect(app.sentTo(FULL_CHAT)).toHaveLength(1), wait);
+    expect(app.sentTo(FULL_CHAT)[0].body).toEqual({ chat_id: 58 });
+    expect(await top().findByText('Any time, well played', {}, wait)).toBeTruthy();
   });
 
   test.each([
