@@ -81,6 +81,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.individualChatScreen, lazyScreen(() => import('@/presentation/screens/individual_chat_screen/individual_chat_screen').then((m) => m.IndividualChatScreen))],
   [RouteNames.myGameDetailsScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.MyGameDetailsScreen))],
   [RouteNames.gameChatScreen, lazyScreen(() => import('@/presentation/screens/game_chat_screen/game_chat_screen').then((m) => m.GameChatScreen))],
+  [RouteNames.newGroupScreen, lazyScreen(() => import('@/presentation/screens/new_group_screen/new_group_screen').then((m) => m.NewGroupScreen))],
   [RouteNames.matchDetailsScreen, lazyScreen(() => import('@/presentation/screens/match_details_screen/match_details_screen').then((m) => m.MatchDetailsScreen))],
   [RouteNames.listTournamentTeamMembers, lazyScreen(() => import('@/presentation/screens/list_tournament_team_members/list_tournament_team_members').then((m) => m.ListTournamentTeamMembers))],
   [RouteNames.participantsManageScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.ParticipantsManageScreen))],

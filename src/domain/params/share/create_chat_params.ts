@@ -9,7 +9,8 @@ export class CreateChatParams extends SessionParams {
     readonly type: string = 'single',
     readonly name: string = '',
     readonly image: string = '',
-    readonly users: readonly number[] = [],
+    /** A group's members: their ids as texts, in ticking order. */
+    readonly users: readonly (number | string)[] = [],
   ) {
     super(token);
   }

@@ -39,7 +39,7 @@ export const NewMessageBottomSheet = observer(function NewMessageBottomSheet() {
         />
       </View>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        <Pressable testID="new-message-add-group" accessibilityRole="button" onPress={() => void Nav.toNamed(RouteNames.newGroupScreen)} style={styles.row}>
+        <Pressable testID="new-message-add-group" accessibilityRole="button" onPress={openNewGroup} style={styles.row}>
           <Image source={GROUP_NO_PROFILE} style={styles.groupPicture} />
           <Text style={[styles.groupText, { color: theme.text }]}>{texts.inboxAddNewGroup}</Text>
         </Pressable>
@@ -50,6 +50,12 @@ export const NewMessageBottomSheet = observer(function NewMessageBottomSheet() {
     </View>
   );
 });
+
+/** The new-group page opens in place of the sheet: a sheet stays drawn above every page. */
+function openNewGroup(): void {
+  Nav.back();
+  void Nav.toNamed(RouteNames.newGroupScreen);
+}
 
 export function openNewMessageSheet(): void {
   void showBottomSheet(() => <NewMessageBottomSheet />);
