@@ -22,9 +22,9 @@ export class ImagePickerUtils {
     return this.pickImage('camera', crop);
   }
 
-  /** One picture chosen from the gallery. */
-  galleryPick(crop?: CropOptions): Promise<PickedFile | null> {
-    return this.pickImage('gallery', crop);
+  /** One picture chosen from the gallery, at most `maxWidth` pixels wide. */
+  galleryPick(crop?: CropOptions, maxWidth = PICK_MAX_WIDTH): Promise<PickedFile | null> {
+    return this.pickImage('gallery', crop, maxWidth);
   }
 
   /** One video recorded with the camera. */
@@ -37,11 +37,11 @@ export class ImagePickerUtils {
     return this.pickVideo('gallery');
   }
 
-  private pickImage(source: MediaSource, crop: CropOptions | undefined) {
+  private pickImage(source: MediaSource, crop: CropOptions | undefined, maxWidth = PICK_MAX_WIDTH) {
     return this.run(() =>
       this.picker.pickImage({
         source,
-        maxWidth: PICK_MAX_WIDTH,
+        maxWidth,
         quality: PICK_QUALITY,
         preferRearCamera: true,
         editing: crop ? cropSettingsFor(crop) : undefined,

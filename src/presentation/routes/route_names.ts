@@ -81,6 +81,11 @@ export const RouteNames = {
   restrictedUsersScreen: '/restricted_users_screen',
   securitySettingsScreen: '/security_settings_screen',
   manageTournamentsScreen: '/manageTournaments',
+  /** Pushed by the organiser's list and forms only; no link opens them. */
+  addTournamentScreen: 'AddTournamentScreen',
+  editTournamentScreen: 'EditTournamentScreen',
+  selectTournamentAdminScreen: 'SelectTournamentAdminScreen',
+  selectTournamentAdminEditScreen: 'SelectTournamentAdminEditScreen',
   addPlaygroundScreen: '/add_playground_screen',
   editPlaygroundScreen: '/edit_playground_screen',
   requestPlaygroundScreen: '/request_playground_screen',

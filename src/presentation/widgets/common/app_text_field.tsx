@@ -37,6 +37,8 @@ export interface AppTextFieldProps {
   autoComplete?: 'email' | 'password' | 'username' | 'tel' | 'off';
   /** Greyed and not editable. */
   disabled?: boolean;
+  /** Runs after each change the user makes, with the field's new text. */
+  onChanged?: (text: string) => void;
 }
 
 const LINE_HEIGHT = 20;
@@ -79,6 +81,7 @@ export const AppTextField = observer(function AppTextField({
   suffix,
   autoComplete,
   disabled = false,
+  onChanged,
 }: AppTextFieldProps) {
   const theme = useAppTheme();
   const { rtl } = useLocale();
@@ -97,7 +100,10 @@ export const AppTextField = observer(function AppTextField({
         accessibilityLabel={accessibilityLabel ?? hint}
         allowFontScaling={false}
         value={controller.text}
-        onChangeText={inputFilter ? (text) => controller.setText(inputFilter(text)) : controller.setText}
+        onChangeText={(typed) => {
+          controller.setText(inputFilter ? inputFilter(typed) : typed);
+          onChanged?.(controller.text);
+        }}
         maxLength={maxLength}
         autoComplete={autoComplete}
         editable={!disabled}
