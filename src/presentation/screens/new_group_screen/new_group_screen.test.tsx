@@ -245,7 +245,8 @@ describe('the picture', () => {
     const upload = sentTo(UPLOAD)[0];
     expect(upload.multipart).toBe(true);
     expect(upload.authorization).toBe('Token dev-token-player-0001');
-    expect([...(upload.body as FormData).keys()]).toEqual(['file_field_name']);
+    // The form's part names (the type check knows React Native's form, which does not list them).
+    expect([...(upload.body as unknown as { keys(): IterableIterator<string> }).keys()]).toEqual(['file_field_name']);
     done();
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(sentTo(CREATE)).toHaveLength(0);
