@@ -68,8 +68,10 @@ async function heartReportAndShare(t: E2EContext, language: 'en' | 'ar'): Promis
   await page.getByTestId('report-submit').first().click();
   await waitForText(page, texts.reported);
   await page.getByTestId('report-sheet').first().waitFor({ state: 'detached' });
-  // The chat is not in this build: the message button opens nothing and the page stays.
+  // The message button opens the conversation with the store's owner; back returns to the store.
   await store.getByTestId('store-message').first().click();
+  await page.getByTestId('individual-chat-screen').last().getByTestId('chat-title-name').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await back(page, 'individual-chat-screen');
   await store.getByTestId('store-cover').first().waitFor({ state: 'visible' });
   assert.deepEqual(
     storeDetailsState(t.backend.state).reports.filter((r) => r.reason.endsWith(`(${language})`)),

@@ -117,6 +117,9 @@ test('the selector shows Online, and picking Offline flips the flag once and sho
   expect(within(screen.getByTestId('inbox-online-selector')).getByText('Offline')).toBeTruthy();
   const status = backend.state.slice('lookups', () => null) as { accountStatus: Map<number, { is_offline?: boolean }> };
   expect(status.accountStatus.get(1)?.is_offline).toBe(true);
+  // Back leaves the inbox at the first press.
+  fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+  await waitFor(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.navigationScreen));
 });
 
 test.each<[string, () => void, string, string, number]>([
