@@ -372,7 +372,7 @@ describe('previews and paying', () => {
     expect(sent).toEqual(asked === null ? [] : [{ ...asked }]);
   });
 
-  test('a pay request reads 0.000 until its preview arrives, then the amount; a failed preview stays plain', async () => {
+  test('a pay request reads 0.000 until its preview arrives, then the amount', async () => {
     const held = app.answerOnceHeld(PREVIEW, () => ({ status: 1, message_en: 'ok', message_ar: 'ok', data: { image: null, description: null, order_id: '75', amount: 20.5 } }));
     app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message('order_id=75,amount=20.5', { type: 'Pay', currency: 'KWD' })] }])));
     await openChat(57);
@@ -380,6 +380,33 @@ describe('previews and paying', () => {
     act(() => held());
     expect(await top().findByText('Sam Friend requested to pay 20.500 KWD', {}, wait)).toBeTruthy();
     expect(top().getByText('20.500 KWD')).toBeTruthy();
+  });
+
+  test.each([
+    ['with a picture shows the picture and the description, and no text', '/static/feed/pitch_wide.png', false],
+    ['without a picture shows the description above the underlined link', null, true],
+  ])('a link whose preview arrives %s', async (_, image, textShown) => {
+    const link = `${site()}/play-ground/city-arena`;
+    app.answer(PREVIEW, jsonResponse({ status: 1, message_en: 'ok', message_ar: 'ok', data: { image, description: 'City Arena, open late', order_id: null, amount: null } }));
+    app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message(link)] }])));
+    await openChat(57);
+    expect(await top().findByText('City Arena, open late', {}, wait)).toBeTruthy();
+    expect(top().queryAllByTestId('chat-preview-image')).toHaveLength(image ? 1 : 0);
+    const text = top().queryByTestId('chat-message-text');
+    expect(text !== null).toBe(textShown);
+    if (text) expect([text.props.style].flat(3).some((style) => style?.textDecorationLine === 'underline')).toBe(true);
+  });
+
+  test('a failed preview leaves the message plain', async () => {
+    const link = `${site()}/play-ground/city-arena`;
+    app.answer(PREVIEW, jsonResponse({ status: 0, message_en: 'Nothing found.', message_ar: 'x', data: null }));
+    app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message(link)] }])));
+    await openChat(57);
+    await waitFor(() => expect(app.sentTo(PREVIEW)).toHaveLength(1), wait);
+    await settleAll();
+    expect(top().getByText(link)).toBeTruthy();
+    expect(top().queryByTestId('chat-link-preview')).toBeNull();
+    expect(snackbarMessages()).not.toContain('Nothing found.');
   });
 
   test('the pay card puts the order pay page in the chat place, with the order and the session in its address', async () => {
