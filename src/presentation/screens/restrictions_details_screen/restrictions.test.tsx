@@ -80,8 +80,8 @@ test('the restricted users list: a row opens its details; "Remove" asks, sends t
   await tap('settings-privacy');
   await until(() => expect(screen.getByTestId('privacy-restricted-users')).toBeTruthy());
   await tap('privacy-restricted-users');
-  const row = (await until(() => screen.getByTestId(/^restricted-user-\d+$/))) as ReturnType<typeof screen.getByTestId>;
-  const id = String(row.props.testID).replace('restricted-user-', '');
+  await until(() => expect(screen.getByTestId(/^restricted-user-\d+$/)).toBeTruthy());
+  const id = String(screen.getByTestId(/^restricted-user-\d+$/).props.testID).replace('restricted-user-', '');
   expect(app.sentTo(LIST).map((r) => [r.method, r.body])).toEqual([['GET', null]]);
   await tap(`restricted-user-${id}`);
   await until(() => expect(screen.getByTestId('restriction-story')).toBeTruthy());
