@@ -105,6 +105,8 @@ test('the new-message sheet searches users and a user row opens the chat with th
   // The backend answers the existing chat as a refusal that carries it: it opens all the same.
   await waitFor(() => expect(sentTo('/social/Api/get_full_chat').map((s) => s.body)).toEqual([{ chat_id: 58 }]), SCREEN_CODE_WAIT);
   expect(Nav.stackNames().at(-1)).toBe(RouteNames.individualChatScreen);
+  // Sheets are drawn over every page: it has closed so the conversation shows.
+  expect(screen.queryByTestId('new-message-sheet')).toBeNull();
 });
 
 test('the selector shows Online, and picking Offline flips the flag once and shows Offline', async () => {

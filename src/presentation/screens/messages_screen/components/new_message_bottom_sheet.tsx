@@ -15,8 +15,11 @@ import { SearchUserTile } from './search_user_tile';
 
 const SEARCH_ICON = require('../../../../../assets/images/search_icon_2.png');
 
-/** The new-message sheet: a user search, "Add new group", and the users found. */
-export const NewMessageBottomSheet = observer(function NewMessageBottomSheet() {
+/**
+ * The new-message sheet: a user search, "Add new group", and the users found. Sheets are drawn
+ * over every page, so the sheet closes before the page it opens (the search stays for next time).
+ */
+export const NewMessageBottomSheet = observer(function NewMessageBottomSheet({ close }: { close: () => void }) {
   const controller = useFind(MessagesScreenController);
   const theme = useAppTheme();
   const { texts } = useLocale();
@@ -44,7 +47,14 @@ export const NewMessageBottomSheet = observer(function NewMessageBottomSheet() {
           <Text style={[styles.groupText, { color: theme.text }]}>{texts.inboxAddNewGroup}</Text>
         </Pressable>
         {controller.userList.map((user) => (
-          <SearchUserTile key={user.id} user={user} />
+          <SearchUserTile
+            key={user.id}
+            user={user}
+            onTap={() => {
+              close();
+              void controller.createChat(user.id);
+            }}
+          />
         ))}
       </ScrollView>
     </View>
@@ -58,7 +68,7 @@ function openNewGroup(): void {
 }
 
 export function openNewMessageSheet(): void {
-  void showBottomSheet(() => <NewMessageBottomSheet />);
+  void showBottomSheet((close) => <NewMessageBottomSheet close={() => close()} />);
 }
 
 const styles = StyleSheet.create({
