@@ -157,3 +157,9 @@ async function ownBubbleSide(t: E2EContext, language: 'en' | 'ar'): Promise<void
 
 export const conversationBubbleSidesInEnglish = (t: E2EContext) => ownBubbleSide(t, 'en');
 export const conversationBubbleSidesInArabic = (t: E2EContext) => ownBubbleSide(t, 'ar');
+
+export async function blockThenUnblockFromTheConversationInArabic(t: E2EContext): Promise<void> {
+  const page = await signInAsPlayer(t, 'post-card-101', { storage: { locale: stored('ar') } });
+  await openFromInbox(page, 57);
+  await blockThenUnblock(t, page, { block: 'حظر', unblock: 'ازالة الحظر', yes: 'نعم' }, 'arabic');
+}
