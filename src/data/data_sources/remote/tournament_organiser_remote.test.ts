@@ -37,7 +37,7 @@ const entity = (over: Partial<AddTournamentsFields> = {}) =>
     noOfReservedPlayers: '', country: '3', slugField: null, ...over,
   });
 
-const parts = (request: SentRequest) => [...(request.body as FormData).entries()];
+const parts = (request: SentRequest) => [...(request.body as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries()];
 const names = (request: SentRequest) => parts(request).map(([name]) => name);
 
 describe('the add and edit forms as multipart requests', () => {
