@@ -23,7 +23,7 @@ import { registerControllers } from './register_controllers';
 import { registerBookingsTabControllers } from './modules/bookings_tab_module';
 import { registerStoreDetailsLoad } from './modules/store_details_module';
 import { registerTournamentPageLoad } from './modules/tournament_page_module';
-import { registerVideoRoomPageLoads } from './modules/video_room_module';
+import { registerVideoRoomPageLoads } from '@/presentation/core/video_room_page_loads';
 import { registerChatPageLoads } from '@/presentation/core/chat_page_loads';
 import { followDevelopmentRealtime } from '@/presentation/core/development_realtime';
 import { registerMatchDetailsLoad } from './modules/match_details_module';
