@@ -6,6 +6,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { PLAYER_USER, settle, startApp as startProfileApp, type SentBody } from '@/test_support/profile_lists_app';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
+import { lookupsOf } from '../../../../devserver/routes/lookups';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
 import { openPlayGroundDetails } from '@/presentation/screens/playground_details_screen/open_playground_details';
 
@@ -117,8 +118,7 @@ test('the selector shows Online, and picking Offline flips the flag once and sho
   fireEvent.press(await screen.findByTestId('inbox-online-item-0'));
   await waitFor(() => expect(sentTo('/API/toggle_online_offline').map((s) => s.body)).toEqual([{ country_name: null }]));
   expect(within(screen.getByTestId('inbox-online-selector')).getByText('Offline')).toBeTruthy();
-  const status = backend.state.slice('lookups', () => null) as { accountStatus: Map<number, { is_offline?: boolean }> };
-  expect(status.accountStatus.get(1)?.is_offline).toBe(true);
+  expect(lookupsOf(backend.state).accountStatus.get(1)?.is_offline).toBe(true);
   // Back leaves the inbox at the first press.
   fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
   await waitFor(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.navigationScreen));
