@@ -7,7 +7,6 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const GLYPHS = {
   "mic": 57385,
   "mic-off": 57387,
-  "videocam": 57419,
   "videocam-off": 57420,
   "camera-front": 58289,
   "camera-rear": 58290,
