@@ -32,6 +32,7 @@ const config: ExpoConfig = {
   scheme: 'kelo',
   android: {
     package: 'com.kelo.app',
+    permissions: ['android.permission.BLUETOOTH_CONNECT'],
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     ...(googleMapsAndroidKey ? { config: { googleMaps: { apiKey: googleMapsAndroidKey } } } : {}),
   },
@@ -71,6 +72,16 @@ const config: ExpoConfig = {
         enableBackgroundRemoteNotifications: true,
       },
     ],
+    // Video and voice calls and live rooms: the video SDK (camera, microphone and audio routing on
+    // Android, its build settings through expo-build-properties) and the Bluetooth headset.
+    [
+      '@twilio/video-react-native-sdk',
+      {
+        cameraPermission: 'Kelo uses the camera in video calls and live rooms.',
+        microphonePermission: 'Kelo uses the microphone in calls and live rooms.',
+      },
+    ],
+    'expo-build-properties',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
