@@ -23,7 +23,7 @@ export const RestrictedUsersScreen = observer(function RestrictedUsersScreen() {
   return (
     <View testID="restricted-users-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.privacyRestrictedUsers} />
-      <NetworkResource isLoading={controller.isLoading} error={controller.appError} onRetry={() => void controller.getData()}>
+      <NetworkResource isLoading={controller.page.isLoading} error={controller.page.appError} onRetry={() => void controller.getData()}>
         <FlatList
           data={controller.restrictedUsers}
           extraData={controller.removingIds}

@@ -37,7 +37,7 @@ export const RestrictionsDetailsScreen = observer(function RestrictionsDetailsSc
   return (
     <View testID="restrictions-details-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={controller.userDetails?.name ?? args?.name ?? ''} />
-      <NetworkResource isLoading={controller.isLoading} error={controller.appError} onRetry={() => void controller.getData()}>
+      <NetworkResource isLoading={controller.page.isLoading} error={controller.page.appError} onRetry={() => void controller.getData()}>
         {details ? (
           <ScrollView contentContainerStyle={styles.list}>
             {SWITCHES.map(({ flag, label }) => (

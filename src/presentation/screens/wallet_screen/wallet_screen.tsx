@@ -31,7 +31,7 @@ export const WalletScreen = observer(function WalletScreen() {
   return (
     <View testID="wallet-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.walletTitle} />
-      <NetworkResource isLoading={controller.isLoading} error={controller.appError} onRetry={() => void controller.getData()}>
+      <NetworkResource isLoading={controller.page.isLoading} error={controller.page.appError} onRetry={() => void controller.getData()}>
         {wallet ? (
           <View style={styles.page}>
             <View testID="wallet-card" style={styles.card}>
