@@ -5,22 +5,18 @@ import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { VideoCallResponseEntity } from '@/domain/entities/video_room/video_room_entities';
 import { ChatsParams } from '@/domain/params/chat/chats_params';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { IndividualChatScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
+import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
 import { consoleLog } from '@/utils/log';
 import { handleError, snackbarQueue } from '@/utils/snackbar';
 import { ConferenceRoom, tellConnectFailure, type RoomKind } from '../live_room_screen/components/conference_room';
 
 interface CallUseCase<T> {
   call(params: ChatsParams): Promise<Result<T>>;
-}
-
-/** A conversation controller that can reload its messages. */
-function canPull(controller: unknown): controller is { pullRefresh(): unknown } {
-  return typeof (controller as { pullRefresh?: unknown } | null)?.pullRefresh === 'function';
 }
 
 /**
@@ -146,13 +142,13 @@ export abstract class CallScreenController {
       await this.room.disableAudioSettings();
       await this.liveEnd();
       this.clearData();
-      if (registry.isPrepared(IndividualChatScreenControllerKey)) {
-        const chat: unknown = registry.find(IndividualChatScreenControllerKey);
-        if (canPull(chat)) void Promise.resolve(chat.pullRefresh()).catch(consoleLog);
-      }
       closeAllOverlays();
       snackbarQueue.clear();
       if (Nav.currentRouteName() === this.routeName) Nav.back();
+      // The conversation the call came from shows the call's messages.
+      if (Nav.currentRouteName() === RouteNames.individualChatScreen) {
+        void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true }));
+      }
     } finally {
       this.ending = false;
     }

@@ -26,6 +26,7 @@ import { videoRoomsOf } from '../../../../devserver/routes/video_rooms';
 loadAppCodeFirst(
   () => import('@/presentation/screens/video_call_screen/video_call_screen'),
   () => import('@/presentation/screens/voice_call_screen/voice_call_screen'),
+  () => import('@/presentation/screens/individual_chat_screen/individual_chat_screen'),
 );
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -132,6 +133,20 @@ describe('a video call from a push message', () => {
     expect(bodiesTo(END_VIDEO)).toEqual([{ chat_id: 57 }]);
     expect(videoRoomClient.audioSettings.at(-1)).toBe('disabled');
     expect(room().disposed).toBe(true);
+  });
+
+  test('a call above its conversation ends there, and the conversation loads again', async () => {
+    await startApp();
+    act(() => void handlePayload('https://kelo.test/notifications/messages/57'));
+    await until(() => expect(bodiesTo('/social/Api/get_full_chat').length).toBeGreaterThan(0));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.individualChatScreen));
+    const loads = bodiesTo('/social/Api/get_full_chat').length;
+    await pushed('https://kelo.test/notifications/video_call/57');
+    act(() => room().connect());
+    await until(() => expect(screen.queryByTestId('call-spinner')).toBeNull());
+    fireEvent.press(screen.getByTestId('end-call'));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.individualChatScreen));
+    await until(() => expect(bodiesTo('/social/Api/get_full_chat').length).toBe(loads + 1));
   });
 
   test('the end-call button ends a connected call; back is refused while it is on', async () => {
