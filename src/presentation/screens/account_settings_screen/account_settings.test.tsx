@@ -4,12 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { DeleteUserLocalUseCase } from '@/domain/usecases/auth/local_user_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
+import { AccountSettingsScreenControllerKey } from '@/presentation/core/contracts/account_settings';
+import { askController } from '@/presentation/core/contracts/home_header';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { startSettingsApp, until } from '@/test_support/settings_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { headerCountsOf } from '../../../../devserver/routes/lookups';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -65,6 +68,17 @@ test.each([
   app.answer('/API/list_user_status', null);
   await tap('retry-button');
   await until(() => expect(shownRows()).toEqual(ROWS));
+});
+
+test('the venue and store forms reload the rows by the contract key, keeping the page on screen', async () => {
+  const app = await openAccount();
+  headerCountsOf(app.dev.state, 3).user_type = 'Store';
+  const reload = app.hold('/API/list_user_status');
+  askController(AccountSettingsScreenControllerKey, (account) => account.pullRefresh());
+  await until(() => expect(reload.count).toBe(1));
+  expect(shownRows()).toEqual(ROWS);
+  reload.release(0);
+  await until(() => expect(shownRows()).toEqual(['request-field', 'change-to-team', 'delete-account']));
 });
 
 describe('the team request', () => {
