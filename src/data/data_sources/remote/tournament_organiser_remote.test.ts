@@ -144,3 +144,59 @@ describe('the list, details and lookups on the wire', () => {
     expect(result.ok ? null : result.error.appErrorType).toBe(AppErrorType.api);
   });
 });
+
+describe('the lookups read strictly', () => {
+  const choice = (value: unknown, title = 'T') => ({ value, Title: title });
+  const game = { id: 1, title: 'Padel', code_name: 'padel' };
+  const dropList = async (reply: unknown) => new GetDropListUsecase(recordingBackend(reply).repository).call(new TokenParams(TOKEN));
+
+  test('"Title" with a capital T; values an integer, a truth value or a text by list; missing lists are empty', async () => {
+    const result = await dropList({
+      games: [game],
+      tournament_admins: [{ id: 7, email: null, username: null, image: null }],
+      choices: { tournament_mode: [choice(2, 'League')], tournament_privacy: [choice(true, 'Private')], kelo_rank: [choice('yes', 'Ranked')] },
+    });
+    if (!result.ok) throw new Error('the lookup failed');
+    const { games, seasons, tournamentAdmins, choices } = result.value;
+    expect(games.map((g) => [g.id, g.title])).toEqual([[1, 'Padel']]);
+    expect(seasons).toEqual([]);
+    expect(tournamentAdmins.map((a) => [a.id, a.email, a.username, a.image])).toEqual([[7, null, null, null]]);
+    expect(choices?.tournamentMode.map((c) => [c.value, c.title])).toEqual([[2, 'League']]);
+    expect(choices?.tournamentPrivacy.map((c) => c.value)).toEqual([true]);
+    expect(choices?.keloRank.map((c) => c.value)).toEqual(['yes']);
+    expect([choices?.rankType, choices?.status, choices?.padelScoreType, choices?.tournamentType, choices?.tournamentCategory]).toEqual([[], [], [], [], []]);
+  });
+
+  test('a reply whose only key is an empty "choices" gives empty lists; none at all gives no choices', async () => {
+    const empty = await dropList({ choices: {} });
+    expect(empty.ok && empty.value.choices?.tournamentMode).toEqual([]);
+    const none = await dropList({ games: [game] });
+    expect(none.ok && none.value.choices).toBeNull();
+  });
+
+  test.each<[string, unknown]>([
+    ['a lower-case "title"', { choices: { rank_type: [{ value: 1, title: 'Points' }] } }],
+    ['a mode value as text', { choices: { tournament_mode: [choice('2')] } }],
+    ['a privacy value as text', { choices: { tournament_privacy: [choice('true')] } }],
+    ['a ranking value as a number', { choices: { kelo_rank: [choice(1)] } }],
+    ['a game without "code_name"', { games: [{ id: 1, title: 'Padel' }] }],
+    ['an admin without an id', { tournament_admins: [{ email: 'a@b.c', username: 'a', image: null }] }],
+  ])('%s fails the lookup', async (_case, reply) => {
+    const result = await dropList(reply);
+    expect(result.ok ? null : result.error.appErrorType).toBe(AppErrorType.api);
+  });
+
+  test.each([
+    ['status 1', 1],
+    ['status 0', 0],
+  ])('the countries with currencies are kept with %s', async (_case, status) => {
+    const backend = recordingBackend({ status, message_en: '', message_ar: '', data: [{ id: 4, country_name: 'Kuwait', currency_code: 'KWD' }] });
+    const result = await new GetCountryWithCodeUsecase(backend.repository).call();
+    expect(result.ok && result.value.data.map((c) => [c.id, c.countryName, c.currencyCode])).toEqual([[4, 'Kuwait', 'KWD']]);
+  });
+
+  test('a countries reply without its envelope fails', async () => {
+    const result = await new GetCountryWithCodeUsecase(recordingBackend({ data: [] }).repository).call();
+    expect(result.ok).toBe(false);
+  });
+});

@@ -31,8 +31,13 @@ jest.mock('@/platform/media_picker', () => {
     },
   };
 });
+// A picture that cannot be read, for the test that says so.
+let mockUnreadable = false;
 jest.mock('@/platform/files/form_file', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => form.append(field, new Blob(['png'], { type: file.type }), file.name),
+  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
+    if (mockUnreadable) throw new Error('cannot read cup.png');
+    form.append(field, new Blob(['png'], { type: file.type }), file.name);
+  },
 }));
 
 const ADD_PATH = '/tournament/api/add-tournament-api';
@@ -97,6 +102,7 @@ async function chooseAdmins(...ids: number[]) {
 
 beforeEach(() => {
   picks.length = 0;
+  mockUnreadable = false;
 });
 
 test.each([
@@ -225,4 +231,54 @@ test('the picker: "ALI" finds a user name and an e-mail address, numbered in the
   await until(() => expect(screen.getByTestId('organiser-chip-12')).toBeTruthy());
   await tap('organiser-chip-remove-11');
   expect(controller().selectedAdmins.map((a) => a.id)).toEqual([12]);
+});
+
+test('a picture that cannot be read: "Please Try Again " with why, nothing sent, the entries kept', async () => {
+  const app = await openForm();
+  await fillPadel();
+  await chooseAdmins(11);
+  mockUnreadable = true;
+  snackbarQueue.clear();
+  await tap('organiser-submit');
+  await until(() => expect(shownMessage()).toMatch(/^Please Try Again /));
+  expect(snackbarQueue.current?.durationMs).toBe(5000);
+  expect(app.sentTo(ADD_PATH)).toEqual([]);
+  expect(screen.getByTestId('organiser-name').props.value).toBe('Kuwait Cup');
+});
+
+test('a failed choices lookup shows its message and leaves the drop-downs empty', async () => {
+  const messages: string[] = [];
+  await startOrganiserApp({
+    prepare: (app) => {
+      app.answer('/tournament/api/get_choices_dropdown', jsonResponse({ games: [{ id: 1, title: 'Padel' }] }));
+      snackbarQueue.clear();
+    },
+  });
+  await until(() => {
+    const current = shownMessage();
+    if (current) messages.push(current);
+    expect(messages).toContain('Unexpected Error Occured in API');
+  });
+  await until(() => expect(cards()).toHaveLength(3));
+  await tap('organiser-add');
+  await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
+  await tap('organiser-game-type');
+  expect(screen.queryAllByTestId(/^organiser-game-type-item-/)).toEqual([]);
+  expect(controller().games).toEqual([]);
+});
+
+test('a super admin chooses the rank type, season and ranking, and they are sent', async () => {
+  const app = await startOrganiserApp({ account: 'friend' });
+  await until(() => expect(controller().isSuperAdmin).toBe('true'));
+  await until(() => expect(controller().games).toHaveLength(5));
+  await tap('organiser-add');
+  await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
+  await fillPadel();
+  await choose('rank-type', 1);
+  await choose('season', 1);
+  await choose('kelo-rank', 0);
+  await chooseAdmins(13);
+  await tap('organiser-submit');
+  await until(() => expect(organiserOf(app.dev.state).received).toHaveLength(1));
+  expect(Object.fromEntries(organiserOf(app.dev.state).received[0].entries)).toMatchObject({ rank_type: '2', season: '2', kelo_rank: 'yes' });
 });
