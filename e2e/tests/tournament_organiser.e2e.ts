@@ -87,6 +87,13 @@ const organiserRoad = (language: Language) => async (t: E2EContext) => {
   await tap(page, 'organiser-add');
   await waitForTestId(page, 'add-tournament-form', 45_000);
   await waitForText(page, language === 'ar' ? 'مبلغ الانضمام  *' : 'Joining Amount  *');
+  // A help bubble opens under its icon and a tap elsewhere closes it.
+  await tap(page, 'organiser-help-name');
+  await waitForTestId(page, 'help-bubble');
+  await waitForText(page, 'Eg : kelo Match - 1');
+  await t.screenshot(page, `help-${language}`);
+  await page.mouse.click(200, 780);
+  await page.getByTestId('help-bubble').first().waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByTestId('organiser-name').first().fill('Kuwait Padel Cup');
   await choose(page, 'game-type', 1);
   await waitForTestId(page, 'organiser-count');
