@@ -89,9 +89,11 @@ export class ChatDataModel extends ChatDataEntity {
   }
 }
 
-export type ChatResponseModel = Reply<ChatDataModel>;
+/** The conversation comes with status 1; a refusal ("Chat not found.") may come without it. */
+export type ChatResponseModel = Reply<ChatDataModel | null>;
 export const ChatResponseModel = {
-  fromJson: (value: unknown): ChatResponseModel => readReply(value, replyData.required(ChatDataModel.fromJson)),
+  fromJson: (value: unknown): ChatResponseModel =>
+    readReply(value, (json, status) => (status === 1 ? replyData.required(ChatDataModel.fromJson)(json, status) : null)),
 };
 
 export class LinkLoadedModel extends LinkLoadedEntity {

@@ -8,6 +8,8 @@ import { MyApp } from '@/main/my_app';
 import type { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { setPostMenuActions, resetPostMenuActions } from '@/presentation/core/contracts/post_menu';
+import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
+import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { localeStore } from '@/presentation/core/locale_store';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
@@ -34,6 +36,7 @@ const FULL_CHAT = '/social/Api/get_full_chat';
 const SEND = '/social/Api/send_message';
 const PREVIEW = '/social/Api/checking_slug';
 const HEADER_COUNT = '/API/count_display_api';
+const INBOX = '/social/Api/inbox';
 const wait = { timeout: 10_000 };
 const hidden = { includeHiddenElements: true };
 let app: RecordedDevApp;
@@ -153,13 +156,15 @@ describe('opening a conversation', () => {
   test.each([
     ['a reply that breaks its model', jsonResponse({ status: 1, message_en: 'ok', message_ar: 'ok', data: { chat_id: 57, user_header: { id: 2 } } })],
     ['a refusal', jsonResponse({ status: 0, message_en: 'Chat not found.', message_ar: 'المحادثة غير موجودة.' })],
-  ])('%s shows the error view instead of a spinner; retry opens the chat', async (_, answer) => {
+  ])('%s shows the error view instead of a spinner; retry opens the chat', async (name, answer) => {
     app.answer(FULL_CHAT, answer);
     act(() =>
       openRoute(RouteNames.individualChatScreen, { arguments: 57, then: () => void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()) }),
     );
     const retry = await screen.findByTestId('retry-button', {}, wait);
     expect(screen.queryByTestId('chat-loading')).toBeNull();
+    // A refusal says the server's words; a reply that does not fit, the API failure's.
+    expect(snackbarMessages()).toContain(name === 'a refusal' ? 'Chat not found.' : 'Unexpected Error Occured in API');
     app.answer(FULL_CHAT, null);
     fireEvent.press(retry);
     expect(await screen.findByText('See you on the pitch!', {}, wait)).toBeTruthy();
@@ -311,8 +316,7 @@ describe('realtime', () => {
     await act(async () => loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()));
     await settleAll();
     expect(live()).toBe(1);
-    act(() => Nav.back());
-    await settleAll();
+    await press('app-bar-back');
     expect(live()).toBe(0);
   });
 
@@ -330,10 +334,27 @@ describe('realtime', () => {
   });
 
   test('back has the header counts reload', async () => {
+    // Over another page than the Home tab, which reloads them by itself when it is shown again.
+    act(() => openRoute(RouteNames.othersProfileScreen, { arguments: '2' }));
+    await screen.findByTestId('others-profile-screen', {}, wait);
+    await settleAll();
     await openChat(57);
+    const home = registeredHomeFeed()!;
+    const reload = jest.spyOn(home, 'getHeaderCount');
     const counts = app.sentTo(HEADER_COUNT).length;
-    act(() => Nav.back());
+    await press('app-bar-back');
     await waitFor(() => expect(app.sentTo(HEADER_COUNT).length).toBe(counts + 1), wait);
+    expect(reload.mock.calls).toEqual([[{ isPull: true }]]);
+  });
+
+  test('back has the open inbox reload', async () => {
+    act(() => openRoute(RouteNames.messagesScreen, { then: () => void loadRegistered(MessagesScreenControllerKey, (inbox) => inbox.getData()) }));
+    await waitFor(() => expect(app.sentTo(INBOX).length).toBeGreaterThan(0), wait);
+    await settleAll();
+    await openChat(57);
+    const loads = app.sentTo(INBOX).length;
+    await press('app-bar-back');
+    await waitFor(() => expect(app.sentTo(INBOX).length).toBe(loads + 1), wait);
   });
 
   test('a pull before any conversation was opened asks for nothing', async () => {
@@ -344,7 +365,7 @@ describe('realtime', () => {
 
   test('back lets the channel go: later messages reload nothing', async () => {
     await openChat(57);
-    act(() => Nav.back());
+    await press('app-bar-back');
     await settleAll();
     const loads = app.sentTo(FULL_CHAT).length;
     act(() => realtime().publish('1'));

@@ -184,9 +184,10 @@ export class IndividualChatScreenController {
     if (!this.loads.isCurrent(load)) return;
     runInAction(() =>
       foldReply(result, {
-        accepted: (reply) => {
-          this.chatData = reply.data;
-          this.messages = [...reply.data.messages].reverse();
+        accepted: ({ data }) => {
+          if (data === null) return;
+          this.chatData = data;
+          this.messages = [...data.messages].reverse();
           this.appError = null;
         },
         refused: (reply) => {
