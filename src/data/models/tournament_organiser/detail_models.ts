@@ -1,5 +1,5 @@
 import { AdminTournamentData, AdminTurnamenDetailsEntity } from '@/domain/entities/tournament_organiser/detail_entities';
-import { asObject, read, type JsonObject } from '../json_reader';
+import { asObject, read, readEnvelope, type JsonObject } from '../json_reader';
 
 const intOr = (json: JsonObject, key: string, fallback: number): number => read.optInt(json, key) ?? fallback;
 const textOr = (json: JsonObject, key: string, fallback: string): string => read.optStr(json, key) ?? fallback;
@@ -50,9 +50,7 @@ export class AdminTournamentDataModel extends AdminTournamentData {
 export class AdminTurnamenDetailsEntityModel extends AdminTurnamenDetailsEntity {
   static fromJson(value: unknown): AdminTurnamenDetailsEntityModel {
     const json = asObject(value, 'tournament details reply');
-    const status = read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
+    const { status } = readEnvelope(json);
     const data = read.optObj(json, 'data');
     return new AdminTurnamenDetailsEntityModel(status, data === null ? null : AdminTournamentDataModel.fromJson(data));
   }

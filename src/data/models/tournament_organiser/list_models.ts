@@ -1,5 +1,5 @@
 import { AdminTournamentData, AdminTurnamentListEntity } from '@/domain/entities/tournament_organiser/list_entities';
-import { asObject, read } from '../json_reader';
+import { asObject, read, readEnvelope } from '../json_reader';
 import { readPicture } from '../picture_address';
 
 /** One card of the organiser's list: every key must be there with its type, seven are kept. */
@@ -33,9 +33,7 @@ export class AdminTournamentDataModel extends AdminTournamentData {
 export class AdminTurnamentListEntityModel extends AdminTurnamentListEntity {
   static fromJson(value: unknown): AdminTurnamentListEntityModel {
     const json = asObject(value, 'tournament list');
-    const status = read.int(json, 'status');
-    read.str(json, 'message_en');
-    read.str(json, 'message_ar');
+    const { status } = readEnvelope(json);
     return new AdminTurnamentListEntityModel(status, read.optList(json, 'data', AdminTournamentDataModel.fromJson) ?? []);
   }
 }

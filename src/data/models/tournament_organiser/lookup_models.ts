@@ -10,7 +10,7 @@ import {
   Season,
   Status,
 } from '@/domain/entities/tournament_organiser/lookup_entities';
-import { asObject, read, readEnvelope } from '../json_reader';
+import { asObject, read, readEnvelope, type JsonObject } from '../json_reader';
 import { readPicture } from '../picture_address';
 
 export class GameModel extends Game {
@@ -35,26 +35,22 @@ export class AdminModel extends AdminData {
   }
 }
 
-// Choice items carry "Title" with a capital T.
+// Choice items carry "Title" with a capital T and a "value" whose type is the list's.
+function readChoice<V, T>(value: unknown, readValue: (json: JsonObject, key: string) => V, make: (value: V, title: string) => T): T {
+  const json = asObject(value, 'choice');
+  return make(readValue(json, 'value'), read.str(json, 'Title'));
+}
+
 export class RankTypeModel extends RankType {
-  static fromJson(value: unknown): RankTypeModel {
-    const json = asObject(value, 'choice');
-    return new RankTypeModel(read.int(json, 'value'), read.str(json, 'Title'));
-  }
+  static fromJson = (value: unknown): RankTypeModel => readChoice(value, read.int, (v, title) => new RankTypeModel(v, title));
 }
 
 export class StatusModel extends Status {
-  static fromJson(value: unknown): StatusModel {
-    const json = asObject(value, 'choice');
-    return new StatusModel(read.bool(json, 'value'), read.str(json, 'Title'));
-  }
+  static fromJson = (value: unknown): StatusModel => readChoice(value, read.bool, (v, title) => new StatusModel(v, title));
 }
 
 export class KeloRankEntityModel extends KeloRankEntity {
-  static fromJson(value: unknown): KeloRankEntityModel {
-    const json = asObject(value, 'choice');
-    return new KeloRankEntityModel(read.str(json, 'value'), read.str(json, 'Title'));
-  }
+  static fromJson = (value: unknown): KeloRankEntityModel => readChoice(value, read.str, (v, title) => new KeloRankEntityModel(v, title));
 }
 
 export class ChoicesModel extends ChoicesModelEntity {
