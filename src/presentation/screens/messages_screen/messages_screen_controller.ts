@@ -301,8 +301,10 @@ export class MessagesScreenController implements Inbox {
     if (chatId !== null) {
       if (isPostSend) await this.send(url ?? '', chatId, user.token);
       else {
+        // A conversation may open over another (from its member's profile, say): each page keeps its own.
         void Nav.toNamed(RouteNames.individualChatScreen, {
           arguments: chatId,
+          preventDuplicates: false,
           then: () => void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData()),
         });
       }
