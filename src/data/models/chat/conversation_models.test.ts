@@ -18,11 +18,16 @@ async function getChats(body: unknown) {
 }
 
 describe('the full chat', () => {
+  test('a refusal may come without the chat', async () => {
+    const { result } = await getChats({ status: 0, message_en: 'Chat not found.', message_ar: 'x' });
+    expect(result.ok && result.value.status).toBe(0);
+  });
+
   test('is read with its day at local midnight, the header picture on the backend host, and the currency "" when absent', async () => {
     const { result, sent } = await getChats(chat());
     expect(JSON.parse(String(sent[0].body))).toEqual({ chat_id: 57 });
-    if (!result.ok) throw new Error('failed');
-    const data = result.value.data;
+    const data = result.ok ? result.value.data : null;
+    if (data === null) throw new Error('no conversation');
     expect(data.userHeader.image).toBe(`${backendBaseUrl()}/static/avatars/friend.png`);
     expect(data.messages[0].date).toEqual(new Date(2024, 2, 5));
     expect(data.messages[0].messages[0].currency).toBe('');
