@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
+import { registry } from '@/di/registry';
+import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { localeStore } from '@/presentation/core/locale_store';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -136,4 +138,14 @@ test.each<[string, () => void, string, string, number]>([
   await waitFor(() => expect(sentTo('/social/Api/create_chat').map((s) => s.body)).toEqual([{ type: 'single', image: '', name: '', user: userId, users: [] }]));
   await waitFor(() => expect(sentTo('/social/Api/get_full_chat').map((s) => s.body)).toEqual([{ chat_id: chatId }]), SCREEN_CODE_WAIT);
   expect(Nav.stackNames().slice(-2)).toEqual([opener, RouteNames.individualChatScreen]);
+});
+
+test('a chat opened while another is on top opens over it, each page with its own conversation', async () => {
+  await startApp();
+  await openInbox();
+  fireEvent.press(screen.getByTestId('message-tile-57'));
+  await waitFor(() => expect(sentTo('/social/Api/get_full_chat')).toHaveLength(1), SCREEN_CODE_WAIT);
+  await act(() => registry.find(MessagesScreenControllerKey).createChat('102'));
+  await waitFor(() => expect(sentTo('/social/Api/get_full_chat').map((s) => s.body)).toEqual([{ chat_id: 57 }, { chat_id: 58 }]), SCREEN_CODE_WAIT);
+  expect(Nav.stackNames().slice(-2)).toEqual([RouteNames.individualChatScreen, RouteNames.individualChatScreen]);
 });
