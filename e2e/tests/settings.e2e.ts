@@ -101,9 +101,9 @@ export async function settingsThemeAndLanguageOfANewcomer(t: E2EContext): Promis
   await openRow(page, 'language', 'language-screen');
   await page.getByTestId('language-option-arabic').first().click();
   await page.getByTestId('set-language').first().click();
-  await waitForText(page, 'الإعدادات');
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   await back(page, 'language-screen');
+  await waitForText(page, 'الإعدادات');
   await waitForText(page, 'المظهر');
   const rows = await top(page, 'settings-screen').locator('[data-testid^="settings-"]').all();
   const first = await rows[0].boundingBox();
@@ -119,6 +119,7 @@ export async function settingsThemeAndLanguageOfANewcomer(t: E2EContext): Promis
   await page.getByTestId('language-option-english').first().click();
   await page.getByTestId('set-language').first().click();
   await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+  await back(page, 'language-screen');
   await waitForText(page, 'Settings');
 }
 
@@ -256,4 +257,63 @@ export async function settingsSecurityWalletAndFeedbackOfANewcomer(t: E2EContext
   await waitForText(page, 'Thank you for your feedback');
   await top(page, 'feedback-screen').waitFor({ state: 'detached', timeout: 30_000 });
   assert.deepEqual(settingsOf(t.backend.state).feedback, [{ user: 3, title: 'Courts', description: 'More padel courts, please' }]);
+}
+
+/** Every element of `ids` on the top page lies within the phone's width. */
+async function onScreen(page: Page, ids: string[]): Promise<void> {
+  for (const id of ids) {
+    const box = await page.getByTestId(id).first().boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `${id} is on the screen`);
+  }
+}
+
+export async function settingsPagesInArabic(t: E2EContext): Promise<void> {
+  const page = await signInNewcomer(t, { storage: { locale: stored('ar') } });
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await fromMenu(page, 'settings', 'settings-screen');
+
+  await openRow(page, 'privacy', 'privacy-settings-screen');
+  await waitForText(page, 'إعدادات الخصوصية');
+  await waitForText(page, 'إخفاء حالة الاتصال بالإنترنت');
+  await onScreen(page, ['privacy-private-account', 'privacy-hide-online', 'privacy-restricted-users']);
+  // The switches stand at the line's end: on the left in Arabic.
+  const toggle = await page.getByTestId('privacy-hide-online').first().boundingBox();
+  assert.ok(toggle && toggle.x < 195, 'the switch is on the left');
+  await t.screenshot(page, 'ar-privacy');
+  await page.getByTestId('privacy-blocked-users').first().click();
+  await waitForText(page, 'ازالة الحظر');
+  const picture = await page.getByTestId('blocked-user-12-picture').first().boundingBox();
+  const blocked = await page.getByTestId('blocked-user-12-name').first().boundingBox();
+  assert.ok(picture && blocked && picture.x - (blocked.x + blocked.width) < 20, 'the name stands beside the picture');
+  await t.screenshot(page, 'ar-blocked-users');
+  await page.locator('[data-testid="overlay-sheet"] [aria-label="Close"]').first().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('blocked-users-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await back(page, 'privacy-settings-screen');
+
+  await openRow(page, 'account', 'account-settings-screen');
+  await page.getByTestId('account-change-to-team').first().click();
+  await page.getByTestId('team-submit').first().click();
+  await waitForText(page, 'هذا الحقل مطلوب');
+  await page.getByTestId('team-type').first().click();
+  await waitForText(page, 'كرة السلة');
+  await onScreen(page, ['request-team-popup', 'team-type', 'team-manager-name']);
+  await t.screenshot(page, 'ar-team-pop-up');
+  await page.getByTestId('team-type-item-1').first().click();
+  await page.locator('[data-testid="overlay-dialog"] [aria-label="Close"]').first().click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('request-team-popup').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await back(page, 'account-settings-screen');
+  await back(page, 'settings-screen');
+
+  await fromMenu(page, 'wallet', 'wallet-screen');
+  await waitForTestId(page, 'wallet-tile-1');
+  await waitForText(page, 'محفظتي');
+  assert.equal(await page.getByTestId('wallet-tile-0-name').first().textContent(), 'ملعب الكورنيش');
+  assert.equal(await page.getByTestId('wallet-tile-1-subtitle').first().textContent(), '40.00  ينتهي -1 أيام');
+  assert.equal(await page.getByTestId('wallet-total').first().evaluate((el) => getComputedStyle(el).direction), 'ltr');
+  await onScreen(page, ['wallet-card', 'wallet-tile-0-amount', 'wallet-tile-1-subtitle']);
+  // A venue named in English stands on the reading side, beside its picture.
+  const name = await page.getByTestId('wallet-tile-1-name').first().boundingBox();
+  const subtitle = await page.getByTestId('wallet-tile-1-subtitle').first().boundingBox();
+  assert.ok(name && subtitle && Math.abs(name.x + name.width - (subtitle.x + subtitle.width)) < 2, 'the name ends where its line under it ends');
+  await t.screenshot(page, 'ar-wallet');
 }

@@ -35,9 +35,11 @@ export function BlockedUserTile({ testID, image, name, userId, buttonText, onBut
       <Pressable testID={`${testID}-picture`} onPress={() => openProfile(userId)}>
         <Image source={source} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
       </Pressable>
-      <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
-        {name}
-      </Text>
+      <View style={styles.names}>
+        <Text testID={`${testID}-name`} numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+          {name}
+        </Text>
+      </View>
       <Pressable
         testID={`${testID}-button`}
         accessibilityRole="button"
@@ -55,7 +57,9 @@ export function BlockedUserTile({ testID, image, name, userId, buttonText, onBut
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   picture: { width: 55, height: 55, borderRadius: 28 },
-  name: { ...inter(500), fontSize: 14, flex: 1, marginHorizontal: 12 },
+  names: { flex: 1, marginHorizontal: 12 },
+  // As wide as its words at the start: an English name stays beside the picture on an Arabic page.
+  name: { ...inter(500), fontSize: 14, alignSelf: 'flex-start', maxWidth: '100%' },
   button: { minWidth: 90, height: 34, borderRadius: 8, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
   buttonText: { ...inter(500), fontSize: 13, color: AppColors.white },
 });

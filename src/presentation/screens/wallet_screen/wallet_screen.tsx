@@ -104,8 +104,10 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   picture: { width: 58, height: 58, borderRadius: 8 },
   tileText: { flex: 1, marginHorizontal: 12 },
-  name: { ...inter(500), fontSize: 14 },
-  subtitle: { ...inter(400), fontSize: 12, marginTop: 2 },
+  // As wide as their words at the start of the column, so a venue named in English still stands
+  // on the reading side of an Arabic page.
+  name: { ...inter(500), fontSize: 14, alignSelf: 'flex-start', maxWidth: '100%' },
+  subtitle: { ...inter(400), fontSize: 12, marginTop: 2, alignSelf: 'flex-start', maxWidth: '100%' },
   amount: { ...inter(600), fontSize: 14, color: AppColors.primary },
   amountWidth: { flexShrink: 0 },
 });
