@@ -42,14 +42,17 @@ export const SelectTournamentAdmin = observer(function SelectTournamentAdmin({ f
   return (
     <View testID="select-tournament-admin" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.organiserPickerTitle} />
-      <View style={styles.search}>
-        <AppTextField
-          testID="admin-search"
-          controller={form.adminSearchController}
-          hint={texts.organiserSearch}
-          onChanged={(text) => form.adminSearchChanged(text)}
-          suffix={<SearchIcon color={theme.icon} />}
-        />
+      <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
+        <SearchIcon color={theme.icon} />
+        <View style={styles.searchField}>
+          <AppTextField
+            testID="admin-search"
+            controller={form.adminSearchController}
+            hint={texts.organiserSearch}
+            fillColor="transparent"
+            onChanged={(text) => form.adminSearchChanged(text)}
+          />
+        </View>
       </View>
       <FlatList
         data={form.filteredAdmins}
@@ -64,7 +67,8 @@ export const SelectTournamentAdmin = observer(function SelectTournamentAdmin({ f
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 16, marginVertical: 8, paddingStart: 12, borderRadius: 10 },
+  searchField: { flex: 1 },
   list: { padding: 16, gap: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 10, borderWidth: 2, padding: 10 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
