@@ -2,6 +2,7 @@ import { registry } from '@/di/registry';
 import type { CreateChatOptions, Inbox } from '@/presentation/core/contracts/inbox';
 import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { IndividualChatScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
+import { GroupInfoScreenControllerKey } from '@/presentation/core/contracts/conversation';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 
 // What the chat's openers find at start under the inbox's and the conversation's keys: each call
@@ -34,12 +35,39 @@ class InboxLoad implements Inbox {
 /** The inbox controller alive now, if any (one at a time: it belongs to one page). */
 let liveInbox: Inbox | null = null;
 
+const conversationCode = () => import('@/presentation/screens/individual_chat_screen/individual_chat_screen');
+type ConversationCode = Awaited<ReturnType<typeof conversationCode>>;
+
+/** The conversation's code once it has arrived through this loader. */
+let loadedConversation: ConversationCode | null = null;
+
+/**
+ * A new load opens the conversation of the page on top; a pull (after a call, a group edit)
+ * reloads the conversation open now, if there is one, and never makes one.
+ */
 class ConversationLoad implements ScreenLoad {
+  getData(options?: { isPull?: boolean }): Promise<void> {
+    if (options?.isPull) return this.pullRefresh();
+    return inPageWithFeatureCode(registry.topRoute, conversationCode, (code) => {
+      loadedConversation = code;
+      return registry.find(code.IndividualChatScreenController).getData(options);
+    });
+  }
+
+  async pullRefresh(): Promise<void> {
+    const code = loadedConversation;
+    if (!code || !registry.isPrepared(code.IndividualChatScreenController)) return;
+    await registry.find(code.IndividualChatScreenController).pullRefresh();
+  }
+}
+
+/** A group's info page: loads its code in the page on top, then the group that page was opened with. */
+class GroupInfoLoad implements ScreenLoad {
   getData(options?: { isPull?: boolean }): Promise<void> {
     return inPageWithFeatureCode(
       registry.topRoute,
-      () => import('@/presentation/screens/individual_chat_screen/individual_chat_screen'),
-      ({ IndividualChatScreenController }) => registry.find(IndividualChatScreenController).getData(options),
+      () => import('@/presentation/screens/group_info_screen/group_info_screen'),
+      ({ GroupInfoScreenController }) => registry.find(GroupInfoScreenController).getData(options),
     );
   }
 }
@@ -47,6 +75,7 @@ class ConversationLoad implements ScreenLoad {
 export function registerChatPageLoads(): void {
   registry.lazyPut(MessagesScreenControllerKey, () => new InboxLoad());
   registry.lazyPut(IndividualChatScreenControllerKey, () => new ConversationLoad());
+  registry.lazyPut(GroupInfoScreenControllerKey, () => new GroupInfoLoad());
 }
 
 /** An inbox controller tells when it starts and closes, so that pulls reach only a live one. */

@@ -65,6 +65,8 @@ export const RouteNames = {
   individualChatScreen: '/individual_chat_screen',
   newGroupScreen: '/new_group_screen',
   groupInfoScreen: '/group_info_screen',
+  /** Pushed by the group info page's avatar only; no link opens it. */
+  groupIconScreen: 'GroupIconScreen',
   gameChatScreen: '/game_chat_screen',
   liveRoomScreen: '/live_room_screen',
   liveJoinRoomScreen: '/live_join_room_screen',

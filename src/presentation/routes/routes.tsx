@@ -87,6 +87,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.myGameDetailsScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.MyGameDetailsScreen))],
   [RouteNames.gameChatScreen, lazyScreen(() => import('@/presentation/screens/game_chat_screen/game_chat_screen').then((m) => m.GameChatScreen))],
   [RouteNames.newGroupScreen, lazyScreen(() => import('@/presentation/screens/new_group_screen/new_group_screen').then((m) => m.NewGroupScreen))],
+  [RouteNames.groupInfoScreen, lazyScreen(() => import('@/presentation/screens/group_info_screen/group_info_screen').then((m) => m.GroupInfoScreen))],
+  [RouteNames.groupIconScreen, lazyScreen(() => import('@/presentation/screens/group_info_screen/group_info_screen').then((m) => m.GroupIconScreen))],
   [RouteNames.matchDetailsScreen, lazyScreen(() => import('@/presentation/screens/match_details_screen/match_details_screen').then((m) => m.MatchDetailsScreen))],
   [RouteNames.listTournamentTeamMembers, lazyScreen(() => import('@/presentation/screens/list_tournament_team_members/list_tournament_team_members').then((m) => m.ListTournamentTeamMembers))],
   [RouteNames.participantsManageScreen, lazyScreen(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen').then((m) => m.ParticipantsManageScreen))],

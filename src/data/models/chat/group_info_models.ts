@@ -37,11 +37,14 @@ export class GroupInfoModel extends GroupInfoEntity {
   }
 }
 
-/** The group and its members; every key is required with its type. */
+/**
+ * The group and its members; every key is required with its type. A refusal need not carry the
+ * group: its "data" is read only with "status" 1.
+ */
 export class GroupInfoResponseModel extends GroupInfoResponseEntity {
   static fromJson(value: unknown): GroupInfoResponseModel {
     const json = asObject(value);
     const { status, messageEn, messageAr } = readEnvelope(json);
-    return new GroupInfoResponseModel(status, messageEn, messageAr, GroupInfoModel.fromJson(read.obj(json, 'data')));
+    return new GroupInfoResponseModel(status, messageEn, messageAr, status === 1 ? GroupInfoModel.fromJson(read.obj(json, 'data')) : null);
   }
 }

@@ -41,6 +41,7 @@ export class GroupInfoResponseEntity {
     readonly status: number,
     readonly messageEn: string,
     readonly messageAr: string,
-    readonly data: GroupInfoEntity,
+    /** None in a refusal. */
+    readonly data: GroupInfoEntity | null,
   ) {}
 }
