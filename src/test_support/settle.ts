@@ -7,3 +7,12 @@ export const settle = (): Promise<void> => new Promise((resolve) => setImmediate
  * seconds to compile; the test limit still catches a page that never comes.
  */
 export const SCREEN_CODE_WAIT = { timeout: 20_000 } as const;
+
+/**
+ * Lets a rendered app take in what its timers and replies queued, `times` turns of the event loop,
+ * each inside `act` (a page that opens, loads and draws takes a few).
+ */
+export async function settleRendered(times = 8): Promise<void> {
+  const { act } = await import('@testing-library/react-native');
+  for (let i = 0; i < times; i += 1) await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}

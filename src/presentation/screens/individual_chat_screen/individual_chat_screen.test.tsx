@@ -20,6 +20,7 @@ import type { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/
 import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
+import { settleRendered } from '@/test_support/settle';
 import { webSiteBaseUrl } from '@/utils/config';
 import { handlePayload } from '@/utils/firebase_messaging';
 
@@ -41,10 +42,7 @@ const wait = { timeout: 10_000 };
 const hidden = { includeHiddenElements: true };
 let app: RecordedDevApp;
 
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const settleAll = async (times = 8) => {
-  for (let i = 0; i < times; i += 1) await settle();
-};
+const settleAll = settleRendered;
 
 beforeEach(async () => {
   closeAllOverlays();
