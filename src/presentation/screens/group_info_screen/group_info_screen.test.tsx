@@ -58,6 +58,8 @@ const PICTURE = { uri: 'file:///picked/icon.png', name: 'icon.png', type: 'image
 let backend: DevBackend;
 let sent: { path: string; body: unknown }[];
 let answers: Map<string, { body: unknown; status?: number } | 'drop'>;
+/** Replies to these paths wait until the test lets them through, in any order. */
+let held: Map<string, (() => void)[]>;
 const sentTo = (path: string) => sent.filter((s) => s.path === path);
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
@@ -75,11 +77,14 @@ async function startApp({ token = PLAYER, userId = 1, language = 'en' as 'en' | 
   backend = devBackend();
   sent = [];
   answers = new Map();
+  held = new Map();
   registry.lazyPut(ApiClient, () =>
     new ApiClient(async (input, init) => {
       const request = new Request(input, init);
       const path = new URL(request.url).pathname;
       sent.push({ path, body: typeof init?.body === 'string' ? JSON.parse(init.body) : null });
+      const queue = held.get(path);
+      if (queue) await new Promise<void>((resolve) => queue.push(resolve));
       const own = answers.get(path);
       if (own === 'drop') throw new TypeError('Network request failed');
       if (own) return new Response(JSON.stringify(own.body), { status: own.status ?? 200 });
@@ -256,6 +261,31 @@ describe('the admin\'s changes', () => {
     await until(() => expect(screen.queryByTestId('group-remove-dialog')).toBeNull());
     await until(() => expect(screen.getByTestId('group-info-participants').props.children).toBe('3 participants'));
     expect(sentTo('/social/Api/remove_member_group').map((s) => s.body)).toEqual([{ chat_id: WEEKEND, user_id: 105 }]);
+  });
+
+  test('the add sheet\'s search keeps the newest request\'s results when an older reply comes later', async () => {
+    await startApp();
+    await openGroupInfo();
+    await loaded();
+    fireEvent.press(screen.getByTestId('group-info-menu'));
+    fireEvent.press(await screen.findByTestId('action-menu-1'));
+    await screen.findByTestId('group-add-search');
+    const { GroupInfoScreenController } = await import('./group_info_screen');
+    const controller = registry.find(GroupInfoScreenController);
+    held.set('/social/Api/users_search', []);
+    let older!: Promise<void>;
+    let newer!: Promise<void>;
+    act(() => void (older = controller.userSearch('a')));
+    act(() => void (newer = controller.userSearch('khalid')));
+    await until(() => expect(held.get('/social/Api/users_search')).toHaveLength(2));
+    held.get('/social/Api/users_search')![1]();
+    await act(() => newer);
+    expect(controller.searchResults.map((user) => user.id)).toEqual(['107']);
+    // "a" finds many users; its reply, answered last, is dropped.
+    held.get('/social/Api/users_search')![0]();
+    await act(() => older);
+    expect(controller.searchResults.map((user) => user.id)).toEqual(['107']);
+    expect(screen.getByTestId('group-add-user-107')).toBeTruthy();
   });
 
   test('a failed remove keeps the dialog and says so', async () => {
