@@ -5,7 +5,7 @@ import { find } from '@/di/registry';
 import { AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { jsonResponse } from '@/test_support/recorded_dev_app';
+import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { organiserOf } from '../../../../../devserver/routes/tournament_organiser';
 import { cards, shownMessage, startOrganiserApp, tap, type, until, LIST_PATH } from '../organiser_test_app';
@@ -22,7 +22,7 @@ const DETAIL_PATH = '/tournament/api/manage_tournament_detail_api';
 const EDIT_PATH = '/tournament/api/edit-tournament-api';
 const controller = () => find(EditTournamentController);
 
-async function openEdit(prepare?: Parameters<typeof startOrganiserApp>[0]['prepare']) {
+async function openEdit(prepare?: (app: RecordedDevApp) => void) {
   const app = await startOrganiserApp();
   await until(() => expect(cards()).toHaveLength(3));
   prepare?.(app);
