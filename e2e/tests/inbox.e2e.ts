@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { FRIEND, PLAYER, openProfileFromSearch, signIn, signInAsPlayer, waitForTestId } from '../helpers';
+import { FRIEND, PLAYER, VIEWPORT, openProfileFromSearch, signIn, signInAsPlayer, waitForTestId } from '../helpers';
 import { lookupsOf } from '../../devserver/routes/lookups';
 
 const TEXTS = {
@@ -40,12 +40,17 @@ async function rowsSearchAndOpen(t: E2EContext, language: 'en' | 'ar'): Promise<
     if (request.url().endsWith('/social/Api/chat_inbox_serach')) searched.push(String(JSON.parse(request.postData() ?? '{}').user_input));
   });
   await inbox(page).getByTestId('inbox-search-open').first().click();
+  // It widens to the screen less 4 points, anchored at the end side (the left in Arabic).
+  const bar = inbox(page).getByTestId('inbox-search-bar').first();
+  for (let i = 0; i < 100 && (await bar.boundingBox())?.width !== VIEWPORT.width - 4; i++) await page.waitForTimeout(20);
+  assert.deepEqual(await bar.boundingBox(), { x: language === 'ar' ? 0 : 4, y: 0, width: VIEWPORT.width - 4, height: 56 });
   const field = inbox(page).getByTestId('inbox-search-field').first();
   await field.pressSequentially('zzz');
   await inbox(page).getByText(texts.notFound, { exact: true }).first().waitFor(visible);
   await field.fill('');
   await field.pressSequentially('sam');
-  await row(page, 58).waitFor({ state: 'detached', timeout: 30_000 });
+  await row(page, 57).waitFor(visible);
+  assert.equal(await inbox(page).getByTestId('message-tile-58').count(), 0);
   assert.deepEqual(searched.slice(-3), ['s', 'sa', 'sam']);
   await t.screenshot(page, `${language}-search`);
   await row(page, 57).click();
