@@ -17,26 +17,23 @@ import {
 import { appSettings } from '../app_settings';
 import {
   BACK_CAMERA,
-  Emitter,
+  EmittingLocalParticipant,
+  EmittingRemoteParticipant,
+  EmittingRoom,
   FRONT_CAMERA,
+  PlaybackAudioTrack,
+  SwitchableLocalTrack,
+  SwitchableLocalVideoTrack,
   SwitchingCapturer,
   type AudioSettings,
   type CameraCapturer,
   type ConnectOptions,
-  type LocalParticipant,
-  type LocalTrack,
-  type LocalVideoTrack,
   type NetworkQualityLevel,
   type PermissionKind,
   type PermissionStatus,
-  type RemoteAudioTrack,
-  type RemoteAudioTrackPublication,
-  type RemoteParticipant,
-  type RemoteVideoTrack,
   type Room,
   type RoomPermissions,
   type RoomState,
-  type TrackSubscribed,
   type TrackViewSource,
   type VideoRoomClient,
 } from './video_room';
@@ -49,78 +46,32 @@ let current: NativeRoom | null = null;
 const level = (quality: number): NetworkQualityLevel =>
   Number.isInteger(quality) && quality >= 0 && quality <= 5 ? (quality as NetworkQualityLevel) : 'unknown';
 
-class NativeLocalTrack implements LocalTrack {
-  constructor(
-    readonly name: string,
-    public isEnabled: boolean,
-    private readonly apply: (enabled: boolean) => Promise<boolean> | undefined,
-  ) {}
-  enable(enabled: boolean): void {
-    this.isEnabled = enabled;
-    void this.apply(enabled);
-  }
+const LOCAL_VIEW: TrackViewSource = { kind: 'local', participantSid: 'local', trackSid: 'local-video', label: '' };
+
+function localParticipant(sid: string, identity: string, options: ConnectOptions): EmittingLocalParticipant {
+  return new EmittingLocalParticipant(
+    sid,
+    identity,
+    options.audioTracks.map((t) => new SwitchableLocalTrack(t.name, t.enabled, (on) => sdk?.setLocalAudioEnabled(on))),
+    options.videoTracks.map((t) => new SwitchableLocalVideoTrack(t.name, t.enabled, LOCAL_VIEW, (on) => sdk?.setLocalVideoEnabled(on))),
+  );
 }
 
-class NativeLocalVideoTrack extends NativeLocalTrack implements LocalVideoTrack {
-  readonly view: TrackViewSource = { kind: 'local', participantSid: 'local', trackSid: 'local-video', label: '' };
-}
-
-class NativeLocalParticipant implements LocalParticipant {
-  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
-  networkQualityLevel: NetworkQualityLevel = 'unknown';
-  readonly audioTracks: NativeLocalTrack[];
-  readonly videoTracks: NativeLocalVideoTrack[];
-  constructor(
-    readonly sid: string,
-    readonly identity: string,
-    options: ConnectOptions,
-  ) {
-    this.audioTracks = options.audioTracks.map((t) => new NativeLocalTrack(t.name, t.enabled, (on) => sdk?.setLocalAudioEnabled(on)));
-    this.videoTracks = options.videoTracks.map((t) => new NativeLocalVideoTrack(t.name, t.enabled, (on) => sdk?.setLocalVideoEnabled(on)));
-  }
-}
-
-class NativeRemoteAudioTrack implements RemoteAudioTrack {
-  isPlaybackEnabled = true;
-  enablePlayback(enabled: boolean): void {
-    this.isPlaybackEnabled = enabled;
-    // The SDK plays or silences the remote audio as a whole.
-    void sdk?.setRemoteAudioEnabled(enabled);
-  }
-}
-
-class NativeRemoteParticipant implements RemoteParticipant {
-  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
-  readonly onVideoTrackSubscribed = new Emitter<TrackSubscribed<RemoteVideoTrack>>();
-  readonly onAudioTrackSubscribed = new Emitter<TrackSubscribed<RemoteAudioTrack>>();
-  readonly audioTracks: RemoteAudioTrackPublication[] = [];
-  networkQualityLevel: NetworkQualityLevel = 'unknown';
-  constructor(
-    readonly sid: string,
-    readonly identity: string,
-  ) {}
-}
-
-class NativeRoom implements Room {
-  readonly onConnected = new Emitter<Room>();
-  readonly onDisconnected = new Emitter<{ room: Room; error: string | null }>();
-  readonly onReconnecting = new Emitter<{ room: Room; error: string | null }>();
-  readonly onConnectFailure = new Emitter<{ room: Room; error: string }>();
-  readonly onParticipantConnected = new Emitter<RemoteParticipant>();
-  readonly onParticipantDisconnected = new Emitter<RemoteParticipant>();
+class NativeRoom extends EmittingRoom implements Room {
   state: RoomState = 'connecting';
-  localParticipant: NativeLocalParticipant | null = null;
-  remoteParticipants: NativeRemoteParticipant[] = [];
+  localParticipant: EmittingLocalParticipant | null = null;
+  remoteParticipants: EmittingRemoteParticipant[] = [];
 
   constructor(readonly options: ConnectOptions) {
+    super();
     this.name = options.roomName;
   }
   readonly name: string;
 
-  remote(sid: string, identity: string): NativeRemoteParticipant {
+  remote(sid: string, identity: string): EmittingRemoteParticipant {
     let participant = this.remoteParticipants.find((p) => p.sid === sid);
     if (!participant) {
-      participant = new NativeRemoteParticipant(sid, identity);
+      participant = new EmittingRemoteParticipant(sid, identity);
       this.remoteParticipants.push(participant);
     }
     return participant;
@@ -133,20 +84,18 @@ class NativeRoom implements Room {
 
   dispose(): void {
     if (current === this) current = null;
-    for (const emitter of [this.onConnected, this.onDisconnected, this.onReconnecting, this.onConnectFailure, this.onParticipantConnected, this.onParticipantDisconnected]) {
-      (emitter as Emitter<unknown>).close();
-    }
+    this.closeEvents();
   }
 }
 
 const errorText = (error: unknown): string => (typeof error === 'string' ? error : JSON.stringify(error ?? null));
 
 const handlers = {
-  onRoomDidConnect: ({ participants, localParticipant }: RoomEventArgs) => {
+  onRoomDidConnect: ({ participants, localParticipant: local }: RoomEventArgs) => {
     const room = current;
     if (!room) return;
     room.state = 'connected';
-    room.localParticipant = localParticipant ? new NativeLocalParticipant(localParticipant.sid, localParticipant.identity, room.options) : null;
+    room.localParticipant = local ? localParticipant(local.sid, local.identity, room.options) : null;
     for (const p of participants) room.remote(p.sid, p.identity);
     room.onConnected.emit(room);
   },
@@ -184,7 +133,8 @@ const handlers = {
   onParticipantAddedAudioTrack: ({ participant, track }: TrackEventCbArgs) => {
     if (!current) return;
     const remote = current.remote(participant.sid, participant.identity);
-    const audio = new NativeRemoteAudioTrack();
+    // The SDK plays or silences the remote audio as a whole.
+    const audio = new PlaybackAudioTrack((on) => sdk?.setRemoteAudioEnabled(on));
     const publication = { trackSid: track.trackSid, isTrackEnabled: track.enabled, track: audio };
     remote.audioTracks.push(publication);
     remote.onAudioTrackSubscribed.emit({ participant: remote, publication, track: audio });
@@ -194,8 +144,7 @@ const handlers = {
     if (!room) return;
     const target = isLocalUser ? room.localParticipant : room.remote(participant.sid, participant.identity);
     if (!target) return;
-    target.networkQualityLevel = level(quality);
-    (target.onNetworkQualityLevelChanged as Emitter<NetworkQualityLevel>).emit(target.networkQualityLevel);
+    target.setLevel(level(quality));
   },
 };
 

@@ -9,26 +9,23 @@ import { consoleLog } from '@/utils/log';
 import { PlaceholderTrackView, PlainVideoRoomHost } from './placeholder_view';
 import {
   BACK_CAMERA,
-  Emitter,
+  EmittingLocalParticipant,
+  EmittingRemoteParticipant,
+  EmittingRoom,
   FRONT_CAMERA,
+  PlaybackAudioTrack,
+  SwitchableLocalTrack,
+  SwitchableLocalVideoTrack,
   SwitchingCapturer,
   type CameraCapturer,
   type CameraSource,
   type ConnectOptions,
-  type LocalParticipant,
-  type LocalTrack,
-  type LocalVideoTrack,
   type NetworkQualityLevel,
   type PermissionKind,
   type PermissionStatus,
-  type RemoteAudioTrack,
-  type RemoteAudioTrackPublication,
-  type RemoteParticipant,
-  type RemoteVideoTrack,
   type Room,
   type RoomPermissions,
   type RoomState,
-  type TrackSubscribed,
   type TrackViewSource,
   type VideoRoomClient,
 } from './video_room';
@@ -72,61 +69,10 @@ async function loopback<T>(path: string, body: Record<string, unknown>): Promise
 const levelOf = (level: number | null): NetworkQualityLevel =>
   level !== null && Number.isInteger(level) && level >= 0 && level <= 5 ? (level as NetworkQualityLevel) : 'unknown';
 
-class WebLocalTrack implements LocalTrack {
-  constructor(
-    readonly name: string,
-    public isEnabled: boolean,
-    private readonly apply: (enabled: boolean) => void,
-  ) {}
-  enable(enabled: boolean): void {
-    this.isEnabled = enabled;
-    this.apply(enabled);
-  }
-}
-
-class WebLocalVideoTrack extends WebLocalTrack implements LocalVideoTrack {
-  constructor(
-    name: string,
-    enabled: boolean,
-    apply: (enabled: boolean) => void,
-    readonly view: TrackViewSource,
-  ) {
-    super(name, enabled, apply);
-  }
-}
-
-class WebLocalParticipant implements LocalParticipant {
-  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
-  networkQualityLevel: NetworkQualityLevel = 'unknown';
-  constructor(
-    readonly sid: string,
-    readonly identity: string,
-    readonly audioTracks: WebLocalTrack[],
-    readonly videoTracks: WebLocalVideoTrack[],
-  ) {}
-}
-
-class WebRemoteAudioTrack implements RemoteAudioTrack {
-  isPlaybackEnabled = true;
-  enablePlayback(enabled: boolean): void {
-    this.isPlaybackEnabled = enabled;
-  }
-}
-
-class WebRemoteParticipant implements RemoteParticipant {
-  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
-  readonly onVideoTrackSubscribed = new Emitter<TrackSubscribed<RemoteVideoTrack>>();
-  readonly onAudioTrackSubscribed = new Emitter<TrackSubscribed<RemoteAudioTrack>>();
-  readonly audioTracks: RemoteAudioTrackPublication[] = [];
-  networkQualityLevel: NetworkQualityLevel;
+class WebRemoteParticipant extends EmittingRemoteParticipant {
   constructor(private readonly member: Member) {
+    super(member.sid, member.identity);
     this.networkQualityLevel = levelOf(member.level);
-  }
-  get sid(): string {
-    return this.member.sid;
-  }
-  get identity(): string {
-    return this.member.identity;
   }
 
   /** The service subscribes to what the participant publishes: its video first, then its audio. */
@@ -136,7 +82,7 @@ class WebRemoteParticipant implements RemoteParticipant {
       this.onVideoTrackSubscribed.emit({ participant: this, publication: { trackSid: view.trackSid, isTrackEnabled: this.member.video }, track: { view } });
     }
     if (this.publishesAudio) {
-      const track = new WebRemoteAudioTrack();
+      const track = new PlaybackAudioTrack();
       const publication = { trackSid: `${this.sid}-audio`, isTrackEnabled: this.member.audio, track };
       this.audioTracks.push(publication);
       this.onAudioTrackSubscribed.emit({ participant: this, publication, track });
@@ -151,15 +97,9 @@ class WebRemoteParticipant implements RemoteParticipant {
   }
 }
 
-class WebRoom implements Room {
-  readonly onConnected = new Emitter<Room>();
-  readonly onDisconnected = new Emitter<{ room: Room; error: string | null }>();
-  readonly onReconnecting = new Emitter<{ room: Room; error: string | null }>();
-  readonly onConnectFailure = new Emitter<{ room: Room; error: string }>();
-  readonly onParticipantConnected = new Emitter<RemoteParticipant>();
-  readonly onParticipantDisconnected = new Emitter<RemoteParticipant>();
+class WebRoom extends EmittingRoom implements Room {
   state: RoomState = 'connecting';
-  localParticipant: WebLocalParticipant | null = null;
+  localParticipant: EmittingLocalParticipant | null = null;
   remoteParticipants: WebRemoteParticipant[] = [];
   private seq = 0;
   private polling: Promise<void> = Promise.resolve();
@@ -167,6 +107,7 @@ class WebRoom implements Room {
   private closed = false;
 
   constructor(private readonly options: ConnectOptions) {
+    super();
     this.name = options.roomName;
   }
   readonly name: string;
@@ -189,13 +130,12 @@ class WebRoom implements Room {
       if (this.closed) return;
       const send = (kind: 'audio' | 'video') => (enabled: boolean) =>
         void loopback('track', { access_token: this.token, sid: joined.sid, kind, enabled }).catch(consoleLog);
-      this.localParticipant = new WebLocalParticipant(
+      const view: TrackViewSource = { kind: 'local', participantSid: joined.sid, trackSid: `${joined.sid}-video`, label: joined.identity };
+      this.localParticipant = new EmittingLocalParticipant(
         joined.sid,
         joined.identity,
-        this.options.audioTracks.map((t) => new WebLocalTrack(t.name, t.enabled, send('audio'))),
-        this.options.videoTracks.map(
-          (t) => new WebLocalVideoTrack(t.name, t.enabled, send('video'), { kind: 'local', participantSid: joined.sid, trackSid: `${joined.sid}-video`, label: joined.identity }),
-        ),
+        this.options.audioTracks.map((t) => new SwitchableLocalTrack(t.name, t.enabled, send('audio'))),
+        this.options.videoTracks.map((t) => new SwitchableLocalVideoTrack(t.name, t.enabled, view, send('video'))),
       );
       this.remoteParticipants = joined.participants.map((m) => this.remote(m));
       this.seq = joined.seq;
@@ -260,8 +200,7 @@ class WebRoom implements Room {
       case 'networkLevel': {
         const target = event.sid === mine ? this.localParticipant : this.remoteParticipants.find((p) => p.sid === event.sid);
         if (!target) return;
-        target.networkQualityLevel = levelOf(event.level);
-        target.onNetworkQualityLevelChanged.emit(target.networkQualityLevel);
+        target.setLevel(levelOf(event.level));
         return;
       }
       case 'roomEnded':
@@ -285,9 +224,7 @@ class WebRoom implements Room {
   dispose(): void {
     this.closed = true;
     this.stopHearing?.();
-    for (const emitter of [this.onConnected, this.onDisconnected, this.onReconnecting, this.onConnectFailure, this.onParticipantConnected, this.onParticipantDisconnected]) {
-      (emitter as Emitter<unknown>).close();
-    }
+    this.closeEvents();
   }
 }
 

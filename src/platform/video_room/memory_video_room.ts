@@ -1,26 +1,22 @@
 import {
   BACK_CAMERA,
-  Emitter,
+  EmittingLocalParticipant,
+  EmittingRemoteParticipant,
+  EmittingRoom,
   FRONT_CAMERA,
+  PlaybackAudioTrack,
+  SwitchableLocalTrack,
+  SwitchableLocalVideoTrack,
   SwitchingCapturer,
   type AudioSettings,
   type CameraCapturer,
   type CameraSource,
   type ConnectOptions,
-  type LocalParticipant,
-  type LocalTrack,
-  type LocalVideoTrack,
-  type NetworkQualityLevel,
   type PermissionKind,
   type PermissionStatus,
-  type RemoteAudioTrack,
-  type RemoteAudioTrackPublication,
-  type RemoteParticipant,
-  type RemoteVideoTrack,
   type Room,
   type RoomPermissions,
   type RoomState,
-  type TrackSubscribed,
   type TrackViewSource,
   type VideoRoomClient,
 } from './video_room';
@@ -28,68 +24,18 @@ import {
 // The in-memory video-room client: nothing leaves the process, and a test plays the other side
 // (the room connecting, participants arriving, their tracks and network levels).
 
-class MemoryLocalTrack implements LocalTrack {
-  constructor(
-    readonly name: string,
-    public isEnabled: boolean,
-  ) {}
-  enable(enabled: boolean): void {
-    this.isEnabled = enabled;
-  }
-}
-
-class MemoryLocalVideoTrack extends MemoryLocalTrack implements LocalVideoTrack {
-  constructor(
-    name: string,
-    enabled: boolean,
-    readonly view: TrackViewSource,
-  ) {
-    super(name, enabled);
-  }
-}
-
-export class MemoryLocalParticipant implements LocalParticipant {
-  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
-  networkQualityLevel: NetworkQualityLevel = 'unknown';
-  readonly audioTracks: MemoryLocalTrack[];
-  readonly videoTracks: MemoryLocalVideoTrack[];
-
-  constructor(
-    readonly sid: string,
-    readonly identity: string,
-    options: ConnectOptions,
-  ) {
-    this.audioTracks = options.audioTracks.map((t) => new MemoryLocalTrack(t.name, t.enabled));
-    this.videoTracks = options.videoTracks.map(
-      (t) => new MemoryLocalVideoTrack(t.name, t.enabled, { kind: 'local', participantSid: sid, trackSid: `${sid}-video`, label: identity }),
+export class MemoryLocalParticipant extends EmittingLocalParticipant {
+  constructor(sid: string, identity: string, options: ConnectOptions) {
+    super(
+      sid,
+      identity,
+      options.audioTracks.map((t) => new SwitchableLocalTrack(t.name, t.enabled)),
+      options.videoTracks.map((t) => new SwitchableLocalVideoTrack(t.name, t.enabled, { kind: 'local', participantSid: sid, trackSid: `${sid}-video`, label: identity })),
     );
   }
-
-  setLevel(level: NetworkQualityLevel): void {
-    this.networkQualityLevel = level;
-    this.onNetworkQualityLevelChanged.emit(level);
-  }
 }
 
-export class MemoryRemoteAudioTrack implements RemoteAudioTrack {
-  isPlaybackEnabled = true;
-  enablePlayback(enabled: boolean): void {
-    this.isPlaybackEnabled = enabled;
-  }
-}
-
-export class MemoryRemoteParticipant implements RemoteParticipant {
-  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
-  readonly onVideoTrackSubscribed = new Emitter<TrackSubscribed<RemoteVideoTrack>>();
-  readonly onAudioTrackSubscribed = new Emitter<TrackSubscribed<RemoteAudioTrack>>();
-  readonly audioTracks: RemoteAudioTrackPublication[] = [];
-  networkQualityLevel: NetworkQualityLevel = 'unknown';
-
-  constructor(
-    readonly sid: string,
-    readonly identity: string,
-  ) {}
-
+export class MemoryRemoteParticipant extends EmittingRemoteParticipant {
   /** The participant's video track is subscribed, on or off. */
   subscribeVideo(enabled = true): void {
     const view: TrackViewSource = { kind: 'remote', participantSid: this.sid, trackSid: `${this.sid}-video`, label: this.identity };
@@ -97,27 +43,16 @@ export class MemoryRemoteParticipant implements RemoteParticipant {
   }
 
   /** The participant's audio track is subscribed, on or off; `withTrack` false gives no track. */
-  subscribeAudio(enabled = true, withTrack = true): MemoryRemoteAudioTrack | null {
-    const track = withTrack ? new MemoryRemoteAudioTrack() : null;
+  subscribeAudio(enabled = true, withTrack = true): PlaybackAudioTrack | null {
+    const track = withTrack ? new PlaybackAudioTrack() : null;
     const publication = { trackSid: `${this.sid}-audio-${this.audioTracks.length}`, isTrackEnabled: enabled, track };
     if (track) this.audioTracks.push(publication);
     this.onAudioTrackSubscribed.emit({ participant: this, publication, track });
     return track;
   }
-
-  setLevel(level: NetworkQualityLevel): void {
-    this.networkQualityLevel = level;
-    this.onNetworkQualityLevelChanged.emit(level);
-  }
 }
 
-export class MemoryRoom implements Room {
-  readonly onConnected = new Emitter<Room>();
-  readonly onDisconnected = new Emitter<{ room: Room; error: string | null }>();
-  readonly onReconnecting = new Emitter<{ room: Room; error: string | null }>();
-  readonly onConnectFailure = new Emitter<{ room: Room; error: string }>();
-  readonly onParticipantConnected = new Emitter<RemoteParticipant>();
-  readonly onParticipantDisconnected = new Emitter<RemoteParticipant>();
+export class MemoryRoom extends EmittingRoom implements Room {
   state: RoomState = 'connecting';
   localParticipant: MemoryLocalParticipant | null;
   remoteParticipants: MemoryRemoteParticipant[] = [];
@@ -128,6 +63,7 @@ export class MemoryRoom implements Room {
     readonly options: ConnectOptions,
     identity = 'me',
   ) {
+    super();
     this.name = options.roomName;
     this.localParticipant = new MemoryLocalParticipant('PA-local', identity, options);
   }
@@ -164,9 +100,7 @@ export class MemoryRoom implements Room {
 
   dispose(): void {
     this.disposed = true;
-    for (const emitter of [this.onConnected, this.onDisconnected, this.onReconnecting, this.onConnectFailure, this.onParticipantConnected, this.onParticipantDisconnected]) {
-      (emitter as Emitter<unknown>).close();
-    }
+    this.closeEvents();
   }
 }
 

@@ -219,3 +219,88 @@ export class SwitchingCapturer implements CameraCapturer {
     this.source = source;
   }
 }
+
+// The parts every adapter builds its tracks, participants and rooms from.
+
+/** A local track whose changes are handed to the platform by `apply`. */
+export class SwitchableLocalTrack implements LocalTrack {
+  constructor(
+    readonly name: string,
+    public isEnabled: boolean,
+    private readonly apply: (enabled: boolean) => unknown = () => undefined,
+  ) {}
+  enable(enabled: boolean): void {
+    this.isEnabled = enabled;
+    this.apply(enabled);
+  }
+}
+
+export class SwitchableLocalVideoTrack extends SwitchableLocalTrack implements LocalVideoTrack {
+  constructor(
+    name: string,
+    enabled: boolean,
+    readonly view: TrackViewSource,
+    apply?: (enabled: boolean) => unknown,
+  ) {
+    super(name, enabled, apply);
+  }
+}
+
+/** A remote audio track whose playback changes are handed to the platform by `apply`. */
+export class PlaybackAudioTrack implements RemoteAudioTrack {
+  isPlaybackEnabled = true;
+  constructor(private readonly apply: (enabled: boolean) => unknown = () => undefined) {}
+  enablePlayback(enabled: boolean): void {
+    this.isPlaybackEnabled = enabled;
+    this.apply(enabled);
+  }
+}
+
+export class EmittingLocalParticipant implements LocalParticipant {
+  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
+  networkQualityLevel: NetworkQualityLevel = 'unknown';
+  constructor(
+    readonly sid: string,
+    readonly identity: string,
+    readonly audioTracks: SwitchableLocalTrack[],
+    readonly videoTracks: SwitchableLocalVideoTrack[],
+  ) {}
+
+  setLevel(level: NetworkQualityLevel): void {
+    this.networkQualityLevel = level;
+    this.onNetworkQualityLevelChanged.emit(level);
+  }
+}
+
+export class EmittingRemoteParticipant implements RemoteParticipant {
+  readonly onNetworkQualityLevelChanged = new Emitter<NetworkQualityLevel>();
+  readonly onVideoTrackSubscribed = new Emitter<TrackSubscribed<RemoteVideoTrack>>();
+  readonly onAudioTrackSubscribed = new Emitter<TrackSubscribed<RemoteAudioTrack>>();
+  readonly audioTracks: RemoteAudioTrackPublication[] = [];
+  networkQualityLevel: NetworkQualityLevel = 'unknown';
+  constructor(
+    readonly sid: string,
+    readonly identity: string,
+  ) {}
+
+  setLevel(level: NetworkQualityLevel): void {
+    this.networkQualityLevel = level;
+    this.onNetworkQualityLevelChanged.emit(level);
+  }
+}
+
+/** A room's events; `closeEvents` stops them all (a disposed room). */
+export abstract class EmittingRoom {
+  readonly onConnected = new Emitter<Room>();
+  readonly onDisconnected = new Emitter<{ room: Room; error: string | null }>();
+  readonly onReconnecting = new Emitter<{ room: Room; error: string | null }>();
+  readonly onConnectFailure = new Emitter<{ room: Room; error: string }>();
+  readonly onParticipantConnected = new Emitter<RemoteParticipant>();
+  readonly onParticipantDisconnected = new Emitter<RemoteParticipant>();
+
+  protected closeEvents(): void {
+    for (const emitter of [this.onConnected, this.onDisconnected, this.onReconnecting, this.onConnectFailure, this.onParticipantConnected, this.onParticipantDisconnected]) {
+      (emitter as Emitter<unknown>).close();
+    }
+  }
+}

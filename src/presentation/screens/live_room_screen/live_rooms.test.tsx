@@ -1,26 +1,18 @@
 // Live rooms through the root app: the host's page and the viewer's, opened under their
 // start-up keys with the real navigator and registry, against the development backend, over the
 // in-memory video-room client (the test plays the others in the room), drawn with the real texts.
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
-import { DependencyInjection } from '@/di/dependency_injection';
-import { ApiClient } from '@/data/core/api/api_client';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
-import { MyApp } from '@/main/my_app';
 import { appState } from '@/platform/app_state';
 import { MemoryRemoteParticipant, videoRoomClient, type MemoryRoom } from '@/platform/video_room';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { LiveRoomScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { LiveJoinRoomScreenControllerKey } from '@/presentation/core/contracts/notification_targets';
-import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { snackbarsPutUp } from '@/test_support/registry_fixture';
-import { samplePlayer } from '@/test_support/sample_user';
 import { loadAppCodeFirst } from '@/test_support/app_code';
+import { PLAYER_TOKEN, startVideoRoomApp, type VideoRoomApp } from '@/test_support/video_room_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { feedState } from '../../../../devserver/routes/feed';
 
@@ -36,47 +28,18 @@ jest.mock('@/platform/secure_storage', () => {
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
 
-const PLAYER_TOKEN = 'dev-token-player-0001';
 const CREATE = '/social/Api/create_live_chat';
 const JOIN = '/social/Api/join_live_chat';
 const END = '/social/Api/end_live_chat';
 const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;
 
-let backend: DevBackend;
-let answers: Map<string, unknown>;
-let sent: { path: string; method: string; body: unknown; authorization: string | null }[];
-const bodiesTo = (path: string) => sent.filter((b) => b.path === path).map((b) => b.body);
+let app: VideoRoomApp;
+const bodiesTo = (path: string) => app.bodiesTo(path);
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 async function startApp(language: 'en' | 'ar' = 'en') {
-  registry.deleteAll();
-  snackbarQueue.clear();
-  localeStore.setLanguage(language);
-  videoRoomClient.rooms.length = 0;
-  videoRoomClient.audioSettings.length = 0;
-  videoRoomClient.permissions.answers = [{}];
-  appState.set('active');
-  answers = new Map();
-  sent = [];
-  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
-  setDefaultStore(store);
-  backend = devBackend();
-  registry.lazyPut(ApiClient, () =>
-    new ApiClient(async (input, init) => {
-      const path = new URL(String(input)).pathname;
-      const headers = (init?.headers ?? {}) as Record<string, string>;
-      sent.push({ path, method: init?.method ?? 'GET', body: typeof init?.body === 'string' ? JSON.parse(init.body) : null, authorization: headers.Authorization ?? null });
-      if (answers.has(path)) return new Response(JSON.stringify(answers.get(path)));
-      return backend.fetch(input, init);
-    }),
-  );
-  DependencyInjection.init();
-  await store.open();
-  await registry.find(AuthController).saveUser(samplePlayer(PLAYER_TOKEN));
-  render(<MyApp />);
-  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-  await screen.findByTestId('login-screen');
+  app = await startVideoRoomApp(language);
 }
 
 const room = (): MemoryRoom => videoRoomClient.lastRoom;
@@ -119,9 +82,9 @@ describe('the host', () => {
     await openHost();
     fireEvent.press(screen.getByTestId('live-start'));
     await until(() => expect(videoRoomClient.rooms).toHaveLength(1));
-    const create = sent.find((s) => s.path === CREATE);
+    const create = app.sent.find((s) => s.path === CREATE);
     expect(create).toMatchObject({ method: 'GET', body: null, authorization: `Token ${PLAYER_TOKEN}` });
-    const live = feedState(backend.state).lives.at(-1);
+    const live = feedState(app.backend.state).lives.at(-1);
     expect(room().options.roomName).toBe(live?.room_name);
     expect(screen.getByTestId('live-spinner')).toBeTruthy();
     act(() => room().connect());
@@ -151,7 +114,7 @@ describe('the host', () => {
     expect(room().disconnected).toBe(true);
     expect(videoRoomClient.audioSettings.at(-1)).toBe('disabled');
     expect(Nav.stackNames().at(-1)).toBe(RouteNames.liveRoomScreen);
-    expect(feedState(backend.state).lives.map((l) => l.room_name)).not.toContain(name);
+    expect(feedState(app.backend.state).lives.map((l) => l.room_name)).not.toContain(name);
   });
 
   test('going to the background ends the live; the return tells it once, as an error for 2 s', async () => {
@@ -183,8 +146,8 @@ describe('the host', () => {
 
   test.each<[string, () => void, string, number]>([
     ['a refused camera', () => (videoRoomClient.permissions.answers = [{ camera: 'restricted' }]), en.roomPermissionsRefused, 1],
-    ['a refused create', () => answers.set(CREATE, { status: 0, message_en: 'Lives are closed', message_ar: 'مغلق' }), 'Lives are closed', 0],
-    ['a create reply without its data', () => answers.set(CREATE, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', 0],
+    ['a refused create', () => app.answers.set(CREATE, { status: 0, message_en: 'Lives are closed', message_ar: 'مغلق' }), 'Lives are closed', 0],
+    ['a create reply without its data', () => app.answers.set(CREATE, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', 0],
   ])('after %s the page says why and is idle again, Start Live can be pressed anew', async (_, arrange, message, ends) => {
     await startApp();
     await openHost();

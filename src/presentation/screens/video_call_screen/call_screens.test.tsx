@@ -1,24 +1,15 @@
 // Video and voice calls through the root app: opened by a push message with the real navigator,
 // route table and registry, joined against the development backend, connected over the
 // in-memory video-room client (the test plays the other side), drawn with the real texts.
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { registry } from '@/di/registry';
-import { DependencyInjection } from '@/di/dependency_injection';
-import { ApiClient } from '@/data/core/api/api_client';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
-import { MyApp } from '@/main/my_app';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MemoryRemoteParticipant, videoRoomClient, type MemoryRoom } from '@/platform/video_room';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { appBack } from '@/presentation/routes/app_back';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { snackbarMessages } from '@/test_support/registry_fixture';
-import { samplePlayer } from '@/test_support/sample_user';
 import { loadAppCodeFirst } from '@/test_support/app_code';
+import { startVideoRoomApp, type VideoRoomApp } from '@/test_support/video_room_app';
 import { handlePayload } from '@/utils/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
 import { videoRoomsOf } from '../../../../devserver/routes/video_rooms';
@@ -36,50 +27,18 @@ jest.mock('@/platform/secure_storage', () => {
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
 
-const PLAYER_TOKEN = 'dev-token-player-0001';
 const JOIN_VIDEO = '/social/Api/join_video_call';
 const END_VIDEO = '/social/Api/end_video_call';
 const JOIN_VOICE = '/social/Api/join_voice_call';
 const END_VOICE = '/social/Api/end_voice_call';
 const en = AppLocalizationsEn;
 
-let backend: DevBackend;
-let answers: Map<string, unknown>;
-let held: Map<string, (() => void)[]>;
-let bodies: { path: string; body: unknown }[];
-const bodiesTo = (path: string) => bodies.filter((b) => b.path === path).map((b) => b.body);
+let app: VideoRoomApp;
+const bodiesTo = (path: string) => app.bodiesTo(path);
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 async function startApp(language: 'en' | 'ar' = 'en') {
-  registry.deleteAll();
-  snackbarQueue.clear();
-  localeStore.setLanguage(language);
-  videoRoomClient.rooms.length = 0;
-  videoRoomClient.audioSettings.length = 0;
-  videoRoomClient.permissions.answers = [{}];
-  videoRoomClient.noRoom = false;
-  answers = new Map();
-  held = new Map();
-  bodies = [];
-  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
-  setDefaultStore(store);
-  backend = devBackend();
-  registry.lazyPut(ApiClient, () =>
-    new ApiClient(async (input, init) => {
-      const path = new URL(String(input)).pathname;
-      bodies.push({ path, body: typeof init?.body === 'string' ? JSON.parse(init.body) : null });
-      const queue = held.get(path);
-      if (queue) await new Promise<void>((resolve) => queue.push(resolve));
-      if (answers.has(path)) return new Response(JSON.stringify(answers.get(path)));
-      return backend.fetch(input, init);
-    }),
-  );
-  DependencyInjection.init();
-  await store.open();
-  await registry.find(AuthController).saveUser(samplePlayer(PLAYER_TOKEN));
-  render(<MyApp />);
-  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-  await screen.findByTestId('login-screen');
+  app = await startVideoRoomApp(language);
 }
 
 const room = (): MemoryRoom => videoRoomClient.lastRoom;
@@ -111,7 +70,7 @@ describe('a video call from a push message', () => {
     expect(bodiesTo(JOIN_VIDEO)).toEqual([{ chat_id: 57 }]);
     const { accessToken, roomName } = room().options;
     expect(roomName).toBe('57');
-    const token = videoRoomsOf(backend.state).tokens.get(accessToken);
+    const token = videoRoomsOf(app.backend.state).tokens.get(accessToken);
     expect({ room: token?.room.name, user: token?.userId, identity: token?.identity }).toEqual({ room: '57', user: 1, identity: 'kelo_player' });
     // Connecting: the spinner until the room says it is connected.
     expect(screen.getByTestId('call-spinner')).toBeTruthy();
@@ -163,8 +122,8 @@ describe('a video call from a push message', () => {
 
   // The end request goes only for a call that was joined.
   test.each<[string, () => void, string, unknown[]]>([
-    ['a refused join', () => answers.set(JOIN_VIDEO, { status: 0, message_en: 'No call here', message_ar: 'لا مكالمة' }), 'No call here', []],
-    ['a join reply without its data', () => answers.set(JOIN_VIDEO, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', []],
+    ['a refused join', () => app.answers.set(JOIN_VIDEO, { status: 0, message_en: 'No call here', message_ar: 'لا مكالمة' }), 'No call here', []],
+    ['a join reply without its data', () => app.answers.set(JOIN_VIDEO, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', []],
     ['a refused permission', () => (videoRoomClient.permissions.answers = [{ camera: 'restricted' }]), en.roomPermissionsRefused, [{ chat_id: 57 }]],
     ['no room from the platform', () => (videoRoomClient.noRoom = true), en.roomConnectFailed, [{ chat_id: 57 }]],
   ])('after %s the page says why, and the end-call button leaves', async (_, arrange, message, ended) => {
@@ -181,13 +140,13 @@ describe('a video call from a push message', () => {
 
   test('hanging up while the join is on its way leaves at once; its late reply connects nothing', async () => {
     await startApp();
-    held.set(JOIN_VIDEO, []);
+    app.held.set(JOIN_VIDEO, []);
     act(() => void handlePayload('https://kelo.test/notifications/video_call/57'));
-    await until(() => expect(held.get(JOIN_VIDEO)).toHaveLength(1));
+    await until(() => expect(app.held.get(JOIN_VIDEO)).toHaveLength(1));
     // Back leaves while no call is on.
     await act(async () => void (await appBack()));
     await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
-    act(() => held.get(JOIN_VIDEO)?.forEach((release) => release()));
+    act(() => app.held.get(JOIN_VIDEO)?.forEach((release) => release()));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(videoRoomClient.rooms).toHaveLength(0);
   });
