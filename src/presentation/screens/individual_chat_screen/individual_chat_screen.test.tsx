@@ -411,6 +411,8 @@ describe('previews and paying', () => {
     await openChat(57);
     expect(await top().findByText('City Arena, open late', {}, wait)).toBeTruthy();
     expect(top().queryAllByTestId('chat-preview-image')).toHaveLength(image ? 1 : 0);
+    // Until the picture has loaded, a glowing box stands in its place.
+    expect(top().queryAllByTestId('chat-preview-loading')).toHaveLength(image ? 1 : 0);
     const text = top().queryByTestId('chat-message-text');
     expect(text !== null).toBe(textShown);
     if (text) expect([text.props.style].flat(3).some((style) => style?.textDecorationLine === 'underline')).toBe(true);

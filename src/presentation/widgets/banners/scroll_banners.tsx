@@ -5,6 +5,7 @@ import type { BannerEntity } from '@/domain/entities/activities/booking_home_ent
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { AppColors } from '@/presentation/theme/theme';
 import { handleLinks } from '@/utils/deep_link';
+import { useGlow } from '@/presentation/widgets/common/glow';
 
 const NO_IMAGE = require('../../../../assets/images/no_image.png');
 
@@ -28,18 +29,7 @@ export async function openBanner(banner: BannerEntity): Promise<void> {
 /** A banner's picture: a shimmering box while it loads, the app's placeholder when it fails. */
 function BannerPicture({ uri, testID }: { uri: string; testID: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const glow = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    if (state !== 'loading') return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver: true }),
-        Animated.timing(glow, { toValue: 0.4, duration: 700, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [glow, state]);
+  const glow = useGlow(state === 'loading');
   if (state === 'failed') return <Image testID={`${testID}-placeholder`} source={NO_IMAGE} style={styles.picture} contentFit="cover" />;
   return (
     <View style={styles.picture}>

@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { MessageEntity } from '@/domain/entities/chat/conversation_entities';
@@ -8,6 +8,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
+import { useGlow } from '@/presentation/widgets/common/glow';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { senderColour } from '@/presentation/widgets/chat/sender_colour';
 import type { IndividualChatScreenController } from '../individual_chat_screen_controller';
@@ -32,11 +33,18 @@ export const CenterText = observer(function CenterText({ controller, message, is
   );
 });
 
-/** The preview image of a link, with a grey box while it loads and nothing when it fails. */
+/** The preview image of a link, with a glowing box while it loads and nothing when it fails. */
 function PreviewImage({ uri }: { uri: string }) {
   const [failed, onError] = useImageFailure(uri);
+  const [loaded, setLoaded] = useState(false);
+  const glow = useGlow(!loaded && !failed);
   if (failed) return null;
-  return <Image testID="chat-preview-image" source={{ uri }} style={styles.previewImage} contentFit="cover" placeholder={null} onError={onError} />;
+  return (
+    <View style={styles.previewImage}>
+      <Image testID="chat-preview-image" source={{ uri }} style={styles.previewImage} contentFit="cover" onLoad={() => setLoaded(true)} onError={onError} />
+      {loaded ? null : <Animated.View testID="chat-preview-loading" style={[StyleSheet.absoluteFill, styles.shimmer, { opacity: glow }]} />}
+    </View>
+  );
 }
 
 /** A pay request's card, or a site link's preview (image and description) once it has loaded. */
@@ -149,6 +157,7 @@ const styles = StyleSheet.create({
   payCard: { alignItems: 'center', paddingVertical: 6, minWidth: 160 },
   payAmount: { fontSize: 22, fontWeight: '700' },
   preview: { gap: 6, minWidth: 200 },
-  previewImage: { width: '100%', minWidth: 200, height: 200, borderRadius: 8, backgroundColor: '#9E9E9E55' },
+  previewImage: { width: '100%', minWidth: 200, height: 200, borderRadius: 8, overflow: 'hidden' },
+  shimmer: { backgroundColor: '#D6D6D6', borderRadius: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey, marginVertical: 6 },
 });
