@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
@@ -63,6 +64,16 @@ export function createGroup(state: DevState, me: SeedUser, body: JsonObject): Re
 export const chatGroupRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   const peopleById = () => new Map(people(state).map((p) => [p.id, p]));
 
+  /** An admin's change: the request's body and the group, or the refusal to answer with. */
+  const adminChange = async (c: Context): Promise<{ body: JsonObject; chat: DevChat } | { refusal: Record<string, unknown> }> => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const chat = groupOf(state, body.chat_id, me.user_id);
+    if (!chat) return { refusal: NOT_FOUND };
+    if (!isAdmin(chat, me.user_id)) return { refusal: NOT_ADMIN };
+    return { body, chat };
+  };
+
   app.post('/social/Api/group_members', async (c) => {
     const me = requireUser(c, state);
     const chat = groupOf(state, (await readJson(c)).chat_id, me.user_id);
@@ -81,11 +92,9 @@ export const chatGroupRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   });
 
   app.post('/social/Api/edit_group', async (c) => {
-    const me = requireUser(c, state);
-    const body = await readJson(c);
-    const chat = groupOf(state, body.chat_id, me.user_id);
-    if (!chat) return c.json(NOT_FOUND);
-    if (!isAdmin(chat, me.user_id)) return c.json(NOT_ADMIN);
+    const change = await adminChange(c);
+    if ('refusal' in change) return c.json(change.refusal);
+    const { body, chat } = change;
     const name = body.group_name;
     const image = body.group_image;
     if (typeof name !== 'string' || (image !== null && typeof image !== 'string')) return c.json(INVALID);
@@ -97,11 +106,9 @@ export const chatGroupRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   });
 
   app.post('/social/Api/add_member_group', async (c) => {
-    const me = requireUser(c, state);
-    const body = await readJson(c);
-    const chat = groupOf(state, body.chat_id, me.user_id);
-    if (!chat) return c.json(NOT_FOUND);
-    if (!isAdmin(chat, me.user_id)) return c.json(NOT_ADMIN);
+    const change = await adminChange(c);
+    if ('refusal' in change) return c.json(change.refusal);
+    const { body, chat } = change;
     const userId = body.user_id;
     if (typeof userId !== 'number' || !Number.isInteger(userId) || !peopleById().has(userId)) return c.json(reply(0, 'User not found.', 'المستخدم غير موجود.'));
     if (chat.members.includes(userId)) return c.json(reply(0, 'Already a member of this group.', 'عضو بالفعل في هذه المجموعة.'));
@@ -112,11 +119,9 @@ export const chatGroupRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   });
 
   app.post('/social/Api/remove_member_group', async (c) => {
-    const me = requireUser(c, state);
-    const body = await readJson(c);
-    const chat = groupOf(state, body.chat_id, me.user_id);
-    if (!chat) return c.json(NOT_FOUND);
-    if (!isAdmin(chat, me.user_id)) return c.json(NOT_ADMIN);
+    const change = await adminChange(c);
+    if ('refusal' in change) return c.json(change.refusal);
+    const { body, chat } = change;
     const userId = body.user_id;
     if (typeof userId !== 'number' || !chat.members.includes(userId)) return c.json(reply(0, 'This user is not in the group.', 'هذا المستخدم ليس في المجموعة.'));
     if (isAdmin(chat, userId)) return c.json(reply(0, 'An admin cannot be removed.', 'لا يمكن إزالة المشرف.'));
