@@ -381,6 +381,20 @@ async function arrowReadsForward(page: Page, language: Language): Promise<string
   return mirrored === (language === 'ar') ? [] : [`the checkout arrow points ${mirrored ? 'left' : 'right'} (${transform})`];
 }
 
+/** The Profile tab's header menu → a row, waiting for `ready`. */
+const fromMenu = (row: string, ready: string) => async (t: E2EContext, page: Page) => {
+  await tab(4, 'profile-tab')(t, page);
+  await click(page, 'home-app-bar-menu');
+  await click(page, `menu-${row}`);
+  await waitForTestId(page, ready, 45_000);
+};
+/** The settings menu → a row, waiting for `ready`. */
+const settingsRow = (row: string, ready: string) => async (t: E2EContext, page: Page) => {
+  await fromMenu('settings', 'settings-account')(t, page);
+  await click(page, `settings-${row}`);
+  await waitForTestId(page, ready, 45_000);
+};
+
 const FEATURE_SCREENS: Record<string, readonly PageCase[]> = {
   venues: [
     { name: 'activities tab', root: 'navigation-screen', reach: tab(1, 'bookings-book-a-field'), also: barLabelsFit },
@@ -518,6 +532,15 @@ const FEATURE_SCREENS: Record<string, readonly PageCase[]> = {
       cutByDesign: 'notification-',
     },
   ],
+  settings: [
+    { name: 'settings menu', root: 'settings-screen', reach: fromMenu('settings', 'settings-about-us') },
+    { name: 'account settings', root: 'account-settings-screen', reach: settingsRow('account', 'account-delete-account') },
+    { name: 'privacy settings', root: 'privacy-settings-screen', reach: settingsRow('privacy', 'privacy-restricted-users') },
+    { name: 'security settings', root: 'security-settings-screen', reach: settingsRow('security', 'security-change-email') },
+    { name: 'theme', root: 'theme-screen', reach: settingsRow('theme', 'set-theme') },
+    { name: 'wallet', root: 'wallet-screen', reach: fromMenu('wallet', 'wallet-tile-1') },
+    { name: 'feedback', root: 'feedback-screen', reach: fromMenu('feedback', 'feedback-title') },
+  ],
 };
 
 /** Each screen of one group in a language, signed in: its texts and field hints fit, and its own layout checks hold. */
@@ -553,3 +576,5 @@ export const storeScreensFitTheirTextsInEnglish = featureScreensIn('stores', 'en
 export const storeScreensFitTheirTextsInArabic = featureScreensIn('stores', 'ar');
 export const profileSearchAndNotificationScreensFitTheirTextsInEnglish = featureScreensIn('people', 'en');
 export const profileSearchAndNotificationScreensFitTheirTextsInArabic = featureScreensIn('people', 'ar');
+export const settingsScreensFitTheirTextsInEnglish = featureScreensIn('settings', 'en');
+export const settingsScreensFitTheirTextsInArabic = featureScreensIn('settings', 'ar');
