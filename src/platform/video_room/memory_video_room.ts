@@ -93,6 +93,12 @@ export class MemoryRoom extends EmittingRoom implements Room {
     this.onDisconnected.emit({ room: this, error });
   }
 
+  /** The room could not be joined after all (the service refused the token, for one). */
+  failToConnect(error = 'refused'): void {
+    this.state = 'disconnected';
+    this.onConnectFailure.emit({ room: this, error });
+  }
+
   async disconnect(): Promise<void> {
     this.disconnected = true;
     this.state = 'disconnected';

@@ -159,6 +159,25 @@ describe('the host', () => {
     expect(screen.getByTestId('live-start')).toBeTruthy();
   });
 
+  test.each<[string, (room: MemoryRoom) => void, boolean, string]>([
+    ['lost while live', (r) => r.lose(), true, en.roomLost],
+    ['failing to connect after all', (r) => r.failToConnect(), false, en.roomConnectFailed],
+  ])('a room %s ends the live as Stop Live does and says so', async (_, loseIt, connectFirst, message) => {
+    await startApp();
+    await openHost();
+    if (connectFirst) await goLive();
+    else {
+      fireEvent.press(screen.getByTestId('live-start'));
+      await until(() => expect(videoRoomClient.rooms.length).toBeGreaterThan(0));
+    }
+    const name = room().options.roomName;
+    act(() => loseIt(room()));
+    await until(() => expect(bodiesTo(END)).toEqual([{ room_name: name }]));
+    await screen.findByTestId('live-start');
+    expect(screen.queryByTestId('live-spinner')).toBeNull();
+    expect(ownSnackbars().map((s) => s.message)).toContain(message);
+  });
+
   test('leaving the page by its back arrow ends the live', async () => {
     await startApp();
     await openHost();

@@ -136,9 +136,9 @@ export class ConferenceRoom {
       this.room = room;
       this.streamSubscriptions.push(
         room.onConnected.listen((r) => this.onConnected(r)),
-        room.onDisconnected.listen(({ room: r, error }) => this.onLost(r, 'ConferenceRoom._onDisconnected', error)),
+        room.onDisconnected.listen(({ room: r, error }) => this.onLost(r, 'ConferenceRoom._onDisconnected', error, 'roomLost')),
         room.onReconnecting.listen(() => log('ConferenceRoom._onReconnecting')),
-        room.onConnectFailure.listen(({ room: r, error }) => this.onLost(r, `ConferenceRoom._onConnectFailure: ${error}`, error)),
+        room.onConnectFailure.listen(({ room: r, error }) => this.onLost(r, `ConferenceRoom._onConnectFailure: ${error}`, error, 'roomConnectFailed')),
       );
     } catch (error) {
       log(String(error));
@@ -146,9 +146,11 @@ export class ConferenceRoom {
     }
   }
 
-  private onLost(room: Room, line: string, error: string | null): void {
+  /** The room went on its own: the user is told, and the owner ends as its end button does. */
+  private onLost(room: Room, line: string, error: string | null, message: 'roomLost' | 'roomConnectFailed'): void {
     log(line);
     if (room !== this.room || this.leaving) return;
+    showMessage(currentTexts()[message], { isError: true, duration: 2000 });
     this.hooks.lost?.(error);
   }
 
