@@ -33,6 +33,20 @@ async function rowsSearchAndOpen(t: E2EContext, language: 'en' | 'ar'): Promise<
   await row(page, 57).getByText('9+', { exact: true }).waitFor(visible);
   await row(page, 58).getByText(texts.yesterday, { exact: true }).waitFor(visible);
   await row(page, 60).getByText(texts.pay, { exact: true }).waitFor(visible);
+  // The last message starts at the row's start side, whatever its letters: under the name.
+  const edges = await page.evaluate(() => {
+    const row = [...document.querySelectorAll('[data-testid="message-tile-57"]')].pop()!;
+    const span = (text: string) => {
+      const node = [...row.querySelectorAll('div')].find((el) => el.textContent === text && el.children.length === 0)!;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      return { left: Math.round(box.left), right: Math.round(box.right) };
+    };
+    return { name: span('Sam Friend'), message: span('See you on the pitch!') };
+  });
+  if (language === 'ar') assert.ok(Math.abs(edges.name.right - edges.message.right) <= 2, JSON.stringify(edges));
+  else assert.ok(Math.abs(edges.name.left - edges.message.left) <= 2, JSON.stringify(edges));
   await t.screenshot(page, `${language}-rows`);
   // The search widens over the app bar; each keystroke asks the backend.
   const searched: string[] = [];
@@ -47,10 +61,12 @@ async function rowsSearchAndOpen(t: E2EContext, language: 'en' | 'ar'): Promise<
   const field = inbox(page).getByTestId('inbox-search-field').first();
   await field.pressSequentially('zzz');
   await inbox(page).getByText(texts.notFound, { exact: true }).first().waitFor(visible);
+  // An empty text finds every chat again; then "sam" only the friend's.
   await field.fill('');
+  await row(page, 58).waitFor(visible);
   await field.pressSequentially('sam');
+  await row(page, 58).waitFor({ state: 'detached', timeout: 30_000 });
   await row(page, 57).waitFor(visible);
-  assert.equal(await inbox(page).getByTestId('message-tile-58').count(), 0);
   assert.deepEqual(searched.slice(-3), ['s', 'sa', 'sam']);
   await t.screenshot(page, `${language}-search`);
   await row(page, 57).click();

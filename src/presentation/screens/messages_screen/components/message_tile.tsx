@@ -43,8 +43,10 @@ function RowPicture({ row }: { row: ChatListEntity }) {
 export const MessageTile = observer(function MessageTile({ row }: { row: ChatListEntity }) {
   const controller = useFind(MessagesScreenController);
   const theme = useAppTheme();
-  const { texts } = useLocale();
+  const { texts, rtl } = useLocale();
   const { width } = useWindowDimensions();
+  // Names and messages in Latin letters still start at the row's start side in Arabic.
+  const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const badge = unreadBadge(row.latestMessageCount);
   const subtitle = row.messageType === 'Pay' ? texts.inboxClickToPay : (row.lastMessage ?? '');
   return (
@@ -57,7 +59,7 @@ export const MessageTile = observer(function MessageTile({ row }: { row: ChatLis
           </Text>
           {row.recipient.userType === 'star' ? <MaterialIcons testID="message-tile-star" name="star" size={16} color={GREEN} /> : null}
         </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, { color: theme.secondaryText }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, align, { color: theme.secondaryText }]}>
           {subtitle}
         </Text>
       </View>
