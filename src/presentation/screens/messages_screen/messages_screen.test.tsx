@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { registry } from '@/di/registry';
+import { IndividualChatScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { localeStore } from '@/presentation/core/locale_store';
 import { Nav } from '@/presentation/routes/navigation';
@@ -138,6 +139,27 @@ test.each<[string, () => void, string, string, number]>([
   await waitFor(() => expect(sentTo('/social/Api/create_chat').map((s) => s.body)).toEqual([{ type: 'single', image: '', name: '', user: userId, users: [] }]));
   await waitFor(() => expect(sentTo('/social/Api/get_full_chat').map((s) => s.body)).toEqual([{ chat_id: chatId }]), SCREEN_CODE_WAIT);
   expect(Nav.stackNames().slice(-2)).toEqual([opener, RouteNames.individualChatScreen]);
+});
+
+test('a pull through the conversation\'s key reloads the open conversation, also under another page, and opens none', async () => {
+  await startApp();
+  const conversation = registry.find(IndividualChatScreenControllerKey);
+  await act(() => conversation.getData({ isPull: true }) as Promise<void>);
+  expect(sentTo('/social/Api/get_full_chat')).toEqual([]);
+  await openInbox();
+  fireEvent.press(screen.getByTestId('message-tile-57'));
+  await waitFor(() => expect(sentTo('/social/Api/get_full_chat')).toHaveLength(1), SCREEN_CODE_WAIT);
+  // Another page over the conversation (a group's info, a call): the pull still reaches the conversation.
+  act(() => void Nav.toNamed(RouteNames.othersProfileScreen, { arguments: '2' }));
+  await screen.findByTestId('others-message', {}, SCREEN_CODE_WAIT);
+  const stack = Nav.stackNames();
+  await act(() => conversation.getData({ isPull: true }) as Promise<void>);
+  // ...and so does its pullRefresh, which an ended call asks for.
+  const pull = (conversation as { pullRefresh?: () => Promise<void> }).pullRefresh;
+  expect(typeof pull).toBe('function');
+  await act(() => pull!.call(conversation));
+  expect(sentTo('/social/Api/get_full_chat').map((s) => s.body)).toEqual([{ chat_id: 57 }, { chat_id: 57 }, { chat_id: 57 }]);
+  expect(Nav.stackNames()).toEqual(stack);
 });
 
 test('a chat opened while another is on top opens over it, each page with its own conversation', async () => {
