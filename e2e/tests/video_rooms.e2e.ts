@@ -61,6 +61,20 @@ export async function aVideoCallJoinsBothDevicesMutesAndHangsUp(t: E2EContext): 
     await waitForTestId(page, 'tile-local');
   }
   await t.screenshot(player, 'call');
+  // A poor network shows the friend's meter on the player's device at once; a good one hides it later.
+  const meter = () => remoteTile(player).locator('[data-testid="network-quality"]').first();
+  const meterOpacity = () => meter().evaluate((element) => getComputedStyle(element).opacity);
+  assert.equal(await meterOpacity(), '0');
+  await fetch(`${t.backend.url}/dev/video_rooms/network`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ room: '57', identity: 'sam_friend', level: 2 }) });
+  await player.waitForFunction(
+    () => {
+      const element = document.querySelector('[data-testid^="tile-remote-"] [data-testid="network-quality"]');
+      return element !== null && getComputedStyle(element).opacity === '1';
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  assert.equal(await meter().getAttribute('aria-label'), 'network quality 2');
   // The player mutes and turns the camera off: the own tile shows both badges at once.
   await player.getByTestId('control-mic').first().click();
   await player.getByTestId('control-video').first().click();
@@ -172,4 +186,21 @@ export async function aRefusedCameraIsToldAndTheCallCanBeLeft(t: E2EContext): Pr
   await waitForText(player, 'Allow the camera and the microphone in the settings to join');
   await player.getByTestId('end-call').first().click();
   await untilTop(player, '/navigation_screen');
+}
+
+export async function aLiveRoomReadsFromTheRightInArabic(t: E2EContext): Promise<void> {
+  const player = await device(t, PLAYER, 'ar');
+  await player.getByTestId('home-add-button').first().click();
+  await player.getByTestId('add-live').first().click();
+  await waitForText(player, 'بدء البث المباشر', 45_000);
+  await player.getByTestId('live-start').first().click();
+  await waitForText(player, 'إيقاف البث المباشر', 30_000);
+  // The viewers' box sits at the top corner where the page ends: the left in Arabic.
+  const box = await player.getByTestId('view-box').first().boundingBox();
+  assert.ok(box && box.x + box.width / 2 < 390 / 2, `the view box is on the left, got ${JSON.stringify(box)}`);
+  await t.screenshot(player, 'live-ar');
+  await player.getByTestId('live-stop').first().click();
+  await waitForText(player, 'هل أنت متأكد من إيقاف البث المباشر؟');
+  await player.getByText('نعم', { exact: true }).first().click();
+  await waitForText(player, 'بدء البث المباشر', 20_000);
 }
