@@ -79,6 +79,17 @@ export const read = {
   },
 };
 
+/**
+ * A date-time text in the ISO form ("2026-03-01T10:00:00Z"; one without a zone is local time).
+ * Anything else, a bare number among them, does not fit.
+ */
+export function readDateTime(json: JsonObject, key: string): Date {
+  const text = read.str(json, key);
+  const date = /^\d{4}-\d{2}-\d{2}/.test(text) ? new Date(text) : new Date(Number.NaN);
+  if (Number.isNaN(date.getTime())) throw new ModelError(`"${key}" should be a date-time, found "${text}"`);
+  return date;
+}
+
 /** The common reply envelope: "status" (1 for success) and the two server messages. */
 export interface ResponseEnvelope {
   status: number;

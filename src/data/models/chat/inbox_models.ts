@@ -1,6 +1,6 @@
 import { ChatListEntity, InboxChatEntity, RecipientEntity } from '@/domain/entities/chat/inbox_entities';
 import type { Reply } from '@/domain/core/reply';
-import { ModelError, asObject, read, readReply, replyData } from '../json_reader';
+import { asObject, read, readDateTime, readReply, replyData } from '../json_reader';
 import { readPicture } from '../picture_address';
 
 /** The inbox row's conversation (the JSON form of `InboxChatEntity`). */
@@ -28,14 +28,6 @@ export class RecipientModel extends RecipientEntity {
       read.optStr(json, 'type'),
     );
   }
-}
-
-/** An ISO-8601 date-time; anything the parser refuses makes the row, and so the reply, unreadable. */
-function readDateTime(json: Record<string, unknown>, key: string): Date {
-  const text = read.str(json, key);
-  const date = /^\d{4}-\d{2}-\d{2}/.test(text) ? new Date(text) : new Date(Number.NaN);
-  if (Number.isNaN(date.getTime())) throw new ModelError(`"${key}" should be an ISO-8601 date-time`);
-  return date;
 }
 
 export class ChatListModel extends ChatListEntity {

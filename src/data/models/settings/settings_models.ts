@@ -2,7 +2,7 @@ import { BlockedUsersEntity, RestrictionDetailsEntity, RestrictionsUsersEntity, 
 import type { Reply } from '@/domain/core/reply';
 import { UsersSearchModel } from '../user_search/users_search_model';
 import { readPicture } from '../picture_address';
-import { asObject, ModelError, read, readDecodedEnvelope, readEnvelope, readReply } from '../json_reader';
+import { asObject, read, readDateTime, readDecodedEnvelope, readEnvelope, readReply } from '../json_reader';
 
 export class BlockedUsersModel extends BlockedUsersEntity {
   static fromJson(value: unknown): BlockedUsersModel {
@@ -57,14 +57,6 @@ export class StadiumModel extends WalletStadiumEntity {
     const stadiumName = read.str(json, 'stadium_name');
     return new StadiumModel({ stadiumName, stadiumNameAr: read.optStr(json, 'stadium_name_ar') ?? stadiumName, stadiumImage: readPicture.str(json, 'stadium_image') });
   }
-}
-
-/** A date-time in the ISO form; one without a zone is local time. */
-function readDateTime(json: Record<string, unknown>, key: string): Date {
-  const text = read.str(json, key);
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) throw new ModelError(`"${key}" should be a date-time, found "${text}"`);
-  return date;
 }
 
 export class WalletModel extends WalletEntity {

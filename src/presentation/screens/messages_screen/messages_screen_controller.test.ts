@@ -16,6 +16,22 @@ const TOGGLE = '/API/toggle_online_offline';
 const CREATE = '/social/Api/create_chat';
 const SEND = '/social/Api/send_message';
 
+/** One inbox row as the backend writes it, with `change` laid over it. */
+const inboxRow = (change: Record<string, unknown>) => ({
+  id: 1,
+  chat: { id: 9, name: null, type: 'single', user_image: null, status: true },
+  recipeint: { id: 2, username: 'sam_friend', name: 'Sam Friend', user_image: null, user_type: null, last_logined: 'online', type: 'single', status: true },
+  last_message: 'hi',
+  latest_message_count: 0,
+  body: 'hi',
+  date: '2026-03-01T10:00:00Z',
+  is_read: true,
+  message_type: 'text',
+  status: true,
+  sender: 2,
+  ...change,
+});
+
 let app: RecordedDevApp;
 let inbox: MessagesScreenController;
 
@@ -52,6 +68,8 @@ describe('loading the inbox', () => {
 
   test.each<[string, unknown, { error: boolean; rows: number }]>([
     ['a row without "recipeint" fails the whole load', { status: 1, message_en: '', message_ar: '', data: [{ id: 1, chat: {} }] }, { error: true, rows: 0 }],
+    ['a row whose "date" is a bare number fails the whole load', { status: 1, message_en: '', message_ar: '', data: [inboxRow({ date: '5' })] }, { error: true, rows: 0 }],
+    ['a well-formed row is taken', { status: 1, message_en: '', message_ar: '', data: [inboxRow({})] }, { error: false, rows: 1 }],
     ['"data" null is an empty inbox', { status: 1, message_en: '', message_ar: '', data: null }, { error: false, rows: 0 }],
     ['a refusal leaves the list and shows nothing', { status: 0, message_en: 'No', message_ar: 'لا', data: [] }, { error: false, rows: 0 }],
   ])('%s', async (_name, reply, outcome) => {
