@@ -5,7 +5,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { DependencyInjection } from '@/di/dependency_injection';
-import { ApiClient } from '@/data/core/api/api_client';
 import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
 import { AblyService } from '@/data/data_sources/realtime/ably_service';
 import { MyApp } from '@/main/my_app';
@@ -15,7 +14,8 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { devBackend, type DevBackend } from '@/test_support/dev_backend';
+import type { DevBackend } from '@/test_support/dev_backend';
+import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_dev_client';
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { loadAppCodeFirst } from '@/test_support/app_code';
@@ -49,13 +49,8 @@ const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;
 
 let backend: DevBackend;
-/** Paths answered otherwise: a body and status, or a dropped connection. */
-let answers: Map<string, { body: unknown; status?: number } | 'drop'>;
-/** Replies to these paths wait until the test lets them through, in any order. */
-let held: Map<string, (() => void)[]>;
-/** The JSON body of every request, in order. */
-let bodies: { path: string; body: unknown }[];
-const lastBody = (path: string) => bodies.filter((b) => b.path === path).at(-1)?.body;
+let client: SteeredDevClient;
+const lastBody = (path: string) => client.lastBody(path);
 
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
@@ -63,24 +58,10 @@ async function startApp({ signedIn = true, language = 'en' as 'en' | 'ar' } = {}
   registry.deleteAll();
   snackbarQueue.clear();
   localeStore.setLanguage(language);
-  answers = new Map();
-  held = new Map();
-  bodies = [];
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
-  backend = devBackend();
-  registry.lazyPut(ApiClient, () =>
-    new ApiClient(async (input, init) => {
-      const path = new URL(String(input)).pathname;
-      bodies.push({ path, body: typeof init?.body === 'string' ? JSON.parse(init.body) : null });
-      const queue = held.get(path);
-      if (queue) await new Promise<void>((resolve) => queue.push(resolve));
-      const own = answers.get(path);
-      if (own === 'drop') throw new TypeError('Network request failed');
-      if (own) return new Response(JSON.stringify(own.body), { status: own.status ?? 200 });
-      return backend.fetch(input, init);
-    }),
-  );
+  client = steeredDevClient();
+  backend = client.backend;
   DependencyInjection.init();
   await store.open();
   if (signedIn) await registry.find(AuthController).saveUser(samplePlayer(PLAYER_TOKEN));
@@ -249,7 +230,7 @@ describe('sending', () => {
     await startApp();
     act(() => handleLinks(`https://kelo.test/gameschat/${DUBAI}`));
     await openedChat();
-    answers.set(SEND, answer);
+    client.answer(SEND, answer);
     await type('see you');
     fireEvent.press(screen.getByTestId('game-chat-send'));
     await until(told);
@@ -262,13 +243,13 @@ describe('sending', () => {
     await startApp();
     act(() => handleLinks(`https://kelo.test/gameschat/${DUBAI}`));
     await openedChat();
-    held.set(SEND, []);
+    client.hold(SEND);
     await type('first');
     fireEvent.press(screen.getByTestId('game-chat-send'));
     await screen.findByTestId('game-chat-sending');
     fireEvent.press(screen.getByTestId('game-chat-send'));
-    await until(() => expect(held.get(SEND)).toHaveLength(1));
-    held.get(SEND)![0]();
+    await until(() => expect(client.held(SEND)).toBe(1));
+    client.release(SEND, 0);
     await until(() => expect(screen.queryByTestId('game-chat-sending')).toBeNull());
     expect(requestsTo(SEND)).toBe(1);
   });
@@ -293,20 +274,20 @@ describe('reloading', () => {
     act(() => handleLinks(`https://kelo.test/gameschat/${DUBAI}`));
     await openedChat();
     const controller = registry.find(GameChatScreenController);
-    held.set(MESSAGES, []);
+    client.hold(MESSAGES);
     let older!: Promise<void>;
     let newer!: Promise<void>;
     act(() => void (older = controller.pullRefresh()));
-    await until(() => expect(held.get(MESSAGES)).toHaveLength(1));
+    await until(() => expect(client.held(MESSAGES)).toBe(1));
     await friendWrites(DUBAI, 'newest');
     act(() => void (newer = controller.pullRefresh()));
-    await until(() => expect(held.get(MESSAGES)).toHaveLength(2));
-    held.get(MESSAGES)![1]();
+    await until(() => expect(client.held(MESSAGES)).toBe(2));
+    client.release(MESSAGES, 1);
     await act(() => newer);
     expect(screen.getByTestId('game-chat-list').props.data[0].body).toBe('newest');
     // The older load is answered last, with an empty list: it changes nothing.
-    answers.set(MESSAGES, { body: { status: 1, message_en: '', message_ar: '', data: [] } });
-    held.get(MESSAGES)![0]();
+    client.answer(MESSAGES, { body: { status: 1, message_en: '', message_ar: '', data: [] } });
+    client.release(MESSAGES, 0);
     await act(() => older);
     expect(screen.getByTestId('game-chat-list').props.data).toHaveLength(41);
   });
@@ -319,7 +300,7 @@ describe('reloading', () => {
     await startApp();
     act(() => handleLinks(`https://kelo.test/gameschat/${DUBAI}`));
     await openedChat();
-    answers.set(MESSAGES, answer);
+    client.answer(MESSAGES, answer);
     await act(async () => registry.find(GameChatScreenController).pullRefresh());
     await until(told);
     expect(screen.getByTestId('game-chat-list').props.data).toHaveLength(40);

@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registry } from '@/di/registry';
 import { DependencyInjection } from '@/di/dependency_injection';
-import { ApiClient } from '@/data/core/api/api_client';
 import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
 import { MyApp } from '@/main/my_app';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -15,7 +14,8 @@ import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { devBackend, type DevBackend } from '@/test_support/dev_backend';
+import type { DevBackend } from '@/test_support/dev_backend';
+import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_dev_client';
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
@@ -56,11 +56,8 @@ const EDIT = '/social/Api/edit_group';
 const PICTURE = { uri: 'file:///picked/icon.png', name: 'icon.png', type: 'image/png' };
 
 let backend: DevBackend;
-let sent: { path: string; body: unknown }[];
-let answers: Map<string, { body: unknown; status?: number } | 'drop'>;
-/** Replies to these paths wait until the test lets them through, in any order. */
-let held: Map<string, (() => void)[]>;
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
+let client: SteeredDevClient;
+const sentTo = (path: string) => client.sentTo(path);
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -74,23 +71,8 @@ async function startApp({ token = PLAYER, userId = 1, language = 'en' as 'en' | 
   snackbarQueue.clear();
   picker.imageAnswers = [];
   picker.cropAnswers = [];
-  backend = devBackend();
-  sent = [];
-  answers = new Map();
-  held = new Map();
-  registry.lazyPut(ApiClient, () =>
-    new ApiClient(async (input, init) => {
-      const request = new Request(input, init);
-      const path = new URL(request.url).pathname;
-      sent.push({ path, body: typeof init?.body === 'string' ? JSON.parse(init.body) : null });
-      const queue = held.get(path);
-      if (queue) await new Promise<void>((resolve) => queue.push(resolve));
-      const own = answers.get(path);
-      if (own === 'drop') throw new TypeError('Network request failed');
-      if (own) return new Response(JSON.stringify(own.body), { status: own.status ?? 200 });
-      return backend.fetch(request);
-    }),
-  );
+  client = steeredDevClient();
+  backend = client.backend;
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
   DependencyInjection.init();
@@ -224,8 +206,8 @@ describe('the admin\'s changes', () => {
   test.each<[string, () => void, string | null]>([
     ['a cancelled camera', () => (picker.imageAnswers = [null]), null],
     ['a cancelled crop', () => ((picker.imageAnswers = [PICTURE]), (picker.cropAnswers = [null])), null],
-    ['a refused upload', () => ((picker.imageAnswers = [PICTURE]), answers.set('/store/api/upload_image', { body: { status: 0, message_en: 'No pictures today.', message_ar: 'x' } })), 'No pictures today.'],
-    ['a picture too large', () => ((picker.imageAnswers = [PICTURE]), answers.set('/store/api/upload_image', { body: {}, status: 413 })), 'File size exceeds limit. Please reduce and try again. Thanks!'],
+    ['a refused upload', () => ((picker.imageAnswers = [PICTURE]), client.answer('/store/api/upload_image', { body: { status: 0, message_en: 'No pictures today.', message_ar: 'x' } })), 'No pictures today.'],
+    ['a picture too large', () => ((picker.imageAnswers = [PICTURE]), client.answer('/store/api/upload_image', { body: {}, status: 413 })), 'File size exceeds limit. Please reduce and try again. Thanks!'],
   ])('%s sends no edit', async (_, prepare, message) => {
     await startApp();
     await openGroupInfo();
@@ -272,17 +254,17 @@ describe('the admin\'s changes', () => {
     await screen.findByTestId('group-add-search');
     const { GroupInfoScreenController } = await import('./group_info_screen');
     const controller = registry.find(GroupInfoScreenController);
-    held.set('/social/Api/users_search', []);
+    client.hold('/social/Api/users_search');
     let older!: Promise<void>;
     let newer!: Promise<void>;
     act(() => void (older = controller.userSearch('a')));
     act(() => void (newer = controller.userSearch('khalid')));
-    await until(() => expect(held.get('/social/Api/users_search')).toHaveLength(2));
-    held.get('/social/Api/users_search')![1]();
+    await until(() => expect(client.held('/social/Api/users_search')).toBe(2));
+    client.release('/social/Api/users_search', 1);
     await act(() => newer);
     expect(controller.searchResults.map((user) => user.id)).toEqual(['107']);
     // "a" finds many users; its reply, answered last, is dropped.
-    held.get('/social/Api/users_search')![0]();
+    client.release('/social/Api/users_search', 0);
     await act(() => older);
     expect(controller.searchResults.map((user) => user.id)).toEqual(['107']);
     expect(screen.getByTestId('group-add-user-107')).toBeTruthy();
@@ -292,7 +274,7 @@ describe('the admin\'s changes', () => {
     await startApp();
     await openGroupInfo();
     await loaded();
-    answers.set('/social/Api/remove_member_group', 'drop');
+    client.answer('/social/Api/remove_member_group', 'drop');
     fireEvent.press(screen.getByTestId('group-member-105'));
     fireEvent.press(await screen.findByTestId('group-remove-confirm'));
     await until(() => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error' }));
@@ -307,7 +289,7 @@ describe('bad replies', () => {
     ['a dropped connection', 'drop', () => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error', isError: true })],
   ])('a first load answered by %s leaves the empty page, no spinner, and says why', async (_, answer, told) => {
     await startApp();
-    answers.set(MEMBERS, answer);
+    client.answer(MEMBERS, answer);
     await openGroupInfo();
     await until(told);
     await screen.findByTestId('group-info-empty');
@@ -318,7 +300,7 @@ describe('bad replies', () => {
     await startApp();
     await openGroupInfo();
     await loaded();
-    answers.set(MEMBERS, 'drop');
+    client.answer(MEMBERS, 'drop');
     const { GroupInfoScreenController } = await import('./group_info_screen');
     await act(async () => registry.find(GroupInfoScreenController).pullRefresh());
     await until(() => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error' }));

@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registry } from '@/di/registry';
 import { DependencyInjection } from '@/di/dependency_injection';
-import { ApiClient } from '@/data/core/api/api_client';
 import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
 import { MyApp } from '@/main/my_app';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -17,7 +16,8 @@ import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { devBackend, type DevBackend } from '@/test_support/dev_backend';
+import type { DevBackend } from '@/test_support/dev_backend';
+import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_dev_client';
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
@@ -55,10 +55,8 @@ const UPLOAD = '/store/api/upload_image';
 const PICTURE = { uri: 'file:///picked/group.png', name: 'group.png', type: 'image/png' };
 
 let backend: DevBackend;
-let sent: { path: string; body: unknown; authorization: string | null; multipart: boolean }[];
-let answers: Map<string, { body: unknown; status?: number } | 'drop'>;
-let held: Map<string, (() => void)[]>;
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
+let client: SteeredDevClient;
+const sentTo = (path: string) => client.sentTo(path);
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -72,24 +70,8 @@ async function openNewGroup(language: 'en' | 'ar' = 'en') {
   snackbarQueue.clear();
   picker.imageAnswers = [];
   picker.cropAnswers = [];
-  backend = devBackend();
-  sent = [];
-  answers = new Map();
-  held = new Map();
-  registry.lazyPut(ApiClient, () =>
-    new ApiClient(async (input, init) => {
-      const request = new Request(input, init);
-      const path = new URL(request.url).pathname;
-      const multipart = init?.body instanceof FormData;
-      sent.push({ path, body: typeof init?.body === 'string' ? JSON.parse(init.body) : multipart ? init.body : null, authorization: request.headers.get('Authorization'), multipart });
-      const queue = held.get(path);
-      if (queue) await new Promise<void>((resolve) => queue.push(resolve));
-      const own = answers.get(path);
-      if (own === 'drop') throw new TypeError('Network request failed');
-      if (own) return new Response(JSON.stringify(own.body), { status: own.status ?? 200 });
-      return backend.fetch(request);
-    }),
-  );
+  client = steeredDevClient();
+  backend = client.backend;
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
   DependencyInjection.init();
@@ -179,12 +161,12 @@ describe('Done', () => {
     await openNewGroup();
     await searchAndTick('sam', '2');
     nameIs('Padel Crew');
-    held.set(CREATE, []);
-    answers.set(CREATE, 'drop');
+    client.hold(CREATE);
+    client.answer(CREATE, 'drop');
     done();
     done();
-    await until(() => expect(held.get(CREATE)).toHaveLength(1));
-    held.get(CREATE)![0]();
+    await until(() => expect(client.held(CREATE)).toBe(1));
+    client.release(CREATE, 0);
     await until(() => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error', isError: true }));
     expect(sentTo(CREATE)).toHaveLength(1);
     expect(screen.getByTestId('new-group-name').props.value).toBe('Padel Crew');
@@ -207,18 +189,18 @@ describe('members', () => {
 
   test('each keystroke searches with the trimmed text and no team search; a reply older than the newest is dropped', async () => {
     await openNewGroup();
-    held.set(SEARCH, []);
+    client.hold(SEARCH);
     fireEvent.changeText(screen.getByTestId('new-group-search'), 's');
     fireEvent.changeText(screen.getByTestId('new-group-search'), 'sam ');
-    await until(() => expect(held.get(SEARCH)).toHaveLength(2));
+    await until(() => expect(client.held(SEARCH)).toBe(2));
     expect(sentTo(SEARCH).map((s) => s.body)).toEqual([
       expect.objectContaining({ user_input: 's', team_search: false }),
       expect.objectContaining({ user_input: 'sam', team_search: false }),
     ]);
-    held.get(SEARCH)![1]();
+    client.release(SEARCH, 1);
     await screen.findByTestId('member-tile-2');
     const newest = screen.getAllByTestId(/^member-tile-\d+$/).length;
-    held.get(SEARCH)![0]();
+    client.release(SEARCH, 0);
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     await until(() => expect(backend.requestsTo(SEARCH)).toHaveLength(2));
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
@@ -238,10 +220,10 @@ describe('the picture', () => {
     await openNewGroup();
     await searchAndTick('sam', '2');
     nameIs('Padel Crew');
-    held.set(UPLOAD, []);
+    client.hold(UPLOAD);
     await choosePicture();
     expect(picker.crops.at(-1)?.settings).toMatchObject({ shape: 'circle', aspectRatio: 1 });
-    await until(() => expect(held.get(UPLOAD)).toHaveLength(1));
+    await until(() => expect(client.held(UPLOAD)).toBe(1));
     const upload = sentTo(UPLOAD)[0];
     expect(upload.multipart).toBe(true);
     expect(upload.authorization).toBe('Token dev-token-player-0001');
@@ -250,7 +232,7 @@ describe('the picture', () => {
     done();
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(sentTo(CREATE)).toHaveLength(0);
-    held.get(UPLOAD)![0]();
+    client.release(UPLOAD, 0);
     await until(() => expect(sentTo(CREATE)).toHaveLength(1));
     expect((sentTo(CREATE)[0].body as { image: string }).image).toMatch(/\/media\/.+\/group\.png$/);
   });
@@ -262,7 +244,7 @@ describe('the picture', () => {
     await openNewGroup();
     await searchAndTick('sam', '2');
     nameIs('Padel Crew');
-    answers.set(UPLOAD, answer);
+    client.answer(UPLOAD, answer);
     await choosePicture();
     await until(() => expect(snackbarsSay(message)).toBe(true));
     done();
