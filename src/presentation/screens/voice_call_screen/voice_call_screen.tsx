@@ -1,13 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { useFind } from '@/di/use_find';
 import { VideoRoomHost } from '@/platform/video_room';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useBackRule } from '@/presentation/routes/app_back';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ParticipantWidget } from '../live_room_screen/components/participant_widget';
-import { EndCallButton, RoundControl } from '../live_room_screen/components/room_controls';
+import { EndCallButton, MicControl, RoundControl } from '../live_room_screen/components/room_controls';
 import { VoiceCallScreenController } from './voice_call_screen_registration';
 
 export { VoiceCallScreenController };
@@ -39,16 +38,7 @@ export const VoiceCallScreen = observer(function VoiceCallScreen() {
               </Text>
             </View>
             <View style={styles.row}>
-              <RoundControl
-                testID="control-mic"
-                label="microphone"
-                icon={room.isMicOff === 1 ? 'mic-off' : 'mic'}
-                off={room.isMicOff === 1}
-                onPress={() => {
-                  runInAction(() => (room.isMicOff = room.isMicOff === 1 ? 0 : 1));
-                  room.micOff();
-                }}
-              />
+              <MicControl room={room} />
               <RoundControl
                 testID="control-speaker"
                 label="speaker"

@@ -46,21 +46,28 @@ export function RoundControl({ icon, off, onPress, testID, label }: { icon: Icon
   );
 }
 
+/** The microphone button of every room that sends sound. */
+export const MicControl = observer(function MicControl({ room }: { room: ConferenceRoom }) {
+  return (
+    <RoundControl
+      testID="control-mic"
+      label="microphone"
+      icon={room.isMicOff === 1 ? 'mic-off' : 'mic'}
+      off={room.isMicOff === 1}
+      onPress={() => {
+        runInAction(() => (room.isMicOff = room.isMicOff === 1 ? 0 : 1));
+        room.micOff();
+      }}
+    />
+  );
+});
+
 /** Microphone, camera switch and video, as the video call and the host have them. */
 export const RoomControls = observer(function RoomControls({ room }: { room: ConferenceRoom }) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <RoundControl
-        testID="control-mic"
-        label="microphone"
-        icon={room.isMicOff === 1 ? 'mic-off' : 'mic'}
-        off={room.isMicOff === 1}
-        onPress={() => {
-          runInAction(() => (room.isMicOff = room.isMicOff === 1 ? 0 : 1));
-          room.micOff();
-        }}
-      />
+      <MicControl room={room} />
       <Pressable
         testID="control-camera-switch"
         accessibilityRole="button"
