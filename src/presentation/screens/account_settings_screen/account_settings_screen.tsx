@@ -42,7 +42,7 @@ export const AccountSettingsScreen = observer(function AccountSettingsScreen() {
   const texts = useLocalizations();
   const theme = useAppTheme();
   useOnce(() => controller.ensureLoaded());
-  const { status } = controller;
+  const status = controller.page;
   return (
     <View testID="account-settings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.accountTitle} />

@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { find, type Lifecycle } from '@/di/registry';
-import type { AccountStatusEntity } from '@/domain/entities/lookups/account_status_entity';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import type { AccountStatusEntity, AccountStatusResponseEntity } from '@/domain/entities/lookups/account_status_entity';
 import { DeleteAccountParams, RequestForTeamParams } from '@/domain/params/settings/settings_params';
 import { DeleteAccountUseCase, RequestForTeamUseCase } from '@/domain/usecases/settings/settings_usecases';
 import { FormController } from '@/presentation/core/form_controller';
@@ -10,6 +10,7 @@ import { closeTopOverlay } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { AccountStatusLoad } from '../settings_screen/account_status_load';
+import { PageController } from '../settings_screen/page_controller';
 
 /** The games and categories of a team account, sent in English. */
 export const TEAM_TYPES = ['Football', 'Basketball'] as const;
@@ -28,8 +29,8 @@ export function accountRows(status: Pick<AccountStatusEntity, 'userType' | 'isTe
 }
 
 /** Account settings: the request rows by account kind, the team request and the deletion. */
-export class AccountSettingsScreenController implements Lifecycle {
-  readonly status = new AccountStatusLoad();
+export class AccountSettingsScreenController extends PageController<AccountStatusResponseEntity> {
+  readonly page = new AccountStatusLoad();
   readonly managerNameController = new TextController();
   readonly requestTeamForm = new FormController();
   teamType: string | null = null;
@@ -40,29 +41,16 @@ export class AccountSettingsScreenController implements Lifecycle {
   private readonly requestForTeamUseCase = find(RequestForTeamUseCase);
 
   constructor() {
-    makeAutoObservable<AccountSettingsScreenController, 'deleteAccountUseCase' | 'requestForTeamUseCase'>(this, {
-      status: false,
-      managerNameController: false,
-      requestTeamForm: false,
-      deleteAccountUseCase: false,
-      requestForTeamUseCase: false,
+    super();
+    makeObservable(this, {
+      teamType: observable,
+      teamCategory: observable,
+      isBusy: observable,
+      setTeamType: action,
+      setTeamCategory: action,
+      deleteAccount: action,
+      requestForTeam: action,
     });
-  }
-
-  onClose(): void {
-    this.status.stop();
-  }
-
-  ensureLoaded(): void {
-    this.status.ensureLoaded();
-  }
-
-  getData(options?: { isPull?: boolean }): Promise<void> {
-    return this.status.getData(options);
-  }
-
-  pullRefresh(): Promise<void> {
-    return this.status.pullRefresh();
   }
 
   setTeamType(value: string): void {
@@ -77,7 +65,7 @@ export class AccountSettingsScreenController implements Lifecycle {
   async deleteAccount(): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
-    const result = await this.deleteAccountUseCase.call(new DeleteAccountParams({ status: 'Deleted', token: this.status.token }));
+    const result = await this.deleteAccountUseCase.call(new DeleteAccountParams({ status: 'Deleted', token: this.page.token }));
     runInAction(() => (this.isBusy = false));
     await foldReply(result, {
       accepted: async (reply) => {
@@ -85,7 +73,7 @@ export class AccountSettingsScreenController implements Lifecycle {
         showServerMessage(reply);
       },
       refused: (reply) => showServerMessageOrFailure(reply),
-      failed: (error) => this.status.fail(error),
+      failed: (error) => this.page.fail(error),
     });
   }
 
@@ -97,7 +85,7 @@ export class AccountSettingsScreenController implements Lifecycle {
       teamType: this.teamType ?? '',
       teamCategory: this.teamCategory ?? '',
       teamManagerName: this.managerNameController.text.trim(),
-      token: this.status.token,
+      token: this.page.token,
     });
     const result = await this.requestForTeamUseCase.call(params);
     runInAction(() => (this.isBusy = false));
@@ -108,7 +96,7 @@ export class AccountSettingsScreenController implements Lifecycle {
         showServerMessage(reply);
       },
       refused: (reply) => showServerMessageOrFailure(reply),
-      failed: (error) => this.status.fail(error),
+      failed: (error) => this.page.fail(error),
     });
   }
 }

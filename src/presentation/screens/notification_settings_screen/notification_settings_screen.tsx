@@ -17,7 +17,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
   const texts = useLocalizations();
   const theme = useAppTheme();
   useOnce(() => controller.ensureLoaded());
-  const { status } = controller;
+  const status = controller.page;
   return (
     <View testID="notification-settings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.notificationSettingsTitle} />

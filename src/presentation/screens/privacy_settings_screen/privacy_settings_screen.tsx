@@ -28,7 +28,7 @@ export const PrivacySettingsScreen = observer(function PrivacySettingsScreen() {
   const texts = useLocalizations();
   const theme = useAppTheme();
   useOnce(() => controller.ensureLoaded());
-  const { status } = controller;
+  const status = controller.page;
   const account = status.accountStatus;
   const iconColor = theme.text_.bodyMedium.color as string;
   return (

@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { find, type Lifecycle } from '@/di/registry';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
 import type { Result } from '@/domain/core/result';
 import { TokenParams } from '@/domain/core/usecase';
 import type { BlockedUsersEntity } from '@/domain/entities/settings/settings_entities';
@@ -13,12 +13,14 @@ import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
+import type { AccountStatusResponseEntity } from '@/domain/entities/lookups/account_status_entity';
 import { AccountStatusLoad } from '../settings_screen/account_status_load';
+import { PageController } from '../settings_screen/page_controller';
 import { withProgressDialog } from '../settings_screen/progress_dialog';
 
 /** The privacy switches (drawn from the account status) and the blocked users. */
-export class PrivacySettingsScreenController implements Lifecycle {
-  readonly status = new AccountStatusLoad();
+export class PrivacySettingsScreenController extends PageController<AccountStatusResponseEntity> {
+  readonly page = new AccountStatusLoad();
   isBlockedListLoading = false;
   blockedUsers: BlockedUsersEntity[] = [];
   /** The user ids whose unblock is on its way (a spinner on those rows). */
@@ -33,51 +35,23 @@ export class PrivacySettingsScreenController implements Lifecycle {
   private readonly unBlockUserUseCase = find(UnBlockUserUseCase);
 
   constructor() {
-    makeAutoObservable<
-      PrivacySettingsScreenController,
-      | 'blockedLoads'
-      | 'session'
-      | 'deleteAccountUseCase'
-      | 'hideAgeFollowersUseCase'
-      | 'toggleOnlineOfflineUseCase'
-      | 'toggleActivityUseCase'
-      | 'getBlockedUsersUseCase'
-      | 'unBlockUserUseCase'
-    >(this, {
-      status: false,
-      blockedUsers: observableRef,
-      blockedLoads: false,
-      session: false,
-      deleteAccountUseCase: false,
-      hideAgeFollowersUseCase: false,
-      toggleOnlineOfflineUseCase: false,
-      toggleActivityUseCase: false,
-      getBlockedUsersUseCase: false,
-      unBlockUserUseCase: false,
-    });
+    super();
+    makeObservable(this, { isBlockedListLoading: observable, blockedUsers: observableRef, unblockingIds: observable });
   }
 
-  onClose(): void {
-    this.status.stop();
+  override onClose(): void {
+    super.onClose();
     this.blockedLoads.stop();
   }
 
-  ensureLoaded(): void {
-    this.status.ensureLoaded();
-  }
-
-  getData(options?: { isPull?: boolean }): Promise<void> {
-    return this.status.getData(options);
-  }
-
   /** After a change: the blocked list, then the status, both quietly. */
-  async pullRefresh(): Promise<void> {
+  override async pullRefresh(): Promise<void> {
     await this.getBlockedUsers({ isPull: true });
     await this.getData({ isPull: true });
   }
 
   private get token(): string {
-    return this.status.token;
+    return this.page.token;
   }
 
   /** Runs one switch's request under the progress dialog; `withMessage` shows the accepted reply's message. */
@@ -90,14 +64,14 @@ export class PrivacySettingsScreenController implements Lifecycle {
           void this.pullRefresh();
         },
         refused: (reply) => showServerMessageOrFailure(reply),
-        failed: (error) => this.status.fail(error),
+        failed: (error) => this.page.fail(error),
       });
     });
   }
 
   /** Private when public, public when private. */
   changeToPrivateAccount(): Promise<void> {
-    const isPrivate = this.status.accountStatus?.isPrivate ?? false;
+    const isPrivate = this.page.accountStatus?.isPrivate ?? false;
     return this.flip(() => this.deleteAccountUseCase.call(new DeleteAccountParams({ privacy: isPrivate ? 'False' : 'True', token: this.token })), true);
   }
 

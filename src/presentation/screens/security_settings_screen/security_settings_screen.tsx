@@ -26,7 +26,7 @@ export const SecuritySettingsScreen = observer(function SecuritySettingsScreen()
   const texts = useLocalizations();
   const theme = useAppTheme();
   useOnce(() => controller.ensureLoaded());
-  const { status } = controller;
+  const status = controller.page;
   const iconColor = theme.text_.bodyMedium.color as string;
   return (
     <View testID="security-settings-screen" style={[styles.page, { backgroundColor: theme.background }]}>

@@ -1,5 +1,5 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
-import { find, type Lifecycle } from '@/di/registry';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { find } from '@/di/registry';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { ChangePasswordParams, EmailChangeParams } from '@/domain/params/settings/settings_params';
@@ -13,11 +13,13 @@ import { openEmailVerification } from '@/presentation/screens/email_verification
 import { currentTexts } from '@/presentation/core/locale_store';
 import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { emailValidator, passwordValidator, requiredValidator } from '@/utils/validators';
+import type { AccountStatusResponseEntity } from '@/domain/entities/lookups/account_status_entity';
 import { AccountStatusLoad } from '../settings_screen/account_status_load';
+import { PageController } from '../settings_screen/page_controller';
 
 /** The password and e-mail changes; the rows show once the account status has loaded. */
-export class SecuritySettingsScreenController implements Lifecycle {
-  readonly status = new AccountStatusLoad();
+export class SecuritySettingsScreenController extends PageController<AccountStatusResponseEntity> {
+  readonly page = new AccountStatusLoad();
   readonly currentPasswordController = new TextController();
   readonly newPasswordController = new TextController();
   readonly confirmPasswordController = new TextController();
@@ -36,18 +38,15 @@ export class SecuritySettingsScreenController implements Lifecycle {
   private readonly stopTyping: () => void;
 
   constructor() {
-    makeAutoObservable<SecuritySettingsScreenController, 'session' | 'changePasswordUseCase' | 'emailChangeUseCase' | 'stopTyping'>(this, {
-      status: false,
-      currentPasswordController: false,
-      newPasswordController: false,
-      confirmPasswordController: false,
-      emailController: false,
-      passwordChangeForm: false,
-      emailChangeForm: false,
-      session: false,
-      changePasswordUseCase: false,
-      emailChangeUseCase: false,
-      stopTyping: false,
+    super();
+    makeObservable(this, {
+      isPasswordHidden: observable,
+      isPasswordLoading: observable,
+      isEmailLoading: observable,
+      isEmailValid: observable,
+      emailError: observable,
+      hidePassword: action,
+      clearData: action,
     });
     // Typing puts the backend's refusal away.
     this.stopTyping = reaction(
@@ -56,21 +55,9 @@ export class SecuritySettingsScreenController implements Lifecycle {
     );
   }
 
-  onClose(): void {
-    this.status.stop();
+  override onClose(): void {
+    super.onClose();
     this.stopTyping();
-  }
-
-  ensureLoaded(): void {
-    this.status.ensureLoaded();
-  }
-
-  getData(options?: { isPull?: boolean }): Promise<void> {
-    return this.status.getData(options);
-  }
-
-  pullRefresh(): Promise<void> {
-    return this.status.pullRefresh();
   }
 
   hidePassword(): void {
@@ -102,16 +89,16 @@ export class SecuritySettingsScreenController implements Lifecycle {
       const params = new ChangePasswordParams({
         currentPassword: this.currentPasswordController.text.trim(),
         password2: this.newPasswordController.text.trim(),
-        token: this.status.token,
+        token: this.page.token,
       });
       const result = await this.changePasswordUseCase.call(params);
       await foldReply(result, {
         accepted: async (reply) => {
-          const user = this.status.user;
+          const user = this.page.user;
           const newToken = reply.data.newToken;
           // An accepted change without a new token would leave a session the backend refuses.
           if (user === null || newToken === null) {
-            this.status.fail(new AppError(AppErrorType.api));
+            this.page.fail(new AppError(AppErrorType.api));
             return;
           }
           closeSheet();
@@ -121,7 +108,7 @@ export class SecuritySettingsScreenController implements Lifecycle {
           this.clearData();
         },
         refused: (reply) => showServerMessageOrFailure(reply),
-        failed: (error) => this.status.fail(error),
+        failed: (error) => this.page.fail(error),
       });
     });
   }
@@ -131,7 +118,7 @@ export class SecuritySettingsScreenController implements Lifecycle {
     return whileSubmitting(this, 'isEmailLoading', async () => {
       runInAction(() => (this.isEmailValid = true));
       const email = this.emailController.text.trim();
-      const result = await this.emailChangeUseCase.call(new EmailChangeParams({ email, token: this.status.token }));
+      const result = await this.emailChangeUseCase.call(new EmailChangeParams({ email, token: this.page.token }));
       foldReply(result, {
         accepted: () => {
           closeSheet();
@@ -145,7 +132,7 @@ export class SecuritySettingsScreenController implements Lifecycle {
           });
           this.emailChangeForm.validate();
         },
-        failed: (error) => this.status.fail(error),
+        failed: (error) => this.page.fail(error),
       });
     });
   }

@@ -29,7 +29,7 @@ const checked = (id: string): boolean | undefined => {
 };
 const marked = (mode: string) => checked(`theme-option-${mode}`);
 
-afterEach(() => themeModeStore.setMode(ThemeMode.dark));
+afterEach(() => act(() => themeModeStore.setMode(ThemeMode.dark)));
 
 test.each([
   ['en', en],
@@ -105,7 +105,7 @@ describe('theme', () => {
     ['dark', 2, ThemeMode.dark],
   ] as const)('"Set Theme" on %s applies it at once and stores {"themeMode": %i}, then says so', async (option, number, mode) => {
     const app = await startSettingsApp();
-    themeModeStore.setMode(ThemeMode.light === mode ? ThemeMode.dark : ThemeMode.light);
+    act(() => themeModeStore.setMode(ThemeMode.light === mode ? ThemeMode.dark : ThemeMode.light));
     await openTheme();
     await tap(`theme-option-${option}`);
     await tap('set-theme');
