@@ -35,9 +35,9 @@ async function rowsSearchAndOpen(t: E2EContext, language: 'en' | 'ar'): Promise<
   await row(page, 60).getByText(texts.pay, { exact: true }).waitFor(visible);
   // The last message starts at the row's start side, whatever its letters: under the name.
   const edges = await page.evaluate(() => {
-    const row = [...document.querySelectorAll('[data-testid="message-tile-57"]')].pop()!;
+    const row = Array.from(document.querySelectorAll('[data-testid="message-tile-57"]')).pop()!;
     const span = (text: string) => {
-      const node = [...row.querySelectorAll('div')].find((el) => el.textContent === text && el.children.length === 0)!;
+      const node = Array.from(row.querySelectorAll('div')).find((el) => el.textContent === text && el.children.length === 0)!;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
