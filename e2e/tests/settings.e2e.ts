@@ -302,6 +302,25 @@ export async function settingsPagesInArabic(t: E2EContext): Promise<void> {
   await page.locator('[data-testid="overlay-dialog"] [aria-label="Close"]').first().click({ position: { x: 5, y: 5 } });
   await page.getByTestId('request-team-popup').first().waitFor({ state: 'detached', timeout: 30_000 });
   await back(page, 'account-settings-screen');
+
+  await openRow(page, 'security', 'security-settings-screen');
+  await page.getByTestId('security-change-password').first().click();
+  await page.getByTestId('security-password-submit').first().click();
+  await waitForText(page, 'يرجى إدخال كلمة المرور');
+  await onScreen(page, ['security-current-password', 'security-confirm-password', 'security-confirm-password-eye']);
+  await t.screenshot(page, 'ar-password-sheet');
+  await page.locator('[data-testid="overlay-sheet"] [aria-label="Close"]').first().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('password-change-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('security-change-email').first().click();
+  await page.getByTestId('security-email').first().fill('غير صالح');
+  await page.getByTestId('security-send-otp').first().click();
+  await waitForText(page, 'يرجى إدخال بريد إلكتروني صالح');
+  await waitForText(page, 'أدخل بريدك الإلكتروني الجديد');
+  await onScreen(page, ['security-email', 'security-send-otp']);
+  await t.screenshot(page, 'ar-email-sheet');
+  await page.locator('[data-testid="overlay-sheet"] [aria-label="Close"]').first().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('email-change-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await back(page, 'security-settings-screen');
   await back(page, 'settings-screen');
 
   await fromMenu(page, 'wallet', 'wallet-screen');
