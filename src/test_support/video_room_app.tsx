@@ -38,7 +38,7 @@ export interface VideoRoomApp {
   bodiesTo(path: string): unknown[];
 }
 
-export async function startVideoRoomApp(language: 'en' | 'ar' = 'en'): Promise<VideoRoomApp> {
+export async function startVideoRoomApp(language: 'en' | 'ar' = 'en', { signedIn = true } = {}): Promise<VideoRoomApp> {
   registry.deleteAll();
   snackbarQueue.clear();
   localeStore.setLanguage(language);
@@ -70,7 +70,7 @@ export async function startVideoRoomApp(language: 'en' | 'ar' = 'en'): Promise<V
   );
   DependencyInjection.init();
   await store.open();
-  await registry.find(AuthController).saveUser(samplePlayer(PLAYER_TOKEN));
+  if (signedIn) await registry.find(AuthController).saveUser(samplePlayer(PLAYER_TOKEN));
   render(<MyApp />);
   await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
   await screen.findByTestId('login-screen');

@@ -6,6 +6,7 @@ import { JoinLiveUseCase, LiveEndUseCase } from '@/domain/usecases/video_room/vi
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { handleError, showMessage } from '@/utils/snackbar';
@@ -62,7 +63,9 @@ export class LiveJoinRoomScreenController {
     if (!this.loads.isCurrent(ticket)) return;
     runInAction(() => (this.user = user));
     if (!user) {
+      // A guest is offered the login instead.
       runInAction(() => (this.isLoading = false));
+      void loginPopUp();
       return;
     }
     const result = await this.joinLiveUseCase.call(new JoinLiveParams({ roomName, token: user.token }));

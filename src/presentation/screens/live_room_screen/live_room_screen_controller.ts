@@ -8,6 +8,7 @@ import { appState, type AppLifeState } from '@/platform/app_state';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { consoleLog } from '@/utils/log';
 import { handleError, showMessage } from '@/utils/snackbar';
@@ -84,7 +85,9 @@ export class LiveRoomScreenController {
     if (!this.loads.isCurrent(ticket)) return;
     runInAction(() => (this.user = user));
     if (!user) {
+      // A guest is offered the login instead.
       runInAction(() => (this.isLoading = false));
+      void loginPopUp();
       return;
     }
     const result = await this.createLiveUseCase.call(new TokenParams(user.token));

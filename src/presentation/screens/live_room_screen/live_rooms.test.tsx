@@ -38,8 +38,8 @@ let app: VideoRoomApp;
 const bodiesTo = (path: string) => app.bodiesTo(path);
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
-async function startApp(language: 'en' | 'ar' = 'en') {
-  app = await startVideoRoomApp(language);
+async function startApp(language: 'en' | 'ar' = 'en', options?: { signedIn?: boolean }) {
+  app = await startVideoRoomApp(language, options);
 }
 
 const room = (): MemoryRoom => videoRoomClient.lastRoom;
@@ -250,6 +250,15 @@ describe('the viewer', () => {
     await backArrow(RouteNames.liveJoinRoomScreen);
     await until(() => expect(room().disconnected).toBe(true));
     expect(bodiesTo(END)).toEqual([]);
+  });
+
+  test('a guest tapping a live is offered the login, and nothing is joined', async () => {
+    await startApp('en', { signedIn: false });
+    act(() => void Nav.toNamed(RouteNames.liveJoinRoomScreen, { then: () => void registry.find(LiveJoinRoomScreenControllerKey).getData('omar-live-room') }));
+    await screen.findByText(en.loginRequiredMessage, {}, { timeout: 10_000 });
+    expect(bodiesTo(JOIN)).toEqual([]);
+    expect(videoRoomClient.rooms).toHaveLength(0);
+    expect(screen.queryByText(en.liveLoading)).toBeNull();
   });
 
   test('a live that has ended shows the server\'s message and the page can be left', async () => {

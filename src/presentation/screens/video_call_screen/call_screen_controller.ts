@@ -8,6 +8,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -83,7 +84,9 @@ export abstract class CallScreenController {
     if (!this.loads.isCurrent(ticket)) return;
     runInAction(() => (this.user = user));
     if (!user) {
+      // A guest is offered the login instead.
       runInAction(() => (this.isLoading = false));
+      void loginPopUp();
       return;
     }
     const result = await this.joinUseCase.call(new ChatsParams(user.token, chatId));
