@@ -11,7 +11,6 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { consoleLog } from '@/utils/log';
 import { handleError, snackbarQueue } from '@/utils/snackbar';
 import { ConferenceRoom, tellConnectFailure, type RoomKind } from '../live_room_screen/components/conference_room';
@@ -145,13 +144,11 @@ export abstract class CallScreenController {
       await this.room.disableAudioSettings();
       await this.liveEnd();
       this.clearData();
+      // The open conversation, if any, shows the call's messages.
+      void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true }));
       closeAllOverlays();
       snackbarQueue.clear();
       if (Nav.currentRouteName() === this.routeName) Nav.back();
-      // The conversation the call came from shows the call's messages.
-      if (Nav.currentRouteName() === RouteNames.individualChatScreen) {
-        void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true }));
-      }
     } finally {
       this.ending = false;
     }
