@@ -102,6 +102,9 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.restrictionsDetailsScreen, lazyScreen(() => import('@/presentation/screens/restrictions_details_screen/restrictions_details_screen').then((m) => m.RestrictionsDetailsScreen))],
   [RouteNames.walletScreen, lazyScreen(() => import('@/presentation/screens/wallet_screen/wallet_screen').then((m) => m.WalletScreen))],
   [RouteNames.feedBackScreen, lazyScreen(() => import('@/presentation/screens/feedback_screen/feedback_screen').then((m) => m.FeedBackScreen))],
+  [RouteNames.playgroundManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/playground_management_home/playground_management_home_screen').then((m) => m.PlaygroundManagementHomeScreen))],
+  [RouteNames.playgroundManagementScreen, lazyScreen(() => import('@/presentation/screens/playground_management_screen/playground_management_screen').then((m) => m.PlaygroundManagementScreen))],
+  [RouteNames.playgroundSettingsScreen, lazyScreen(() => import('@/presentation/screens/playground_settings_screen/playground_settings_screen').then((m) => m.PlaygroundSettingsScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

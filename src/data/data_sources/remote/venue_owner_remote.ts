@@ -1,0 +1,13 @@
+import type { ApiClient } from '../../core/api/api_client';
+import { endpoints, statusReply } from './endpoint';
+import { PlaygroundManagementHomeResponseModel, PlaygroundManagementListResponseModel } from '../../models/venue_owner/venue_owner_models';
+
+/** The venue owner's console: the home's counts, the own venue list and its on-line switch. */
+export function venueOwnerRemote(api: ApiClient) {
+  const on = endpoints(api);
+  return {
+    getPlaygroundManagementHomeData: on.getToken('/playground/api/ad_playground_management', PlaygroundManagementHomeResponseModel.fromJson),
+    getPlaygroundManagementList: on.getToken('/playground/api/list_or_update', PlaygroundManagementListResponseModel.fromJson),
+    changeFieldStatus: on.postToken('/playground/api/change_stadium_status', statusReply),
+  };
+}

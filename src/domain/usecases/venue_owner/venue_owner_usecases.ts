@@ -1,0 +1,10 @@
+import { forwards, type TokenParams } from '@/domain/core/usecase';
+import type { DataRepository } from '@/domain/repository/repositories';
+import type { ChangeFieldStatusParams } from '@/domain/params/venue_owner/change_field_status_params';
+
+/** The owner home's counts: today's and this month's bookings. */
+export class GetPlaygroundManagementHomeDataUseCase extends forwards<DataRepository, TokenParams>()('getPlaygroundManagementHomeData') {}
+/** The signed-in owner's venues. */
+export class GetPlaygroundManagementListUseCase extends forwards<DataRepository, TokenParams>()('getPlaygroundManagementList') {}
+/** Takes a venue on or off line; the reply is the status and the server's messages. */
+export class ChangeFieldStatusUseCase extends forwards<DataRepository, ChangeFieldStatusParams>()('changeFieldStatus') {}

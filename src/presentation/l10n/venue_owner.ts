@@ -1,0 +1,46 @@
+// Texts of the venue owner's console: the owner home, the own venue list and the venue settings.
+const en = {
+  venueOwnerHomeTitle: 'Manage Field',
+  venueOwnerSummary: 'Summary',
+  venueOwnerTodaysBookings: "Today's Bookings",
+  venueOwnerMonthlyBookings: 'Monthly Bookings',
+  venueOwnerBookings: 'Bookings',
+  venueOwnerEarnings: 'Earnings',
+  venueOwnerFields: 'Fields',
+  venueOwnerReports: 'Reports',
+  venueOwnerSupport: 'Support',
+  venueOwnerReservation: 'Reservation',
+  venueListTitle: 'Field',
+  venueListAddField: 'Add Field',
+  venueListEdit: 'Edit',
+  venueListLocation: 'Location',
+  venueListCity: 'City',
+  venueListStatus: 'Status',
+  venueSettingsTitle: 'Field Settings',
+  venueSettingsBasicDetails: 'Basic Details',
+  venueSettingsBannerManagement: 'Banner Management',
+};
+
+const ar: typeof en = {
+  venueOwnerHomeTitle: 'إدارة الملعب',
+  venueOwnerSummary: 'ملخص',
+  venueOwnerTodaysBookings: 'حجوزات اليوم',
+  venueOwnerMonthlyBookings: 'حجوزات الشهر',
+  venueOwnerBookings: 'الحجوزات',
+  venueOwnerEarnings: 'الأرباح',
+  venueOwnerFields: 'ملاعب',
+  venueOwnerReports: 'التقارير',
+  venueOwnerSupport: 'الدعم',
+  venueOwnerReservation: 'حجز',
+  venueListTitle: 'ملعب',
+  venueListAddField: 'إضافة ملعب',
+  venueListEdit: 'تعديل',
+  venueListLocation: 'الموقع',
+  venueListCity: 'المدينة',
+  venueListStatus: 'الحالة',
+  venueSettingsTitle: 'إعدادات الملعب',
+  venueSettingsBasicDetails: 'التفاصيل الأساسية',
+  venueSettingsBannerManagement: 'إدارة البانر',
+};
+
+export const venueOwnerTexts = { en, ar };

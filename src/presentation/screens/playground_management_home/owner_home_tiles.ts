@@ -1,0 +1,37 @@
+import { find } from '@/di/registry';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
+import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+
+/** One tile of the owner home: the console screen it opens, and how that screen is started there. */
+export interface OwnerHomeTile {
+  id: 'bookings' | 'earnings' | 'fields' | 'reports' | 'support' | 'reservation';
+  label: keyof AppLocalizations;
+  route: string;
+  open: () => void;
+}
+
+const opens = (route: string, then?: OpenOptions['then']) => () => void Nav.toNamed(route, { then });
+
+// The console's screens not built yet are forward links: opening them only logs their route
+// name, and their loads are asked for there once they land.
+const startFields: OpenOptions['then'] = (route) =>
+  void inPageWithFeatureCode(
+    route,
+    () => import('@/presentation/screens/playground_management_screen/playground_management_screen'),
+    (m) => find(m.PlaygroundManagementScreenController).getData(),
+  );
+
+/** The six tiles, in grid order. */
+export function ownerHomeTiles(): OwnerHomeTile[] {
+  const tile = (id: OwnerHomeTile['id'], label: OwnerHomeTile['label'], route: string, then?: OpenOptions['then']): OwnerHomeTile => ({ id, label, route, open: opens(route, then) });
+  return [
+    tile('bookings', 'venueOwnerBookings', RouteNames.bookingManagementScreen),
+    tile('earnings', 'venueOwnerEarnings', RouteNames.playgroundEarningsScreen),
+    tile('fields', 'venueOwnerFields', RouteNames.playgroundManagementScreen, startFields),
+    tile('reports', 'venueOwnerReports', RouteNames.playgroundReportsScreen),
+    tile('support', 'venueOwnerSupport', RouteNames.storeSupportScreen),
+    tile('reservation', 'venueOwnerReservation', RouteNames.playgroundReservationScreen),
+  ];
+}

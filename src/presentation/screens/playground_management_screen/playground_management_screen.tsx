@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/di/use_find';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { AddButton } from '@/presentation/widgets/common/add_button';
+import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { PlaygroundManagementCard } from './components/playground_management_card';
+import { PlaygroundManagementScreenController } from './playground_management_screen_registration';
+
+export { PlaygroundManagementScreenController };
+
+/** The add form is not built yet: its route only logs its name. */
+export function openAddPlayground(): void {
+  void Nav.toNamed(RouteNames.addPlaygroundScreen);
+}
+
+/** The owner's own venues, with "Add Field" above them; its opener starts the load. */
+export const PlaygroundManagementScreen = observer(function PlaygroundManagementScreen() {
+  const controller = useFind(PlaygroundManagementScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  const { rtl } = useLocale();
+  const [pulling, setPulling] = useState(false);
+  const pull = async () => {
+    setPulling(true);
+    await controller.pullRefresh();
+    setPulling(false);
+  };
+  return (
+    <View testID="playground-management-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title={texts.venueListTitle} />
+      <NetworkResource isLoading={controller.isLoading} error={controller.error} onRetry={() => void controller.getData()}>
+        <FlatList
+          data={controller.playgroundList}
+          keyExtractor={(card, index) => `${card.venue.stadiumSlug}-${index}`}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+          ListHeaderComponent={
+            <View style={[styles.addRow, { justifyContent: rtl ? 'flex-start' : 'flex-end' }]}>
+              <AddButton testID="venue-list-add" text={texts.venueListAddField} onTap={openAddPlayground} />
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <PlaygroundManagementCard
+              playground={item}
+              index={index}
+              // The venue edit is not built yet: its route only logs its name.
+              onEdit={() => void Nav.toNamed(RouteNames.editPlaygroundScreen, { arguments: item.venue.stadiumSlug })}
+              onStatusChange={() => void controller.fieldStatusChange(item)}
+            />
+          )}
+        />
+      </NetworkResource>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 20 },
+  // "Add Field" stands at the right edge in both writing directions.
+  addRow: { flexDirection: 'row' },
+});

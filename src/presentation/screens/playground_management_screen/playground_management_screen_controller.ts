@@ -1,0 +1,104 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { PlaygroundManagementListEntity } from '@/domain/entities/venue_owner/venue_owner_entities';
+import { ChangeFieldStatusParams } from '@/domain/params/venue_owner/change_field_status_params';
+import { ChangeFieldStatusUseCase, GetPlaygroundManagementListUseCase } from '@/domain/usecases/venue_owner/venue_owner_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/**
+ * One card of the venue list: the venue as loaded, and its on-line state, which the card's switch
+ * changes in place once the server has taken the change.
+ */
+export class PlaygroundCard {
+  status: boolean;
+  /** A status change is on its way: the switch takes no other tap until its reply. */
+  isChanging = false;
+
+  constructor(readonly venue: PlaygroundManagementListEntity) {
+    this.status = venue.status;
+    makeAutoObservable<PlaygroundCard, 'venue'>(this, { venue: false });
+  }
+}
+
+/** The owner's own venues: the list, its loads and the on-line switch of each card. */
+export class PlaygroundManagementScreenController implements Lifecycle {
+  playgroundList: PlaygroundCard[] = [];
+  isLoading = false;
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  private readonly loads = new LatestLoad();
+  private readonly listUseCase = find(GetPlaygroundManagementListUseCase);
+  private readonly statusUseCase = find(ChangeFieldStatusUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<PlaygroundManagementScreenController, 'loads' | 'listUseCase' | 'statusUseCase' | 'session'>(this, {
+      playgroundList: observableShallow,
+      error: observableRef,
+      user: observableRef,
+      loads: false,
+      listUseCase: false,
+      statusUseCase: false,
+      session: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  /** Loads the list; a pull keeps the cards on screen until the reply replaces them. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const load = this.loads.begin();
+    runInAction(() => {
+      if (!isPull) this.playgroundList = [];
+      this.error = null;
+      if (!isPull) this.isLoading = true;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      foldReply(result, {
+        accepted: (reply) => (this.playgroundList = reply.data.map((venue) => new PlaygroundCard(venue))),
+        refused: (reply) => showServerMessage(reply),
+        failed: (error) => {
+          this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /** Asks the server to turn the card's venue the other way; the switch moves only when it agrees. */
+  async fieldStatusChange(card: PlaygroundCard): Promise<void> {
+    if (card.isChanging) return;
+    const wanted = !card.status;
+    runInAction(() => (card.isChanging = true));
+    const result = await this.statusUseCase.call(new ChangeFieldStatusParams({ token: this.user?.token ?? '', fieldSlug: card.venue.stadiumSlug, status: wanted }));
+    runInAction(() => {
+      card.isChanging = false;
+      foldReply(result, {
+        accepted: (reply) => {
+          card.status = wanted;
+          showServerMessage(reply);
+        },
+        refused: (reply) => showServerMessage(reply),
+      });
+    });
+  }
+}
