@@ -6,6 +6,11 @@ export interface FileRequest {
   url: string;
   headers: Record<string, string>;
   baseName: string;
+  /**
+   * The whole name to keep the file under, extension included, when the app names it itself:
+   * whatever the reply says of its name is then left aside.
+   */
+  fileName?: string;
 }
 
 /** How saving ended: kept, or not (the reason is only for the log; it never holds the address). */
@@ -31,7 +36,11 @@ export class MemoryFileDownloader implements FileDownloader {
 
   async save(request: FileRequest): Promise<DownloadOutcome> {
     this.requests.push(request);
-    this.savedNames.push(replyFileName(request.baseName, this.replyHeaders['content-type'] ?? null, this.replyHeaders['content-disposition'] ?? null));
+    this.savedNames.push(
+      request.fileName !== undefined
+        ? safeFileName(request.fileName)
+        : replyFileName(request.baseName, this.replyHeaders['content-type'] ?? null, this.replyHeaders['content-disposition'] ?? null),
+    );
     return this.outcome;
   }
 }

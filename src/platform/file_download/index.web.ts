@@ -1,4 +1,4 @@
-import { replyFileName, type FileDownloader } from './file_download';
+import { replyFileName, safeFileName, type FileDownloader } from './file_download';
 
 export * from './file_download';
 
@@ -7,11 +7,11 @@ export * from './file_download';
  * name and type its reply gives.
  */
 export const fileDownloader: FileDownloader = {
-  async save({ url, headers, baseName }) {
+  async save({ url, headers, baseName, fileName: ownName }) {
     try {
       const response = await fetch(url, { headers });
       if (!response.ok) return { saved: false, status: response.status };
-      const fileName = replyFileName(baseName, response.headers.get('Content-Type'), response.headers.get('Content-Disposition'));
+      const fileName = ownName !== undefined ? safeFileName(ownName) : replyFileName(baseName, response.headers.get('Content-Type'), response.headers.get('Content-Disposition'));
       const blob = await response.blob();
       const address = URL.createObjectURL(blob);
       try {
