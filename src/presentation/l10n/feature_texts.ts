@@ -36,7 +36,8 @@ import { tournamentOrganiserTexts } from './tournament_organiser';
 import { chatGroupsTexts } from './chat_groups';
 import { chatInboxTexts } from './chat_inbox';
 import { videoRoomTexts } from './video_room';
+import { venueReportsTexts } from './venue_reports';
 import { venueOwnerTexts } from './venue_owner';
 
 /** The on-demand features' tables, in merge order. */
-export const FEATURE_TEXTS = [checkoutTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentTeamsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, othersProfileTexts, profileListsTexts, chatConversationTexts, gameChatTexts, tournamentOrganiserTexts, chatGroupsTexts, chatInboxTexts, settingsTexts, videoRoomTexts, venueOwnerTexts] as const;
+export const FEATURE_TEXTS = [checkoutTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentTeamsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, othersProfileTexts, profileListsTexts, chatConversationTexts, gameChatTexts, tournamentOrganiserTexts, chatGroupsTexts, chatInboxTexts, settingsTexts, videoRoomTexts, venueOwnerTexts, venueReportsTexts] as const;

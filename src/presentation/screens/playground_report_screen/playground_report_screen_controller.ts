@@ -1,0 +1,20 @@
+import { makeObservable, observableRef } from 'mobx';
+import { find } from '@/di/registry';
+import type { PlaygroundReportEntity, PlaygroundsReportResponseEntity } from '@/domain/entities/venue_reports/venue_report_entities';
+import { GetPlaygroundReportUseCase } from '@/domain/usecases/venue_reports/venue_report_usecases';
+import { ReportPeriodController } from '@/presentation/widgets/report_period/report_period_controller';
+
+/** The bookings and amounts of each of the owner's venues over the chosen period. */
+export class PlaygroundReportScreenController extends ReportPeriodController<PlaygroundsReportResponseEntity> {
+  reportList: readonly PlaygroundReportEntity[] = [];
+
+  constructor() {
+    const useCase = find(GetPlaygroundReportUseCase);
+    super({ fetch: (params) => useCase.call(params), exportPath: 'ad_playground_report_csv', fileName: 'field_report' });
+    makeObservable(this, { reportList: observableRef });
+  }
+
+  protected accept(reply: PlaygroundsReportResponseEntity): void {
+    this.reportList = reply.data.playgroundReport;
+  }
+}
