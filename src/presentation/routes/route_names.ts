@@ -108,6 +108,10 @@ export const RouteNames = {
   storeBasicDetailsScreen: '/store_basic_details_screen',
   convertStoreScreen: '/convert_store_screen',
   storeDetailsEditScreen: '/store_details_edit_screen',
+  // The tax list and its add and edit pages, opened from the seller dashboard.
+  taxManagementScreen: '/tax_management_screen',
+  addTaxScreen: '/add_tax_screen',
+  editTaxScreen: '/edit_tax_screen',
   productManagementScreen: '/product_management_screen',
   addProductScreen: '/add_product_screen',
   editProductScreen: '/edit_product_screen',

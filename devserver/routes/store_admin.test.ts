@@ -1,0 +1,52 @@
+import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
+import { storeDetailsState } from './store_details';
+
+const server = useDevServer();
+
+const call = (method: string, path: string, token: string | null, body?: unknown) => requestJson(server, method, path, token, body);
+const storeOf = (userId: number) => storeDetailsState(server.state).stores.find((s) => s.user === userId)!;
+
+describe('the seller back office acts on the token user own store only', () => {
+  test.each([
+    ['GET', '/store/api/new_order', undefined],
+    ['GET', '/store/api/store_api_list', undefined],
+    ['PUT', '/store/api/update_store_status', { status: 'False' }],
+    ['GET', '/store/api/list-taxes', undefined],
+    ['POST', '/store/api/add-tax', { name: 'VAT', percentage: '5' }],
+    ['PUT', '/store/api/edit-tax', { name: 'VAT', percentage: '5', tax_id: '12' }],
+  ])('%s %s: a user without a store is refused, a bad token gets "Invalid token."', async (method, path, body) => {
+    expect((await call(method, path, NEWCOMER, body)).json).toEqual({ status: 0, message_en: 'You do not have a store.', message_ar: expect.any(String) });
+    expect(await call(method, path, 'not-a-token', body)).toEqual({ status: 401, json: { detail: 'Invalid token.' } });
+  });
+
+  test("the player's counts and record; the store title comes with the counts", async () => {
+    const { json: counts } = await call('GET', '/store/api/new_order', PLAYER);
+    expect(counts.data).toEqual({ store_title: 'Padel Point', new_orders_count: 3, processing_order_count: 2, dispatch_order_count: 0 });
+    const { json: record } = await call('GET', '/store/api/store_api_list', PLAYER);
+    expect(record.data).toMatchObject({ title: 'Padel Point', title_arabic: null, status: true, slug_store: 'padel-point', iban_number: null });
+    expect(record.data.logo).toBe(`${server.url}/static/store/blue.png`);
+  });
+
+  test('the status travels as "True" or "False"; anything else is refused; the friend\'s store is untouched', async () => {
+    expect((await call('PUT', '/store/api/update_store_status', PLAYER, { status: false })).json.status).toBe(0);
+    expect((await call('PUT', '/store/api/update_store_status', PLAYER, { status: 'False' })).json.status).toBe(1);
+    expect([storeOf(1).status, storeOf(2).status]).toEqual([false, true]);
+    expect((await call('PUT', '/store/api/update_store_status', PLAYER, { status: 'True' })).json.status).toBe(1);
+    expect(storeOf(1).status).toBe(true);
+  });
+
+  test('taxes: the seeded VAT, an add as typed with a new id, an edit by a text id; the friend cannot reach them', async () => {
+    expect((await call('GET', '/store/api/list-taxes', PLAYER)).json.data).toEqual([{ id: 12, store: 9, name: 'VAT', percentage: '5', status: true }]);
+    const { json: added } = await call('POST', '/store/api/add-tax', PLAYER, { name: ' Sales ', percentage: '12.5' });
+    expect(added).toMatchObject({ status: 1, tax: { id: 13, name: ' Sales ', percentage: '12.5' } });
+    expect((await call('POST', '/store/api/add-tax', PLAYER, { name: '', percentage: '1' })).json.status).toBe(0);
+    expect((await call('PUT', '/store/api/edit-tax', PLAYER, { name: 'VAT', percentage: '6', tax_id: 12 })).json.status).toBe(0);
+    expect((await call('PUT', '/store/api/edit-tax', FRIEND, { name: 'Mine', percentage: '1', tax_id: '12' })).json).toMatchObject({ status: 0, message_en: 'Tax not found.' });
+    expect((await call('PUT', '/store/api/edit-tax', PLAYER, { name: 'VAT', percentage: '6', tax_id: '12' })).json.status).toBe(1);
+    expect((await call('GET', '/store/api/list-taxes', PLAYER)).json.data.map((t: { name: string; percentage: string }) => [t.name, t.percentage])).toEqual([
+      ['VAT', '6'],
+      [' Sales ', '12.5'],
+    ]);
+    expect((await call('GET', '/store/api/list-taxes', FRIEND)).json.data).toEqual([]);
+  });
+});

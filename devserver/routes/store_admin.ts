@@ -1,0 +1,176 @@
+import type { RouteModule } from '../core/context';
+import { requireUser } from '../core/auth';
+import { formFile, formText, readForm, readJson } from '../core/body';
+import { fail } from '../core/http';
+import type { DevState } from '../core/state';
+import { storeDetailsState } from './store_details';
+
+type Json = Record<string, unknown>;
+
+interface OrderCounts {
+  new_orders_count: number;
+  processing_order_count: number;
+  dispatch_order_count: number;
+}
+
+interface Tax {
+  id: number;
+  name: string;
+  percentage: string;
+  status: boolean;
+}
+
+interface StoreAdminSeed {
+  order_counts?: Record<string, OrderCounts>;
+  taxes?: Record<string, Tax[]>;
+}
+
+interface StoreAdminState {
+  orderCounts: Map<number, OrderCounts>;
+  /** By store id. */
+  taxes: Map<number, Tax[]>;
+}
+
+/** The largest store form this server takes; a bigger one is answered 413, as the real proxy does. */
+export const MAX_STORE_FORM_BYTES = 5 * 1024 * 1024;
+
+const storeAdminOf = (state: DevState): StoreAdminState =>
+  state.slice('store_admin', (seed) => {
+    const data = (seed.store_admin ?? {}) as StoreAdminSeed;
+    return {
+      orderCounts: new Map(Object.entries(data.order_counts ?? {}).map(([id, counts]) => [Number(id), counts])),
+      taxes: new Map(Object.entries(data.taxes ?? {}).map(([id, taxes]) => [Number(id), taxes])),
+    };
+  });
+
+/** The store a user runs, if any: every request here acts on the token user's own store only. */
+export const ownStoreOf = (state: DevState, userId: number): Json | undefined => storeDetailsState(state).stores.find((s) => s.user === userId);
+
+export const taxesOfStore = (state: DevState, storeId: number): Tax[] => {
+  const { taxes } = storeAdminOf(state);
+  let list = taxes.get(storeId);
+  if (!list) {
+    list = [];
+    taxes.set(storeId, list);
+  }
+  return list;
+};
+
+const reply = (status: number, en: string, ar: string, extra: Json = {}) => ({ status, message_en: en, message_ar: ar, ...extra });
+const NO_STORE = reply(0, 'You do not have a store.', 'ليس لديك متجر.');
+const text = (body: Json, key: string): string | null => (typeof body[key] === 'string' ? (body[key] as string) : null);
+
+/** The seller's back office: order counts, the store's own record and status, and its taxes. */
+export const storeAdminRoutes: RouteModule = (app, { state, absoluteUrl }) => {
+  const picture = (path: unknown) => (typeof path === 'string' && path.startsWith('/') ? absoluteUrl(path) : path);
+  const record = (store: Json) => ({
+    id: store.id,
+    user: store.user,
+    on_created: store.on_created,
+    on_updated: store.on_updated,
+    start_time: store.start_time ?? null,
+    end_time: store.end_time ?? null,
+    title: store.title,
+    title_arabic: store.title_arabic ?? null,
+    address: store.address ?? null,
+    description: store.description,
+    arabic_description: store.arabic_description ?? null,
+    logo: picture(store.logo),
+    cover_photo: picture(store.cover_photo),
+    iban_number: store.iban_number ?? null,
+    status: store.status,
+    slug_store: store.slug_store,
+    store_email: store.store_email ?? null,
+    contact_no: store.contact_no ?? null,
+    location: store.location ?? null,
+  });
+  const taxJson = (storeId: number, tax: Tax) => ({ id: tax.id, store: storeId, name: tax.name, percentage: tax.percentage, status: tax.status });
+  const highestTaxId = () => Math.max(0, ...[...storeAdminOf(state).taxes.values()].flat().map((t) => t.id));
+
+  app.get('/store/api/new_order', (c) => {
+    const me = requireUser(c, state);
+    const store = ownStoreOf(state, me.user_id);
+    if (!store) return c.json(NO_STORE);
+    const counts = storeAdminOf(state).orderCounts.get(me.user_id) ?? { new_orders_count: 0, processing_order_count: 0, dispatch_order_count: 0 };
+    return c.json(reply(1, 'Success', 'نجاح', { data: { store_title: store.title, ...counts } }));
+  });
+
+  app.get('/store/api/store_api_list', (c) => {
+    const me = requireUser(c, state);
+    const store = ownStoreOf(state, me.user_id);
+    if (!store) return c.json(NO_STORE);
+    return c.json(reply(1, 'Success', 'نجاح', { data: record(store) }));
+  });
+
+  app.put('/store/api/update_store_status', async (c) => {
+    const me = requireUser(c, state);
+    const store = ownStoreOf(state, me.user_id);
+    if (!store) return c.json(NO_STORE);
+    const status = text(await readJson(c), 'status');
+    if (status !== 'True' && status !== 'False') return c.json(reply(0, 'Status must be True or False.', 'يجب أن تكون الحالة True أو False.'));
+    store.status = status === 'True';
+    return c.json(
+      store.status ? reply(1, 'Your store is active now.', 'متجرك فعال الآن.') : reply(1, 'Your store is inactive now.', 'متجرك غير فعال الآن.'),
+    );
+  });
+
+  app.put('/store/api/edit_store_api', async (c) => {
+    const me = requireUser(c, state);
+    const length = Number(c.req.header('Content-Length') ?? '0');
+    if (Number.isFinite(length) && length > MAX_STORE_FORM_BYTES) fail(413, 'Request Entity Too Large');
+    const store = ownStoreOf(state, me.user_id);
+    if (!store) return c.json(NO_STORE);
+    const form = await readForm(c);
+    const title = formText(form, 'title')?.trim() ?? '';
+    if (title === '') return c.json(reply(0, 'Store title is required.', 'عنوان المتجر مطلوب.'));
+    for (const key of ['title_arabic', 'description', 'arabic_description', 'address', 'store_email', 'contact_no', 'location'] as const) {
+      const value = formText(form, key);
+      if (value !== null) store[key] = value;
+    }
+    store.title = title;
+    for (const key of ['logo', 'cover_photo'] as const) {
+      const file = formFile(form, key);
+      if (file && file.size > 0) store[key] = await state.media.save(file);
+    }
+    return c.json(reply(1, 'Store details updated.', 'تم تحديث تفاصيل المتجر.'));
+  });
+
+  app.get('/store/api/list-taxes', (c) => {
+    const me = requireUser(c, state);
+    const store = ownStoreOf(state, me.user_id);
+    if (!store) return c.json(NO_STORE);
+    const storeId = store.id as number;
+    return c.json(reply(1, 'Success', 'نجاح', { data: taxesOfStore(state, storeId).map((t) => taxJson(storeId, t)) }));
+  });
+
+  app.post('/store/api/add-tax', async (c) => {
+    const me = requireUser(c, state);
+    const store = ownStoreOf(state, me.user_id);
+    if (!store) return c.json(NO_STORE);
+    const body = await readJson(c);
+    const name = text(body, 'name');
+    const percentage = text(body, 'percentage');
+    if (!name || !percentage) return c.json(reply(0, 'Name and percentage are required.', 'الاسم والنسبة مطلوبان.'));
+    const storeId = store.id as number;
+    const tax: Tax = { id: state.nextId('tax', highestTaxId()), name, percentage, status: true };
+    taxesOfStore(state, storeId).push(tax);
+    return c.json(reply(1, 'Tax added successfully.', 'تمت إضافة الضريبة بنجاح.', { tax: taxJson(storeId, tax) }));
+  });
+
+  app.put('/store/api/edit-tax', async (c) => {
+    const me = requireUser(c, state);
+    const store = ownStoreOf(state, me.user_id);
+    if (!store) return c.json(NO_STORE);
+    const body = await readJson(c);
+    const storeId = store.id as number;
+    const taxId = text(body, 'tax_id');
+    const tax = taxId !== null && /^\d+$/.test(taxId) ? taxesOfStore(state, storeId).find((t) => t.id === Number(taxId)) : undefined;
+    if (!tax) return c.json(reply(0, 'Tax not found.', 'الضريبة غير موجودة.'));
+    const name = text(body, 'name');
+    const percentage = text(body, 'percentage');
+    if (!name || !percentage) return c.json(reply(0, 'Name and percentage are required.', 'الاسم والنسبة مطلوبان.'));
+    tax.name = name;
+    tax.percentage = percentage;
+    return c.json(reply(1, 'Tax updated successfully.', 'تم تحديث الضريبة بنجاح.', { tax: taxJson(storeId, tax) }));
+  });
+};

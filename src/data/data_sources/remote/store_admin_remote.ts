@@ -1,0 +1,16 @@
+import type { ApiClient } from '../../core/api/api_client';
+import { endpoints, statusReply } from './endpoint';
+import { ShopManagementResponseModel, StoreBasicDetailsResponseModel, TaxListResponseEntityModel, TaxResponseEntityModel, TaxUpdateResponse } from '../../models/store_admin/store_admin_models';
+
+/** The seller's back office: the dashboard's counts, the store's record and status, and its taxes. */
+export function storeAdminRemote(api: ApiClient) {
+  const on = endpoints(api);
+  return {
+    getShopManagementHome: on.getToken('/store/api/new_order', ShopManagementResponseModel.fromJson),
+    getStoreBasicDetails: on.getToken('/store/api/store_api_list', StoreBasicDetailsResponseModel.fromJson),
+    storeStatusChange: on.put('/store/api/update_store_status', statusReply),
+    getTaxlist: on.getToken('/store/api/list-taxes', TaxListResponseEntityModel.fromJson),
+    createTax: on.postToken('/store/api/add-tax', TaxResponseEntityModel.fromJson),
+    updateTax: on.put('/store/api/edit-tax', TaxUpdateResponse.fromJson),
+  };
+}
