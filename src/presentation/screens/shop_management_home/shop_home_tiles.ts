@@ -1,0 +1,79 @@
+import { find } from '@/di/registry';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
+import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+
+/** The order filters of the seller's order list: new, processing and dispatched. */
+export type OrderFilter = 1 | 2 | 3;
+
+/** One tile of the seller dashboard: the screen it opens and its label and icon. */
+export interface ShopHomeTile {
+  id: string;
+  label: keyof AppLocalizations;
+  /** The icon image; the Tax tile's picture is chosen by the theme instead. */
+  icon: string;
+  route: string;
+  open: () => void;
+}
+
+const TAX_PICTURES = { dark: 'assets/images/tax-w.png', light: 'assets/images/tax-b.png' } as const;
+
+/** The Tax tile's picture: white in the dark theme, black in the light one. */
+export const taxPicture = (dark: boolean): string => (dark ? TAX_PICTURES.dark : TAX_PICTURES.light);
+
+/**
+ * Opens the seller's order list with `filter` (none: all orders). The list makes its own
+ * controller; when it closes, the dashboard's counts are reloaded without its loader.
+ */
+export function openOrders(filter: OrderFilter | undefined, reload: () => unknown): void {
+  const closed = Nav.toNamed(RouteNames.orderManagementScreen, filter === undefined ? {} : { arguments: filter });
+  void closed?.then(() => reload());
+}
+
+const opens = (route: string, then?: OpenOptions['then']) => () => void Nav.toNamed(route, { then });
+
+const startSettings: OpenOptions['then'] = (route) =>
+  void inPageWithFeatureCode(
+    route,
+    () => import('@/presentation/screens/store_settings_screen/store_settings_screen'),
+    (m) => find(m.StoreSettingsScreenController).ensureLoaded(),
+  );
+
+/** The three order tiles, in row order. */
+export function orderTiles(reload: () => unknown): ShopHomeTile[] {
+  const tile = (id: string, label: ShopHomeTile['label'], icon: string, filter: OrderFilter): ShopHomeTile => ({
+    id,
+    label,
+    icon,
+    route: RouteNames.orderManagementScreen,
+    open: () => openOrders(filter, reload),
+  });
+  return [
+    tile('new-orders', 'shopHomeNewOrders', 'assets/images/new_order_logo.svg', 1),
+    tile('processing-orders', 'shopHomeProcessingOrders', 'assets/images/processing_order_logo.svg', 2),
+    tile('dispatched-orders', 'shopHomeDispatchedOrders', 'assets/images/dispatched_order_logo.svg', 3),
+  ];
+}
+
+/**
+ * The eleven grid tiles, in grid order. The back office's screens not built yet are forward
+ * links: opening them only logs their route name, and each loads itself once it lands.
+ */
+export function gridTiles(reload: () => unknown): ShopHomeTile[] {
+  const tile = (id: string, label: ShopHomeTile['label'], icon: string, route: string, open: () => void = opens(route)): ShopHomeTile => ({ id, label, icon, route, open });
+  return [
+    tile('settings', 'shopHomeSettings', 'assets/images/settings_logo.svg', RouteNames.storeSettingsScreen, opens(RouteNames.storeSettingsScreen, startSettings)),
+    tile('all-orders', 'shopHomeAllOrders', 'assets/images/all_orders_logo.svg', RouteNames.orderManagementScreen, () => openOrders(undefined, reload)),
+    tile('earnings', 'shopHomeEarnings', 'assets/images/earnings_logo.svg', RouteNames.myEarningsScreen),
+    tile('products', 'shopHomeProducts', 'assets/images/products_logo.svg', RouteNames.productManagementScreen),
+    tile('stock', 'shopHomeStock', 'assets/images/stock_logo.svg', RouteNames.productStockScreen),
+    tile('reports', 'shopHomeReports', 'assets/images/reports_logo.svg', RouteNames.storeReportsScreen),
+    tile('support', 'shopHomeSupport', 'assets/images/support_logo.svg', RouteNames.storeSupportScreen),
+    tile('category', 'shopHomeCategory', 'assets/images/category_logo.svg', RouteNames.categoryManagementScreen),
+    // Brands shares the category icon.
+    tile('brands', 'shopHomeBrands', 'assets/images/category_logo.svg', RouteNames.brandManagementScreen),
+    tile('offers', 'shopHomeOffers', 'assets/images/offer_icon.svg', RouteNames.offerManagementScreen),
+    tile('tax', 'shopHomeTax', TAX_PICTURES.light, RouteNames.taxManagementScreen),
+  ];
+}

@@ -1,0 +1,133 @@
+// The seller dashboard, opened from the home menu as the player opens it, through the root app
+// against the development backend.
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { registry } from '@/di/registry';
+import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { ThemeMode, themeModeStore } from '@/presentation/theme/theme_mode';
+import { jsonResponse } from '@/test_support/recorded_dev_app';
+import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from '@/test_support/store_admin_app';
+import { ShopManagementHomeScreenController } from './shop_management_home_screen';
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+// The orders page is not built yet: a bare page stands in for it under its route name, showing the
+// argument it was opened with.
+jest.mock('@/presentation/routes/routes', () => {
+  const actual = jest.requireActual('@/presentation/routes/routes');
+  const { Text: PlainText } = jest.requireActual('react-native');
+  const { argumentsOf } = jest.requireActual('@/presentation/routes/navigation');
+  const { inRoute } = jest.requireActual('@/presentation/routes/route_scope');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const OrdersStandIn = () => <PlainText testID="orders-stand-in">{String(argumentsOf(useRoute().params) ?? 'all')}</PlainText>;
+  return {
+    ...actual,
+    Routes: {
+      get routes() {
+        return [...actual.Routes.routes, { name: '/order_management_screen', component: inRoute(OrdersStandIn) }];
+      },
+    },
+  };
+});
+
+afterEach(() => act(() => themeModeStore.setMode(ThemeMode.dark)));
+
+const COUNTS = ['shop-home-new-orders-count', 'shop-home-processing-orders-count', 'shop-home-dispatched-orders-count'];
+
+describe('the seller dashboard', () => {
+  test('from the menu: one load with the token, the three counts (a 0 too) and the title, whatever the store title', async () => {
+    const app = await startStoreAdminApp();
+    await openDashboard();
+    expect(app.sentTo('/store/api/new_order').map((r) => [r.method, r.authorization, r.query])).toEqual([['GET', 'Token dev-token-player-0001', '']]);
+    expect(COUNTS.map(textOf)).toEqual(['3', '2', '0']);
+    expect(screen.getByText(en.shopHomeTitle)).toBeTruthy();
+    expect(screen.queryByText('Padel Point')).toBeNull();
+  });
+
+  test.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('in %s every tile has its label', async (language, texts) => {
+    await startStoreAdminApp({ language });
+    await openDashboard();
+    const labels = [
+      texts.shopHomeNewOrders, texts.shopHomeProcessingOrders, texts.shopHomeDispatchedOrders, texts.shopHomeSettings, texts.shopHomeAllOrders, texts.shopHomeEarnings,
+      texts.shopHomeProducts, texts.shopHomeStock, texts.shopHomeReports, texts.shopHomeSupport, texts.shopHomeCategory, texts.shopHomeBrands, texts.shopHomeOffers, texts.shopHomeTax,
+    ];
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(texts.shopHomeTitle)).toBeTruthy();
+    expect(COUNTS.map(textOf)).toEqual(['3', '2', '0']);
+  });
+
+  test.each([
+    [ThemeMode.dark, 'assets/images/tax-w.png'],
+    [ThemeMode.light, 'assets/images/tax-b.png'],
+  ])('in the %s theme the Tax tile shows %s; Brands shares the category icon', async (mode, picture) => {
+    await startStoreAdminApp();
+    act(() => themeModeStore.setMode(mode));
+    await openDashboard();
+    expect(screen.getByTestId(`shop-home-tile-tax-icon-${picture}`)).toBeTruthy();
+    expect(screen.getByTestId('shop-home-tile-brands-icon-assets/images/category_logo.svg')).toBeTruthy();
+    expect(screen.getByTestId('shop-home-tile-category-icon-assets/images/category_logo.svg')).toBeTruthy();
+  });
+
+  test.each([
+    ['new-orders', 'shop-home-new-orders', '1'],
+    ['processing-orders', 'shop-home-processing-orders', '2'],
+    ['dispatched-orders', 'shop-home-dispatched-orders', '3'],
+    ['all orders', 'shop-home-tile-all-orders', 'all'],
+  ])('%s opens the orders with its filter; back reloads the counts without the loader', async (_, tile, filter) => {
+    const app = await startStoreAdminApp();
+    await openDashboard();
+    await tap(tile);
+    await until(() => expect(screen.getByTestId('orders-stand-in')).toBeTruthy());
+    expect(textOf('orders-stand-in')).toBe(filter);
+    const counts = app.dev.state.slice('store_admin', () => ({ orderCounts: new Map() })) as { orderCounts: Map<number, { new_orders_count: number }> };
+    counts.orderCounts.get(1)!.new_orders_count = 7;
+    await act(async () => Nav.back());
+    await until(() => expect(textOf('shop-home-new-orders-count')).toBe('7'));
+    expect(app.sentTo('/store/api/new_order')).toHaveLength(2);
+    // The counts were reloaded as a pull: the tiles stayed on the page.
+    expect(registry.find(ShopManagementHomeScreenController).isLoading).toBe(false);
+  });
+
+  test.each([
+    ['settings', RouteNames.storeSettingsScreen],
+    ['tax', RouteNames.taxManagementScreen],
+    ['earnings', RouteNames.shopManagementHomeScreen],
+    ['products', RouteNames.shopManagementHomeScreen],
+    ['stock', RouteNames.shopManagementHomeScreen],
+    ['reports', RouteNames.shopManagementHomeScreen],
+    ['support', RouteNames.shopManagementHomeScreen],
+    ['category', RouteNames.shopManagementHomeScreen],
+    ['brands', RouteNames.shopManagementHomeScreen],
+    ['offers', RouteNames.shopManagementHomeScreen],
+  ])('the %s tile leads to %s (the pages not built yet open nothing)', async (tile, route) => {
+    await startStoreAdminApp();
+    await openDashboard();
+    await tap(`shop-home-tile-${tile}`);
+    await until(() => expect(Nav.currentRouteName()).toBe(route));
+  });
+
+  test('a refusal shows the server message and keeps the counts at 0; a failure shows the retry view, whose retry loads', async () => {
+    const app = await startStoreAdminApp();
+    app.answer('/store/api/new_order', jsonResponse({ status: 0, message_en: 'No store yet', message_ar: 'لا متجر' }));
+    await openDashboard();
+    await until(() => expect(messages()).toContain('No store yet'));
+    expect(COUNTS.map(textOf)).toEqual(['0', '0', '0']);
+    app.answer('/store/api/new_order', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { new_orders_count: '3' } }));
+    await act(async () => void registry.find(ShopManagementHomeScreenController).getData());
+    await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+    expect(messages()).toContain('Unexpected Error Occured in API');
+    app.answer('/store/api/new_order', null);
+    await tap('retry-button');
+    await until(() => expect(textOf('shop-home-new-orders-count')).toBe('3'));
+  });
+});
+

@@ -1,0 +1,84 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { ShopManagementEntity } from '@/domain/entities/store_admin/store_admin_entities';
+import { GetShopManagementHomeUseCase } from '@/domain/usecases/store_admin/store_admin_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** The seller dashboard: the store's new, processing and dispatched order counts. */
+export class ShopManagementHomeScreenController implements Lifecycle {
+  isLoading = false;
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  dispatchOrderCount = 0;
+  newOrdersCount = 0;
+  processingOrderCount = 0;
+  private started = false;
+  private readonly loads = new LatestLoad();
+  private readonly useCase = find(GetShopManagementHomeUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<ShopManagementHomeScreenController, 'started' | 'loads' | 'useCase' | 'session'>(this, {
+      error: observableRef,
+      user: observableRef,
+      started: false,
+      loads: false,
+      useCase: false,
+      session: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  /** The page's one first load, whoever asks first (the menu or the page itself). */
+  ensureLoaded(): void {
+    if (!this.started) void this.getData();
+  }
+
+  /** Loads the counts; a pull keeps the page (and its tiles) on screen until the reply is in. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const load = this.loads.begin();
+    runInAction(() => {
+      if (!isPull) this.isLoading = true;
+      this.error = null;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.useCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      foldReply(result, {
+        accepted: (reply) => reply.data && this.setData(reply.data),
+        // The counts keep their values.
+        refused: (reply) => showServerMessage(reply),
+        failed: (error) => {
+          // A reload's failure is only told: the page stays as it was.
+          if (!isPull) this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  setData(data: ShopManagementEntity): void {
+    this.dispatchOrderCount = data.dispatchOrderCount;
+    this.newOrdersCount = data.newOrdersCount;
+    this.processingOrderCount = data.processingOrderCount;
+  }
+}

@@ -1,0 +1,62 @@
+// The root app (real navigator, route table, registry and text tables) signed in as the seeded
+// player, who runs a store, against a fresh development backend, for the seller's back office:
+// every request with its verb, token and body, in order; a path may be answered otherwise.
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { find } from '@/di/registry';
+import { MyApp } from '@/main/my_app';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { localeStore } from '@/presentation/core/locale_store';
+import type { LanguageCode } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
+import { snackbarQueue } from '@/utils/snackbar';
+import { loadAppCodeFirst } from './app_code';
+import { recordedDevApp, type RecordedDevApp } from './recorded_dev_app';
+import { ACCOUNTS, until } from './settings_app';
+
+loadAppCodeFirst(
+  () => import('@/presentation/screens/shop_management_home/shop_management_home_screen'),
+  () => import('@/presentation/screens/store_settings_screen/store_settings_screen'),
+  () => import('@/presentation/screens/store_basic_details_screen/store_basic_details_screen'),
+  () => import('@/presentation/screens/tax_screen/tax_screen'),
+);
+
+export { until };
+
+/** Starts the app signed in as the player on the login page's place in the stack. */
+export async function startStoreAdminApp(options: { language?: LanguageCode } = {}): Promise<RecordedDevApp> {
+  snackbarQueue.clear();
+  localeStore.setLanguage(options.language ?? 'en');
+  const app = await recordedDevApp({ signedIn: false });
+  render(<MyApp />);
+  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
+  await screen.findByTestId('login-screen');
+  await act(() => find(AuthController).saveUser(ACCOUNTS.player));
+  return app;
+}
+
+/** Opens the seller dashboard from the home menu, as the player does. */
+export async function openDashboard(): Promise<void> {
+  const entry = menuEntries('Store', 'false').find((e) => e.id === 'manage-store')!;
+  await act(async () => runMenuEntry(entry, () => undefined));
+  await until(() => expect(screen.getByTestId('shop-home-new-orders-count')).toBeTruthy());
+}
+
+export const tap = async (id: string): Promise<void> => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+};
+
+export const typeInto = async (id: string, text: string): Promise<void> => {
+  await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+};
+
+/** A text element's text, its children joined. */
+export const textOf = (id: string): string => {
+  const children = screen.getByTestId(id).props.children;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+
+/** The snackbar's messages, shown and waiting. */
+export const messages = (): string[] => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
