@@ -35,7 +35,7 @@ export function DoughnutChart({ slices, testID = 'doughnut-chart' }: DoughnutCha
       <View testID={`${testID}-legend`} style={styles.legend}>
         {slices.map((slice, i) => (
           <View key={i} testID={`${testID}-legend-row`} style={styles.legendRow}>
-            <View style={[styles.swatch, { backgroundColor: slice.colour }]} />
+            <View testID={`${testID}-swatch`} style={[styles.swatch, { backgroundColor: slice.colour }]} />
             <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.legendText]}>
               {`${slice.label} (${slice.value})`}
             </Text>

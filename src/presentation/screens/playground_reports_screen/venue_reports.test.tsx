@@ -1,0 +1,145 @@
+// The earnings, venue, game and customer reports through the root app against the development
+// backend: what each shows of the owner's bookings, in English and Arabic.
+import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { find } from '@/di/registry';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { jsonResponse } from '@/test_support/recorded_dev_app';
+import { choosePeriod, dayFromNow, startReportsApp, until } from '@/test_support/venue_reports_app';
+import { snackbarQueue } from '@/utils/snackbar';
+import { openPlaygroundEarnings } from './report_openers';
+import { dayAmount } from '../playground_earnings_screen/playground_earnings_screen';
+import { walletText } from '../customer_report_screen/customer_report_screen';
+import { PlaygroundReportScreenController } from '../playground_report_screen/playground_report_screen';
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+const textsIn = (testID: string) => screen.getAllByTestId(testID).map((row) => within(row).getAllByText(/.*/).map((t) => t.props.children));
+
+describe('number texts', () => {
+  test.each([
+    [12.5, 'AED', '12.500 AED'],
+    [0, '', '0.000 '],
+    [1040, 'SAR', '1040.000 SAR'],
+  ])('a day of %d %s reads "%s"', (y, code, text) => {
+    expect(dayAmount(y, code)).toBe(text);
+  });
+
+  test.each([
+    [0, '0.0'],
+    [12.5, '12.5'],
+    [40.25, '40.25'],
+    [3, '3.0'],
+    [1e21, '1e+21'],
+  ])('a wallet of %d reads "%s"', (value, text) => {
+    expect(walletText(value)).toBe(text);
+  });
+});
+
+describe('the earnings', () => {
+  test('the owner home opener loads the last 30 days: the total as sent, the days earliest first with three decimals', async () => {
+    const app = await startReportsApp({ route: RouteNames.navigationScreen });
+    openPlaygroundEarnings();
+    await until(() => expect(screen.getByTestId('earnings-total').props.children).toBe('1040.00 AED'));
+    expect(app.sentTo('/playground/api/ad_earning_report').map((r) => r.body)).toEqual([{ start_date: dayFromNow(-30), end_date: dayFromNow(1) }]);
+    expect(textsIn('earnings-day-row').map((r) => r[1])).toEqual(['130.000 AED', '200.000 AED', '210.000 AED', '120.000 AED', '90.000 AED', '210.000 AED', '80.000 AED']);
+    expect(textsIn('earnings-day-row').map((r) => r[0])).toEqual([28, 25, 18, 12, 7, 3, 1].map((d) => dayFromNow(-d)));
+  });
+
+  test('no total reads "0", an unreadable amount 0.000, and no currency leaves a blank', async () => {
+    const app = await startReportsApp({ route: RouteNames.navigationScreen });
+    app.answer('/playground/api/ad_earning_report', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { playground_report: [{ X: '2026-07-02', Y: 'n/a' }, { X: '2026-07-01', Y: '12.5' }] } }));
+    openPlaygroundEarnings();
+    await until(() => expect(screen.getByTestId('earnings-total').props.children).toBe('0 '));
+    expect(textsIn('earnings-day-row')).toEqual([
+      ['01-07-2026', '12.500 '],
+      ['02-07-2026', '0.000 '],
+    ]);
+  });
+});
+
+describe('the venue report', () => {
+  test('the hub opens it: nine venues, the first eight in the fixed colours, the amounts with their currency', async () => {
+    const app = await startReportsApp();
+    await until(() => expect(screen.getByText('Field - Bookings Report')).toBeTruthy());
+    fireEvent.press(screen.getByText('Field - Bookings Report'));
+    await until(() => expect(screen.getAllByTestId('field-report-band')).toHaveLength(9));
+    expect(app.sentTo('/playground/api/ad_playground_report')).toHaveLength(1);
+    expect(screen.getByText('Top Selling Field')).toBeTruthy();
+    expect(textsIn('field-report-band').slice(0, 2)).toEqual([
+      ['Kelo Arena', '1', '150.00 AED'],
+      ['Marina Courts', '2', '80.00 AED'],
+    ]);
+    expect(textsIn('field-report-chart-legend-row').map((r) => r[0]).slice(0, 2)).toEqual(['Kelo Arena (1)', 'Marina Courts (2)']);
+    const colours = screen.getAllByTestId('field-report-chart-swatch').map((s) => StyleSheet.flatten(s.props.style).backgroundColor);
+    expect(colours.slice(0, 8)).toEqual(['#FF7675', '#74B9FF', '#55EFC4', '#FFEAA7', '#A29BFE', '#FD79A8', '#E17055', '#00B894']);
+    expect(colours[8]).toMatch(/^#[0-9A-F]{6}$/);
+    expect(find(PlaygroundReportScreenController).reportList).toHaveLength(9);
+  });
+
+  test('no rows: "No sales" and no chart; a refusal keeps the rows shown', async () => {
+    const app = await startReportsApp();
+    await until(() => expect(screen.getByText('Field - Bookings Report')).toBeTruthy());
+    fireEvent.press(screen.getByText('Field - Bookings Report'));
+    await until(() => expect(screen.getAllByTestId('field-report-band')).toHaveLength(9));
+    app.answer('/playground/api/ad_playground_report', jsonResponse({ status: 0, message_en: 'Not now', message_ar: 'ليس الآن', data: { playground_report: [] } }));
+    choosePeriod(1);
+    await until(() => expect(snackbarQueue.current?.message).toBe('Not now'));
+    await until(() => expect(screen.getAllByTestId('field-report-band')).toHaveLength(9));
+    app.answer('/playground/api/ad_playground_report', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { playground_report: [] } }));
+    choosePeriod(2);
+    await until(() => expect(screen.getByTestId('field-report-empty').props.children).toBe('No sales'));
+    expect(screen.queryByTestId('field-report-chart')).toBeNull();
+  });
+});
+
+describe('the game report', () => {
+  test('opened by its route it loads nothing and says "No sales"; the first choice loads that period and stays shown', async () => {
+    const app = await startReportsApp({ route: RouteNames.gameReportScreen });
+    await until(() => expect(screen.getByText('No sales')).toBeTruthy());
+    expect(screen.getByTestId('report-period-value').props.children).toBe('');
+    expect(app.sentTo('/playground/api/ad_game_report')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('report-export'));
+    choosePeriod(1);
+    await until(() => expect(screen.getAllByTestId('game-report-band').length).toBeGreaterThan(0));
+    expect(app.sentTo('/playground/api/ad_game_report').map((r) => r.body?.start_date)).toEqual([dayFromNow(-180)]);
+    expect(screen.getByTestId('report-period-value').props.children).toBe('Last 6 Months');
+    expect(textsIn('game-report-band')[0]).toEqual(['Football', expect.any(String), expect.stringMatching(/^\d+\.\d\d$/)]);
+  });
+});
+
+describe('the customer report', () => {
+  test.each([
+    ['en', 'Customer Report', ['Customer', 'Bookings Count', 'Cancel count', 'Wallet bal', 'Total amount']],
+    ['ar', 'تقرير العميل', ['العميل', 'عدد الحجوزات', 'عدد الإلغاءات', 'رصيد المحفظة', 'المبلغ الإجمالي']],
+  ] as const)('in %s: names beside the four columns, wallet and amounts as the table says', async (language, title, headings) => {
+    await startReportsApp({ language });
+    await until(() => expect(screen.getByTestId('reports-customer')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reports-customer'));
+    await until(() => expect(screen.getAllByTestId('customer-report-row')).toHaveLength(4));
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const heading of headings) expect(screen.getByText(heading)).toBeTruthy();
+    expect(textsIn('customer-report-name').map((r) => r[0])).toEqual(['Sam Friend', 'Layla Hassan', 'Omar Khalid', 'Noura Saeed']);
+    expect(textsIn('customer-report-row')).toEqual([
+      ['3', '0', '12.5', '450.00 AED'],
+      ['3', '0', '0.0', '410.00 AED'],
+      ['2', '0', '40.25', '180.00 AED'],
+      ['2', '2', '0.0', '0 AED'],
+    ]);
+  });
+
+  test('no rows: the header cells alone', async () => {
+    const app = await startReportsApp();
+    app.answer('/playground/api/ad_customer_report', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { playground_report: [] } }));
+    await until(() => expect(screen.getByTestId('reports-customer')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reports-customer'));
+    await until(() => expect(screen.getByText('Wallet bal')).toBeTruthy());
+    expect(screen.queryAllByTestId('customer-report-row')).toHaveLength(0);
+    expect(screen.queryByText('No sales')).toBeNull();
+  });
+});
