@@ -1,5 +1,6 @@
 // The store settings and the read-only store details, opened from the seller dashboard as the
 // player opens them, through the root app against the development backend.
+import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
@@ -43,7 +44,7 @@ describe('the store settings', () => {
     await tap('store-settings-basic-details');
     await until(() => expect(screen.getByTestId('store-basic-details-screen')).toBeTruthy());
     const rows = ['title', 'title-arabic', 'address', 'description', 'description-arabic', 'iban'].map((id) => screen.getByTestId(`store-details-${id}`));
-    expect(rows.map((row) => row.findAllByType(require('react-native').Text).map((t: { props: { children: unknown } }) => String(t.props.children)))).toEqual([
+    expect(rows.map((row) => row.findAllByType(Text).map((t) => String(t.props.children)))).toEqual([
       [en.storeDetailsStoreTitle, 'Padel Point'],
       [en.storeDetailsStoreTitleArabic, ''],
       [en.storeDetailsAddress, 'Block 9, Salmiya'],

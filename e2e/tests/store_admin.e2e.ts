@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { stored, type E2EContext } from '../harness';
+import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { ownStoreOf, taxesOfStore } from '../../devserver/routes/store_admin';
+
+// The seeded player runs a store ("Padel Point") from the seller dashboard against the
+// development backend: the counts and tiles, the store settings and its status pill, the store
+// details and the tax list with an add and an edit.
+
+interface DevWindow {
+  __keloDevNavigation: { stack(): string[] };
+}
+
+const TEXTS = {
+  en: { home: 'Manage Store', newOrders: 'New Orders', question: 'Are you sure to change store status?', yes: 'Yes', off: 'Your store is inactive now.', details: 'Store Details', added: 'Tax added successfully.', updated: 'Tax updated successfully.' },
+  ar: { home: 'إدارة المتجر', newOrders: 'طلبات جديدة', question: 'هل أنت متأكد من تغيير حالة المتجر؟', yes: 'نعم', off: 'متجرك غير فعال الآن.', details: 'تفاصيل المتجر', added: 'تمت إضافة الضريبة بنجاح.', updated: 'تم تحديث الضريبة بنجاح.' },
+} as const;
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as DevWindow).__keloDevNavigation.stack());
+const top = (page: Page, screen: string): Locator => page.getByTestId(screen).last();
+const textOf = async (page: Page, id: string) => (await page.getByTestId(id).last().innerText()).trim();
+
+async function back(page: Page, screen: string): Promise<void> {
+  await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await top(page, screen).getByTestId('app-bar-back').first().click();
+  await top(page, screen).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+}
+
+async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const texts = TEXTS[language];
+  const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-manage-store').first().click();
+  await waitForTestId(page, 'shop-management-home-screen');
+  await page.waitForFunction(() => document.querySelector('[data-testid="shop-home-new-orders-count"]')?.textContent === '3', undefined, { timeout: 30_000 });
+  assert.deepEqual([await textOf(page, 'shop-home-processing-orders-count'), await textOf(page, 'shop-home-dispatched-orders-count')], ['2', '0']);
+  await waitForText(page, texts.home);
+  await waitForText(page, texts.newOrders);
+  // Three order tiles in one row, the first on the reading side.
+  const first = await page.getByTestId('shop-home-new-orders').first().boundingBox();
+  const third = await page.getByTestId('shop-home-dispatched-orders').first().boundingBox();
+  assert.ok(first && third);
+  assert.ok(Math.abs(first.y - third.y) < 1 && (language === 'en' ? first.x < third.x : first.x > third.x), 'the order tiles run in the reading direction');
+  await t.screenshot(page, `store-admin-dashboard-${language}`);
+
+  // The orders page is not built yet: its tile opens nothing.
+  await page.getByTestId('shop-home-new-orders').first().click();
+  assert.equal((await stack(page)).at(-1), '/shop_management_home_screen');
+
+  // Settings: the pill starts active with its knob at the end side; switching off sends "False".
+  await page.getByTestId('shop-home-tile-settings').first().click();
+  await waitForTestId(page, 'store-settings-screen');
+  const pill = page.getByTestId('store-status-switch').first();
+  const knob = page.getByTestId('store-status-knob').first();
+  const knobSide = async () => {
+    const [p, k] = [await pill.boundingBox(), await knob.boundingBox()];
+    assert.ok(p && k);
+    return { fromLeft: Math.round(k.x - p.x), width: Math.round(p.width), height: Math.round(p.height) };
+  };
+  await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="store-status-label"]')!).opacity) === 1, undefined, { timeout: 30_000 });
+  const active = await knobSide();
+  assert.deepEqual([active.width, active.height], [58, 20]);
+  await pill.click();
+  await waitForText(page, texts.question);
+  await t.screenshot(page, `store-admin-status-question-${language}`);
+  await page.getByTestId('confirm-dialog-confirm').first().click();
+  await waitForText(page, texts.off);
+  await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="store-status-label"]')!).opacity) === 0, undefined, { timeout: 30_000 });
+  const inactive = await knobSide();
+  assert.equal(Math.abs(active.fromLeft - inactive.fromLeft), 35, 'the knob travels 35');
+  assert.ok(language === 'en' ? inactive.fromLeft < active.fromLeft : inactive.fromLeft > active.fromLeft, 'off, the knob stands at the start side');
+  assert.equal(ownStoreOf(t.backend.state, 1)?.status, false);
+  await t.screenshot(page, `store-admin-status-off-${language}`);
+
+  // The details show the record the settings loaded.
+  await page.getByTestId('store-settings-basic-details').first().click();
+  await waitForTestId(page, 'store-basic-details-screen');
+  await waitForText(page, texts.details);
+  await waitForText(page, 'Padel Point');
+  await t.screenshot(page, `store-admin-details-${language}`);
+  await back(page, 'store-basic-details-screen');
+  await back(page, 'store-settings-screen');
+
+  // Taxes: the seeded VAT, an added tax, then the VAT edited; the list follows each change.
+  await page.getByTestId('shop-home-tile-tax').first().click();
+  await waitForTestId(page, 'tax-row-12');
+  assert.deepEqual([await textOf(page, 'tax-row-12-name'), await textOf(page, 'tax-row-12-percentage')], ['VAT', '5 %']);
+  await page.getByTestId('tax-add').first().click();
+  await waitForTestId(page, 'add-tax-screen');
+  await page.getByTestId('add-tax-name').first().fill('Luxury');
+  await page.getByTestId('add-tax-percentage').first().fill('12.5');
+  await page.getByTestId('add-tax-submit').first().click();
+  await waitForText(page, texts.added);
+  assert.equal(await page.getByTestId('add-tax-name').first().inputValue(), '');
+  await back(page, 'add-tax-screen');
+  await waitForTestId(page, 'tax-row-13');
+  assert.equal(await textOf(page, 'tax-row-13-percentage'), '12.5 %');
+  await page.getByTestId('tax-row-12-edit').first().click();
+  await waitForTestId(page, 'edit-tax-screen');
+  assert.equal(await page.getByTestId('edit-tax-name').first().inputValue(), 'VAT');
+  await page.getByTestId('edit-tax-percentage').first().fill('6');
+  await page.getByTestId('edit-tax-submit').first().click();
+  await waitForText(page, texts.updated);
+  await page.waitForFunction(() => document.querySelector('[data-testid="tax-row-12-percentage"]')?.textContent === '6 %', undefined, { timeout: 30_000 });
+  assert.deepEqual(
+    taxesOfStore(t.backend.state, 9).map((tax) => [tax.name, tax.percentage]),
+    [
+      ['VAT', '6'],
+      ['Luxury', '12.5'],
+    ],
+  );
+  await t.screenshot(page, `store-admin-taxes-${language}`);
+}
+
+export const storeAdminDashboardSettingsAndTaxesInEnglish = (t: E2EContext) => storeAdminRoad(t, 'en');
+export const storeAdminDashboardSettingsAndTaxesInArabic = (t: E2EContext) => storeAdminRoad(t, 'ar');
