@@ -3,6 +3,7 @@ import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
 import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { startPlaygroundEarnings } from '@/presentation/screens/playground_reports_screen/report_openers';
 
 /** One tile of the owner home: the console screen it opens, and how that screen is started there. */
 export interface OwnerHomeTile {
@@ -28,7 +29,7 @@ export function ownerHomeTiles(): OwnerHomeTile[] {
   const tile = (id: OwnerHomeTile['id'], label: OwnerHomeTile['label'], route: string, then?: OpenOptions['then']): OwnerHomeTile => ({ id, label, route, open: opens(route, then) });
   return [
     tile('bookings', 'venueOwnerBookings', RouteNames.bookingManagementScreen),
-    tile('earnings', 'venueOwnerEarnings', RouteNames.playgroundEarningsScreen),
+    tile('earnings', 'venueOwnerEarnings', RouteNames.playgroundEarningsScreen, startPlaygroundEarnings),
     tile('fields', 'venueOwnerFields', RouteNames.playgroundManagementScreen, startFields),
     tile('reports', 'venueOwnerReports', RouteNames.playgroundReportsScreen),
     tile('support', 'venueOwnerSupport', RouteNames.storeSupportScreen),

@@ -1,22 +1,36 @@
 import { find } from '@/di/registry';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-import { Nav } from '@/presentation/routes/navigation';
+import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 
-/** Opens a report and starts its first load there (not awaited), the code arriving with the page. */
-function openReport<M>(route: string, code: () => Promise<M>, start: (m: M) => { getData(): Promise<void> }): void {
-  void Nav.toNamed(route, { then: (page) => void inPageWithFeatureCode(page, code, (m) => void start(m).getData()) });
-}
+/** Starts a report's first load (not awaited) in the page just opened, its code arriving with the page. */
+const startReport =
+  <M>(code: () => Promise<M>, controllerOf: (m: M) => { getData(): Promise<void> }): NonNullable<OpenOptions['then']> =>
+  (page) =>
+    void inPageWithFeatureCode(page, code, (m) => void controllerOf(m).getData());
 
-export const openBookingsReport = () =>
-  openReport(RouteNames.bookingsReportScreen, () => import('@/presentation/screens/bookings_report_screen/bookings_report_screen'), (m) => find(m.BookingsReportScreenController));
+/** The owner home's "Earnings" opens its page with this: the earnings of the first preset. */
+export const startPlaygroundEarnings = startReport(
+  () => import('@/presentation/screens/playground_earnings_screen/playground_earnings_screen'),
+  (m) => find(m.PlaygroundEarningsScreenController),
+);
 
-export const openPlaygroundReport = () =>
-  openReport(RouteNames.playgroundReportScreen, () => import('@/presentation/screens/playground_report_screen/playground_report_screen'), (m) => find(m.PlaygroundReportScreenController));
+const startBookingsReport = startReport(
+  () => import('@/presentation/screens/bookings_report_screen/bookings_report_screen'),
+  (m) => find(m.BookingsReportScreenController),
+);
 
-export const openCustomerReport = () =>
-  openReport(RouteNames.customerReportScreen, () => import('@/presentation/screens/customer_report_screen/customer_report_screen'), (m) => find(m.CustomerReportScreenController));
+const startPlaygroundReport = startReport(
+  () => import('@/presentation/screens/playground_report_screen/playground_report_screen'),
+  (m) => find(m.PlaygroundReportScreenController),
+);
 
-/** The owner home's "Earnings": the earnings page, loading the first preset. */
-export const openPlaygroundEarnings = () =>
-  openReport(RouteNames.playgroundEarningsScreen, () => import('@/presentation/screens/playground_earnings_screen/playground_earnings_screen'), (m) => find(m.PlaygroundEarningsScreenController));
+const startCustomerReport = startReport(
+  () => import('@/presentation/screens/customer_report_screen/customer_report_screen'),
+  (m) => find(m.CustomerReportScreenController),
+);
+
+export const openBookingsReport = () => void Nav.toNamed(RouteNames.bookingsReportScreen, { then: startBookingsReport });
+export const openPlaygroundReport = () => void Nav.toNamed(RouteNames.playgroundReportScreen, { then: startPlaygroundReport });
+export const openCustomerReport = () => void Nav.toNamed(RouteNames.customerReportScreen, { then: startCustomerReport });
+export const openPlaygroundEarnings = () => void Nav.toNamed(RouteNames.playgroundEarningsScreen, { then: startPlaygroundEarnings });
