@@ -7,7 +7,6 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { choosePeriod, dayFromNow, startReportsApp, until } from '@/test_support/venue_reports_app';
 import { snackbarQueue } from '@/utils/snackbar';
-import { openPlaygroundEarnings } from './report_openers';
 import { dayAmount } from '../playground_earnings_screen/playground_earnings_screen';
 import { walletText } from '../customer_report_screen/customer_report_screen';
 import { PlaygroundReportScreenController } from '../playground_report_screen/playground_report_screen';
@@ -42,9 +41,10 @@ describe('number texts', () => {
 });
 
 describe('the earnings', () => {
-  test('the owner home opener loads the last 30 days: the total as sent, the days earliest first with three decimals', async () => {
-    const app = await startReportsApp({ route: RouteNames.navigationScreen });
-    openPlaygroundEarnings();
+  test('the owner home\'s tile loads the last 30 days: the total as sent, the days earliest first with three decimals', async () => {
+    const app = await startReportsApp({ route: RouteNames.playgroundManagementHomeScreen });
+    await until(() => expect(screen.getByTestId('owner-home-tile-earnings')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('owner-home-tile-earnings'));
     await until(() => expect(screen.getByTestId('earnings-total').props.children).toBe('1040.00 AED'));
     expect(app.sentTo('/playground/api/ad_earning_report').map((r) => r.body)).toEqual([{ start_date: dayFromNow(-30), end_date: dayFromNow(1) }]);
     expect(textsIn('earnings-day-row').map((r) => r[1])).toEqual(['130.000 AED', '200.000 AED', '210.000 AED', '120.000 AED', '90.000 AED', '210.000 AED', '80.000 AED']);
