@@ -7,6 +7,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { choosePeriod, dayFromNow, startReportsApp, until } from '@/test_support/venue_reports_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { openPlaygroundEarnings } from './report_openers';
 import { dayAmount } from '../playground_earnings_screen/playground_earnings_screen';
 import { walletText } from '../customer_report_screen/customer_report_screen';
 import { PlaygroundReportScreenController } from '../playground_report_screen/playground_report_screen';
