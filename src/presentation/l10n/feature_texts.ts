@@ -38,7 +38,8 @@ import { chatInboxTexts } from './chat_inbox';
 import { videoRoomTexts } from './video_room';
 import { venueReportsTexts } from './venue_reports';
 import { venueOwnerTexts } from './venue_owner';
+import { venueBookingsAdminTexts } from './venue_bookings_admin';
 import { storeAdminTexts } from './store_admin';
 
 /** The on-demand features' tables, in merge order. */
-export const FEATURE_TEXTS = [checkoutTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentTeamsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, othersProfileTexts, profileListsTexts, chatConversationTexts, gameChatTexts, tournamentOrganiserTexts, chatGroupsTexts, chatInboxTexts, settingsTexts, videoRoomTexts, venueOwnerTexts, venueReportsTexts, storeAdminTexts] as const;
+export const FEATURE_TEXTS = [checkoutTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentTeamsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, othersProfileTexts, profileListsTexts, chatConversationTexts, gameChatTexts, tournamentOrganiserTexts, chatGroupsTexts, chatInboxTexts, settingsTexts, videoRoomTexts, venueOwnerTexts, venueReportsTexts, storeAdminTexts, venueBookingsAdminTexts] as const;

@@ -24,11 +24,18 @@ const startFields: OpenOptions['then'] = (route) =>
     (m) => find(m.PlaygroundManagementScreenController).getData(),
   );
 
+const startBookings: OpenOptions['then'] = (route) =>
+  void inPageWithFeatureCode(
+    route,
+    () => import('@/presentation/screens/booking_management_screen/booking_management_screen_registration'),
+    (m) => find(m.BookingManagementScreenController).getData(),
+  );
+
 /** The six tiles, in grid order. */
 export function ownerHomeTiles(): OwnerHomeTile[] {
   const tile = (id: OwnerHomeTile['id'], label: OwnerHomeTile['label'], route: string, then?: OpenOptions['then']): OwnerHomeTile => ({ id, label, route, open: opens(route, then) });
   return [
-    tile('bookings', 'venueOwnerBookings', RouteNames.bookingManagementScreen),
+    tile('bookings', 'venueOwnerBookings', RouteNames.bookingManagementScreen, startBookings),
     tile('earnings', 'venueOwnerEarnings', RouteNames.playgroundEarningsScreen, startPlaygroundEarnings),
     tile('fields', 'venueOwnerFields', RouteNames.playgroundManagementScreen, startFields),
     tile('reports', 'venueOwnerReports', RouteNames.playgroundReportsScreen),

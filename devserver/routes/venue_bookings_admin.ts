@@ -1,0 +1,189 @@
+import type { Context } from 'hono';
+import type { RouteModule } from '../core/context';
+import type { DevState } from '../core/state';
+import { requireUser } from '../core/auth';
+import { readJson, type JsonObject } from '../core/body';
+
+// The venue owner's bookings: the venues of the filter, the bookings made on them (paged, by
+// venue and day) and their status change. Only the token user's venues and the bookings on
+// them are seen or changed; anything else is answered with "status" 0. Bookings are dated from
+// the day this instance starts.
+
+interface AdminCourt {
+  id: number;
+  court_name: string;
+  court_name_ar: string;
+}
+
+export interface AdminVenue {
+  stadium_id: number;
+  owner: number;
+  stadium_name: string;
+  stadium_name_ar: string;
+  slug_field: string;
+  game: string;
+  currency_code: string;
+  courts: AdminCourt[];
+}
+
+interface SeedAdminBooking {
+  id: number;
+  venue: number;
+  /** Position in the venue's courts, or null for a booking without a court. */
+  court: number | null;
+  /** Days after the start day (0 today, -1 yesterday). */
+  day: number;
+  start_time: string | null;
+  end_time: string | null;
+  price: string;
+  customer: string;
+  payment_method: string;
+  payment_status: string;
+  status: boolean;
+}
+
+interface AdminSeed {
+  page_size?: number;
+  /** Extra bookings made for a bench run: this many more on the first venue, dated from today on. */
+  generated_bookings?: number;
+  venues?: AdminVenue[];
+  bookings?: SeedAdminBooking[];
+}
+
+interface AdminBooking {
+  venue: AdminVenue;
+  /** The local day, as "2024-03-07". */
+  day: string;
+  record: JsonObject & { id: number; status: boolean };
+}
+
+interface AdminState {
+  pageSize: number;
+  venues: AdminVenue[];
+  bookings: AdminBooking[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayOf = (start: Date, days: number): string => {
+  const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+function bookingOf(venue: AdminVenue, seed: SeedAdminBooking, day: string): AdminBooking {
+  const court = seed.court === null ? null : (venue.courts[seed.court] ?? null);
+  return {
+    venue,
+    day,
+    record: {
+      id: seed.id,
+      customer_name: seed.customer,
+      stadium_name: venue.stadium_name,
+      stadium_name_ar: venue.stadium_name_ar,
+      price: seed.price,
+      date: `${day}T00:00:00`,
+      start_time: seed.start_time,
+      end_time: seed.end_time,
+      game: venue.game,
+      payment_method: seed.payment_method,
+      payment_status: seed.payment_status,
+      field_slug: venue.slug_field,
+      time_slot: seed.start_time === null ? [] : [{ start_time: seed.start_time, end_time: seed.end_time }],
+      slot_type: 'static slot',
+      court_details: court,
+      status: seed.status,
+      currency_code: venue.currency_code,
+    },
+  };
+}
+
+export const venueBookingsAdminOf = (state: DevState): AdminState =>
+  state.slice('venue_bookings_admin', (seed) => {
+    const data = (seed.venue_bookings_admin ?? {}) as AdminSeed;
+    const start = new Date();
+    const venues = data.venues ?? [];
+    const bookings: AdminBooking[] = [];
+    for (const b of data.bookings ?? []) {
+      const venue = venues.find((v) => v.stadium_id === b.venue);
+      if (venue) bookings.push(bookingOf(venue, b, dayOf(start, b.day)));
+    }
+    const first = venues[0];
+    for (let i = 0; first && i < (data.generated_bookings ?? 0); i++) {
+      const hour = 6 + (i % 16);
+      bookings.push(
+        bookingOf(
+          first,
+          {
+            id: 100_000 + i,
+            venue: first.stadium_id,
+            court: 0,
+            day: Math.floor(i / 16),
+            start_time: `${pad(hour)}:00:00`,
+            end_time: `${pad(hour + 1)}:00:00`,
+            price: '12.500',
+            customer: `Customer ${i + 1}`,
+            payment_method: 'online',
+            payment_status: 'success',
+            status: true,
+          },
+          dayOf(start, Math.floor(i / 16)),
+        ),
+      );
+    }
+    return { pageSize: data.page_size ?? 10, venues, bookings };
+  });
+
+const reply = (c: Context, status: number, en: string, ar: string, extra: JsonObject = {}) => c.json({ status, message_en: en, message_ar: ar, ...extra });
+
+/** "2024-03-7" or "2024-03-07" as "2024-03-07"; null for anything else. */
+function filterDay(value: unknown): string | null | undefined {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') return undefined;
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value);
+  return match ? `${match[1]}-${pad(Number(match[2]))}-${pad(Number(match[3]))}` : undefined;
+}
+
+export const venueBookingsAdminRoutes: RouteModule = (app, { state, absoluteUrl }) => {
+  const own = () => venueBookingsAdminOf(state);
+
+  app.get('/playground/api/user_stadium_list', (c) => {
+    const me = requireUser(c, state);
+    const data = own()
+      .venues.filter((v) => v.owner === me.user_id)
+      .map((v) => ({ stadium_id: v.stadium_id, stadium_name: v.stadium_name, stadium_name_ar: v.stadium_name_ar, slug_field: v.slug_field }));
+    return reply(c, 1, 'Success', 'نجاح', { data });
+  });
+
+  app.post('/playground/api/ad_list_all_booking', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const day = filterDay(body.date);
+    const stadium = body.stadium_id ?? null;
+    if (day === undefined) return reply(c, 0, 'Invalid date.', 'تاريخ غير صالح.');
+    if (stadium !== null && typeof stadium !== 'number') return reply(c, 0, 'Invalid field.', 'ملعب غير صالح.');
+    if (stadium !== null && !own().venues.some((v) => v.stadium_id === stadium && v.owner === me.user_id)) return reply(c, 0, 'Field not found.', 'الملعب غير موجود.');
+    const store = own();
+    const mine = store.bookings.filter((b) => b.venue.owner === me.user_id && (stadium === null || b.venue.stadium_id === stadium) && (day === null || b.day === day));
+    const pageText = c.req.query('page');
+    const page = pageText === undefined ? 1 : Number(pageText);
+    const pages = Math.max(1, Math.ceil(mine.length / store.pageSize));
+    if (!Number.isInteger(page) || page < 1 || page > pages) return c.json({ detail: 'Invalid page.' }, 404);
+    const link = (n: number) => absoluteUrl(`/playground/api/ad_list_all_booking?page=${n}`);
+    return reply(c, 1, 'Success', 'نجاح', {
+      next: page < pages ? link(page + 1) : null,
+      prev: page > 1 ? link(page - 1) : null,
+      data: mine.slice((page - 1) * store.pageSize, page * store.pageSize).map((b) => b.record),
+    });
+  });
+
+  app.post('/playground/api/booking_status_change', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const booking = own().bookings.find((b) => b.record.id === body.booking_id && b.venue.owner === me.user_id);
+    if (!booking) return reply(c, 0, 'Booking not found.', 'الحجز غير موجود.');
+    if (body.booking_status !== '0' && body.booking_status !== '1') return reply(c, 0, 'Invalid booking status.', 'حالة الحجز غير صالحة.');
+    const status = body.booking_status === '1';
+    if (booking.record.status === status) return reply(c, 0, status ? 'This booking is already active.' : 'This booking is already cancelled.', status ? 'هذا الحجز نشط بالفعل.' : 'هذا الحجز ملغى بالفعل.');
+    booking.record.status = status;
+    return status ? reply(c, 1, 'Booking restored.', 'تمت استعادة الحجز.') : reply(c, 1, 'Booking cancelled.', 'تم إلغاء الحجز.');
+  });
+};

@@ -1,0 +1,20 @@
+import type { ApiClient, JsonMap, QueryParameters } from '../../core/api/api_client';
+import { endpoints, rawReply } from './endpoint';
+import { BookingManagementResponseModel } from '../../models/activities/booking_models';
+import { UserStadiumListResponseModel } from '../../models/venue_bookings_admin/user_stadium_list_model';
+
+/** Only the session travels (in the header), nothing else. */
+const tokenOnly =
+  <R>(send: (map: JsonMap, query?: QueryParameters) => Promise<R>) =>
+  (map: JsonMap): Promise<R> =>
+    send({ token: map.token });
+
+/** The venue owner's bookings: the list, the filter's venues and cancelling. */
+export function venueBookingsAdminRemote(api: ApiClient) {
+  const on = endpoints(api);
+  return {
+    getBookingManagementList: on.postToken('/playground/api/ad_list_all_booking', BookingManagementResponseModel.fromJson),
+    userStadiumList: tokenOnly(on.getToken('/playground/api/user_stadium_list', UserStadiumListResponseModel.fromJson)),
+    playgroundBookingStatusChange: on.postToken('/playground/api/booking_status_change', rawReply),
+  };
+}
