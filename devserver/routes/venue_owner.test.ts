@@ -1,4 +1,5 @@
 import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
+import { venueOwnerOf } from './venue_owner';
 
 const server = useDevServer();
 
@@ -49,5 +50,66 @@ describe('venue status switch', () => {
     expect((await change(token, body)).json).toEqual({ status: 0, message_en: message, message_ar: expect.any(String) });
     expect((await list(FRIEND)).data[0].status).toBe(true);
     expect((await list(PLAYER)).data[0].status).toBe(true);
+  });
+});
+
+describe('adding a venue', () => {
+  const valid = {
+    stadium_name: ' Marina Five ',
+    stadium_name_ar: 'مارينا',
+    city: '3',
+    location: 'Dubai Marina',
+    description: 'Five-a-side',
+    description_ar: 'خماسي',
+    google_map_location_field: 'https://www.google.com/maps/@25.2,55.2,20z',
+    opening_time: '07:05',
+    closing_time: '22:30',
+    amnities: [1],
+    game: [2],
+    images: 'http://127.0.0.1/media/a.png',
+    courts: [{ court_name: 'A', court_name_ar: 'أ', timeslots: [{ start_time: '09:00', end_time: '10:30' }], court_price: '12.0' }],
+    amount: '120',
+    iban_number: 'AE07',
+    signature: null,
+    lic_details: null,
+    back_picture_id: null,
+    front_picture_id: 'http://127.0.0.1/media/id.png',
+    name_of_bank: 'Kelo Bank',
+    beneficiary_name: 'Kelo Player',
+  };
+  const add = (body: unknown) => requestJson(server, 'POST', '/playground/api/ad_add_playground', PLAYER, body);
+
+  test("joins the caller's list on line, in its area, with its picture", async () => {
+    expect((await add(valid)).json).toEqual({ status: 1, message_en: 'Field added successfully.', message_ar: expect.any(String) });
+    const venues = (await list(PLAYER)).data;
+    expect(venues).toHaveLength(4);
+    expect(venues[3]).toMatchObject({ stadium_name: 'Marina Five', city: 'Sharjah', location: 'Dubai Marina', status: true, images: ['http://127.0.0.1/media/a.png'] });
+    expect((await list(FRIEND)).data).toHaveLength(1);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty name', { stadium_name: '  ' }],
+    ['an area that is not there', { city: '99' }],
+    ['an area id as a number', { city: 3 }],
+    ['a map link without its zoom', { google_map_location_field: '25.2,55.2' }],
+    ['a time with seconds', { opening_time: '07:05:00' }],
+    ['no amenity', { amnities: [] }],
+    ['a game id as text', { game: ['2'] }],
+    ['no image', { images: '' }],
+    ['an empty document address', { signature: '' }],
+    ['a court without slots', { courts: [{ ...valid.courts[0], timeslots: [] }] }],
+    ['a court price as a number', { courts: [{ ...valid.courts[0], court_price: 12 }] }],
+  ])('%s is refused and adds nothing', async (_, change) => {
+    expect((await add({ ...valid, ...change })).json).toMatchObject({ status: 0 });
+    expect((await list(PLAYER)).data).toHaveLength(3);
+  });
+
+  test("a stored slot is removed only from the caller's own venue", async () => {
+    await add(valid);
+    const slotId = venueOwnerOf(server.state).venues[4].courts![0].timeslots[0].id;
+    const remove = (token: string) => requestJson(server, 'DELETE', '/playground/api/delete_slot_api', token, { slot_id: slotId });
+    expect((await remove(FRIEND)).json).toMatchObject({ status: 0, message_en: 'Slot not found.' });
+    expect((await remove(PLAYER)).json).toMatchObject({ status: 1 });
+    expect(venueOwnerOf(server.state).venues[4].courts![0].timeslots).toEqual([]);
   });
 });

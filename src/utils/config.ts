@@ -26,6 +26,8 @@ export const config = {
   supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
   franchiseImageUrl: env(process.env.EXPO_PUBLIC_FRANCHISE_IMAGE_URL, ''),
   mapsWebHost: env(process.env.EXPO_PUBLIC_MAPS_WEB_HOST, 'maps.google.com'),
+  /** A place link of the maps web service up to where the coordinates begin (a venue's map link). */
+  mapsPlaceLinkPrefix: env(process.env.EXPO_PUBLIC_MAPS_PLACE_LINK_PREFIX, 'https://www.google.com/maps/@'),
   /** Google sign-in's web client id (from the Firebase project); empty in builds without it. */
   googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 };

@@ -91,6 +91,8 @@ export const RouteNames = {
   addPlaygroundScreen: '/add_playground_screen',
   editPlaygroundScreen: '/edit_playground_screen',
   requestPlaygroundScreen: '/request_playground_screen',
+  /** A court's slots, pushed by the venue form only; no link opens it. */
+  addSlotScreen: 'AddSlotScreen',
   playgroundManagementHomeScreen: '/playground_management_home_screen',
   playgroundManagementScreen: '/playground_management_screen',
   playgroundSettingsScreen: '/playground_settings_screen',

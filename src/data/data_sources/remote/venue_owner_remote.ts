@@ -2,12 +2,14 @@ import type { ApiClient } from '../../core/api/api_client';
 import { endpoints, statusReply } from './endpoint';
 import { PlaygroundManagementHomeResponseModel, PlaygroundManagementListResponseModel } from '../../models/venue_owner/venue_owner_models';
 
-/** The venue owner's console: the home's counts, the own venue list and its on-line switch. */
+/** The venue owner's console: the home's counts, the own venue list and its on-line switch, adding a venue and removing a stored slot. */
 export function venueOwnerRemote(api: ApiClient) {
   const on = endpoints(api);
   return {
     getPlaygroundManagementHomeData: on.getToken('/playground/api/ad_playground_management', PlaygroundManagementHomeResponseModel.fromJson),
     getPlaygroundManagementList: on.getToken('/playground/api/list_or_update', PlaygroundManagementListResponseModel.fromJson),
     changeFieldStatus: on.postToken('/playground/api/change_stadium_status', statusReply),
+    addPlayground: on.postToken('/playground/api/ad_add_playground', statusReply),
+    slotDelete: on.delete('/playground/api/delete_slot_api', statusReply),
   };
 }

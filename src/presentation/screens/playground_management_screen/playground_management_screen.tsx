@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { find } from '@/di/registry';
 import { useFind } from '@/di/use_find';
+import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -14,9 +16,16 @@ import { PlaygroundManagementScreenController } from './playground_management_sc
 
 export { PlaygroundManagementScreenController };
 
-/** The add form is not built yet: its route only logs its name. */
+/** Opens the add form in a page of its own and asks it to load there. */
 export function openAddPlayground(): void {
-  void Nav.toNamed(RouteNames.addPlaygroundScreen);
+  void Nav.toNamed(RouteNames.addPlaygroundScreen, {
+    then: (route) =>
+      void inPageWithFeatureCode(
+        route,
+        () => import('@/presentation/screens/add_playground_screen/add_playground_screen'),
+        (m) => find(m.AddPlaygroundScreenController).getData(),
+      ),
+  });
 }
 
 /** The owner's own venues, with "Add Field" above them; its opener starts the load. */

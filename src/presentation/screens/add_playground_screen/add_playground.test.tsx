@@ -1,0 +1,369 @@
+// The add form of a new venue, opened from the own venue list as an owner opens it, through the
+// root app (real navigator, route table, registry and text tables) against the development
+// backend: the lookups and the stored location, the courts and slots, the Submit button's checks
+// and the request.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { find } from '@/di/registry';
+import { UserEntity } from '@/domain/entities/auth/user_entity';
+import { EditorSlot, GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entities';
+import { decimalText, hourMinute } from '@/domain/params/venue_owner/add_playground_params';
+import { MyApp } from '@/main/my_app';
+import { locationService } from '@/platform/location';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { localeStore } from '@/presentation/core/locale_store';
+import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
+import { loadAppCodeFirst } from '@/test_support/app_code';
+import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { config } from '@/utils/config';
+import { snackbarQueue } from '@/utils/snackbar';
+import { priceOf, priceText, type AddPlaygroundScreenController } from './add_playground_screen_controller';
+import { venueOwnerOf } from '../../../../devserver/routes/venue_owner';
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+loadAppCodeFirst(
+  () => import('@/presentation/screens/playground_management_home/playground_management_home_screen'),
+  () => import('@/presentation/screens/playground_management_screen/playground_management_screen'),
+  () => import('@/presentation/screens/add_playground_screen/add_playground_screen'),
+  () => import('@/presentation/screens/slot_add_screen/add_slot_screen'),
+);
+
+const GAMES = '/playground/api/get_all_games_and_amenities';
+const ADD = '/playground/api/ad_add_playground';
+const LIST = '/playground/api/list_or_update';
+const OWNER = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'dev-token-player-0001', null, 1, 'United Arab Emirates');
+
+const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
+const tap = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+};
+const text = (id: string): string => {
+  const children = screen.getByTestId(id).props.children;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
+
+async function startOwnerApp(options: { language?: LanguageCode; location?: { countryName: string; regionName: string } } = {}): Promise<RecordedDevApp> {
+  snackbarQueue.clear();
+  localeStore.setLanguage(options.language ?? 'en');
+  locationService.permission = 'granted';
+  const app = await recordedDevApp({ signedIn: false });
+  if (options.location) await app.store.write('location', { ...options.location, countryFlag: '' });
+  render(<MyApp />);
+  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
+  await screen.findByTestId('login-screen');
+  await act(() => find(AuthController).saveUser(OWNER));
+  return app;
+}
+
+/** Manage Field → Fields → Add Field; the form once its lookups are in. */
+async function openAddForm(): Promise<AddPlaygroundScreenController> {
+  const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
+  await act(async () => runMenuEntry(entry, () => undefined));
+  await until(() => expect(screen.getByTestId('owner-home-tile-fields')).toBeTruthy());
+  await tap('owner-home-tile-fields');
+  await until(() => expect(screen.getByTestId('venue-card-2')).toBeTruthy());
+  await tap('venue-list-add');
+  await until(() => expect(screen.getByTestId('venue-name')).toBeTruthy());
+  const { AddPlaygroundScreenController } = await import('./add_playground_screen');
+  return find(AddPlaygroundScreenController);
+}
+
+/** Everything a valid venue needs, set as the form's fields and pickers would. */
+async function fillVenue(c: AddPlaygroundScreenController): Promise<void> {
+  await until(() => expect(c.games.length).toBeGreaterThan(0));
+  await act(async () => {
+    c.nameController.setText('  Marina Five  ');
+    c.nameArController.setText('مارينا');
+    c.addressController.setText('Dubai Marina');
+    c.locationController.setText('25.2048,55.2708');
+    c.descriptionController.setText('Five-a-side');
+    c.descriptionArController.setText('خماسي');
+    c.amountController.setText('120');
+    c.beneficiaryNameController.setText('Kelo Player');
+    c.bankNameController.setText('Kelo Bank');
+    c.ibanController.setText('AE07 0331 2345 6789 0123 456');
+    c.setOpeningTime({ hour: 7, minute: 5 }, '7:05 AM');
+    c.setClosingTime({ hour: 22, minute: 30 }, '10:30 PM');
+    c.setImage('http://127.0.0.1/static/feed/pitch_wide.png');
+    c.toggle(c.games[0]);
+    c.toggle(c.amenities[1]);
+    c.courts = [new GroundEntity('Court A', 'ملعب أ', 12, [new EditorSlot({ hour: 9, minute: 0 }, { hour: 10, minute: 30 })]), new GroundEntity('Court B', 'ملعب ب', 12.345, [new EditorSlot({ hour: 18, minute: 0 }, { hour: 19, minute: 0 })])];
+  });
+}
+
+describe('written forms', () => {
+  test.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [12.345, '12.345'],
+    [0, '0.0'],
+    [10, '10.0'],
+  ])('a court price of %p is sent as "%s"', (price, sent) => expect(decimalText(price)).toBe(sent));
+
+  test.each([
+    [{ hour: 7, minute: 5 }, '07:05'],
+    [{ hour: 9, minute: 0 }, '09:00'],
+    [{ hour: 22, minute: 30 }, '22:30'],
+    [{ hour: 0, minute: 0 }, '00:00'],
+  ])('the time %p is sent as %s', (time, sent) => expect(hourMinute(time)).toBe(sent));
+
+  test.each([
+    ['12', 12, '12.000'],
+    [' 12.5 ', 12.5, '12.500'],
+    ['twelve', 0, '0.000'],
+    ['', 0, '0.000'],
+    ['12,5', 0, '0.000'],
+  ])('a typed price %p is %p, shown as %s', (typed, price, shown) => {
+    expect(priceOf(typed)).toBe(price);
+    expect(priceText(priceOf(typed))).toBe(shown);
+  });
+});
+
+describe('opening the add form', () => {
+  test('loads the sports and amenities with the token, all unchosen; the stored location chooses its country and the area of that name', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'Saudi Arabia', regionName: 'Jeddah' } });
+    const c = await openAddForm();
+    await until(() => expect(c.region?.regionName).toBe('Jeddah'));
+    expect(c.selectedCountry?.countryName).toBe('Saudi Arabia');
+    expect(c.areas.map((a) => a.regionName)).toEqual(['Riyadh', 'Jeddah', 'Dammam']);
+    expect(app.sentTo(GAMES).map((r) => [r.method, r.authorization])).toEqual([['GET', 'Token dev-token-player-0001']]);
+    await until(() => expect(c.games.length).toBeGreaterThan(0));
+    expect([...c.games, ...c.amenities].every((item) => !item.isSelected)).toBe(true);
+  });
+
+  test.each([
+    ['an area no longer in its country takes the country\'s first area', { countryName: 'Saudi Arabia', regionName: 'Mecca' }, 'Saudi Arabia', 'Riyadh'],
+    ['a country without areas leaves the area empty', { countryName: 'Egypt', regionName: 'Cairo' }, 'Egypt', undefined],
+    ['an unknown country chooses nothing', { countryName: 'Atlantis', regionName: 'Dubai' }, undefined, undefined],
+  ])('%s', async (_, location, country, area) => {
+    await startOwnerApp({ location });
+    const c = await openAddForm();
+    await until(() => expect(c.countries.length).toBeGreaterThan(0));
+    expect([c.selectedCountry?.countryName, c.region?.regionName]).toEqual([country, area]);
+  });
+
+  test('a new country takes its first area', async () => {
+    await startOwnerApp({ location: { countryName: 'Saudi Arabia', regionName: 'Jeddah' } });
+    const c = await openAddForm();
+    await until(() => expect(c.countries.length).toBeGreaterThan(0));
+    await act(async () => c.chooseCountry(c.countries.find((x) => x.countryName === 'Qatar')!));
+    expect(c.region?.regionName).toBe('Doha');
+  });
+
+  test('a failed lookup shows the retry view and its message; the retry loads the form', async () => {
+    const app = await startOwnerApp();
+    app.answer(GAMES, () => new Response('<html>', { status: 502 }));
+    const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
+    await act(async () => runMenuEntry(entry, () => undefined));
+    await until(() => expect(screen.getByTestId('owner-home-tile-fields')).toBeTruthy());
+    await tap('owner-home-tile-fields');
+    await until(() => expect(screen.getByTestId('venue-list-add')).toBeTruthy());
+    await tap('venue-list-add');
+    await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+    expect(messages()).toContain('Unexpected Error Occured in API');
+    app.answer(GAMES, null);
+    await tap('retry-button');
+    await until(() => expect(screen.getByTestId('venue-name')).toBeTruthy());
+  });
+
+  test('clearing the form keeps the opening hours, the country and the area', async () => {
+    await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Sharjah' } });
+    const c = await openAddForm();
+    await fillVenue(c);
+    await until(() => expect(c.region?.regionName).toBe('Sharjah'));
+    await act(async () => c.clearData());
+    expect([c.nameController.text, c.locationController.text, c.image, c.courts.length, c.games.length]).toEqual(['', '', null, 0, 0]);
+    expect([c.openingTimeController.text, c.closingTimeController.text, c.selectedCountry?.countryName, c.region?.regionName]).toEqual(['7:05 AM', '10:30 PM', 'United Arab Emirates', 'Sharjah']);
+  });
+});
+
+describe('courts on the form', () => {
+  test('"Add" before both hours says so and opens no pop-up', async () => {
+    await startOwnerApp();
+    const c = await openAddForm();
+    await act(async () => c.setOpeningTime({ hour: 7, minute: 0 }, '7:00 AM'));
+    await tap('venue-court-add');
+    expect(messages()).toContain(en.venueFormTimesFirst);
+    expect(screen.queryByTestId('court-popup')).toBeNull();
+  });
+
+  test('the pop-up asks for all three fields; the court is added trimmed, a letters price is 0.000, and shown by language', async () => {
+    await startOwnerApp({ language: 'ar' });
+    const c = await openAddForm();
+    await act(async () => {
+      c.setOpeningTime({ hour: 7, minute: 0 }, '7:00');
+      c.setClosingTime({ hour: 22, minute: 0 }, '22:00');
+    });
+    await tap('venue-court-add');
+    await until(() => expect(screen.getByTestId('court-popup')).toBeTruthy());
+    expect(screen.getByText(`${ar.venueFormCourtName} *`)).toBeTruthy();
+    await tap('court-popup-submit');
+    expect(screen.getAllByText(ar.fieldRequired)).toHaveLength(3);
+    expect(c.courts).toHaveLength(0);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('court-name'), '  Court A ');
+      fireEvent.changeText(screen.getByTestId('court-name-ar'), ' ملعب أ ');
+      fireEvent.changeText(screen.getByTestId('court-price'), 'abc');
+    });
+    await tap('court-popup-submit');
+    await until(() => expect(screen.queryByTestId('court-popup')).toBeNull());
+    expect([c.courts[0].courtName, c.courts[0].courtNameAr, c.courts[0].courtPrice]).toEqual(['Court A', 'ملعب أ', 0]);
+    expect(text('venue-court-0-name')).toBe('ملعب أ');
+    expect(text('venue-court-0-price')).toBe(`0.000 / ${ar.venueFormSlot}`);
+  });
+
+  test('a slot added on the court\'s slot page reaches the form; a slot sheet with one time adds nothing', async () => {
+    await startOwnerApp();
+    const c = await openAddForm();
+    await act(async () => {
+      c.setOpeningTime({ hour: 7, minute: 0 }, '7:00 AM');
+      c.setClosingTime({ hour: 22, minute: 0 }, '10:00 PM');
+      c.courts = [new GroundEntity('Court A', 'ملعب أ', 12.5)];
+    });
+    await until(() => expect(text('venue-court-0-price')).toBe('12.500 / Slot'));
+    await tap('venue-court-0-slots');
+    await until(() => expect(screen.getByTestId('add-slot-screen')).toBeTruthy());
+    await tap('slots-add');
+    await until(() => expect(screen.getByTestId('slot-sheet')).toBeTruthy());
+    await act(async () => c.setSlotStart({ hour: 9, minute: 0 }, '9:00 AM'));
+    await tap('slot-sheet-submit');
+    await until(() => expect(screen.queryByTestId('slot-sheet')).toBeNull());
+    expect(c.courts[0].timeslots).toHaveLength(0);
+    expect([c.slotStart, c.slotFromController.text]).toEqual([null, '']);
+    await tap('slots-add');
+    await act(async () => {
+      c.setSlotStart({ hour: 9, minute: 0 }, '9:00 AM');
+      c.setSlotEnd({ hour: 10, minute: 30 }, '10:30 AM');
+    });
+    await tap('slot-sheet-submit');
+    await until(() => expect(screen.getByTestId('slot-row-0')).toBeTruthy());
+    expect(c.courts[0].timeslots.map((s) => [hourMinute(s.startTime), hourMinute(s.endTime), s.id])).toEqual([['09:00', '10:30', null]]);
+  });
+
+  test('removing a slot added in the form sends nothing and says nothing', async () => {
+    const app = await startOwnerApp();
+    const c = await openAddForm();
+    await act(async () => {
+      c.courts = [new GroundEntity('Court A', 'ملعب أ', 12, [new EditorSlot({ hour: 9, minute: 0 }, { hour: 10, minute: 0 })])];
+    });
+    await tap('venue-court-0-slots');
+    await until(() => expect(screen.getByTestId('slot-row-0')).toBeTruthy());
+    snackbarQueue.clear();
+    await tap('slot-row-0-delete');
+    await until(() => expect(screen.getByText(en.slotsRemoveTitle)).toBeTruthy());
+    await tap('confirm-dialog-confirm');
+    await until(() => expect(screen.queryByTestId('slot-row-0')).toBeNull());
+    expect(c.courts[0].timeslots).toHaveLength(0);
+    expect(app.sentTo('/playground/api/delete_slot_api')).toEqual([]);
+    expect(messages()).toEqual([]);
+  });
+});
+
+describe('Submit', () => {
+  type Step = (c: AddPlaygroundScreenController) => void;
+  test.each<[string, string, Step]>([
+    ['no closing time', 'opening time and closing time are required', (c) => (c.closingTime = null)],
+    ['no court', en.venueFormTimeSlotsRequired, (c) => (c.courts = [])],
+    ['no image', 'Image is required', (c) => c.setImage(null)],
+    ['an upload that left the image empty', 'Image is required', (c) => c.setImage('')],
+    ['no amenity', 'Amenities and Games are required', (c) => c.amenities.forEach((a) => (a.isSelected = false))],
+    ['no game', 'Amenities and Games are required', (c) => c.games.forEach((g) => (g.isSelected = false))],
+    ['a court without a slot', en.venueFormCourtWithoutSlot, (c) => (c.courts[1].timeslots = [])],
+  ])('%s: "%s" and nothing is sent', async (_, message, spoil) => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Dubai' } });
+    const c = await openAddForm();
+    await fillVenue(c);
+    await act(async () => spoil(c));
+    snackbarQueue.clear();
+    await tap('venue-submit');
+    await until(() => expect(messages()).toContain(message));
+    expect(app.sentTo(ADD)).toEqual([]);
+  });
+
+  test('the checks go in order: the hours come before the courts and the image', async () => {
+    await startOwnerApp();
+    const c = await openAddForm();
+    snackbarQueue.clear();
+    await tap('venue-submit');
+    await until(() => expect(messages()).toEqual(['opening time and closing time are required']));
+  });
+
+  test('an empty required field keeps the form and says so under the field; blanks pass', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Dubai' } });
+    const c = await openAddForm();
+    await fillVenue(c);
+    await act(async () => {
+      c.ibanController.setText('');
+      c.bankNameController.setText('   ');
+    });
+    await tap('venue-submit');
+    await until(() => expect(screen.getAllByText(en.fieldRequired)).toHaveLength(1));
+    expect(app.sentTo(ADD)).toEqual([]);
+  });
+
+  test('sends the 22 keys in order; accepted, the list reloads, the form closes and the new venue is listed', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Sharjah' } });
+    const c = await openAddForm();
+    await fillVenue(c);
+    await until(() => expect(c.region?.regionName).toBe('Sharjah'));
+    await tap('venue-submit');
+    await until(() => expect(screen.queryByTestId('add-playground-screen')).toBeNull());
+    const [sent] = app.sentTo(ADD);
+    expect(sent.authorization).toBe('Token dev-token-player-0001');
+    expect(Object.keys(sent.body!)).toEqual([
+      'stadium_name', 'stadium_name_ar', 'city', 'location', 'description', 'description_ar', 'google_map_location_field', 'opening_time', 'closing_time', 'amnities', 'game',
+      'images', 'courts', 'amount', 'iban_number', 'signature', 'lic_details', 'back_picture_id', 'front_picture_id', 'name_of_bank', 'beneficiary_name',
+    ]);
+    expect(sent.body).toMatchObject({
+      stadium_name: 'Marina Five',
+      city: '3',
+      google_map_location_field: `${config.mapsPlaceLinkPrefix}25.2048,55.2708,20z`,
+      opening_time: '07:05',
+      closing_time: '22:30',
+      amnities: [c.amenities[1]?.id ?? expect.any(Number)],
+      images: 'http://127.0.0.1/static/feed/pitch_wide.png',
+      signature: null,
+      lic_details: null,
+      back_picture_id: null,
+      front_picture_id: null,
+    });
+    expect((sent.body!.game as number[]).every(Number.isInteger)).toBe(true);
+    expect(sent.body!.courts).toEqual([
+      { court_name: 'Court A', court_name_ar: 'ملعب أ', timeslots: [{ start_time: '09:00', end_time: '10:30' }], court_price: '12.0' },
+      { court_name: 'Court B', court_name_ar: 'ملعب ب', timeslots: [{ start_time: '18:00', end_time: '19:00' }], court_price: '12.345' },
+    ]);
+    await until(() => expect(messages()).toContain('Field added successfully.'));
+    expect(app.sentTo(LIST)).toHaveLength(2);
+    await until(() => expect(screen.getByTestId('venue-card-3')).toBeTruthy());
+    expect(text('venue-card-3-name')).toBe('Marina Five');
+    expect(venueOwnerOf(app.dev.state).venues.filter((v) => v.owner === 1)).toHaveLength(4);
+  });
+
+  test('refused, the form stays as it was with the server\'s message; a second tap while one is on its way sends nothing', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Dubai' } });
+    const c = await openAddForm();
+    await fillVenue(c);
+    app.answer(ADD, jsonResponse({ status: 0, message_en: 'Name taken', message_ar: 'الاسم مستخدم' }));
+    const held = app.hold(ADD);
+    await tap('venue-submit');
+    await until(() => expect(held.count).toBe(1));
+    await tap('venue-submit');
+    expect(held.count).toBe(1);
+    await act(async () => held.release(0));
+    await until(() => expect(messages()).toContain('Name taken'));
+    expect(screen.getByTestId('add-playground-screen')).toBeTruthy();
+    expect([c.nameController.text, c.courts.length, c.image]).toEqual(['  Marina Five  ', 2, 'http://127.0.0.1/static/feed/pitch_wide.png']);
+    expect(app.sentTo(ADD)).toHaveLength(1);
+    expect(app.sentTo(LIST)).toHaveLength(1);
+  });
+});
