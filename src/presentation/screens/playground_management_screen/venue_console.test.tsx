@@ -121,15 +121,28 @@ describe('the owner home', () => {
     expect(app.sentTo(HOME)).toHaveLength(2);
   });
 
-  test('"Reports" only opens its route; the forward links open nothing and the home stays as it was', async () => {
+  test('"Reports" opens its page and starts no load; back on the home, the counts stay without a reload', async () => {
     const app = await startOwnerApp();
     await openOwnerHome();
     await until(() => expect(text('owner-home-today-count')).toBe('3'));
     const before = app.sent.length;
-    for (const id of ['bookings', 'earnings', 'reports', 'support', 'reservation']) await tap(`owner-home-tile-${id}`);
-    expect(screen.getByTestId('playground-management-home-screen')).toBeTruthy();
+    await tap('owner-home-tile-reports');
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundReportsScreen));
     expect(app.sent.slice(before)).toEqual([]);
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundManagementHomeScreen));
     expect(text('owner-home-today-count')).toBe('3');
+    expect(app.sentTo(HOME)).toHaveLength(1);
+  });
+
+  test('the tiles of screens not built yet are forward links: they open nothing and send nothing', async () => {
+    const app = await startOwnerApp();
+    await openOwnerHome();
+    await until(() => expect(text('owner-home-today-count')).toBe('3'));
+    const before = app.sent.length;
+    for (const id of ['support', 'reservation']) await tap(`owner-home-tile-${id}`);
+    expect(Nav.currentRouteName()).toBe(RouteNames.playgroundManagementHomeScreen);
+    expect(app.sent.slice(before)).toEqual([]);
   });
 
   test('"Fields" opens the venue list and loads it there; back from it the home keeps its counts without a reload', async () => {
