@@ -21,6 +21,7 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/store_settings_screen/store_settings_screen'),
   () => import('@/presentation/screens/store_basic_details_screen/store_basic_details_screen'),
   () => import('@/presentation/screens/tax_screen/tax_screen'),
+  () => import('@/presentation/screens/store_details_edit_screen/store_details_edit_screen'),
 );
 
 export { until };

@@ -41,6 +41,21 @@ const en = {
   taxEditTitle: 'Edit Tax',
   taxName: 'Tax Name',
   taxPercentage: 'Tax Percentage',
+  storeFormStoreName: 'Store Name',
+  storeFormStoreNameArabic: 'Store Name in Arabic',
+  storeFormDescription: 'Description',
+  storeFormDescriptionArabic: 'Description in Arabic',
+  storeFormAddress: 'Address',
+  storeFormLocation: 'Location',
+  storeFormContactNumber: 'Contact Number',
+  storeFormStoreEmail: 'Store E-mail',
+  storeFormLogo: 'Logo',
+  storeFormCoverPhoto: 'Cover Photo',
+  storeFormIban: 'IBAN Number',
+  storeFormNoFileChosen: 'No file chosen',
+  storeFormChooseFile: 'Choose File',
+  storeFormRemovePicture: 'Remove',
+  storeFormPlaceWithoutPosition: 'This place has no position; choose another one',
 };
 
 const ar: typeof en = {
@@ -85,6 +100,21 @@ const ar: typeof en = {
   taxEditTitle: 'تحرير الضريبة',
   taxName: 'الاسم الضريبي',
   taxPercentage: 'نسبة الضريبة',
+  storeFormStoreName: 'اسم المتجر',
+  storeFormStoreNameArabic: 'اسم المتجر باللغة العربية',
+  storeFormDescription: 'الوصف',
+  storeFormDescriptionArabic: 'الوصف بالعربية',
+  storeFormAddress: 'العنوان',
+  storeFormLocation: 'الموقع',
+  storeFormContactNumber: 'رقم الاتصال',
+  storeFormStoreEmail: 'البريد الالكتروني للمتجر',
+  storeFormLogo: 'الشعار',
+  storeFormCoverPhoto: 'صورة الغلاف',
+  storeFormIban: 'رقم ايبان',
+  storeFormNoFileChosen: 'لم يتم اختيار ملف',
+  storeFormChooseFile: 'اختر ملف',
+  storeFormRemovePicture: 'إزالة',
+  storeFormPlaceWithoutPosition: 'هذا المكان بلا إحداثيات؛ اختر مكانًا آخر',
 };
 
 export const storeAdminTexts = { en, ar };

@@ -117,6 +117,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.shopManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/shop_management_home/shop_management_home_screen').then((m) => m.ShopManagementHomeScreen))],
   [RouteNames.storeSettingsScreen, lazyScreen(() => import('@/presentation/screens/store_settings_screen/store_settings_screen').then((m) => m.StoreSettingsScreen))],
   [RouteNames.storeBasicDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_basic_details_screen/store_basic_details_screen').then((m) => m.StoreBasicDetailsScreen))],
+  [RouteNames.storeDetailsEditScreen, lazyScreen(() => import('@/presentation/screens/store_details_edit_screen/store_details_edit_screen').then((m) => m.StoreDetailsEditScreen))],
   [RouteNames.taxManagementScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.TaxManagementScreen))],
   [RouteNames.addTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.AddTaxScreen))],
   [RouteNames.editTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.EditTaxScreen))],

@@ -1,6 +1,9 @@
-import type { ApiClient } from '../../core/api/api_client';
+import type { ApiClient, JsonMap } from '../../core/api/api_client';
 import { endpoints, statusReply } from './endpoint';
-import { ShopManagementResponseModel, StoreBasicDetailsResponseModel, TaxListResponseEntityModel, TaxResponseEntityModel, TaxUpdateResponse } from '../../models/store_admin/store_admin_models';
+import { ShopManagementResponseModel, StoreBasicDetailsResponseModel, TaxListResponseEntityModel, TaxResponseEntityModel, TaxUpdateResponse, StoreFormResponse } from '../../models/store_admin/store_admin_models';
+
+/** The store edit's file parts, in the order they follow the text fields. */
+const STORE_EDIT_FILES = ['logo', 'cover_photo'] as const;
 
 /** The seller's back office: the dashboard's counts, the store's record and status, and its taxes. */
 export function storeAdminRemote(api: ApiClient) {
@@ -12,5 +15,6 @@ export function storeAdminRemote(api: ApiClient) {
     getTaxlist: on.getToken('/store/api/list-taxes', TaxListResponseEntityModel.fromJson),
     createTax: on.postToken('/store/api/add-tax', TaxResponseEntityModel.fromJson),
     updateTax: on.put('/store/api/edit-tax', TaxUpdateResponse.fromJson),
+    editStore: (map: JsonMap) => api.postFiles('/store/api/edit_store_api', STORE_EDIT_FILES, map, 'PUT').then(StoreFormResponse.fromJson),
   };
 }

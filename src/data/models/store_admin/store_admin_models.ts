@@ -65,3 +65,17 @@ export const TaxResponseEntityModel = { fromJson: (value: unknown): TaxResponseE
 /** The edit's reply: the envelope only. */
 export type TaxUpdateResponse = Reply<null>;
 export const TaxUpdateResponse = { fromJson: (value: unknown): TaxUpdateResponse => readReply(value, checkTax) };
+
+/**
+ * The reply of the two multipart store forms: a numeric "status" is required (a reply without one,
+ * such as an invalid token's, does not fit); a missing message is "".
+ */
+export type StoreFormResponse = Reply<null>;
+export const StoreFormResponse = {
+  fromJson: (value: unknown): StoreFormResponse =>
+    readReply(value, () => null, 'store form reply', (json) => ({
+      status: read.int(json, 'status'),
+      messageEn: read.optStr(json, 'message_en') ?? '',
+      messageAr: read.optStr(json, 'message_ar') ?? '',
+    })),
+};

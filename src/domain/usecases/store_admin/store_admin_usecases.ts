@@ -1,6 +1,6 @@
 import { forwards, type TokenParams } from '@/domain/core/usecase';
 import type { DataRepository } from '@/domain/repository/repositories';
-import type { CreateTaxParam, StoreStatusChangeParams, UpdateTaxParam } from '@/domain/params/store_admin/store_admin_params';
+import type { CreateTaxParam, EditStoreParams, StoreStatusChangeParams, UpdateTaxParam } from '@/domain/params/store_admin/store_admin_params';
 
 /** The seller dashboard's order counts. */
 export class GetShopManagementHomeUseCase extends forwards<DataRepository, TokenParams>()('getShopManagementHome') {}
@@ -14,3 +14,5 @@ export class GetTaxListUsecase extends forwards<DataRepository, TokenParams>()('
 export class CreateTaxUsecase extends forwards<DataRepository, CreateTaxParam>()('createTax') {}
 /** Changes one of the store's taxes. */
 export class UpdateTaxUsecase extends forwards<DataRepository, UpdateTaxParam>()('updateTax') {}
+/** Saves the store's public details (multipart, with the new pictures). */
+export class EditStoreUseCase extends forwards<DataRepository, EditStoreParams>()('editStore') {}
