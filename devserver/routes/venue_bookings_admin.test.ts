@@ -3,7 +3,7 @@ import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_sup
 const server = useDevServer();
 
 const LIST = '/playground/api/ad_list_all_booking';
-const ids = (json: { data: { id: number }[] }) => json.data.map((b) => b.id);
+const ids = (json: unknown) => (json as { data: { id: number }[] }).data.map((b) => b.id);
 const page = async (token: string, body: unknown, n?: number) => (await requestJson(server, 'POST', n === undefined ? LIST : `${LIST}?page=${n}`, token, body)).json;
 const change = async (token: string, body: unknown) => (await requestJson(server, 'POST', '/playground/api/booking_status_change', token, body)).json;
 const ALL = { stadium_id: null, date: null };

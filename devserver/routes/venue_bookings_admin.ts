@@ -44,8 +44,6 @@ interface SeedAdminBooking {
 
 interface AdminSeed {
   page_size?: number;
-  /** Extra bookings made for a bench run: this many more on the first venue, dated from today on. */
-  generated_bookings?: number;
   venues?: AdminVenue[];
   bookings?: SeedAdminBooking[];
 }
@@ -106,31 +104,40 @@ export const venueBookingsAdminOf = (state: DevState): AdminState =>
       const venue = venues.find((v) => v.stadium_id === b.venue);
       if (venue) bookings.push(bookingOf(venue, b, dayOf(start, b.day)));
     }
-    const first = venues[0];
-    for (let i = 0; first && i < (data.generated_bookings ?? 0); i++) {
-      const hour = 6 + (i % 16);
-      bookings.push(
-        bookingOf(
-          first,
-          {
-            id: 100_000 + i,
-            venue: first.stadium_id,
-            court: 0,
-            day: Math.floor(i / 16),
-            start_time: `${pad(hour)}:00:00`,
-            end_time: `${pad(hour + 1)}:00:00`,
-            price: '12.500',
-            customer: `Customer ${i + 1}`,
-            payment_method: 'online',
-            payment_status: 'success',
-            status: true,
-          },
-          dayOf(start, Math.floor(i / 16)),
-        ),
-      );
-    }
     return { pageSize: data.page_size ?? 10, venues, bookings };
   });
+
+/** Fills the bookings on `owner`'s first venue up to `count`, sixteen an hour apart each day from today on. */
+export function ensureOwnerBookingCount(state: DevState, owner: number, count: number): void {
+  const store = venueBookingsAdminOf(state);
+  const venue = store.venues.find((v) => v.owner === owner);
+  if (!venue) return;
+  const start = new Date();
+  let have = store.bookings.filter((b) => b.venue.owner === owner).length;
+  for (let i = 0; have < count; i++, have++) {
+    const hour = 6 + (i % 16);
+    const day = Math.floor(i / 16);
+    store.bookings.push(
+      bookingOf(
+        venue,
+        {
+          id: 100_000 + i,
+          venue: venue.stadium_id,
+          court: 0,
+          day,
+          start_time: `${pad(hour)}:00:00`,
+          end_time: `${pad(hour + 1)}:00:00`,
+          price: '12.500',
+          customer: `Customer ${i + 1}`,
+          payment_method: 'online',
+          payment_status: 'success',
+          status: true,
+        },
+        dayOf(start, day),
+      ),
+    );
+  }
+}
 
 const reply = (c: Context, status: number, en: string, ar: string, extra: JsonObject = {}) => c.json({ status, message_en: en, message_ar: ar, ...extra });
 
