@@ -133,7 +133,8 @@ export async function scrollUpUntil(list: Locator, target: Locator, what: string
 
 /**
  * Milliseconds from a click on `tap` until `count` elements match `watch`, read in the page (the
- * watch starts just before the click); `attributes` also counts attribute changes as changes.
+ * watch starts just before the click, the clock when the press arrives); `attributes` also counts
+ * attribute changes as changes.
  */
 export async function tapUntil(page: Page, tap: string, watch: string, { count = 1, attributes = false, timeoutMs = 60_000 } = {}): Promise<number> {
   await page.evaluate(
@@ -147,6 +148,9 @@ export async function tapUntil(page: Page, tap: string, watch: string, { count =
       });
       observer.observe(document, { subtree: true, childList: true, attributes: attrs });
       w.__tapMs = performance.now();
+      // The clock starts when the press reaches the page: the click itself waits until its
+      // target holds still, which is the page before settling, not the tap's answer.
+      document.addEventListener('pointerdown', () => (w.__tapMs = performance.now()), { capture: true, once: true });
     },
     { sel: watch, min: count, attrs: attributes },
   );
