@@ -51,7 +51,7 @@ export const CustomerReportScreen = observer(function CustomerReportScreen() {
           </View>
           {rows.map((row, i) => (
             <View key={i} testID="customer-report-name" style={[styles.nameCell, styles.data, shade]}>
-              <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.name]}>
+              <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
                 {row.user}
               </Text>
             </View>
@@ -90,5 +90,4 @@ const styles = StyleSheet.create({
   data: { height: 60 },
   centred: { alignItems: 'center' },
   centre: { textAlign: 'center' },
-  name: { textAlign: 'left', writingDirection: 'auto' },
 });
