@@ -93,6 +93,8 @@ export const RouteNames = {
   requestPlaygroundScreen: '/request_playground_screen',
   /** A court's slots, pushed by the venue form only; no link opens it. */
   addSlotScreen: 'AddSlotScreen',
+  /** The venue form's place picker, pushed by the form only. */
+  placePickerScreen: 'PlacePickerScreen',
   playgroundManagementHomeScreen: '/playground_management_home_screen',
   playgroundManagementScreen: '/playground_management_screen',
   playgroundSettingsScreen: '/playground_settings_screen',

@@ -112,6 +112,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.playgroundManagementScreen, lazyScreen(() => import('@/presentation/screens/playground_management_screen/playground_management_screen').then((m) => m.PlaygroundManagementScreen))],
   [RouteNames.addPlaygroundScreen, lazyScreen(() => import('@/presentation/screens/add_playground_screen/add_playground_screen').then((m) => m.AddPlaygroundScreen))],
   [RouteNames.addSlotScreen, lazyScreen(() => import('@/presentation/screens/slot_add_screen/add_slot_screen').then((m) => m.AddSlotScreen))],
+  [RouteNames.placePickerScreen, lazyScreen(() => import('@/presentation/screens/add_playground_screen/components/place_picker_screen').then((m) => m.PlacePickerScreen))],
   [RouteNames.playgroundSettingsScreen, lazyScreen(() => import('@/presentation/screens/playground_settings_screen/playground_settings_screen').then((m) => m.PlaygroundSettingsScreen))],
   [RouteNames.bookingManagementScreen, lazyScreen(() => import('@/presentation/screens/booking_management_screen/booking_management_screen').then((m) => m.BookingManagementScreen))],
   [RouteNames.shopManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/shop_management_home/shop_management_home_screen').then((m) => m.ShopManagementHomeScreen))],

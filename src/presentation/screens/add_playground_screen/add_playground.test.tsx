@@ -3,7 +3,7 @@
 // backend: the lookups and the stored location, the courts and slots, the Submit button's checks
 // and the request.
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { EditorSlot, GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entities';
@@ -56,6 +56,7 @@ async function startOwnerApp(options: { language?: LanguageCode; location?: { co
   snackbarQueue.clear();
   localeStore.setLanguage(options.language ?? 'en');
   locationService.permission = 'granted';
+  locationService.afterRequest = 'granted';
   const app = await recordedDevApp({ signedIn: false });
   if (options.location) await app.store.write('location', { ...options.location, countryFlag: '' });
   render(<MyApp />);
@@ -365,5 +366,50 @@ describe('Submit', () => {
     expect([c.nameController.text, c.courts.length, c.image]).toEqual(['  Marina Five  ', 2, 'http://127.0.0.1/static/feed/pitch_wide.png']);
     expect(app.sentTo(ADD)).toHaveLength(1);
     expect(app.sentTo(LIST)).toHaveLength(1);
+  });
+});
+
+describe('the place picker', () => {
+  test.each<[string, 'granted' | 'denied' | 'deniedForever', boolean]>([
+    ['granted', 'granted', false],
+    ['denied', 'denied', true],
+    ['denied for ever', 'deniedForever', true],
+  ])('with the permission %s, the "Location" bar shows: %p; the map starts at the fixed place', async (_, permission, bar) => {
+    await startOwnerApp();
+    locationService.afterRequest = permission;
+    const c = await openAddForm();
+    await until(() => expect(c.permission).toBe(permission));
+    await tap('venue-location');
+    await until(() => expect(screen.getByTestId('place-picker-screen')).toBeTruthy());
+    const picker = screen.getByTestId('place-picker-screen');
+    expect(!!within(picker).queryByText(en.venueFormLocation)).toBe(bar);
+    const map = within(picker).getByTestId('place-picker-map');
+    expect(map.props.dataSet.camera).toBe('11.2833036,75.7693855,14');
+  });
+
+  test('a picked place writes "lat,lng" and closes; a place without a position says so and the picker stays; back changes nothing', async () => {
+    await startOwnerApp();
+    const c = await openAddForm();
+    const search = async (typed: string, placeId: string) => {
+      await tap('place-picker-search');
+      await until(() => expect(screen.getByTestId('place-search-field')).toBeTruthy());
+      await act(async () => fireEvent.changeText(screen.getByTestId('place-search-field'), typed));
+      await until(() => expect(screen.getByTestId(`place-${placeId}`)).toBeTruthy());
+      await tap(`place-${placeId}`);
+    };
+    await tap('venue-location');
+    await until(() => expect(screen.getByTestId('place-picker-screen')).toBeTruthy());
+    await search('Harbour', 'stand-in-old-harbour');
+    await until(() => expect(messages()).toContain(en.venueFormPlaceWithoutPosition));
+    expect(screen.getByTestId('place-picker-screen')).toBeTruthy();
+    expect(c.locationController.text).toBe('');
+    await search('Marina', 'stand-in-dubai-marina');
+    await until(() => expect(screen.queryByTestId('place-picker-screen')).toBeNull());
+    expect(c.locationController.text).toBe('25.0805,55.1403');
+    await tap('venue-location');
+    await until(() => expect(screen.getByTestId('place-picker-screen')).toBeTruthy());
+    await act(async () => Nav.back());
+    await until(() => expect(screen.queryByTestId('place-picker-screen')).toBeNull());
+    expect(c.locationController.text).toBe('25.0805,55.1403');
   });
 });

@@ -9,8 +9,8 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
-import { consoleLog } from '@/utils/log';
 import { BasicDetailsForm } from './components/basic_details_form';
+import { openPlacePicker } from './components/place_picker_screen';
 import { AddPlaygroundScreenController } from './add_playground_screen_registration';
 
 export { AddPlaygroundScreenController };
@@ -28,8 +28,13 @@ export const AddPlaygroundScreen = observer(function AddPlaygroundScreen() {
           <Text allowFontScaling={false} style={[styles.heading, { color: theme.text }]}>
             {texts.venueFormBasicDetails}
           </Text>
-          {/* The place picker is not built yet: the position field only logs. */}
-          <BasicDetailsForm controller={controller} onLocation={() => consoleLog('Place picker of the venue form')} />
+          <BasicDetailsForm
+            controller={controller}
+            onLocation={() => {
+              void controller.getLocation();
+              openPlacePicker(controller);
+            }}
+          />
           <View style={styles.buttons}>
             <View style={styles.button}>
               <DefaultButton testID="venue-submit" text={texts.submit} isLoading={controller.isSubmitting} onTap={() => void controller.onSubmit(texts)} />

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { PlatformMap } from '@/platform/maps';
+import { places, type PlacePrediction } from '@/platform/places';
+import type { LocationPermission } from '@/platform/location/location_service';
+import type { TextController } from '@/presentation/core/text_controller';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { argumentsOf, Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { searchPlace } from '@/presentation/screens/create_game_screen/components/game_pickers';
+import { consoleLog } from '@/utils/log';
+import { showMessage } from '@/utils/snackbar';
+
+/** What the picker writes into: the form's position field, and the form's last permission answer. */
+export interface PlacePickerForm {
+  readonly permission: LocationPermission | null;
+  readonly locationController: TextController;
+}
+
+/** Where the map starts. */
+export const PICKER_START = { latitude: 11.283303585796055, longitude: 75.76938548327837 };
+
+/** A position as the form keeps it: "lat,lng", each in its shortest exact form. */
+export const positionText = (lat: number, lng: number): string => `${lat},${lng}`;
+
+/** Opens the picker over the form; it closes itself once a place is picked. */
+export function openPlacePicker(form: PlacePickerForm): void {
+  void Nav.toNamed(RouteNames.placePickerScreen, { arguments: form });
+}
+
+/**
+ * Writes a picked place's position into the form and closes the picker; a place without a
+ * position is said and the picker stays.
+ */
+export async function pickPlace(form: PlacePickerForm, prediction: PlacePrediction | null): Promise<void> {
+  if (!prediction) return;
+  consoleLog(`Picked place ${prediction.description}`);
+  let position: { lat: number; lng: number } | null = null;
+  try {
+    position = (await places.details(prediction.placeId)).position;
+  } catch (error) {
+    consoleLog(error);
+  }
+  if (!position) return showMessage(currentTexts().venueFormPlaceWithoutPosition, { isError: true });
+  form.locationController.setText(positionText(position.lat, position.lng));
+  Nav.back();
+}
+
+/** The venue's position on a map: a place search over the map; the device's position is shown. */
+export function PlacePickerScreen() {
+  const route = useRoute();
+  const form = argumentsOf<PlacePickerForm>(route.params)!;
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  // Before any answer the permission is not taken as denied.
+  const denied = form.permission === 'denied' || form.permission === 'deniedForever';
+  return (
+    <View testID="place-picker-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      {denied ? <DefaultAppBar title={texts.venueFormLocation} /> : null}
+      <View style={styles.map}>
+        <PlatformMap testID="place-picker-map" pins={[]} initialCamera={{ target: PICKER_START, zoom: 14 }} showsMyLocation />
+        <View pointerEvents="none" style={styles.centre}>
+          <MaterialIcons name="location-on" size={40} color={AppColors.red} />
+        </View>
+        <Pressable
+          testID="place-picker-search"
+          accessibilityRole="search"
+          onPress={() => void searchPlace().then((prediction) => pickPlace(form, prediction))}
+          style={[styles.search, { backgroundColor: theme.background }]}
+        >
+          <MaterialIcons name="search" size={22} color={theme.icon} />
+          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.searchText]}>
+            {texts.gameFormSearchPlace}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  map: { flex: 1 },
+  centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  search: { position: 'absolute', top: 12, start: 12, end: 12, flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, elevation: 3, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)' },
+  searchText: { marginStart: 8, color: AppColors.grey },
+});
