@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { drawnPicture } from '../pictures';
 import { ownStoreOf, taxesOfStore } from '../../devserver/routes/store_admin';
 
 // The seeded player runs a store ("Padel Point") from the seller dashboard against the
@@ -81,6 +82,34 @@ async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   await waitForText(page, texts.details);
   await waitForText(page, 'Padel Point');
   await t.screenshot(page, `store-admin-details-${language}`);
+
+  // Edit: a new title and logo; the details then show the record as the backend reloads it.
+  await page.getByTestId('store-details-edit').first().click();
+  await waitForTestId(page, 'store-details-edit-screen');
+  assert.equal(await page.getByTestId('store-edit-title').first().inputValue(), 'Padel Point');
+  for (const [id, text] of [['title', 'Padel Point Plus'], ['title-arabic', 'بادل بوينت'], ['description-arabic', 'مضارب وكرات'], ['contact', '+965 5555 0000'], ['email', 'shop@padel.test']]) {
+    await page.getByTestId(`store-edit-${id}`).first().fill(text);
+  }
+  const picture = await drawnPicture(page);
+  await page.getByTestId('store-edit-logo-choose').first().click();
+  await waitForTestId(page, 'image-source-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').first().click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
+  await waitForText(page, language === 'en' ? 'Image Crop' : 'قص الصورة');
+  await page.getByTestId('image-crop-done').first().click();
+  await waitForTestId(page, 'store-edit-logo-thumbnail');
+  const thumbnail = await page.getByTestId('store-edit-logo-thumbnail').first().boundingBox();
+  assert.ok(thumbnail);
+  assert.deepEqual([Math.round(thumbnail.width), Math.round(thumbnail.height)], [75, 75]);
+  await t.screenshot(page, `store-admin-edit-${language}`);
+  await page.getByTestId('store-edit-submit').first().click();
+  await top(page, 'store-details-edit-screen').waitFor({ state: 'detached', timeout: 30_000 });
+  await waitForText(page, 'Padel Point Plus');
+  const store = ownStoreOf(t.backend.state, 1);
+  assert.equal(store?.title, 'Padel Point Plus');
+  assert.notEqual(store?.logo, '/static/store/blue.png', 'the new logo was kept');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="store-details-logo-image"] img')?.getAttribute('src')?.endsWith('blue.png'), undefined, { timeout: 30_000 });
   await back(page, 'store-basic-details-screen');
   await back(page, 'store-settings-screen');
 
