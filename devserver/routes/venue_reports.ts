@@ -189,3 +189,27 @@ export const venueReportRoutes: RouteModule = (app, { state }) => {
     });
   }
 };
+
+/** The owner's report data of this instance (the seed's copy), made when the owner has none. */
+function ownerRecordOf(state: DevState, userId: number): OwnerReports {
+  const seed = state.seed as { venue_reports?: { owners?: Record<string, OwnerReports> } };
+  seed.venue_reports ??= {};
+  seed.venue_reports.owners ??= {};
+  return (seed.venue_reports.owners[String(userId)] ??= { currency_code: 'AED', customers: [], bookings: [] });
+}
+
+/** For the bench: `count` customers, each with a paid booking in the last 30 days. */
+export function ensureReportCustomers(state: DevState, userId: number, count: number): void {
+  const owner = ownerRecordOf(state, userId);
+  for (let i = owner.customers.length; i < count; i++) {
+    const name = `Customer ${i + 1}`;
+    owner.customers.push({ name, wallet_bal: (i % 7) * 2.5 });
+    owner.bookings.push({ days_ago: i % 28, venue: 'Kelo Arena', game: 'Football', customer: name, slots: 1, amount: '12.500', cancelled: false });
+  }
+}
+
+/** For the bench: a booking on each of the last `days` days. */
+export function ensureReportDays(state: DevState, userId: number, days: number): void {
+  const owner = ownerRecordOf(state, userId);
+  for (let d = 0; d < days; d++) owner.bookings.push({ days_ago: d, venue: 'Kelo Arena', game: 'Football', customer: 'Sam Friend', slots: 1 + (d % 3), amount: '10.000', cancelled: false });
+}
