@@ -3,6 +3,7 @@
 // and how refused, failed and broken replies end a load.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
+import { localeStore } from '@/presentation/core/locale_store';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, PLAYER_TOKEN } from '@/test_support/recorded_dev_app';
@@ -67,6 +68,15 @@ describe('the bookings report', () => {
     await until(() => expect(app.sentTo(REPORT)).toHaveLength(3));
     await until(() => expect(screen.getByTestId('bookings-report-total')).toBeTruthy());
     expect(app.sentTo(REPORT).map((r) => r.body?.start_date)).toEqual([dayFromNow(-30), dayFromNow(-180), dayFromNow(-180)]);
+  });
+
+  test('the preset labels keep the language the report was opened in', async () => {
+    await openBookingsReport();
+    await act(async () => localeStore.setLanguage('ar'));
+    await until(() => expect(screen.getByText('إجمالي الطلبات')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('report-period-drop-down'));
+    expect(screen.getByTestId('report-period-item-1')).toHaveTextContent('Last 6 Months');
+    expect(find(BookingsReportScreenController).months.map((m) => m.label)).toEqual(['Last 30 Days', 'Last 6 Months', 'Last 1 Year']);
   });
 
   test('the per-day points arrive latest first and are kept earliest first', async () => {
