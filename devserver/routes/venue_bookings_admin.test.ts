@@ -56,3 +56,21 @@ describe("the owner's bookings", () => {
     expect((await page(PLAYER, ALL)).data[0].status).toBe(false);
   });
 });
+
+describe('reserved slots', () => {
+  const SLOTS = '/playground/api/show_reserved_slots';
+  const reservedIds = async (token: string) => {
+    const { json } = await requestJson(server, 'GET', SLOTS, token);
+    const venues = (json as { data: { courts: { timeslots: { reserved_dates: { id: number }[] }[] }[] }[] }).data;
+    return venues.flatMap((v) => v.courts.flatMap((c) => c.timeslots.flatMap((s) => s.reserved_dates.map((d) => d.id))));
+  };
+
+  test("the caller's venues with their slots' reserved dates; another owner's date cannot be freed", async () => {
+    expect(await reservedIds(PLAYER)).toEqual([701, 702, 703]);
+    expect((await requestJson(server, 'DELETE', SLOTS, PLAYER, { reserved_id: 791 })).json).toMatchObject({ status: 0 });
+    expect(await reservedIds(FRIEND)).toEqual([791]);
+    expect((await requestJson(server, 'DELETE', SLOTS, PLAYER, { reserved_id: 702 })).json).toMatchObject({ status: 1 });
+    expect(await reservedIds(PLAYER)).toEqual([701, 703]);
+    expect((await requestJson(server, 'DELETE', SLOTS, PLAYER, { reserved_id: 702 })).json).toMatchObject({ status: 0 });
+  });
+});

@@ -9,10 +9,21 @@ import { readJson, type JsonObject } from '../core/body';
 // them are seen or changed; anything else is answered with "status" 0. Bookings are dated from
 // the day this instance starts.
 
+interface AdminSlot {
+  id: number;
+  start_time: string;
+  end_time: string;
+  /** Blocked dates: an id and the days after the start day. */
+  reserved: { id: number; day: number }[];
+}
+
 interface AdminCourt {
   id: number;
   court_name: string;
   court_name_ar: string;
+  court_price: string;
+  status: boolean;
+  timeslots: AdminSlot[];
 }
 
 export interface AdminVenue {
@@ -23,6 +34,8 @@ export interface AdminVenue {
   slug_field: string;
   game: string;
   currency_code: string;
+  amnities: number[];
+  game_ids: number[];
   courts: AdminCourt[];
 }
 
@@ -59,6 +72,8 @@ interface AdminState {
   pageSize: number;
   venues: AdminVenue[];
   bookings: AdminBooking[];
+  /** Reserved dates by id: the slot they block and the day, as "2024-03-07". */
+  reservations: Map<number, { venue: AdminVenue; slot: AdminSlot; day: string }>;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -68,7 +83,8 @@ const dayOf = (start: Date, days: number): string => {
 };
 
 function bookingOf(venue: AdminVenue, seed: SeedAdminBooking, day: string): AdminBooking {
-  const court = seed.court === null ? null : (venue.courts[seed.court] ?? null);
+  const found = seed.court === null ? null : (venue.courts[seed.court] ?? null);
+  const court = found === null ? null : { id: found.id, court_name: found.court_name, court_name_ar: found.court_name_ar };
   return {
     venue,
     day,
@@ -104,7 +120,10 @@ export const venueBookingsAdminOf = (state: DevState): AdminState =>
       const venue = venues.find((v) => v.stadium_id === b.venue);
       if (venue) bookings.push(bookingOf(venue, b, dayOf(start, b.day)));
     }
-    return { pageSize: data.page_size ?? 10, venues, bookings };
+    const reservations: AdminState['reservations'] = new Map();
+    for (const venue of venues)
+      for (const court of venue.courts) for (const slot of court.timeslots) for (const r of slot.reserved) reservations.set(r.id, { venue, slot, day: dayOf(start, r.day) });
+    return { pageSize: data.page_size ?? 10, venues, bookings, reservations };
   });
 
 /** Fills the bookings on `owner`'s first venue up to `count`, sixteen an hour apart each day from today on. */
@@ -180,6 +199,47 @@ export const venueBookingsAdminRoutes: RouteModule = (app, { state, absoluteUrl 
       prev: page > 1 ? link(page - 1) : null,
       data: mine.slice((page - 1) * store.pageSize, page * store.pageSize).map((b) => b.record),
     });
+  });
+
+  const reservedVenue = (venue: AdminVenue) => {
+    const dates = [...own().reservations.entries()];
+    return {
+      id: venue.stadium_id,
+      stadium_name: venue.stadium_name,
+      stadium_name_ar: venue.stadium_name_ar,
+      amnities: venue.amnities,
+      game: venue.game_ids,
+      slug_field: venue.slug_field,
+      courts: venue.courts.map((court) => ({
+        id: court.id,
+        court_name: court.court_name,
+        court_name_ar: court.court_name_ar,
+        court_price: court.court_price,
+        status: court.status,
+        timeslots: court.timeslots.map((slot) => ({
+          id: slot.id,
+          start_time: slot.start_time,
+          end_time: slot.end_time,
+          slot_type: 'static slot',
+          reserved_dates: dates.filter(([, r]) => r.slot === slot).map(([id, r]) => ({ id, date: `${r.day}T00:00:00` })),
+        })),
+      })),
+    };
+  };
+
+  app.get('/playground/api/show_reserved_slots', (c) => {
+    const me = requireUser(c, state);
+    return reply(c, 1, 'Success', 'نجاح', { data: own().venues.filter((v) => v.owner === me.user_id).map(reservedVenue) });
+  });
+
+  app.delete('/playground/api/show_reserved_slots', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const id = body.reserved_id;
+    const reservation = typeof id === 'number' ? own().reservations.get(id) : undefined;
+    if (!reservation || reservation.venue.owner !== me.user_id) return reply(c, 0, 'Reserved slot not found.', 'الفترة المحجوزة غير موجودة.');
+    own().reservations.delete(id as number);
+    return reply(c, 1, 'Reserved slot removed.', 'تمت إزالة الفترة المحجوزة.');
   });
 
   app.post('/playground/api/booking_status_change', async (c) => {

@@ -1,4 +1,4 @@
-// Texts of the venue owner's bookings: the list, its filter sheet and cancelling a booking.
+// Texts of the venue owner's bookings (the list, its filter sheet, cancelling) and reserved slots.
 const en = {
   ownerBookingsTitle: 'Bookings',
   ownerBookingsEmpty: 'No bookings found',
@@ -20,6 +20,13 @@ const en = {
   ownerBookingsCancelQuestion: 'Are you sure to cancel?',
   ownerBookingsYes: 'Yes',
   ownerBookingsNo: 'No',
+  reservationTitle: 'Field Reservation',
+  reservationReserveSlot: 'Reserve Slot',
+  reservationSlots: 'Slots',
+  reservationReservedDates: 'Reserved dates',
+  reservationSure: 'Are you sure?',
+  reservationRemoveQuestion: 'Are you sure to remove this slot?',
+  reservationRemove: 'Remove',
 };
 
 const ar: typeof en = {
@@ -43,6 +50,13 @@ const ar: typeof en = {
   ownerBookingsCancelQuestion: 'هل أنت متأكد من الإلغاء؟',
   ownerBookingsYes: 'نعم',
   ownerBookingsNo: 'لا',
+  reservationTitle: 'الحجز الميداني',
+  reservationReserveSlot: 'فتحة الاحتياطي',
+  reservationSlots: 'الفترات',
+  reservationReservedDates: 'التواريخ المحجوزة',
+  reservationSure: 'هل أنت متأكد؟',
+  reservationRemoveQuestion: 'هل أنت متأكد من إزالة هذه الفترة؟',
+  reservationRemove: 'إزالة',
 };
 
 /** The booking states, English in both languages. */

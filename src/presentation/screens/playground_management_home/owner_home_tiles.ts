@@ -31,6 +31,13 @@ const startBookings: OpenOptions['then'] = (route) =>
     (m) => find(m.BookingManagementScreenController).getData(),
   );
 
+const startReservations: OpenOptions['then'] = (route) =>
+  void inPageWithFeatureCode(
+    route,
+    () => import('@/presentation/screens/playground_reservation_screen/playground_reservation_screen_registration'),
+    (m) => find(m.PlaygroundReservationScreenController).getData(),
+  );
+
 /** The six tiles, in grid order. */
 export function ownerHomeTiles(): OwnerHomeTile[] {
   const tile = (id: OwnerHomeTile['id'], label: OwnerHomeTile['label'], route: string, then?: OpenOptions['then']): OwnerHomeTile => ({ id, label, route, open: opens(route, then) });
@@ -40,6 +47,6 @@ export function ownerHomeTiles(): OwnerHomeTile[] {
     tile('fields', 'venueOwnerFields', RouteNames.playgroundManagementScreen, startFields),
     tile('reports', 'venueOwnerReports', RouteNames.playgroundReportsScreen),
     tile('support', 'venueOwnerSupport', RouteNames.storeSupportScreen),
-    tile('reservation', 'venueOwnerReservation', RouteNames.playgroundReservationScreen),
+    tile('reservation', 'venueOwnerReservation', RouteNames.playgroundReservationScreen, startReservations),
   ];
 }
