@@ -5,7 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
-import { choosePeriod, dayFromNow, startReportsApp, until } from '@/test_support/venue_reports_app';
+import { choosePeriod, dayFromNow, memoryDownloader, startReportsApp, until } from '@/test_support/venue_reports_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { openPlaygroundEarnings } from './report_openers';
 import { dayAmount } from '../playground_earnings_screen/playground_earnings_screen';
@@ -106,6 +106,7 @@ describe('the game report', () => {
     expect(screen.getByTestId('report-period-value').props.children).toBe('');
     expect(app.sentTo('/playground/api/ad_game_report')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('report-export'));
+    expect(memoryDownloader.requests).toHaveLength(0);
     choosePeriod(1);
     await until(() => expect(screen.getAllByTestId('game-report-band').length).toBeGreaterThan(0));
     expect(app.sentTo('/playground/api/ad_game_report').map((r) => r.body?.start_date)).toEqual([dayFromNow(-180)]);
