@@ -22,6 +22,7 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/store_basic_details_screen/store_basic_details_screen'),
   () => import('@/presentation/screens/tax_screen/tax_screen'),
   () => import('@/presentation/screens/store_details_edit_screen/store_details_edit_screen'),
+  () => import('@/presentation/screens/add_playground_screen/components/place_picker_screen'),
 );
 
 export { until };

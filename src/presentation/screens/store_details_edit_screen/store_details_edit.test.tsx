@@ -1,6 +1,6 @@
 // The store edit, opened from the store details as the player opens it, through the root app
 // against the development backend; its multipart request through the real client.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { EditStoreParams, type EditStoreFields } from '@/domain/params/store_admin/store_admin_params';
 import { AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
@@ -137,14 +137,24 @@ describe('the store edit', () => {
     expect(edit().coverPhotoPath).toBeNull();
   });
 
-  test('a place without a position leaves the location as it was, with a message', async () => {
+  test('the location opens the place picker at once; a place without a position changes nothing, with a message; a place writes "lat,lng"', async () => {
     await startStoreAdminApp();
     await openEdit();
-    await act(async () => void edit().setPickedLocation(29.3760273, 47.9758476));
-    await until(() => expect(valueOf('store-edit-location')).toBe('29.3760273,47.9758476'));
-    await act(async () => void edit().setPickedLocation(null, null));
-    expect(valueOf('store-edit-location')).toBe('29.3760273,47.9758476');
-    expect(messages()).toContain(en.storeFormPlaceWithoutPosition);
+    const search = async (typed: string, placeId: string) => {
+      await tap('place-picker-search');
+      await until(() => expect(screen.getByTestId('place-search-field')).toBeTruthy());
+      await act(async () => fireEvent.changeText(screen.getByTestId('place-search-field'), typed));
+      await until(() => expect(screen.getByTestId(`place-${placeId}`)).toBeTruthy());
+      await tap(`place-${placeId}`);
+    };
+    await tap('store-edit-location-tap');
+    await until(() => expect(screen.getByTestId('place-picker-screen')).toBeTruthy());
+    await search('Harbour', 'stand-in-old-harbour');
+    await until(() => expect(messages()).toContain(en.venueFormPlaceWithoutPosition));
+    expect(edit().locationController.text).toBe('');
+    await search('Marina', 'stand-in-dubai-marina');
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.storeDetailsEditScreen));
+    expect(valueOf('store-edit-location')).toBe('25.0805,55.1403');
   });
 });
 

@@ -6,7 +6,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
-import { consoleLog } from '@/utils/log';
+import { openPlacePicker } from '@/presentation/screens/add_playground_screen/components/place_picker_screen';
 import { StoreDetailsForm } from './components/store_details_form';
 import { StoreDetailsEditScreenController } from './store_details_edit_screen_registration';
 
@@ -22,8 +22,7 @@ export const StoreDetailsEditScreen = observer(function StoreDetailsEditScreen()
     <View testID="store-details-edit-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.storeDetailsTitle} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {/* The place picker is a forward link until the map picker lands: the tap only logs. */}
-        <StoreDetailsForm controller={controller} onLocation={() => consoleLog('place picker: not built yet')} />
+        <StoreDetailsForm controller={controller} onLocation={() => openPlacePicker(controller)} />
       </ScrollView>
       <PageFoot>
         <SubmitButton testID="store-edit-submit" text={texts.submit} isLoading={controller.isLoading} form={controller.form} onTap={() => void controller.submit()} />

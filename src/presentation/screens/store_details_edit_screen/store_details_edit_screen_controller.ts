@@ -5,17 +5,18 @@ import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { EditStoreParams } from '@/domain/params/store_admin/store_admin_params';
 import { EditStoreUseCase } from '@/domain/usecases/store_admin/store_admin_usecases';
 import type { PickedFile } from '@/platform/files/picked_file';
+import { locationService, type LocationPermission } from '@/platform/location';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
-import { currentTexts } from '@/presentation/core/locale_store';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { CropImage } from '@/utils/crop_image';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError, showMessage } from '@/utils/snackbar';
+import { consoleLog } from '@/utils/log';
+import { handleError } from '@/utils/snackbar';
 import { StoreBasicDetailsScreenController } from '../store_basic_details_screen/store_basic_details_screen_registration';
 import { StoreSettingsScreenController } from '../store_settings_screen/store_settings_screen_registration';
 
@@ -24,12 +25,6 @@ export const STORE_FORM_FAILURE_MS = 1500;
 
 /** Width to height of the store's pictures. */
 export const STORE_PICTURE_RATIOS = { logo: 1, coverPhoto: 5 / 4, document: 1 / 1.414 } as const;
-
-/** "latitude,longitude" of a picked place, or null when the place has no position. */
-export function placeText(latitude: number | null | undefined, longitude: number | null | undefined): string | null {
-  const usable = (value: number | null | undefined): value is number => typeof value === 'number' && Number.isFinite(value);
-  return usable(latitude) && usable(longitude) ? `${latitude},${longitude}` : null;
-}
 
 /** The edit of the store's public details, filled from the record the store settings hold. */
 export class StoreDetailsEditScreenController {
@@ -50,6 +45,8 @@ export class StoreDetailsEditScreenController {
   user: UserEntity | null = null;
   imagePickerUtils = new ImagePickerUtils();
   pickedFile: PickedFile | null = null;
+  /** The location permission's answer; the place picker reads it. */
+  permission: LocationPermission | null = null;
   private readonly editStoreUseCase = find(EditStoreUseCase);
   private readonly session = find(AuthController);
 
@@ -74,6 +71,21 @@ export class StoreDetailsEditScreenController {
       editStoreUseCase: false,
       session: false,
     });
+  }
+
+  onInit(): void {
+    void this.getLocation();
+  }
+
+  /** Asks for the location permission (the place picker reads the answer); the position itself is not used. */
+  async getLocation(): Promise<void> {
+    try {
+      const permission = await locationService.requestPermission();
+      runInAction(() => (this.permission = permission));
+      await locationService.currentPosition();
+    } catch (error) {
+      consoleLog(error);
+    }
   }
 
   /** Fills the texts from the record the store settings hold; the pictures start empty. */
@@ -107,17 +119,6 @@ export class StoreDetailsEditScreenController {
 
   setCoverPhoto(file: PickedFile | null): void {
     this.coverPhotoPath = file;
-  }
-
-  /** The place picker's choice; a place without a position leaves the location as it was. */
-  setPickedLocation(latitude: number | null | undefined, longitude: number | null | undefined): boolean {
-    const text = placeText(latitude, longitude);
-    if (text === null) {
-      showMessage(currentTexts().storeFormPlaceWithoutPosition, { isError: true });
-      return false;
-    }
-    this.locationController.setText(text);
-    return true;
   }
 
   /** Saves the edit (after the form's checks); accepted, the page closes and the details show the reloaded record. */
