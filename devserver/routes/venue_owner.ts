@@ -1,8 +1,10 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
-import { readJson, type JsonObject } from '../core/body';
+import { formFile, readForm, readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
+import { fail } from '../core/http';
+import { MAX_UPLOAD_BYTES } from './image_upload';
 import { lookupsOf } from './lookups';
 
 export interface OwnedSlot {
@@ -99,6 +101,20 @@ export const venueOwnerRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     }));
     own().venues.push({ owner: me.user_id, added: body, courts, stadium_name: name, stadium_slug: slug, city: area.region_name, location: body.location as string, status: true, images: [body.images as string] });
     return reply(c, 1, 'Field added successfully.', 'تمت إضافة الملعب بنجاح.');
+  });
+
+  // The venue forms' documents: one file part of any kind, kept on this server and served back.
+  // Above the shared upload's limit the proxy answers 413; a program file is refused.
+  app.post('/store/api/upload_file', async (c) => {
+    requireUser(c, state);
+    const length = Number(c.req.header('Content-Length') ?? '0');
+    if (Number.isFinite(length) && length > MAX_UPLOAD_BYTES + 64 * 1024) fail(413, 'Request Entity Too Large');
+    const file = formFile(await readForm(c), 'file_field_name');
+    if (!file || file.size === 0) return reply(c, 0, 'Please choose a file', 'يرجى اختيار ملف');
+    if (file.size > MAX_UPLOAD_BYTES) fail(413, 'Request Entity Too Large');
+    if (/\.exe$/i.test(file.name)) return reply(c, 0, 'This file type is not allowed', 'نوع الملف هذا غير مسموح به');
+    const path = await state.media.save(file);
+    return reply(c, 1, 'File uploaded', 'تم رفع الملف', { image_url: absoluteUrl(path) });
   });
 
   app.delete('/playground/api/delete_slot_api', async (c) => {

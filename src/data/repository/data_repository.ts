@@ -15,6 +15,7 @@ export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   postSubmit: { entityTooLarge: true },
   addProfileImage: { entityTooLarge: true },
   uploadProductImage: { entityTooLarge: true },
+  uploadFile: { entityTooLarge: true },
   editStore: { entityTooLarge: true },
 };
 

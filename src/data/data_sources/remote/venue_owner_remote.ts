@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../core/api/api_client';
-import { endpoints, statusReply } from './endpoint';
+import { endpoints, rawReply, statusReply } from './endpoint';
 import { PlaygroundManagementHomeResponseModel, PlaygroundManagementListResponseModel } from '../../models/venue_owner/venue_owner_models';
 
-/** The venue owner's console: the home's counts, the own venue list and its on-line switch, adding a venue and removing a stored slot. */
+/** The venue owner's console: the home's counts, the own venue list and its on-line switch, adding a venue, removing a stored slot and the document upload. */
 export function venueOwnerRemote(api: ApiClient) {
   const on = endpoints(api);
   return {
@@ -11,5 +11,6 @@ export function venueOwnerRemote(api: ApiClient) {
     changeFieldStatus: on.postToken('/playground/api/change_stadium_status', statusReply),
     addPlayground: on.postToken('/playground/api/ad_add_playground', statusReply),
     slotDelete: on.delete('/playground/api/delete_slot_api', statusReply),
+    uploadFile: on.file('/store/api/upload_file', 'file_field_name', rawReply),
   };
 }

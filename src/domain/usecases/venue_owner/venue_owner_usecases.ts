@@ -2,6 +2,7 @@ import { forwards, type TokenParams } from '@/domain/core/usecase';
 import type { DataRepository } from '@/domain/repository/repositories';
 import type { AddPlaygroundParams } from '@/domain/params/venue_owner/add_playground_params';
 import type { ChangeFieldStatusParams } from '@/domain/params/venue_owner/change_field_status_params';
+import type { UploadProductImageParams } from '@/domain/params/chat/upload_product_image_params';
 import type { SlotDeleteParams } from '@/domain/params/venue_owner/slot_delete_params';
 
 /** The owner home's counts: today's and this month's bookings. */
@@ -14,3 +15,5 @@ export class ChangeFieldStatusUseCase extends forwards<DataRepository, ChangeFie
 export class AddPlaygroundUseCase extends forwards<DataRepository, AddPlaygroundParams>()('addPlayground') {}
 /** Removes a stored slot at once. */
 export class SlotDeleteUseCase extends forwards<DataRepository, SlotDeleteParams>()('slotDelete') {}
+/** Stores one document of any kind; the reply is the decoded object with "image_url" on success. */
+export class UploadFileUseCase extends forwards<DataRepository, UploadProductImageParams>()('uploadFile') {}

@@ -9,6 +9,7 @@ import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { EditorSlot, GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entities';
 import { decimalText, hourMinute } from '@/domain/params/venue_owner/add_playground_params';
 import { MyApp } from '@/main/my_app';
+import { documentPicker, type MemoryDocumentPicker } from '@/platform/document_picker';
 import { locationService } from '@/platform/location';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
@@ -411,5 +412,59 @@ describe('the place picker', () => {
     await act(async () => Nav.back());
     await until(() => expect(screen.queryByTestId('place-picker-screen')).toBeNull());
     expect(c.locationController.text).toBe('25.0805,55.1403');
+  });
+});
+
+describe('documents', () => {
+  const UPLOAD = '/store/api/upload_file';
+  const file = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'application/pdf' });
+  const STORED = 'http://127.0.0.1:8787/media/signature.pdf';
+
+  test.each<[string, () => Response, string | null, string | null]>([
+    ['accepted', jsonResponse({ status: 1, message_en: 'File uploaded', message_ar: 'تم', image_url: STORED }), 'Signature uploaded', null],
+    ['refused', jsonResponse({ status: 0, message_en: 'This file type is not allowed', message_ar: 'غير مسموح' }), null, 'This file type is not allowed'],
+    ['too large (413)', () => new Response('<html>413</html>', { status: 413 }), null, 'File size exceeds limit. Please reduce and try again. Thanks!'],
+    ['accepted without an address', jsonResponse({ status: 1, message_en: 'File uploaded', message_ar: 'تم' }), null, 'Unexpected Error Occured in API'],
+  ])('an upload %s', async (_, reply, shown, message) => {
+    const app = await startOwnerApp();
+    const c = await openAddForm();
+    app.answer(UPLOAD, reply);
+    (documentPicker as MemoryDocumentPicker).files = [file('signature.pdf')];
+    snackbarQueue.clear();
+    await tap('venue-signature-choose');
+    await until(() => expect(app.sentTo(UPLOAD)).toHaveLength(1));
+    expect(app.sentTo(UPLOAD)[0]).toMatchObject({ method: 'POST', authorization: 'Token dev-token-player-0001', body: null });
+    if (message) await until(() => expect(messages()).toContain(message));
+    await until(() => expect(screen.queryByTestId('file-upload-spinner')).toBeNull());
+    if (shown) {
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(c.signature).toBe(STORED);
+    } else {
+      // Nothing is kept: the field offers the chooser again and the body would send null.
+      expect(c.signature).toBeNull();
+      expect(screen.getByTestId('venue-signature-choose')).toBeTruthy();
+      expect(screen.queryByText(en.venueFormSignatureUploaded)).toBeNull();
+      // The message went with the spinner.
+      expect(messages()).toEqual([]);
+    }
+  });
+
+  test('a cancelled pick sends nothing; the remove icon clears a set file without a request', async () => {
+    const app = await startOwnerApp();
+    const c = await openAddForm();
+    (documentPicker as MemoryDocumentPicker).files = [null];
+    await tap('venue-licence-choose');
+    await until(() => expect(screen.queryByTestId('file-upload-spinner')).toBeNull());
+    expect(app.sentTo(UPLOAD)).toEqual([]);
+    expect(c.licence).toBeNull();
+    app.answer(UPLOAD, jsonResponse({ status: 1, message_en: 'File uploaded', message_ar: 'تم', image_url: STORED }));
+    (documentPicker as MemoryDocumentPicker).files = [file('licence.pdf')];
+    await tap('venue-licence-choose');
+    await until(() => expect(screen.getByText(en.venueFormLicenceUploaded)).toBeTruthy());
+    const before = app.sent.length;
+    await tap('venue-licence-remove');
+    expect(c.licence).toBeNull();
+    expect(screen.getByTestId('venue-licence-choose')).toBeTruthy();
+    expect(app.sent.length).toBe(before);
   });
 });

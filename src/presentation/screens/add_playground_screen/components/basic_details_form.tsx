@@ -24,6 +24,7 @@ import { deviceTimeText, pickTime } from '@/presentation/widgets/common/time_pic
 import { TapField } from '@/presentation/screens/create_game_screen/components/game_form_fields';
 import { requiredValidator } from '@/utils/validators';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, priceText, type AddPlaygroundScreenController } from '../add_playground_screen_controller';
+import { FilePickerField } from './file_picker_field';
 import { openGroundAddPopUp } from './ground_add_popup';
 import { openSlotSheet } from './slot_bottom_sheet';
 
@@ -115,7 +116,28 @@ export const BasicDetailsForm = observer(function BasicDetailsForm({ controller,
       <Section>
         <TitleTextField testID="venue-iban" title={required(texts.venueFormIban)} controller={c.ibanController} validator={requiredValidator} />
       </Section>
+      <Documents controller={c} texts={texts} />
     </Form>
+  );
+});
+
+const DOCUMENTS = [
+  ['signature', 'venueFormSignature', 'venueFormSignatureUploaded'],
+  ['idFront', 'venueFormIdFront', 'venueFormIdFrontUploaded'],
+  ['idBack', 'venueFormIdBack', 'venueFormIdBackUploaded'],
+  ['licence', 'venueFormLicence', 'venueFormLicenceUploaded'],
+] as const;
+
+/** The four documents, each uploaded as soon as it is chosen; none is required. */
+const Documents = observer(function Documents({ controller, texts }: { controller: AddPlaygroundScreenController; texts: AppLocalizations }) {
+  return (
+    <>
+      {DOCUMENTS.map(([kind, title, uploaded]) => (
+        <Section key={kind}>
+          <FilePickerField testID={`venue-${kind}`} title={texts[title]} value={controller[kind]} onChange={(value) => controller.setDocument(kind, value)} uploadedText={texts[uploaded]} isUpload />
+        </Section>
+      ))}
+    </>
   );
 });
 
