@@ -1,5 +1,6 @@
 import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
 import { storeDetailsState } from './store_details';
+import { storeRequestsOf } from './store_admin';
 
 const server = useDevServer();
 
@@ -48,5 +49,45 @@ describe('the seller back office acts on the token user own store only', () => {
       [' Sales ', '12.5'],
     ]);
     expect((await call('GET', '/store/api/list-taxes', FRIEND)).json.data).toEqual([]);
+  });
+});
+
+describe('store requests', () => {
+  const form = (files: string[], texts: Record<string, string> = {}) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries({ title: 'Corner', address: 'Block 3', description: 'Rackets', location: '1,2', contact_no: '1', store_email: 'a@b.c', ...texts })) body.append(name, value);
+    for (const name of files) body.append(name, new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), `${name}.png`);
+    return body;
+  };
+  const send = (token: string | null, body: FormData) =>
+    fetch(`${server.url}/store/api/request_store_api`, { method: 'POST', headers: token ? { Authorization: `Token ${token}` } : {}, body }).then(async (r) => ({ status: r.status, json: await r.json() }));
+  const PICTURES = ['logo', 'cover_photo', 'sponosor_shipagreement', 'authorized_signature_copy'];
+
+  test('kept for the token user with its parts in the order they came', async () => {
+    const { json } = await send(NEWCOMER, form([...PICTURES, 'back_picture_id']));
+    expect(json.status).toBe(1);
+    const [request] = storeRequestsOf(server.state);
+    expect(request.user).toBe(3);
+    expect(request.parts.map((p) => `${p.kind}:${p.name}`)).toEqual([
+      ...['title', 'address', 'description', 'location', 'contact_no', 'store_email'].map((n) => `text:${n}`),
+      ...[...PICTURES, 'back_picture_id'].map((n) => `file:${n}`),
+    ]);
+  });
+
+  test.each([
+    ['a missing picture', NEWCOMER, form(PICTURES.slice(1)), 0],
+    ['a blank title', NEWCOMER, form(PICTURES, { title: '  ' }), 0],
+    ['a user who runs a store', PLAYER, form(PICTURES), 0],
+  ])('%s is refused and nothing is kept', async (_, token, body, status) => {
+    expect((await send(token, body)).json.status).toBe(status);
+    expect(storeRequestsOf(server.state)).toHaveLength(0);
+  });
+
+  test('a second request waits for the first; a bad token gets "Invalid token." and keeps nothing', async () => {
+    expect((await send('not-a-token', form(PICTURES))).json).toEqual({ detail: 'Invalid token.' });
+    expect((await send(FRIEND, form(PICTURES))).json.status).toBe(0);
+    expect((await send(NEWCOMER, form(PICTURES))).json.status).toBe(1);
+    expect((await send(NEWCOMER, form(PICTURES))).json).toMatchObject({ status: 0, message_en: 'Your store request is already under review.' });
+    expect(storeRequestsOf(server.state)).toHaveLength(1);
   });
 });

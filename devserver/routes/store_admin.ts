@@ -25,8 +25,24 @@ interface StoreAdminSeed {
   taxes?: Record<string, Tax[]>;
 }
 
+/** One part of a store request as it arrived: its name, and a text's value or a file's name. */
+export interface StoreRequestPart {
+  name: string;
+  kind: 'text' | 'file';
+  value: string;
+  type?: string;
+}
+
+export interface StoreRequest {
+  id: number;
+  user: number;
+  status: 'pending';
+  parts: StoreRequestPart[];
+}
+
 interface StoreAdminState {
   orderCounts: Map<number, OrderCounts>;
+  requests: StoreRequest[];
   /** By store id. */
   taxes: Map<number, Tax[]>;
 }
@@ -40,8 +56,16 @@ const storeAdminOf = (state: DevState): StoreAdminState =>
     return {
       orderCounts: new Map(Object.entries(data.order_counts ?? {}).map(([id, counts]) => [Number(id), counts])),
       taxes: new Map(Object.entries(data.taxes ?? {}).map(([id, taxes]) => [Number(id), taxes])),
+      requests: [],
     };
   });
+
+/** The store requests sent to this instance, each with its parts in the order they came. */
+export const storeRequestsOf = (state: DevState): StoreRequest[] => storeAdminOf(state).requests;
+
+/** The pictures a store request must carry. */
+const REQUIRED_REQUEST_FILES = ['logo', 'cover_photo', 'sponosor_shipagreement', 'authorized_signature_copy'];
+const REQUIRED_REQUEST_TEXTS = ['title', 'address', 'description', 'location', 'contact_no', 'store_email'];
 
 /** The store a user runs, if any: every request here acts on the token user's own store only. */
 export const ownStoreOf = (state: DevState, userId: number): Json | undefined => storeDetailsState(state).stores.find((s) => s.user === userId);
@@ -133,6 +157,35 @@ export const storeAdminRoutes: RouteModule = (app, { state, absoluteUrl }) => {
       if (file && file.size > 0) store[key] = await state.media.save(file);
     }
     return c.json(reply(1, 'Store details updated.', 'تم تحديث تفاصيل المتجر.'));
+  });
+
+  app.post('/store/api/request_store_api', async (c) => {
+    const me = requireUser(c, state);
+    const length = Number(c.req.header('Content-Length') ?? '0');
+    if (Number.isFinite(length) && length > MAX_STORE_FORM_BYTES) fail(413, 'Request Entity Too Large');
+    let entries: [string, string | File][];
+    try {
+      entries = [...((await c.req.raw.formData()) as unknown as Iterable<[string, string | File]>)];
+    } catch {
+      return fail(400, 'Multipart form parse error.');
+    }
+    const parts: StoreRequestPart[] = [];
+    for (const [name, value] of entries) {
+      if (typeof value === 'string') parts.push({ name, kind: 'text', value });
+      else {
+        if (value.size > MAX_STORE_FORM_BYTES) fail(413, 'Request Entity Too Large');
+        parts.push({ name, kind: 'file', value: value.name, type: value.type });
+      }
+    }
+    if (ownStoreOf(state, me.user_id)) return c.json(reply(0, 'You already have a store.', 'لديك متجر بالفعل.'));
+    const { requests } = storeAdminOf(state);
+    if (requests.some((r) => r.user === me.user_id)) return c.json(reply(0, 'Your store request is already under review.', 'طلب متجرك قيد المراجعة بالفعل.'));
+    const has = (name: string, kind: 'text' | 'file') => parts.some((p) => p.name === name && p.kind === kind && p.value.trim() !== '');
+    if (!REQUIRED_REQUEST_FILES.every((name) => has(name, 'file')) || !REQUIRED_REQUEST_TEXTS.every((name) => has(name, 'text'))) {
+      return c.json(reply(0, 'Please fill in every required field.', 'يرجى تعبئة جميع الحقول المطلوبة.'));
+    }
+    requests.push({ id: state.nextId('store_request'), user: me.user_id, status: 'pending', parts });
+    return c.json(reply(1, 'Your store request has been sent. We will review it soon.', 'تم إرسال طلب متجرك. سنراجعه قريبًا.'));
   });
 
   app.get('/store/api/list-taxes', (c) => {

@@ -23,19 +23,21 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/tax_screen/tax_screen'),
   () => import('@/presentation/screens/store_details_edit_screen/store_details_edit_screen'),
   () => import('@/presentation/screens/add_playground_screen/components/place_picker_screen'),
+  () => import('@/presentation/screens/convert_store_screen/convert_store_screen'),
+  () => import('@/presentation/screens/convert_store_screen/components/place_picker_screen'),
 );
 
 export { until };
 
-/** Starts the app signed in as the player on the login page's place in the stack. */
-export async function startStoreAdminApp(options: { language?: LanguageCode } = {}): Promise<RecordedDevApp> {
+/** Starts the app signed in (as the player unless told) on the login page's place in the stack. */
+export async function startStoreAdminApp(options: { language?: LanguageCode; account?: keyof typeof ACCOUNTS } = {}): Promise<RecordedDevApp> {
   snackbarQueue.clear();
   localeStore.setLanguage(options.language ?? 'en');
   const app = await recordedDevApp({ signedIn: false });
   render(<MyApp />);
   await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
   await screen.findByTestId('login-screen');
-  await act(() => find(AuthController).saveUser(ACCOUNTS.player));
+  await act(() => find(AuthController).saveUser(ACCOUNTS[options.account ?? 'player']));
   return app;
 }
 

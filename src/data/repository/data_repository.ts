@@ -17,6 +17,7 @@ export const DATA_GUARD_OPTIONS: Partial<Record<string, GuardOptions>> = {
   uploadProductImage: { entityTooLarge: true },
   uploadFile: { entityTooLarge: true },
   editStore: { entityTooLarge: true },
+  convertToStore: { entityTooLarge: true, invalidUser: true },
 };
 
 type Sources = RemoteDataSource & LocalDataSource;

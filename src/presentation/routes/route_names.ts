@@ -116,6 +116,8 @@ export const RouteNames = {
   taxManagementScreen: '/tax_management_screen',
   addTaxScreen: '/add_tax_screen',
   editTaxScreen: '/edit_tax_screen',
+  // The store request's copy of the place picker.
+  convertStorePlacePickerScreen: '/convert_store_place_picker_screen',
   productManagementScreen: '/product_management_screen',
   addProductScreen: '/add_product_screen',
   editProductScreen: '/edit_product_screen',

@@ -120,6 +120,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.storeSettingsScreen, lazyScreen(() => import('@/presentation/screens/store_settings_screen/store_settings_screen').then((m) => m.StoreSettingsScreen))],
   [RouteNames.storeBasicDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_basic_details_screen/store_basic_details_screen').then((m) => m.StoreBasicDetailsScreen))],
   [RouteNames.storeDetailsEditScreen, lazyScreen(() => import('@/presentation/screens/store_details_edit_screen/store_details_edit_screen').then((m) => m.StoreDetailsEditScreen))],
+  [RouteNames.convertStoreScreen, lazyScreen(() => import('@/presentation/screens/convert_store_screen/convert_store_screen').then((m) => m.ConvertStoreScreen))],
+  [RouteNames.convertStorePlacePickerScreen, lazyScreen(() => import('@/presentation/screens/convert_store_screen/components/place_picker_screen').then((m) => m.PlacePickerScreen))],
   [RouteNames.taxManagementScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.TaxManagementScreen))],
   [RouteNames.addTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.AddTaxScreen))],
   [RouteNames.editTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.EditTaxScreen))],

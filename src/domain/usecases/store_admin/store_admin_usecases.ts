@@ -1,6 +1,6 @@
 import { forwards, type TokenParams } from '@/domain/core/usecase';
 import type { DataRepository } from '@/domain/repository/repositories';
-import type { CreateTaxParam, EditStoreParams, StoreStatusChangeParams, UpdateTaxParam } from '@/domain/params/store_admin/store_admin_params';
+import type { CreateTaxParam, EditStoreParams, StoreConvertParams, StoreStatusChangeParams, UpdateTaxParam } from '@/domain/params/store_admin/store_admin_params';
 
 /** The seller dashboard's order counts. */
 export class GetShopManagementHomeUseCase extends forwards<DataRepository, TokenParams>()('getShopManagementHome') {}
@@ -16,3 +16,5 @@ export class CreateTaxUsecase extends forwards<DataRepository, CreateTaxParam>()
 export class UpdateTaxUsecase extends forwards<DataRepository, UpdateTaxParam>()('updateTax') {}
 /** Saves the store's public details (multipart, with the new pictures). */
 export class EditStoreUseCase extends forwards<DataRepository, EditStoreParams>()('editStore') {}
+/** Asks for the account to become a store (multipart, with the pictures and documents). */
+export class ConvertToStoreUseCase extends forwards<DataRepository, StoreConvertParams>()('convertToStore') {}

@@ -1,0 +1,240 @@
+// The store request ("Request For Store") as a user without a store sends it, through the root app
+// against the development backend, which keeps each request's parts in the order they came.
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { find } from '@/di/registry';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
+import { Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { messages, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
+import { storeRequestsOf } from '../../../../devserver/routes/store_admin';
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+jest.mock('@/platform/media_picker', () => {
+  const actual = jest.requireActual('@/platform/media_picker/media_picker');
+  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
+  return { ...actual, mediaPicker: new MemoryMediaPicker() };
+});
+// A picture named "unreadable.png" cannot be read, as a file gone from the device.
+jest.mock('@/platform/files/form_file', () => ({
+  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
+    if (file.name === 'unreadable.png') throw new Error('The file could not be read');
+    form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }), file.name);
+  },
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+
+const REQUEST = '/store/api/request_store_api';
+const picture = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'image/png' });
+
+beforeEach(() => {
+  picker.imageAnswers = [];
+  picker.cropAnswers = [];
+  picker.crops.length = 0;
+  picker.imageRequests.length = 0;
+});
+
+async function openRequest(language: 'en' | 'ar' = 'en'): Promise<RecordedDevApp> {
+  const app = await startStoreAdminApp({ account: 'newcomer', language });
+  await act(async () => void Nav.toNamed(RouteNames.convertStoreScreen));
+  await until(() => expect(screen.getByTestId('convert-store-submit')).toBeTruthy());
+  return app;
+}
+
+async function pickPicture(id: string, name: string): Promise<void> {
+  picker.imageAnswers = [picture(name)];
+  await tap(`convert-store-${id}-choose`);
+  await until(() => expect(screen.getByTestId('image-source-sheet')).toBeTruthy());
+  await tap('image-source-gallery');
+  await until(() => expect(screen.getByTestId(`convert-store-${id}-thumbnail`)).toBeTruthy());
+}
+
+async function pickMarina(): Promise<void> {
+  await tap('convert-store-location-tap');
+  await until(() => expect(screen.getByTestId('store-place-picker-screen')).toBeTruthy());
+  await tap('place-picker-search');
+  await until(() => expect(screen.getByTestId('place-search-field')).toBeTruthy());
+  await act(async () => fireEvent.changeText(screen.getByTestId('place-search-field'), 'Marina'));
+  await until(() => expect(screen.getByTestId('place-stand-in-dubai-marina')).toBeTruthy());
+  await tap('place-stand-in-dubai-marina');
+  await until(() => expect(screen.getByTestId('convert-store-location').props.value).toBe('25.0805,55.1403'));
+}
+
+const REQUIRED_TEXTS: [string, string][] = [
+  ['title', ' Padel Corner '],
+  ['title-arabic', 'ركن البادل'],
+  ['description', 'Rackets'],
+  ['description-arabic', 'مضارب'],
+  ['address', 'Block 3'],
+  ['contact', '5550000'],
+  ['email', 'corner@padel.test'],
+  ['founding-year', '2020'],
+  ['beneficiary', 'New Comer'],
+  ['bank', 'Gulf Bank'],
+  ['iban', 'KW81CBKU0000000000001234560101'],
+];
+
+async function fillTexts(): Promise<void> {
+  for (const [id, text] of REQUIRED_TEXTS) await typeInto(`convert-store-${id}`, text);
+}
+
+async function fillPictures(): Promise<void> {
+  await pickPicture('logo', 'logo.png');
+  await pickPicture('cover', 'cover.png');
+  await pickPicture('signature-copy', 'signature_copy.png');
+  await pickPicture('sponsorship', 'sponsorship.png');
+}
+
+describe('the store request form', () => {
+  test.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('in %s: the 23 items in order, " *" on all but Trade Name, Trade License No, Foundation Contract No and the documents', async (language, t) => {
+    await openRequest(language);
+    const req = (label: string) => `${label} *`;
+    const expected = [
+      req(t.storeFormStoreName), req(t.storeFormStoreNameArabic), req(t.storeFormDescription), req(t.storeFormDescriptionArabic), req(t.storeFormAddress),
+      req(t.storeFormLocation), req(t.storeFormContactNumber), req(t.storeFormStoreEmail), req(t.storeFormLogo), req(t.storeFormCoverPhoto),
+      t.storeFormTradeName, t.storeFormTradeLicense, req(t.storeFormFoundingYear), t.storeFormFoundationContract, req(t.storeFormBeneficiaryName),
+      req(t.storeFormNameOfBank), req(t.storeFormIban), req(t.storeFormSignatureCopy), req(t.storeFormSponsorship),
+      t.storeFormSignature, t.storeFormIdFront, t.storeFormIdBack, t.storeFormLicence,
+    ];
+    const shown = screen.UNSAFE_getAllByType(Text).map((node) => String(node.props.children)).filter((text) => expected.includes(text));
+    expect(shown).toEqual(expected);
+    expect(screen.getAllByText('File size limit: 200KB max.')).toHaveLength(4);
+    expect(screen.getByText(t.convertStoreTitle)).toBeTruthy();
+    for (const id of ['title-arabic', 'description-arabic']) {
+      expect(StyleSheet.flatten(screen.getByTestId(`convert-store-${id}`).props.style)).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('convert-store-title').props.style).writingDirection).toBeUndefined();
+  });
+
+  test('only empty texts fail (twelve, the location among them) and nothing is sent; spaces pass, then the pictures are missing: "All Field Required"', async () => {
+    const app = await openRequest();
+    await tap('convert-store-submit');
+    expect(screen.getAllByText(en.fieldRequired)).toHaveLength(12);
+    for (const [id] of REQUIRED_TEXTS) await typeInto(`convert-store-${id}`, '  ');
+    await pickMarina();
+    await pickPicture('logo', 'logo.png');
+    await tap('convert-store-submit');
+    expect(screen.queryAllByText(en.fieldRequired)).toHaveLength(0);
+    await until(() => expect(messages()).toContain(en.convertStoreAllFieldRequired));
+    expect(app.sentTo(REQUEST)).toHaveLength(0);
+  });
+
+  test.each([
+    ['logo', 1],
+    ['cover', 5 / 4],
+    ['signature-copy', 1 / 1.414],
+    ['sponsorship', 1 / 1.414],
+  ])('the %s is cropped at %d, locked, within 1080 × 1350; a cancelled crop empties it', async (id, ratio) => {
+    await openRequest();
+    await pickPicture(id, `${id}.png`);
+    expect(picker.crops.map((c) => [c.settings.aspectRatio, c.settings.lockAspectRatio, c.settings.maxWidth, c.settings.maxHeight])).toEqual([[ratio, true, 1080, 1350]]);
+    await tap(`convert-store-${id}-remove`);
+    picker.imageAnswers = [picture('again.png')];
+    picker.cropAnswers = [null];
+    await tap(`convert-store-${id}-choose`);
+    await tap('image-source-gallery');
+    await until(() => expect(picker.imageRequests).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.queryByTestId(`convert-store-${id}-thumbnail`)).toBeNull();
+  });
+});
+
+describe('sending the store request', () => {
+  test('sent: 16 texts in order, trimmed, with the map link, then the four pictures as octet streams; no token or times; the page closes with the message', async () => {
+    const app = await openRequest();
+    await fillTexts();
+    await pickMarina();
+    await fillPictures();
+    await tap('convert-store-submit');
+    await until(() => expect(Nav.currentRouteName()).not.toBe(RouteNames.convertStoreScreen));
+    expect(messages()).toContain('Your store request has been sent. We will review it soon.');
+    const [request] = storeRequestsOf(app.dev.state);
+    expect(request.user).toBe(3);
+    expect(request.parts.map((p) => [p.name, p.kind === 'text' ? p.value : `${p.value} ${p.type}`])).toEqual([
+      ['address', 'Block 3'],
+      ['description', 'Rackets'],
+      ['arabic_description', 'مضارب'],
+      ['title', 'Padel Corner'],
+      ['arabic_title', 'ركن البادل'],
+      ['location', '25.0805,55.1403'],
+      ['contact_no', '5550000'],
+      ['trade_name', ''],
+      ['kelo_map_location', 'https://maps.google.com/maps/@25.0805,55.1403,20z'],
+      ['official_founding_year', '2020'],
+      ['store_email', 'corner@padel.test'],
+      ['trade_license', ''],
+      ['foundation_contract', ''],
+      ['iban_number', 'KW81CBKU0000000000001234560101'],
+      ['name_of_bank', 'Gulf Bank'],
+      ['beneficiary_name', 'New Comer'],
+      ['logo', 'logo.png application/octet-stream'],
+      ['cover_photo', 'cover.png application/octet-stream'],
+      ['sponosor_shipagreement', 'sponsorship.png application/octet-stream'],
+      ['authorized_signature_copy', 'signature_copy.png application/octet-stream'],
+    ]);
+  });
+
+  test.each([
+    ['a picture too large (413)', () => new Response('Request Entity Too Large', { status: 413 }), 'File size exceeds limit. Please reduce and try again. Thanks!'],
+    ['a refusal', jsonResponse({ status: 0, message_en: 'Your store request is already under review.', message_ar: 'قيد المراجعة' }), 'Your store request is already under review.'],
+    ['an error page', () => new Response('<html>', { status: 502 }), 'Unexpected Error Occured in API'],
+  ])('%s: the message, and the form stays as typed', async (_, reply, message) => {
+    const app = await openRequest();
+    app.answer(REQUEST, reply);
+    await fillTexts();
+    await pickMarina();
+    await fillPictures();
+    await tap('convert-store-submit');
+    await until(() => expect(messages()).toContain(message));
+    expect(Nav.currentRouteName()).toBe(RouteNames.convertStoreScreen);
+    expect(screen.getByTestId('convert-store-title').props.value).toBe(' Padel Corner ');
+    expect(screen.getByTestId('convert-store-logo-thumbnail')).toBeTruthy();
+  });
+
+  test('"Invalid token." signs the user out to the login page', async () => {
+    const app = await openRequest();
+    app.answer(REQUEST, jsonResponse({ detail: 'Invalid token.' }, 401));
+    await fillTexts();
+    await pickMarina();
+    await fillPictures();
+    await tap('convert-store-submit');
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.loginScreen));
+    expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]);
+    expect(await find(AuthController).getUser()).toBeNull();
+  });
+
+  test('a picture that cannot be read stops the request: nothing is sent, the failure shows, the form stays', async () => {
+    const app = await openRequest();
+    await fillTexts();
+    await pickMarina();
+    await pickPicture('logo', 'logo.png');
+    await pickPicture('cover', 'unreadable.png');
+    await pickPicture('signature-copy', 'signature_copy.png');
+    await pickPicture('sponsorship', 'sponsorship.png');
+    await tap('convert-store-submit');
+    await until(() => expect(messages()).toContain('Unexpected Error Occured in API'));
+    expect(app.sentTo(REQUEST)).toHaveLength(0);
+    expect(storeRequestsOf(app.dev.state)).toHaveLength(0);
+    expect(Nav.currentRouteName()).toBe(RouteNames.convertStoreScreen);
+    expect(screen.getByTestId('convert-store-title').props.value).toBe(' Padel Corner ');
+  });
+
+  test('"Cancel" goes back and sends nothing', async () => {
+    const app = await openRequest();
+    await typeInto('convert-store-title', 'Half done');
+    await tap('convert-store-cancel');
+    await until(() => expect(Nav.currentRouteName()).not.toBe(RouteNames.convertStoreScreen));
+    expect(app.sentTo(REQUEST)).toHaveLength(0);
+  });
+});

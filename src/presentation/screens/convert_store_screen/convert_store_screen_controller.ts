@@ -1,0 +1,231 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { AppErrorType } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { StoreConvertParams } from '@/domain/params/store_admin/store_admin_params';
+import { ConvertToStoreUseCase } from '@/domain/usecases/store_admin/store_admin_usecases';
+import type { PickedFile } from '@/platform/files/picked_file';
+import { locationService, type LocationPermission } from '@/platform/location';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { AccountSettingsScreenControllerKey } from '@/presentation/core/contracts/account_settings';
+import { askController } from '@/presentation/core/contracts/home_header';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { FormController } from '@/presentation/core/form_controller';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { whileSubmitting } from '@/presentation/core/submitting';
+import { TextController } from '@/presentation/core/text_controller';
+import { Nav } from '@/presentation/routes/navigation';
+import { config } from '@/utils/config';
+import { CropImage } from '@/utils/crop_image';
+import { HideKeyboard } from '@/utils/hide_keyboard';
+import { ImagePickerUtils } from '@/utils/image_picker_utils';
+import { consoleLog } from '@/utils/log';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError, showMessage } from '@/utils/snackbar';
+import { STORE_FORM_FAILURE_MS } from '../store_details_edit_screen/store_details_edit_screen_controller';
+
+/** How long "Cancel" waits, the keyboard closing, before it goes back. */
+export const CANCEL_DELAY_MS = 200;
+
+/** The map link the request carries: the maps site's place link at the picked position. */
+export const keloMapLocation = (location: string): string => `https://${config.mapsWebHost}/maps/@${location},20z`;
+
+/** The paths of the request's pictures and documents. */
+export type StoreFileKey = 'logoPath' | 'coverPhotoPath' | 'signatureCopyPath' | 'sponsorshipPath' | 'signaturePath' | 'idFrontPath' | 'idBackPath' | 'licencePath';
+
+/** The pictures a request cannot go without. */
+export const REQUIRED_PICTURES: readonly StoreFileKey[] = ['logoPath', 'coverPhotoPath', 'signatureCopyPath', 'sponsorshipPath'];
+
+/** The store request: the form's texts, pictures and documents, sent in one multipart request. */
+export class ConvertStoreScreenController implements Lifecycle {
+  readonly form = new FormController();
+  readonly titleController = new TextController();
+  readonly arabicTitleController = new TextController();
+  readonly descriptionController = new TextController();
+  readonly arabicDescriptionController = new TextController();
+  readonly addressController = new TextController();
+  readonly locationController = new TextController();
+  readonly contactNoController = new TextController();
+  readonly storeEmailController = new TextController();
+  readonly tradeNameController = new TextController();
+  readonly tradeLicenseController = new TextController();
+  readonly officialFoundingYearController = new TextController();
+  readonly foundationContractController = new TextController();
+  readonly beneficiaryNameController = new TextController();
+  readonly nameOfBankController = new TextController();
+  readonly ibanNumberController = new TextController();
+  logoPath: PickedFile | null = null;
+  coverPhotoPath: PickedFile | null = null;
+  signatureCopyPath: PickedFile | null = null;
+  sponsorshipPath: PickedFile | null = null;
+  signaturePath: PickedFile | null = null;
+  idFrontPath: PickedFile | null = null;
+  idBackPath: PickedFile | null = null;
+  licencePath: PickedFile | null = null;
+  permission: LocationPermission | null = null;
+  isLoading = false;
+  user: UserEntity | null = null;
+  imagePickerUtils = new ImagePickerUtils();
+  pickedFile: PickedFile | null = null;
+  private readonly convertToStoreUseCase = find(ConvertToStoreUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<ConvertStoreScreenController, 'convertToStoreUseCase' | 'session'>(this, {
+      form: false,
+      titleController: false,
+      arabicTitleController: false,
+      descriptionController: false,
+      arabicDescriptionController: false,
+      addressController: false,
+      locationController: false,
+      contactNoController: false,
+      storeEmailController: false,
+      tradeNameController: false,
+      tradeLicenseController: false,
+      officialFoundingYearController: false,
+      foundationContractController: false,
+      beneficiaryNameController: false,
+      nameOfBankController: false,
+      ibanNumberController: false,
+      logoPath: observableRef,
+      coverPhotoPath: observableRef,
+      signatureCopyPath: observableRef,
+      sponsorshipPath: observableRef,
+      signaturePath: observableRef,
+      idFrontPath: observableRef,
+      idBackPath: observableRef,
+      licencePath: observableRef,
+      user: observableRef,
+      imagePickerUtils: false,
+      pickedFile: false,
+      convertToStoreUseCase: false,
+      session: false,
+    });
+  }
+
+  onInit(): void {
+    void this.getLocation();
+  }
+
+  /** Asks for the location permission (the place picker reads the answer); the position itself is not used. */
+  async getLocation(): Promise<void> {
+    try {
+      const permission = await locationService.requestPermission();
+      runInAction(() => (this.permission = permission));
+      await locationService.currentPosition();
+    } catch (error) {
+      consoleLog(error);
+    }
+  }
+
+  galleryPick(ratio: number): Promise<PickedFile | null> {
+    HideKeyboard.hideKeyboard();
+    return this.cropped(this.imagePickerUtils.galleryPick(), ratio);
+  }
+
+  imagePick(ratio: number): Promise<PickedFile | null> {
+    HideKeyboard.hideKeyboard();
+    return this.cropped(this.imagePickerUtils.imagePick(), ratio);
+  }
+
+  setFile(key: StoreFileKey, file: PickedFile | null): void {
+    this[key] = file;
+  }
+
+  /** "Submit": the form's checks, then the four pictures, then the request. */
+  onSubmit(): void {
+    if (this.isLoading) return;
+    if (!this.form.validate()) return;
+    if (REQUIRED_PICTURES.some((key) => this[key] === null)) {
+      showMessage(currentTexts().convertStoreAllFieldRequired);
+      return;
+    }
+    void this.submit();
+  }
+
+  /** "Cancel": the keyboard closes, then the page. */
+  async cancel(): Promise<void> {
+    HideKeyboard.hideKeyboard();
+    await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
+    Nav.back();
+  }
+
+  async submit(): Promise<void> {
+    await whileSubmitting(this, 'isLoading', async () => {
+      const user = await this.session.getUser();
+      runInAction(() => (this.user = user));
+      const text = (field: TextController) => field.text.trim();
+      const location = text(this.locationController);
+      const params = new StoreConvertParams({
+        address: text(this.addressController),
+        description: text(this.descriptionController),
+        arabicDescription: text(this.arabicDescriptionController),
+        title: text(this.titleController),
+        arabicTitle: text(this.arabicTitleController),
+        location,
+        contactNo: text(this.contactNoController),
+        tradeName: text(this.tradeNameController),
+        keloMapLocation: keloMapLocation(location),
+        officialFoundingYear: text(this.officialFoundingYearController),
+        storeEmail: text(this.storeEmailController),
+        tradeLicense: text(this.tradeLicenseController),
+        foundationContract: text(this.foundationContractController),
+        logo: this.logoPath,
+        coverPhoto: this.coverPhotoPath,
+        sponsorship: this.sponsorshipPath,
+        signatureCopy: this.signatureCopyPath,
+        ibanNumber: text(this.ibanNumberController),
+        signature: this.signaturePath,
+        licence: this.licencePath,
+        idBack: this.idBackPath,
+        idFront: this.idFrontPath,
+        nameOfBank: text(this.nameOfBankController),
+        beneficiaryName: text(this.beneficiaryNameController),
+        token: user?.token ?? '',
+      });
+      const result = await this.convertToStoreUseCase.call(params);
+      await foldReply(result, {
+        accepted: (reply) => {
+          Nav.back();
+          this.clearData();
+          askController(AccountSettingsScreenControllerKey, (settings) => settings.pullRefresh());
+          showServerMessage(reply);
+        },
+        refused: (reply) => showServerMessage(reply),
+        failed: (error) => (error.appErrorType === AppErrorType.invalidUser ? signOutToLogin() : handleError(error, { duration: STORE_FORM_FAILURE_MS })),
+      });
+    });
+  }
+
+  clearData(): void {
+    for (const field of [
+      this.titleController,
+      this.arabicTitleController,
+      this.descriptionController,
+      this.arabicDescriptionController,
+      this.addressController,
+      this.locationController,
+      this.contactNoController,
+      this.storeEmailController,
+      this.tradeNameController,
+      this.tradeLicenseController,
+      this.officialFoundingYearController,
+      this.foundationContractController,
+      this.beneficiaryNameController,
+      this.nameOfBankController,
+      this.ibanNumberController,
+    ]) {
+      field.clear();
+    }
+    for (const key of ['logoPath', 'coverPhotoPath', 'signatureCopyPath', 'sponsorshipPath', 'signaturePath', 'idFrontPath', 'idBackPath', 'licencePath'] as const) this[key] = null;
+  }
+
+  private async cropped(picking: Promise<PickedFile | null>, ratio: number): Promise<PickedFile | null> {
+    const picked = await picking;
+    this.pickedFile = picked;
+    if (!picked) return null;
+    return CropImage.cropImage(picked, { cropAspectRatio: ratio, isProfileImage: false });
+  }
+}
