@@ -16,7 +16,8 @@ import { doubleEliminationBracketCase, knockOutBracketCase } from './tournament_
 import { gameChatCase } from './game_chat';
 import { conversationCase } from './conversation';
 import { ownerBookingsCase } from './owner_bookings';
+import { venueReportsCase } from './venue_reports';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase, venueReportsCase];
