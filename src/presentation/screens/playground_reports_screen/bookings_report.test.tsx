@@ -79,6 +79,22 @@ describe('the bookings report', () => {
     expect(find(BookingsReportScreenController).months.map((m) => m.label)).toEqual(['Last 30 Days', 'Last 6 Months', 'Last 1 Year']);
   });
 
+  test('only the latest load\'s reply changes the report, whichever arrives first', async () => {
+    const app = await openBookingsReport();
+    const controller = find(BookingsReportScreenController);
+    const held = app.hold(REPORT);
+    act(() => controller.monthChange(controller.months[1]!));
+    await until(() => expect(held.count).toBe(1));
+    act(() => controller.monthChange(controller.months[2]!));
+    await until(() => expect(held.count).toBe(2));
+    held.release(1);
+    await until(() => expect(screen.getByTestId('bookings-report-total').props.children).toBe('21'));
+    held.release(0);
+    await until(() => expect(app.dev.requestsTo(REPORT)).toHaveLength(3));
+    expect(screen.getByTestId('bookings-report-total').props.children).toBe('21');
+    expect(screen.getByTestId('report-period-value').props.children).toBe('Last 1 Year');
+  });
+
   test('the per-day points arrive latest first and are kept earliest first', async () => {
     await openBookingsReport();
     const days = find(BookingsReportScreenController).perDay.map((p) => p.x.getTime());
