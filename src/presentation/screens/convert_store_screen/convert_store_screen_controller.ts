@@ -5,7 +5,7 @@ import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { StoreConvertParams } from '@/domain/params/store_admin/store_admin_params';
 import { ConvertToStoreUseCase } from '@/domain/usecases/store_admin/store_admin_usecases';
 import type { PickedFile } from '@/platform/files/picked_file';
-import { locationService, type LocationPermission } from '@/platform/location';
+import type { LocationPermission } from '@/platform/location';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { AccountSettingsScreenControllerKey } from '@/presentation/core/contracts/account_settings';
 import { askController } from '@/presentation/core/contracts/home_header';
@@ -17,13 +17,12 @@ import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { config } from '@/utils/config';
-import { CropImage } from '@/utils/crop_image';
 import { HideKeyboard } from '@/utils/hide_keyboard';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
-import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { STORE_FORM_FAILURE_MS } from '../store_details_edit_screen/store_details_edit_screen_controller';
+import { askLocationPermission, pickCropped } from '../store_details_edit_screen/store_form_device';
 
 /** How long "Cancel" waits, the keyboard closing, before it goes back. */
 export const CANCEL_DELAY_MS = 200;
@@ -110,14 +109,8 @@ export class ConvertStoreScreenController implements Lifecycle {
   }
 
   /** Asks for the location permission (the place picker reads the answer); the position itself is not used. */
-  async getLocation(): Promise<void> {
-    try {
-      const permission = await locationService.requestPermission();
-      runInAction(() => (this.permission = permission));
-      await locationService.currentPosition();
-    } catch (error) {
-      consoleLog(error);
-    }
+  getLocation(): Promise<void> {
+    return askLocationPermission((permission) => runInAction(() => (this.permission = permission)));
   }
 
   galleryPick(ratio: number): Promise<PickedFile | null> {
@@ -222,10 +215,7 @@ export class ConvertStoreScreenController implements Lifecycle {
     for (const key of ['logoPath', 'coverPhotoPath', 'signatureCopyPath', 'sponsorshipPath', 'signaturePath', 'idFrontPath', 'idBackPath', 'licencePath'] as const) this[key] = null;
   }
 
-  private async cropped(picking: Promise<PickedFile | null>, ratio: number): Promise<PickedFile | null> {
-    const picked = await picking;
-    this.pickedFile = picked;
-    if (!picked) return null;
-    return CropImage.cropImage(picked, { cropAspectRatio: ratio, isProfileImage: false });
+  private cropped(picking: Promise<PickedFile | null>, ratio: number): Promise<PickedFile | null> {
+    return pickCropped(picking, ratio, (file) => (this.pickedFile = file));
   }
 }

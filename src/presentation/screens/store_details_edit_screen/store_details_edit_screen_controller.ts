@@ -5,20 +5,19 @@ import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { EditStoreParams } from '@/domain/params/store_admin/store_admin_params';
 import { EditStoreUseCase } from '@/domain/usecases/store_admin/store_admin_usecases';
 import type { PickedFile } from '@/platform/files/picked_file';
-import { locationService, type LocationPermission } from '@/platform/location';
+import type { LocationPermission } from '@/platform/location';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
-import { CropImage } from '@/utils/crop_image';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import { showServerMessage } from '@/utils/server_message';
-import { consoleLog } from '@/utils/log';
 import { handleError } from '@/utils/snackbar';
 import { StoreBasicDetailsScreenController } from '../store_basic_details_screen/store_basic_details_screen_registration';
 import { StoreSettingsScreenController } from '../store_settings_screen/store_settings_screen_registration';
+import { askLocationPermission, pickCropped } from './store_form_device';
 
 /** How long a failed save's message stays. */
 export const STORE_FORM_FAILURE_MS = 1500;
@@ -78,14 +77,8 @@ export class StoreDetailsEditScreenController {
   }
 
   /** Asks for the location permission (the place picker reads the answer); the position itself is not used. */
-  async getLocation(): Promise<void> {
-    try {
-      const permission = await locationService.requestPermission();
-      runInAction(() => (this.permission = permission));
-      await locationService.currentPosition();
-    } catch (error) {
-      consoleLog(error);
-    }
+  getLocation(): Promise<void> {
+    return askLocationPermission((permission) => runInAction(() => (this.permission = permission)));
   }
 
   /** Fills the texts from the record the store settings hold; the pictures start empty. */
@@ -174,12 +167,8 @@ export class StoreDetailsEditScreenController {
     this.coverPhotoPath = null;
   }
 
-  private async cropped(picking: Promise<PickedFile | null>, ratio: number): Promise<PickedFile | null> {
-    const picked = await picking;
-    this.pickedFile = picked;
-    if (!picked) return null;
-    const crop = await CropImage.cropImage(picked, { cropAspectRatio: ratio, isProfileImage: false });
-    return crop;
+  private cropped(picking: Promise<PickedFile | null>, ratio: number): Promise<PickedFile | null> {
+    return pickCropped(picking, ratio, (file) => (this.pickedFile = file));
   }
 }
 
