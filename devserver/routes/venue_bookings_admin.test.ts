@@ -66,11 +66,11 @@ describe('reserved slots', () => {
   };
 
   test("the caller's venues with their slots' reserved dates; another owner's date cannot be freed", async () => {
-    expect(await reservedIds(PLAYER)).toEqual([701, 702, 703]);
+    expect(await reservedIds(PLAYER)).toEqual([701, 702, 703, 704]);
     expect((await requestJson(server, 'DELETE', SLOTS, PLAYER, { reserved_id: 791 })).json).toMatchObject({ status: 0 });
     expect(await reservedIds(FRIEND)).toEqual([791]);
     expect((await requestJson(server, 'DELETE', SLOTS, PLAYER, { reserved_id: 702 })).json).toMatchObject({ status: 1 });
-    expect(await reservedIds(PLAYER)).toEqual([701, 703]);
+    expect(await reservedIds(PLAYER)).toEqual([701, 703, 704]);
     expect((await requestJson(server, 'DELETE', SLOTS, PLAYER, { reserved_id: 702 })).json).toMatchObject({ status: 0 });
   });
 });

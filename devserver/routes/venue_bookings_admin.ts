@@ -242,6 +242,70 @@ export const venueBookingsAdminRoutes: RouteModule = (app, { state, absoluteUrl 
     return reply(c, 1, 'Reserved slot removed.', 'تمت إزالة الفترة المحجوزة.');
   });
 
+  /** The day of a date text: "2024-03-5" or "2024-03-05"; null for anything else. */
+  const dayText = (value: unknown): string | null => {
+    const day = filterDay(value);
+    return typeof day === 'string' ? day : null;
+  };
+  const slotsOf = (venue: AdminVenue) => venue.courts.flatMap((court) => court.timeslots.map((slot) => ({ court, slot })));
+  const bookedOn = (venue: AdminVenue, court: AdminCourt, slot: AdminSlot, day: string) =>
+    own().bookings.some((b) => b.venue === venue && b.day === day && b.record.status && (b.record.court_details as { id?: number } | null)?.id === court.id && b.record.start_time === slot.start_time);
+  const reservedOn = (slot: AdminSlot, day: string) => [...own().reservations.values()].some((r) => r.slot === slot && r.day === day);
+
+  app.post('/playground/api/user_stadium_list_view', async (c) => {
+    const me = requireUser(c, state);
+    const day = dayText((await readJson(c)).reserved_date);
+    if (day === null) return reply(c, 0, 'Invalid date.', 'تاريخ غير صالح.');
+    const data = own()
+      .venues.filter((v) => v.owner === me.user_id)
+      .map((venue) => ({
+        id: venue.stadium_id,
+        stadium_name: venue.stadium_name,
+        stadium_name_ar: venue.stadium_name_ar,
+        slug_field: venue.slug_field,
+        city: { id: 1, region_name: 'Dubai', region_name_in_arabic: 'دبي', created_at: '2024-01-01T00:00:00Z', status: true, country: 1 },
+        location: '',
+        description: '',
+        amnities: [],
+        game: [],
+        images: [],
+        amount: '0',
+        currency_code: venue.currency_code,
+        court: venue.courts.map((court) => ({
+          id: court.id,
+          court_name: court.court_name,
+          court_name_ar: court.court_name_ar,
+          court_price: court.court_price,
+          status: court.status,
+          timeslots: court.timeslots.map((slot) => ({
+            id: slot.id,
+            start_time: slot.start_time,
+            end_time: slot.end_time,
+            slot_type: 'static slot',
+            is_booked: bookedOn(venue, court, slot, day),
+            is_reserved: reservedOn(slot, day),
+          })),
+        })),
+      }));
+    return reply(c, 1, 'Success', 'نجاح', { data });
+  });
+
+  app.post('/playground/api/add_reserved_slot', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const day = dayText(body.date);
+    const ids = body.time_slots;
+    if (day === null) return reply(c, 0, 'Invalid date.', 'تاريخ غير صالح.');
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'number')) return reply(c, 0, 'Select at least one slot.', 'اختر فترة واحدة على الأقل.');
+    const mine = own().venues.filter((v) => v.owner === me.user_id).flatMap((venue) => slotsOf(venue).map((s) => ({ venue, ...s })));
+    const picked = (ids as number[]).map((id) => mine.find((s) => s.slot.id === id));
+    if (picked.some((s) => s === undefined)) return reply(c, 0, 'Slot not found.', 'الفترة غير موجودة.');
+    if (picked.some((s) => bookedOn(s!.venue, s!.court, s!.slot, day) || reservedOn(s!.slot, day))) return reply(c, 0, 'A slot is already booked or reserved.', 'فترة محجوزة بالفعل.');
+    const store = own();
+    for (const s of picked) store.reservations.set(state.nextId('reserved_slot', 10_000), { venue: s!.venue, slot: s!.slot, day });
+    return reply(c, 1, 'Slots reserved.', 'تم حجز الفترات.');
+  });
+
   app.post('/playground/api/booking_status_change', async (c) => {
     const me = requireUser(c, state);
     const body = await readJson(c);

@@ -1,4 +1,4 @@
-// Texts of the venue owner's bookings (the list, its filter sheet, cancelling) and reserved slots.
+// Texts of the venue owner's bookings (the list, its filter sheet, cancelling) reserved slots and slot blocking.
 const en = {
   ownerBookingsTitle: 'Bookings',
   ownerBookingsEmpty: 'No bookings found',
@@ -27,6 +27,15 @@ const en = {
   reservationSure: 'Are you sure?',
   reservationRemoveQuestion: 'Are you sure to remove this slot?',
   reservationRemove: 'Remove',
+  reserveSlotTitle: 'Reserve Slot',
+  reserveSlotView: 'View',
+  reserveSlotSubmit: 'Reserve Slots',
+  reserveSlotPickOne: 'please select at least a slot',
+  reserveSlotAdd: 'Add',
+  reserveSlotBooked: 'This slot is already booked.',
+  reserveSlotReserved: 'This slot is already reserved.',
+  reserveSlotSelected: 'Selected Slots',
+  reserveSlotNoneSelected: 'No selected slots',
 };
 
 const ar: typeof en = {
@@ -57,6 +66,15 @@ const ar: typeof en = {
   reservationSure: 'هل أنت متأكد؟',
   reservationRemoveQuestion: 'هل أنت متأكد من إزالة هذه الفترة؟',
   reservationRemove: 'إزالة',
+  reserveSlotTitle: 'فتحة الاحتياطي',
+  reserveSlotView: 'عرض',
+  reserveSlotSubmit: 'فتحات الاحتياطي',
+  reserveSlotPickOne: 'يرجى تحديد فتحة على الأقل',
+  reserveSlotAdd: 'إضافة',
+  reserveSlotBooked: 'هذه الفترة محجوزة بالفعل.',
+  reserveSlotReserved: 'هذه الفتحة محجوزة بالفعل.',
+  reserveSlotSelected: 'فتحات مختارة',
+  reserveSlotNoneSelected: 'لا توجد فتحات محددة',
 };
 
 /** The booking states, English in both languages. */

@@ -116,6 +116,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.playgroundSettingsScreen, lazyScreen(() => import('@/presentation/screens/playground_settings_screen/playground_settings_screen').then((m) => m.PlaygroundSettingsScreen))],
   [RouteNames.bookingManagementScreen, lazyScreen(() => import('@/presentation/screens/booking_management_screen/booking_management_screen').then((m) => m.BookingManagementScreen))],
   [RouteNames.playgroundReservationScreen, lazyScreen(() => import('@/presentation/screens/playground_reservation_screen/playground_reservation_screen').then((m) => m.PlaygroundReservationScreen))],
+  [RouteNames.reserveSlotScreen, lazyScreen(() => import('@/presentation/screens/reserve_slot_screen/reserve_slot_screen').then((m) => m.ReserveSlotScreen))],
   [RouteNames.shopManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/shop_management_home/shop_management_home_screen').then((m) => m.ShopManagementHomeScreen))],
   [RouteNames.storeSettingsScreen, lazyScreen(() => import('@/presentation/screens/store_settings_screen/store_settings_screen').then((m) => m.StoreSettingsScreen))],
   [RouteNames.storeBasicDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_basic_details_screen/store_basic_details_screen').then((m) => m.StoreBasicDetailsScreen))],

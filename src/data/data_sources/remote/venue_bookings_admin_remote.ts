@@ -3,6 +3,7 @@ import { endpoints, rawReply } from './endpoint';
 import { BookingManagementResponseModel } from '../../models/activities/booking_models';
 import { UserStadiumListResponseModel } from '../../models/venue_bookings_admin/user_stadium_list_model';
 import { FieldReservationResponseModel } from '../../models/venue_reservations/field_reservation_model';
+import { UserStadiumListViewResponseModel } from '../../models/venue_reservations/user_stadium_list_view_model';
 
 /** Only the session travels (in the header), nothing else. */
 const tokenOnly =
@@ -19,5 +20,7 @@ export function venueBookingsAdminRemote(api: ApiClient) {
     playgroundBookingStatusChange: on.postToken('/playground/api/booking_status_change', rawReply),
     showReservedSlots: tokenOnly(on.getToken('/playground/api/show_reserved_slots', FieldReservationResponseModel.fromJson)),
     deleteReservedSlot: on.delete('/playground/api/show_reserved_slots', rawReply),
+    userStadiumListViewData: on.postToken('/playground/api/user_stadium_list_view', UserStadiumListViewResponseModel.fromJson),
+    reserveSlotSubmit: on.postToken('/playground/api/add_reserved_slot', rawReply),
   };
 }

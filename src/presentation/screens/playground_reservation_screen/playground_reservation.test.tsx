@@ -79,7 +79,7 @@ const remove = async (id: number) => {
 afterEach(() => localeStore.setLanguage('en'));
 
 describe('the reserved slots', () => {
-  test('the home tile opens them with one load; venue tiles, chips only for courts with reserved dates', async () => {
+  test('the home tile opens them with one load; venue tiles, and chips for the courts with reserved dates', async () => {
     const app = await openReservations();
     expect(loads(app).map((r) => [r.authorization, r.query, r.body])).toEqual([['Token dev-token-player-0001', '', null]]);
     expect(screen.getByText(en.reservationTitle)).toBeTruthy();
@@ -88,7 +88,7 @@ describe('the reserved slots', () => {
     expect(screen.queryByText("Friend's Pitch")).toBeNull();
     await tap('reservation-venue-0-head');
     expect(screen.getByTestId('reservation-court-3011')).toBeTruthy();
-    expect(screen.queryByTestId('reservation-court-3012')).toBeNull();
+    expect(screen.getByTestId('reservation-court-3012')).toBeTruthy();
     // A venue without reserved dates keeps its tile, with no chips.
     await tap('reservation-venue-1-head');
     expect(screen.queryByTestId('reservation-court-3021')).toBeNull();
