@@ -42,13 +42,15 @@ interface VenueOwnerSeed {
 export interface VenueOwnerState {
   counts: Record<string, { todays_booking: number; months_booking: number }>;
   venues: OwnedVenue[];
+  /** Listing requests: kept apart, they list nothing until the backend's staff take them. */
+  requests: { user: number; body: JsonObject }[];
 }
 
 /** The owners' venues of this instance: the seed's, changed only by their owners. */
 export const venueOwnerOf = (state: DevState): VenueOwnerState =>
   state.slice('venue_owner', (seed) => {
     const data = (seed.venue_owner ?? {}) as VenueOwnerSeed;
-    return { counts: data.booking_counts ?? {}, venues: data.venues ?? [] };
+    return { counts: data.booking_counts ?? {}, venues: data.venues ?? [], requests: [] };
   });
 
 const reply = (c: Context, status: number, en: string, ar: string, extra: JsonObject = {}) => c.json({ status, message_en: en, message_ar: ar, ...extra });
@@ -101,6 +103,15 @@ export const venueOwnerRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     }));
     own().venues.push({ owner: me.user_id, added: body, courts, stadium_name: name, stadium_slug: slug, city: area.region_name, location: body.location as string, status: true, images: [body.images as string] });
     return reply(c, 1, 'Field added successfully.', 'تمت إضافة الملعب بنجاح.');
+  });
+
+  app.post('/playground/api/request_stadium_api', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const problem = addProblem(state, body);
+    if (problem) return reply(c, 0, problem, 'يرجى التحقق من البيانات.');
+    own().requests.push({ user: me.user_id, body });
+    return reply(c, 1, 'Your request has been sent. We will contact you soon.', 'تم إرسال طلبك. سنتواصل معك قريبًا.');
   });
 
   // The venue forms' documents: one file part of any kind, kept on this server and served back.

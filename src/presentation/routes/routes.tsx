@@ -113,6 +113,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.addPlaygroundScreen, lazyScreen(() => import('@/presentation/screens/add_playground_screen/add_playground_screen').then((m) => m.AddPlaygroundScreen))],
   [RouteNames.addSlotScreen, lazyScreen(() => import('@/presentation/screens/slot_add_screen/add_slot_screen').then((m) => m.AddSlotScreen))],
   [RouteNames.placePickerScreen, lazyScreen(() => import('@/presentation/screens/add_playground_screen/components/place_picker_screen').then((m) => m.PlacePickerScreen))],
+  [RouteNames.requestPlaygroundScreen, lazyScreen(() => import('@/presentation/screens/request_playground_screen/request_playground_screen').then((m) => m.RequestPlaygroundScreen))],
   [RouteNames.playgroundSettingsScreen, lazyScreen(() => import('@/presentation/screens/playground_settings_screen/playground_settings_screen').then((m) => m.PlaygroundSettingsScreen))],
   [RouteNames.bookingManagementScreen, lazyScreen(() => import('@/presentation/screens/booking_management_screen/booking_management_screen').then((m) => m.BookingManagementScreen))],
   [RouteNames.playgroundReservationScreen, lazyScreen(() => import('@/presentation/screens/playground_reservation_screen/playground_reservation_screen').then((m) => m.PlaygroundReservationScreen))],

@@ -10,6 +10,7 @@ export function venueOwnerRemote(api: ApiClient) {
     getPlaygroundManagementList: on.getToken('/playground/api/list_or_update', PlaygroundManagementListResponseModel.fromJson),
     changeFieldStatus: on.postToken('/playground/api/change_stadium_status', statusReply),
     addPlayground: on.postToken('/playground/api/ad_add_playground', statusReply),
+    requestPlayground: on.postToken('/playground/api/request_stadium_api', statusReply),
     slotDelete: on.delete('/playground/api/delete_slot_api', statusReply),
     uploadFile: on.file('/store/api/upload_file', 'file_field_name', rawReply),
   };

@@ -17,3 +17,5 @@ export class AddPlaygroundUseCase extends forwards<DataRepository, AddPlayground
 export class SlotDeleteUseCase extends forwards<DataRepository, SlotDeleteParams>()('slotDelete') {}
 /** Stores one document of any kind; the reply is the decoded object with "image_url" on success. */
 export class UploadFileUseCase extends forwards<DataRepository, UploadProductImageParams>()('uploadFile') {}
+/** Asks for a venue to be listed, with the add form's body. */
+export class RequestPlaygroundUseCase extends forwards<DataRepository, AddPlaygroundParams>()('requestPlayground') {}

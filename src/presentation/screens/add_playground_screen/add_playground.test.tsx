@@ -4,7 +4,7 @@
 // and the request.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { find } from '@/di/registry';
+import { find, registry } from '@/di/registry';
 import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { EditorSlot, GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entities';
 import { decimalText, hourMinute } from '@/domain/params/venue_owner/add_playground_params';
@@ -12,6 +12,7 @@ import { MyApp } from '@/main/my_app';
 import { documentPicker, type MemoryDocumentPicker } from '@/platform/document_picker';
 import { locationService } from '@/platform/location';
 import { AuthController } from '@/presentation/core/auth_controller';
+import { AccountSettingsScreenControllerKey } from '@/presentation/core/contracts/account_settings';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -36,6 +37,7 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/playground_management_screen/playground_management_screen'),
   () => import('@/presentation/screens/add_playground_screen/add_playground_screen'),
   () => import('@/presentation/screens/slot_add_screen/add_slot_screen'),
+  () => import('@/presentation/screens/request_playground_screen/request_playground_screen'),
 );
 
 const GAMES = '/playground/api/get_all_games_and_amenities';
@@ -466,5 +468,55 @@ describe('documents', () => {
     expect(c.licence).toBeNull();
     expect(screen.getByTestId('venue-licence-choose')).toBeTruthy();
     expect(app.sent.length).toBe(before);
+  });
+});
+
+describe('the listing request', () => {
+  const REQUEST = '/playground/api/request_stadium_api';
+
+  async function openRequest(): Promise<AddPlaygroundScreenController> {
+    await act(async () => void Nav.toNamed(RouteNames.requestPlaygroundScreen));
+    await until(() => expect(screen.getByTestId('request-playground-screen')).toBeTruthy());
+    const { RequestPlaygroundScreenController } = await import('@/presentation/screens/request_playground_screen/request_playground_screen');
+    return find(RequestPlaygroundScreenController).form;
+  }
+
+  test('the page loads itself once, titled "Request For Field", at the stored country\'s first area', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'Saudi Arabia', regionName: 'Jeddah' } });
+    const c = await openRequest();
+    await until(() => expect(c.region?.regionName).toBe('Riyadh'));
+    expect(c.selectedCountry?.countryName).toBe('Saudi Arabia');
+    expect(screen.getByText(en.venueRequestTitle)).toBeTruthy();
+    expect(app.sentTo(GAMES)).toHaveLength(1);
+  });
+
+  test('accepted: the add body goes to the listing requests, the page closes, the account settings reload quietly and the owner\'s list does not', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Sharjah' } });
+    const settingsPulls: number[] = [];
+    registry.lazyPut(AccountSettingsScreenControllerKey, () => ({ pullRefresh: async () => void settingsPulls.push(1) }));
+    const c = await openRequest();
+    await fillVenue(c);
+    await until(() => expect(c.region?.regionName).toBe('Dubai'));
+    await tap('venue-submit');
+    await until(() => expect(screen.queryByTestId('request-playground-screen')).toBeNull());
+    const [sent] = app.sentTo(REQUEST);
+    expect(Object.keys(sent.body!)).toHaveLength(21);
+    expect(sent.body).toMatchObject({ stadium_name: 'Marina Five', city: '1', opening_time: '07:05', signature: null });
+    await until(() => expect(messages()).toContain('Your request has been sent. We will contact you soon.'));
+    expect(settingsPulls).toEqual([1]);
+    expect(app.sentTo(ADD)).toEqual([]);
+    expect(app.sentTo(LIST)).toEqual([]);
+    expect(venueOwnerOf(app.dev.state).requests).toHaveLength(1);
+  });
+
+  test('refused, the form stays with the server\'s message', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Dubai' } });
+    const c = await openRequest();
+    await fillVenue(c);
+    app.answer(REQUEST, jsonResponse({ status: 0, message_en: 'Already requested', message_ar: 'تم الطلب' }));
+    await tap('venue-submit');
+    await until(() => expect(messages()).toContain('Already requested'));
+    expect(screen.getByTestId('request-playground-screen')).toBeTruthy();
+    expect(c.courts).toHaveLength(2);
   });
 });

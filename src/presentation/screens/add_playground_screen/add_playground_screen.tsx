@@ -16,13 +16,19 @@ import { AddPlaygroundScreenController } from './add_playground_screen_registrat
 export { AddPlaygroundScreenController };
 
 /** The add form of a new venue; its opener starts the load. */
-export const AddPlaygroundScreen = observer(function AddPlaygroundScreen() {
+export function AddPlaygroundScreen() {
   const controller = useFind(AddPlaygroundScreenController);
+  const texts = useLocalizations();
+  return <VenueFormPage controller={controller} title={texts.venueFormTitle} testID="add-playground-screen" />;
+}
+
+/** The venue form as a page: its lookups' load, the form, and Submit and Cancel. */
+export const VenueFormPage = observer(function VenueFormPage({ controller, title, testID }: { controller: AddPlaygroundScreenController; title: string; testID: string }) {
   const texts = useLocalizations();
   const theme = useAppTheme();
   return (
-    <View testID="add-playground-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      <DefaultAppBar title={texts.venueFormTitle} />
+    <View testID={testID} style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title={title} />
       <NetworkResource isLoading={controller.isLoading || controller.isAreaLoading} error={controller.error} onRetry={() => void controller.getData()}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text allowFontScaling={false} style={[styles.heading, { color: theme.text }]}>

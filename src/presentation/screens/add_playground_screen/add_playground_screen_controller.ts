@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { find, registry, type Lifecycle } from '@/di/registry';
+import type { Result } from '@/domain/core/result';
 import { noParams, TokenParams } from '@/domain/core/usecase';
 import type { AmenityEntity } from '@/domain/entities/activities/venue_entities';
 import type { AppError } from '@/domain/entities/app_error';
@@ -15,7 +16,7 @@ import { AddPlaygroundUseCase } from '@/domain/usecases/venue_owner/venue_owner_
 import { locationService } from '@/platform/location';
 import type { LocationPermission } from '@/platform/location/location_service';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { TextController } from '@/presentation/core/text_controller';
@@ -39,6 +40,32 @@ export const AMENITIES_AND_GAMES_REQUIRED = 'Amenities and Games are required';
 /** Where the pickers start while no time is chosen. */
 export const DEFAULT_OPENING: TimeOfDay = { hour: 7, minute: 0 };
 export const DEFAULT_CLOSING: TimeOfDay = { hour: 22, minute: 0 };
+
+/** What differs between the form's uses: where the venue goes, what follows its acceptance, the area chosen at first. */
+export interface VenueFormUse {
+  send(params: AddPlaygroundParams): Promise<Result<StatusReply>>;
+  accepted(): void;
+  /** The stored area (else the stored country's first area). */
+  storedAreaChosen: boolean;
+}
+
+/** The owner adds a venue: the venue list below reloads on its own and the form closes. */
+export function addVenueUse(): VenueFormUse {
+  const useCase = find(AddPlaygroundUseCase);
+  return {
+    send: (params) => useCase.call(params),
+    accepted: () => {
+      if (registry.isPrepared(PlaygroundManagementScreenController)) void registry.find(PlaygroundManagementScreenController).getData();
+      closePage(RouteNames.addPlaygroundScreen);
+    },
+    storedAreaChosen: true,
+  };
+}
+
+/** Closes the form's page when it is on top. */
+export function closePage(route: string): void {
+  if (Nav.currentRouteName() === route) Nav.back();
+}
 
 /** The texts the Submit button's checks say. */
 export interface VenueFormTexts {
@@ -104,11 +131,10 @@ export class AddPlaygroundScreenController implements Lifecycle {
   private readonly gamesUseCase = find(GetAllGamesAndAmenitiesDataUseCase);
   private readonly commonListUseCase = find(CommonListApiUseCase);
   private readonly locationLocalUseCase = find(GetLocationLocalUseCase);
-  private readonly addUseCase = find(AddPlaygroundUseCase);
   private readonly session = find(AuthController);
 
-  constructor() {
-    makeAutoObservable<AddPlaygroundScreenController, 'loads' | 'gamesUseCase' | 'commonListUseCase' | 'locationLocalUseCase' | 'addUseCase' | 'session'>(this, {
+  constructor(private readonly use: VenueFormUse = addVenueUse()) {
+    makeAutoObservable<AddPlaygroundScreenController, 'loads' | 'gamesUseCase' | 'commonListUseCase' | 'locationLocalUseCase' | 'use' | 'session'>(this, {
       formKey: false,
       imagePickerUtils: false,
       slotStart: observableRef,
@@ -129,7 +155,7 @@ export class AddPlaygroundScreenController implements Lifecycle {
       gamesUseCase: false,
       commonListUseCase: false,
       locationLocalUseCase: false,
-      addUseCase: false,
+      use: false,
       session: false,
     });
   }
@@ -224,7 +250,7 @@ export class AddPlaygroundScreenController implements Lifecycle {
       if (country.countryName !== saved.countryName) continue;
       this.selectedCountry = country;
       this.areas = country.regions;
-      this.region = country.regions.find((r) => r.regionName === saved.regionName) ?? country.regions[0] ?? null;
+      this.region = (this.use.storedAreaChosen ? country.regions.find((r) => r.regionName === saved.regionName) : undefined) ?? country.regions[0] ?? null;
     }
   }
 
@@ -383,12 +409,10 @@ export class AddPlaygroundScreenController implements Lifecycle {
       if (this.courts.some((court) => court.timeslots.length === 0)) return showMessage(texts.venueFormCourtWithoutSlot, { duration: SUBMIT_MESSAGE_MS, isError: true });
       const params = this.params(amenities, games);
       if (!params) return;
-      const result = await this.addUseCase.call(params);
+      const result = await this.use.send(params);
       foldReply(result, {
         accepted: (reply) => {
-          // The venue list below reloads on its own; this page closes.
-          if (registry.isPrepared(PlaygroundManagementScreenController)) void registry.find(PlaygroundManagementScreenController).getData();
-          if (Nav.currentRouteName() === RouteNames.addPlaygroundScreen) Nav.back();
+          this.use.accepted();
           showServerMessage(reply);
           this.clearData();
         },

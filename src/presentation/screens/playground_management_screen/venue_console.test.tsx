@@ -12,6 +12,8 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { routeExists } from '@/presentation/routes/open_route';
+import { ownerHomeTiles } from '@/presentation/screens/playground_management_home/owner_home_tiles';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
@@ -135,12 +137,13 @@ describe('the owner home', () => {
     expect(app.sentTo(HOME)).toHaveLength(1);
   });
 
-  test('the tiles of screens not built yet are forward links: they open nothing and send nothing', async () => {
+  test('the tiles of screens not in the route table yet are forward links: they open nothing and send nothing', async () => {
     const app = await startOwnerApp();
     await openOwnerHome();
     await until(() => expect(text('owner-home-today-count')).toBe('3'));
     const before = app.sent.length;
-    for (const id of ['support', 'reservation']) await tap(`owner-home-tile-${id}`);
+    const forwardLinks = ownerHomeTiles().filter((tile) => !routeExists(tile.route));
+    for (const tile of forwardLinks) await tap(`owner-home-tile-${tile.id}`);
     expect(Nav.currentRouteName()).toBe(RouteNames.playgroundManagementHomeScreen);
     expect(app.sent.slice(before)).toEqual([]);
   });
