@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 import { drawnPicture } from '../pictures';
-import { ownStoreOf, taxesOfStore } from '../../devserver/routes/store_admin';
+import { ownStoreOf, storeRequestsOf, taxesOfStore } from '../../devserver/routes/store_admin';
 
 // The seeded player runs a store ("Padel Point") from the seller dashboard against the
 // development backend: the counts and tiles, the store settings and its status pill, the store
@@ -146,3 +146,93 @@ async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
 
 export const storeAdminDashboardSettingsAndTaxesInEnglish = (t: E2EContext) => storeAdminRoad(t, 'en');
 export const storeAdminDashboardSettingsAndTaxesInArabic = (t: E2EContext) => storeAdminRoad(t, 'ar');
+
+/** Picks a picture from the gallery and takes the crop as it comes. */
+async function pickPicture(page: Page, field: string, name: string): Promise<void> {
+  const picture = await drawnPicture(page);
+  await page.getByTestId(`${field}-choose`).first().click();
+  await waitForTestId(page, 'image-source-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  await waitForText(page, 'Image Crop');
+  await page.getByTestId('image-crop-done').first().click();
+  await waitForTestId(page, `${field}-thumbnail`);
+}
+
+export async function storeSignUpLandsOnTheStoreRequestWhichSendsItsPartsInOrder(t: E2EContext): Promise<void> {
+  const page = await t.openApp('/', { storage: { locale: stored('en') } });
+  await waitForTestId(page, 'login-screen');
+  await page.getByTestId('register-link').click();
+  await waitForTestId(page, 'registration-screen');
+  const input = (id: string) => page.getByTestId(id).first();
+  await input('register-first-name').fill('Huda');
+  await input('register-last-name').fill('Saleh');
+  await input('register-username').fill('huda_saleh');
+  await input('register-email').fill('huda@kelo.test');
+  await input('register-phone').fill('501234568');
+  await input('register-gender').click();
+  await input('register-gender-item-1').click();
+  await input('register-dob-picker').click();
+  await input('wheel-year-prev').click();
+  await input('custom-date-picker-set').click();
+  await input('register-password').fill('Secret123');
+  await input('register-confirm-password').fill('Secret123');
+  await input('kind-store').click();
+  await input('register-submit').click();
+  await waitForTestId(page, 'email-verification-screen');
+  await input('verification-code').fill('123456');
+  await input('verification-confirm').click();
+  await waitForTestId(page, 'convert-store-screen', 60_000);
+  await waitForText(page, 'Request For Store');
+
+  for (const [id, text] of [
+    ['title', ' Huda Sports '],
+    ['title-arabic', 'هدى للرياضة'],
+    ['description', 'Balls and nets'],
+    ['description-arabic', 'كرات وشباك'],
+    ['address', 'Block 5, Hawalli'],
+    ['contact', '55512345'],
+    ['email', 'huda.store@kelo.test'],
+    ['founding-year', '2021'],
+    ['beneficiary', 'Huda Saleh'],
+    ['bank', 'Gulf Bank'],
+    ['iban', 'KW81CBKU0000000000001234560101'],
+  ]) {
+    await input(`convert-store-${id}`).fill(text);
+  }
+  // The location from the store's own picker, which starts over Kuwait City.
+  await input('convert-store-location-tap').click();
+  await waitForTestId(page, 'store-place-picker-screen');
+  await input('place-picker-search').click();
+  await input('place-search-field').fill('Marina');
+  await input('place-stand-in-dubai-marina').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="convert-store-location"]') as HTMLInputElement | null)?.value === '25.0805,55.1403', undefined, { timeout: 30_000 });
+
+  // Three of the four pictures: the form asks for all of them and sends nothing.
+  await pickPicture(page, 'convert-store-logo', 'logo.png');
+  await pickPicture(page, 'convert-store-cover', 'cover.png');
+  await pickPicture(page, 'convert-store-signature-copy', 'signature_copy.png');
+  await input('convert-store-submit').click();
+  await waitForText(page, 'All Field Required');
+  assert.equal(storeRequestsOf(t.backend.state).length, 0, 'nothing is sent without every picture');
+  await pickPicture(page, 'convert-store-sponsorship', 'sponsorship.png');
+  await waitForText(page, 'File size limit: 200KB max.');
+  await t.screenshot(page, 'store-request-filled');
+  await input('convert-store-submit').click();
+  await waitForText(page, 'Your store request has been sent. We will review it soon.');
+  await page.getByTestId('convert-store-screen').first().waitFor({ state: 'detached', timeout: 30_000 });
+
+  const [request] = storeRequestsOf(t.backend.state);
+  assert.ok(request, 'the request was kept');
+  assert.deepEqual(
+    request.parts.map((p) => `${p.kind}:${p.name}`),
+    [
+      ...['address', 'description', 'arabic_description', 'title', 'arabic_title', 'location', 'contact_no', 'trade_name', 'kelo_map_location', 'official_founding_year', 'store_email', 'trade_license', 'foundation_contract', 'iban_number', 'name_of_bank', 'beneficiary_name'].map((n) => `text:${n}`),
+      ...['logo', 'cover_photo', 'sponosor_shipagreement', 'authorized_signature_copy'].map((n) => `file:${n}`),
+    ],
+  );
+  const value = (name: string) => request.parts.find((p) => p.name === name)?.value;
+  assert.deepEqual([value('title'), value('kelo_map_location'), value('trade_name')], ['Huda Sports', 'https://maps.google.com/maps/@25.0805,55.1403,20z', '']);
+  assert.ok(request.parts.filter((p) => p.kind === 'file').every((p) => p.type === 'application/octet-stream'));
+}
