@@ -1,7 +1,7 @@
 // The store request ("Request For Store") as a user without a store sends it, through the root app
 // against the development backend, which keeps each request's parts in the order they came.
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
@@ -10,6 +10,11 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
 import { storeRequestsOf } from '../../../../devserver/routes/store_admin';
+import { appSettings, type MemoryAppSettingsOpener } from '@/platform/app_settings';
+import { locationService, type LocationPermission, type MemoryLocationService } from '@/platform/location';
+import { loadAppCodeFirst } from '@/test_support/app_code';
+
+loadAppCodeFirst(() => import('@/presentation/screens/account_settings_screen/account_settings_screen'));
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -40,6 +45,9 @@ beforeEach(() => {
   picker.cropAnswers = [];
   picker.crops.length = 0;
   picker.imageRequests.length = 0;
+});
+afterEach(() => {
+  (locationService as MemoryLocationService).afterRequest = 'denied';
 });
 
 async function openRequest(language: 'en' | 'ar' = 'en'): Promise<RecordedDevApp> {
@@ -236,5 +244,43 @@ describe('sending the store request', () => {
     await tap('convert-store-cancel');
     await until(() => expect(Nav.currentRouteName()).not.toBe(RouteNames.convertStoreScreen));
     expect(app.sentTo(REQUEST)).toHaveLength(0);
+  });
+});
+
+describe('the store request and its neighbours', () => {
+  test('opened by "Request For Store": sent, back on the account settings, which reload their rows quietly', async () => {
+    const app = await startStoreAdminApp({ account: 'newcomer' });
+    await act(async () => void Nav.toNamed(RouteNames.accountSettingsScreen));
+    await until(() => expect(screen.getByTestId('account-request-store')).toBeTruthy());
+    const before = app.sentTo('/API/list_user_status').length;
+    await tap('account-request-store');
+    await until(() => expect(screen.getByTestId('convert-store-submit')).toBeTruthy());
+    await fillTexts();
+    await pickMarina();
+    await fillPictures();
+    await tap('convert-store-submit');
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.accountSettingsScreen));
+    await until(() => expect(app.sentTo('/API/list_user_status')).toHaveLength(before + 1));
+    expect(storeRequestsOf(app.dev.state)).toHaveLength(1);
+  });
+
+  test.each([
+    ['granted', false],
+    ['denied', true],
+    ['deniedForever', true],
+  ] as [LocationPermission, boolean][])('the picker over a %s permission starts over Kuwait City; the Location bar and "Open settings" only when refused', async (permission, refused) => {
+    (locationService as MemoryLocationService).afterRequest = permission;
+    await openRequest();
+    await tap('convert-store-location-tap');
+    await until(() => expect(screen.getByTestId('store-place-picker-screen')).toBeTruthy());
+    const page = screen.getByTestId('store-place-picker-screen');
+    expect(within(page).getByTestId('store-place-picker-map').props.dataSet.camera).toBe('29.3760273,47.9758476,14');
+    expect(!!within(page).queryByText(en.storeFormLocation)).toBe(refused);
+    expect(!!within(page).queryByTestId('store-place-picker-open-settings')).toBe(refused);
+    if (refused) {
+      const opened = (appSettings as MemoryAppSettingsOpener).opened;
+      await tap('store-place-picker-open-settings');
+      expect((appSettings as MemoryAppSettingsOpener).opened).toBe(opened + 1);
+    }
   });
 });
