@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePutFresh } from '@/di/use_find';
-import type { TimeOfDay } from '@/domain/entities/venue_owner/venue_editor_entities';
 import { showDialog } from '@/presentation/core/overlay';
 import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav } from '@/presentation/routes/navigation';
@@ -13,15 +12,12 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AddButton } from '@/presentation/widgets/common/add_button';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
-import { deviceTimeText, pickTime } from '@/presentation/widgets/common/time_picker_dialog';
+import { deviceTimeText } from '@/presentation/widgets/common/time_picker_dialog';
 import { openGroundAddPopUp } from '@/presentation/screens/add_playground_screen/components/ground_add_popup';
-import { openSlotSheet } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
+import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
 import { AddSlotScreenController, type AddSlotArguments } from './add_slot_screen_controller';
 
 export { AddSlotScreenController };
-
-const SLOT_START: TimeOfDay = { hour: 7, minute: 0 };
-const SLOT_END: TimeOfDay = { hour: 9, minute: 0 };
 
 /** One court's slots: the pencil changes the court, "Add" adds a slot, each row changes or removes its slot. */
 export const AddSlotScreen = observer(function AddSlotScreen() {
@@ -52,22 +48,7 @@ export const AddSlotScreen = observer(function AddSlotScreen() {
 
   const changeSlot = (index: number) => {
     controller.startSlotChange(index, deviceTimeText);
-    void openSlotSheet({
-      fromController: controller.slotFromController,
-      toController: controller.slotToController,
-      onFromTap: async () => {
-        const time = await pickTime(controller.slotStart ?? SLOT_START);
-        if (time) controller.setSlotStart(time, deviceTimeText(time));
-      },
-      onToTap: async () => {
-        const time = await pickTime(controller.slotEnd ?? SLOT_END);
-        if (time) controller.setSlotEnd(time, deviceTimeText(time));
-      },
-      onSave: (close) => {
-        controller.saveSlotChange(index);
-        close();
-      },
-    });
+    editSlotTimes(controller, () => controller.saveSlotChange(index));
   };
 
   const removeSlot = (index: number) => {

@@ -26,12 +26,10 @@ import { requiredValidator } from '@/utils/validators';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, priceText, type AddPlaygroundScreenController } from '../add_playground_screen_controller';
 import { FilePickerField } from './file_picker_field';
 import { openGroundAddPopUp } from './ground_add_popup';
-import { openSlotSheet } from './slot_bottom_sheet';
+import { editSlotTimes } from './slot_bottom_sheet';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
 const MENU_HEIGHT = 350;
-const SLOT_START = { hour: 7, minute: 0 };
-const SLOT_END = { hour: 9, minute: 0 };
 
 const required = (label: string) => `${label} *`;
 
@@ -310,25 +308,10 @@ const Courts = observer(function Courts({ controller, texts }: { controller: Add
   );
 });
 
-/** The slot page's "Add": the slot sheet for a new slot of `court`, From at 07:00 and To at 09:00 until chosen. */
+/** The slot page's "Add": the slot sheet for a new slot of `court`. */
 function addSlot(controller: AddPlaygroundScreenController, court: GroundEntity): void {
   controller.startSlot();
-  void openSlotSheet({
-    fromController: controller.slotFromController,
-    toController: controller.slotToController,
-    onFromTap: async () => {
-      const time = await pickTime(controller.slotStart ?? SLOT_START);
-      if (time) controller.setSlotStart(time, deviceTimeText(time));
-    },
-    onToTap: async () => {
-      const time = await pickTime(controller.slotEnd ?? SLOT_END);
-      if (time) controller.setSlotEnd(time, deviceTimeText(time));
-    },
-    onSave: (close) => {
-      controller.saveSlot(court);
-      close();
-    },
-  });
+  editSlotTimes(controller, () => controller.saveSlot(court));
 }
 
 const styles = StyleSheet.create({
