@@ -1,27 +1,19 @@
 // The venue owner's bookings, opened as an owner opens them (the owner home's tile, a "Stadium
 // Booking" notification), through the root app (real navigator, route table, registry and text
 // tables) against the development backend.
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { NotificationModel } from '@/data/models/notifications/notification_models';
 import { BookingManagementEntity, CourtDetailsEntity } from '@/domain/entities/activities/booking_entities';
-import { UserEntity } from '@/domain/entities/auth/user_entity';
-import { MyApp } from '@/main/my_app';
 import { datePicker } from '@/platform/date_picker';
-import { locationService } from '@/platform/location';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
 import { isOverlayOpen } from '@/presentation/core/overlay';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { openNotificationTarget } from '@/presentation/screens/notification_screen/notification_actions';
-import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { notification } from '@/test_support/notification_fixtures';
-import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
-import { snackbarQueue } from '@/utils/snackbar';
+import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { openOwnerHomeTile, shownMessages, startVenueOwnerApp, tapTestId, untilShown } from '@/test_support/venue_owner_app';
 import { bookingLines, CANCELLED_ORANGE, SUCCESS_GREEN } from './components/booking_management_card';
 import { BookingManagementScreenController, canCancelBooking, filterDayOf } from './booking_management_screen_controller';
 
@@ -40,18 +32,14 @@ loadAppCodeFirst(
 const LIST = '/playground/api/ad_list_all_booking';
 const VENUES = '/playground/api/user_stadium_list';
 const STATUS = '/playground/api/booking_status_change';
-const OWNER = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'dev-token-player-0001', null, 1, 'United Arab Emirates');
 // The seed's bookings in the backend's order: four a page, three pages.
 const PAGE_1 = [5101, 5102, 5103, 5104];
 const PAGE_2 = [5105, 5106, 5107, 5108];
 const PAGE_3 = [5109, 5110, 5111];
 
-const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
-const tap = async (id: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(id)));
-};
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
-// The list's bookings (a long list draws only its first cards).
+const until = untilShown;
+const tap = tapTestId;
+const messages = shownMessages;
 const shownIds = () => (screen.getByTestId('owner-bookings-list').props.data as BookingManagementEntity[]).map((b) => b.id);
 const listRequests = (app: RecordedDevApp) => app.sentTo(LIST).map((r) => [r.query, r.body]);
 const reachEnd = async () => {
@@ -59,24 +47,11 @@ const reachEnd = async () => {
 };
 const ALL = { stadium_id: null, date: null };
 
-async function startOwnerApp(language: LanguageCode = 'en'): Promise<RecordedDevApp> {
-  snackbarQueue.clear();
-  localeStore.setLanguage(language);
-  locationService.permission = 'granted';
-  const app = await recordedDevApp({ signedIn: false });
-  render(<MyApp />);
-  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-  await screen.findByTestId('login-screen');
-  await act(() => find(AuthController).saveUser(OWNER));
-  return app;
-}
+const startOwnerApp = (language: LanguageCode = 'en') => startVenueOwnerApp(language);
 
 /** The owner home's "Bookings" tile, as the owner reaches it from the home menu. */
 async function openFromHome(): Promise<void> {
-  const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
-  await act(async () => runMenuEntry(entry, () => undefined));
-  await until(() => expect(screen.getByTestId('owner-home-tile-bookings')).toBeTruthy());
-  await tap('owner-home-tile-bookings');
+  await openOwnerHomeTile('bookings');
   await until(() => expect(screen.getByTestId('owner-booking-5101')).toBeTruthy());
 }
 

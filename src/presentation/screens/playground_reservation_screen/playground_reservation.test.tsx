@@ -1,21 +1,12 @@
 // The venue owner's reserved slots, opened from the owner home's "Reservation" tile through the
 // root app (real navigator, route table, registry and text tables) against the development backend.
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { find } from '@/di/registry';
-import { UserEntity } from '@/domain/entities/auth/user_entity';
-import { MyApp } from '@/main/my_app';
-import { locationService } from '@/platform/location';
-import { AuthController } from '@/presentation/core/auth_controller';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { localeStore } from '@/presentation/core/locale_store';
 import { isOverlayOpen } from '@/presentation/core/overlay';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
-import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
-import { snackbarQueue } from '@/utils/snackbar';
+import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { openOwnerHomeTile, shownMessages, startVenueOwnerApp, tapTestId, untilShown } from '@/test_support/venue_owner_app';
 import { reservedDayText } from './playground_reservation_screen_controller';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -31,13 +22,10 @@ loadAppCodeFirst(
 );
 
 const SLOTS = '/playground/api/show_reserved_slots';
-const OWNER = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'dev-token-player-0001', null, 1, 'United Arab Emirates');
 
-const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
-const tap = async (id: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(id)));
-};
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
+const until = untilShown;
+const tap = tapTestId;
+const messages = shownMessages;
 const loads = (app: RecordedDevApp) => app.sentTo(SLOTS).filter((r) => r.method === 'GET');
 const deletes = (app: RecordedDevApp) => app.sentTo(SLOTS).filter((r) => r.method === 'DELETE');
 const dayAfterToday = (days: number) => {
@@ -46,18 +34,8 @@ const dayAfterToday = (days: number) => {
 };
 
 async function openReservations(language: LanguageCode = 'en'): Promise<RecordedDevApp> {
-  snackbarQueue.clear();
-  localeStore.setLanguage(language);
-  locationService.permission = 'granted';
-  const app = await recordedDevApp({ signedIn: false });
-  render(<MyApp />);
-  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-  await screen.findByTestId('login-screen');
-  await act(() => find(AuthController).saveUser(OWNER));
-  const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
-  await act(async () => runMenuEntry(entry, () => undefined));
-  await until(() => expect(screen.getByTestId('owner-home-tile-reservation')).toBeTruthy());
-  await tap('owner-home-tile-reservation');
+  const app = await startVenueOwnerApp(language);
+  await openOwnerHomeTile('reservation');
   await until(() => expect(screen.getByTestId('reservation-venue-1')).toBeTruthy());
   return app;
 }
@@ -168,17 +146,10 @@ describe('the reserved slots', () => {
   });
 
   test('a reply of the wrong shape shows the error view, whose retry loads the list', async () => {
-    snackbarQueue.clear();
-    const app = await recordedDevApp({ signedIn: false });
-    app.answer(SLOTS, () => Response.json({ status: 1, message_en: 'Success', message_ar: 'نجاح', data: [{ id: 1 }] }));
-    render(<MyApp />);
-    await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-    await screen.findByTestId('login-screen');
-    await act(() => find(AuthController).saveUser(OWNER));
-    const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
-    await act(async () => runMenuEntry(entry, () => undefined));
-    await until(() => expect(screen.getByTestId('owner-home-tile-reservation')).toBeTruthy());
-    await tap('owner-home-tile-reservation');
+    const app = await startVenueOwnerApp('en', (dev) =>
+      dev.answer(SLOTS, () => Response.json({ status: 1, message_en: 'Success', message_ar: 'نجاح', data: [{ id: 1 }] })),
+    );
+    await openOwnerHomeTile('reservation');
     await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
     app.answer(SLOTS, null);
     await tap('retry-button');

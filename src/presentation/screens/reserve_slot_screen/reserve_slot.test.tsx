@@ -1,26 +1,19 @@
 // Slot blocking, opened from the reserved slots' "Reserve Slot" as an owner opens it, through the
 // root app (real navigator, route table, registry and text tables) against the development backend.
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { TokenParams } from '@/domain/core/usecase';
 import { TimeslotEntity } from '@/domain/entities/activities/venue_entities';
-import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { bookingListDay } from '@/domain/params/venue_bookings_admin/venue_bookings_admin_params';
 import { UserStadiumListUseCase } from '@/domain/usecases/venue_bookings_admin/venue_bookings_admin_usecases';
-import { MyApp } from '@/main/my_app';
 import { datePicker } from '@/platform/date_picker';
-import { locationService } from '@/platform/location';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
 import { isOverlayOpen } from '@/presentation/core/overlay';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
-import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
-import { snackbarQueue } from '@/utils/snackbar';
+import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { openOwnerHomeTile, shownMessages, startVenueOwnerApp, tapTestId, untilShown, VENUE_OWNER } from '@/test_support/venue_owner_app';
 import { slotColours } from './components/reserve_slot_sheets';
 import { slotDayOf, slotState } from './reserve_slot_screen_controller';
 
@@ -40,29 +33,16 @@ loadAppCodeFirst(
 const VIEW = '/playground/api/user_stadium_list_view';
 const SUBMIT = '/playground/api/add_reserved_slot';
 const SLOTS = '/playground/api/show_reserved_slots';
-const OWNER = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'dev-token-player-0001', null, 1, 'United Arab Emirates');
 
-const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
-const tap = async (id: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(id)));
-};
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
+const until = untilShown;
+const tap = tapTestId;
+const messages = shownMessages;
 const dateValue = () => screen.getByTestId('reserve-slot-date-value').props.children as string;
 const today = () => new Date();
 
 async function openSlotBlocking(): Promise<RecordedDevApp> {
-  snackbarQueue.clear();
-  localeStore.setLanguage('en');
-  locationService.permission = 'granted';
-  const app = await recordedDevApp({ signedIn: false });
-  render(<MyApp />);
-  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-  await screen.findByTestId('login-screen');
-  await act(() => find(AuthController).saveUser(OWNER));
-  const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
-  await act(async () => runMenuEntry(entry, () => undefined));
-  await until(() => expect(screen.getByTestId('owner-home-tile-reservation')).toBeTruthy());
-  await tap('owner-home-tile-reservation');
+  const app = await startVenueOwnerApp();
+  await openOwnerHomeTile('reservation');
   await until(() => expect(screen.getByTestId('reservation-reserve-slot')).toBeTruthy());
   await tap('reservation-reserve-slot');
   await until(() => expect(screen.getByTestId('reserve-venue-1')).toBeTruthy());
@@ -202,7 +182,7 @@ describe('slot blocking', () => {
     await act(async () => Nav.back());
     held.release(0);
     // A request of its own through the same client: once it is answered, so is the released one.
-    await act(async () => void (await find(UserStadiumListUseCase).call(new TokenParams(OWNER.token))));
+    await act(async () => void (await find(UserStadiumListUseCase).call(new TokenParams(VENUE_OWNER.token))));
     // Tomorrow's reply came last: the list stays today's, where the slot is reserved.
     await openCourt(3012);
     expect(stateOf(30121)).toBe('reserved');
