@@ -72,3 +72,17 @@ export async function ownerBookingsPageFilterAndCancelEnglish(t: E2EContext): Pr
 export async function ownerBookingsPageFilterAndCancelArabic(t: E2EContext): Promise<void> {
   await bookingsRoad(t, 'ar');
 }
+
+/** A "Stadium Booking" notification opens the owner's bookings, loaded there. */
+export async function ownerBookingsFromStadiumBookingNotification(t: E2EContext): Promise<void> {
+  const page = await signIn(t, 'en');
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-notifications').first().click();
+  const row = page.getByText('New booking at Green Field tomorrow at 18:00.', { exact: false }).first();
+  await row.waitFor({ timeout: 30_000 });
+  await row.click();
+  await waitForTestId(page, 'booking-management-screen');
+  await waitForTestId(page, 'owner-booking-5101');
+  assert.deepEqual((await cards(page)).slice(0, 4), ['owner-booking-5101', 'owner-booking-5102', 'owner-booking-5103', 'owner-booking-5104']);
+  await t.screenshot(page, 'owner-bookings-from-notification');
+}
