@@ -218,6 +218,11 @@ export async function storeSignUpLandsOnTheStoreRequestWhichSendsItsPartsInOrder
   assert.equal(storeRequestsOf(t.backend.state).length, 0, 'nothing is sent without every picture');
   await pickPicture(page, 'convert-store-sponsorship', 'sponsorship.png');
   await waitForText(page, 'File size limit: 200KB max.');
+  // One document, the licence: it goes out with the request, not uploaded on its own.
+  const documentChooser = page.waitForEvent('filechooser');
+  await input('convert-store-licence-choose').click();
+  await (await documentChooser).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 licence') });
+  await waitForText(page, 'Licence uploaded');
   await t.screenshot(page, 'store-request-filled');
   await input('convert-store-submit').click();
   await waitForText(page, 'Your store request has been sent. We will review it soon.');
@@ -229,10 +234,10 @@ export async function storeSignUpLandsOnTheStoreRequestWhichSendsItsPartsInOrder
     request.parts.map((p) => `${p.kind}:${p.name}`),
     [
       ...['address', 'description', 'arabic_description', 'title', 'arabic_title', 'location', 'contact_no', 'trade_name', 'kelo_map_location', 'official_founding_year', 'store_email', 'trade_license', 'foundation_contract', 'iban_number', 'name_of_bank', 'beneficiary_name'].map((n) => `text:${n}`),
-      ...['logo', 'cover_photo', 'sponosor_shipagreement', 'authorized_signature_copy'].map((n) => `file:${n}`),
+      ...['logo', 'cover_photo', 'sponosor_shipagreement', 'authorized_signature_copy', 'lic_details'].map((n) => `file:${n}`),
     ],
   );
   const value = (name: string) => request.parts.find((p) => p.name === name)?.value;
-  assert.deepEqual([value('title'), value('kelo_map_location'), value('trade_name')], ['Huda Sports', 'https://maps.google.com/maps/@25.0805,55.1403,20z', '']);
+  assert.deepEqual([value('title'), value('kelo_map_location'), value('trade_name')], ['Huda Sports', 'https://www.google.com/maps/@25.0805,55.1403,20z', '']);
   assert.ok(request.parts.filter((p) => p.kind === 'file').every((p) => p.type === 'application/octet-stream'));
 }

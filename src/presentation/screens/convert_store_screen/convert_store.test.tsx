@@ -13,6 +13,7 @@ import { storeRequestsOf } from '../../../../devserver/routes/store_admin';
 import { appSettings, type MemoryAppSettingsOpener } from '@/platform/app_settings';
 import { locationService, type LocationPermission, type MemoryLocationService } from '@/platform/location';
 import { loadAppCodeFirst } from '@/test_support/app_code';
+import { documentPicker, type MemoryDocumentPicker } from '@/platform/document_picker';
 
 loadAppCodeFirst(() => import('@/presentation/screens/account_settings_screen/account_settings_screen'));
 
@@ -178,7 +179,7 @@ describe('sending the store request', () => {
       ['location', '25.0805,55.1403'],
       ['contact_no', '5550000'],
       ['trade_name', ''],
-      ['kelo_map_location', 'https://maps.google.com/maps/@25.0805,55.1403,20z'],
+      ['kelo_map_location', 'https://www.google.com/maps/@25.0805,55.1403,20z'],
       ['official_founding_year', '2020'],
       ['store_email', 'corner@padel.test'],
       ['trade_license', ''],
@@ -248,6 +249,30 @@ describe('sending the store request', () => {
 });
 
 describe('the store request and its neighbours', () => {
+  test('a document chosen (ID Proof Back only) shows its text and goes as the fifth file part; removed, it shows "No file chosen" again', async () => {
+    const app = await openRequest();
+    await fillTexts();
+    await pickMarina();
+    await fillPictures();
+    (documentPicker as MemoryDocumentPicker).files = [{ uri: 'file:///docs/licence.pdf', name: 'licence.pdf', type: 'application/pdf' }, { uri: 'file:///docs/id_back.pdf', name: 'id_back.pdf', type: 'application/pdf' }];
+    await tap('convert-store-licence-choose');
+    await until(() => expect(screen.getByText(en.storeFormLicenceUploaded)).toBeTruthy());
+    await tap('convert-store-licence-remove');
+    await until(() => expect(screen.queryByText(en.storeFormLicenceUploaded)).toBeNull());
+    await tap('convert-store-id-back-choose');
+    await until(() => expect(screen.getByText(en.storeFormIdBackUploaded)).toBeTruthy());
+    await tap('convert-store-submit');
+    await until(() => expect(storeRequestsOf(app.dev.state)).toHaveLength(1));
+    const files = storeRequestsOf(app.dev.state)[0].parts.filter((p) => p.kind === 'file');
+    expect(files.map((p) => [p.name, p.value, p.type])).toEqual([
+      ['logo', 'logo.png', 'application/octet-stream'],
+      ['cover_photo', 'cover.png', 'application/octet-stream'],
+      ['sponosor_shipagreement', 'sponsorship.png', 'application/octet-stream'],
+      ['authorized_signature_copy', 'signature_copy.png', 'application/octet-stream'],
+      ['back_picture_id', 'id_back.pdf', 'application/octet-stream'],
+    ]);
+  });
+
   test('opened by "Request For Store": sent, back on the account settings, which reload their rows quietly', async () => {
     const app = await startStoreAdminApp({ account: 'newcomer' });
     await act(async () => void Nav.toNamed(RouteNames.accountSettingsScreen));

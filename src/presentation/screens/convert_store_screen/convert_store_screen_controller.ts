@@ -27,8 +27,8 @@ import { askLocationPermission, pickCropped } from '../store_details_edit_screen
 /** How long "Cancel" waits, the keyboard closing, before it goes back. */
 export const CANCEL_DELAY_MS = 200;
 
-/** The map link the request carries: the maps site's place link at the picked position. */
-export const keloMapLocation = (location: string): string => `https://${config.mapsWebHost}/maps/@${location},20z`;
+/** The map link the request carries: the maps site's place link (a build setting) at the picked position. */
+export const keloMapLocation = (location: string): string => `${config.mapsPlaceLinkPrefix}${location},20z`;
 
 /** The paths of the request's pictures and documents. */
 export type StoreFileKey = 'logoPath' | 'coverPhotoPath' | 'signatureCopyPath' | 'sponsorshipPath' | 'signaturePath' | 'idFrontPath' | 'idBackPath' | 'licencePath';

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fileFromPath, type PickedFile } from '@/platform/files/picked_file';
 import { observer } from 'mobx-react-lite';
 import { Form } from '@/presentation/core/form_controller';
 import type { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations, type AppLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
-import { useAppTheme } from '@/presentation/theme/theme_mode';
 import type { TextDirection } from '@/presentation/widgets/common/app_text_field';
 import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { HideKeyboard } from '@/utils/hide_keyboard';
-import { consoleLog } from '@/utils/log';
 import { requiredValidator } from '@/utils/validators';
+import { FilePickerField } from '../../add_playground_screen/components/file_picker_field';
 import { StorePictureField } from '../../store_details_edit_screen/components/store_picture_field';
 import { STORE_PICTURE_RATIOS } from '../../store_details_edit_screen/store_details_edit_screen_controller';
 import type { ConvertStoreScreenController, StoreFileKey } from '../convert_store_screen_controller';
@@ -113,7 +113,9 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({ controller,
                 />
               );
             case 'document':
-              return <DocumentField key={item.id} testID={testID} label={labelOf(item)} uploaded={item.uploaded(texts)} chosen={controller[item.path] !== null} />;
+              return (
+                <DocumentField key={item.id} testID={testID} label={labelOf(item)} uploaded={item.uploaded(texts)} file={controller[item.path]} onChange={(file) => controller.setFile(item.path, file)} />
+              );
           }
         })}
       </View>
@@ -121,26 +123,12 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({ controller,
   );
 });
 
-/**
- * A document of the request: its file goes out with the request (no upload of its own), under
- * the size hint. Choosing a file waits for the document picker, which is a forward link for now.
- */
-function DocumentField({ testID, label, uploaded, chosen }: { testID: string; label: string; uploaded: string; chosen: boolean }) {
+/** A document of the request: its file goes out with the request (no upload of its own), under the size hint. */
+function DocumentField({ testID, label, uploaded, file, onChange }: { testID: string; label: string; uploaded: string; file: PickedFile | null; onChange: (file: PickedFile | null) => void }) {
   const texts = useLocalizations();
-  const theme = useAppTheme();
   return (
-    <View testID={testID}>
-      <FieldLabel text={label} />
-      <Pressable testID={`${testID}-choose`} accessibilityRole="button" accessibilityLabel={label} onPress={() => consoleLog('document picker: not built yet')} style={[styles.document, { borderColor: theme.divider }]}>
-        <View style={styles.chooseBox}>
-          <Text allowFontScaling={false} style={styles.chooseText}>
-            {texts.storeFormChooseFile}
-          </Text>
-        </View>
-        <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.noFile]}>
-          {chosen ? uploaded : texts.storeFormNoFileChosen}
-        </Text>
-      </Pressable>
+    <View>
+      <FilePickerField testID={testID} title={label} value={file?.uri ?? null} onChange={(path) => onChange(path === null ? null : fileFromPath(path))} uploadedText={uploaded} isUpload={false} />
       <Text allowFontScaling={false} style={styles.hint}>
         {texts.storeFormFileSizeHint}
       </Text>
@@ -150,9 +138,5 @@ function DocumentField({ testID, label, uploaded, chosen }: { testID: string; la
 
 const styles = StyleSheet.create({
   column: { gap: 16 },
-  document: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 10 },
-  chooseBox: { backgroundColor: AppColors.lightSurface, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-  chooseText: { ...inter(500), fontSize: 12, color: AppColors.black },
-  noFile: { marginStart: 10 },
   hint: { ...inter(400), fontSize: 11, color: AppColors.grey, marginTop: 4 },
 });
