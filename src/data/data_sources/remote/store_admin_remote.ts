@@ -1,7 +1,7 @@
 import type { ApiClient, JsonMap } from '../../core/api/api_client';
 import { InvalidUserException } from '../../core/api/exceptions';
 import { endpoints, statusReply } from './endpoint';
-import { ShopManagementResponseModel, StoreBasicDetailsResponseModel, TaxListResponseEntityModel, TaxResponseEntityModel, TaxUpdateResponse, StoreFormResponse } from '../../models/store_admin/store_admin_models';
+import { ShopManagementResponseModel, StoreBasicDetailsResponseModel, TaxListResponseEntityModel, TaxResponseEntityModel, TaxUpadeResponseModel, StoreFormResponse } from '../../models/store_admin/store_admin_models';
 
 /** The store edit's file parts, in the order they follow the text fields. */
 const STORE_EDIT_FILES = ['logo', 'cover_photo'] as const;
@@ -24,7 +24,7 @@ export function storeAdminRemote(api: ApiClient) {
     storeStatusChange: on.put('/store/api/update_store_status', statusReply),
     getTaxlist: on.getToken('/store/api/list-taxes', TaxListResponseEntityModel.fromJson),
     createTax: on.postToken('/store/api/add-tax', TaxResponseEntityModel.fromJson),
-    updateTax: on.put('/store/api/edit-tax', TaxUpdateResponse.fromJson),
+    updateTax: on.put('/store/api/edit-tax', TaxUpadeResponseModel.fromJson),
     convertToStore: (map: JsonMap) => api.postFiles('/store/api/request_store_api', STORE_REQUEST_FILES, map).then(unlessInvalidToken).then(StoreFormResponse.fromJson),
     editStore: (map: JsonMap) => api.postFiles('/store/api/edit_store_api', STORE_EDIT_FILES, map, 'PUT').then(StoreFormResponse.fromJson),
   };

@@ -63,8 +63,8 @@ export type TaxResponseEntityModel = Reply<null>;
 export const TaxResponseEntityModel = { fromJson: (value: unknown): TaxResponseEntityModel => readReply(value, checkTax) };
 
 /** The edit's reply: the envelope only. */
-export type TaxUpdateResponse = Reply<null>;
-export const TaxUpdateResponse = { fromJson: (value: unknown): TaxUpdateResponse => readReply(value, checkTax) };
+export type TaxUpadeResponseModel = Reply<null>;
+export const TaxUpadeResponseModel = { fromJson: (value: unknown): TaxUpadeResponseModel => readReply(value, checkTax) };
 
 /**
  * The reply of the two multipart store forms: a numeric "status" is required (a reply without one,

@@ -20,15 +20,15 @@ import { TitleTextField } from '@/presentation/widgets/common/form/labelled_fiel
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { requiredValidator } from '@/utils/validators';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
-import { EditTaxController, TaxScreenController } from './tax_screen_registration';
+import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
 
-export { EditTaxController, TaxScreenController };
+export { EditTaxControllor, TaxScreenControllor };
 
 const LIGHT_CARD = 'rgba(195, 192, 195, 0.07)';
 
 /** The store's taxes: a row per tax with its edit, and the way to add one. */
 export const TaxManagementScreen = observer(function TaxManagementScreen() {
-  const controller = useFind(TaxScreenController);
+  const controller = useFind(TaxScreenControllor);
   const texts = useLocalizations();
   const theme = useAppTheme();
   return (
@@ -131,7 +131,7 @@ function TaxForm(props: {
 
 /** Adds a tax; the fields belong to the list's controller, so text left with the back arrow stays. */
 export const AddTaxScreen = observer(function AddTaxScreen() {
-  const controller = useFind(TaxScreenController);
+  const controller = useFind(TaxScreenControllor);
   const texts = useLocalizations();
   const theme = useAppTheme();
   return (
@@ -153,7 +153,7 @@ export const AddTaxScreen = observer(function AddTaxScreen() {
 /** Changes one tax, filled from the row that was tapped. */
 export const EditTaxScreen = observer(function EditTaxScreen() {
   const route = useRoute();
-  const controller = useFind(EditTaxController);
+  const controller = useFind(EditTaxControllor);
   const texts = useLocalizations();
   const theme = useAppTheme();
   useOnce(() => {
@@ -178,7 +178,7 @@ export const EditTaxScreen = observer(function EditTaxScreen() {
 
 /** The list under the edit page reloads, when one is open; the edit page never makes a list of its own. */
 function reloadTaxes(): Promise<void> | undefined {
-  return registry.isPrepared(TaxScreenController) ? registry.find(TaxScreenController).geTaxList() : undefined;
+  return registry.isPrepared(TaxScreenControllor) ? registry.find(TaxScreenControllor).geTaxList() : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ export type EditTaxArgument = [name: string, percentage: string, id: string];
 export const editTaxArgument = (tax: TaxListData): EditTaxArgument => [tax.name, tax.percentage, String(tax.id)];
 
 /** The store's taxes and the add form, shared by the list and the add page above it. */
-export class TaxScreenController implements Lifecycle {
+export class TaxScreenControllor implements Lifecycle {
   readonly nameController = new TextController();
   readonly percentageController = new TextController();
   readonly form = new FormController();
@@ -34,7 +34,7 @@ export class TaxScreenController implements Lifecycle {
   private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<TaxScreenController, 'loads' | 'getTaxListUsecase' | 'createTaxUsecase' | 'session'>(this, {
+    makeAutoObservable<TaxScreenControllor, 'loads' | 'getTaxListUsecase' | 'createTaxUsecase' | 'session'>(this, {
       nameController: false,
       percentageController: false,
       form: false,
@@ -109,7 +109,7 @@ export class TaxScreenController implements Lifecycle {
 }
 
 /** The edit of one tax, filled from the tapped row. */
-export class EditTaxController {
+export class EditTaxControllor {
   readonly nameController = new TextController();
   readonly percentageController = new TextController();
   readonly form = new FormController();
@@ -120,7 +120,7 @@ export class EditTaxController {
   private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<EditTaxController, 'updateTaxUsecase' | 'session'>(this, {
+    makeAutoObservable<EditTaxControllor, 'updateTaxUsecase' | 'session'>(this, {
       nameController: false,
       percentageController: false,
       form: false,

@@ -1,7 +1,7 @@
 // The tax pages' controllers, registered with the pages' code.
 import { registerControllers } from '@/di/register_controllers';
-import { EditTaxController, TaxScreenController } from './tax_screen_controller';
+import { EditTaxControllor, TaxScreenControllor } from './tax_screen_controller';
 
-registerControllers([TaxScreenController, EditTaxController]);
+registerControllers([TaxScreenControllor, EditTaxControllor]);
 
-export { EditTaxController, TaxScreenController };
+export { EditTaxControllor, TaxScreenControllor };
