@@ -3,23 +3,20 @@
 // backend: the lookups and the stored location, the courts and slots, the Submit button's checks
 // and the request.
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find, registry } from '@/di/registry';
-import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { EditorSlot, GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entities';
 import { decimalText, hourMinute } from '@/domain/params/venue_owner/add_playground_params';
-import { MyApp } from '@/main/my_app';
 import { documentPicker, type MemoryDocumentPicker } from '@/platform/document_picker';
 import { locationService } from '@/platform/location';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { AccountSettingsScreenControllerKey } from '@/presentation/core/contracts/account_settings';
-import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { shownMessages as messages, startVenueOwnerApp, tapTestId as tap, untilShown as until } from '@/test_support/venue_owner_app';
 import { config } from '@/utils/config';
 import { snackbarQueue } from '@/utils/snackbar';
 import { priceOf, priceText, type AddPlaygroundScreenController } from './add_playground_screen_controller';
@@ -40,35 +37,17 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/request_playground_screen/request_playground_screen'),
 );
 
-const GAMES = '/playground/api/get_all_games_and_amenities';
-const ADD = '/playground/api/ad_add_playground';
-const LIST = '/playground/api/list_or_update';
-const OWNER = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'dev-token-player-0001', null, 1, 'United Arab Emirates');
-
-const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
-const tap = async (id: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(id)));
-};
 const text = (id: string): string => {
   const children = screen.getByTestId(id).props.children;
   return Array.isArray(children) ? children.join('') : String(children);
 };
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
+/** The owner's app, with a stored location when given. */
+const startOwnerApp = ({ language = 'en', location }: { language?: LanguageCode; location?: { countryName: string; regionName: string } } = {}) =>
+  startVenueOwnerApp(language, location ? (app) => void app.store.write('location', { ...location, countryFlag: '' }) : undefined);
 
-async function startOwnerApp(options: { language?: LanguageCode; location?: { countryName: string; regionName: string } } = {}): Promise<RecordedDevApp> {
-  snackbarQueue.clear();
-  localeStore.setLanguage(options.language ?? 'en');
-  locationService.permission = 'granted';
-  locationService.afterRequest = 'granted';
-  const app = await recordedDevApp({ signedIn: false });
-  if (options.location) await app.store.write('location', { ...options.location, countryFlag: '' });
-  render(<MyApp />);
-  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-  await screen.findByTestId('login-screen');
-  await act(() => find(AuthController).saveUser(OWNER));
-  return app;
-}
-
+const GAMES = '/playground/api/get_all_games_and_amenities';
+const ADD = '/playground/api/ad_add_playground';
+const LIST = '/playground/api/list_or_update';
 /** Manage Field → Fields → Add Field; the form once its lookups are in. */
 async function openAddForm(): Promise<AddPlaygroundScreenController> {
   const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;

@@ -1,14 +1,8 @@
 // The venue owner's home and own venue list, opened from the home menu as an owner opens them,
 // through the root app (real navigator, route table, registry and text tables) against the
 // development backend.
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
-import { UserEntity } from '@/domain/entities/auth/user_entity';
-import { MyApp } from '@/main/my_app';
-import { locationService } from '@/platform/location';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -16,7 +10,8 @@ import { routeExists } from '@/presentation/routes/open_route';
 import { ownerHomeTiles } from '@/presentation/screens/playground_management_home/owner_home_tiles';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { shownMessages as messages, startVenueOwnerApp, tapTestId as tap, untilShown as until } from '@/test_support/venue_owner_app';
 import { snackbarQueue } from '@/utils/snackbar';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -31,38 +26,21 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/playground_management_screen/playground_management_screen'),
 );
 
-const HOME = '/playground/api/ad_playground_management';
-const LIST = '/playground/api/list_or_update';
-const STATUS = '/playground/api/change_stadium_status';
-const OWNER = new UserEntity('Kelo Player', 'kelo_player', 'player@kelo.test', 'dev-token-player-0001', null, 1, 'United Arab Emirates');
-
-const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
-const tap = async (id: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(id)));
-};
 const text = (id: string): string => {
   const children = screen.getByTestId(id).props.children;
   return Array.isArray(children) ? children.join('') : String(children);
 };
-const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
+/** The owner's app, with a stored location when given. */
+const startOwnerApp = ({ language = 'en', location }: { language?: LanguageCode; location?: { countryName: string; regionName: string } } = {}) =>
+  startVenueOwnerApp(language, location ? (app) => void app.store.write('location', { ...location, countryFlag: '' }) : undefined);
+
+const HOME = '/playground/api/ad_playground_management';
+const LIST = '/playground/api/list_or_update';
+const STATUS = '/playground/api/change_stadium_status';
 const switchOf = (index: number) => screen.getByTestId(`venue-card-${index}-status`);
 const flip = async (index: number) => {
   await act(async () => fireEvent(switchOf(index), 'valueChange', !switchOf(index).props.value));
 };
-
-/** The root app signed in as the seeded owner, on the home feed. */
-async function startOwnerApp(language: LanguageCode = 'en'): Promise<RecordedDevApp> {
-  snackbarQueue.clear();
-  localeStore.setLanguage(language);
-  // The home feed behind asks for the position; granted, it says nothing of it.
-  locationService.permission = 'granted';
-  const app = await recordedDevApp({ signedIn: false });
-  render(<MyApp />);
-  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
-  await screen.findByTestId('login-screen');
-  await act(() => find(AuthController).saveUser(OWNER));
-  return app;
-}
 
 const openOwnerHome = async () => {
   const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
@@ -186,7 +164,7 @@ describe('the own venue list', () => {
   });
 
   test('a refused load shows the server\'s message in the page\'s language and no cards', async () => {
-    const app = await startOwnerApp('ar');
+    const app = await startOwnerApp({ language: 'ar' });
     app.answer(LIST, jsonResponse({ status: 0, message_en: 'Not an owner', message_ar: 'لست مالكا', data: [] }));
     await openOwnerHome();
     await until(() => expect(screen.getByTestId('owner-home-tile-fields')).toBeTruthy());
@@ -197,7 +175,7 @@ describe('the own venue list', () => {
   });
 
   test('in Arabic the lines take the Arabic labels and the value stays at the right edge', async () => {
-    await startOwnerApp('ar');
+    await startOwnerApp({ language: 'ar' });
     await openVenueList();
     expect(screen.getAllByText(ar.venueListLocation)).toHaveLength(3);
     expect(screen.getAllByText(ar.venueListCity)).toHaveLength(3);
