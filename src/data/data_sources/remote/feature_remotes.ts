@@ -36,8 +36,9 @@ import { videoRoomRemote } from './video_room_remote';
 import { tournamentOrganiserRemote } from './tournament_organiser_remote';
 import { venueReportsRemote } from './venue_reports_remote';
 import { venueOwnerRemote } from './venue_owner_remote';
+import { venueEditRemote } from './venue_edit_remote';
 import { venueBookingsAdminRemote } from './venue_bookings_admin_remote';
 import { storeAdminRemote } from './store_admin_remote';
 
 /** Each on-demand feature's requests, in merge order. */
-export const FEATURE_REMOTES = [lookupsRemote, userSearchRemote, shareRemote, franchiseRemote, feedRemote, activitiesRemote, venueBookingRemote, venueRemote, productDetailsRemote, storeDetailsRemote, tournamentsRemote, tournamentPageRemote, tournamentHubRemote, gameDetailsRemote, searchRemote, notificationsRemote, storesHomeRemote, gameFormsRemote, storeCartRemote, addressRemote, matchDetailsRemote, tournamentTeamsRemote, tournamentGenerationRemote, profileListsRemote, profileRemote, othersProfileRemote, tournamentFixtureRemote, gameChatRemote, chatGroupsRemote, chatConversationRemote, settingsRemote, tournamentOrganiserRemote, chatInboxRemote, videoRoomRemote, venueOwnerRemote, venueReportsRemote, storeAdminRemote, venueBookingsAdminRemote] as const;
+export const FEATURE_REMOTES = [lookupsRemote, userSearchRemote, shareRemote, franchiseRemote, feedRemote, activitiesRemote, venueBookingRemote, venueRemote, productDetailsRemote, storeDetailsRemote, tournamentsRemote, tournamentPageRemote, tournamentHubRemote, gameDetailsRemote, searchRemote, notificationsRemote, storesHomeRemote, gameFormsRemote, storeCartRemote, addressRemote, matchDetailsRemote, tournamentTeamsRemote, tournamentGenerationRemote, profileListsRemote, profileRemote, othersProfileRemote, tournamentFixtureRemote, gameChatRemote, chatGroupsRemote, chatConversationRemote, settingsRemote, tournamentOrganiserRemote, chatInboxRemote, videoRoomRemote, venueOwnerRemote, venueEditRemote, venueReportsRemote, storeAdminRemote, venueBookingsAdminRemote] as const;
