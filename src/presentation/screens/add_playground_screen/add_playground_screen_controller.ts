@@ -24,6 +24,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { PlaygroundManagementScreenController } from '@/presentation/screens/playground_management_screen/playground_management_screen_controller';
 import { askGroupPicture, uploadGroupPicture } from '@/presentation/widgets/chat/group_picture';
+import { underUploadSpinner } from './components/file_picker_field';
 import { config } from '@/utils/config';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import { showServerMessage } from '@/utils/server_message';
@@ -312,7 +313,7 @@ export class AddPlaygroundScreenController implements Lifecycle {
   imageAdd(): void {
     askGroupPicture(this.imagePickerUtils, (file) => {
       runInAction(() => (this.isUploadingImage = true));
-      void uploadGroupPicture(file).then((address) =>
+      void underUploadSpinner(() => uploadGroupPicture(file).catch(() => null)).then((address) =>
         runInAction(() => {
           this.isUploadingImage = false;
           if (address) this.image = address;

@@ -39,11 +39,10 @@ export async function uploadDocument(path: string): Promise<string | null> {
 }
 
 /**
- * Lets the user choose a file under a modal spinner: uploaded (upload on) it gives the stored
- * address, otherwise the local path; null when cancelled or not stored. A message said meanwhile
- * stays 2 seconds, then goes with the spinner.
+ * Runs `work` under a modal spinner that no tap dismisses and gives its result. With
+ * `messagesGoWithSpinner`, a message said meanwhile stays 2 seconds, then goes with the spinner.
  */
-export async function pickDocument(isUpload: boolean): Promise<string | null> {
+export async function underUploadSpinner<T>(work: () => Promise<T>, { messagesGoWithSpinner = false } = {}): Promise<T> {
   Keyboard.dismiss();
   void showDialog(
     () => (
@@ -55,19 +54,35 @@ export async function pickDocument(isUpload: boolean): Promise<string | null> {
   );
   // The dialog just opened is the one on top.
   const spinner = topOverlayId() ?? '';
-  let value: string | null = null;
   try {
-    const file = await documentPicker.pickDocument();
-    if (file) value = isUpload ? await uploadDocument(file.uri) : file.uri;
-  } catch (error) {
-    consoleLog(error);
+    return await work();
+  } finally {
+    if (messagesGoWithSpinner && snackbarQueue.current) {
+      await new Promise((resolve) => setTimeout(resolve, UPLOAD_MESSAGE_MS));
+      snackbarQueue.clear();
+    }
+    if (spinner) closeOverlay(spinner);
   }
-  if (snackbarQueue.current) {
-    await new Promise((resolve) => setTimeout(resolve, UPLOAD_MESSAGE_MS));
-    snackbarQueue.clear();
-  }
-  if (spinner) closeOverlay(spinner);
-  return value;
+}
+
+/**
+ * Lets the user choose a file under a modal spinner: uploaded (upload on) it gives the stored
+ * address, otherwise the local path; null when cancelled or not stored. A message said meanwhile
+ * stays 2 seconds, then goes with the spinner.
+ */
+export function pickDocument(isUpload: boolean): Promise<string | null> {
+  return underUploadSpinner(
+    async () => {
+      try {
+        const file = await documentPicker.pickDocument();
+        if (file) return isUpload ? await uploadDocument(file.uri) : file.uri;
+      } catch (error) {
+        consoleLog(error);
+      }
+      return null;
+    },
+    { messagesGoWithSpinner: true },
+  );
 }
 
 export interface FilePickerFieldProps {
