@@ -95,6 +95,7 @@ export const RouteNames = {
   addSlotScreen: 'AddSlotScreen',
   /** The venue form's place picker, pushed by the form only. */
   placePickerScreen: 'PlacePickerScreen',
+  editPlacePickerScreen: 'EditPlacePickerScreen',
   playgroundManagementHomeScreen: '/playground_management_home_screen',
   playgroundManagementScreen: '/playground_management_screen',
   playgroundSettingsScreen: '/playground_settings_screen',

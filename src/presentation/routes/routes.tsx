@@ -113,6 +113,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.addPlaygroundScreen, lazyScreen(() => import('@/presentation/screens/add_playground_screen/add_playground_screen').then((m) => m.AddPlaygroundScreen))],
   [RouteNames.addSlotScreen, lazyScreen(() => import('@/presentation/screens/slot_add_screen/add_slot_screen').then((m) => m.AddSlotScreen))],
   [RouteNames.placePickerScreen, lazyScreen(() => import('@/presentation/screens/add_playground_screen/components/place_picker_screen').then((m) => m.PlacePickerScreen))],
+  [RouteNames.editPlaygroundScreen, lazyScreen(() => import('@/presentation/screens/edit_playground_screen/edit_playground_screen').then((m) => m.EditPlaygroundScreen))],
+  [RouteNames.editPlacePickerScreen, lazyScreen(() => import('@/presentation/screens/edit_playground_screen/components/edit_place_picker_screen').then((m) => m.EditPlacePickerScreen))],
   [RouteNames.requestPlaygroundScreen, lazyScreen(() => import('@/presentation/screens/request_playground_screen/request_playground_screen').then((m) => m.RequestPlaygroundScreen))],
   [RouteNames.playgroundSettingsScreen, lazyScreen(() => import('@/presentation/screens/playground_settings_screen/playground_settings_screen').then((m) => m.PlaygroundSettingsScreen))],
   [RouteNames.bookingManagementScreen, lazyScreen(() => import('@/presentation/screens/booking_management_screen/booking_management_screen').then((m) => m.BookingManagementScreen))],

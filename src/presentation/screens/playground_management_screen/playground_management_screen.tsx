@@ -28,6 +28,20 @@ export function openAddPlayground(): void {
   });
 }
 
+/** Opens the edit of a stored venue and asks it to load there; the list reloads quietly when it closes, saved or not. */
+export function openEditPlayground(slug: string, list: PlaygroundManagementScreenController): void {
+  const closed = Nav.toNamed(RouteNames.editPlaygroundScreen, {
+    arguments: slug,
+    then: (route) =>
+      void inPageWithFeatureCode(
+        route,
+        () => import('@/presentation/screens/edit_playground_screen/edit_playground_screen'),
+        (m) => find(m.EditPlaygroundScreenController).getData(slug),
+      ),
+  });
+  void closed?.then(() => list.pullRefresh());
+}
+
 /** The owner's own venues, with "Add Field" above them; its opener starts the load. */
 export const PlaygroundManagementScreen = observer(function PlaygroundManagementScreen() {
   const controller = useFind(PlaygroundManagementScreenController);
@@ -58,8 +72,7 @@ export const PlaygroundManagementScreen = observer(function PlaygroundManagement
             <PlaygroundManagementCard
               playground={item}
               index={index}
-              // The venue edit is not built yet: its route only logs its name.
-              onEdit={() => void Nav.toNamed(RouteNames.editPlaygroundScreen, { arguments: item.venue.stadiumSlug })}
+              onEdit={() => openEditPlayground(item.venue.stadiumSlug, controller)}
               onStatusChange={() => void controller.fieldStatusChange(item)}
             />
           )}
