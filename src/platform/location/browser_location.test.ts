@@ -52,3 +52,10 @@ test("the position is the browser's, and no place is ever found", async () => {
   await expect(locationService.currentPosition()).resolves.toEqual({ latitude: 25.3, longitude: 51.5 });
   await expect(locationService.placemarks({ latitude: 25.3, longitude: 51.5 })).resolves.toEqual([]);
 });
+
+test('a browser reports the service on, and the two settings openers only log', async () => {
+  browser({ state: 'granted' });
+  await expect(locationService.isServiceEnabled()).resolves.toBe(true);
+  await expect(locationService.openLocationSettings()).resolves.toBeUndefined();
+  await expect(locationService.openAppSettings()).resolves.toBeUndefined();
+});

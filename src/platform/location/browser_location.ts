@@ -1,3 +1,4 @@
+import { consoleLog } from '@/utils/log';
 import type { DevicePosition, LocationPermission, LocationService } from './location_service';
 
 /** The parts of the browser's `navigator` that the location service reads. */
@@ -71,5 +72,10 @@ export function browserLocationService(apis: () => BrowserLocationApis | undefin
     },
     currentPosition: locate,
     placemarks: async () => [],
+    // A browser reports no service state, and has no settings page to open: the site's own
+    // permission is all there is.
+    isServiceEnabled: async () => true,
+    openLocationSettings: async () => consoleLog('No location settings to open in a browser'),
+    openAppSettings: async () => consoleLog('No app settings to open in a browser'),
   };
 }

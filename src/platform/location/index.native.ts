@@ -1,4 +1,6 @@
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+import { appSettings } from '../app_settings';
 import type { LocationPermission, LocationService } from './location_service';
 
 export * from './location_service';
@@ -26,4 +28,7 @@ export const locationService: LocationService = {
       postalCode: p.postalCode,
     }));
   },
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  openLocationSettings: () => Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS'),
+  openAppSettings: () => appSettings.open(),
 };

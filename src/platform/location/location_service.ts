@@ -24,6 +24,12 @@ export interface LocationService {
   currentPosition(): Promise<DevicePosition>;
   /** The places of a position, best first; empty when none is known. */
   placemarks(position: DevicePosition): Promise<Placemark[]>;
+  /** Whether the device's location service (GPS and the like) is on. */
+  isServiceEnabled(): Promise<boolean>;
+  /** Opens the system's location settings, where the service is turned on. */
+  openLocationSettings(): Promise<void>;
+  /** Opens the app's own page of the system settings, where a lasting refusal is undone. */
+  openAppSettings(): Promise<void>;
 }
 
 /** A fixed answer for each step; for tests and type checking. */
@@ -34,6 +40,9 @@ export class MemoryLocationService implements LocationService {
   position: DevicePosition | Error = new Error('No position');
   places: Placemark[] | Error = [];
   requests = 0;
+  serviceEnabled = true;
+  /** What was opened, in order: "location settings" or "app settings". */
+  readonly opened: string[] = [];
 
   async checkPermission() {
     return this.permission;
@@ -50,5 +59,14 @@ export class MemoryLocationService implements LocationService {
   async placemarks() {
     if (this.places instanceof Error) throw this.places;
     return this.places;
+  }
+  async isServiceEnabled() {
+    return this.serviceEnabled;
+  }
+  async openLocationSettings() {
+    this.opened.push('location settings');
+  }
+  async openAppSettings() {
+    this.opened.push('app settings');
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
+import { locationService } from '@/platform/location';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { inter } from '@/presentation/theme/theme';
@@ -9,11 +10,24 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { consoleLog } from '@/utils/log';
 import { BasicDetailsForm } from './components/basic_details_form';
 import { openPlacePicker } from './components/place_picker_screen';
 import { AddPlaygroundScreenController } from './add_playground_screen_registration';
 
 export { AddPlaygroundScreenController };
+
+/**
+ * The Location field's tap: the permission is asked (not awaited), then the place picker opens
+ * when the device's location service is on, else the system's location settings do.
+ */
+export async function chooseLocation(controller: AddPlaygroundScreenController): Promise<void> {
+  void controller.getLocation();
+  // A device that cannot tell still gets the picker: it works without a position.
+  const isOn = await locationService.isServiceEnabled().catch(() => true);
+  if (isOn) openPlacePicker(controller);
+  else await locationService.openLocationSettings().catch(consoleLog);
+}
 
 /** The add form of a new venue; its opener starts the load. */
 export function AddPlaygroundScreen() {
@@ -36,10 +50,7 @@ export const VenueFormPage = observer(function VenueFormPage({ controller, title
           </Text>
           <BasicDetailsForm
             controller={controller}
-            onLocation={() => {
-              void controller.getLocation();
-              openPlacePicker(controller);
-            }}
+            onLocation={() => void chooseLocation(controller)}
           />
           <View style={styles.buttons}>
             <View style={styles.button}>

@@ -101,3 +101,27 @@ describe('the picture', () => {
     expect(app.sentTo('/playground/api/ad_add_playground')).toEqual([]);
   });
 });
+
+describe('the Location field', () => {
+  test.each<[string, 'granted' | 'denied' | 'deniedForever', boolean, boolean, string[]]>([
+    ['granted, service on: the picker opens', 'granted', true, true, []],
+    ['denied, service on: the picker still opens', 'denied', true, true, []],
+    ['granted, service off: the location settings open and no picker', 'granted', false, false, ['location settings']],
+  ])('%s', async (_, permission, serviceOn, picker, opened) => {
+    await startVenueOwnerApp();
+    const c = await openAddForm();
+    const device = locationService as import('@/platform/location/location_service').MemoryLocationService;
+    device.afterRequest = permission;
+    device.serviceEnabled = serviceOn;
+    device.opened.length = 0;
+    const asked = device.requests;
+    await tap('venue-location');
+    // The permission is asked on each tap, whatever follows.
+    await until(() => expect(device.requests).toBe(asked + 1));
+    await until(() => expect(c.permission).toBe(permission));
+    if (picker) await until(() => expect(screen.getByTestId('place-picker-screen')).toBeTruthy());
+    else await until(() => expect(device.opened).toEqual(opened));
+    expect(!!screen.queryByTestId('place-picker-screen')).toBe(picker);
+    expect(device.opened).toEqual(opened);
+  });
+});
