@@ -1,13 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { ShopManagementEntity } from '@/domain/entities/store_admin/store_admin_entities';
 import { GetShopManagementHomeUseCase } from '@/domain/usecases/store_admin/store_admin_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -47,28 +46,15 @@ export class ShopManagementHomeScreenController implements Lifecycle {
   /** Loads the counts; a pull keeps the page (and its tiles) on screen until the reply is in. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) this.isLoading = true;
-      this.error = null;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.useCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => reply.data && this.setData(reply.data),
-        // The counts keep their values.
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          // A reload's failure is only told: the page stays as it was.
-          if (!isPull) this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.useCase.call(params) }, isPull, {
+      accepted: (reply) => reply.data && this.setData(reply.data),
+      // The counts keep their values.
+      refused: (reply) => showServerMessage(reply),
+      failed: (error) => {
+        // A reload's failure is only told: the page stays as it was.
+        if (!isPull) this.error = error;
+        handleError(error);
+      },
     });
   }
 
