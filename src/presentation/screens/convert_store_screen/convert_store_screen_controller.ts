@@ -23,6 +23,7 @@ import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { STORE_FORM_FAILURE_MS } from '../store_details_edit_screen/store_details_edit_screen_controller';
 import { askLocationPermission, pickCropped } from '../store_details_edit_screen/store_form_device';
+import { clearTexts, STORE_TEXT_FIELDS, unobserved } from '../store_details_edit_screen/store_form_fields';
 
 /** How long "Cancel" waits, the keyboard closing, before it goes back. */
 export const CANCEL_DELAY_MS = 200;
@@ -35,6 +36,16 @@ export type StoreFileKey = 'logoPath' | 'coverPhotoPath' | 'signatureCopyPath' |
 
 /** The pictures a request cannot go without. */
 export const REQUIRED_PICTURES: readonly StoreFileKey[] = ['logoPath', 'coverPhotoPath', 'signatureCopyPath', 'sponsorshipPath'];
+
+/** The texts only the request carries, beside the store's public details. */
+const REQUEST_TEXT_FIELDS = [
+  'tradeNameController',
+  'tradeLicenseController',
+  'officialFoundingYearController',
+  'foundationContractController',
+  'beneficiaryNameController',
+  'nameOfBankController',
+] as const;
 
 /** The store request: the form's texts, pictures and documents, sent in one multipart request. */
 export class ConvertStoreScreenController implements Lifecycle {
@@ -72,22 +83,7 @@ export class ConvertStoreScreenController implements Lifecycle {
 
   constructor() {
     makeAutoObservable<ConvertStoreScreenController, 'convertToStoreUseCase' | 'session'>(this, {
-      form: false,
-      titleController: false,
-      arabicTitleController: false,
-      descriptionController: false,
-      arabicDescriptionController: false,
-      addressController: false,
-      locationController: false,
-      contactNoController: false,
-      storeEmailController: false,
-      tradeNameController: false,
-      tradeLicenseController: false,
-      officialFoundingYearController: false,
-      foundationContractController: false,
-      beneficiaryNameController: false,
-      nameOfBankController: false,
-      ibanNumberController: false,
+      ...unobserved(['form', ...STORE_TEXT_FIELDS, ...REQUEST_TEXT_FIELDS]),
       logoPath: observableRef,
       coverPhotoPath: observableRef,
       signatureCopyPath: observableRef,
@@ -193,25 +189,7 @@ export class ConvertStoreScreenController implements Lifecycle {
   }
 
   clearData(): void {
-    for (const field of [
-      this.titleController,
-      this.arabicTitleController,
-      this.descriptionController,
-      this.arabicDescriptionController,
-      this.addressController,
-      this.locationController,
-      this.contactNoController,
-      this.storeEmailController,
-      this.tradeNameController,
-      this.tradeLicenseController,
-      this.officialFoundingYearController,
-      this.foundationContractController,
-      this.beneficiaryNameController,
-      this.nameOfBankController,
-      this.ibanNumberController,
-    ]) {
-      field.clear();
-    }
+    clearTexts(this, [...STORE_TEXT_FIELDS, ...REQUEST_TEXT_FIELDS]);
     for (const key of ['logoPath', 'coverPhotoPath', 'signatureCopyPath', 'sponsorshipPath', 'signaturePath', 'idFrontPath', 'idBackPath', 'licencePath'] as const) this[key] = null;
   }
 

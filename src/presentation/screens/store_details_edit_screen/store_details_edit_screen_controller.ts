@@ -18,6 +18,7 @@ import { handleError } from '@/utils/snackbar';
 import { StoreBasicDetailsScreenController } from '../store_basic_details_screen/store_basic_details_screen_registration';
 import { StoreSettingsScreenController } from '../store_settings_screen/store_settings_screen_registration';
 import { askLocationPermission, pickCropped } from './store_form_device';
+import { clearTexts, STORE_TEXT_FIELDS, unobserved } from './store_form_fields';
 
 /** How long a failed save's message stays. */
 export const STORE_FORM_FAILURE_MS = 1500;
@@ -51,16 +52,7 @@ export class StoreDetailsEditScreenController {
 
   constructor() {
     makeAutoObservable<StoreDetailsEditScreenController, 'editStoreUseCase' | 'session'>(this, {
-      form: false,
-      titleController: false,
-      arabicTitleController: false,
-      descriptionController: false,
-      arabicDescriptionController: false,
-      addressController: false,
-      locationController: false,
-      contactNoController: false,
-      storeEmailController: false,
-      ibanNumberController: false,
+      ...unobserved(['form', ...STORE_TEXT_FIELDS]),
       logoPath: observableRef,
       coverPhotoPath: observableRef,
       storeDetails: observableRef,
@@ -150,19 +142,7 @@ export class StoreDetailsEditScreenController {
   }
 
   clearData(): void {
-    for (const field of [
-      this.titleController,
-      this.arabicTitleController,
-      this.descriptionController,
-      this.arabicDescriptionController,
-      this.addressController,
-      this.locationController,
-      this.contactNoController,
-      this.storeEmailController,
-      this.ibanNumberController,
-    ]) {
-      field.clear();
-    }
+    clearTexts(this, STORE_TEXT_FIELDS);
     this.logoPath = null;
     this.coverPhotoPath = null;
   }
