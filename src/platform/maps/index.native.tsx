@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type MapStyleElement } from 'react-native-maps';
 import type { PlatformMapProps } from './maps';
@@ -15,8 +15,12 @@ export function cameraOf({ target, zoom }: PlatformMapProps['initialCamera']): C
  * app.config.ts). The camera and the style are taken when the view is created; later props do
  * not move or restyle it. Each pin is the default pin; its info window's tap runs the pin's action.
  */
-export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, onMapReady, testID }: PlatformMapProps) {
+export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, onMapReady, moveTo, onCentreChange, testID }: PlatformMapProps) {
   const [camera] = useState(() => cameraOf(initialCamera));
+  const map = useRef<MapView>(null);
+  useEffect(() => {
+    if (moveTo) map.current?.animateCamera({ center: { latitude: moveTo.latitude, longitude: moveTo.longitude } });
+  }, [moveTo]);
   const [style] = useState<MapStyleElement[] | undefined>(() => styleJson?.map((rule) => ({ ...rule, stylers: rule.stylers.map((s) => ({ ...s })) })));
   return (
     // The map claims every touch that starts on it, so the page around it does not scroll or
@@ -29,6 +33,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
       onResponderTerminationRequest={() => false}
     >
       <MapView
+        ref={map}
         testID={testID}
         style={styles.fill}
         provider={PROVIDER_GOOGLE}
@@ -47,7 +52,11 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
         showsBuildings
         showsIndoors={false}
         showsTraffic={false}
-        onMapReady={onMapReady ? () => onMapReady() : undefined}
+        onMapReady={() => {
+          onMapReady?.();
+          onCentreChange?.(camera.center);
+        }}
+        onRegionChangeComplete={onCentreChange ? (region) => onCentreChange({ latitude: region.latitude, longitude: region.longitude }) : undefined}
       >
         {pins.map((pin, index) => (
           <Marker

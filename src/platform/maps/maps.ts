@@ -39,5 +39,12 @@ export interface PlatformMapProps {
   showsMyLocation: boolean;
   /** Called once when the view has been created. */
   onMapReady?: () => void;
+  /**
+   * Moves the camera to this point (the zoom stays) each time a new value is given; the start
+   * camera is not moved by it.
+   */
+  moveTo?: LatLng | null;
+  /** The point under the view's centre: once the view is created, then each time the camera comes to rest. */
+  onCentreChange?: (centre: LatLng) => void;
   testID?: string;
 }

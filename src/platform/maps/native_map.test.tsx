@@ -50,3 +50,14 @@ test("a tap on a pin's info window runs its action", () => {
   (screen.getByTestId('marker-7').props.onCalloutPress as () => void)();
   expect(opened).toHaveBeenCalledTimes(1);
 });
+
+test('the centre is reported when the map is ready and whenever the camera comes to rest', () => {
+  const centres: unknown[] = [];
+  render(<PlatformMap {...base} onCentreChange={(c) => centres.push(c)} />);
+  (mapProps().onMapReady as () => void)();
+  (mapProps().onRegionChangeComplete as (r: object) => void)({ latitude: 25.08, longitude: 55.14, latitudeDelta: 0.1, longitudeDelta: 0.1 });
+  expect(centres).toEqual([
+    { latitude: 29.1, longitude: 47.2 },
+    { latitude: 25.08, longitude: 55.14 },
+  ]);
+});

@@ -119,3 +119,14 @@ test('the own position and its button are drawn only while the map is asked to s
   expect(screen.getByTestId('map-my-location')).toBeTruthy();
   expect(data('map').ownPosition).toBe('shown');
 });
+
+test('the centre is reported at creation and after each move; a new "moveTo" moves it, the start camera stays', async () => {
+  const centres: string[] = [];
+  const report = (c: { latitude: number; longitude: number }) => centres.push(`${c.latitude},${c.longitude}`);
+  const view = await draw(<PlatformMap {...props({ onCentreChange: report })} />);
+  expect(centres).toEqual(['29.3760273,47.9758476']);
+  view.rerender(<PlatformMap {...props({ onCentreChange: report, moveTo: { latitude: 25.0805, longitude: 55.1403 } })} />);
+  await act(async () => undefined);
+  expect(centres).toEqual(['29.3760273,47.9758476', '25.0805,55.1403']);
+  expect(data('map')).toMatchObject({ camera: '29.3760273,47.9758476,12', centre: '25.0805,55.1403,12' });
+});

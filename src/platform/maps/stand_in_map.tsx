@@ -47,7 +47,7 @@ const DataView = View as unknown as React.ComponentType<ViewProps & { dataSet?: 
 const fixed = (n: number) => String(Number(n.toFixed(7)));
 const cameraText = (c: MapCamera) => `${fixed(c.target.latitude)},${fixed(c.target.longitude)},${c.zoom}`;
 
-export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, onMapReady, testID = 'platform-map' }: PlatformMapProps) {
+export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, onMapReady, moveTo, onCentreChange, testID = 'platform-map' }: PlatformMapProps) {
   // Taken once, as the phone's map does when it is created.
   const [startCamera] = useState(initialCamera);
   const [style] = useState(styleJson);
@@ -60,6 +60,16 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
     // Only when the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (moveTo) setCentre(moveTo);
+  }, [moveTo]);
+
+  useEffect(() => {
+    onCentreChange?.(centre);
+    // Reports the centre only when it moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [centre]);
 
   useEffect(() => {
     if (!showsMyLocation) {
@@ -87,6 +97,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
       style={[styles.box, { backgroundColor: groundColour(style) }]}
       dataSet={{
         camera: cameraText(startCamera),
+        centre: cameraText(camera),
         style: style ? JSON.stringify(style) : '',
         pins: String(pins.length),
         ownPosition: ownPosition ? 'shown' : 'hidden',

@@ -125,3 +125,26 @@ describe('the Location field', () => {
     expect(device.opened).toEqual(opened);
   });
 });
+
+describe('the place picker', () => {
+  test.each<[string, boolean, string]>([
+    ['without a move, the start place', false, '11.283303585796055,75.76938548327837'],
+    ['after the map moved to the own position, that position', true, '25.2048,55.2708'],
+  ])('the confirm button writes the place under the centre pin and closes: %s', async (_, move, written) => {
+    await startVenueOwnerApp();
+    const device = locationService as import('@/platform/location/location_service').MemoryLocationService;
+    device.serviceEnabled = true;
+    device.position = { latitude: 25.2048, longitude: 55.2708 };
+    const c = await openAddForm();
+    await tap('venue-location');
+    await until(() => expect(screen.getByTestId('place-picker-screen')).toBeTruthy());
+    if (move) {
+      await until(() => expect(screen.getByTestId('place-picker-map-my-location')).toBeTruthy());
+      await tap('place-picker-map-my-location');
+      await until(() => expect(screen.getByTestId('place-picker-map').props.dataSet.centre).toBe('25.2048,55.2708,14'));
+    }
+    await tap('place-picker-confirm');
+    await until(() => expect(screen.queryByTestId('place-picker-screen')).toBeNull());
+    expect(c.locationController.text).toBe(written);
+  });
+});

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { PlatformMap } from '@/platform/maps';
+import { PlatformMap, type LatLng } from '@/platform/maps';
 import { places, type PlacePrediction } from '@/platform/places';
 import type { LocationPermission } from '@/platform/location/location_service';
 import type { TextController } from '@/presentation/core/text_controller';
@@ -38,7 +38,7 @@ export function openPlacePicker(form: PlacePickerForm): void {
  * Writes a picked place's position into the form and closes the picker; a place without a
  * position is said and the picker stays.
  */
-export async function pickPlace(form: PlacePickerForm, prediction: PlacePrediction | null): Promise<void> {
+export async function pickPlace(form: PlacePickerForm, prediction: PlacePrediction | null, moveCamera?: (to: LatLng) => void): Promise<void> {
   if (!prediction) return;
   consoleLog(`Picked place ${prediction.description}`);
   let position: { lat: number; lng: number } | null = null;
@@ -48,7 +48,13 @@ export async function pickPlace(form: PlacePickerForm, prediction: PlacePredicti
     consoleLog(error);
   }
   if (!position) return showMessage(currentTexts().venueFormPlaceWithoutPosition, { isError: true });
-  form.locationController.setText(positionText(position.lat, position.lng));
+  moveCamera?.({ latitude: position.lat, longitude: position.lng });
+  confirmPlace(form, { latitude: position.lat, longitude: position.lng });
+}
+
+/** Writes the place under the pin into the form and closes the picker. */
+export function confirmPlace(form: PlacePickerForm, place: LatLng): void {
+  form.locationController.setText(positionText(place.latitude, place.longitude));
   Nav.back();
 }
 
@@ -60,23 +66,44 @@ export function PlacePickerScreen() {
   const theme = useAppTheme();
   // Before any answer the permission is not taken as denied.
   const denied = form.permission === 'denied' || form.permission === 'deniedForever';
+  // The pin stands at the map's centre: the place under it is the map's last reported centre.
+  const centre = useRef<LatLng>(PICKER_START);
+  const [moveTo, setMoveTo] = useState<LatLng | null>(null);
   return (
     <View testID="place-picker-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       {denied ? <DefaultAppBar title={texts.venueFormLocation} /> : null}
       <View style={styles.map}>
-        <PlatformMap testID="place-picker-map" pins={[]} initialCamera={{ target: PICKER_START, zoom: 14 }} showsMyLocation />
+        <PlatformMap
+          testID="place-picker-map"
+          pins={[]}
+          initialCamera={{ target: PICKER_START, zoom: 14 }}
+          showsMyLocation
+          moveTo={moveTo}
+          onCentreChange={(at) => (centre.current = at)}
+        />
         <View pointerEvents="none" style={styles.centre}>
           <MaterialIcons name="location-on" size={40} color={AppColors.red} />
         </View>
         <Pressable
           testID="place-picker-search"
           accessibilityRole="search"
-          onPress={() => void searchPlace().then((prediction) => pickPlace(form, prediction))}
+          onPress={() => void searchPlace().then((prediction) => pickPlace(form, prediction, setMoveTo))}
           style={[styles.search, { backgroundColor: theme.background }]}
         >
           <MaterialIcons name="search" size={22} color={theme.icon} />
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.searchText]}>
             {texts.gameFormSearchPlace}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="place-picker-confirm"
+          accessibilityRole="button"
+          onPress={() => confirmPlace(form, centre.current)}
+          style={[styles.confirm, { backgroundColor: AppColors.red }]}
+        >
+          <MaterialIcons name="check" size={22} color={AppColors.white} />
+          <Text allowFontScaling={false} style={styles.confirmText}>
+            {texts.ok}
           </Text>
         </Pressable>
       </View>
@@ -90,4 +117,6 @@ const styles = StyleSheet.create({
   centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   search: { position: 'absolute', top: 12, start: 12, end: 12, flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, elevation: 3, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)' },
   searchText: { marginStart: 8, color: AppColors.grey },
+  confirm: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12, elevation: 3 },
+  confirmText: { marginStart: 8, color: AppColors.white, fontSize: 15 },
 });
