@@ -1,23 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind, useOnce } from '@/di/use_find';
-import { listScrollMetrics } from '@/presentation/core/pager';
 import { showBottomSheet } from '../../core/overlay';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { AppColors } from '../../theme/colors';
 import { useAppTheme } from '../../theme/theme_mode';
 import { CenterText } from '../../widgets/common/center_text';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
+import { PageFooter, pagedListProps } from '../../widgets/common/paged_list';
 import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { BookingManagementCard } from './components/booking_management_card';
 import { FilterBottomSheet } from './components/filter_bottom_sheet';
 import { BookingManagementScreenController } from './booking_management_screen_registration';
-
-/** How near its end (in viewports) the list asks for its next page. */
-const END_THRESHOLD = 0.01;
 
 export { BookingManagementScreenController };
 
@@ -43,10 +39,7 @@ export const BookingManagementScreen = observer(function BookingManagementScreen
           contentContainerStyle={styles.list}
           refreshControl={refresh}
           alwaysBounceVertical
-          onEndReachedThreshold={END_THRESHOLD}
-          onEndReached={() => controller.onEndReached()}
-          onScroll={(e) => controller.pager.scrolled(listScrollMetrics(e.nativeEvent), END_THRESHOLD)}
-          scrollEventThrottle={16}
+          {...pagedListProps(controller)}
           ListHeaderComponent={
             <View>
               <View style={styles.filterRow}>
@@ -63,18 +56,9 @@ export const BookingManagementScreen = observer(function BookingManagementScreen
               {controller.bookingList.length === 0 ? <CenterText text={texts.ownerBookingsEmpty} /> : null}
             </View>
           }
-          ListFooterComponent={<Footer controller={controller} />}
+          ListFooterComponent={<PageFooter controller={controller} testID="owner-bookings-more" />}
         />
       </NetworkResource>
-    </View>
-  );
-});
-
-const Footer = observer(function Footer({ controller }: { controller: BookingManagementScreenController }) {
-  if (!controller.isLoadingMore) return null;
-  return (
-    <View testID="owner-bookings-more" style={styles.footer}>
-      <ActivityIndicator size="small" color={AppColors.primary} />
     </View>
   );
 });
@@ -84,5 +68,4 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: 16 },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
   filterButton: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

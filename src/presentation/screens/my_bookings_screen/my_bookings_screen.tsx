@@ -1,20 +1,16 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind, useOnce } from '@/di/use_find';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { AppColors } from '../../theme/colors';
 import { inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { NetworkResource } from '../../widgets/common/network_resource';
+import { PageFooter, pagedListProps } from '../../widgets/common/paged_list';
 import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { MyBookingsCard } from './components/my_bookings_card';
 import { MyBookingsScreenController } from './my_bookings_screen_registration';
-import { listScrollMetrics } from '@/presentation/core/pager';
-
-/** How near its end (in viewports) the list asks for its next page. */
-const END_THRESHOLD = 0.01;
 
 export { MyBookingsScreenController };
 
@@ -43,23 +39,11 @@ export const MyBookingsScreen = observer(function MyBookingsScreen() {
             contentContainerStyle={styles.list}
             refreshControl={refresh}
             alwaysBounceVertical
-            onEndReachedThreshold={END_THRESHOLD}
-            onEndReached={() => controller.onEndReached()}
-            onScroll={(e) => controller.pager.scrolled(listScrollMetrics(e.nativeEvent), END_THRESHOLD)}
-            scrollEventThrottle={16}
-            ListFooterComponent={<Footer controller={controller} />}
+            {...pagedListProps(controller)}
+            ListFooterComponent={<PageFooter controller={controller} testID="my-bookings-more" />}
           />
         )}
       </NetworkResource>
-    </View>
-  );
-});
-
-const Footer = observer(function Footer({ controller }: { controller: MyBookingsScreenController }) {
-  if (!controller.isLoadingMore) return null;
-  return (
-    <View testID="my-bookings-more" style={styles.footer}>
-      <ActivityIndicator size="small" color={AppColors.primary} />
     </View>
   );
 });
@@ -69,5 +53,4 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { ...inter(500), fontSize: 15, textAlign: 'center' },
   list: { padding: 16 },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });
