@@ -52,7 +52,9 @@ export const venueEditOf = (state: DevState): VenueEditState =>
     return { seeded: data.venues ?? {}, records: new Map(), saved: [] };
   });
 
-const reply = (c: Context, status: number, en: string, ar: string, extra: JsonObject = {}) => c.json({ status, message_en: en, messge_ar: ar, ...extra });
+// The venue load's reply spells its Arabic message "messge_ar"; the save's is the usual "message_ar".
+const loadReply = (c: Context, status: number, en: string, ar: string, extra: JsonObject = {}) => c.json({ status, message_en: en, messge_ar: ar, ...extra });
+const saveReply = (c: Context, status: number, en: string, ar: string) => c.json({ status, message_en: en, message_ar: ar });
 
 function areaOf(state: DevState, find: (area: { id: number; region_name: string }) => boolean) {
   for (const country of lookupsOf(state).countries) {
@@ -90,6 +92,8 @@ function recordOf(state: DevState, venue: OwnedVenue): EditRecord {
     ...structuredClone(seeded),
   };
   edit.records.set(venue.stadium_slug, record);
+  // The slot page removes stored slots at once through the owner's routes: both see the same courts.
+  venue.courts = record.courts;
   return record;
 }
 
@@ -121,7 +125,7 @@ export const venueEditRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const me = requireUser(c, state);
     const body = await readJson(c);
     const venue = ownVenue(me.user_id, body.slug_field);
-    if (!venue) return reply(c, 0, 'Field not found.', 'الملعب غير موجود.');
+    if (!venue) return loadReply(c, 0, 'Field not found.', 'الملعب غير موجود.');
     const record = recordOf(state, venue);
     const area = areaOf(state, (a) => a.id === record.city_id)!;
     const { sports, amenities } = activitiesOf(state);
@@ -160,16 +164,16 @@ export const venueEditRoutes: RouteModule = (app, { state, absoluteUrl }) => {
       longitude: record.longitude,
       iban_number: record.iban_number,
     };
-    return reply(c, 1, 'Success', 'نجاح', { data: { list, management } });
+    return loadReply(c, 1, 'Success', 'نجاح', { data: { list, management } });
   });
 
   app.put('/playground/api/list_or_update', async (c) => {
     const me = requireUser(c, state);
     const body = await readJson(c);
     const venue = ownVenue(me.user_id, body.slug_field);
-    if (!venue) return reply(c, 0, 'Field not found.', 'الملعب غير موجود.');
+    if (!venue) return saveReply(c, 0, 'Field not found.', 'الملعب غير موجود.');
     const problem = saveProblem(state, body);
-    if (problem) return reply(c, 0, problem, 'يرجى التحقق من البيانات.');
+    if (problem) return saveReply(c, 0, problem, 'يرجى التحقق من البيانات.');
     const record = recordOf(state, venue);
     const stored = new Set(record.courts.flatMap((court) => [`c${court.id}`, ...court.timeslots.map((slot) => `s${slot.id}`)]));
     const courts = (body.courts as JsonObject[]).map((court) => ({
@@ -203,8 +207,8 @@ export const venueEditRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     venue.location = body.location as string;
     venue.city = areaOf(state, (a) => a.id === record.city_id)!.region_name;
     venue.images = [body.images as string];
-    venue.courts = courts.map(({ status: _status, ...court }) => court);
+    venue.courts = courts;
     venueEditOf(state).saved.push(body);
-    return reply(c, 1, 'Field updated successfully.', 'تم تحديث الملعب بنجاح.');
+    return saveReply(c, 1, 'Field updated successfully.', 'تم تحديث الملعب بنجاح.');
   });
 };

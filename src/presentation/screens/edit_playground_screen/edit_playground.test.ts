@@ -182,6 +182,13 @@ describe('saving the venue', () => {
     expect(controller.nameController.text).toBe('Kelo Arena Marina');
   });
 
+  it('an accepted save is said in the current language', async () => {
+    localeStore.setLanguage('ar');
+    const controller = await loaded();
+    await controller.onSubmit(en);
+    expect(messages()).toEqual(['تم تحديث الملعب بنجاح.']);
+  });
+
   it('a refusal keeps the form and says the server’s reason; the page stays', async () => {
     const controller = await loaded();
     app.answer(LIST, jsonResponse({ status: 0, message_en: 'Please choose a valid city.', message_ar: 'x' }));
