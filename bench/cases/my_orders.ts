@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ensureOrderCount } from '../../devserver/routes/store_cart';
 import { PLAIN_ORDER_LIST_KEY } from '../../src/presentation/screens/my_orders_screen/my_orders_list_mode';
-import { listFigures, repeatSamples, withBenchPage, type ListSample } from '../lib/list_bench';
+import { listFigures, repeatSamples, sampleListRoad, withBenchPage, type ListSample } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -10,33 +10,16 @@ const SCROLLED_CARDS = 200;
 const CARD = '[data-testid^="order-"][data-testid$="-id"]';
 
 /** Opens My Orders from the menu, times the first card and scrolls to the 200th. */
-async function sample(page: Page, url: string): Promise<ListSample> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __cardMs?: number };
-    const observer = new MutationObserver(() => {
-      if (w.__cardMs === undefined && document.querySelector('[data-testid="order-0"]')) {
-        w.__cardMs = performance.now();
-        observer.disconnect();
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+function sample(page: Page, url: string): Promise<ListSample> {
+  return sampleListRoad(page, url, {
+    before: ['tab-4', 'home-app-bar-menu'],
+    entry: 'menu-my-orders',
+    firstCard: 'order-0',
+    list: 'my-orders-list',
+    target: `order-${SCROLLED_CARDS - 1}`,
+    mounted: CARD,
+    scrolledCards: SCROLLED_CARDS,
   });
-  await page.goto(`${url}/`);
-  await page.getByTestId('tab-4').first().click({ timeout: 60_000 });
-  await page.getByTestId('home-app-bar-menu').first().click({ timeout: 60_000 });
-  const entry = page.getByTestId('menu-my-orders').first();
-  await entry.waitFor({ state: 'visible', timeout: 60_000 });
-  const tapMs = await page.evaluate(() => performance.now());
-  await entry.click();
-  await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
-  const firstMs = (await page.evaluate(() => (window as unknown as { __cardMs: number }).__cardMs)) - tapMs;
-  const target = page.locator(`[data-testid="order-${SCROLLED_CARDS - 1}"]`);
-  for (let i = 0; i < 3000 && (await target.count()) === 0; i++) {
-    await page.getByTestId('my-orders-list').first().evaluate((el) => el.scrollBy(0, 1500));
-    await page.waitForTimeout(40);
-  }
-  if ((await target.count()) === 0) throw new Error(`card ${SCROLLED_CARDS} was never reached`);
-  return { firstMs, mounted: await page.locator(CARD).count() };
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureOwnerBookingCount } from '../../devserver/routes/venue_bookings_admin';
-import { drawPlainList, listFigures, PLAIN_LIST, repeatSamples, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, listFigures, PLAIN_LIST, repeatSamples, sampleListRoad, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -11,34 +11,16 @@ const TARGET_ID = 100_000 + SCROLLED_CARDS - 12;
 const CARD = '[data-testid^="owner-booking-"]:not([data-testid*="cancel"])';
 
 /** Opens the bookings from the owner home's tile, times the first card and scrolls to the 200th. */
-async function sample(page: Page, url: string): Promise<ListSample> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __cardMs?: number };
-    const observer = new MutationObserver(() => {
-      if (w.__cardMs === undefined && document.querySelector('[data-testid="owner-booking-5101"]')) {
-        w.__cardMs = performance.now();
-        observer.disconnect();
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+function sample(page: Page, url: string): Promise<ListSample> {
+  return sampleListRoad(page, url, {
+    before: ['tab-4', 'home-app-bar-menu', 'menu-manage-field'],
+    entry: 'owner-home-tile-bookings',
+    firstCard: 'owner-booking-5101',
+    list: 'owner-bookings-list',
+    target: `owner-booking-${TARGET_ID}`,
+    mounted: `[data-testid="owner-bookings-list"] ${CARD}`,
+    scrolledCards: SCROLLED_CARDS,
   });
-  await page.goto(`${url}/`);
-  await page.getByTestId('tab-4').first().click({ timeout: 60_000 });
-  await page.getByTestId('home-app-bar-menu').first().click({ timeout: 60_000 });
-  await page.getByTestId('menu-manage-field').first().click({ timeout: 60_000 });
-  const tile = page.getByTestId('owner-home-tile-bookings').first();
-  await tile.waitFor({ state: 'visible', timeout: 60_000 });
-  const tapMs = await page.evaluate(() => performance.now());
-  await tile.click();
-  await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
-  const firstMs = (await page.evaluate(() => (window as unknown as { __cardMs: number }).__cardMs)) - tapMs;
-  const target = page.locator(`[data-testid="owner-booking-${TARGET_ID}"]`);
-  for (let i = 0; i < 3000 && (await target.count()) === 0; i++) {
-    await page.getByTestId('owner-bookings-list').first().evaluate((el) => el.scrollBy(0, 1500));
-    await page.waitForTimeout(40);
-  }
-  if ((await target.count()) === 0) throw new Error(`card ${SCROLLED_CARDS} was never reached`);
-  return { firstMs, mounted: await page.locator(`[data-testid="owner-bookings-list"] ${CARD}`).count() };
 }
 
 /** The same cards drawn at once as a plain scrolling list. */

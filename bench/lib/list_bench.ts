@@ -161,3 +161,50 @@ export async function tapUntil(page: Page, tap: string, watch: string, { count =
     return w.__seenMs - w.__tapMs;
   });
 }
+
+/** How a list case reaches its list from the app's start and what it scrolls to. */
+export interface ListRoad {
+  /** The test ids tapped in turn before the timed tap. */
+  before: readonly string[];
+  /** The timed tap's test id: the clock runs from it to the first card. */
+  entry: string;
+  /** The test id of the card whose drawing stops the clock. */
+  firstCard: string;
+  /** The scrolled list's test id. */
+  list: string;
+  /** The test id of the card scrolled to. */
+  target: string;
+  /** What counts as a mounted card once the target is there. */
+  mounted: string;
+  /** The card number the scroll reaches, for the failure's message. */
+  scrolledCards: number;
+}
+
+/** Opens the app at `url`, takes `road` to its list, times the first card and scrolls to the target. */
+export async function sampleListRoad(page: Page, url: string, road: ListRoad): Promise<ListSample> {
+  await page.addInitScript((firstCard: string) => {
+    const w = window as unknown as { __cardMs?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__cardMs === undefined && document.querySelector(`[data-testid="${firstCard}"]`)) {
+        w.__cardMs = performance.now();
+        observer.disconnect();
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  }, road.firstCard);
+  await page.goto(`${url}/`);
+  for (const step of road.before) await page.getByTestId(step).first().click({ timeout: 60_000 });
+  const entry = page.getByTestId(road.entry).first();
+  await entry.waitFor({ state: 'visible', timeout: 60_000 });
+  const tapMs = await page.evaluate(() => performance.now());
+  await entry.click();
+  await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
+  const firstMs = (await page.evaluate(() => (window as unknown as { __cardMs: number }).__cardMs)) - tapMs;
+  const target = page.locator(`[data-testid="${road.target}"]`);
+  for (let i = 0; i < 3000 && (await target.count()) === 0; i++) {
+    await page.getByTestId(road.list).first().evaluate((el) => el.scrollBy(0, 1500));
+    await page.waitForTimeout(40);
+  }
+  if ((await target.count()) === 0) throw new Error(`card ${road.scrolledCards} was never reached`);
+  return { firstMs, mounted: await page.locator(road.mounted).count() };
+}
