@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { appSettings } from '../app_settings';
 import type { LocationPermission, LocationService } from './location_service';
 
@@ -29,6 +29,7 @@ export const locationService: LocationService = {
     }));
   },
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-  openLocationSettings: () => Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS'),
+  // iOS lets an app open only its own settings page.
+  openLocationSettings: () => (Platform.OS === 'android' ? Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS') : appSettings.open()),
   openAppSettings: () => appSettings.open(),
 };
