@@ -121,6 +121,17 @@ describe('the edit page', () => {
     await until(() => expect(screen.getByTestId('edit-place-picker-screen')).toBeTruthy());
     expect(asked).not.toHaveBeenCalled();
   });
+
+  it('the edit picker opens at the stored position and its confirm takes the place under the pin', async () => {
+    await startOwnerApp();
+    const c = await openEdit();
+    act(() => c.locationController.setText('25.0805,55.1403'));
+    await tap('venue-location');
+    await until(() => expect(screen.getByTestId('edit-place-picker-screen')).toBeTruthy());
+    await tap('place-picker-confirm');
+    await until(() => expect(screen.queryByTestId('edit-place-picker-screen')).toBeNull());
+    expect(c.locationController.text).toBe('25.0805,55.1403');
+  });
 });
 
 describe('the edit picker starts', () => {

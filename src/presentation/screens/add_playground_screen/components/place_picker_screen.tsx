@@ -23,6 +23,9 @@ export interface PlacePickerForm {
   readonly locationController: TextController;
 }
 
+/** The field a picked place is written into. */
+export type PositionField = Pick<PlacePickerForm, 'locationController'>;
+
 /** Where the map starts. */
 export const PICKER_START = { latitude: 11.283303585796055, longitude: 75.76938548327837 };
 
@@ -38,7 +41,7 @@ export function openPlacePicker(form: PlacePickerForm): void {
  * Writes a picked place's position into the form and closes the picker; a place without a
  * position is said and the picker stays.
  */
-export async function pickPlace(form: PlacePickerForm, prediction: PlacePrediction | null, moveCamera?: (to: LatLng) => void): Promise<void> {
+export async function pickPlace(form: PositionField, prediction: PlacePrediction | null, moveCamera?: (to: LatLng) => void): Promise<void> {
   if (!prediction) return;
   consoleLog(`Picked place ${prediction.description}`);
   let position: { lat: number; lng: number } | null = null;
@@ -53,7 +56,7 @@ export async function pickPlace(form: PlacePickerForm, prediction: PlacePredicti
 }
 
 /** Writes the place under the pin into the form and closes the picker. */
-export function confirmPlace(form: PlacePickerForm, place: LatLng): void {
+export function confirmPlace(form: PositionField, place: LatLng): void {
   form.locationController.setText(positionText(place.latitude, place.longitude));
   Nav.back();
 }
@@ -66,47 +69,59 @@ export function PlacePickerScreen() {
   const theme = useAppTheme();
   // Before any answer the permission is not taken as denied.
   const denied = form.permission === 'denied' || form.permission === 'deniedForever';
-  // The pin stands at the map's centre: the place under it is the map's last reported centre.
-  const centre = useRef<LatLng>(PICKER_START);
-  const [moveTo, setMoveTo] = useState<LatLng | null>(null);
   return (
     <View testID="place-picker-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       {denied ? <DefaultAppBar title={texts.venueFormLocation} /> : null}
-      <View style={styles.map}>
-        <PlatformMap
-          testID="place-picker-map"
-          pins={[]}
-          initialCamera={{ target: PICKER_START, zoom: 14 }}
-          showsMyLocation
-          moveTo={moveTo}
-          onCentreChange={(at) => (centre.current = at)}
-        />
-        <View pointerEvents="none" style={styles.centre}>
-          <MaterialIcons name="location-on" size={40} color={AppColors.red} />
-        </View>
-        <Pressable
-          testID="place-picker-search"
-          accessibilityRole="search"
-          onPress={() => void searchPlace().then((prediction) => pickPlace(form, prediction, setMoveTo))}
-          style={[styles.search, { backgroundColor: theme.background }]}
-        >
-          <MaterialIcons name="search" size={22} color={theme.icon} />
-          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.searchText]}>
-            {texts.gameFormSearchPlace}
-          </Text>
-        </Pressable>
-        <Pressable
-          testID="place-picker-confirm"
-          accessibilityRole="button"
-          onPress={() => confirmPlace(form, centre.current)}
-          style={[styles.confirm, { backgroundColor: AppColors.red }]}
-        >
-          <MaterialIcons name="check" size={22} color={AppColors.white} />
-          <Text allowFontScaling={false} style={styles.confirmText}>
-            {texts.ok}
-          </Text>
-        </Pressable>
+      <PlacePickerMap form={form} start={PICKER_START} showsMyLocation />
+    </View>
+  );
+}
+
+/**
+ * The picker's map: a pin at its centre, a place search over it and a confirm button that takes
+ * the place under the pin. `start` is where the map opens.
+ */
+export function PlacePickerMap({ form, start, showsMyLocation }: { form: PositionField; start: LatLng; showsMyLocation: boolean }) {
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  // The pin stands at the map's centre: the place under it is the map's last reported centre.
+  const centre = useRef<LatLng>(start);
+  const [moveTo, setMoveTo] = useState<LatLng | null>(null);
+  return (
+    <View style={styles.map}>
+      <PlatformMap
+        testID="place-picker-map"
+        pins={[]}
+        initialCamera={{ target: start, zoom: 14 }}
+        showsMyLocation={showsMyLocation}
+        moveTo={moveTo}
+        onCentreChange={(at) => (centre.current = at)}
+      />
+      <View pointerEvents="none" style={styles.centre}>
+        <MaterialIcons name="location-on" size={40} color={AppColors.red} />
       </View>
+      <Pressable
+        testID="place-picker-search"
+        accessibilityRole="search"
+        onPress={() => void searchPlace().then((prediction) => pickPlace(form, prediction, setMoveTo))}
+        style={[styles.search, { backgroundColor: theme.background }]}
+      >
+        <MaterialIcons name="search" size={22} color={theme.icon} />
+        <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.searchText]}>
+          {texts.gameFormSearchPlace}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="place-picker-confirm"
+        accessibilityRole="button"
+        onPress={() => confirmPlace(form, centre.current)}
+        style={[styles.confirm, { backgroundColor: AppColors.red }]}
+      >
+        <MaterialIcons name="check" size={22} color={AppColors.white} />
+        <Text allowFontScaling={false} style={styles.confirmText}>
+          {texts.ok}
+        </Text>
+      </Pressable>
     </View>
   );
 }
