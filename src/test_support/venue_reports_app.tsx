@@ -36,6 +36,8 @@ export async function startReportsApp(options: { language?: LanguageCode; route?
   localeStore.setLanguage(options.language ?? 'en');
   const app = await recordedDevApp();
   render(<MyApp />);
+  // The splash puts the tab shell in place of the whole stack: a page opened before it would go.
+  await until(() => expect(screen.getByTestId('navigation-screen')).toBeTruthy());
   await act(async () => void Nav.toNamed(options.route ?? RouteNames.playgroundReportsScreen));
   return app;
 }

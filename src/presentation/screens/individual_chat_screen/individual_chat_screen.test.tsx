@@ -52,6 +52,8 @@ beforeEach(async () => {
   render(<MyApp />);
   await settleAll();
   await waitFor(() => expect(registry.isRegistered(AblyService)).toBe(true), wait);
+  // The splash puts the tab shell in place of the whole stack: a chat opened before it would go.
+  await waitFor(() => expect(screen.getByTestId('navigation-screen')).toBeTruthy(), wait);
 });
 afterEach(() => {
   localeStore.setLanguage('en');
