@@ -4,6 +4,7 @@ import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_
 import { IndividualChatScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { GroupInfoScreenControllerKey } from '@/presentation/core/contracts/conversation';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import { liveInbox } from '@/presentation/core/live_inbox';
 
 // What the chat's openers find at start under the inbox's and the conversation's keys: each call
 // loads the page's code in the page on top (so the controller belongs to that page), then runs
@@ -24,7 +25,7 @@ class InboxLoad implements Inbox {
 
   /** Only a live inbox reloads: before any has been made there is nothing to pull. */
   async pullRefresh(): Promise<void> {
-    await liveInbox?.pullRefresh();
+    await liveInbox()?.pullRefresh();
   }
 
   createChat(userId: string, options?: CreateChatOptions): Promise<void> {
@@ -32,8 +33,6 @@ class InboxLoad implements Inbox {
   }
 }
 
-/** The inbox controller alive now, if any (one at a time: it belongs to one page). */
-let liveInbox: Inbox | null = null;
 
 const conversationCode = () => import('@/presentation/screens/individual_chat_screen/individual_chat_screen');
 type ConversationCode = Awaited<ReturnType<typeof conversationCode>>;
@@ -78,8 +77,3 @@ export function registerChatPageLoads(): void {
   registry.lazyPut(GroupInfoScreenControllerKey, () => new GroupInfoLoad());
 }
 
-/** An inbox controller tells when it starts and closes, so that pulls reach only a live one. */
-export function inboxLives(inbox: Inbox, alive: boolean): void {
-  if (alive) liveInbox = inbox;
-  else if (liveInbox === inbox) liveInbox = null;
-}

@@ -16,7 +16,7 @@ import { CreateChatUseCase, SendMessageUseCase } from '@/domain/usecases/share/c
 import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
 import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { inboxLives } from '@/presentation/core/chat_page_loads';
+import { inboxLives } from '@/presentation/core/live_inbox';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import type { CreateChatOptions, Inbox } from '@/presentation/core/contracts/inbox';
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
