@@ -45,6 +45,7 @@ import { videoRoomRoutes } from './video_rooms';
 import { tournamentOrganiserRoutes } from './tournament_organiser';
 import { venueReportRoutes } from './venue_reports';
 import { storeAdminRoutes } from './store_admin';
+import { storeSupportRoutes } from './store_support';
 import { venueOwnerRoutes } from './venue_owner';
 import { venueEditRoutes } from './venue_edit';
 import { venueBookingsAdminRoutes } from './venue_bookings_admin';
@@ -53,4 +54,4 @@ import { venueBookingsAdminRoutes } from './venue_bookings_admin';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, imageUploadRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes, venueOwnerRoutes, venueEditRoutes, storeAdminRoutes, venueReportRoutes, venueBookingsAdminRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, imageUploadRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes, venueOwnerRoutes, venueEditRoutes, storeAdminRoutes, venueReportRoutes, venueBookingsAdminRoutes, storeSupportRoutes];
