@@ -106,6 +106,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.playgroundReportScreen, lazyScreen(() => import('@/presentation/screens/playground_report_screen/playground_report_screen').then((m) => m.PlaygroundReportScreen))],
   [RouteNames.gameReportScreen, lazyScreen(() => import('@/presentation/screens/game_report_screen/game_report_screen').then((m) => m.GameReportScreen))],
   [RouteNames.customerReportScreen, lazyScreen(() => import('@/presentation/screens/customer_report_screen/customer_report_screen').then((m) => m.CustomerReportScreen))],
+  [RouteNames.storeReportsScreen, lazyScreen(() => import('@/presentation/screens/store_reports_screen/store_reports_screen').then((m) => m.StoreReportsScreen))],
   [RouteNames.walletScreen, lazyScreen(() => import('@/presentation/screens/wallet_screen/wallet_screen').then((m) => m.WalletScreen))],
   [RouteNames.feedBackScreen, lazyScreen(() => import('@/presentation/screens/feedback_screen/feedback_screen').then((m) => m.FeedBackScreen))],
   [RouteNames.playgroundManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/playground_management_home/playground_management_home_screen').then((m) => m.PlaygroundManagementHomeScreen))],

@@ -4,7 +4,7 @@ import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 
 /** Starts a report's first load (not awaited) in the page just opened, its code arriving with the page. */
-const startReport =
+export const startReport =
   <M>(code: () => Promise<M>, controllerOf: (m: M) => { getData(): Promise<void> }): NonNullable<OpenOptions['then']> =>
   (page) =>
     void inPageWithFeatureCode(page, code, (m) => void controllerOf(m).getData());

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
-import { VerticalGradientFill } from './gradient_fill';
+import { VerticalGradientFill, type GradientStop } from './gradient_fill';
 
 export interface DirectionalInsets {
   start?: number;
@@ -18,6 +18,10 @@ export interface AddButtonProps {
   /** Taken off the inner space of 24 at the start and end and 10 at the top and bottom. */
   insets?: DirectionalInsets;
   testID?: string;
+  /** The dark theme's fill, top to bottom, in place of the usual one. */
+  darkGradient?: GradientStop[];
+  /** Shown faded and not tappable. */
+  disabled?: boolean;
 }
 
 const BASE_PADDING = { start: 24, end: 24, top: 10, bottom: 10 } as const;
@@ -39,16 +43,18 @@ export const DARK_ADD_BUTTON_GRADIENT = [
 ];
 
 /** A raised secondary button, for adding, filtering and the like. */
-export function AddButton({ onTap, text, child, insets, testID = 'add-button' }: AddButtonProps) {
+export function AddButton({ onTap, text, child, insets, testID = 'add-button', darkGradient = DARK_ADD_BUTTON_GRADIENT, disabled = false }: AddButtonProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.surface, !theme.dark && { backgroundColor: AppColors.lightSurface }]}>
+    <View style={[styles.surface, !theme.dark && { backgroundColor: AppColors.lightSurface }, disabled && styles.disabled]}>
       <View style={styles.clip}>
-        {theme.dark ? <VerticalGradientFill stops={DARK_ADD_BUTTON_GRADIENT} /> : null}
+        {theme.dark ? <VerticalGradientFill stops={darkGradient} /> : null}
         <Pressable
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={text}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           onPress={onTap}
           android_ripple={{ color: theme.dark ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.12)' }}
           style={({ pressed }) => [styles.inner, addButtonPadding(insets), pressed && Platform.OS !== 'android' && styles.pressed]}
@@ -73,4 +79,5 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 5, overflow: 'hidden' },
   inner: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
 });

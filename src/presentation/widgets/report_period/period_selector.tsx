@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MonthModel } from '@/domain/params/venue_reports/report_period';
@@ -19,13 +19,15 @@ export interface PeriodSelectorProps {
   selected: MonthModel | null;
   onChange: (period: MonthModel | null) => void;
   onExport: () => void;
+  /** The export control in place of the plain "Export" button (a report with a look of its own). */
+  exportControl?: ReactNode;
 }
 
 /**
  * The first row of a report: a flexible space, then the period drop-down in a box 60 high, a gap
  * of 10 and "Export", so both sit at the row's end (the right in English, the left in Arabic).
  */
-export function PeriodSelector({ months, selected, onChange, onExport }: PeriodSelectorProps) {
+export function PeriodSelector({ months, selected, onChange, onExport, exportControl }: PeriodSelectorProps) {
   const theme = useAppTheme();
   const texts = useLocalizations();
   const [open, setOpen] = useState(false);
@@ -48,7 +50,7 @@ export function PeriodSelector({ months, selected, onChange, onExport }: PeriodS
           </Pressable>
         </View>
         <View style={styles.gap} />
-        <AddButton testID="report-export" text={texts.reportExport} onTap={onExport} />
+        {exportControl ?? <AddButton testID="report-export" text={texts.reportExport} onTap={onExport} />}
       </View>
       {open ? (
         <View style={styles.menu}>
