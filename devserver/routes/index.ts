@@ -28,6 +28,7 @@ import { gameFormsRoutes } from './game_forms';
 import { venueRoutes } from './venues';
 import { venueBookingRoutes } from './venue_booking';
 import { storeCartRoutes } from './store_cart';
+import { storeOrderRoutes } from './store_orders';
 import { addressRoutes } from './addresses';
 import { matchDetailsRoutes } from './match_details';
 import { tournamentMatchWorkRoutes } from './tournament_match_work';
@@ -55,4 +56,4 @@ import { storeRankingRoutes } from './store_rankings';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, imageUploadRoutes, gameFormsRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes, venueOwnerRoutes, venueEditRoutes, storeAdminRoutes, venueReportRoutes, venueBookingsAdminRoutes, storeRankingRoutes, storeSupportRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, imageUploadRoutes, gameFormsRoutes, storeOrderRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes, venueOwnerRoutes, venueEditRoutes, storeAdminRoutes, venueReportRoutes, venueBookingsAdminRoutes, storeRankingRoutes, storeSupportRoutes];

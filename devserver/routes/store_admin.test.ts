@@ -22,7 +22,7 @@ describe('the seller back office acts on the token user own store only', () => {
 
   test("the player's counts and record; the store title comes with the counts", async () => {
     const { json: counts } = await call('GET', '/store/api/new_order', PLAYER);
-    expect(counts.data).toEqual({ store_title: 'Padel Point', new_orders_count: 3, processing_order_count: 2, dispatch_order_count: 0 });
+    expect(counts.data).toEqual({ store_title: 'Padel Point', new_orders_count: 12, processing_order_count: 2, dispatch_order_count: 2 });
     const { json: record } = await call('GET', '/store/api/store_api_list', PLAYER);
     expect(record.data).toMatchObject({ title: 'Padel Point', title_arabic: null, status: true, slug_store: 'padel-point', iban_number: null });
     expect(record.data.logo).toBe(`${server.url}/static/store/blue.png`);

@@ -60,6 +60,11 @@ const storeAdminOf = (state: DevState): StoreAdminState =>
     };
   });
 
+/** Sets a seller's order counts on the dashboard, as the seller's orders now stand. */
+export function setOrderCounts(state: DevState, userId: number, counts: OrderCounts): void {
+  storeAdminOf(state).orderCounts.set(userId, counts);
+}
+
 /** The store requests sent to this instance, each with its parts in the order they came. */
 export const storeRequestsOf = (state: DevState): StoreRequest[] => storeAdminOf(state).requests;
 

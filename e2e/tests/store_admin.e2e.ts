@@ -36,8 +36,8 @@ async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   await waitForTestId(page, 'menu-bottom-sheet');
   await page.getByTestId('menu-manage-store').first().click();
   await waitForTestId(page, 'shop-management-home-screen');
-  await page.waitForFunction(() => document.querySelector('[data-testid="shop-home-new-orders-count"]')?.textContent === '3', undefined, { timeout: 30_000 });
-  assert.deepEqual([await textOf(page, 'shop-home-processing-orders-count'), await textOf(page, 'shop-home-dispatched-orders-count')], ['2', '0']);
+  await page.waitForFunction(() => document.querySelector('[data-testid="shop-home-new-orders-count"]')?.textContent === '12', undefined, { timeout: 30_000 });
+  assert.deepEqual([await textOf(page, 'shop-home-processing-orders-count'), await textOf(page, 'shop-home-dispatched-orders-count')], ['2', '2']);
   await waitForText(page, texts.home);
   await waitForText(page, texts.newOrders);
   // Three order tiles in one row, the first on the reading side.

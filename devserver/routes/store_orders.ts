@@ -1,0 +1,243 @@
+import type { Context, Next } from 'hono';
+import type { RouteModule } from '../core/context';
+import { callerOf, requireUser } from '../core/auth';
+import { readJson } from '../core/body';
+import { textPdf } from '../core/pdf';
+import type { DevState } from '../core/state';
+import { setOrderCounts } from './store_admin';
+
+// The seller's side of the store's orders: the orders placed in the signed-in seller's store, by
+// stage and page by page, their status changes and the invoice of a delivered one. Orders are
+// kept by the seller's user id; a seller sees and changes only the orders of their own store.
+
+type Json = Record<string, unknown>;
+
+interface SeedLine {
+  name: string;
+  sku: string;
+  count: number;
+  amount: string;
+  kind: string;
+  variant: string | null;
+  kind2: string | null;
+  variant2: string | null;
+  image: string;
+}
+
+interface SeedStoreOrder {
+  order_id_m: string;
+  buyer: number;
+  hours_ago: number;
+  order_status: string;
+  payment_status: string;
+  mode: string;
+  address: string | null;
+  products: SeedLine[];
+  currency_code?: string | null;
+}
+
+interface StoreOrdersSeed {
+  orders?: Record<string, SeedStoreOrder[]>;
+  /** Further new orders made up for a seller, so that the new orders fill more than one page. */
+  filler_new_orders?: Record<string, number>;
+}
+
+export interface StoreOrder {
+  seller: number;
+  buyer: number;
+  orderId: string;
+  date: Date;
+  orderStatus: string;
+  paymentStatus: string;
+  mode: string;
+  address: string | null;
+  lines: SeedLine[];
+  currency: string | null;
+}
+
+/** The order statuses a seller may set, as the app sends them. */
+export const ORDER_STATUSES = ['Ordered', 'processing', 'shipped', 'out for delivery', 'delivered', 'cancelled', 'failed'] as const;
+export const PAYMENT_STATUSES = ['Received', 'Pending'] as const;
+
+const PAGE_SIZE = 10;
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The stages a list may ask for ("order_by"): the order statuses each one holds, in lower case. */
+const STAGES: Record<number, readonly string[]> = {
+  1: ['ordered'],
+  2: ['processing'],
+  3: ['shipped', 'out for delivery'],
+};
+
+const inStage = (order: StoreOrder, stage: number | null) => stage === null || (STAGES[stage] ?? []).includes(order.orderStatus.toLowerCase());
+
+function fillerOrder(seller: number, n: number, now: number): StoreOrder {
+  return {
+    seller,
+    buyer: 2 + (n % 2),
+    orderId: `KS-${seller}-${String(n).padStart(4, '0')}`,
+    date: new Date(now - (48 + n) * HOUR_MS),
+    orderStatus: 'Ordered',
+    paymentStatus: n % 2 === 0 ? 'Pending' : 'Received',
+    mode: 'online',
+    address: `Block ${n}, Salmiya`,
+    lines: [{ name: 'Padel Balls (3)', sku: 'PB-3', count: 1 + (n % 3), amount: '2.000', kind: 'size', variant: 'Standard', kind2: null, variant2: null, image: '' }],
+    currency: 'KWD',
+  };
+}
+
+const byNewest = (a: StoreOrder, b: StoreOrder) => b.date.getTime() - a.date.getTime();
+
+/** Every seller's orders, newest first. */
+export const storeOrdersOf = (state: DevState): StoreOrder[] =>
+  state.slice('store_orders', (seed) => {
+    const data = (seed.store_orders ?? {}) as StoreOrdersSeed;
+    const now = Date.now();
+    const orders: StoreOrder[] = [];
+    for (const [seller, list] of Object.entries(data.orders ?? {})) {
+      for (const o of list) {
+        orders.push({
+          seller: Number(seller),
+          buyer: o.buyer,
+          orderId: o.order_id_m,
+          date: new Date(now - o.hours_ago * HOUR_MS),
+          orderStatus: o.order_status,
+          paymentStatus: o.payment_status,
+          mode: o.mode,
+          address: o.address,
+          lines: o.products,
+          currency: o.currency_code === undefined ? 'KWD' : o.currency_code,
+        });
+      }
+    }
+    for (const [seller, count] of Object.entries(data.filler_new_orders ?? {})) {
+      for (let n = 1; n <= count; n++) orders.push(fillerOrder(Number(seller), n, now));
+    }
+    return orders.sort(byNewest);
+  });
+
+/** Gives the seller `sellerId` at least `count` orders in all (the bench's long list); the added ones are new. */
+export function ensureStoreOrderCount(state: DevState, sellerId: number, count: number): void {
+  const orders = storeOrdersOf(state);
+  const now = Date.now();
+  let have = orders.filter((o) => o.seller === sellerId).length;
+  while (have < count) {
+    have += 1;
+    orders.push(fillerOrder(sellerId, 5000 + have, now));
+  }
+  orders.sort(byNewest);
+  setOrderCounts(state, sellerId, storeOrderCounts(state, sellerId));
+}
+
+/** A seller's new, processing and dispatched orders, counted as the dashboard shows them. */
+export function storeOrderCounts(state: DevState, sellerId: number): { new_orders_count: number; processing_order_count: number; dispatch_order_count: number } {
+  const mine = storeOrdersOf(state).filter((o) => o.seller === sellerId);
+  const count = (stage: number) => mine.filter((o) => inStage(o, stage)).length;
+  return { new_orders_count: count(1), processing_order_count: count(2), dispatch_order_count: count(3) };
+}
+
+const money = (value: number) => value.toFixed(3);
+const orderTotal = (order: StoreOrder) => order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0);
+const reply = (status: number, en: string, ar: string, extra: Json = {}) => ({ status, message_en: en, message_ar: ar, ...extra });
+
+export const storeOrderRoutes: RouteModule = (app, { state, absoluteUrl }) => {
+  const picture = (path: string) => (path.startsWith('/') ? absoluteUrl(path) : path);
+  const orderJson = (order: StoreOrder): Json => {
+    const total = orderTotal(order);
+    return {
+      order_id_m: order.orderId,
+      order_date: order.date.toISOString(),
+      update_date: order.date.toISOString(),
+      username: state.users.find((u) => u.user_id === order.buyer)?.username ?? '',
+      order_total: money(total),
+      address: order.address,
+      order_status: order.orderStatus,
+      payment_status: order.paymentStatus,
+      mode: order.mode,
+      currency_code: order.currency,
+      delivery_charge: 0,
+      discount: null,
+      platform: 'app',
+      total_prize: Math.round(total),
+      products: order.lines.map((l) => ({
+        Thumbnail_image: picture(l.image),
+        product_name: l.name,
+        count: l.count,
+        amount: l.amount,
+        product_varinet_name: l.variant,
+        product_multivarient_name: l.variant2,
+        product_sku: l.sku,
+        product_vareint_name_value: l.kind,
+        product_multivareint_name_value: l.kind2,
+        product_id: l.sku,
+        product_selling_price: l.amount,
+        product_display_price: l.amount,
+        product_quantity: l.count,
+        slug_Id: l.sku,
+      })),
+    };
+  };
+
+  // One page of the seller's orders of a stage ("order_by" 1, 2, 3, or null for all).
+  app.post('/store/api/order_list_api_store', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const stage = body.order_by === null || body.order_by === undefined ? null : body.order_by;
+    if (stage !== null && !(typeof stage === 'number' && stage in STAGES)) {
+      return c.json({ ...reply(0, 'Unknown order stage.', 'مرحلة الطلب غير معروفة.'), count: 0, next: null, previous: null, data: [] });
+    }
+    const size = typeof body.offset === 'number' && Number.isInteger(body.offset) && body.offset > 0 && body.offset <= 50 ? body.offset : PAGE_SIZE;
+    const pageText = c.req.query('page') ?? '1';
+    const pageNumber = /^\d+$/.test(pageText) ? Number(pageText) : 0;
+    const mine = storeOrdersOf(state).filter((o) => o.seller === me.user_id && inStage(o, stage));
+    if (pageNumber < 1 || (pageNumber > 1 && (pageNumber - 1) * size >= mine.length)) {
+      return c.json({ ...reply(0, 'Invalid page.', 'صفحة غير صالحة.'), count: mine.length, next: null, previous: null, data: [] });
+    }
+    const pageUrl = (n: number) => absoluteUrl(`/store/api/order_list_api_store?page=${n}`);
+    return c.json({
+      ...reply(1, 'Success', 'نجاح'),
+      count: mine.length,
+      next: pageNumber * size < mine.length ? pageUrl(pageNumber + 1) : null,
+      previous: pageNumber > 1 ? pageUrl(pageNumber - 1) : null,
+      data: mine.slice((pageNumber - 1) * size, pageNumber * size).map(orderJson),
+    });
+  });
+
+  // Sets an order's status and payment status; any status may follow any other.
+  app.post('/store/api/change_status_product', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const order = storeOrdersOf(state).find((o) => o.seller === me.user_id && o.orderId === body.order_id);
+    if (!order) return c.json(reply(0, 'Order not found.', 'الطلب غير موجود.'));
+    const status = body.order_status;
+    const payment = body.order_payment;
+    if (typeof status !== 'string' || !(ORDER_STATUSES as readonly string[]).includes(status)) {
+      return c.json(reply(0, 'Unknown order status.', 'حالة الطلب غير معروفة.'));
+    }
+    // The payment stays as it was when the seller chose none (the app sends the order's own value).
+    if (typeof payment !== 'string' || !((PAYMENT_STATUSES as readonly string[]).includes(payment) || payment === order.paymentStatus)) {
+      return c.json(reply(0, 'Unknown payment status.', 'حالة الدفع غير معروفة.'));
+    }
+    order.orderStatus = status;
+    order.paymentStatus = payment;
+    setOrderCounts(state, me.user_id, storeOrderCounts(state, me.user_id));
+    return c.json(reply(1, 'Order status updated.', 'تم تحديث حالة الطلب.'));
+  });
+
+  // The invoice of a delivered order, for the store's seller only. Any other order id goes on to
+  // the buyers' invoices.
+  app.get('/store/Print_invoice/:id', async (c: Context, next: Next) => {
+    const caller = callerOf(c, state);
+    const order = caller.kind === 'user' ? storeOrdersOf(state).find((o) => o.orderId === c.req.param('id') && o.seller === caller.user.user_id) : undefined;
+    if (!order) return next();
+    if (!/^delivered$/i.test(order.orderStatus)) return c.json({ detail: 'Not found.' }, 404);
+    const rows = order.lines.map((l) => `${l.name}  ${l.sku}  ${l.count} x ${l.amount}`);
+    const buyer = state.users.find((u) => u.user_id === order.buyer)?.username ?? '';
+    const lines = [`Invoice ${order.orderId}`, `Customer ${buyer}`, `Date ${order.date.toISOString().slice(0, 10)}`, ...rows, `Total ${money(orderTotal(order))} ${order.currency ?? ''}`];
+    return c.body(textPdf(lines), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `attachment; filename="invoice-${order.orderId.replace(/[^A-Za-z0-9_-]/g, '')}.pdf"`,
+      'Cache-Control': 'no-store',
+    });
+  });
+};
