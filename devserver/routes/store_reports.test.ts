@@ -1,0 +1,76 @@
+import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
+
+const server = useDevServer();
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The "yyyy-MM-dd" day `days` days from today. */
+const day = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+const period = (back: number) => ({ start_date: day(-back), end_date: day(1) });
+const query = (back: number) => `start_date=${day(-back)}&end_date=${day(1)}`;
+
+describe('the sales report and the earnings', () => {
+  test.each([
+    [30, 8, 7, 12, 4],
+    [180, 13, 12, 18, 6],
+    [365, 19, 17, 27, 7],
+  ])('over %i days: %i orders, %i customers, %i products on %i days', async (back, orders, customers, products, days) => {
+    const { json } = await requestJson(server, 'POST', '/store/api/sales_report', PLAYER, period(back));
+    expect([json.status, json.data.total_orders, json.data.total_customers, json.data.total_products, json.data.per_day_earnings.length, json.data.store_slug]).toEqual([
+      1,
+      orders,
+      customers,
+      products,
+      days,
+      'padel-point',
+    ]);
+  });
+
+  test('a day without an amount leaves "price" out; the earnings are a GET with the days in its query', async () => {
+    const { json } = await requestJson(server, 'GET', `/store/api/earnings_day_report?${query(30)}`, PLAYER);
+    expect(json.data).toMatchObject({ total_earnings: 107.75, store_Slug: 'padel-point', currency_code: 'AED' });
+    expect(json.data.per_day_earnings.map((d: object) => 'price' in d)).toEqual([true, true, false, true]);
+    expect(json.data.per_day_earnings[2].date).toBe(day(-3));
+  });
+
+  test('the second seller\'s earnings name no currency', async () => {
+    const { json } = await requestJson(server, 'GET', `/store/api/earnings_day_report?${query(30)}`, FRIEND);
+    expect([json.status, json.data.total_earnings, 'currency_code' in json.data]).toEqual([1, 12.5, false]);
+  });
+
+  test.each([
+    ['a "dd-MM-yyyy" period', 'POST', '/store/api/sales_report', PLAYER, { start_date: '01-07-2026', end_date: day(1) }],
+    ['an earnings GET without its query', 'GET', '/store/api/earnings_day_report', PLAYER, undefined],
+    ['a user without a store', 'POST', '/store/api/sales_report', NEWCOMER, period(30)],
+  ])('%s is refused', async (_, method, path, token, body) => {
+    expect((await requestJson(server, method, path, token, body)).json.status).toBe(0);
+  });
+});
+
+describe('the exports', () => {
+  const get = (path: string, slug: string, token: string | null) =>
+    fetch(`${server.url}${path}?store_id=${encodeURIComponent(slug)}&${query(30)}`, { headers: token ? { Authorization: `Token ${token}` } : {} });
+
+  test.each([
+    ['/store/sales_report_pdf', 'application/pdf', '%PDF-1.4'],
+    ['/store/sales_report_arabic_pdf', 'application/pdf', '%PDF-1.4'],
+    ['/store/earnings_day_report_csv', 'text/csv; charset=utf-8', 'Day,Amount'],
+    ['/store/earnings_day_arabic_report_csv', 'text/csv; charset=utf-8', 'اليوم,المبلغ'],
+  ])('%s goes to the seller', async (path, type, start) => {
+    const res = await get(path, 'padel-point', PLAYER);
+    expect([res.status, res.headers.get('Content-Type')]).toEqual([200, type]);
+    expect((await res.text()).split('\n')[0]).toBe(start);
+  });
+
+  test.each([
+    ['no session', 'padel-point', null, 401],
+    ['another seller', 'padel-point', FRIEND, 403],
+    ['an empty store', '', PLAYER, 403],
+  ])('%s is turned away', async (_, slug, token, status) => {
+    expect((await get('/store/sales_report_pdf', slug, token)).status).toBe(status);
+    expect((await get('/store/earnings_day_report_csv', slug, token)).status).toBe(status);
+  });
+});
