@@ -130,6 +130,9 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.taxManagementScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.TaxManagementScreen))],
   [RouteNames.addTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.AddTaxScreen))],
   [RouteNames.editTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.EditTaxScreen))],
+  [RouteNames.offerManagementScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/offer_management_screen').then((m) => m.OfferManagementScreen))],
+  [RouteNames.addOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/add_offer_screen').then((m) => m.AddOfferScreen))],
+  [RouteNames.editOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/edit_offer_screen').then((m) => m.EditOfferScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

@@ -40,6 +40,13 @@ const startSettings: OpenOptions['then'] = (route) =>
     (m) => find(m.StoreSettingsScreenController).ensureLoaded(),
   );
 
+const startOffers: OpenOptions['then'] = (route) =>
+  void inPageWithFeatureCode(
+    route,
+    () => import('@/presentation/screens/offer_management_screen/offer_management_screen'),
+    (m) => find(m.OfferManagementScreenController).getData(),
+  );
+
 /** The three order tiles, in row order. */
 export function orderTiles(reload: () => unknown): ShopHomeTile[] {
   const tile = (id: string, label: ShopHomeTile['label'], icon: string, filter: OrderFilter): ShopHomeTile => ({
@@ -73,7 +80,7 @@ export function gridTiles(reload: () => unknown): ShopHomeTile[] {
     tile('category', 'shopHomeCategory', 'assets/images/category_logo.svg', RouteNames.categoryManagementScreen),
     // Brands shares the category icon.
     tile('brands', 'shopHomeBrands', 'assets/images/category_logo.svg', RouteNames.brandManagementScreen),
-    tile('offers', 'shopHomeOffers', 'assets/images/offer_icon.svg', RouteNames.offerManagementScreen),
+    tile('offers', 'shopHomeOffers', 'assets/images/offer_icon.svg', RouteNames.offerManagementScreen, opens(RouteNames.offerManagementScreen, startOffers)),
     tile('tax', 'shopHomeTax', TAX_PICTURES.light, RouteNames.taxManagementScreen),
   ];
 }

@@ -107,7 +107,7 @@ describe('the seller dashboard', () => {
     ['support', RouteNames.shopManagementHomeScreen],
     ['category', RouteNames.shopManagementHomeScreen],
     ['brands', RouteNames.shopManagementHomeScreen],
-    ['offers', RouteNames.shopManagementHomeScreen],
+    ['offers', RouteNames.offerManagementScreen],
   ])('the %s tile leads to %s (the pages not built yet open nothing)', async (tile, route) => {
     await startStoreAdminApp();
     await openDashboard();

@@ -1,0 +1,17 @@
+import { formLine, pickerLine } from './offer_lines';
+
+const row = (variantName: string, varientValue: string, multivarient: string | null) => ({ variantName, varientValue, multivarient });
+
+describe('a variant line', () => {
+  test.each([
+    ['no second value', row('Vertex Pro Racket', 'Red', null), 'Vertex Pro Racket - Red - ', 'Vertex Pro Racket - Red'],
+    ['a second value', row('Club Shirt', 'M', 'Black'), 'Club Shirt - M - Black', 'Club Shirt - M - Black'],
+    ['an empty second value', row('Club Shirt', 'M', ''), 'Club Shirt - M - ', 'Club Shirt - M - '],
+    ['a second value of blanks', row('Cap', 'One', '   '), 'Cap - One -    ', 'Cap - One '],
+    ['" -   " inside the name', row('A -   B', 'Red', 'L'), 'A -   B - Red - L', 'AB - Red - L'],
+    ['Arabic texts', row('مضرب', 'أحمر', null), 'مضرب - أحمر - ', 'مضرب - أحمر'],
+  ])('%s', (_, variant, picker, form) => {
+    expect(pickerLine(variant)).toBe(picker);
+    expect(formLine(variant)).toBe(form);
+  });
+});

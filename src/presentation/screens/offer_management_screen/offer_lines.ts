@@ -1,0 +1,12 @@
+import type { AddOfferProductEntity } from '@/domain/entities/store_offers/store_offers_entities';
+
+type VariantRow = Pick<AddOfferProductEntity, 'variantName' | 'varientValue' | 'multivarient'>;
+
+/** A variant's checkbox label in the picker: name, value and the second value, a missing one ending the label in " - ". */
+export const pickerLine = (row: VariantRow): string => `${row.variantName} - ${row.varientValue} - ${row.multivarient ?? ''}`;
+
+/**
+ * A ticked variant's line in the form's box: as in the picker with two blanks for a missing second
+ * value, then every " -   " taken out, so a variant without one reads "name - value".
+ */
+export const formLine = (row: VariantRow): string => `${row.variantName} - ${row.varientValue} - ${row.multivarient ?? '  '}`.split(' -   ').join('');

@@ -1,0 +1,95 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { OfferEntity } from '@/domain/entities/store_details/store_details_entities';
+import { DeleteOfferDataParams } from '@/domain/params/store_offers/store_offers_params';
+import { DeleteOfferUseCase, GetOfferManagementListUseCase } from '@/domain/usecases/store_offers/store_offers_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** The seller's offers, and the delete of one from its card. */
+export class OfferManagementScreenController {
+  offers: readonly OfferEntity[] = [];
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  isLoading = false;
+  isDeleting = false;
+  /** The card whose delete runs (its spinner shows only while `isDeleting`). */
+  deletingIndex = 0;
+
+  private readonly loads = new LatestLoad();
+  private readonly auth = find(AuthController);
+  private readonly getOfferManagementList = find(GetOfferManagementListUseCase);
+  private readonly deleteOfferUseCase = find(DeleteOfferUseCase);
+
+  constructor() {
+    makeAutoObservable<this, 'loads' | 'auth' | 'getOfferManagementList' | 'deleteOfferUseCase'>(this, {
+      offers: observableRef,
+      error: observableRef,
+      user: observableRef,
+      loads: false,
+      auth: false,
+      getOfferManagementList: false,
+      deleteOfferUseCase: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  /** Loads the offers; unless pulling, the list empties and the loader shows until the reply. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const ticket = this.loads.begin();
+    if (!isPull) this.offers = [];
+    this.error = null;
+    if (!isPull) this.isLoading = true;
+    const user = await this.auth.getUser();
+    runInAction(() => (this.user = user));
+    const result = await this.getOfferManagementList.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(ticket)) return;
+    runInAction(() => {
+      foldReply(result, {
+        accepted: (reply) => (this.offers = reply.data),
+        failed: (error) => {
+          this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /**
+   * Deletes the offer of the card at `index`. Accepted: the list reloads without its loader, the
+   * dialog closes (through `closeDialog`, which does nothing once it is gone) and the server's
+   * message shows. Refused or failed: the message or the failure, and the dialog stays.
+   */
+  async deleteOffer(slug: string, index: number, closeDialog: () => void): Promise<void> {
+    if (this.isDeleting) return;
+    this.deletingIndex = index;
+    this.isDeleting = true;
+    try {
+      const token = this.user?.token ?? (await this.auth.getUser())?.token ?? '';
+      const result = await this.deleteOfferUseCase.call(new DeleteOfferDataParams({ offerSlug: slug, token }));
+      foldReply(result, {
+        accepted: (reply) => {
+          void this.pullRefresh();
+          closeDialog();
+          showServerMessage(reply);
+        },
+      });
+    } finally {
+      runInAction(() => (this.isDeleting = false));
+    }
+  }
+}
