@@ -106,7 +106,6 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.playgroundReportScreen, lazyScreen(() => import('@/presentation/screens/playground_report_screen/playground_report_screen').then((m) => m.PlaygroundReportScreen))],
   [RouteNames.gameReportScreen, lazyScreen(() => import('@/presentation/screens/game_report_screen/game_report_screen').then((m) => m.GameReportScreen))],
   [RouteNames.customerReportScreen, lazyScreen(() => import('@/presentation/screens/customer_report_screen/customer_report_screen').then((m) => m.CustomerReportScreen))],
-  [RouteNames.storeReportsScreen, lazyScreen(() => import('@/presentation/screens/store_reports_screen/store_reports_screen').then((m) => m.StoreReportsScreen))],
   [RouteNames.walletScreen, lazyScreen(() => import('@/presentation/screens/wallet_screen/wallet_screen').then((m) => m.WalletScreen))],
   [RouteNames.feedBackScreen, lazyScreen(() => import('@/presentation/screens/feedback_screen/feedback_screen').then((m) => m.FeedBackScreen))],
   [RouteNames.playgroundManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/playground_management_home/playground_management_home_screen').then((m) => m.PlaygroundManagementHomeScreen))],
@@ -128,11 +127,11 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.convertStoreScreen, lazyScreen(() => import('@/presentation/screens/convert_store_screen/convert_store_screen').then((m) => m.ConvertStoreScreen))],
   [RouteNames.convertStorePlacePickerScreen, lazyScreen(() => import('@/presentation/screens/convert_store_screen/components/place_picker_screen').then((m) => m.PlacePickerScreen))],
   [RouteNames.taxManagementScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.TaxManagementScreen))],
+  [RouteNames.storeSupportScreen, lazyScreen(() => import('@/presentation/screens/store_support_screen/store_support_screen').then((m) => m.StoreSupportScreen))],
+  [RouteNames.newStoreSupportScreen, lazyScreen(() => import('@/presentation/screens/new_store_support_screen/new_store_support_screen').then((m) => m.NewStoreSupportScreen))],
+  [RouteNames.storeSupportDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_support_details_screen/store_support_details_screen').then((m) => m.StoreSupportDetailsScreen))],
   [RouteNames.addTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.AddTaxScreen))],
   [RouteNames.editTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.EditTaxScreen))],
-  [RouteNames.offerManagementScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/offer_management_screen').then((m) => m.OfferManagementScreen))],
-  [RouteNames.addOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/add_offer_screen').then((m) => m.AddOfferScreen))],
-  [RouteNames.editOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/edit_offer_screen').then((m) => m.EditOfferScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

@@ -57,6 +57,7 @@ test.each([
   ['security', RouteNames.securitySettingsScreen, '/API/list_user_status', 'security-change-password'],
   ['notification', RouteNames.notificationSettingsScreen, '/API/list_user_status', 'notification-push'],
   ['address', RouteNames.addressScreen, '/store/api/address_list_view', 'address-add-new'],
+  ['help', RouteNames.storeSupportScreen, '/API/support_list_api', 'support-new'],
 ])('%s opens its page and loads it once, again at every opening', async (row, route, path, shown) => {
   const app = await startSettingsApp();
   for (const opening of [1, 2]) {
@@ -69,13 +70,10 @@ test.each([
   }
 });
 
-test('Language opens the language page on the language in use; Help only logs its route', async () => {
+test('Language opens the language page on the language in use', async () => {
   await startSettingsApp({ language: 'ar' });
   await tap('settings-language');
   await until(() => expect(checked('language-option-arabic')).toBe(true));
-  await back();
-  await tap('settings-help');
-  expect(routeName()).toBe(RouteNames.settingsScreen);
 });
 
 describe('theme', () => {

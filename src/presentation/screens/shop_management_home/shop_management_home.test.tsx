@@ -104,10 +104,10 @@ describe('the seller dashboard', () => {
     ['products', RouteNames.shopManagementHomeScreen],
     ['stock', RouteNames.shopManagementHomeScreen],
     ['reports', RouteNames.shopManagementHomeScreen],
-    ['support', RouteNames.shopManagementHomeScreen],
+    ['support', RouteNames.storeSupportScreen],
     ['category', RouteNames.shopManagementHomeScreen],
     ['brands', RouteNames.shopManagementHomeScreen],
-    ['offers', RouteNames.offerManagementScreen],
+    ['offers', RouteNames.shopManagementHomeScreen],
   ])('the %s tile leads to %s (the pages not built yet open nothing)', async (tile, route) => {
     await startStoreAdminApp();
     await openDashboard();
