@@ -1,0 +1,107 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import { BRAND_ACTIVE, BRAND_PENDING, type UserBrandEntity } from '@/domain/entities/store_brands/user_brand_entity';
+import { BrandActiveParams } from '@/domain/params/store_brands/store_brands_params';
+import { BrandActiveUseCase, GetUserBrandListUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { handleError } from '@/utils/snackbar';
+
+/** The store's brands, each with its status switch. */
+export class BrandManagementScreenController implements Lifecycle {
+  brands: UserBrandEntity[] = [];
+  isLoading = false;
+  /** The last load's failure; read when the page redraws for its loading flag or its list. */
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  /** The brands whose switch request is on its way: their switch ignores taps meanwhile. */
+  readonly switching = new Set<number>();
+  private readonly loads = new LatestLoad();
+  private readonly getUserBrandList = find(GetUserBrandListUseCase);
+  private readonly brandActiveUseCase = find(BrandActiveUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<BrandManagementScreenController, 'loads' | 'getUserBrandList' | 'brandActiveUseCase' | 'session'>(this, {
+      brands: observableRef,
+      error: false,
+      user: observableRef,
+      loads: false,
+      getUserBrandList: false,
+      brandActiveUseCase: false,
+      session: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  /** Loads the brands; a pull keeps the list on screen until the reply is in. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const load = this.loads.begin();
+    this.error = null;
+    if (!isPull) runInAction(() => (this.isLoading = true));
+    const user = await this.session.getUser();
+    const result = await this.getUserBrandList.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      this.user = user;
+      foldReply(result, {
+        accepted: (reply) => (this.brands = reply.data),
+        failed: (error) => {
+          this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  isSwitching(brand: UserBrandEntity): boolean {
+    return this.switching.has(brand.id);
+  }
+
+  /**
+   * The switch's tap: the record takes the other status at once ("Pending" for "Active", else
+   * "Active") and the request goes. A tap while the brand's request runs is ignored; a refusal
+   * or failure sets the record back and says so.
+   */
+  async brandActive(brand: UserBrandEntity): Promise<void> {
+    if (this.switching.has(brand.id)) return;
+    const was = brand.status;
+    const status = brand.isActive ? BRAND_PENDING : BRAND_ACTIVE;
+    runInAction(() => {
+      brand.status = status;
+      this.switching.add(brand.id);
+      this.brands = [...this.brands];
+    });
+    const result = await this.brandActiveUseCase.call(new BrandActiveParams({ brandId: brand.id, status, token: this.user?.token ?? '' }));
+    runInAction(() => {
+      this.switching.delete(brand.id);
+      const setBack = () => {
+        brand.status = was;
+        this.brands = [...this.brands];
+      };
+      foldReply(result, {
+        accepted: () => undefined,
+        refused: (reply) => {
+          setBack();
+          tellRefusal(reply);
+        },
+        failed: (error) => {
+          setBack();
+          handleError(error);
+        },
+      });
+    });
+  }
+}
