@@ -132,6 +132,9 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.storeSupportDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_support_details_screen/store_support_details_screen').then((m) => m.StoreSupportDetailsScreen))],
   [RouteNames.addTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.AddTaxScreen))],
   [RouteNames.editTaxScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.EditTaxScreen))],
+  [RouteNames.brandManagementScreen, lazyScreen(() => import('@/presentation/screens/brand_management_screen/brand_management_screen').then((m) => m.BrandManagementScreen))],
+  [RouteNames.addBrandScreen, lazyScreen(() => import('@/presentation/screens/add_brand_screen/add_brand_screen').then((m) => m.AddBrandScreen))],
+  [RouteNames.editBrandScreen, lazyScreen(() => import('@/presentation/screens/edit_brand_screen/edit_brand_screen').then((m) => m.EditBrandScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));
