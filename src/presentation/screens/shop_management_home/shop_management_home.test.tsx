@@ -100,10 +100,10 @@ describe('the seller dashboard', () => {
   test.each([
     ['settings', RouteNames.storeSettingsScreen],
     ['tax', RouteNames.taxManagementScreen],
-    ['earnings', RouteNames.shopManagementHomeScreen],
+    ['earnings', RouteNames.myEarningsScreen],
     ['products', RouteNames.shopManagementHomeScreen],
     ['stock', RouteNames.shopManagementHomeScreen],
-    ['reports', RouteNames.shopManagementHomeScreen],
+    ['reports', RouteNames.storeReportsScreen],
     ['support', RouteNames.storeSupportScreen],
     ['category', RouteNames.shopManagementHomeScreen],
     ['brands', RouteNames.shopManagementHomeScreen],
