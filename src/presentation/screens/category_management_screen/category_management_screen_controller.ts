@@ -1,0 +1,123 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { CategoryManagementEntity, StoreManagementDetailsDataEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
+import { CategoryActiveParams } from '@/domain/params/store_brands/store_brands_params';
+import { CategoryActiveUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
+import { GetStoreManagementDetailsUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { handleError, showMessage } from '@/utils/snackbar';
+
+/** The route argument of the category edit: the record and the top-level categories. */
+export type EditCategoryArgument = [category: CategoryManagementEntity, categories: readonly CategoryManagementEntity[]];
+
+/** Says that a category the store sent without an id cannot be switched or edited. */
+export function tellCategoryWithoutId(): void {
+  showMessage(currentTexts().categoryWithoutId);
+}
+
+/** The store's categories from the catalogue lookups: a card per top-level category with its subcategories. */
+export class CategoryManagementScreenController implements Lifecycle {
+  categories: readonly CategoryManagementEntity[] = [];
+  isLoading = false;
+  /** The last load's failure; read when the page redraws for its loading flag or its list. */
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  /** The categories whose switch request is on its way: their switch ignores taps meanwhile. */
+  readonly switching = new Set<number>();
+  private readonly loads = new LatestLoad();
+  private readonly lookups = find(GetStoreManagementDetailsUseCase);
+  private readonly categoryActiveUseCase = find(CategoryActiveUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<CategoryManagementScreenController, 'loads' | 'lookups' | 'categoryActiveUseCase' | 'session'>(this, {
+      categories: observableRef,
+      error: false,
+      user: observableRef,
+      loads: false,
+      lookups: false,
+      categoryActiveUseCase: false,
+      session: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  /** Loads the lookups and keeps their categories; a pull keeps the list on screen until the reply is in. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const load = this.loads.begin();
+    this.error = null;
+    if (!isPull) runInAction(() => (this.isLoading = true));
+    const user = await this.session.getUser();
+    const result = await this.lookups.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      this.user = user;
+      foldReply(result, {
+        accepted: (reply) => this.setData(reply.data),
+        failed: (error) => {
+          this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  setData(data: StoreManagementDetailsDataEntity): void {
+    this.categories = data.categories;
+  }
+
+  isSwitching(category: CategoryManagementEntity): boolean {
+    return category.id !== null && this.switching.has(category.id);
+  }
+
+  /**
+   * The switch's tap: the record takes the other status at once and its own request goes (a
+   * parent's switch leaves its subcategories alone). A tap while the category's request runs is
+   * ignored; a refusal or failure sets the record back and says so. A category without an id
+   * sends nothing and says why.
+   */
+  async categoryActive(category: CategoryManagementEntity): Promise<void> {
+    const id = category.id;
+    if (id === null) return tellCategoryWithoutId();
+    if (this.switching.has(id)) return;
+    const status = !category.status;
+    runInAction(() => {
+      category.status = status;
+      this.switching.add(id);
+      this.categories = [...this.categories];
+    });
+    const result = await this.categoryActiveUseCase.call(new CategoryActiveParams({ categoryId: id, status, token: this.user?.token ?? '' }));
+    runInAction(() => {
+      this.switching.delete(id);
+      const setBack = () => {
+        category.status = !status;
+        this.categories = [...this.categories];
+      };
+      foldReply(result, {
+        accepted: () => undefined,
+        refused: (reply) => {
+          setBack();
+          tellRefusal(reply);
+        },
+        failed: (error) => {
+          setBack();
+          handleError(error);
+        },
+      });
+    });
+  }
+}
