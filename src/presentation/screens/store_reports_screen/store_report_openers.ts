@@ -9,8 +9,25 @@ const startStoreSalesReport = startReport(
   (m) => find(m.StoreSalesReportScreenController),
 );
 export const openStoreSalesReport = () => void Nav.toNamed(RouteNames.storeSalesReportScreen, { then: startStoreSalesReport });
-// The rankings' pages are forward links until they land: opening one only logs its route.
-export const openBrandSalesReport = () => void Nav.toNamed(RouteNames.brandSalesReportScreen);
-export const openCategorySalesReport = () => void Nav.toNamed(RouteNames.categorySalesReportScreen);
-export const openProductSalesReport = () => void Nav.toNamed(RouteNames.productSalesReportScreen);
-export const openCustomerSalesReport = () => void Nav.toNamed(RouteNames.customerSalesReportScreen);
+
+const startBrandSalesReport = startReport(
+  () => import('@/presentation/screens/brand_sales_report_screen/brand_sales_report_screen'),
+  (m) => find(m.BrandSalesReportScreenController),
+);
+const startCategorySalesReport = startReport(
+  () => import('@/presentation/screens/category_sales_report_screen/category_sales_report_screen'),
+  (m) => find(m.CategorySalesReportScreenController),
+);
+const startProductSalesReport = startReport(
+  () => import('@/presentation/screens/product_sales_report_screen/product_sales_report_screen'),
+  (m) => find(m.ProductSalesReportScreenController),
+);
+const startCustomerSalesReport = startReport(
+  () => import('@/presentation/screens/customer_sales_report_screen/customer_sales_report_screen'),
+  (m) => find(m.CustomerSalesReportScreenController),
+);
+
+export const openBrandSalesReport = () => void Nav.toNamed(RouteNames.brandSalesReportScreen, { then: startBrandSalesReport });
+export const openCategorySalesReport = () => void Nav.toNamed(RouteNames.categorySalesReportScreen, { then: startCategorySalesReport });
+export const openProductSalesReport = () => void Nav.toNamed(RouteNames.productSalesReportScreen, { then: startProductSalesReport });
+export const openCustomerSalesReport = () => void Nav.toNamed(RouteNames.customerSalesReportScreen, { then: startCustomerSalesReport });

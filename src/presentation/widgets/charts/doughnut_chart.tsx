@@ -7,6 +7,8 @@ import type { DoughnutSlice } from './doughnut_slices';
 export interface DoughnutChartProps {
   slices: readonly DoughnutSlice[];
   testID?: string;
+  /** The height of the doughnut's box; the ring fills it. Without one the library's own size. */
+  height?: number;
 }
 
 /** How long a tapped segment's tooltip stays. */
@@ -16,15 +18,16 @@ export const TOOLTIP_DURATION_MS = 3000;
  * A doughnut of the slices in their order and colours with its legend below (name and value, in
  * the reading direction); a tap on a segment shows the chart's own tooltip for three seconds.
  */
-export function DoughnutChart({ slices, testID = 'doughnut-chart' }: DoughnutChartProps) {
+export function DoughnutChart({ slices, testID = 'doughnut-chart', height }: DoughnutChartProps) {
   const theme = useAppTheme();
   const library = useChartLibrary();
   return (
     <View testID={testID} style={styles.frame}>
-      <View style={styles.plot}>
+      <View testID={`${testID}-plot`} style={[styles.plot, height !== undefined && { height }]}>
         {library ? (
           <library.PieChart
             donut
+            {...(height !== undefined ? { radius: height / 2, innerRadius: height / 4 } : {})}
             data={slices.map((s) => ({ value: s.value, color: s.colour, tooltipText: `${s.label}: ${s.value}` }))}
             showTooltip
             tooltipDuration={TOOLTIP_DURATION_MS}
