@@ -109,6 +109,10 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.storeReportsScreen, lazyScreen(() => import('@/presentation/screens/store_reports_screen/store_reports_screen').then((m) => m.StoreReportsScreen))],
   [RouteNames.storeSalesReportScreen, lazyScreen(() => import('@/presentation/screens/store_sales_report_screen/store_sales_report_screen').then((m) => m.StoreSalesReportScreen))],
   [RouteNames.myEarningsScreen, lazyScreen(() => import('@/presentation/screens/my_earnings_screen/my_earnings_screen').then((m) => m.MyEarningsScreen))],
+  [RouteNames.brandSalesReportScreen, lazyScreen(() => import('@/presentation/screens/brand_sales_report_screen/brand_sales_report_screen').then((m) => m.BrandSalesReportScreen))],
+  [RouteNames.categorySalesReportScreen, lazyScreen(() => import('@/presentation/screens/category_sales_report_screen/category_sales_report_screen').then((m) => m.CategorySalesReportScreen))],
+  [RouteNames.productSalesReportScreen, lazyScreen(() => import('@/presentation/screens/product_sales_report_screen/product_sales_report_screen').then((m) => m.ProductSalesReportScreen))],
+  [RouteNames.customerSalesReportScreen, lazyScreen(() => import('@/presentation/screens/customer_sales_report_screen/customer_sales_report_screen').then((m) => m.CustomerSalesReportScreen))],
   [RouteNames.walletScreen, lazyScreen(() => import('@/presentation/screens/wallet_screen/wallet_screen').then((m) => m.WalletScreen))],
   [RouteNames.feedBackScreen, lazyScreen(() => import('@/presentation/screens/feedback_screen/feedback_screen').then((m) => m.FeedBackScreen))],
   [RouteNames.playgroundManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/playground_management_home/playground_management_home_screen').then((m) => m.PlaygroundManagementHomeScreen))],
@@ -141,6 +145,9 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.categoryManagementScreen, lazyScreen(() => import('@/presentation/screens/category_management_screen/category_management_screen').then((m) => m.CategoryManagementScreen))],
   [RouteNames.addCategoryScreen, lazyScreen(() => import('@/presentation/screens/add_category_screen/add_category_screen').then((m) => m.AddCategoryScreen))],
   [RouteNames.editCategoryScreen, lazyScreen(() => import('@/presentation/screens/edit_category_screen/edit_category_screen').then((m) => m.EditCategoryScreen))],
+  [RouteNames.offerManagementScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/offer_management_screen').then((m) => m.OfferManagementScreen))],
+  [RouteNames.addOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/add_offer_screen').then((m) => m.AddOfferScreen))],
+  [RouteNames.editOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/edit_offer_screen').then((m) => m.EditOfferScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));
