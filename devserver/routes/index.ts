@@ -47,13 +47,11 @@ import { tournamentOrganiserRoutes } from './tournament_organiser';
 import { venueReportRoutes } from './venue_reports';
 import { storeAdminRoutes } from './store_admin';
 import { storeBrandsRoutes } from './store_brands';
-import { storeBrandsRoutes } from './store_brands';
 import { storeSupportRoutes } from './store_support';
 import { venueOwnerRoutes } from './venue_owner';
 import { venueEditRoutes } from './venue_edit';
 import { venueBookingsAdminRoutes } from './venue_bookings_admin';
 import { storeRankingRoutes } from './store_rankings';
-import { storeReportRoutes } from './store_reports';
 import { storeOffersRoutes } from './store_offers';
 import { storeReportRoutes } from './store_reports';
 import { storeCatalogueRoutes } from './store_catalogue';
@@ -63,4 +61,4 @@ import { storeBannersRoutes } from './store_banners';
  * Every feature's routes, registered in this order. A feature adds its module under
  * routes/<feature>.ts and lists it here.
  */
-export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, imageUploadRoutes, gameFormsRoutes, storeOrderRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes, venueOwnerRoutes, venueEditRoutes, storeAdminRoutes, storeBrandsRoutes, storeBrandsRoutes, venueReportRoutes, venueBookingsAdminRoutes, storeRankingRoutes, storeReportRoutes, storeReportRoutes, storeSupportRoutes, storeCatalogueRoutes, storeBannersRoutes, storeOffersRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, staticFileRoutes, tournamentMatchWorkRoutes, tournamentDetailsRoutes, tournamentGenerationRoutes, paymentRoutes, shareRoutes, chatConversationRoutes, devRealtimeRoutes, chatInboxRoutes, onboardingRoutes, lookupsRoutes, userSearchRoutes, franchiseRoutes, feedRoutes, storiesRoutes, postsRoutes, signOutRoutes, activitiesRoutes, tournamentsRoutes, tournamentHubRoutes, searchRoutes, profileListsRoutes, notificationRoutes, productDetailsRoutes, storeDetailsRoutes, storesHomeRoutes, venueBookingRoutes, venueRoutes, gameDetailsRoutes, gameChatRoutes, chatGroupRoutes, imageUploadRoutes, gameFormsRoutes, storeOrderRoutes, storeCartRoutes, addressRoutes, othersProfileRoutes, matchDetailsRoutes, tournamentTeamsRoutes, tournamentFixtureRoutes, tournamentOrganiserRoutes, profileRoutes, settingsRoutes, videoRoomRoutes, venueOwnerRoutes, venueEditRoutes, storeAdminRoutes, storeBrandsRoutes, venueReportRoutes, venueBookingsAdminRoutes, storeRankingRoutes, storeReportRoutes, storeSupportRoutes, storeCatalogueRoutes, storeBannersRoutes, storeOffersRoutes];
