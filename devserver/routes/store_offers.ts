@@ -3,7 +3,7 @@ import { requireUser } from '../core/auth';
 import { bodyText, readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
 import { ownStoreOf } from './store_admin';
-import { catalogueOfStore, findVariantValue, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
+import { catalogueOfStore, findVariantValue, nextCatalogueId, valueByText, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
 
 // The seller's offers: named sets of the store's product variants, kept by variant slug. Every
 // request acts on the token user's own store only.
@@ -31,7 +31,8 @@ const offersState = (state: DevState): Map<number, StoredOffer[]> =>
     return new Map(Object.entries(data.offers ?? {}).map(([id, offers]) => [Number(id), offers]));
   });
 
-function offersOfStore(state: DevState, storeId: number): StoredOffer[] {
+/** The store's offers (made empty on first use), as this instance keeps them. */
+export function offersOfStore(state: DevState, storeId: number): StoredOffer[] {
   const all = offersState(state);
   let list = all.get(storeId);
   if (!list) {
@@ -44,8 +45,8 @@ function offersOfStore(state: DevState, storeId: number): StoredOffer[] {
 const reply = (status: number, en: string, ar: string, extra: JsonObject = {}) => ({ status, message_en: en, message_ar: ar, ...extra });
 const NO_STORE = reply(0, 'You do not have a store.', 'ليس لديك متجر.');
 
-/** A variant's number in the offer forms: its product's id times 100 plus its place among the product's variants. */
-const variantNumber = (product: CatalogueProduct, index: number): number => product.id * 100 + index + 1;
+/** A variant's number in the offer forms: its product's id times 10,000 plus its place among the product's variants. */
+const variantNumber = (product: CatalogueProduct, index: number): number => product.id * 10_000 + index + 1;
 
 interface ListedVariant {
   number: number;
@@ -57,6 +58,46 @@ const listedVariants = (catalogue: StoreCatalogue): ListedVariant[] =>
   catalogue.products.flatMap((product) => product.variants.map((variant, i) => ({ number: variantNumber(product, i), product, variant })));
 
 const price = (value: number): string => value.toFixed(3);
+
+/**
+ * Grows the store's catalogue to at least `count` variants with one product of many sizes (the
+ * offer picker's bench); nothing changes when the store already has as many.
+ */
+export function ensureOfferVariantCount(state: DevState, storeId: number, count: number): void {
+  const catalogue = catalogueOfStore(state, storeId);
+  const missing = count - listedVariants(catalogue).length;
+  if (missing <= 0) return;
+  const type = catalogue.variantTypes[0] ?? { id: nextCatalogueId(state, 'variant_type'), Varient_Name: 'Size', values: [] };
+  if (!catalogue.variantTypes.includes(type)) catalogue.variantTypes.push(type);
+  const id = nextCatalogueId(state, 'product');
+  catalogue.products.push({
+    id,
+    name: 'Bench Shirt',
+    name_ar: 'قميص',
+    description: '',
+    description_ar: '',
+    thumbnail_image: null,
+    product_status: 'Active',
+    category_id: null,
+    subcategory_id: null,
+    brand_id: null,
+    tax_id: null,
+    tags: [],
+    primary_variant_id: type.id,
+    secondary_variant_id: null,
+    variants: Array.from({ length: missing }, (_, i): CatalogueVariant => ({
+      product_id: `bench-shirt-${i + 1}`,
+      sku_code: `BS-${i + 1}`,
+      status: 'Active',
+      quantity: 5,
+      primary_value_id: valueByText(state, type, `Size ${i + 1}`).id,
+      secondary_value_id: null,
+      actual_price: 10,
+      selling_price: 9,
+      images: [],
+    })),
+  });
+}
 
 /** The offer's texts and ticked variants of a create or update body, or what is wrong with it. */
 function offerBody(body: JsonObject, catalogue: StoreCatalogue): { ok: true; name: string; arabic: string; variants: string[]; status: boolean; home: boolean } | { ok: false; en: string; ar: string } {

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { ensureOfferVariantCount } from '../../../../devserver/routes/store_offers';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, PLAYER_TOKEN, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, typeInto, until } from '@/test_support/store_admin_app';
@@ -179,11 +180,26 @@ describe('adding an offer', () => {
     await tap('offer-form-submit');
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.offerManagementScreen));
     expect(app.sentTo(CREATE).map((r) => [r.method, r.authorization, r.body])).toEqual([
-      ['POST', TOKEN, { product_varient: [7101, 7301], arabic_translator: '  ', offer_name: 'Weekend', status: true, show_in_home: false }],
+      ['POST', TOKEN, { product_varient: [710001, 730001], arabic_translator: '  ', offer_name: 'Weekend', status: true, show_in_home: false }],
     ]);
     await until(() => expect(messages()).toContain('Offer created successfully'));
     await until(() => expect(textOf('offer-card-2-name')).toBe('Weekend'));
     expect(app.sentTo(LIST)).toHaveLength(2);
+  });
+
+  test('over 1,000 variants the picker draws a window of rows, and a tick changes that row alone', async () => {
+    const app = await startStoreAdminApp();
+    ensureOfferVariantCount(app.dev.state, 9, 1000);
+    await openAdd(app);
+    await pick();
+    await until(() => expect(screen.getByTestId('offer-picker-row-0')).toBeTruthy());
+    const drawn = screen.queryAllByTestId(/^offer-picker-row-\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    const before = drawn.map((row) => row.props.accessibilityState.checked);
+    await tap('offer-picker-row-1');
+    const after = screen.queryAllByTestId(/^offer-picker-row-\d+$/).map((row) => row.props.accessibilityState.checked);
+    expect(after).toEqual(before.map((value, i) => (i === 1 ? true : value)));
   });
 
   test('empty titles are refused field by field; titles with nothing ticked say so and send nothing, in both languages', async () => {
@@ -270,7 +286,7 @@ describe('editing an offer', () => {
     await tap('offer-form-submit');
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.offerManagementScreen));
     expect(app.sentTo(UPDATE).map((r) => [r.method, r.body])).toEqual([
-      ['PUT', { offer_slug: 'racket-week', product_varient: [7101, 7301], arabic_translator: 'أسبوع المضارب', offer_name: 'Racket week', status: true, show_in_home: false }],
+      ['PUT', { offer_slug: 'racket-week', product_varient: [710001, 730001], arabic_translator: 'أسبوع المضارب', offer_name: 'Racket week', status: true, show_in_home: false }],
     ]);
     await until(() => expect(app.sentTo(LIST)).toHaveLength(2));
     // A pull: the cards stayed on the page while the list reloaded.

@@ -59,6 +59,7 @@ const PickerRow = observer(function PickerRow({ row, index, controller }: { row:
       testID={`offer-picker-row-${index}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => controller.toggle(row)}
       style={[styles.row, shaded && { backgroundColor: theme.dark ? SHADE_DARK : SHADE_LIGHT }]}
     >

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { ensureOfferVariantCount } from '../../devserver/routes/store_offers';
+import { drawPlainList, repeatSamples, tapUntil, withBenchPage } from '../lib/list_bench';
+import { median } from '../lib/measure';
+import { PLAYER_SESSION } from '../lib/session';
+import type { BenchCase, BenchFigure } from './types';
+
+const VARIANTS = 1000;
+const ROW = '[data-testid^="offer-picker-row-"][role="checkbox"]';
+
+interface PickerSample {
+  /** Milliseconds from the tap to the first row. */
+  firstMs: number;
+  /** Milliseconds from a tick's tap to the tick shown. */
+  tickMs: number;
+  /** Rows drawn while the picker is open. */
+  mounted: number;
+  /** Rows whose drawing changed for one tick. */
+  redrawn: number;
+}
+
+/** Watches `rows` for one change and answers, after the next frames, how many of them changed. */
+async function countRedrawnRows(page: Page, rows: string, act: () => Promise<number>): Promise<{ ms: number; redrawn: number }> {
+  await page.evaluate((sel: string) => {
+    const w = window as unknown as { __redrawn?: Set<Element>; __redrawObserver?: MutationObserver };
+    w.__redrawn = new Set();
+    w.__redrawObserver = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const target = change.target instanceof Element ? change.target : change.target.parentElement;
+        const row = target?.closest(sel);
+        if (row) w.__redrawn!.add(row);
+      }
+    });
+    w.__redrawObserver.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, rows);
+  const ms = await act();
+  await page.waitForTimeout(300);
+  const redrawn = await page.evaluate(() => {
+    const w = window as unknown as { __redrawn: Set<Element>; __redrawObserver: MutationObserver };
+    w.__redrawObserver.disconnect();
+    return w.__redrawn.size;
+  });
+  return { ms, redrawn };
+}
+
+/** Signs in, opens the add offer form from the dashboard, then times the picker and one tick. */
+async function sampleApp(page: Page, url: string): Promise<PickerSample> {
+  await page.goto(`${url}/`);
+  for (const step of ['tab-4', 'home-app-bar-menu', 'menu-manage-store', 'shop-home-tile-offers', 'offer-add']) await page.getByTestId(step).first().click({ timeout: 60_000 });
+  await page.getByTestId('offer-form-products').first().waitFor({ state: 'visible', timeout: 60_000 });
+  // The variants have arrived once the form's load is through: wait for its request to settle.
+  await page.waitForLoadState('networkidle');
+  const firstMs = await tapUntil(page, '[data-testid="offer-form-products"]', '[data-testid="offer-picker-row-0"]');
+  await page.waitForTimeout(300);
+  const mounted = await page.locator(ROW).count();
+  const tick = await countRedrawnRows(page, ROW, () => tapUntil(page, '[data-testid="offer-picker-row-1"]', '[data-testid="offer-picker-row-1"][aria-checked="true"]', { attributes: true }));
+  return { firstMs, tickMs: tick.ms, mounted, redrawn: tick.redrawn };
+}
+
+/** The same rows as one plain list drawn at once, each ticked by its own click handler. */
+async function samplePlain(page: Page): Promise<PickerSample> {
+  const rows = Array.from({ length: VARIANTS }, (_, i) => ({
+    testId: `offer-picker-row-${i}`,
+    css: `display:flex;gap:8px;padding:8px 12px;font:12px sans-serif;color:#fff;${i % 2 === 0 ? 'background:#3B444A' : ''}`,
+    html: `<span>&#9744;</span><span>Bench Shirt - Size ${i + 1} - </span>`,
+  }));
+  const firstMs = await drawPlainList(page, rows);
+  await page.evaluate(() => {
+    for (const row of Array.from(document.querySelectorAll('[data-testid^="offer-picker-row-"]'))) {
+      row.setAttribute('role', 'checkbox');
+      row.setAttribute('aria-checked', 'false');
+      row.addEventListener('click', () => {
+        row.setAttribute('aria-checked', 'true');
+        row.firstElementChild!.textContent = '\u2611';
+      });
+    }
+  });
+  const mounted = await page.locator(ROW).count();
+  const tick = await countRedrawnRows(page, ROW, () => tapUntil(page, '[data-testid="offer-picker-row-1"]', '[data-testid="offer-picker-row-1"][aria-checked="true"]', { attributes: true }));
+  return { firstMs, tickMs: tick.ms, mounted, redrawn: tick.redrawn };
+}
+
+/**
+ * The offer picker over 1,000 variants: from the form's box tap to the first row, and from a
+ * tick's tap to the tick shown, with the rows drawn and the rows a tick redraws, beside a plain
+ * list of the same rows drawn at once.
+ */
+export const offerPickerCase: BenchCase = {
+  name: 'offer picker',
+  async run(env) {
+    ensureOfferVariantCount(env.backend.state, 9, VARIANTS);
+    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sampleApp(page, env.app.url), { storage: { user: PLAYER_SESSION.user } }));
+    const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, samplePlain, { app: false }));
+    const figure = (name: string, unit: BenchFigure['unit'], read: (s: PickerSample) => number): BenchFigure => ({
+      figure: name,
+      unit,
+      app: median(app.map(read)),
+      bare: median(plain.map(read)),
+      samples: { app: app.map(read), bare: plain.map(read) },
+    });
+    return [
+      figure(`box tap to the first row, ${VARIANTS} variants (plain list as baseline)`, 'ms', (s) => s.firstMs),
+      figure('tick tap to the tick shown (plain list as baseline)', 'ms', (s) => s.tickMs),
+      figure('rows drawn in the open picker (plain list as baseline)', 'rows', (s) => s.mounted),
+      figure('rows redrawn by one tick (plain list as baseline)', 'rows', (s) => s.redrawn),
+    ];
+  },
+};
