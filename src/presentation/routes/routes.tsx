@@ -129,6 +129,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.reserveSlotScreen, lazyScreen(() => import('@/presentation/screens/reserve_slot_screen/reserve_slot_screen').then((m) => m.ReserveSlotScreen))],
   [RouteNames.shopManagementHomeScreen, lazyScreen(() => import('@/presentation/screens/shop_management_home/shop_management_home_screen').then((m) => m.ShopManagementHomeScreen))],
   [RouteNames.storeSettingsScreen, lazyScreen(() => import('@/presentation/screens/store_settings_screen/store_settings_screen').then((m) => m.StoreSettingsScreen))],
+  [RouteNames.bannerManagementScreen, lazyScreen(() => import('@/presentation/screens/banner_management_screen/banner_management_screen').then((m) => m.BannerManagementScreen))],
+  [RouteNames.addBannerScreen, lazyScreen(() => import('@/presentation/screens/add_banner_screen/add_banner_screen').then((m) => m.AddBannerScreen))],
   [RouteNames.storeBasicDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_basic_details_screen/store_basic_details_screen').then((m) => m.StoreBasicDetailsScreen))],
   [RouteNames.storeDetailsEditScreen, lazyScreen(() => import('@/presentation/screens/store_details_edit_screen/store_details_edit_screen').then((m) => m.StoreDetailsEditScreen))],
   [RouteNames.convertStoreScreen, lazyScreen(() => import('@/presentation/screens/convert_store_screen/convert_store_screen').then((m) => m.ConvertStoreScreen))],

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
 import { cacheSize } from '../../theme/theme';
 
@@ -7,21 +7,22 @@ export const FLAG_WIDTH = 28;
 export const FLAG_HEIGHT = 20;
 
 /**
- * The 28 × 20 placeholder of a country flag: grey under a light band running top to bottom. The
- * band moves by the native driver: a menu of countries whose flags do not load shows one per row,
- * and a loop each on the JavaScript thread would re-render every row on every frame.
+ * The placeholder of a picture while it loads, 28 × 20 (a country flag) unless sized otherwise:
+ * grey under a light band running top to bottom. The band moves by the native driver: a menu of
+ * countries whose flags do not load shows one per row, and a loop each on the JavaScript thread
+ * would re-render every row on every frame.
  */
-export function FlagShimmer() {
+export function FlagShimmer({ width = FLAG_WIDTH, height = FLAG_HEIGHT, testID = 'flag-shimmer' }: { width?: DimensionValue; height?: number; testID?: string } = {}) {
   const shift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [shift]);
-  const offset = shift.interpolate({ inputRange: [0, 1], outputRange: [-FLAG_HEIGHT, FLAG_HEIGHT] });
+  const offset = shift.interpolate({ inputRange: [0, 1], outputRange: [-height, height] });
   return (
-    <View testID="flag-shimmer" style={styles.box}>
-      <Animated.View style={[styles.band, { transform: [{ translateY: offset }] }]} />
+    <View testID={testID} style={[styles.box, { width, height }]}>
+      <Animated.View style={[styles.band, { height, transform: [{ translateY: offset }] }]} />
     </View>
   );
 }
@@ -52,8 +53,8 @@ export function CountryFlag({ uri, testID = 'country-flag' }: { uri: string; tes
 }
 
 const styles = StyleSheet.create({
-  box: { width: FLAG_WIDTH, height: FLAG_HEIGHT, backgroundColor: '#959595', overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, start: 0, end: 0, height: FLAG_HEIGHT, backgroundColor: '#D6D6D6', opacity: 0.8 },
+  box: { backgroundColor: '#959595', overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, start: 0, end: 0, backgroundColor: '#D6D6D6', opacity: 0.8 },
   frame: { width: FLAG_WIDTH, height: FLAG_HEIGHT },
   flag: { width: FLAG_WIDTH, height: FLAG_HEIGHT },
 });

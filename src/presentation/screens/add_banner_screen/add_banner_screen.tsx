@@ -1,0 +1,92 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/di/use_find';
+import { Form } from '@/presentation/core/form_controller';
+import type { TextController } from '@/presentation/core/text_controller';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { AppColors } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
+import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { isHttpUrl } from '@/platform/url_opener';
+import { showMessage } from '@/utils/snackbar';
+import { requiredValidator } from '@/utils/validators';
+import { BannerPictureField } from './components/banner_picture_field';
+import { AddBannerScreenController } from './add_banner_screen_registration';
+
+export { AddBannerScreenController };
+
+/** The link must be a web address: buyers' apps open it. */
+export const bannerUrlValidator = (value: string | null | undefined): string | null =>
+  requiredValidator(value) ?? (isHttpUrl((value ?? '').trim()) ? null : currentTexts().bannerFormUrlInvalid);
+
+/** A read-only day field whose tap opens the picker. */
+function DayField({ testID, title, controller, onTap }: { testID: string; title: string; controller: TextController; onTap: () => void }) {
+  return (
+    <Pressable testID={`${testID}-tap`} accessibilityRole="button" accessibilityLabel={title} onPress={onTap}>
+      <View pointerEvents="none">
+        <TitleTextField testID={testID} title={title} controller={controller} validator={requiredValidator} readOnly maxLines={1} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A new store banner, or a listed one to change; the opener fills or empties the form. */
+export const AddBannerScreen = observer(function AddBannerScreen() {
+  const controller = useFind(AddBannerScreenController);
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  const send = () => {
+    if (controller.bannerImage === null) showMessage(texts.bannerFormImageRequired);
+    else void controller.submit();
+  };
+  return (
+    <View testID="add-banner-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <DefaultAppBar title={texts.bannerFormTitle} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form controller={controller.form}>
+          <TitleTextField testID="banner-form-name" title={texts.bannerFormName} controller={controller.nameController} validator={requiredValidator} />
+          <TitleTextField
+            testID="banner-form-url"
+            title={texts.bannerFormUrl}
+            controller={controller.urlController}
+            validator={bannerUrlValidator}
+            keyboardType="url"
+            textCapitalization="none"
+            textDirection="ltr"
+          />
+          <BannerPictureField controller={controller} />
+          <DayField testID="banner-form-start" title={texts.bannerFormStartDate} controller={controller.startDateController} onTap={() => void controller.pickDate(controller.startDateController)} />
+          <DayField testID="banner-form-end" title={texts.bannerFormEndDate} controller={controller.endDateController} onTap={() => void controller.pickDate(controller.endDateController)} />
+        </Form>
+      </ScrollView>
+      <PageFoot>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <SubmitButton testID="banner-form-submit" text={texts.submit} isLoading={controller.isBusy} form={controller.form} onTap={send} />
+          </View>
+          <View style={styles.button}>
+            <DefaultButton
+              testID="banner-form-cancel"
+              text={texts.cancel}
+              color={theme.dark ? undefined : AppColors.lightSurface}
+              textColor={theme.dark ? AppColors.white : AppColors.black}
+              onTap={() => controller.cancel()}
+            />
+          </View>
+        </View>
+      </PageFoot>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20, gap: 16 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,107 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { StoreBannerListEntity } from '@/domain/entities/store_banners/store_banner_entities';
+import { DeleteStoreBannerParams } from '@/domain/params/store_banners/store_banner_params';
+import { DeleteStoreBannerUseCase, GetStoreBannerListUseCase } from '@/domain/usecases/store_banners/store_banner_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** The seller's store banners: the list, its loads and the delete of one card. */
+export class BannerManagementScreenController implements Lifecycle {
+  bannerList: StoreBannerListEntity[] = [];
+  isLoading = false;
+  isDeleting = false;
+  /** The card whose delete is running (its spinner). */
+  deletingIndex = 0;
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  private readonly loads = new LatestLoad();
+  private closed = false;
+  private readonly listUseCase = find(GetStoreBannerListUseCase);
+  private readonly deleteUseCase = find(DeleteStoreBannerUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<BannerManagementScreenController, 'loads' | 'closed' | 'listUseCase' | 'deleteUseCase' | 'session'>(this, {
+      bannerList: observableRef,
+      error: observableRef,
+      user: observableRef,
+      loads: false,
+      closed: false,
+      listUseCase: false,
+      deleteUseCase: false,
+      session: false,
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.loads.stop();
+  }
+
+  /** Loads the list; a pull keeps the cards on screen until the reply replaces them. */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const load = this.loads.begin();
+    runInAction(() => {
+      if (!isPull) this.bannerList = [];
+      this.error = null;
+      if (!isPull) this.isLoading = true;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      foldReply(result, {
+        accepted: (reply) => (this.bannerList = reply.data),
+        refused: (reply) => showServerMessageOrFailure(reply),
+        failed: (error) => {
+          this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+
+  /**
+   * Deletes the banner of card `index`. Accepted: `closeDialog` (which closes the dialog only if it
+   * is still open), the message and a quiet reload; otherwise the dialog stays for another try.
+   */
+  async deleteBanner(slug: string, index: number, closeDialog: () => void): Promise<void> {
+    if (this.isDeleting) return;
+    runInAction(() => {
+      this.error = null;
+      this.isDeleting = true;
+      this.deletingIndex = index;
+    });
+    const result = await this.deleteUseCase.call(new DeleteStoreBannerParams({ slug, token: this.user?.token ?? '' }));
+    runInAction(() => {
+      this.isDeleting = false;
+      if (this.closed) return;
+      foldReply(result, {
+        accepted: (reply) => {
+          void this.pullRefresh();
+          closeDialog();
+          showServerMessage(reply);
+        },
+        refused: (reply) => showServerMessageOrFailure(reply),
+        failed: (error) => {
+          this.error = error;
+          handleError(error);
+        },
+      });
+    });
+  }
+}
