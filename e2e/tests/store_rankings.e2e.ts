@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { stored, type E2EContext } from '../harness';
+import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+
+// The seller's brand sales report against the development backend, as the seller reaches it: the
+// dashboard's Reports tile, the hub's "Brand Sales Report", the doughnut with its legend and a
+// tap's tooltip, the zebra table, then "Export": the CSV fetched with the session in its header
+// (never in the address), in Arabic from the "_arabic" path.
+
+const TEXTS = {
+  en: { row: 'Brand Sales Report', heading: 'Top Purchasing Brands', first: 'Head', csvHeader: 'Brand,Order quantity,Total amount', path: '/store/brand_report_csv' },
+  ar: { row: 'تقرير مبيعات العلامة التجارية', heading: 'أعلى العلامات التجارية مبيعا', first: 'هيد', csvHeader: 'العلامة التجارية,عدد الطلبات,المبلغ الإجمالي', path: '/store/brand_report_arabic_csv' },
+} as const;
+
+const box = async (page: Page, id: string) => {
+  const b = await page.getByTestId(id).first().boundingBox();
+  assert.ok(b, `${id} is on screen`);
+  return b;
+};
+
+async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const texts = TEXTS[language];
+  const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
+  const exports: { url: string; authorization: string | undefined }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('_csv')) exports.push({ url: r.url(), authorization: r.headers().authorization });
+  });
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-manage-store').first().click();
+  await waitForTestId(page, 'shop-management-home-screen');
+
+  // Reports → Brand Sales Report: the row opens the page, whose first load is the last 30 days.
+  const loads: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/store/api/brand_report')) loads.push(r.postDataJSON());
+  });
+  await page.getByTestId('shop-home-tile-reports').first().click();
+  await waitForTestId(page, 'store-reports-screen');
+  await page.getByText(texts.row, { exact: true }).first().click();
+  await waitForText(page, texts.heading);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="brand-sales-table-row"]').length === 9, undefined, { timeout: 30_000 });
+  assert.equal(loads.length, 1);
+  assert.match(JSON.stringify(loads[0]), /^\{"start_date":"\d{4}-\d\d-\d\d","end_date":"\d{4}-\d\d-\d\d"\}$/);
+
+  // The doughnut (0.83 of the width high), its nine legend rows below it, and a tap's tooltip.
+  await page.locator('[data-testid="brand-sales-chart"] svg path').first().waitFor({ state: 'attached', timeout: 30_000 });
+  assert.equal(await page.getByTestId('brand-sales-chart-legend-row').count(), 9);
+  const plot = await box(page, 'brand-sales-chart-plot');
+  const legend = await box(page, 'brand-sales-chart-legend');
+  assert.ok(Math.abs(plot.height - Math.round(390 * 0.83)) <= 1, `the doughnut is ${plot.height} high`);
+  assert.ok(legend.y >= plot.y + plot.height - 1, 'the legend below the doughnut');
+  assert.equal((await page.getByTestId('brand-sales-chart-legend-row').first().innerText()).trim(), `${texts.first} (3.7)`);
+  const chart = await page.locator('[data-testid="brand-sales-chart"] svg').first().boundingBox();
+  assert.ok(chart);
+  await page.mouse.click(chart.x + chart.width / 2 + chart.width * 0.38, chart.y + chart.height / 2);
+  const tooltip = page.getByText(/^[^:]+: [\d.]+$/).first();
+  await tooltip.waitFor({ timeout: 10_000 });
+  await t.screenshot(page, `${language}-brand-sales-tooltip`);
+  await tooltip.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The table: the quantity cut, the amount left to right at the right edge in both languages.
+  assert.match(await page.getByTestId('brand-sales-table-row').first().innerText(), new RegExp(`^${texts.first}\\s+3\\s+166\\.50 AED$`));
+  // Its cell is the row's last (the left one in Arabic); the text stands at the cell's right edge.
+  const row = await box(page, 'brand-sales-table-row');
+  const cell = await box(page, 'brand-sales-table-amount');
+  const amountRight = await page
+    .getByTestId('brand-sales-table-amount')
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+  assert.ok(Math.abs(cell.x + cell.width - amountRight) < 2, 'the amount at its cell\'s right edge');
+  assert.ok(language === 'en' ? cell.x > row.x + row.width / 2 : cell.x + cell.width < row.x + row.width / 2, 'the amount cell last in the reading direction');
+  await page.getByTestId('brand-sales-table-row').nth(8).scrollIntoViewIfNeeded();
+  await t.screenshot(page, `${language}-brand-sales-table`);
+
+  // Export: the CSV of the period, the session in the header, the store's slug in the address.
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 30_000 }), page.getByTestId('report-export').first().click()]);
+  assert.match(download.suggestedFilename(), /^brand_sales_report_\d{4}-\d\d-\d\d_\d{4}-\d\d-\d\d\.csv$/);
+  const csv = await readFile((await download.path())!, 'utf8');
+  assert.deepEqual(csv.split('\n').slice(0, 2), [texts.csvHeader, `${texts.first},3.7,166.50`]);
+  assert.equal(exports.length, 1);
+  assert.equal(exports[0]!.authorization, 'Token dev-token-player-0001');
+  assert.ok(!exports[0]!.url.includes('dev-token'), 'no token in the address');
+  assert.match(new URL(exports[0]!.url).pathname + new URL(exports[0]!.url).search, new RegExp(`^${texts.path}\\?store_id=padel-point&start_date=\\d{4}-\\d\\d-\\d\\d&end_date=\\d{4}-\\d\\d-\\d\\d$`));
+}
+
+export const brandSalesReportDoughnutTableAndCsvInEnglish = (t: E2EContext) => brandReportRoad(t, 'en');
+export const brandSalesReportDoughnutTableAndCsvInArabic = (t: E2EContext) => brandReportRoad(t, 'ar');
