@@ -173,6 +173,8 @@ describe('the sales report', () => {
     await until(() => expect(textOf('store-sales-total-orders')).toBe('13'));
     // The language at the tap decides.
     act(() => localeStore.setLanguage(language));
+    // The presets keep the labels of the language the controller was made in.
+    expect(textOf('report-period-value')).toBe('Last 6 Months');
     await tap('report-export');
     await until(() => expect(downloads.requests).toHaveLength(1));
     const request = downloads.requests[0]!;
