@@ -18,7 +18,8 @@ import { conversationCase } from './conversation';
 import { ownerBookingsCase } from './owner_bookings';
 import { venueReportsCase } from './venue_reports';
 import { offerPickerCase } from './offer_picker';
+import { productSalesReportCase } from './product_sales_report';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase, venueReportsCase, offerPickerCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase, venueReportsCase, offerPickerCase, productSalesReportCase];

@@ -208,3 +208,27 @@ export const storeRankingRoutes: RouteModule = (app, { state }) => {
     }
   }
 };
+
+/** For the bench: `count` products, each sold once in the last 30 days in the seller's first store. */
+export function ensureProductSales(state: DevState, userId: number, count: number): void {
+  const store = sellerSalesOf(state, userId).stores[0];
+  if (!store) return;
+  const products = new Set(store.sales.map((s) => s.product));
+  for (let i = 1; products.size < count; i++) {
+    const product = `Bench Product ${i}`;
+    if (products.has(product)) continue;
+    products.add(product);
+    store.sales.push({
+      days_ago: i % 28,
+      product,
+      product_arabic: `منتج ${i}`,
+      brand: 'Head',
+      brand_arabic: 'هيد',
+      category: 'Rackets',
+      category_arabic: 'المضارب',
+      customer: `Customer ${(i % 50) + 1}`,
+      count: 1 + (i % 4),
+      amount: `${(5 + (i % 40)).toFixed(2)}`,
+    });
+  }
+}

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+import { ensureProductSales } from '../../devserver/routes/store_rankings';
+import { drawPlainList, listFigures, repeatSamples, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { PLAYER_SESSION } from '../lib/session';
+import type { BenchCase } from './types';
+
+const PRODUCTS = 1000;
+const ROW = '[data-testid="product-sales-table-row"]';
+
+/** The seller dashboard's Reports tile, the hub's product row timed to the first table row, then a scroll to the last. */
+async function appSample(page: Page, url: string): Promise<ListSample> {
+  await page.goto(`${url}/`);
+  for (const step of ['tab-4', 'home-app-bar-menu', 'menu-manage-store', 'shop-home-tile-reports']) await page.getByTestId(step).first().click({ timeout: 60_000 });
+  await page.getByTestId('store-reports-product').first().waitFor({ state: 'visible', timeout: 60_000 });
+  const firstMs = await tapUntil(page, '[data-testid="store-reports-product"]', ROW);
+  await page.locator(ROW).nth(PRODUCTS - 1).waitFor({ state: 'attached', timeout: 60_000 });
+  const mounted = await scrollUntilDrawn(page, { scope: '[data-testid="product-sales-report-screen"]', target: `${ROW}:last-of-type`, rows: ROW, steps: 200 });
+  return { firstMs, mounted };
+}
+
+/** The same rows drawn at once as a plain list. */
+async function plainSample(page: Page): Promise<ListSample> {
+  const cell = (text: string) => `<div style="flex:1">${text}</div>`;
+  const rows: PlainRow[] = Array.from({ length: PRODUCTS }, (_, i) => ({
+    testId: `product-${i}`,
+    css: `display:flex;padding:20px;border-radius:8px;color:#fff;font:16px sans-serif;${i % 2 === 0 ? 'background:#343C42' : ''}`,
+    html: [cell(`Bench Product ${i + 1}`), cell('1'), cell('12.00 AED')].join(''),
+  }));
+  const firstMs = await drawPlainList(page, rows);
+  const mounted = await scrollUntilDrawn(page, { scope: 'body', target: `[data-testid="product-${PRODUCTS - 1}"]`, rows: '[data-testid^="product-"]', steps: 200 });
+  return { firstMs, mounted };
+}
+
+/** The product sales report grown to 1,000 products: the hub's tap to the first row, and the rows mounted after a scroll to the end, beside a plain list. */
+export const productSalesReportCase: BenchCase = {
+  name: 'product sales report',
+  async run(env) {
+    ensureProductSales(env.backend.state, 1, PRODUCTS);
+    const storage = { user: PLAYER_SESSION.user };
+    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => appSample(page, env.app.url), { storage }));
+    const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, plainSample, { app: false }));
+    return listFigures(app, plain, { first: `hub tap to the first product row, ${PRODUCTS} products (plain rows as baseline)`, mounted: `rows mounted after scrolling to the last of ${PRODUCTS}`, mountedUnit: 'rows' });
+  },
+};
