@@ -411,6 +411,19 @@ describe('editing a banner', () => {
     await until(() => expect(playerBanners(app)[1].end_date).toBe('2027-01-16'));
   });
 
+  test('in Arabic: the same title, the days written as in English, and the picture asked for in Arabic', async () => {
+    const app = await startStoreAdminApp({ language: 'ar' });
+    await openBanners();
+    await tap('banner-card-1-edit');
+    await until(() => expect(valueOf('banner-form-name')).toBe('Winter balls'));
+    expect(screen.getAllByText(ar.bannerFormTitle).length).toBeGreaterThan(0);
+    expect([valueOf('banner-form-start'), valueOf('banner-form-end')]).toEqual(['Dec 1, 2026', 'Jan 15, 2027']);
+    await tap('banner-form-image-remove');
+    await tap('banner-form-submit');
+    await until(() => expect(messages()).toContain('صورة البانر مطلوبة'));
+    expect(app.sentTo(UPDATE)).toEqual([]);
+  });
+
   test('a banner without dates edits with both day fields empty and required', async () => {
     const app = await startStoreAdminApp();
     await openBanners();
