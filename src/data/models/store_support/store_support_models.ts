@@ -32,7 +32,9 @@ export class StoreSupportModel extends StoreSupportEntity {
 
 export type StoreSupportResponseModel = StoreSupportResponseEntity;
 export const StoreSupportResponseModel = {
-  fromJson: (value: unknown): StoreSupportResponseModel => readReply(value, (json) => read.list(json, 'data', StoreSupportModel.fromJson), 'support list'),
+  // A refusal may come without "data"; an accepted list must carry it.
+  fromJson: (value: unknown): StoreSupportResponseModel =>
+    readReply(value, (json, status) => (status === 1 ? read.list(json, 'data', StoreSupportModel.fromJson) : (read.optList(json, 'data', StoreSupportModel.fromJson) ?? [])), 'support list'),
 };
 
 /** The ticket of a conversation ("priority" a text here). */
@@ -75,5 +77,7 @@ export class StoreSupportDetailsModel extends StoreSupportDetailsEntity {
 
 export type StoreSupportDetailsResponseModel = StoreSupportDetailsResponseEntity;
 export const StoreSupportDetailsResponseModel = {
-  fromJson: (value: unknown): StoreSupportDetailsResponseModel => readReply(value, replyData.required(StoreSupportDetailsModel.fromJson), 'support details'),
+  // A refusal may come without "data"; an accepted reply must carry it.
+  fromJson: (value: unknown): StoreSupportDetailsResponseModel =>
+    readReply(value, (json, status) => (status === 1 ? replyData.required(StoreSupportDetailsModel.fromJson) : replyData.optional(StoreSupportDetailsModel.fromJson))(json, status), 'support details'),
 };

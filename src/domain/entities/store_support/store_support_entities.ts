@@ -50,7 +50,8 @@ export class StoreSupportDetailsEntity {
   ) {}
 }
 
-export type StoreSupportDetailsResponseEntity = Reply<StoreSupportDetailsEntity>;
+/** The ticket with its messages; a refusal may carry none. */
+export type StoreSupportDetailsResponseEntity = Reply<StoreSupportDetailsEntity | null>;
 
 /** Whether a reply can still be written to a ticket of this status (open or pending). */
 export const takesReplies = (status: TicketStatus): boolean => status === 0 || status === 3;

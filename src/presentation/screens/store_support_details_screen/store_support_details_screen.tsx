@@ -13,8 +13,7 @@ import { BannerRowText } from '@/presentation/widgets/banner_row_text/banner_row
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
-import { writtenDayText } from '@/utils/date_formatters';
-import { ticketStatusText } from '@/presentation/screens/store_support_screen/ticket_status';
+import { ticketDetailsDay, ticketStatusText } from '@/presentation/screens/store_support_screen/ticket_status';
 import { SupportTile } from './components/support_tile';
 import { StoreSupportDetailsScreenController } from './store_support_details_screen_registration';
 
@@ -39,7 +38,7 @@ export const StoreSupportDetailsScreen = observer(function StoreSupportDetailsSc
             <BannerRowText testID="support-details-username" label={texts.supportUsername} value={ticket.user.username} shaded={false} />
             <BannerRowText testID="support-details-category" label={texts.supportCategory} value={ticket.category} shaded={false} />
             <BannerRowText testID="support-details-description" label={texts.supportDescription} value={ticket.description} shaded={false} />
-            <BannerRowText testID="support-details-date" label={texts.supportDate} value={writtenDayText(ticket.createdDay, 'dd-MM-yyyy')} shaded={false} />
+            <BannerRowText testID="support-details-date" label={texts.supportDate} value={ticketDetailsDay(ticket.createdDay)} shaded={false} />
             <BannerRowText testID="support-details-status" label={texts.supportStatus} value={ticketStatusText(ticket.status, texts)} shaded={false} />
             <View style={[styles.divider, { backgroundColor: theme.divider }]} />
             <FlatList

@@ -65,7 +65,7 @@ export class StoreSupportDetailsScreenController implements Lifecycle {
     runInAction(() => {
       foldReply(result, {
         accepted: (reply) => {
-          this.details = reply.data;
+          if (reply.data) this.details = reply.data;
           this.error = null;
         },
         refused: (reply) => showServerMessage(reply),

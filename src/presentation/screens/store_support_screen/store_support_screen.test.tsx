@@ -78,9 +78,12 @@ describe('the ticket list', () => {
 });
 
 describe('bad replies to the list', () => {
-  test('a refusal says why and leaves the button alone, with no error view', async () => {
+  test.each([
+    ['with an empty list', { data: [] }],
+    ['without "data"', {}],
+  ])('a refusal %s says why and leaves the button alone, with no error view', async (_, data) => {
     const app = await startSupportApp();
-    app.answer(LIST, jsonResponse({ status: 0, message_en: 'Support is closed today', message_ar: 'الدعم مغلق اليوم', data: [] }));
+    app.answer(LIST, jsonResponse({ status: 0, message_en: 'Support is closed today', message_ar: 'الدعم مغلق اليوم', ...data }));
     await openTickets(app, { cards: false });
     await until(() => expect(messages()).toContain('Support is closed today'));
     expect(screen.getByTestId('support-new')).toBeTruthy();

@@ -4,8 +4,7 @@ import type { StoreSupportEntity } from '@/domain/entities/store_support/store_s
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { writtenDayText } from '@/utils/date_formatters';
-import { ticketStatusText } from '../ticket_status';
+import { ticketCardDay, ticketStatusText } from '../ticket_status';
 
 const LIGHT_SHADE = 'rgba(195, 192, 195, 0.3)';
 
@@ -42,7 +41,7 @@ export function SupportCard({ ticket, onOpen }: { ticket: StoreSupportEntity; on
         {ticket.description}
       </SupportTextBox>
       <SupportTextBox testID={`${id}-date`} shaded>
-        {writtenDayText(ticket.createdDay, 'dd-MMM-yyyy')}
+        {ticketCardDay(ticket.createdDay)}
       </SupportTextBox>
       <View style={styles.gap} />
     </Pressable>
