@@ -8,7 +8,7 @@ import { headerCountsOf } from './lookups';
 
 type Json = Record<string, unknown>;
 
-interface SeedProduct {
+export interface SeedProduct {
   /** The product's own slug; links may also name any of its variants. */
   slug: string;
   product: Json;
@@ -73,12 +73,17 @@ function units(product: Json): Json[] {
 
 const allSlugs = (product: Json): string[] => items(product).flatMap((item) => [item, ...entries(item)].map((u) => String(u.slug_id ?? '')));
 
+/** Products the page opens beyond the seeded ones (the stores' catalogues), built afresh from their state at each read. */
+const productSources: ((state: DevState) => SeedProduct[])[] = [];
+export const addProductPageSource = (source: (state: DevState) => SeedProduct[]): void => void productSources.push(source);
+const pageProducts = (state: DevState): SeedProduct[] => [...productDetailsState(state).products, ...productSources.flatMap((source) => source(state))];
+
 function productBySlug(state: DevState, slug: string): SeedProduct | undefined {
-  return productDetailsState(state).products.find((p) => p.slug === slug || allSlugs(p.product).includes(slug));
+  return pageProducts(state).find((p) => p.slug === slug || allSlugs(p.product).includes(slug));
 }
 
 function unitBySlug(state: DevState, slug: string): Json | undefined {
-  for (const p of productDetailsState(state).products) {
+  for (const p of pageProducts(state)) {
     const found = units(p.product).find((u) => u.slug_id === slug);
     if (found) return found;
   }

@@ -3,6 +3,7 @@ import { requireUser } from '../core/auth';
 import { bodyText, readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
 import { ownStoreOf } from './store_admin';
+import './catalogue_product_page';
 import { catalogueOfStore, findVariantValue, nextCatalogueId, valueByText, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
 
 // The seller's offers: named sets of the store's product variants, kept by variant slug. Every

@@ -68,6 +68,9 @@ describe('the offer list', () => {
     await openOffers(app);
     await tap('offer-card-0-product-1');
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.productDetailsScreen));
+    await until(() => expect(screen.getByTestId('product-bottom-bar')).toBeTruthy());
+    expect(screen.queryByText('Product Unavailable')).toBeNull();
+    expect(app.sentTo('/store/api/product_detail_view').map((r) => r.body)).toEqual([{ slug_Id: 'vertex-pro-blue' }]);
   });
 
   test('a failed load shows the retry view, whose retry loads; a refusal shows the message', async () => {
