@@ -150,6 +150,8 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.offerManagementScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/offer_management_screen').then((m) => m.OfferManagementScreen))],
   [RouteNames.addOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/add_offer_screen').then((m) => m.AddOfferScreen))],
   [RouteNames.editOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/edit_offer_screen').then((m) => m.EditOfferScreen))],
+  [RouteNames.productManagementScreen, lazyScreen(() => import('@/presentation/screens/product_management_screen/product_management_screen').then((m) => m.ProductManagementScreen))],
+  [RouteNames.productStockScreen, lazyScreen(() => import('@/presentation/screens/product_stock_screen/product_stock_screen').then((m) => m.ProductStockScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

@@ -47,6 +47,20 @@ const startOffers: OpenOptions['then'] = (route) =>
     (m) => find(m.OfferManagementScreenController).getData(),
   );
 
+const startProducts: OpenOptions['then'] = (route) =>
+  void inPageWithFeatureCode(
+    route,
+    () => import('@/presentation/screens/product_management_screen/product_management_screen'),
+    (m) => find(m.ProductManagementScreenController).getData(),
+  );
+
+const startStock: OpenOptions['then'] = (route) =>
+  void inPageWithFeatureCode(
+    route,
+    () => import('@/presentation/screens/product_stock_screen/product_stock_screen'),
+    (m) => find(m.ProductStockScreenController).getData(),
+  );
+
 /** The three order tiles, in row order. */
 export function orderTiles(reload: () => unknown): ShopHomeTile[] {
   const tile = (id: string, label: ShopHomeTile['label'], icon: string, filter: OrderFilter): ShopHomeTile => ({
@@ -73,8 +87,8 @@ export function gridTiles(reload: () => unknown): ShopHomeTile[] {
     tile('settings', 'shopHomeSettings', 'assets/images/settings_logo.svg', RouteNames.storeSettingsScreen, opens(RouteNames.storeSettingsScreen, startSettings)),
     tile('all-orders', 'shopHomeAllOrders', 'assets/images/all_orders_logo.svg', RouteNames.orderManagementScreen, () => openOrders(undefined, reload)),
     tile('earnings', 'shopHomeEarnings', 'assets/images/earnings_logo.svg', RouteNames.myEarningsScreen),
-    tile('products', 'shopHomeProducts', 'assets/images/products_logo.svg', RouteNames.productManagementScreen),
-    tile('stock', 'shopHomeStock', 'assets/images/stock_logo.svg', RouteNames.productStockScreen),
+    tile('products', 'shopHomeProducts', 'assets/images/products_logo.svg', RouteNames.productManagementScreen, opens(RouteNames.productManagementScreen, startProducts)),
+    tile('stock', 'shopHomeStock', 'assets/images/stock_logo.svg', RouteNames.productStockScreen, opens(RouteNames.productStockScreen, startStock)),
     tile('reports', 'shopHomeReports', 'assets/images/reports_logo.svg', RouteNames.storeReportsScreen),
     tile('support', 'shopHomeSupport', 'assets/images/support_logo.svg', RouteNames.storeSupportScreen),
     tile('category', 'shopHomeCategory', 'assets/images/category_logo.svg', RouteNames.categoryManagementScreen),

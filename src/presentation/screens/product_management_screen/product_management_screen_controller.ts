@@ -1,0 +1,71 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { SellerProductEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
+import { GetProductManagementListUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** The seller's products: the list and its loads (the opener's, the retry, a pull, a save elsewhere). */
+export class ProductManagementScreenController implements Lifecycle {
+  products: readonly SellerProductEntity[] = [];
+  isLoading = false;
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  private readonly loads = new LatestLoad();
+  private readonly listUseCase = find(GetProductManagementListUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<ProductManagementScreenController, 'loads' | 'listUseCase' | 'session'>(this, {
+      products: observableShallow,
+      error: observableRef,
+      user: observableRef,
+      loads: false,
+      listUseCase: false,
+      session: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  /**
+   * Loads the products. A pull keeps the cards on screen, without the loader, until an accepted
+   * reply replaces them; a failed pull keeps them and only tells the failure.
+   */
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const load = this.loads.begin();
+    runInAction(() => {
+      if (!isPull) this.products = [];
+      this.error = null;
+      if (!isPull) this.isLoading = true;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      foldReply(result, {
+        accepted: (reply) => (this.products = reply.data),
+        refused: (reply) => showServerMessage(reply),
+        failed: (error) => {
+          if (!isPull) this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+
+  pullRefresh(): Promise<void> {
+    return this.getData({ isPull: true });
+  }
+}

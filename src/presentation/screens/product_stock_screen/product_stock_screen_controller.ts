@@ -1,0 +1,66 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { find, type Lifecycle } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { ProductStockEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
+import { GetProductStockUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { foldReply } from '@/presentation/core/fold_reply';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** The label of a stock line: the name in the app's language, the value, then the second value or "". */
+export const stockLabel = (row: ProductStockEntity, arabic: boolean): string => `${arabic ? row.variantNameArabic : row.variantName} ${row.varientValue} ${row.multivarient ?? ''}`;
+
+/** The seller's stock table: one line per variant, loaded by its opener and the retry. */
+export class ProductStockScreenController implements Lifecycle {
+  rows: readonly ProductStockEntity[] = [];
+  isLoading = false;
+  error: AppError | null = null;
+  user: UserEntity | null = null;
+  private readonly loads = new LatestLoad();
+  private readonly stockUseCase = find(GetProductStockUseCase);
+  private readonly session = find(AuthController);
+
+  constructor() {
+    makeAutoObservable<ProductStockScreenController, 'loads' | 'stockUseCase' | 'session'>(this, {
+      rows: observableShallow,
+      error: observableRef,
+      user: observableRef,
+      loads: false,
+      stockUseCase: false,
+      session: false,
+    });
+  }
+
+  onClose(): void {
+    this.loads.stop();
+  }
+
+  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const load = this.loads.begin();
+    runInAction(() => {
+      if (!isPull) this.rows = [];
+      this.error = null;
+      if (!isPull) this.isLoading = true;
+    });
+    const user = await this.session.getUser();
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => (this.user = user));
+    const result = await this.stockUseCase.call(new TokenParams(user?.token ?? ''));
+    if (!this.loads.isCurrent(load)) return;
+    runInAction(() => {
+      foldReply(result, {
+        accepted: (reply) => (this.rows = reply.data),
+        refused: (reply) => showServerMessage(reply),
+        failed: (error) => {
+          this.error = error;
+          handleError(error);
+        },
+      });
+      this.isLoading = false;
+    });
+  }
+}
