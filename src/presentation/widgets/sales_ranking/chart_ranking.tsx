@@ -1,9 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { StoreReportPage } from '@/presentation/screens/store_reports_shared/store_report_page';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { amountText, quantityText, type AmountSide } from './ranking_cells';
 import { RankingChart, rankingSlices } from './ranking_chart';
+import type { RankingReportController } from './ranking_report_controller';
 import { RankingTable } from './ranking_table';
 
 /** A line of the brand or category ranking: its name (in the language shown), exact count and amount. */
@@ -13,10 +16,12 @@ export interface ChartRankingRow {
   totalAmount: string;
 }
 
-export interface ChartRankingProps {
-  /** The rows of the report's first store; null when the report has no store at all. */
-  rows: readonly ChartRankingRow[] | null;
-  currencyCode: string;
+export interface ChartRankingProps<Store> {
+  controller: RankingReportController<Store>;
+  /** A store's rows as shown (named in the language shown). */
+  rowsOf: (store: Store) => readonly ChartRankingRow[];
+  /** The page's title. */
+  title: string;
   /** "Top Purchasing Brands" or "Top Purchasing Categories". */
   heading: string;
   /** The name column's heading. */
@@ -27,13 +32,16 @@ export interface ChartRankingProps {
 }
 
 /**
- * The brand or category ranking under the period row: a gap of 10, then "No sales" when there is
- * no store, otherwise the heading, the doughnut of the exact counts and the table.
+ * The brand or category ranking's page: under the period row a gap of 10, then "No sales" when the
+ * report has no store, otherwise the first store's heading, doughnut of the exact counts and table.
  */
-export function ChartRanking({ rows, currencyCode, heading, nameHeading, amountSide, fixedNames, testID }: ChartRankingProps) {
+function ChartRankingView<Store>({ controller, rowsOf, title, heading, nameHeading, amountSide, fixedNames, testID }: ChartRankingProps<Store>) {
   const texts = useLocalizations();
+  const first = controller.reportList[0];
+  const rows = first === undefined ? null : rowsOf(first);
+  const currencyCode = controller.currencyCode;
   return (
-    <View>
+    <StoreReportPage testID={`${testID}-report-screen`} title={title} period={controller.period} showContent exportLook="button">
       <View style={styles.gap} />
       {rows === null ? (
         <View testID={`${testID}-empty`}>
@@ -59,8 +67,10 @@ export function ChartRanking({ rows, currencyCode, heading, nameHeading, amountS
           />
         </View>
       )}
-    </View>
+    </StoreReportPage>
   );
 }
+
+export const ChartRanking = observer(ChartRankingView) as typeof ChartRankingView;
 
 const styles = StyleSheet.create({ gap: { height: 10 } });

@@ -3,4 +3,5 @@ export { amountPlacement, amountText, quantityText, type AmountSide, type Rankin
 export { RankingTable, type RankingTableProps } from './ranking_table';
 export { RankingChart, rankingSlices, RANKING_CHART_SHARE } from './ranking_chart';
 export { ChartRanking, type ChartRankingRow, type ChartRankingProps } from './chart_ranking';
+export { TableRanking, type TableRankingProps } from './table_ranking';
 export { RankingReportController } from './ranking_report_controller';
