@@ -46,10 +46,13 @@ async function countRedrawnRows(page: Page, rows: string, act: () => Promise<num
 /** Signs in, opens the add offer form from the dashboard, then times the picker and one tick. */
 async function sampleApp(page: Page, url: string): Promise<PickerSample> {
   await page.goto(`${url}/`);
-  for (const step of ['tab-4', 'home-app-bar-menu', 'menu-manage-store', 'shop-home-tile-offers', 'offer-add']) await page.getByTestId(step).first().click({ timeout: 60_000 });
+  for (const step of ['tab-4', 'home-app-bar-menu', 'menu-manage-store', 'shop-home-tile-offers']) await page.getByTestId(step).first().click({ timeout: 60_000 });
+  // The picker is timed once the form's variants have arrived.
+  const variants = page.waitForResponse((response) => response.url().includes('/store/api/listing_varients'), { timeout: 60_000 });
+  await page.getByTestId('offer-add').first().click({ timeout: 60_000 });
+  await (await variants).finished();
   await page.getByTestId('offer-form-products').first().waitFor({ state: 'visible', timeout: 60_000 });
-  // The variants have arrived once the form's load is through: wait for its request to settle.
-  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
   const firstMs = await tapUntil(page, '[data-testid="offer-form-products"]', '[data-testid="offer-picker-row-0"]');
   await page.waitForTimeout(300);
   const mounted = await page.locator(ROW).count();

@@ -15,9 +15,8 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AddButton } from '@/presentation/widgets/common/add_button';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
+import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { requiredValidator } from '@/utils/validators';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
 import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
@@ -107,24 +106,7 @@ function TaxForm(props: {
           </Form>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <View style={styles.barButton}>
-          <SubmitButton testID={`${props.idPrefix}-submit`} text={texts.submit} isLoading={props.isLoading} form={props.form} onTap={props.onSubmit} />
-        </View>
-        <View style={styles.barGap} />
-        <View style={styles.barButton}>
-          <DefaultButton
-            testID={`${props.idPrefix}-cancel`}
-            text={texts.cancel}
-            color={theme.dark ? undefined : AppColors.lightSurface}
-            textColor={theme.dark ? AppColors.white : AppColors.black}
-            height={50}
-            radius={10}
-            fontSize={16}
-            onTap={props.onCancel}
-          />
-        </View>
-      </View>
+      <SubmitCancelBar idPrefix={props.idPrefix} isLoading={props.isLoading} form={props.form} onSubmit={props.onSubmit} onCancel={props.onCancel} />
     </View>
   );
 }
@@ -195,7 +177,4 @@ const styles = StyleSheet.create({
   formArea: { padding: 20 },
   formCard: { padding: 10 },
   fieldGap: { height: 20 },
-  bar: { flexDirection: 'row', padding: 20 },
-  barButton: { flex: 1 },
-  barGap: { width: 10 },
 });

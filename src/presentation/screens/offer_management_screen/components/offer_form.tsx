@@ -5,9 +5,8 @@ import { Form } from '@/presentation/core/form_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
+import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { requiredValidator } from '@/utils/validators';
 import type { OfferFormController } from '../offer_form_controller';
 import { formLine } from '../offer_lines';
@@ -54,24 +53,7 @@ export const OfferForm = observer(function OfferForm({ controller }: { controlle
           ))}
         </Pressable>
       </ScrollView>
-      <View style={styles.bar}>
-        <View style={styles.barButton}>
-          <SubmitButton testID="offer-form-submit" text={texts.submit} isLoading={controller.isSubmitting} form={controller.form} onTap={() => void controller.submit()} />
-        </View>
-        <View style={styles.barGap} />
-        <View style={styles.barButton}>
-          <DefaultButton
-            testID="offer-form-cancel"
-            text={texts.cancel}
-            color={theme.dark ? undefined : AppColors.lightSurface}
-            textColor={theme.dark ? AppColors.white : AppColors.black}
-            height={50}
-            radius={10}
-            fontSize={16}
-            onTap={() => controller.cancel()}
-          />
-        </View>
-      </View>
+      <SubmitCancelBar idPrefix="offer-form" isLoading={controller.isSubmitting} form={controller.form} onSubmit={() => void controller.submit()} onCancel={() => controller.cancel()} />
     </View>
   );
 });
@@ -82,7 +64,4 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   label: { marginBottom: 8 },
   box: { minHeight: 60, borderRadius: 10, padding: 12, gap: 6 },
-  bar: { flexDirection: 'row', padding: 20 },
-  barButton: { flex: 1 },
-  barGap: { width: 10 },
 });
