@@ -3,16 +3,32 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { backOnceNoMessageShows } from '../page_back';
 
 // The seller's brand sales report against the development backend, as the seller reaches it: the
 // dashboard's Reports tile, the hub's "Brand Sales Report", the doughnut with its legend and a
 // tap's tooltip, the zebra table, then "Export": the CSV fetched with the session in its header
-// (never in the address), in Arabic from the "_arabic" path.
+// (never in the address), in Arabic from the "_arabic" path. Then the product and customer
+// reports: tables alone, their amounts at the end side and at the right edge.
 
 const TEXTS = {
-  en: { row: 'Brand Sales Report', heading: 'Top Purchasing Brands', first: 'Head', csvHeader: 'Brand,Order quantity,Total amount', path: '/store/brand_report_csv' },
-  ar: { row: 'تقرير مبيعات العلامة التجارية', heading: 'أعلى العلامات التجارية مبيعا', first: 'هيد', csvHeader: 'العلامة التجارية,عدد الطلبات,المبلغ الإجمالي', path: '/store/brand_report_arabic_csv' },
+  en: { products: 'Product Sales Report', customers: 'Customer Sales Report', product: 'Alpha Pro Racket', row: 'Brand Sales Report', heading: 'Top Purchasing Brands', first: 'Head', csvHeader: 'Brand,Order quantity,Total amount', path: '/store/brand_report_csv' },
+  ar: { products: 'تقرير مبيعات المنتج', customers: 'تقرير مبيعات العملاء', product: 'مضرب ألفا برو', row: 'تقرير مبيعات العلامة التجارية', heading: 'أعلى العلامات التجارية مبيعا', first: 'هيد', csvHeader: 'العلامة التجارية,عدد الطلبات,المبلغ الإجمالي', path: '/store/brand_report_arabic_csv' },
 } as const;
+
+/** Where a cell's text ends and the cell's own edges, on screen. */
+async function textInCell(page: Page, id: string): Promise<{ left: number; right: number; cellLeft: number; cellRight: number }> {
+  return page
+    .getByTestId(id)
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const cell = el.getBoundingClientRect();
+      return { left: text.left, right: text.right, cellLeft: cell.left, cellRight: cell.right };
+    });
+}
 
 const box = async (page: Page, id: string) => {
   const b = await page.getByTestId(id).first().boundingBox();
@@ -67,14 +83,7 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
   // Its cell is the row's last (the left one in Arabic); the text stands at the cell's right edge.
   const row = await box(page, 'brand-sales-table-row');
   const cell = await box(page, 'brand-sales-table-amount');
-  const amountRight = await page
-    .getByTestId('brand-sales-table-amount')
-    .first()
-    .evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return range.getBoundingClientRect().right;
-    });
+  const amountRight = (await textInCell(page, 'brand-sales-table-amount')).right;
   assert.ok(Math.abs(cell.x + cell.width - amountRight) < 2, 'the amount at its cell\'s right edge');
   assert.ok(language === 'en' ? cell.x > row.x + row.width / 2 : cell.x + cell.width < row.x + row.width / 2, 'the amount cell last in the reading direction');
   await page.getByTestId('brand-sales-table-row').nth(8).scrollIntoViewIfNeeded();
@@ -89,6 +98,25 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
   assert.equal(exports[0]!.authorization, 'Token dev-token-player-0001');
   assert.ok(!exports[0]!.url.includes('dev-token'), 'no token in the address');
   assert.match(new URL(exports[0]!.url).pathname + new URL(exports[0]!.url).search, new RegExp(`^${texts.path}\\?store_id=padel-point&start_date=\\d{4}-\\d\\d-\\d\\d&end_date=\\d{4}-\\d\\d-\\d\\d$`));
+  await backOnceNoMessageShows(page);
+
+  // Products: every product by language, no chart; the amount at the cell's end (left in Arabic).
+  await page.getByText(texts.products, { exact: true }).first().click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-sales-table-row"]').length === 10, undefined, { timeout: 30_000 });
+  assert.equal(await page.locator('[data-testid="product-sales-report-screen"] svg path').count(), 0);
+  assert.match(await page.getByTestId('product-sales-table-row').first().innerText(), new RegExp(`^${texts.product}\\s+3\\s+166\\.50 AED$`));
+  const product = await textInCell(page, 'product-sales-table-amount');
+  if (language === 'en') assert.ok(Math.abs(product.cellRight - product.right) < 2, 'the product amount at its cell\'s right');
+  else assert.ok(Math.abs(product.left - product.cellLeft) < 2, 'the product amount at its cell\'s left in Arabic');
+  await t.screenshot(page, `${language}-product-sales`);
+  await backOnceNoMessageShows(page);
+
+  // Customers: named as sent, the amount at the cell's right edge in both languages.
+  await page.getByText(texts.customers, { exact: true }).first().click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="customer-sales-table-row"]').length === 5, undefined, { timeout: 30_000 });
+  assert.match(await page.getByTestId('customer-sales-table-row').first().innerText(), /^Sam Friend\s+8\s+249\.50 AED$/);
+  const customer = await textInCell(page, 'customer-sales-table-amount');
+  assert.ok(Math.abs(customer.cellRight - customer.right) < 2, 'the customer amount at its cell\'s right');
 }
 
 export const brandSalesReportDoughnutTableAndCsvInEnglish = (t: E2EContext) => brandReportRoad(t, 'en');
