@@ -5,12 +5,10 @@ import { useFind } from '@/di/use_find';
 import { Form } from '@/presentation/core/form_controller';
 import type { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
+import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { isHttpUrl } from '@/platform/url_opener';
 import { showMessage } from '@/utils/snackbar';
@@ -64,22 +62,7 @@ export const AddBannerScreen = observer(function AddBannerScreen() {
           <DayField testID="banner-form-end" title={texts.bannerFormEndDate} controller={controller.endDateController} onTap={() => void controller.pickDate(controller.endDateController)} />
         </Form>
       </ScrollView>
-      <PageFoot>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <SubmitButton testID="banner-form-submit" text={texts.submit} isLoading={controller.isBusy} form={controller.form} onTap={send} />
-          </View>
-          <View style={styles.button}>
-            <DefaultButton
-              testID="banner-form-cancel"
-              text={texts.cancel}
-              color={theme.dark ? undefined : AppColors.lightSurface}
-              textColor={theme.dark ? AppColors.white : AppColors.black}
-              onTap={() => controller.cancel()}
-            />
-          </View>
-        </View>
-      </PageFoot>
+      <SubmitCancelBar idPrefix="banner-form" isLoading={controller.isBusy} form={controller.form} onSubmit={send} onCancel={() => controller.cancel()} />
     </View>
   );
 });
@@ -87,6 +70,4 @@ export const AddBannerScreen = observer(function AddBannerScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, gap: 16 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
 });
