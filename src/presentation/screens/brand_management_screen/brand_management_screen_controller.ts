@@ -7,8 +7,9 @@ import { BRAND_ACTIVE, BRAND_PENDING, type UserBrandEntity } from '@/domain/enti
 import { BrandActiveParams } from '@/domain/params/store_brands/store_brands_params';
 import { BrandActiveUseCase, GetUserBrandListUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
+import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { switchStatus } from '@/presentation/widgets/status_pill/status_switch_request';
 import { handleError } from '@/utils/snackbar';
 
 /** The store's brands, each with its status switch. */
@@ -75,33 +76,17 @@ export class BrandManagementScreenController implements Lifecycle {
    * "Active") and the request goes. A tap while the brand's request runs is ignored; a refusal
    * or failure sets the record back and says so.
    */
-  async brandActive(brand: UserBrandEntity): Promise<void> {
-    if (this.switching.has(brand.id)) return;
+  brandActive(brand: UserBrandEntity): Promise<void> {
     const was = brand.status;
     const status = brand.isActive ? BRAND_PENDING : BRAND_ACTIVE;
-    runInAction(() => {
-      brand.status = status;
-      this.switching.add(brand.id);
-      this.brands = [...this.brands];
-    });
-    const result = await this.brandActiveUseCase.call(new BrandActiveParams({ brandId: brand.id, status, token: this.user?.token ?? '' }));
-    runInAction(() => {
-      this.switching.delete(brand.id);
-      const setBack = () => {
-        brand.status = was;
+    return switchStatus(
+      this.switching,
+      brand.id,
+      (changed) => {
+        brand.status = changed ? status : was;
         this.brands = [...this.brands];
-      };
-      foldReply(result, {
-        accepted: () => undefined,
-        refused: (reply) => {
-          setBack();
-          tellRefusal(reply);
-        },
-        failed: (error) => {
-          setBack();
-          handleError(error);
-        },
-      });
-    });
+      },
+      () => this.brandActiveUseCase.call(new BrandActiveParams({ brandId: brand.id, status, token: this.user?.token ?? '' })),
+    );
   }
 }

@@ -8,9 +8,10 @@ import { CategoryActiveParams } from '@/domain/params/store_brands/store_brands_
 import { CategoryActiveUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
 import { GetStoreManagementDetailsUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
+import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
+import { switchStatus } from '@/presentation/widgets/status_pill/status_switch_request';
 import { handleError, showMessage } from '@/utils/snackbar';
 
 /** The route argument of the category edit: the record and the top-level categories. */
@@ -93,31 +94,15 @@ export class CategoryManagementScreenController implements Lifecycle {
   async categoryActive(category: CategoryManagementEntity): Promise<void> {
     const id = category.id;
     if (id === null) return tellCategoryWithoutId();
-    if (this.switching.has(id)) return;
     const status = !category.status;
-    runInAction(() => {
-      category.status = status;
-      this.switching.add(id);
-      this.categories = [...this.categories];
-    });
-    const result = await this.categoryActiveUseCase.call(new CategoryActiveParams({ categoryId: id, status, token: this.user?.token ?? '' }));
-    runInAction(() => {
-      this.switching.delete(id);
-      const setBack = () => {
-        category.status = !status;
+    return switchStatus(
+      this.switching,
+      id,
+      (changed) => {
+        category.status = changed ? status : !status;
         this.categories = [...this.categories];
-      };
-      foldReply(result, {
-        accepted: () => undefined,
-        refused: (reply) => {
-          setBack();
-          tellRefusal(reply);
-        },
-        failed: (error) => {
-          setBack();
-          handleError(error);
-        },
-      });
-    });
+      },
+      () => this.categoryActiveUseCase.call(new CategoryActiveParams({ categoryId: id, status, token: this.user?.token ?? '' })),
+    );
   }
 }

@@ -1,11 +1,13 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
+import type { FormController } from '@/presentation/core/form_controller';
 import type { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { requiredValidator } from '@/utils/validators';
-import { FieldGap } from './catalogue_form_page';
+import { CatalogueFormPage, FieldGap } from './catalogue_form_page';
 
 export interface BrandFieldsViewProps {
   idPrefix: string;
@@ -29,3 +31,21 @@ export function BrandFieldsView({ idPrefix, name, arabic, displayOrder }: BrandF
     </>
   );
 }
+
+/** What a brand form's page needs of its controller. */
+export interface BrandFormPageController {
+  readonly fields: { readonly form: FormController; readonly nameController: TextController; readonly arabicController: TextController; readonly displayOrderController: TextController };
+  readonly isLoading: boolean;
+  submit(): Promise<void>;
+  cancel(): void;
+}
+
+/** The page of the add and edit brand forms. */
+export const BrandFormPage = observer(function BrandFormPage({ idPrefix, title, controller }: { idPrefix: string; title: string; controller: BrandFormPageController }) {
+  const { fields } = controller;
+  return (
+    <CatalogueFormPage idPrefix={idPrefix} title={title} form={fields.form} isLoading={controller.isLoading} onSubmit={() => void controller.submit()} onCancel={() => controller.cancel()}>
+      <BrandFieldsView idPrefix={idPrefix} name={fields.nameController} arabic={fields.arabicController} displayOrder={fields.displayOrderController} />
+    </CatalogueFormPage>
+  );
+});

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { CategoryManagementEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
+import type { FormController } from '@/presentation/core/form_controller';
 import type { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
@@ -9,7 +10,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { requiredValidator } from '@/utils/validators';
-import { FieldGap } from './catalogue_form_page';
+import { CatalogueFormPage, FieldGap } from './catalogue_form_page';
 
 export interface CategoryFieldsViewProps {
   idPrefix: string;
@@ -61,4 +62,45 @@ export const CategoryFieldsView = observer(function CategoryFieldsView(props: Ca
 const styles = StyleSheet.create({
   parent: { maxWidth: '100%' },
   parentTitle: { fontSize: 13 },
+});
+
+/** What a category form's page needs of its controller. */
+export interface CategoryFormPageController {
+  readonly fields: {
+    readonly form: FormController;
+    readonly nameController: TextController;
+    readonly arabicController: TextController;
+    readonly displayOrderController: TextController;
+    readonly choices: readonly CategoryManagementEntity[];
+    readonly chosen: CategoryManagementEntity | null;
+    categoryChange(category: CategoryManagementEntity | undefined): void;
+  };
+  readonly isLoading: boolean;
+  submit(): Promise<void>;
+  cancel(): void;
+}
+
+/** The page of the add and edit category forms. */
+export const CategoryFormPage = observer(function CategoryFormPage(props: {
+  idPrefix: string;
+  title: string;
+  controller: CategoryFormPageController;
+  displayOrderValidator: (value: string | null | undefined) => string | null;
+}) {
+  const { controller, idPrefix } = props;
+  const { fields } = controller;
+  return (
+    <CatalogueFormPage idPrefix={idPrefix} title={props.title} form={fields.form} isLoading={controller.isLoading} onSubmit={() => void controller.submit()} onCancel={() => controller.cancel()}>
+      <CategoryFieldsView
+        idPrefix={idPrefix}
+        name={fields.nameController}
+        arabic={fields.arabicController}
+        displayOrder={fields.displayOrderController}
+        displayOrderValidator={props.displayOrderValidator}
+        choices={fields.choices}
+        chosen={fields.chosen}
+        onParent={(category) => fields.categoryChange(category)}
+      />
+    </CatalogueFormPage>
+  );
 });
