@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { stored, type E2EContext } from '../harness';
+import { FRIEND, signIn, waitForTestId, waitForText } from '../helpers';
+import { drawnPicture } from '../pictures';
+import { supportOf } from '../../devserver/routes/store_support';
+
+// The support tickets as the friend finds them, against the development backend: Settings →
+// Help → the list, a new ticket with a category, a description and a cropped picture from the
+// file chooser, the ticket listed and opened, a reply shown as "now"; a resolved ticket takes no
+// reply. In Arabic: the list's statuses, the Arabic categories and the support team's name.
+
+const OPEN = 'TKT-20261102-0001';
+const RESOLVED = 'TKT-20261031-0002';
+
+const top = (page: Page, screen: string): Locator => page.getByTestId(screen).last();
+
+async function openTickets(t: E2EContext, language: 'en' | 'ar'): Promise<Page> {
+  const page = await signIn(t, FRIEND, 'navigation-screen', { storage: { locale: stored(language) } });
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-settings').first().click();
+  await waitForTestId(page, 'settings-screen');
+  await page.getByTestId('settings-help').first().click();
+  await waitForTestId(page, 'store-support-screen');
+  await waitForTestId(page, `support-ticket-${OPEN}`);
+  return page;
+}
+
+async function back(page: Page, screen: string): Promise<void> {
+  await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await top(page, screen).getByTestId('app-bar-back').first().click();
+  await top(page, screen).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+}
+
+/** "New Support" sits at the right edge in both languages. */
+async function assertButtonAtTheRight(page: Page): Promise<void> {
+  const button = await page.getByTestId('support-new').first().boundingBox();
+  const card = await page.getByTestId(`support-ticket-${RESOLVED}`).first().boundingBox();
+  assert.ok(button && card && button.x > card.x + card.width / 2, 'the button is on the right half');
+}
+
+export async function friendSettingsHelpNewSupportReplyAndAResolvedTicket(t: E2EContext): Promise<void> {
+  const page = await openTickets(t, 'en');
+  assert.equal(await page.getByTestId(`support-ticket-${OPEN}-status`).first().textContent(), 'Open');
+  assert.equal(await page.getByTestId(`support-ticket-${RESOLVED}-date`).first().textContent(), '31-Oct-2026');
+  await assertButtonAtTheRight(page);
+  await t.screenshot(page, 'list');
+
+  await page.getByTestId('support-new').first().click();
+  await waitForTestId(page, 'new-store-support-screen');
+  await page.getByTestId('new-support-submit').first().click();
+  assert.equal(await page.getByText('This field is required', { exact: true }).count(), 2, 'both fields ask for a value');
+
+  await page.getByTestId('new-support-category').first().click();
+  await page.getByTestId('new-support-category-item-2').first().click();
+  await page.getByTestId('new-support-description').first().fill('  A product picture stays grey  ');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('new-support-attachment').first().click();
+  await waitForTestId(page, 'image-source-sheet');
+  await page.getByTestId('image-source-gallery').first().click();
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: await drawnPicture(page, 320, 200) });
+  await waitForTestId(page, 'image-crop-screen');
+  await page.getByTestId('image-crop-done').first().click();
+  await waitForTestId(page, 'new-support-preview');
+  await t.screenshot(page, 'form');
+  await page.getByTestId('new-support-submit').first().click();
+  await waitForText(page, 'Your ticket has been raised');
+  await top(page, 'new-store-support-screen').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+
+  const raised = supportOf(t.backend.state).tickets.at(-1)!;
+  assert.equal(raised.user, FRIEND.id);
+  assert.equal(raised.category, 'Product Related');
+  assert.equal(raised.description, 'A product picture stays grey');
+  assert.ok(raised.image && t.backend.state.media.get(raised.image.split('/media/')[1].split('/')[0]), 'the cropped picture came with the ticket');
+  await waitForTestId(page, `support-ticket-${raised.ticket_no}`);
+  assert.equal(await page.getByTestId(`support-ticket-${raised.ticket_no}-status`).first().textContent(), 'Open');
+
+  await page.getByTestId(`support-ticket-${raised.ticket_no}`).first().click();
+  await waitForTestId(page, 'support-reply-row');
+  assert.equal(await page.getByTestId('support-details-category-value').first().textContent(), 'Product Related');
+  await page.getByTestId('support-reply').first().fill('  It is the same on the phone  ');
+  await page.getByTestId('support-send').first().click();
+  await waitForTestId(page, 'support-message-0');
+  assert.equal(await page.getByTestId('support-message-0-text').first().textContent(), 'It is the same on the phone');
+  assert.equal(await page.getByTestId('support-message-0-time').first().textContent(), 'now');
+  assert.equal(await page.getByTestId('support-message-0-name').first().textContent(), 'sam_friend');
+  assert.equal(await page.getByTestId('support-reply').first().inputValue(), '');
+  await t.screenshot(page, 'conversation');
+
+  await back(page, 'store-support-details-screen');
+  await page.getByTestId(`support-ticket-${RESOLVED}`).first().click();
+  await waitForTestId(page, 'support-message-1');
+  assert.equal(await page.getByTestId('support-details-status-value').first().textContent(), 'Resolved');
+  assert.equal(await page.getByTestId('support-message-1-name').first().textContent(), 'Admin');
+  assert.equal(await page.getByTestId('support-reply-row').count(), 0, 'a resolved ticket takes no reply');
+}
+
+export async function friendSupportTicketsInArabic(t: E2EContext): Promise<void> {
+  const page = await openTickets(t, 'ar');
+  await waitForText(page, 'الدعم');
+  assert.equal(await page.getByTestId(`support-ticket-${OPEN}-status`).first().textContent(), 'مفتوح');
+  assert.equal(await page.getByTestId(`support-ticket-${RESOLVED}-status`).first().textContent(), 'تم الحل');
+  assert.equal(await page.getByTestId(`support-ticket-${RESOLVED}-date`).first().textContent(), '31-Oct-2026');
+  await assertButtonAtTheRight(page);
+  await t.screenshot(page, 'ar-list');
+
+  await page.getByTestId('support-new').first().click();
+  await waitForTestId(page, 'new-store-support-screen');
+  await page.getByTestId('new-support-category').first().click();
+  await waitForText(page, 'فتحة ذات الصلة');
+  await page.getByTestId('new-support-category-item-3').first().click();
+  assert.equal(await page.getByTestId('new-support-category-value').first().textContent(), 'فتحة ذات الصلة');
+  await page.getByTestId('new-support-description').first().fill('الملعب محجوز مرتين');
+  await page.getByTestId('new-support-submit').first().click();
+  await waitForText(page, 'تم إنشاء تذكرتك');
+  const raised = supportOf(t.backend.state).tickets.at(-1)!;
+  assert.equal(raised.category, 'Slot Related', 'the English value goes');
+  assert.equal(raised.image, null, 'no picture, no file');
+
+  await waitForTestId(page, `support-ticket-${RESOLVED}`);
+  await page.getByTestId(`support-ticket-${OPEN}`).first().click();
+  await waitForTestId(page, 'support-message-1');
+  assert.equal(await page.getByTestId('support-message-1-name').first().textContent(), 'المشرف');
+  assert.equal(await page.getByTestId('support-details-status-value').first().textContent(), 'مفتوح');
+  await t.screenshot(page, 'ar-conversation');
+}
