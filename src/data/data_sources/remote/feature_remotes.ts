@@ -39,6 +39,7 @@ import { venueOwnerRemote } from './venue_owner_remote';
 import { venueEditRemote } from './venue_edit_remote';
 import { venueBookingsAdminRemote } from './venue_bookings_admin_remote';
 import { storeAdminRemote } from './store_admin_remote';
+import { storeRankingsRemote } from './store_rankings_remote';
 import { storeOffersRemote } from './store_offers_remote';
 import { storeBrandsRemote } from './store_brands_remote';
 import { storeSupportRemote } from './store_support_remote';
@@ -46,4 +47,4 @@ import { storeCatalogueRemote } from './store_catalogue_remote';
 import { storeReportsRemote } from './store_reports_remote';
 
 /** Each on-demand feature's requests, in merge order. */
-export const FEATURE_REMOTES = [lookupsRemote, userSearchRemote, shareRemote, franchiseRemote, feedRemote, activitiesRemote, venueBookingRemote, venueRemote, productDetailsRemote, storeDetailsRemote, tournamentsRemote, tournamentPageRemote, tournamentHubRemote, gameDetailsRemote, searchRemote, notificationsRemote, storesHomeRemote, gameFormsRemote, storeCartRemote, addressRemote, matchDetailsRemote, tournamentTeamsRemote, tournamentGenerationRemote, profileListsRemote, profileRemote, othersProfileRemote, tournamentFixtureRemote, gameChatRemote, chatGroupsRemote, chatConversationRemote, settingsRemote, tournamentOrganiserRemote, chatInboxRemote, videoRoomRemote, venueOwnerRemote, venueEditRemote, venueReportsRemote, storeAdminRemote, storeBrandsRemote, venueBookingsAdminRemote, storeSupportRemote, storeCatalogueRemote, storeReportsRemote, storeOffersRemote] as const;
+export const FEATURE_REMOTES = [lookupsRemote, userSearchRemote, shareRemote, franchiseRemote, feedRemote, activitiesRemote, venueBookingRemote, venueRemote, productDetailsRemote, storeDetailsRemote, tournamentsRemote, tournamentPageRemote, tournamentHubRemote, gameDetailsRemote, searchRemote, notificationsRemote, storesHomeRemote, gameFormsRemote, storeCartRemote, addressRemote, matchDetailsRemote, tournamentTeamsRemote, tournamentGenerationRemote, profileListsRemote, profileRemote, othersProfileRemote, tournamentFixtureRemote, gameChatRemote, chatGroupsRemote, chatConversationRemote, settingsRemote, tournamentOrganiserRemote, chatInboxRemote, videoRoomRemote, venueOwnerRemote, venueEditRemote, venueReportsRemote, storeAdminRemote, storeBrandsRemote, venueBookingsAdminRemote, storeSupportRemote, storeCatalogueRemote, storeReportsRemote, storeOffersRemote, storeRankingsRemote] as const;
