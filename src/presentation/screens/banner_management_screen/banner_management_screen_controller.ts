@@ -47,8 +47,6 @@ export class BannerManagementScreenController implements Lifecycle {
 
   /** Loads the list; a pull keeps the cards on screen until the reply replaces them. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    // A save in a form opened from a list the seller has left since reloads nothing.
-    if (this.closed) return;
     const load = this.loads.begin();
     runInAction(() => {
       if (!isPull) this.bannerList = [];

@@ -374,6 +374,26 @@ describe('adding a banner', () => {
     await until(() => expect(textOf('banner-card-2-name')).toBe('Spring sale'));
     expect(Nav.stackNames().slice(-2)).toEqual([RouteNames.storeSettingsScreen, RouteNames.bannerManagementScreen]);
   });
+  test('a save that goes through once the list too is left reloads nothing and closes nothing', async () => {
+    const app = await startStoreAdminApp();
+    await openBanners();
+    await openAdd();
+    await fillNewBanner();
+    await pickPicture();
+    await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
+    const held = app.hold(ADD);
+    await tap('banner-form-submit');
+    await until(() => expect(held.count).toBe(1));
+    await tap('banner-form-cancel');
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.bannerManagementScreen));
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.storeSettingsScreen));
+    await act(async () => held.release(0));
+    await until(() => expect(playerBanners(app)).toHaveLength(3));
+    await until(() => expect(messages()).toContain('Banner added successfully'));
+    expect(app.sentTo(LIST)).toHaveLength(1);
+    expect(Nav.currentRouteName()).toBe(RouteNames.storeSettingsScreen);
+  });
 });
 
 describe('editing a banner', () => {
