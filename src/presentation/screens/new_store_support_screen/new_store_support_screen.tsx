@@ -6,13 +6,11 @@ import { Form } from '@/presentation/core/form_controller';
 import { isArabic } from '@/presentation/core/locale_store';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
-import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
+import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { VariantImageBottomSheet } from '@/presentation/widgets/common/variant_image_bottom_sheet';
 import { requiredValidator } from '@/utils/validators';
 import { AttachmentField } from './components/attachment_field';
@@ -61,24 +59,7 @@ export const NewStoreSupportScreen = observer(function NewStoreSupportScreen() {
           </Form>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <View style={styles.barButton}>
-          <SubmitButton testID="new-support-submit" text={texts.submit} isLoading={controller.isLoading} form={controller.form} onTap={() => void controller.submit()} />
-        </View>
-        <View style={styles.barGap} />
-        <View style={styles.barButton}>
-          <DefaultButton
-            testID="new-support-cancel"
-            text={texts.cancel}
-            color={theme.dark ? undefined : AppColors.lightSurface}
-            textColor={theme.dark ? AppColors.white : AppColors.black}
-            height={50}
-            radius={10}
-            fontSize={16}
-            onTap={() => controller.cancel()}
-          />
-        </View>
-      </View>
+      <SubmitCancelBar idPrefix="new-support" isLoading={controller.isLoading} form={controller.form} onSubmit={() => void controller.submit()} onCancel={() => controller.cancel()} />
     </View>
   );
 });
@@ -88,7 +69,4 @@ const styles = StyleSheet.create({
   area: { padding: 20 },
   card: { borderRadius: 8, padding: 10 },
   gap: { height: 20 },
-  bar: { flexDirection: 'row', padding: 20 },
-  barButton: { flex: 1 },
-  barGap: { width: 10 },
 });

@@ -1,13 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { StoreSupportEntity } from '@/domain/entities/store_support/store_support_entities';
 import { GetStoreSupportListUseCase } from '@/domain/usecases/store_support/store_support_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -47,31 +46,13 @@ export class StoreSupportScreenController implements Lifecycle {
   /** Loads the tickets; a pull keeps the list on screen, and only the latest load's reply is taken in. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) {
-        this.error = null;
-        this.isLoading = true;
-      }
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.useCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => {
-          this.tickets = reply.data;
-          this.error = null;
-        },
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          if (!isPull) this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.useCase.call(params) }, isPull, {
+      accepted: (reply) => (this.tickets = reply.data),
+      refused: (reply) => showServerMessage(reply),
+      failed: (error) => {
+        if (!isPull) this.error = error;
+        handleError(error);
+      },
     });
   }
 
