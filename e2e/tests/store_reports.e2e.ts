@@ -32,7 +32,7 @@ const box = async (page: Page, id: string) => {
 };
 
 const textIs = (page: Page, id: string, text: string) =>
-  page.waitForFunction(([i, t]) => [...document.querySelectorAll(`[data-testid="${i}"]`)].some((e) => e.textContent === t), [id, text] as const, { timeout: 30_000 });
+  page.waitForFunction(([i, t]) => Array.from(document.querySelectorAll(`[data-testid="${i}"]`)).some((e) => e.textContent === t), [id, text] as const, { timeout: 30_000 });
 
 interface Sent {
   method: string;
@@ -74,7 +74,7 @@ async function salesRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   const { page, sent } = await openDashboard(t, language);
   await page.getByTestId('shop-home-tile-reports').first().click();
   await waitForTestId(page, 'store-reports-screen');
-  assert.deepEqual(sent, [], 'the hub loads nothing');
+  assert.equal(sent.length, 0, 'the hub loads nothing');
   await page.getByTestId('store-reports-sales').first().click();
 
   // The last 30 days: the totals, the chart and the three rows.

@@ -1,28 +1,11 @@
-import { SessionParams } from '@/domain/core/usecase';
-import { yyyyMMdd } from '@/domain/params/venue_reports/report_period';
+import { PeriodParams, yyyyMMdd } from '@/domain/params/venue_reports/report_period';
 
 const DAY_MS = 86_400_000;
 
-/** The period of a store sales report (store, brand, category, product, customer) with the session. */
-export class SalesReportParams extends SessionParams {
-  constructor(
-    token: string,
-    readonly startDate: Date,
-    readonly endDate: Date,
-  ) {
-    super(token);
-  }
-
-  /** The two local days as "yyyy-MM-dd" (no time part) and the token. */
-  toMap(): { token: string; start_date: string; end_date: string } {
-    return { token: this.token, start_date: yyyyMMdd(this.startDate), end_date: yyyyMMdd(this.endDate) };
-  }
-
-  /** The same request: the same token and the same two days as sent. */
-  equals(other: SalesReportParams): boolean {
-    const mine = this.toMap();
-    const theirs = other.toMap();
-    return mine.token === theirs.token && mine.start_date === theirs.start_date && mine.end_date === theirs.end_date;
+/** The period of a store sales report (store, brand, category, product, customer) with the session: "yyyy-MM-dd" days. */
+export class SalesReportParams extends PeriodParams {
+  protected day(date: Date): string {
+    return yyyyMMdd(date);
   }
 }
 

@@ -41,8 +41,11 @@ export const ddMMyyyy = (date: Date): string => `${two(date.getDate())}-${two(da
 /** The local calendar date as "yyyy-MM-dd". */
 export const yyyyMMdd = (date: Date): string => `${four(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
-/** The period of a venue report (and of the store's earnings) with the session. */
-export class BookingReportParams extends SessionParams {
+/**
+ * A report's period with the session: the two local days in the form its requests write them
+ * (`day`), and the token.
+ */
+export abstract class PeriodParams extends SessionParams {
   constructor(
     token: string,
     readonly startDate: Date,
@@ -51,15 +54,25 @@ export class BookingReportParams extends SessionParams {
     super(token);
   }
 
+  /** How the two days are written. */
+  protected abstract day(date: Date): string;
+
   toMap(): { token: string; start_date: string; end_date: string } {
-    return { token: this.token, start_date: ddMMyyyy(this.startDate), end_date: ddMMyyyy(this.endDate) };
+    return { token: this.token, start_date: this.day(this.startDate), end_date: this.day(this.endDate) };
   }
 
-  /** The same request: the same token and the same two dates as sent. */
-  equals(other: BookingReportParams): boolean {
+  /** The same request: the same token and the same two days as sent. */
+  equals(other: PeriodParams): boolean {
     const mine = this.toMap();
     const theirs = other.toMap();
     return mine.token === theirs.token && mine.start_date === theirs.start_date && mine.end_date === theirs.end_date;
+  }
+}
+
+/** The period of a venue report (and of the store's earnings) with the session: "dd-MM-yyyy" days. */
+export class BookingReportParams extends PeriodParams {
+  protected day(date: Date): string {
+    return ddMMyyyy(date);
   }
 
   /** The period of a report's export link: the dates the request sends (the token stays out). */

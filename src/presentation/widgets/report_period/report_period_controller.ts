@@ -1,26 +1,11 @@
-import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
-import { find, type Lifecycle } from '@/di/registry';
+import type { Lifecycle } from '@/di/registry';
 import type { Result } from '@/domain/core/result';
-import { AppError, AppErrorType } from '@/domain/entities/app_error';
-import type { UserEntity } from '@/domain/entities/auth/user_entity';
-import { BookingReportParams, ddMMyyyy, months, type MonthModel, type PeriodWords } from '@/domain/params/venue_reports/report_period';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
-import { LatestLoad } from '@/presentation/core/latest_load';
-import { currentTexts } from '@/presentation/core/locale_store';
-import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
-import { fileDownloader } from '@/platform/file_download';
+import { BookingReportParams, ddMMyyyy, type MonthModel } from '@/domain/params/venue_reports/report_period';
+import type { StatusReply } from '@/presentation/core/fold_reply';
 import { backendBaseUrl } from '@/utils/config';
-import { showServerMessage } from '@/utils/server_message';
-import { handleError, showMessage } from '@/utils/snackbar';
+import { PeriodLoads } from './period_loads';
 
-/** The preset labels' words in the language of `texts`. */
-export const periodWords = (texts: AppLocalizations): PeriodWords => ({
-  last: texts.reportPeriodLast,
-  days: texts.reportPeriodDays,
-  months: texts.reportPeriodMonths,
-  year: texts.reportPeriodYear,
-});
+export { periodWords } from './period_loads';
 
 /** What a report names itself by: the request and the export's path and file name. */
 export interface ReportKind<R> {
@@ -32,81 +17,24 @@ export interface ReportKind<R> {
 }
 
 /**
- * The frame every venue report stands on: the three presets (built, with their labels, in the
- * language of the moment the controller is made), the chosen period, one load at a time whose
- * reply only changes the screen while it is the latest, and the CSV export of the chosen period.
- * Each report keeps what an accepted reply brings in `accept`.
+ * The frame every venue report stands on: the period and its loads, the request of the venue
+ * reports ("dd-MM-yyyy" days) and the CSV export of the chosen period. Each report keeps what an
+ * accepted reply brings in `accept`.
  */
-export abstract class ReportPeriodController<R extends StatusReply> implements Lifecycle {
-  readonly months: MonthModel[];
-  selectedMonth: MonthModel | null = null;
-  isLoading = false;
-  error: AppError | null = null;
-  user: UserEntity | null = null;
-  private readonly loads = new LatestLoad();
-  private readonly session = find(AuthController);
-
+export abstract class ReportPeriodController<R extends StatusReply> extends PeriodLoads<R> implements Lifecycle {
   protected constructor(
     private readonly kind: ReportKind<R>,
     now: Date = new Date(),
   ) {
-    this.months = months(periodWords(currentTexts()), now);
-    makeObservable<ReportPeriodController<R>, 'takeReply'>(this, {
-      selectedMonth: observableRef,
-      isLoading: observable,
-      error: observableRef,
-      user: observableRef,
-      monthChange: action,
-      takeReply: action,
-    });
+    super(now);
   }
 
-  /** Keeps what an accepted reply brings. */
-  protected abstract accept(reply: R): void;
+  protected fetch(token: string, period: MonthModel): Promise<Result<R>> {
+    return this.kind.fetch(new BookingReportParams(token, period.startDate, period.endDate));
+  }
 
   onClose(): void {
-    this.loads.stop();
-  }
-
-  /** Loads the chosen period (the first preset when none is chosen yet). */
-  async getData(): Promise<void> {
-    const ticket = this.loads.begin();
-    runInAction(() => {
-      this.selectedMonth ??= this.months[0] ?? null;
-      this.error = null;
-      this.isLoading = true;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(ticket)) return;
-    const period = this.selectedMonth;
-    runInAction(() => (this.user = user));
-    // The console is only reached signed in; without a user no request is sent.
-    if (user === null || period === null) {
-      runInAction(() => (this.isLoading = false));
-      return;
-    }
-    const result = await this.kind.fetch(new BookingReportParams(user.token, period.startDate, period.endDate));
-    if (this.loads.isCurrent(ticket)) this.takeReply(result);
-  }
-
-  private takeReply(result: Result<R>): void {
-    foldReply(result, {
-      accepted: (reply) => this.accept(reply),
-      // A refusal leaves the report as it was.
-      refused: (reply) => showServerMessage(reply),
-      failed: (error) => {
-        this.error = error;
-        handleError(error);
-      },
-    });
-    this.isLoading = false;
-  }
-
-  /** The drop-down's choice: any period, the one shown too, loads again. */
-  monthChange(value: MonthModel | null): void {
-    if (value === null) return;
-    this.selectedMonth = value;
-    void this.getData();
+    this.stop();
   }
 
   /**
@@ -119,13 +47,11 @@ export abstract class ReportPeriodController<R extends StatusReply> implements L
     const user = this.user;
     if (period === null || user === null) return;
     const params = new BookingReportParams(user.token, period.startDate, period.endDate);
-    const outcome = await fileDownloader.save({
+    await this.saveExport({
       url: `${backendBaseUrl()}/playground/api/${this.kind.exportPath}?${params.exportQuery(user.userId)}`,
       headers: { Authorization: `Token ${user.token}` },
       baseName: this.kind.fileName,
       fileName: `${this.kind.fileName}_${ddMMyyyy(period.startDate)}_${ddMMyyyy(period.endDate)}.csv`,
     });
-    if (outcome.saved) showMessage(currentTexts().reportExportSaved);
-    else handleError(new AppError(AppErrorType.api));
   }
 }
