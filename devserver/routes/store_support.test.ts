@@ -1,4 +1,4 @@
-import { FRIEND, PLAYER, requestJson, useDevServer } from '../test_support';
+import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
 import { MAX_ATTACHMENT_BYTES, supportOf } from './store_support';
 
 const server = useDevServer();
@@ -42,17 +42,20 @@ test.each<[string, Record<string, string>, Blob | undefined, number, number | nu
   expect(supportOf(server.state).tickets).toHaveLength(before);
 });
 
-test('a reply goes to an open or pending ticket of one\'s own only, never to a resolved one or an empty text', async () => {
+test('a reply goes to an open or pending ticket of one\'s own (any ticket for the administrators), never to a resolved one or an empty text', async () => {
   const send = (token: string, ticket_no: string, message: string) => requestJson(server, 'POST', '/API/add_ticket_message', token, { ticket_no, message });
   expect((await send(FRIEND, 'TKT-20261102-0001', 'Still waiting')).json.status).toBe(1);
   expect((await send(FRIEND, 'TKT-20261031-0002', 'Thanks')).json).toMatchObject({ status: 0, message_en: 'This ticket is closed' });
   expect((await send(FRIEND, 'TKT-20261102-0001', '')).json.status).toBe(0);
-  expect((await send(PLAYER, 'TKT-20261102-0001', 'Not mine')).json).toMatchObject({ status: 0, message_en: 'Ticket not found' });
+  expect((await send(NEWCOMER, 'TKT-20261102-0001', 'Not mine')).json).toMatchObject({ status: 0, message_en: 'Ticket not found' });
+  expect((await requestJson(server, 'POST', '/API/ticket_details', NEWCOMER, { ticket_no: 'TKT-20261102-0001' })).json.status).toBe(0);
+  expect((await send(PLAYER, 'TKT-20261102-0001', 'We are on it')).json.status).toBe(1);
   const details = (await requestJson(server, 'POST', '/API/ticket_details', FRIEND, { ticket_no: 'TKT-20261102-0001' })).json.data;
   expect(details.message.map((m: { user: { user_id: number }; message: string }) => [m.user.user_id, m.message])).toEqual([
     [2, 'I paid a week ago and nothing came.'],
     [1, 'Thank you, we have asked the store about your order.'],
     [9, 'The store says it left today.'],
     [2, 'Still waiting'],
+    [1, 'We are on it'],
   ]);
 });

@@ -77,7 +77,8 @@ const reply = (c: Context, status: number, en: string, ar: string, extra: JsonOb
 /**
  * The support tickets of the signed-in user: the list, a new ticket (multipart, with an optional
  * picture "image"), one ticket's details with its messages, and a reply to an open or pending
- * ticket. A ticket is only ever its raiser's; the administrators write as user 1.
+ * ticket. Each user lists and opens only the tickets that user raised; the administrators (user 1)
+ * open and answer any ticket through the same requests.
  */
 export const storeSupportRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   const own = () => supportOf(state);
@@ -140,9 +141,10 @@ export const storeSupportRoutes: RouteModule = (app, { state, absoluteUrl }) => 
     return reply(c, 1, 'Your ticket has been raised', 'تم إنشاء تذكرتك', { data: listed(ticket) });
   });
 
+  // A ticket is its raiser's; the administrators (user 1) read and answer every ticket.
   const ticketOf = (body: JsonObject, userId: number) => {
     const number = bodyText(body, 'ticket_no');
-    return own().tickets.find((t) => t.ticket_no === number && t.user === userId) ?? null;
+    return own().tickets.find((t) => t.ticket_no === number && (t.user === userId || userId === ADMINISTRATOR_ID)) ?? null;
   };
 
   app.post('/API/ticket_details', async (c) => {
