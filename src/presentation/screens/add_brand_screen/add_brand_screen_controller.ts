@@ -1,18 +1,16 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find, registry } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { AddBrandParams, type BrandFields } from '@/domain/params/store_brands/store_brands_params';
 import { AddBrandUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
+import type { StatusReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
-import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { BrandManagementScreenController } from '@/presentation/screens/brand_management_screen/brand_management_screen_controller';
-import { closeFormPage, topPageKey } from '@/presentation/widgets/catalogue_form/form_page_close';
+import { submitCatalogueForm } from '@/presentation/widgets/catalogue_form/catalogue_requests';
+import { closeFormPage } from '@/presentation/widgets/catalogue_form/form_page_close';
 import { showServerMessage } from '@/utils/server_message';
-import type { StatusReply } from '@/presentation/core/fold_reply';
 
 /** The three fields of the brand forms, sent as typed. */
 export class BrandFormFields {
@@ -50,22 +48,18 @@ export class AddBrandScreenController {
   isLoading = false;
   user: UserEntity | null = null;
   private readonly addBrandUseCase = find(AddBrandUseCase);
-  private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<AddBrandScreenController, 'addBrandUseCase' | 'session'>(this, { fields: false, user: observableRef, addBrandUseCase: false, session: false });
+    makeAutoObservable<AddBrandScreenController, 'addBrandUseCase'>(this, { fields: false, user: observableRef, addBrandUseCase: false });
   }
 
   /** Sends the form; a refusal shows the server's message and keeps what was typed. */
-  async submit(): Promise<void> {
-    if (this.isLoading) return;
-    const page = topPageKey();
-    await whileSubmitting(this, 'isLoading', async () => {
-      const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
-      const result = await this.addBrandUseCase.call(new AddBrandParams({ ...this.fields.values(), token: user?.token ?? '' }));
-      foldReply(result, { accepted: (reply) => brandSaved(this.fields, page, reply) });
-    });
+  submit(): Promise<void> {
+    return submitCatalogueForm(
+      this,
+      (token) => this.addBrandUseCase.call(new AddBrandParams({ ...this.fields.values(), token })),
+      (page, reply) => brandSaved(this.fields, page, reply),
+    );
   }
 
   clearData(): void {

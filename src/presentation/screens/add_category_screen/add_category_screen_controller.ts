@@ -1,18 +1,17 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find, registry } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { CategoryManagementEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { AddCategoryParams, type CategoryFields } from '@/domain/params/store_brands/store_brands_params';
 import { AddCategoryUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
+import type { StatusReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { CategoryManagementScreenController } from '@/presentation/screens/category_management_screen/category_management_screen_controller';
-import { closeFormPage, topPageKey } from '@/presentation/widgets/catalogue_form/form_page_close';
+import { submitCatalogueForm } from '@/presentation/widgets/catalogue_form/catalogue_requests';
+import { closeFormPage } from '@/presentation/widgets/catalogue_form/form_page_close';
 import { showServerMessage } from '@/utils/server_message';
 import { NO_PARENT, parentChoices } from './category_parent';
 
@@ -83,10 +82,9 @@ export class AddCategoryScreenController {
   isLoading = false;
   user: UserEntity | null = null;
   private readonly addCategoryUseCase = find(AddCategoryUseCase);
-  private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<AddCategoryScreenController, 'addCategoryUseCase' | 'session'>(this, { fields: false, user: observableRef, addCategoryUseCase: false, session: false });
+    makeAutoObservable<AddCategoryScreenController, 'addCategoryUseCase'>(this, { fields: false, user: observableRef, addCategoryUseCase: false });
   }
 
   /** The parent choices from the list's top-level categories, "None" chosen. */
@@ -95,15 +93,12 @@ export class AddCategoryScreenController {
   }
 
   /** Sends the form; a refusal shows the server's message, a failure the usual one, and the form stays. */
-  async submit(): Promise<void> {
-    if (this.isLoading) return;
-    const page = topPageKey();
-    await whileSubmitting(this, 'isLoading', async () => {
-      const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
-      const result = await this.addCategoryUseCase.call(new AddCategoryParams({ ...this.fields.values(), token: user?.token ?? '' }));
-      foldReply(result, { accepted: (reply) => categorySaved(this.fields, page, reply) });
-    });
+  submit(): Promise<void> {
+    return submitCatalogueForm(
+      this,
+      (token) => this.addCategoryUseCase.call(new AddCategoryParams({ ...this.fields.values(), token })),
+      (page, reply) => categorySaved(this.fields, page, reply),
+    );
   }
 
   clearData(): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
@@ -6,11 +6,9 @@ import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { BRAND_ACTIVE, BRAND_PENDING, type UserBrandEntity } from '@/domain/entities/store_brands/user_brand_entity';
 import { BrandActiveParams } from '@/domain/params/store_brands/store_brands_params';
 import { BrandActiveUseCase, GetUserBrandListUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadCatalogueList } from '@/presentation/widgets/catalogue_form/catalogue_requests';
 import { switchStatus } from '@/presentation/widgets/status_pill/status_switch_request';
-import { handleError } from '@/utils/snackbar';
 
 /** The store's brands, each with its status switch. */
 export class BrandManagementScreenController implements Lifecycle {
@@ -24,17 +22,15 @@ export class BrandManagementScreenController implements Lifecycle {
   private readonly loads = new LatestLoad();
   private readonly getUserBrandList = find(GetUserBrandListUseCase);
   private readonly brandActiveUseCase = find(BrandActiveUseCase);
-  private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<BrandManagementScreenController, 'loads' | 'getUserBrandList' | 'brandActiveUseCase' | 'session'>(this, {
+    makeAutoObservable<BrandManagementScreenController, 'loads' | 'getUserBrandList' | 'brandActiveUseCase'>(this, {
       brands: observableRef,
       error: false,
       user: observableRef,
       loads: false,
       getUserBrandList: false,
       brandActiveUseCase: false,
-      session: false,
     });
   }
 
@@ -43,24 +39,14 @@ export class BrandManagementScreenController implements Lifecycle {
   }
 
   /** Loads the brands; a pull keeps the list on screen until the reply is in. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    this.error = null;
-    if (!isPull) runInAction(() => (this.isLoading = true));
-    const user = await this.session.getUser();
-    const result = await this.getUserBrandList.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      this.user = user;
-      foldReply(result, {
-        accepted: (reply) => (this.brands = reply.data),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
-    });
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    return loadCatalogueList(
+      this,
+      this.loads,
+      isPull,
+      (token) => this.getUserBrandList.call(new TokenParams(token)),
+      (reply) => (this.brands = reply.data),
+    );
   }
 
   pullRefresh(): Promise<void> {

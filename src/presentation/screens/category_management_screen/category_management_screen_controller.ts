@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
@@ -7,12 +7,11 @@ import type { CategoryManagementEntity, StoreManagementDetailsDataEntity } from 
 import { CategoryActiveParams } from '@/domain/params/store_brands/store_brands_params';
 import { CategoryActiveUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
 import { GetStoreManagementDetailsUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
+import { loadCatalogueList } from '@/presentation/widgets/catalogue_form/catalogue_requests';
 import { switchStatus } from '@/presentation/widgets/status_pill/status_switch_request';
-import { handleError, showMessage } from '@/utils/snackbar';
+import { showMessage } from '@/utils/snackbar';
 
 /** The route argument of the category edit: the record and the top-level categories. */
 export type EditCategoryArgument = [category: CategoryManagementEntity, categories: readonly CategoryManagementEntity[]];
@@ -34,17 +33,15 @@ export class CategoryManagementScreenController implements Lifecycle {
   private readonly loads = new LatestLoad();
   private readonly lookups = find(GetStoreManagementDetailsUseCase);
   private readonly categoryActiveUseCase = find(CategoryActiveUseCase);
-  private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<CategoryManagementScreenController, 'loads' | 'lookups' | 'categoryActiveUseCase' | 'session'>(this, {
+    makeAutoObservable<CategoryManagementScreenController, 'loads' | 'lookups' | 'categoryActiveUseCase'>(this, {
       categories: observableRef,
       error: false,
       user: observableRef,
       loads: false,
       lookups: false,
       categoryActiveUseCase: false,
-      session: false,
     });
   }
 
@@ -53,24 +50,14 @@ export class CategoryManagementScreenController implements Lifecycle {
   }
 
   /** Loads the lookups and keeps their categories; a pull keeps the list on screen until the reply is in. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    this.error = null;
-    if (!isPull) runInAction(() => (this.isLoading = true));
-    const user = await this.session.getUser();
-    const result = await this.lookups.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      this.user = user;
-      foldReply(result, {
-        accepted: (reply) => this.setData(reply.data),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
-    });
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    return loadCatalogueList(
+      this,
+      this.loads,
+      isPull,
+      (token) => this.lookups.call(new TokenParams(token)),
+      (reply) => this.setData(reply.data),
+    );
   }
 
   pullRefresh(): Promise<void> {

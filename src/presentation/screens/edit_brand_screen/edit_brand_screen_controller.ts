@@ -1,15 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { UserBrandEntity } from '@/domain/entities/store_brands/user_brand_entity';
 import { EditBrandParams } from '@/domain/params/store_brands/store_brands_params';
 import { EditBrandUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
-import { whileSubmitting } from '@/presentation/core/submitting';
 import { Nav } from '@/presentation/routes/navigation';
 import { BrandFormFields, brandSaved } from '@/presentation/screens/add_brand_screen/add_brand_screen_controller';
-import { topPageKey } from '@/presentation/widgets/catalogue_form/form_page_close';
+import { submitCatalogueForm } from '@/presentation/widgets/catalogue_form/catalogue_requests';
 
 /** The edit of one brand, filled from the list's record; the record's current status goes back with it. */
 export class EditBrandScreenController {
@@ -18,15 +15,13 @@ export class EditBrandScreenController {
   user: UserEntity | null = null;
   brand: UserBrandEntity | null = null;
   private readonly editBrandUseCase = find(EditBrandUseCase);
-  private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<EditBrandScreenController, 'editBrandUseCase' | 'session'>(this, {
+    makeAutoObservable<EditBrandScreenController, 'editBrandUseCase'>(this, {
       fields: false,
       user: observableRef,
       brand: observableRef,
       editBrandUseCase: false,
-      session: false,
     });
   }
 
@@ -40,15 +35,12 @@ export class EditBrandScreenController {
   /** Sends the edit; a refusal shows the server's message, a failure the usual one, and the form stays. */
   async submit(): Promise<void> {
     const brand = this.brand;
-    if (this.isLoading || brand === null) return;
-    const page = topPageKey();
-    await whileSubmitting(this, 'isLoading', async () => {
-      const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
-      const params = new EditBrandParams({ ...this.fields.values(), brandId: brand.id, status: brand.status, token: user?.token ?? '' });
-      const result = await this.editBrandUseCase.call(params);
-      foldReply(result, { accepted: (reply) => brandSaved(this.fields, page, reply) });
-    });
+    if (brand === null) return;
+    await submitCatalogueForm(
+      this,
+      (token) => this.editBrandUseCase.call(new EditBrandParams({ ...this.fields.values(), brandId: brand.id, status: brand.status, token })),
+      (page, reply) => brandSaved(this.fields, page, reply),
+    );
   }
 
   clearData(): void {

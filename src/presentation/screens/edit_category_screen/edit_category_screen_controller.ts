@@ -1,17 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { find } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { CategoryManagementEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { EditCategoryParams } from '@/domain/params/store_brands/store_brands_params';
 import { EditCategoryUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
-import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
-import { whileSubmitting } from '@/presentation/core/submitting';
 import { Nav } from '@/presentation/routes/navigation';
 import { CategoryFormFields, categorySaved } from '@/presentation/screens/add_category_screen/add_category_screen_controller';
 import { parentOf } from '@/presentation/screens/add_category_screen/category_parent';
 import { tellCategoryWithoutId, type EditCategoryArgument } from '@/presentation/screens/category_management_screen/category_management_screen_controller';
-import { topPageKey } from '@/presentation/widgets/catalogue_form/form_page_close';
+import { submitCatalogueForm } from '@/presentation/widgets/catalogue_form/catalogue_requests';
 
 /** The edit of one category, filled from the list's record; its parent is the choice that holds it. */
 export class EditCategoryScreenController {
@@ -20,15 +17,13 @@ export class EditCategoryScreenController {
   user: UserEntity | null = null;
   category: CategoryManagementEntity | null = null;
   private readonly editCategoryUseCase = find(EditCategoryUseCase);
-  private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<EditCategoryScreenController, 'editCategoryUseCase' | 'session'>(this, {
+    makeAutoObservable<EditCategoryScreenController, 'editCategoryUseCase'>(this, {
       fields: false,
       user: observableRef,
       category: observableRef,
       editCategoryUseCase: false,
-      session: false,
     });
   }
 
@@ -52,13 +47,11 @@ export class EditCategoryScreenController {
     if (this.isLoading) return;
     const id = this.category?.id ?? null;
     if (id === null) return tellCategoryWithoutId();
-    const page = topPageKey();
-    await whileSubmitting(this, 'isLoading', async () => {
-      const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
-      const result = await this.editCategoryUseCase.call(new EditCategoryParams({ ...this.fields.values(), categoryId: id, token: user?.token ?? '' }));
-      foldReply(result, { accepted: (reply) => categorySaved(this.fields, page, reply) });
-    });
+    await submitCatalogueForm(
+      this,
+      (token) => this.editCategoryUseCase.call(new EditCategoryParams({ ...this.fields.values(), categoryId: id, token })),
+      (page, reply) => categorySaved(this.fields, page, reply),
+    );
   }
 
   clearData(): void {
