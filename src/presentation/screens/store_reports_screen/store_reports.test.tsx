@@ -9,6 +9,7 @@ import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentati
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { fileDownloader, type MemoryFileDownloader } from '@/platform/file_download';
+import { ThemeMode, themeModeStore } from '@/presentation/theme/theme_mode';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, PLAYER_TOKEN } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from '@/test_support/store_admin_app';
@@ -30,6 +31,7 @@ loadAppCodeFirst(
 );
 
 const downloads = fileDownloader as MemoryFileDownloader;
+afterEach(() => act(() => themeModeStore.setMode(ThemeMode.dark)));
 beforeEach(() => {
   downloads.requests.length = 0;
   downloads.savedNames.length = 0;
@@ -199,12 +201,29 @@ describe('the sales report', () => {
     await tap('store-reports-sales');
     await until(() => expect(held.count).toBe(1));
     const controller = find(StoreSalesReportScreenController);
+    // The spinner stands in for the page while the load runs.
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
     expect(controller.period.canExport).toBe(false);
     await act(() => controller.period.exportReport());
     expect(downloads.requests).toEqual([]);
     await act(async () => held.release(0));
     await until(() => expect(controller.period.canExport).toBe(true));
     expect(screen.getByTestId('report-export').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test.each([
+    [ThemeMode.dark, ['#6F7580', '#343C42']],
+    [ThemeMode.light, []],
+  ] as const)('the raised Export in the %s theme: its fill top to bottom', async (mode, stops) => {
+    act(() => themeModeStore.setMode(mode));
+    await openSalesReport();
+    await tap('store-reports-sales');
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    // The button's surface: the nearest view around it with a shadow.
+    let surface = screen.getByTestId('report-export').parent;
+    while (surface && StyleSheet.flatten(surface.props.style)?.elevation === undefined) surface = surface.parent;
+    expect(surface!.findAll((n) => typeof n.props.stopColor === 'string').map((n) => n.props.stopColor as string)).toEqual(stops);
+    expect(StyleSheet.flatten(surface!.props.style).backgroundColor).toBe(mode === ThemeMode.light ? '#EEEEEE' : undefined);
   });
 });
 
