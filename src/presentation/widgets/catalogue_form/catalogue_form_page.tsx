@@ -1,12 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Form, type FormController } from '@/presentation/core/form_controller';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
-import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
+import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 
 const LIGHT_PANEL = 'rgba(195, 192, 195, 0.07)';
 
@@ -27,7 +25,6 @@ export interface CatalogueFormPageProps {
  * "Submit" (its spinner while busy, then no taps) beside "Cancel" (always usable).
  */
 export function CatalogueFormPage({ idPrefix, title, form, isLoading, onSubmit, onCancel, children }: CatalogueFormPageProps) {
-  const texts = useLocalizations();
   const theme = useAppTheme();
   return (
     <View testID={`${idPrefix}-screen`} style={[styles.page, { backgroundColor: theme.background }]}>
@@ -37,24 +34,7 @@ export function CatalogueFormPage({ idPrefix, title, form, isLoading, onSubmit, 
           <Form controller={form}>{children}</Form>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <View style={styles.barButton}>
-          <SubmitButton testID={`${idPrefix}-submit`} text={texts.submit} isLoading={isLoading} form={form} onTap={onSubmit} />
-        </View>
-        <View style={styles.barGap} />
-        <View style={styles.barButton}>
-          <DefaultButton
-            testID={`${idPrefix}-cancel`}
-            text={texts.cancel}
-            color={theme.dark ? undefined : AppColors.lightSurface}
-            textColor={theme.dark ? AppColors.white : AppColors.black}
-            height={50}
-            radius={10}
-            fontSize={16}
-            onTap={onCancel}
-          />
-        </View>
-      </View>
+      <SubmitCancelBar idPrefix={idPrefix} isLoading={isLoading} form={form} onSubmit={onSubmit} onCancel={onCancel} />
     </View>
   );
 }
@@ -69,7 +49,4 @@ const styles = StyleSheet.create({
   area: { padding: 20 },
   panel: { borderRadius: 8, padding: 10 },
   fieldGap: { height: 20 },
-  bar: { flexDirection: 'row', padding: 20 },
-  barButton: { flex: 1 },
-  barGap: { width: 10 },
 });
