@@ -67,6 +67,8 @@ async function openFromHub(row: 'brand' | 'category' | 'product' | 'customer') {
 }
 
 const textsOf = (testID: string) => screen.queryAllByTestId(testID).map((row) => within(row).getAllByText(/.*/).map((t) => t.props.children as string));
+/** Whether each cell of the first row follows the system's text size. */
+const scalingOf = (testID: string) => within(screen.getAllByTestId(testID)[0]!).getAllByText(/.*/).map((t) => t.props.allowFontScaling !== false);
 const styleOf = (testID: string) => screen.getAllByTestId(testID).map((t) => StyleSheet.flatten(t.props.style));
 
 describe('the brand sales report', () => {
@@ -84,6 +86,7 @@ describe('the brand sales report', () => {
       ['Babolat', '2', '120.00 AED'],
     ]);
     expect(textsOf('brand-sales-chart-legend-row')[0]).toEqual(['Head (3.7)']);
+    expect(scalingOf('brand-sales-table-row')).toEqual([false, false, false]);
     // The outlet, the second store, is left out.
     expect(screen.queryByText('15.00 AED')).toBeNull();
     const colours = styleOf('brand-sales-chart-swatch').map((s) => s.backgroundColor);
@@ -120,6 +123,7 @@ describe('the other three', () => {
     await until(() => expect(screen.getAllByTestId('category-sales-table-row')).toHaveLength(4));
     expect(screen.getByText('أعلى الفئات مبيعاً')).toBeTruthy();
     expect(textsOf('category-sales-table-row')[0]).toEqual(['المضارب', '8', '461.50 ']);
+    expect(scalingOf('category-sales-table-row')).toEqual([true, true, false]);
     expect(styleOf('category-sales-table-amount')[0]).toMatchObject({ textAlign: 'right' });
   });
 
@@ -133,6 +137,8 @@ describe('the other three', () => {
     expect(textsOf('product-sales-table-row')[0]).toEqual(first);
     expect(screen.queryByTestId('product-sales-chart')).toBeNull();
     expect(styleOf('product-sales-table-amount')[0]).toMatchObject({ textAlign: side });
+    // Only the amount keeps its size whatever the system's text size.
+    expect(scalingOf('product-sales-table-row')).toEqual([true, true, false]);
   });
 
   test('customers: named as sent in Arabic too, counts cut when read, every store\'s customers', async () => {
