@@ -7,7 +7,9 @@ import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentati
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
+import { openDashboard, startStoreAdminApp } from '@/test_support/store_admin_app';
 import { messages, startSupportApp, tap, textOf, until, type SupportApp } from '@/test_support/support_tickets_app';
+import { openOwnerHomeTile, startVenueOwnerApp } from '@/test_support/venue_owner_app';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -74,6 +76,27 @@ describe('the ticket list', () => {
     await until(() => expect(textOf('support-details-ticket-no-value')).toBe(OPEN));
     expect(Nav.currentRouteName()).toBe(RouteNames.storeSupportDetailsScreen);
     expect(app.sentTo('/API/ticket_details').map((r) => r.body)).toEqual([{ ticket_no: OPEN }]);
+  });
+});
+
+describe('the other openers', () => {
+  test.each([
+    ['the seller dashboard\'s Support tile', async () => {
+      const app = await startStoreAdminApp();
+      await openDashboard();
+      await tap('shop-home-tile-support');
+      return app;
+    }],
+    ['the owner home\'s Support tile', async () => {
+      const app = await startVenueOwnerApp();
+      await openOwnerHomeTile('support');
+      return app;
+    }],
+  ])('%s only opens the list, which loads itself once: the player\'s own ticket', async (_, open) => {
+    const app = await open();
+    await until(() => expect(screen.getByTestId('support-ticket-TKT-20261105-0006')).toBeTruthy());
+    expect(Nav.currentRouteName()).toBe(RouteNames.storeSupportScreen);
+    expect(app.sentTo(LIST).map((r) => r.authorization)).toEqual(['Token dev-token-player-0001']);
   });
 });
 
