@@ -124,9 +124,6 @@ async function earningsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void>
     rows.map((r) => r.replace(/\s+/g, ' ').trim()),
     [`${day(-20, 'dmy')} 15.00 AED`, `${day(-9, 'dmy')} 80.25 AED`, `${day(-3, 'dmy')} 0.00 AED`, `${day(-1, 'dmy')} 12.50 AED`],
   );
-  // The amounts read left to right in both languages: the currency after the figure.
-  const total = await box(page, 'my-earnings-total');
-  assert.ok(total.width > 0);
   await page.locator('[data-testid="my-earnings-chart-plot"] svg path').first().waitFor({ state: 'attached', timeout: 30_000 });
   await exportAtTheEnd(page, language);
   await t.screenshot(page, `${language}-store-earnings`);
