@@ -105,8 +105,8 @@ describe('the seller dashboard', () => {
     ['stock', RouteNames.productStockScreen],
     ['reports', RouteNames.storeReportsScreen],
     ['support', RouteNames.storeSupportScreen],
-    ['category', RouteNames.shopManagementHomeScreen],
-    ['brands', RouteNames.shopManagementHomeScreen],
+    ['category', RouteNames.categoryManagementScreen],
+    ['brands', RouteNames.brandManagementScreen],
     ['offers', RouteNames.shopManagementHomeScreen],
   ])('the %s tile leads to %s (the pages not built yet open nothing)', async (tile, route) => {
     await startStoreAdminApp();
