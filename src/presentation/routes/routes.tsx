@@ -152,6 +152,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.editOfferScreen, lazyScreen(() => import('@/presentation/screens/offer_management_screen/edit_offer_screen').then((m) => m.EditOfferScreen))],
   [RouteNames.productManagementScreen, lazyScreen(() => import('@/presentation/screens/product_management_screen/product_management_screen').then((m) => m.ProductManagementScreen))],
   [RouteNames.productStockScreen, lazyScreen(() => import('@/presentation/screens/product_stock_screen/product_stock_screen').then((m) => m.ProductStockScreen))],
+  [RouteNames.addProductScreen, lazyScreen(() => import('@/presentation/screens/add_product_screen/add_product_screen').then((m) => m.AddProductScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

@@ -43,7 +43,7 @@ export const ProductManagementScreen = observer(function ProductManagementScreen
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} colors={[ACTIVE_GREEN]} tintColor={ACTIVE_GREEN} />}
           ListHeaderComponent={
             <View style={[styles.addRow, { justifyContent: rtl ? 'flex-start' : 'flex-end' }]}>
-              <AddButton testID="product-list-add" text={texts.productListAdd} onTap={openAddProduct} />
+              <AddButton testID="product-list-add" text={texts.productListAdd} onTap={() => openAddProduct(() => controller.pullRefresh())} />
             </View>
           }
           renderItem={({ item, index }) => <ProductManagementCard product={item} index={index} onEdit={() => openEditProduct(item)} />}
