@@ -58,7 +58,7 @@ describe('product edit on the development backend', () => {
     ["another product's variant", { variants: [{ ...ROW, id: 'vertex-pro-red' }] }, 'Variant not found.'],
     ['a variant without images', { variants: [{ ...ROW, image: [] }] }, 'Each variant needs an image.'],
     ['a tax id as a number', { tax_id: 12 }, 'Tax not found.'],
-    ['an unknown status', { status: 'Pending' }, 'Unknown product status.'],
+    ['no status', { status: null }, 'Unknown product status.'],
   ])('an edit with %s is refused and changes nothing', async (_, change, message) => {
     const before = structuredClone(shirt());
     expect((await call('PUT', '/store/api/edit_product', PLAYER, { ...EDIT(), ...change })).json).toMatchObject({ status: 0, message_en: message });

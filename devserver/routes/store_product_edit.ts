@@ -26,7 +26,6 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const isPrice = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 const isGeneral = (type: CatalogueVariantType) => type.Varient_Name.toLowerCase() === 'general';
-const PRODUCT_STATUSES = ['Active', 'Not verified', 'Suspended'];
 const VARIANT_STATUSES = ['Active', 'Pending', 'Suspended'];
 
 type Checked<T> = { ok: true; value: T } | { ok: false; en: string; ar: string };
@@ -101,7 +100,8 @@ function editedProduct(state: DevState, catalogue: StoreCatalogue, body: JsonObj
   if (!primary) return no('Variant type not found.', 'نوع البديل غير موجود.');
   const secondary = body.multivarient_id === null ? undefined : typeof body.multivarient_id === 'number' ? findVariantType(catalogue, body.multivarient_id) : undefined;
   if (body.multivarient_id !== null && !secondary) return no('Variant type not found.', 'نوع البديل غير موجود.');
-  if (!isText(body.status) || !PRODUCT_STATUSES.includes(body.status)) return no('Unknown product status.', 'حالة المنتج غير معروفة.');
+  // The stored status may be any the backend wrote ("Pending", "active"), so any text goes back.
+  if (!isText(body.status) || body.status.trim() === '') return no('Unknown product status.', 'حالة المنتج غير معروفة.');
   if (!isText(body.tax_id) || !/^\d+$/.test(body.tax_id)) return no('Tax not found.', 'الضريبة غير موجودة.');
   if (!Array.isArray(body.tags) || !body.tags.every(isText)) return no('Tags must be a list of texts.', 'يجب أن تكون الكلمات المفتاحية قائمة نصوص.');
   const variants = editedVariants(state, product, body.variants, primary, secondary, picture);
