@@ -53,10 +53,6 @@ export class BrandManagementScreenController implements Lifecycle {
     return this.getData({ isPull: true });
   }
 
-  isSwitching(brand: UserBrandEntity): boolean {
-    return this.switching.has(brand.id);
-  }
-
   /**
    * The switch's tap: the record takes the other status at once ("Pending" for "Active", else
    * "Active") and the request goes. A tap while the brand's request runs is ignored; a refusal

@@ -68,10 +68,6 @@ export class CategoryManagementScreenController implements Lifecycle {
     this.categories = data.categories;
   }
 
-  isSwitching(category: CategoryManagementEntity): boolean {
-    return category.id !== null && this.switching.has(category.id);
-  }
-
   /**
    * The switch's tap: the record takes the other status at once and its own request goes (a
    * parent's switch leaves its subcategories alone). A tap while the category's request runs is
