@@ -51,6 +51,7 @@ export const CategoryFieldsView = observer(function CategoryFieldsView(props: Ca
           labelOf={(item) => props.choices[Number(item)]?.title ?? ''}
           onChanged={(item) => props.onParent(props.choices[Number(item)])}
           fillColor={fill ?? theme.input.fill}
+          decoration={{ style: [styles.box, { backgroundColor: fill ?? theme.input.fill }] }}
         />
       </View>
       <FieldGap />
@@ -62,6 +63,7 @@ export const CategoryFieldsView = observer(function CategoryFieldsView(props: Ca
 const styles = StyleSheet.create({
   parent: { maxWidth: '100%' },
   parentTitle: { fontSize: 13 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 14 },
 });
 
 /** What a category form's page needs of its controller. */
