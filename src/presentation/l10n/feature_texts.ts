@@ -44,9 +44,10 @@ import { storeOffersTexts } from './store_offers';
 import { storeRankingsTexts } from './store_rankings';
 import { storeBrandsTexts } from './store_brands';
 import { storeSupportTexts } from './store_support';
+import { storeOrdersTexts } from './store_orders';
 import { storeReportsTexts } from './store_reports';
 import { storeBannersTexts } from './store_banners';
 import { storeCatalogueTexts } from './store_catalogue';
 
 /** The on-demand features' tables, in merge order. */
-export const FEATURE_TEXTS = [checkoutTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentTeamsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, othersProfileTexts, profileListsTexts, chatConversationTexts, gameChatTexts, tournamentOrganiserTexts, chatGroupsTexts, chatInboxTexts, settingsTexts, videoRoomTexts, venueOwnerTexts, venueReportsTexts, storeAdminTexts, storeBrandsTexts, venueBookingsAdminTexts, storeSupportTexts, storeReportsTexts, storeRankingsTexts, storeBannersTexts, storeCatalogueTexts, storeOffersTexts] as const;
+export const FEATURE_TEXTS = [checkoutTexts, franchiseTexts, tournamentsTexts, tournamentHubTexts, tournamentPageTexts, homeHeaderTexts, feedInteractionsTexts, homeFeedTexts, storiesTexts, postsTexts, activitiesMapTexts, productDetailsTexts, venueBookingTexts, gameDetailsTexts, activitiesTexts, venueTexts, searchNotificationsTexts, gameFormsTexts, storeDetailsTexts, storesHomeTexts, storeCartTexts, addressBookTexts, matchDetailsTexts, tournamentTeamsTexts, tournamentGenerationTexts, tournamentFixtureTexts, profileTexts, othersProfileTexts, profileListsTexts, chatConversationTexts, gameChatTexts, tournamentOrganiserTexts, chatGroupsTexts, chatInboxTexts, settingsTexts, videoRoomTexts, venueOwnerTexts, venueReportsTexts, storeAdminTexts, storeBrandsTexts, venueBookingsAdminTexts, storeSupportTexts, storeReportsTexts, storeRankingsTexts, storeBannersTexts, storeCatalogueTexts, storeOffersTexts, storeOrdersTexts] as const;

@@ -136,6 +136,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.convertStoreScreen, lazyScreen(() => import('@/presentation/screens/convert_store_screen/convert_store_screen').then((m) => m.ConvertStoreScreen))],
   [RouteNames.convertStorePlacePickerScreen, lazyScreen(() => import('@/presentation/screens/convert_store_screen/components/place_picker_screen').then((m) => m.PlacePickerScreen))],
   [RouteNames.taxManagementScreen, lazyScreen(() => import('@/presentation/screens/tax_screen/tax_screen').then((m) => m.TaxManagementScreen))],
+  [RouteNames.orderManagementScreen, lazyScreen(() => import('@/presentation/screens/order_management_screen/order_management_screen').then((m) => m.OrderManagementScreen))],
   [RouteNames.storeSupportScreen, lazyScreen(() => import('@/presentation/screens/store_support_screen/store_support_screen').then((m) => m.StoreSupportScreen))],
   [RouteNames.newStoreSupportScreen, lazyScreen(() => import('@/presentation/screens/new_store_support_screen/new_store_support_screen').then((m) => m.NewStoreSupportScreen))],
   [RouteNames.storeSupportDetailsScreen, lazyScreen(() => import('@/presentation/screens/store_support_details_screen/store_support_details_screen').then((m) => m.StoreSupportDetailsScreen))],

@@ -6,8 +6,6 @@ import type { ScreenLoad } from './screen_targets';
 // lands; until then its screen opens (or the route table logs that it is not there yet) and
 // nothing is asked.
 
-/** The seller's orders: a fresh controller for each opening from a notification, gone when it closes. */
-export const OrderManagementScreenControllerKey = new Token<ScreenLoad>('OrderManagementScreenController');
 /** The venue owner's bookings. */
 export const BookingManagementScreenControllerKey = new Token<ScreenLoad>('BookingManagementScreenController');
 /** The tournament cart; its argument (true) shows the teams' leave requests. */

@@ -3,8 +3,7 @@ import type { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
 import { serverMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 
-/** The invoice address of an order. */
-export const invoicePath = (orderId: string): string => `/store/Print_invoice/${encodeURIComponent(orderId)}`;
+export { invoicePath } from '@/presentation/core/order_invoice';
 
 /**
  * Opens (or finds) the one-to-one chat with a friend: the chat's id whatever the status, or none.

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import { TokenParams } from '@/domain/core/usecase';
-import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { OrderManagementEntity, OrderManagementListResponseEntity } from '@/domain/entities/store_cart/order_entities';
 import { CreateChatParams } from '@/domain/params/share/create_chat_params';
@@ -9,16 +9,14 @@ import { ShareOrderToUserParams, shareOrderBody } from '@/domain/params/store_ca
 import { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
 import { GetMyOrdersListUseCase, ShareOrderToUserUseCase } from '@/domain/usecases/store_cart/store_cart_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { currentTexts } from '@/presentation/core/locale_store';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { Pager } from '@/presentation/core/pager';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { fileDownloader } from '@/platform/file_download';
-import { backendBaseUrl } from '@/utils/config';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError, showMessage } from '@/utils/snackbar';
-import { createFriendChat, invoicePath } from '../my_cart_screen/store_order_actions';
+import { handleError } from '@/utils/snackbar';
+import { createFriendChat } from '../my_cart_screen/store_order_actions';
+import { downloadOrderInvoice } from '@/presentation/core/order_invoice';
 import { openStoreOrderPayment } from '@/presentation/core/store_order_pay';
 
 /** The buyer's store orders, page by page: paying one, asking a friend to pay it, its invoice. */
@@ -154,13 +152,6 @@ export class MyOrdersScreenController implements Lifecycle {
 
   /** "Download invoice": fetched with the session and saved as a file, never opened as a page. */
   async downloadInvoice(order: OrderManagementEntity): Promise<void> {
-    const token = this.user?.token ?? '';
-    const outcome = await fileDownloader.save({
-      url: `${backendBaseUrl()}${invoicePath(order.orderIdM)}`,
-      headers: token === '' ? {} : { Authorization: `Token ${token}` },
-      baseName: `invoice-${order.orderIdM}`,
-    });
-    if (outcome.saved) showMessage(currentTexts().myOrdersInvoiceSaved);
-    else handleError(new AppError(AppErrorType.api));
+    await downloadOrderInvoice(order.orderIdM, this.user?.token ?? '');
   }
 }

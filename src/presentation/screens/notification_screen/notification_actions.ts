@@ -1,11 +1,9 @@
-import { registry } from '@/di/registry';
 import type { NotificationEntity } from '@/domain/entities/notifications/notification_entities';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { MyBookingsScreenControllerKey, MyOrdersScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import {
   BookingManagementScreenControllerKey,
   LiveJoinRoomScreenControllerKey,
-  OrderManagementScreenControllerKey,
   TournamentCartScreenControllerKey,
 } from '@/presentation/core/contracts/notification_targets';
 import {
@@ -57,20 +55,6 @@ function openTournamentCart(leaveRequests: boolean): void {
   });
 }
 
-/** The seller's orders, with a controller of their own for this opening, removed when it closes. */
-function openOrderManagement(): void {
-  openRoute(RouteNames.orderManagementScreen, {
-    then: () => {
-      if (!registry.isRegistered(OrderManagementScreenControllerKey)) return;
-      if (registry.isPrepared(OrderManagementScreenControllerKey)) registry.delete(OrderManagementScreenControllerKey);
-      void loadRegistered(OrderManagementScreenControllerKey, (controller) => controller.getData());
-    },
-    onClosed: () => {
-      if (registry.isPrepared(OrderManagementScreenControllerKey)) registry.delete(OrderManagementScreenControllerKey);
-    },
-  });
-}
-
 /** What a tap on a notification opens, by its kind. */
 export function openNotificationTarget(notification: NotificationEntity): void {
   if (notification.likedPost !== null) return;
@@ -82,7 +66,8 @@ export function openNotificationTarget(notification: NotificationEntity): void {
     case NotificationType.gameInvitation:
       return openGame(notification.link ?? '');
     case NotificationType.order:
-      return openOrderManagement();
+      // The orders page makes its own controller and loads itself.
+      return openRoute(RouteNames.orderManagementScreen);
     case NotificationType.orderStatusChanged:
       return openRoute(RouteNames.myOrdersScreen, { then: () => void loadRegistered(MyOrdersScreenControllerKey, (c) => c.getData()) });
     case NotificationType.stadiumBooking:

@@ -1,0 +1,62 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useOnce, usePutFresh } from '@/di/use_find';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { argumentsOf } from '@/presentation/routes/navigation';
+import { inter } from '@/presentation/theme/theme';
+import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { PageFooter, pagedListProps } from '@/presentation/widgets/common/paged_list';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
+import { OrderCard } from './components/order_card';
+import { stageHeading } from './order_card_values';
+import { OrderManagementScreenController, stageOf } from './order_management_screen_controller';
+
+export { OrderManagementScreenController };
+
+/**
+ * The orders of the seller's store at the stage the opener gave (1 new, 2 processing,
+ * 3 dispatched, none for all), page by page. Each opening makes its own controller before the
+ * first draw, so openers only open the route.
+ */
+export const OrderManagementScreen = observer(function OrderManagementScreen() {
+  const route = useRoute();
+  const controller = usePutFresh(OrderManagementScreenController, () => new OrderManagementScreenController(stageOf(argumentsOf(route.params))));
+  const texts = useLocalizations();
+  const theme = useAppTheme();
+  useOnce(() => void controller.getData());
+  const refresh = usePullToRefresh(() => controller.pullRefresh());
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="order-management-screen">
+      <DefaultAppBar title={texts.storeOrdersTitle} />
+      <NetworkResource isLoading={controller.isLoading} error={controller.error} onRetry={() => void controller.getData()}>
+        <FlatList
+          testID="order-management-list"
+          data={controller.orderList}
+          keyExtractor={(order, index) => `${order.orderIdM}-${index}`}
+          renderItem={({ item, index }) => <OrderCard order={item} index={index} controller={controller} />}
+          contentContainerStyle={styles.list}
+          refreshControl={refresh}
+          alwaysBounceVertical
+          {...pagedListProps(controller)}
+          ListHeaderComponent={
+            <Text testID="order-management-heading" allowFontScaling={false} style={[styles.heading, { color: theme.text }]}>
+              {stageHeading(controller.stage)}
+            </Text>
+          }
+          ListFooterComponent={<PageFooter controller={controller} testID="order-management-more" />}
+        />
+      </NetworkResource>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  heading: { ...inter(600), fontSize: 17, marginVertical: 10 },
+});
