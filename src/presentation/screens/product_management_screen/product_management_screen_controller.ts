@@ -1,13 +1,12 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { SellerProductEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { GetProductManagementListUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -41,27 +40,14 @@ export class ProductManagementScreenController implements Lifecycle {
    * reply replaces them; a failed pull keeps them and only tells the failure.
    */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) this.products = [];
-      this.error = null;
-      if (!isPull) this.isLoading = true;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => (this.products = reply.data),
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          if (!isPull) this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    if (!isPull) runInAction(() => (this.products = []));
+    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.products = reply.data),
+      refused: (reply) => showServerMessage(reply),
+      failed: (error) => {
+        if (!isPull) this.error = error;
+        handleError(error);
+      },
     });
   }
 

@@ -1,13 +1,12 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { ProductStockEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { GetProductStockUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -40,27 +39,14 @@ export class ProductStockScreenController implements Lifecycle {
   }
 
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) this.rows = [];
-      this.error = null;
-      if (!isPull) this.isLoading = true;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.stockUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => (this.rows = reply.data),
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    if (!isPull) runInAction(() => (this.rows = []));
+    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.stockUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.rows = reply.data),
+      refused: (reply) => showServerMessage(reply),
+      failed: (error) => {
+        this.error = error;
+        handleError(error);
+      },
     });
   }
 }
