@@ -17,25 +17,6 @@ jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
-// The orders page is not built yet: a bare page stands in for it under its route name, showing the
-// argument it was opened with.
-jest.mock('@/presentation/routes/routes', () => {
-  const actual = jest.requireActual('@/presentation/routes/routes');
-  const { Text: PlainText } = jest.requireActual('react-native');
-  const { argumentsOf } = jest.requireActual('@/presentation/routes/navigation');
-  const { inRoute } = jest.requireActual('@/presentation/routes/route_scope');
-  const { useRoute } = jest.requireActual('@react-navigation/native');
-  const OrdersStandIn = () => <PlainText testID="orders-stand-in">{String(argumentsOf(useRoute().params) ?? 'all')}</PlainText>;
-  return {
-    ...actual,
-    Routes: {
-      get routes() {
-        return [...actual.Routes.routes, { name: '/order_management_screen', component: inRoute(OrdersStandIn) }];
-      },
-    },
-  };
-});
-
 afterEach(() => act(() => themeModeStore.setMode(ThemeMode.dark)));
 
 const COUNTS = ['shop-home-new-orders-count', 'shop-home-processing-orders-count', 'shop-home-dispatched-orders-count'];
@@ -43,9 +24,11 @@ const COUNTS = ['shop-home-new-orders-count', 'shop-home-processing-orders-count
 describe('the seller dashboard', () => {
   test('from the menu: one load with the token, the three counts (a 0 too) and the title, whatever the store title', async () => {
     const app = await startStoreAdminApp();
+    // No dispatched orders: the tile still shows its 0.
+    (app.dev.state.seed.store_admin as { order_counts: Record<string, { dispatch_order_count: number }> }).order_counts['1'].dispatch_order_count = 0;
     await openDashboard();
     expect(app.sentTo('/store/api/new_order').map((r) => [r.method, r.authorization, r.query])).toEqual([['GET', 'Token dev-token-player-0001', '']]);
-    expect(COUNTS.map(textOf)).toEqual(['3', '2', '0']);
+    expect(COUNTS.map(textOf)).toEqual(['12', '2', '0']);
     expect(screen.getByText(en.shopHomeTitle)).toBeTruthy();
     expect(screen.queryByText('Padel Point')).toBeNull();
   });
@@ -62,7 +45,7 @@ describe('the seller dashboard', () => {
     ];
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(texts.shopHomeTitle)).toBeTruthy();
-    expect(COUNTS.map(textOf)).toEqual(['3', '2', '0']);
+    expect(COUNTS.map(textOf)).toEqual(['12', '2', '2']);
   });
 
   test.each([
@@ -78,16 +61,16 @@ describe('the seller dashboard', () => {
   });
 
   test.each([
-    ['new-orders', 'shop-home-new-orders', '1'],
-    ['processing-orders', 'shop-home-processing-orders', '2'],
-    ['dispatched-orders', 'shop-home-dispatched-orders', '3'],
-    ['all orders', 'shop-home-tile-all-orders', 'all'],
-  ])('%s opens the orders with its filter; back reloads the counts without the loader', async (_, tile, filter) => {
+    ['new-orders', 'shop-home-new-orders', 'New Orders'],
+    ['processing-orders', 'shop-home-processing-orders', 'Processing Orders'],
+    ['dispatched-orders', 'shop-home-dispatched-orders', 'Dispatch Orders'],
+    ['all orders', 'shop-home-tile-all-orders', 'All Orders'],
+  ])('%s opens the orders with its filter; back reloads the counts without the loader', async (_, tile, heading) => {
     const app = await startStoreAdminApp();
     await openDashboard();
     await tap(tile);
-    await until(() => expect(screen.getByTestId('orders-stand-in')).toBeTruthy());
-    expect(textOf('orders-stand-in')).toBe(filter);
+    await until(() => expect(screen.getByTestId('order-management-heading')).toBeTruthy());
+    expect(textOf('order-management-heading')).toBe(heading);
     const counts = app.dev.state.slice('store_admin', () => ({ orderCounts: new Map() })) as { orderCounts: Map<number, { new_orders_count: number }> };
     counts.orderCounts.get(1)!.new_orders_count = 7;
     await act(async () => Nav.back());
@@ -127,7 +110,7 @@ describe('the seller dashboard', () => {
     expect(messages()).toContain('Unexpected Error Occured in API');
     app.answer('/store/api/new_order', null);
     await tap('retry-button');
-    await until(() => expect(textOf('shop-home-new-orders-count')).toBe('3'));
+    await until(() => expect(textOf('shop-home-new-orders-count')).toBe('12'));
   });
 });
 
