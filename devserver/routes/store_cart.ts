@@ -30,7 +30,7 @@ interface ExtraUnit {
   variant: string;
 }
 
-interface SeedOrderLine {
+export interface SeedOrderLine {
   slug: string;
   name: string;
   sku: string;
@@ -288,15 +288,26 @@ function cartJson(state: DevState, absoluteUrl: (path: string) => string, userId
 
 const orderTotal = (order: StoredOrder) => order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0);
 
-function orderJson(order: StoredOrder, buyer: SeedUser | undefined): Json {
-  const total = orderTotal(order);
+/** An order as the order lists send it, the seller's and the buyer's alike. */
+export function orderRecordJson(order: {
+  orderId: string;
+  date: Date;
+  username: string;
+  total: number;
+  address: string | null;
+  orderStatus: string;
+  paymentStatus: string;
+  mode: string;
+  currency: string | null;
+  lines: (SeedOrderLine & { thumbnail: string })[];
+}): Json {
   return {
     order_id_m: order.orderId,
     order_date: order.date.toISOString(),
     update_date: order.date.toISOString(),
-    username: buyer?.username ?? '',
-    order_total: money(total),
-    address: null,
+    username: order.username,
+    order_total: money(order.total),
+    address: order.address,
     order_status: order.orderStatus,
     payment_status: order.paymentStatus,
     mode: order.mode,
@@ -304,9 +315,9 @@ function orderJson(order: StoredOrder, buyer: SeedUser | undefined): Json {
     delivery_charge: 0,
     discount: null,
     platform: 'app',
-    total_prize: Math.round(total),
+    total_prize: Math.round(order.total),
     products: order.lines.map((l) => ({
-      Thumbnail_image: '',
+      Thumbnail_image: l.thumbnail,
       product_name: l.name,
       count: l.count,
       amount: l.amount,
@@ -322,6 +333,16 @@ function orderJson(order: StoredOrder, buyer: SeedUser | undefined): Json {
       slug_Id: l.slug,
     })),
   };
+}
+
+function orderJson(order: StoredOrder, buyer: SeedUser | undefined): Json {
+  return orderRecordJson({
+    ...order,
+    username: buyer?.username ?? '',
+    total: orderTotal(order),
+    address: null,
+    lines: order.lines.map((l) => ({ ...l, thumbnail: '' })),
+  });
 }
 
 const isPayable = (order: StoredOrder) => /^(pending|failed)$/i.test(order.paymentStatus);

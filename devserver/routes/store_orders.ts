@@ -5,6 +5,7 @@ import { readJson } from '../core/body';
 import { textPdf } from '../core/pdf';
 import type { DevState } from '../core/state';
 import { setOrderCounts } from './store_admin';
+import { orderRecordJson } from './store_cart';
 
 // The seller's side of the store's orders: the orders placed in the signed-in seller's store, by
 // stage and page by page, their status changes and the invoice of a delivered one. Orders are
@@ -142,41 +143,13 @@ const reply = (status: number, en: string, ar: string, extra: Json = {}) => ({ s
 
 export const storeOrderRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   const picture = (path: string) => (path.startsWith('/') ? absoluteUrl(path) : path);
-  const orderJson = (order: StoreOrder): Json => {
-    const total = orderTotal(order);
-    return {
-      order_id_m: order.orderId,
-      order_date: order.date.toISOString(),
-      update_date: order.date.toISOString(),
+  const orderJson = (order: StoreOrder): Json =>
+    orderRecordJson({
+      ...order,
       username: state.users.find((u) => u.user_id === order.buyer)?.username ?? '',
-      order_total: money(total),
-      address: order.address,
-      order_status: order.orderStatus,
-      payment_status: order.paymentStatus,
-      mode: order.mode,
-      currency_code: order.currency,
-      delivery_charge: 0,
-      discount: null,
-      platform: 'app',
-      total_prize: Math.round(total),
-      products: order.lines.map((l) => ({
-        Thumbnail_image: picture(l.image),
-        product_name: l.name,
-        count: l.count,
-        amount: l.amount,
-        product_varinet_name: l.variant,
-        product_multivarient_name: l.variant2,
-        product_sku: l.sku,
-        product_vareint_name_value: l.kind,
-        product_multivareint_name_value: l.kind2,
-        product_id: l.sku,
-        product_selling_price: l.amount,
-        product_display_price: l.amount,
-        product_quantity: l.count,
-        slug_Id: l.sku,
-      })),
-    };
-  };
+      total: orderTotal(order),
+      lines: order.lines.map((l) => ({ ...l, slug: l.sku, thumbnail: picture(l.image) })),
+    });
 
   // One page of the seller's orders of a stage ("order_by" 1, 2, 3, or null for all).
   app.post('/store/api/order_list_api_store', async (c) => {

@@ -47,8 +47,11 @@ async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   assert.ok(Math.abs(first.y - third.y) < 1 && (language === 'en' ? first.x < third.x : first.x > third.x), 'the order tiles run in the reading direction');
   await t.screenshot(page, `store-admin-dashboard-${language}`);
 
-  // The orders page is not built yet: its tile opens nothing.
+  // The New Orders tile opens the orders of that stage; back is the dashboard again.
   await page.getByTestId('shop-home-new-orders').first().click();
+  await waitForTestId(page, 'seller-order-0');
+  assert.equal((await stack(page)).at(-1), '/order_management_screen');
+  await back(page, 'order-management-screen');
   assert.equal((await stack(page)).at(-1), '/shop_management_home_screen');
 
   // Settings: the pill starts active with its knob at the end side; switching off sends "False".

@@ -97,8 +97,9 @@ export async function theOrderNotificationOpensAllOrders(t: E2EContext): Promise
   const page = await signInAsPlayer(t, 'post-card-101');
   await page.getByTestId('home-app-bar-notifications').first().click();
   await waitForTestId(page, 'notification-screen');
-  await waitForText(page, 'placed an order in your store.');
-  await page.getByText('placed an order in your store.').first().click();
+  const row = page.getByText(/placed an order in your store\./).first();
+  await row.waitFor({ state: 'visible', timeout: 30_000 });
+  await row.click();
   await waitForTestId(page, 'order-management-screen');
   await page.waitForFunction(() => document.querySelector('[data-testid="order-management-heading"]')?.textContent === 'All Orders', undefined, { timeout: 30_000 });
   await waitForTestId(page, 'seller-order-0');
