@@ -238,6 +238,18 @@ describe('the rows', () => {
       jest.useRealTimers();
     }
   });
+  test('a failed upload is told, adds no image and keeps the row', async () => {
+    const app = await openAdd();
+    await typeInto('variant-row-0-sku', 'KEEP');
+    app.answer(UPLOAD, () => {
+      throw new TypeError('Network request failed');
+    });
+    const before = messages().length;
+    await pickFrom('variant-row-0-image-choose');
+    await until(() => expect(messages().length).toBe(before + 1));
+    await until(() => expect(screen.queryByTestId('add-product-image-wait')).toBeNull());
+    expect([form().variantForms[0]!.images, valueOf('variant-row-0-sku')]).toEqual([[], 'KEEP']);
+  });
 });
 
 describe('Submit', () => {
