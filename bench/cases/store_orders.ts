@@ -51,7 +51,7 @@ async function plainSample(page: Page): Promise<ListSample> {
  * same cards.
  */
 export const storeOrdersCase: BenchCase = {
-  name: 'store orders',
+  name: 'seller orders',
   async run(env) {
     ensureStoreOrderCount(env.backend.state, 1, ORDERS);
     const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user } }));
