@@ -154,6 +154,7 @@ const table: [string, ComponentType | LazyScreen][] = [
   [RouteNames.productManagementScreen, lazyScreen(() => import('@/presentation/screens/product_management_screen/product_management_screen').then((m) => m.ProductManagementScreen))],
   [RouteNames.productStockScreen, lazyScreen(() => import('@/presentation/screens/product_stock_screen/product_stock_screen').then((m) => m.ProductStockScreen))],
   [RouteNames.addProductScreen, lazyScreen(() => import('@/presentation/screens/add_product_screen/add_product_screen').then((m) => m.AddProductScreen))],
+  [RouteNames.editProductScreen, lazyScreen(() => import('@/presentation/screens/edit_product_screen/edit_product_screen').then((m) => m.EditProductScreen))],
 ];
 
 const entries: RouteEntry[] = table.map(([name, component]) => ({ name, component: inRoute(component) }));

@@ -1,5 +1,7 @@
 import type { SellerVariantEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { EditProductParams, type EditVariantBody } from '@/domain/params/store_catalogue/edit_product_params';
+import { currentTexts } from '@/presentation/core/locale_store';
+import type { FieldValidator } from '@/utils/validators';
 
 /** The text of one field, as the form holds it. */
 interface FieldText {
@@ -64,6 +66,12 @@ export function decimalOf(text: string): number | null {
   const trimmed = text.trim();
   return DECIMAL.test(trimmed) ? Number(trimmed) : null;
 }
+
+/** A row's quantity: a whole number, or its message (an empty text is the required rule's). */
+export const wholeNumberValidator: FieldValidator = (value) => (value == null || value === '' || wholeNumberOf(value) !== null ? null : currentTexts().variantRowWholeNumber);
+
+/** A row's price: a number, or its message (spaces alone are not a number). */
+export const decimalValidator: FieldValidator = (value) => (value == null || value === '' || decimalOf(value) !== null ? null : currentTexts().variantRowNumber);
 
 /** A stored price as the row shows it: the shortest text that reads back, always with a point (120 → "120.0"). */
 export function priceText(value: number): string {

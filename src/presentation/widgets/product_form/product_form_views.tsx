@@ -13,7 +13,8 @@ import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/l
 import { VariantImageBottomSheet } from '@/presentation/widgets/common/variant_image_bottom_sheet';
 import { ProductThumbnail } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 import type { PickedFile } from '@/platform/files/picked_file';
-import { requiredValidator } from '@/utils/validators';
+import { allOf, requiredValidator } from '@/utils/validators';
+import { decimalValidator, wholeNumberValidator } from './edit_product_body';
 import { hasId, isColour, type ProductFormState, type VariantRow } from './product_form_state';
 
 const required = (title: string) => `${title} *`;
@@ -89,8 +90,8 @@ function ImageTile({ uri, testID, onRemove }: { uri: string; testID: string; onR
   );
 }
 
-/** The product's own fields, the same view for both copies of the form. */
-export const BasicDetailsForm = observer(function BasicDetailsForm({ state }: { state: ProductFormState }) {
+/** The product's own fields, the same view for both copies of the form; a copy's own fields (`children`) follow them. */
+export const BasicDetailsForm = observer(function BasicDetailsForm({ state, children }: { state: ProductFormState; children?: React.ReactNode }) {
   const texts = useLocalizations();
   const { rtl } = useLocale();
   const typeName = (type: { varientName: string }) => type.varientName;
@@ -148,7 +149,8 @@ export const BasicDetailsForm = observer(function BasicDetailsForm({ state }: { 
       <TitleTextField testID="product-form-keywords" title={required(texts.productFormKeywords)} controller={state.keywordsController} validator={requiredValidator} textDirection={rtl ? 'rtl' : 'ltr'} maxLines={5} />
       <TitleTextField testID="product-form-description" title={required(texts.productFormDescription)} controller={state.descriptionController} validator={requiredValidator} textDirection="ltr" maxLines={8} />
       <TitleTextField testID="product-form-description-ar" title={required(texts.productFormDescriptionAr)} controller={state.descriptionArController} validator={requiredValidator} textDirection="rtl" maxLines={8} />
-      <RecordChoice testID="product-form-tax" title={required(texts.productFormTax)} hint={texts.productFormSelectTax} items={state.taxList} value={state.selectedTax} label={(t) => t.name} onChanged={(t) => state.taxChange(t)} validator={requiredChoice} />
+      <RecordChoice testID="product-form-tax" title={required(texts.productFormTax)} hint={state.copy.taxHint ? texts.productFormSelectTax : undefined} items={state.taxList} value={state.selectedTax} label={(t) => t.name} onChanged={(t) => state.taxChange(t)} validator={requiredChoice} />
+      {children}
     </Form>
   );
 });
@@ -186,11 +188,30 @@ const ValueBlock = observer(function ValueBlock({
 });
 
 /** One variant row: SKU, quantity, images, the value levels, the two prices, then "Duplicate". */
-export const VariantRowView = observer(function VariantRowView({ state, row, index, onDuplicate }: { state: ProductFormState; row: VariantRow; index: number; onDuplicate: () => void }) {
+export const VariantRowView = observer(function VariantRowView({
+  state,
+  row,
+  index,
+  onDuplicate,
+  onRemoveImage,
+  children,
+}: {
+  state: ProductFormState;
+  row: VariantRow;
+  index: number;
+  onDuplicate: () => void;
+  /** The close mark of image `i`; without it the image just leaves the row. */
+  onRemoveImage?: (i: number) => void;
+  /** A copy's own fields of the row, after the prices. */
+  children?: React.ReactNode;
+}) {
   const texts = useLocalizations();
   const theme = useAppTheme();
   const { rtl } = useLocale();
   const id = `variant-row-${index}`;
+  const numeric = state.copy.numericRowFields;
+  const quantityRule = numeric ? allOf(requiredValidator, wholeNumberValidator) : requiredValidator;
+  const priceRule = numeric ? allOf(requiredValidator, decimalValidator) : requiredValidator;
   const add = () => imageAdd(state, (address, file) => {
     row.pickedImage = file;
     row.addImage(address);
@@ -205,7 +226,7 @@ export const VariantRowView = observer(function VariantRowView({ state, row, ind
       </View>
       <Form controller={row.form}>
         <TitleTextField testID={`${id}-sku`} title={required(texts.variantRowSku)} controller={row.skuController} validator={requiredValidator} />
-        <TitleTextField testID={`${id}-quantity`} title={required(texts.variantRowQuantity)} controller={row.quantityController} validator={requiredValidator} keyboardType="number-pad" />
+        <TitleTextField testID={`${id}-quantity`} title={required(texts.variantRowQuantity)} controller={row.quantityController} validator={quantityRule} keyboardType="number-pad" />
         <View style={styles.block}>
           <FieldLabel text={required(texts.variantRowImage)} />
           {row.images.length === 0 ? (
@@ -213,7 +234,7 @@ export const VariantRowView = observer(function VariantRowView({ state, row, ind
           ) : (
             <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
               {row.images.map((uri, i) => (
-                <ImageTile key={`${i}-${uri}`} uri={uri} testID={`${id}-image-${i}`} onRemove={() => row.removeImage(i)} />
+                <ImageTile key={`${i}-${uri}`} uri={uri} testID={`${id}-image-${i}`} onRemove={() => (onRemoveImage ? onRemoveImage(i) : row.removeImage(i))} />
               ))}
               <Pressable testID={`${id}-image-add`} accessibilityRole="button" accessibilityLabel={texts.productFormChooseFile} onPress={add} style={[styles.addTile, { borderColor: theme.divider }]}>
                 <MaterialIcons name="add-a-photo" size={28} color={theme.text} />
@@ -223,8 +244,9 @@ export const VariantRowView = observer(function VariantRowView({ state, row, ind
         </View>
         <ValueBlock state={state} row={row} level="primary" testID={`${id}-primary`} />
         <ValueBlock state={state} row={row} level="secondary" testID={`${id}-secondary`} />
-        <TitleTextField testID={`${id}-actual-price`} title={required(texts.variantRowActualPrice)} controller={row.actualPriceController} validator={requiredValidator} keyboardType="decimal-pad" />
-        <TitleTextField testID={`${id}-selling-price`} title={required(texts.variantRowSellingPrice)} controller={row.sellingPriceController} validator={requiredValidator} keyboardType="decimal-pad" />
+        <TitleTextField testID={`${id}-actual-price`} title={required(texts.variantRowActualPrice)} controller={row.actualPriceController} validator={priceRule} keyboardType="decimal-pad" />
+        <TitleTextField testID={`${id}-selling-price`} title={required(texts.variantRowSellingPrice)} controller={row.sellingPriceController} validator={priceRule} keyboardType="decimal-pad" />
+        {children}
       </Form>
       <View style={styles.duplicateLine}>
         {hasId(state.primaryVariant) ? (
