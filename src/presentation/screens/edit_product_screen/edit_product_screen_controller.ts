@@ -13,7 +13,7 @@ import { whileSubmitting } from '@/presentation/core/submitting';
 import { Nav } from '@/presentation/routes/navigation';
 import { ProductManagementScreenController } from '@/presentation/screens/product_management_screen/product_management_screen_controller';
 import { closeFormPage, topPageKey } from '@/presentation/widgets/catalogue_form/form_page_close';
-import { editProductParams, type EditFormSource } from '@/presentation/widgets/product_form/edit_product_body';
+import { editProductParams, editSourceOf, type EditFormSource } from '@/presentation/widgets/product_form/edit_product_body';
 import { editFillOf } from '@/presentation/widgets/product_form/edit_product_fill';
 import { EDIT_PRODUCT_FORM, ProductFormState, VariantRow } from '@/presentation/widgets/product_form/product_form_state';
 import { showServerMessage } from '@/utils/server_message';
@@ -210,34 +210,12 @@ export class EditProductScreenController implements Lifecycle {
 
   /** What the edit request reads of the form, each row with its stored variant and status. */
   get source(): EditFormSource {
-    const state = this.state;
-    return {
-      nameController: state.nameController,
-      nameArController: state.nameArController,
-      keywordsController: state.keywordsController,
-      descriptionController: state.descriptionController,
-      descriptionArController: state.descriptionArController,
-      thumbnailImage: state.thumbnailImage,
-      primaryVariant: state.primaryVariant,
-      secondaryVariant: state.secondaryVariant,
-      generalTypeId: state.generalTypeId,
-      selectedCategory: state.selectedCategory,
-      selectedSubCategory: state.selectedSubCategory,
-      selectedBrand: state.selectedBrand,
+    return editSourceOf(this.state, {
       selectedStatus: this.selectedStatus,
-      selectedTaxId: state.selectedTax?.id ?? this.selectedTaxId,
-      variantForms: state.variantForms.map((row) => ({
-        skuController: row.skuController,
-        quantityController: row.quantityController,
-        primaryValueController: row.primaryValueController,
-        secondaryValueController: row.secondaryValueController,
-        actualPriceController: row.actualPriceController,
-        sellingPriceController: row.sellingPriceController,
-        images: row.images,
-        stored: this.storedRows.get(row) ?? null,
-        variantStatus: this.rowStatuses.get(row) ?? null,
-      })),
-    };
+      storedTaxId: this.selectedTaxId,
+      storedOf: (row) => this.storedRows.get(row) ?? null,
+      statusOf: (row) => this.rowStatuses.get(row) ?? null,
+    });
   }
 
   /**

@@ -43,6 +43,52 @@ export interface EditFormSource {
   readonly variantForms: readonly EditRowSource[];
 }
 
+/** What the edit adds to the shared form: the product's status and tax id, and each row's stored variant and status. */
+export interface EditExtras<Row> {
+  readonly selectedStatus: string | null;
+  /** The stored tax id, used while no tax is chosen. */
+  readonly storedTaxId: number;
+  storedOf(row: Row): SellerVariantEntity | null;
+  statusOf(row: Row): string | null;
+}
+
+type SharedRow = Omit<EditRowSource, 'stored' | 'variantStatus'>;
+type SharedForm<Row extends SharedRow> = Omit<EditFormSource, 'selectedStatus' | 'selectedTaxId' | 'variantForms'> & {
+  readonly selectedTax: { readonly id: number } | null;
+  readonly variantForms: readonly Row[];
+};
+
+/** The edit request's view of the shared form: a chosen tax wins over the stored one. */
+export function editSourceOf<Row extends SharedRow>(state: SharedForm<Row>, extras: EditExtras<Row>): EditFormSource {
+  return {
+    nameController: state.nameController,
+    nameArController: state.nameArController,
+    keywordsController: state.keywordsController,
+    descriptionController: state.descriptionController,
+    descriptionArController: state.descriptionArController,
+    thumbnailImage: state.thumbnailImage,
+    primaryVariant: state.primaryVariant,
+    secondaryVariant: state.secondaryVariant,
+    generalTypeId: state.generalTypeId,
+    selectedCategory: state.selectedCategory,
+    selectedSubCategory: state.selectedSubCategory,
+    selectedBrand: state.selectedBrand,
+    selectedStatus: extras.selectedStatus,
+    selectedTaxId: state.selectedTax?.id ?? extras.storedTaxId,
+    variantForms: state.variantForms.map((row) => ({
+      skuController: row.skuController,
+      quantityController: row.quantityController,
+      primaryValueController: row.primaryValueController,
+      secondaryValueController: row.secondaryValueController,
+      actualPriceController: row.actualPriceController,
+      sellingPriceController: row.sellingPriceController,
+      images: row.images,
+      stored: extras.storedOf(row),
+      variantStatus: extras.statusOf(row),
+    })),
+  };
+}
+
 /** A row field whose text cannot be sent as the number the edit request takes. */
 export interface EditFieldProblem {
   readonly row: number;

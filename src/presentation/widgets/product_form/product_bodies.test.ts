@@ -1,10 +1,18 @@
-// The product form's requests through the app's own client: what the edit (and its image
-// deletion) put on the wire, how a stored product fills the form, and which texts cannot go.
+// The product form's requests through the app's own client: what the create and the edit (and
+// the image deletion) put on the wire, how a stored product fills the form, and which texts cannot go.
 import type { SellerProductEntity, SellerVariantEntity, VariantTypeManagementEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { DeleteProductImageParams, EditProductParams } from '@/domain/params/store_catalogue/edit_product_params';
 import { DeleteProductImageUseCase, EditProductUseCase } from '@/domain/usecases/store_catalogue/edit_product_usecases';
+import { registry } from '@/di/registry';
+import { UploadProductImageUseCase } from '@/domain/usecases/chat/chat_shared_usecases';
+import { GetTaxListUsecase } from '@/domain/usecases/store_admin/store_admin_usecases';
+import { AddProductUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
 import { RECORDED_BACKEND_URL, recordingBackend } from '@/test_support/recording_backend';
-import { decimalOf, editProductParams, priceText, wholeNumberOf, type EditFormSource, type EditRowSource } from './edit_product_body';
+import { fakeUseCase } from '@/test_support/registry_fixture';
+import { createProductParams } from './create_product_body';
+import { decimalOf, editProductParams, editSourceOf, priceText, wholeNumberOf, type EditFormSource, type EditRowSource } from './edit_product_body';
+import { ADD_PRODUCT_FORM, EDIT_PRODUCT_FORM, ProductFormState, type ProductFormCopy } from './product_form_state';
 import { editFillOf, type EditFillLookups } from './edit_product_fill';
 
 const TOKEN = 'dev-token-player-0001';
@@ -228,5 +236,98 @@ describe('how a stored product fills the edit form', () => {
     const fill = editFillOf(product(), NO_LOOKUPS);
     expect([fill.name, fill.selectedBrand, fill.selectedCategory, fill.primaryVariant, fill.rows.length, fill.rows[0].primaryValue, fill.rows[0].sku]).toEqual(['Club Shirt', null, null, null, 2, null, 'CS-M']);
     expect(editFillOf(product({ variants: [] }), LOOKUPS).rows).toEqual([]);
+  });
+});
+
+// The two copies of the form, filled alike, then sent: how the create and the edit differ on the
+// wire for the same choices.
+describe('the create and the edit body of one form', () => {
+  const lookups = {
+    categories: CATEGORIES,
+    brand: [{ id: 32, brand: 'Head' }],
+    variantTypes: [GENERAL, COLOR, SIZE],
+  };
+
+  beforeEach(() => {
+    registry.deleteAll();
+    fakeUseCase(UploadProductImageUseCase, async () => ({ ok: false }));
+    fakeUseCase(GetTaxListUsecase, async () => ({ ok: false }));
+    registry.put(AuthController, {} as AuthController);
+  });
+
+  /** A form of `copy` as a seller leaves it: names, a brand, Size × Color, a tax, one row. */
+  function filled(copy: ProductFormCopy, change: (state: ProductFormState) => void): ProductFormState {
+    const state = new ProductFormState(copy);
+    state.setData(lookups);
+    state.nameController.setText(' Club Shirt ');
+    state.nameArController.setText(' قميص ');
+    state.keywordsController.setText('a, b');
+    state.descriptionController.setText(' d ');
+    state.descriptionArController.setText(' و ');
+    state.setThumbnail('https://cdn.kelo.test/t.png');
+    state.brandChange(lookups.brand[0]!);
+    state.subCategoryChange(CATEGORIES[0].subcategories[0]!);
+    state.primaryVariantChange(SIZE);
+    state.secondaryVariantChange(COLOR);
+    state.taxChange({ id: 12, name: 'VAT', percentage: '5' });
+    state.resetRows();
+    const row = state.variantForms[0]!;
+    row.skuController.setText(' CS-M ');
+    row.quantityController.setText(' 5 ');
+    row.primaryValueController.setText(' M ');
+    row.secondaryVariantValueChange(COLOR.variantValue[0]!);
+    row.actualPriceController.setText('120.0');
+    row.sellingPriceController.setText(' 99.50');
+    row.addImage('https://cdn.kelo.test/a.png');
+    change(state);
+    return state;
+  }
+
+  async function sent(copy: ProductFormCopy, change: (state: ProductFormState) => void): Promise<Record<string, unknown>> {
+    const state = filled(copy, change);
+    const { repository, sent: requests } = recordingBackend(OK);
+    if (copy === ADD_PRODUCT_FORM) {
+      const params = createProductParams(state, TOKEN);
+      if (typeof params === 'string') throw new Error(params);
+      await new AddProductUseCase(repository).call(params);
+    } else {
+      const params = editProductParams(editSourceOf(state, { selectedStatus: 'Active', storedTaxId: 0, storedOf: () => null, statusOf: () => null }), 73, TOKEN);
+      if (!(params instanceof EditProductParams)) throw new Error(JSON.stringify(params));
+      await new EditProductUseCase(repository).call(params);
+    }
+    return JSON.parse(String(requests[0]!.body));
+  }
+
+  const same = () => undefined;
+  test.each<[string, (state: ProductFormState) => void, object, object]>([
+    [
+      'names, brand, category and types: texts and separate keys in the create, numbers and one category key in the edit',
+      same,
+      { product_name: 'Club Shirt', product_name_ar: 'قميص', description_ar: 'و', brand_id: '32', category_id: '41', sub_category_id: '43', primary_variant_id: '53', secondary_variant_id: '52', tax_id: '12', tags: ['a', ' b'] },
+      { name: 'Club Shirt', arabic_translator: 'قميص', arabic_description: 'و', product_brand_id: 32, product_category_id: 43, varient_type_id: 53, multivarient_id: 52, tax_id: '12', tags: ['a', ' b'], status: 'Active', product_id: 73 },
+    ],
+    [
+      "a row: texts as typed in the create; in the edit an id, the SKU's own key, numbers and a status",
+      same,
+      { variants: [{ sku: 'CS-M', quantity: '5', image: ['https://cdn.kelo.test/a.png'], primary_variant_value_id: 'M', secondary_variant_value_id: 'Red', actual_price: '120.0', selling_price: '99.50' }] },
+      { variants: [{ id: '', sku_code: 'CS-M', quantity: 5, image: ['https://cdn.kelo.test/a.png'], primary_variant_value_id: 'M', secondary_variant_value_id: 'Red', actual_price: 120, selling_price: 99.5, status: null }] },
+    ],
+    ['no subcategory: "" beside the category, or the category alone', (s) => s.categoryChange(CATEGORIES[0]), { category_id: '41', sub_category_id: '' }, { product_category_id: 41 }],
+    ['no brand: null in both', (s) => (s.selectedBrand = null), { brand_id: null }, { product_brand_id: null }],
+    [
+      'None as the secondary type: null and the typed value, or "general" and "Nill"',
+      (s) => s.secondaryVariantChange(s.variantTypeList[0]!),
+      { secondary_variant_id: null, variants: [expect.objectContaining({ secondary_variant_value_id: '' })] },
+      { multivarient_id: 51, variants: [expect.objectContaining({ secondary_variant_value_id: 'Nill' })] },
+    ],
+    [
+      'None as the primary type: the "general" id and "Nill" in both',
+      (s) => s.primaryVariantChange(s.variantTypeList[0]!),
+      { primary_variant_id: '51', variants: [expect.objectContaining({ primary_variant_value_id: 'Nill' })] },
+      { varient_type_id: 51, variants: [expect.objectContaining({ primary_variant_value_id: 'Nill' })] },
+    ],
+  ])('%s', async (_, change, create, edit) => {
+    expect(await sent(ADD_PRODUCT_FORM, change)).toMatchObject(create);
+    expect(await sent(EDIT_PRODUCT_FORM, change)).toMatchObject(edit);
   });
 });
