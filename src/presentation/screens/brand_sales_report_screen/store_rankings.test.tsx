@@ -160,6 +160,29 @@ describe('the other three', () => {
   });
 });
 
+describe('a long ranking', () => {
+  const ROWS = 1000;
+  const LONG = {
+    product: (i: number) => ({ store_id: 9, store_slug: 'padel-point', product_name: `Product ${i}`, product_name_arabic: `منتج ${i}`, total_count: ROWS - i, total_amount: '5.00' }),
+    customer: (i: number) => ({ store_id: 9, store_slug: 'padel-point', customer_name: `Customer ${i}`, total_count: ROWS - i, total_amount: '5.00' }),
+  };
+
+  test.each(['product', 'customer'] as const)('%s: of 1,000 rows only a window is mounted, under the period row and the header, shaded from the first', async (row) => {
+    const app = await startApp();
+    app.answer(`/store/api/${row}_report`, jsonResponse({ status: 1, message_en: '', message_ar: '', store_slug: 'padel-point', currency_code: 'AED', data: Array.from({ length: ROWS }, (_, i) => LONG[row](i)) }));
+    await openFromHub(row);
+    await until(() => expect(screen.getAllByTestId(`${row}-sales-table-row`).length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId(`${row}-sales-table-row`).length).toBeLessThan(100);
+    const name = row === 'product' ? 'Product 0' : 'Customer 0';
+    expect(textsOf(`${row}-sales-table-row`)[0]).toEqual([name, String(ROWS), '5.00 AED']);
+    expect(styleOf(`${row}-sales-table-row`).map((s) => s.backgroundColor ?? null).slice(0, 3)).toEqual(['#343C42', null, '#343C42']);
+    // The period row and the header scroll with the rows, above them.
+    const content = screen.getByTestId(`${row}-sales-report-screen-content`);
+    expect(within(content).getByTestId('report-period-drop-down')).toBeTruthy();
+    expect(within(content).getByTestId(`${row}-sales-table-header`)).toBeTruthy();
+  });
+});
+
 describe('what a load leaves', () => {
   test('a refusal shows its message and keeps the rows; a failure shows the error view, whose retry loads again', async () => {
     const app = await startApp();

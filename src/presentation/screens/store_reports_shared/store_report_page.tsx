@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StatusReply } from '@/presentation/core/fold_reply';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
@@ -28,41 +28,53 @@ export interface StoreReportPageProps<R extends StatusReply> {
   /** The look of "Export": the raised box of the sales report and the earnings, or the plain button. */
   exportLook: 'raised' | 'button';
   /** The report under the period row (the gap after the row included). */
-  children: ReactNode;
+  children?: ReactNode;
+  /**
+   * In place of `children` in a scroll view: the report as its own scroller (a windowed list),
+   * handed the period row to put at its top, the content's test id and padding.
+   */
+  scroller?: (top: ReactElement, frame: { testID: string; contentContainerStyle: StyleProp<ViewStyle> }) => ReactElement;
 }
 
 /**
  * A store report's page: the app bar, then while a load runs the loader in place of everything,
  * after a failure the error view with its retry, otherwise the period row and the report,
- * scrolling. "Export" stays faded until the store's slug is known.
+ * scrolling together (in a scroll view, or in the report's own list). "Export" stays faded until the store's slug is known.
  */
-function StoreReportPageView<R extends StatusReply>({ testID, title, period, showContent, exportLook, children }: StoreReportPageProps<R>) {
+function StoreReportPageView<R extends StatusReply>({ testID, title, period, showContent, exportLook, children, scroller }: StoreReportPageProps<R>) {
   const theme = useAppTheme();
   const texts = useLocalizations();
   const onExport = () => void period.exportReport();
+  const periodRow = (
+    <PeriodSelector
+      months={period.months}
+      selected={period.selectedMonth}
+      onChange={(value) => period.monthChange(value)}
+      onExport={onExport}
+      exportControl={
+        <AddButton
+          testID="report-export"
+          text={texts.reportExport}
+          onTap={onExport}
+          disabled={!period.canExport}
+          darkGradient={exportLook === 'raised' ? RAISED_EXPORT_GRADIENT : undefined}
+        />
+      }
+    />
+  );
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={title} />
       <NetworkResource isLoading={period.isLoading} error={period.error} onRetry={() => void period.getData()}>
         {showContent ? (
-          <ScrollView testID={`${testID}-content`} contentContainerStyle={styles.content}>
-            <PeriodSelector
-              months={period.months}
-              selected={period.selectedMonth}
-              onChange={(value) => period.monthChange(value)}
-              onExport={onExport}
-              exportControl={
-                <AddButton
-                  testID="report-export"
-                  text={texts.reportExport}
-                  onTap={onExport}
-                  disabled={!period.canExport}
-                  darkGradient={exportLook === 'raised' ? RAISED_EXPORT_GRADIENT : undefined}
-                />
-              }
-            />
-            {children}
-          </ScrollView>
+          scroller ? (
+            scroller(periodRow, { testID: `${testID}-content`, contentContainerStyle: styles.content })
+          ) : (
+            <ScrollView testID={`${testID}-content`} contentContainerStyle={styles.content}>
+              {periodRow}
+              {children}
+            </ScrollView>
+          )
         ) : (
           <View testID={`${testID}-blank`} style={styles.page} />
         )}

@@ -33,7 +33,8 @@ export interface ChartRankingProps<Store> {
 
 /**
  * The brand or category ranking's page: under the period row a gap of 10, then "No sales" when the
- * report has no store, otherwise the first store's heading, doughnut of the exact counts and table.
+ * report has no store, otherwise the first store's heading, doughnut of the exact counts and table
+ * (a windowed list, the period row and the doughnut scrolling above its rows).
  */
 function ChartRankingView<Store>({ controller, rowsOf, title, heading, nameHeading, amountSide, fixedNames, testID }: ChartRankingProps<Store>) {
   const texts = useLocalizations();
@@ -41,32 +42,46 @@ function ChartRankingView<Store>({ controller, rowsOf, title, heading, nameHeadi
   const rows = first === undefined ? null : rowsOf(first);
   const currencyCode = controller.currencyCode;
   return (
-    <StoreReportPage testID={`${testID}-report-screen`} title={title} period={controller.period} showContent exportLook="button">
+    <StoreReportPage
+      testID={`${testID}-report-screen`}
+      title={title}
+      period={controller.period}
+      showContent
+      exportLook="button"
+      scroller={
+        rows === null
+          ? undefined
+          : (periodRow, frame) => (
+              <RankingTable
+                testID={`${testID}-table`}
+                headings={[nameHeading, texts.rankingOrderQuantity, texts.reportTotalAmount]}
+                lines={rows.map((r) => ({ name: r.name, quantity: quantityText(r.count), amount: amountText(r.totalAmount, currencyCode) }))}
+                amountSide={amountSide}
+                fixedNames={fixedNames}
+                frame={frame}
+                top={
+                  <>
+                    {periodRow}
+                    <View style={styles.gap} />
+                    <RankingChart
+                      testID={`${testID}-chart`}
+                      heading={heading}
+                      slices={rankingSlices(
+                        rows,
+                        (r) => r.name,
+                        (r) => r.count,
+                      )}
+                    />
+                  </>
+                }
+              />
+            )
+      }
+    >
       <View style={styles.gap} />
-      {rows === null ? (
-        <View testID={`${testID}-empty`}>
-          <CenterText text={texts.reportNoSales} />
-        </View>
-      ) : (
-        <View>
-          <RankingChart
-            testID={`${testID}-chart`}
-            heading={heading}
-            slices={rankingSlices(
-              rows,
-              (r) => r.name,
-              (r) => r.count,
-            )}
-          />
-          <RankingTable
-            testID={`${testID}-table`}
-            headings={[nameHeading, texts.rankingOrderQuantity, texts.reportTotalAmount]}
-            lines={rows.map((r) => ({ name: r.name, quantity: quantityText(r.count), amount: amountText(r.totalAmount, currencyCode) }))}
-            amountSide={amountSide}
-            fixedNames={fixedNames}
-          />
-        </View>
-      )}
+      <View testID={`${testID}-empty`}>
+        <CenterText text={texts.reportNoSales} />
+      </View>
     </StoreReportPage>
   );
 }

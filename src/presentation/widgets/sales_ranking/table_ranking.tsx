@@ -17,7 +17,8 @@ export interface TableRankingProps<Row> {
   testID: string;
 }
 
-/** The product or customer ranking's page: under the period row a gap of 20 and the table of every row; no chart. */
+/** The product or customer ranking's page: under the period row a gap of 20 and the table of every row
+ * (a windowed list, the period row and the headings scrolling with it); no chart. */
 function TableRankingView<Row>({ controller, cellsOf, title, nameHeading, amountSide, testID }: TableRankingProps<Row>) {
   const texts = useLocalizations();
   const lines = controller.reportList.map((row) => {
@@ -25,16 +26,29 @@ function TableRankingView<Row>({ controller, cellsOf, title, nameHeading, amount
     return { name, quantity, amount: amountText(totalAmount, controller.currencyCode) };
   });
   return (
-    <StoreReportPage testID={`${testID}-report-screen`} title={title} period={controller.period} showContent exportLook="button">
-      <View style={styles.gap} />
-      <RankingTable
-        testID={`${testID}-table`}
-        headings={[nameHeading, texts.rankingOrderQuantity, texts.reportTotalAmount]}
-        lines={lines}
-        amountSide={amountSide}
-        fixedNames={false}
-      />
-    </StoreReportPage>
+    <StoreReportPage
+      testID={`${testID}-report-screen`}
+      title={title}
+      period={controller.period}
+      showContent
+      exportLook="button"
+      scroller={(periodRow, frame) => (
+        <RankingTable
+          testID={`${testID}-table`}
+          headings={[nameHeading, texts.rankingOrderQuantity, texts.reportTotalAmount]}
+          lines={lines}
+          amountSide={amountSide}
+          fixedNames={false}
+          frame={frame}
+          top={
+            <>
+              {periodRow}
+              <View style={styles.gap} />
+            </>
+          }
+        />
+      )}
+    />
   );
 }
 
