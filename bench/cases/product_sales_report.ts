@@ -7,15 +7,36 @@ import type { BenchCase } from './types';
 const PRODUCTS = 1000;
 const ROW = '[data-testid="product-sales-table-row"]';
 
-/** The seller dashboard's Reports tile, the hub's product row timed to the first table row, then a scroll to the last. */
+/** The seller dashboard's Reports tile, the hub's product row timed to the first table row, then a scroll to the end of the list. */
 async function appSample(page: Page, url: string): Promise<ListSample> {
   await page.goto(`${url}/`);
   for (const step of ['tab-4', 'home-app-bar-menu', 'menu-manage-store', 'shop-home-tile-reports']) await page.getByTestId(step).first().click({ timeout: 60_000 });
   await page.getByTestId('store-reports-product').first().waitFor({ state: 'visible', timeout: 60_000 });
   const firstMs = await tapUntil(page, '[data-testid="store-reports-product"]', ROW);
-  await page.locator(ROW).nth(PRODUCTS - 1).waitFor({ state: 'attached', timeout: 60_000 });
-  const mounted = await scrollUntilDrawn(page, { scope: '[data-testid="product-sales-report-screen"]', target: `${ROW}:last-of-type`, rows: ROW, steps: 200 });
+  const mounted = await scrollToEnd(page, '[data-testid="product-sales-report-screen-content"]', ROW);
   return { firstMs, mounted };
+}
+
+/**
+ * Scrolls the list `scroller` down until its end holds still (the list mounts rows as they near
+ * the screen, so its height grows on the way), then counts the elements of `rows` mounted in it.
+ */
+async function scrollToEnd(page: Page, scroller: string, rows: string): Promise<number> {
+  const list = page.locator(scroller).first();
+  await list.waitFor({ state: 'visible', timeout: 60_000 });
+  let still = 0;
+  for (let step = 0; step < 400 && still < 5; step++) {
+    const atEnd = await list.evaluate((el) => {
+      const before = el.scrollHeight;
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && el.scrollHeight === before;
+    });
+    still = atEnd ? still + 1 : 0;
+    await page.waitForTimeout(50);
+  }
+  if (still < 5) throw new Error('the product list never came to its end');
+  await page.waitForTimeout(300);
+  return list.evaluate((el, r) => el.querySelectorAll(r).length, rows);
 }
 
 /** The same rows drawn at once as a plain list. */
