@@ -223,25 +223,7 @@ export class EditProductScreenController implements Lifecycle {
    * anyway, then the main image; the request goes only when all of them pass.
    */
   validateAndSubmit(): void {
-    let rowsPass = true;
-    for (const row of this.state.variantForms) {
-      if (!row.form.validate()) {
-        rowsPass = false;
-        break;
-      }
-      if (row.images.length === 0) {
-        showMessage(currentTexts().productFormImageRequired, { isError: true });
-        rowsPass = false;
-        break;
-      }
-    }
-    const basicPasses = this.state.form.validate();
-    if (!rowsPass || !basicPasses) return;
-    if (this.state.thumbnailImage === null) {
-      showMessage(currentTexts().productFormThumbnailRequired, { isError: true });
-      return;
-    }
-    void this.submit();
+    if (this.state.submitCheck()) void this.submit();
   }
 
   async submit(): Promise<void> {

@@ -326,6 +326,32 @@ export class ProductFormState {
     if (index >= 0) this.variantForms.splice(index, 1);
   }
 
+  /**
+   * Submit's check: the rows in order up to the first that fails (or lacks an image), the basic
+   * details anyway, then the main image; true when the request may go.
+   */
+  submitCheck(): boolean {
+    let rowsPass = true;
+    for (const row of this.variantForms) {
+      if (!row.form.validate()) {
+        rowsPass = false;
+        break;
+      }
+      if (row.images.length === 0) {
+        showMessage(currentTexts().productFormImageRequired, { isError: true });
+        rowsPass = false;
+        break;
+      }
+    }
+    const basicPasses = this.form.validate();
+    if (!rowsPass || !basicPasses) return false;
+    if (this.thumbnailImage === null) {
+      showMessage(currentTexts().productFormThumbnailRequired, { isError: true });
+      return false;
+    }
+    return true;
+  }
+
   setThumbnail(address: string | null): void {
     this.thumbnailImage = address;
   }
