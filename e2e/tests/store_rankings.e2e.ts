@@ -36,6 +36,15 @@ const box = async (page: Page, id: string) => {
   return b;
 };
 
+/** From the feed, the profile tab's menu to the seller's dashboard. */
+async function openStoreDashboard(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-manage-store').first().click();
+  await waitForTestId(page, 'shop-management-home-screen');
+}
+
 async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   const texts = TEXTS[language];
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
@@ -43,11 +52,7 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
   page.on('request', (r) => {
     if (r.url().includes('_csv')) exports.push({ url: r.url(), authorization: r.headers().authorization });
   });
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openStoreDashboard(page);
 
   // Reports → Brand Sales Report: the row opens the page, whose first load is the last 30 days.
   const loads: unknown[] = [];
@@ -121,3 +126,43 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
 
 export const brandSalesReportDoughnutTableAndCsvInEnglish = (t: E2EContext) => brandReportRoad(t, 'en');
 export const brandSalesReportDoughnutTableAndCsvInArabic = (t: E2EContext) => brandReportRoad(t, 'ar');
+
+/**
+ * A product report of 1,000 rows (the reply stood in by the browser): the first rows come at once
+ * while only a window of the rows is mounted, and scrolling to the end of the list reaches the
+ * last row, still in the zebra's order.
+ */
+async function longProductReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const ROWS = 1000;
+  const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
+  const data = Array.from({ length: ROWS }, (_, i) => ({ store_id: 9, store_slug: 'padel-point', product_name: `Product ${i}`, product_name_arabic: `منتج ${i}`, total_count: ROWS - i, total_amount: '5.00' }));
+  await page.route('**/store/api/product_report', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 1, message_en: '', message_ar: '', store_slug: 'padel-point', currency_code: 'AED', data }) }),
+  );
+  await openStoreDashboard(page);
+  await page.getByTestId('shop-home-tile-reports').first().click();
+  await waitForTestId(page, 'store-reports-screen');
+  await page.getByText(TEXTS[language].products, { exact: true }).first().click();
+  const rows = page.getByTestId('product-sales-table-row');
+  await rows.first().waitFor({ state: 'visible', timeout: 30_000 });
+  const name = (i: number) => (language === 'en' ? `Product ${i}` : `منتج ${i}`);
+  assert.match(await rows.first().innerText(), new RegExp(`^${name(0)}\\s+${ROWS}\\s+5\\.00 AED$`));
+  assert.ok((await rows.count()) < 200, `a window of the rows is mounted, not all ${ROWS}`);
+  // The period row and the headings scroll away with the rows.
+  const list = page.getByTestId('product-sales-report-screen-content').first();
+  assert.equal(await list.getByTestId('report-period-drop-down').count(), 1);
+  const last = page.getByText(name(ROWS - 1), { exact: true });
+  for (let i = 0; i < 400 && (await last.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, 1500));
+    await page.waitForTimeout(40);
+  }
+  await last.first().waitFor({ state: 'visible', timeout: 10_000 });
+  assert.ok((await rows.count()) < 200, 'rows scrolled past are let go');
+  const shades = await rows.evaluateAll((els) => els.slice(-2).map((el) => getComputedStyle(el).backgroundColor));
+  assert.notEqual(shades[0], 'rgba(0, 0, 0, 0)', 'the 999th row is shaded');
+  assert.equal(shades[1], 'rgba(0, 0, 0, 0)', 'the last row is not');
+  await t.screenshot(page, `${language}-long-product-sales-end`);
+}
+
+export const longProductSalesReportMountsAWindowInEnglish = (t: E2EContext) => longProductReportRoad(t, 'en');
+export const longProductSalesReportMountsAWindowInArabic = (t: E2EContext) => longProductReportRoad(t, 'ar');
