@@ -6,6 +6,7 @@ import { find, registry } from '@/di/registry';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { haptics } from '@/platform/haptics';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { snackbarsPutUp } from '@/test_support/registry_fixture';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
@@ -203,8 +204,11 @@ describe('saving', () => {
     await typeInto('product-form-name', ' Club Shirt 2 ');
     await completeShirt();
     await act(async () => controller().statusChange('Suspended'));
+    const felt = [haptics.count, haptics.lightCount];
     await tap('edit-product-add-row');
     await until(() => expect(rowIds()).toHaveLength(3));
+    // A medium tap (the light one is the add form's).
+    expect([haptics.count - felt[0]!, haptics.lightCount - felt[1]!]).toEqual([1, 0]);
     await typeInto('variant-row-2-sku', 'CS-XL');
     await typeInto('variant-row-2-quantity', ' 2 ');
     await typeInto('variant-row-2-primary', 'XL');

@@ -41,10 +41,12 @@ export interface ProductFormCopy {
   readonly numericRowFields: boolean;
   /** The tax choice shows "Select Tax" while none is chosen. */
   readonly taxHint: boolean;
+  /** The tap felt when "Add" appends a row. */
+  readonly addRowHaptic: 'light' | 'medium';
 }
 
-export const ADD_PRODUCT_FORM: ProductFormCopy = { name: 'add', secondaryOnlyWithPrimary: true, noneClearsSecondary: true, noneMayBeBoth: false, duplicateCopiesSku: true, numericRowFields: false, taxHint: true };
-export const EDIT_PRODUCT_FORM: ProductFormCopy = { name: 'edit', secondaryOnlyWithPrimary: false, noneClearsSecondary: false, noneMayBeBoth: true, duplicateCopiesSku: false, numericRowFields: true, taxHint: false };
+export const ADD_PRODUCT_FORM: ProductFormCopy = { name: 'add', secondaryOnlyWithPrimary: true, noneClearsSecondary: true, noneMayBeBoth: false, duplicateCopiesSku: true, numericRowFields: false, taxHint: true, addRowHaptic: 'light' };
+export const EDIT_PRODUCT_FORM: ProductFormCopy = { name: 'edit', secondaryOnlyWithPrimary: false, noneClearsSecondary: false, noneMayBeBoth: true, duplicateCopiesSku: false, numericRowFields: true, taxHint: false, addRowHaptic: 'medium' };
 
 /** How long the wait stays up when the flow ends under a snackbar, so the message can be read. */
 export const IMAGE_WAIT_HOLD_MS = 2000;
@@ -293,9 +295,9 @@ export class ProductFormState {
     for (const row of this.variantForms) row.resetSecondary();
   }
 
-  /** "Add": a light tap and an empty row numbered by the current count. */
+  /** "Add": the copy's tap and an empty row numbered by the current count. */
   addRow(): VariantRow {
-    void haptics.lightImpact().catch(() => undefined);
+    void (this.copy.addRowHaptic === 'medium' ? haptics.vibrate() : haptics.lightImpact()).catch(() => undefined);
     const row = new VariantRow(this.variantForms.length);
     this.variantForms.push(row);
     return row;
