@@ -122,10 +122,11 @@ describe('the product list', () => {
     expect(screen.getByTestId('product-card-1-image-shimmer')).toBeTruthy();
   });
 
-  test('"Edit" is a forward link: it opens nothing yet', async () => {
+  test('"Edit" opens the edit page of that product', async () => {
     await openProducts();
     await tap('product-card-0-edit');
-    expect(Nav.currentRouteName()).toBe(RouteNames.productManagementScreen);
+    expect(Nav.currentRouteName()).toBe(RouteNames.editProductScreen);
+    await until(() => expect(screen.getByTestId('product-form-name').props.value).toBe('Vertex Pro Racket'));
   });
 });
 
