@@ -179,6 +179,16 @@ describe('stored images', () => {
     expect(app.sentTo(DELETE).map((r) => r.body)).toEqual([{ varient_image_id: '87' }, { varient_image_id: '88' }]);
   });
 
+  test('a stored image that is not a web address is never drawn (its close mark still works)', async () => {
+    await openEdit(SHIRT, {}, (app) => {
+      catalogueOfStore(app.dev.state, 9).products.find((p) => p.id === 73)!.variants[1]!.images[0]!.image = 'file:///data/user/secret.png';
+    });
+    expect(form().variantForms[1]!.images[0]).toBe('file:///data/user/secret.png');
+    expect(screen.queryByTestId('variant-row-1-image-0')).toBeNull();
+    expect(screen.getByTestId('variant-row-1-image-1')).toBeTruthy();
+    expect(screen.getByTestId('variant-row-1-image-0-remove')).toBeTruthy();
+  });
+
   test('a refused deletion shows the message and keeps the image', async () => {
     const app = await openEdit(SHIRT);
     app.answer(DELETE, jsonResponse({ status: 0, message_en: 'Image not found.', message_ar: 'الصورة غير موجودة.' }));
