@@ -90,8 +90,8 @@ describe('the seller dashboard', () => {
     ['support', RouteNames.storeSupportScreen],
     ['category', RouteNames.categoryManagementScreen],
     ['brands', RouteNames.brandManagementScreen],
-    ['offers', RouteNames.shopManagementHomeScreen],
-  ])('the %s tile leads to %s (the pages not built yet open nothing)', async (tile, route) => {
+    ['offers', RouteNames.offerManagementScreen],
+  ])('the %s tile leads to %s', async (tile, route) => {
     await startStoreAdminApp();
     await openDashboard();
     await tap(`shop-home-tile-${tile}`);
