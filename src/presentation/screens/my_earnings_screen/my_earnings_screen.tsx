@@ -7,8 +7,8 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DayLineChart } from '@/presentation/widgets/charts/day_line_chart';
 import { ReportLine, ReportTotalBox } from '@/presentation/widgets/report_period/report_rows';
-import { amountText } from '@/presentation/screens/store_reports_shared/day_points';
-import { StoreReportPage } from '@/presentation/screens/store_reports_shared/store_report_page';
+import { amountText } from '@/presentation/widgets/store_reports_shared/day_points';
+import { StoreReportPage } from '@/presentation/widgets/store_reports_shared/store_report_page';
 import { MyEarningsScreenController } from './my_earnings_screen_registration';
 
 export { MyEarningsScreenController };

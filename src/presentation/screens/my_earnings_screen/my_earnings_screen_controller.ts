@@ -4,9 +4,9 @@ import type { StoreEarningReportEntity, StoreEarningReportResponseEntity } from 
 import { earningsQuery } from '@/domain/params/store_reports/store_report_params';
 import { BookingReportParams } from '@/domain/params/venue_reports/report_period';
 import { GetStoreEarningsUseCase } from '@/domain/usecases/store_reports/store_report_usecases';
-import { dayPoints } from '@/presentation/screens/store_reports_shared/day_points';
-import { StoreReportController } from '@/presentation/screens/store_reports_shared/store_report_controller';
-import { StoreReportPeriod } from '@/presentation/screens/store_reports_shared/store_report_period';
+import { dayPoints } from '@/presentation/widgets/store_reports_shared/day_points';
+import { StoreReportController } from '@/presentation/widgets/store_reports_shared/store_report_controller';
+import { StoreReportPeriod } from '@/presentation/widgets/store_reports_shared/store_report_period';
 import type { DayPoint } from '@/presentation/widgets/charts/day_line_chart';
 
 /** The store's earnings over the chosen period: the total and the amount of each day. */

@@ -5,7 +5,7 @@ import { useFind } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { DayLineChart } from '@/presentation/widgets/charts/day_line_chart';
 import { ReportLine, ReportTotalBox } from '@/presentation/widgets/report_period/report_rows';
-import { StoreReportPage } from '@/presentation/screens/store_reports_shared/store_report_page';
+import { StoreReportPage } from '@/presentation/widgets/store_reports_shared/store_report_page';
 import { StoreSalesReportScreenController } from './store_sales_report_screen_registration';
 
 export { StoreSalesReportScreenController };

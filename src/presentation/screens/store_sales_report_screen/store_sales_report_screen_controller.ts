@@ -3,9 +3,9 @@ import { find } from '@/di/registry';
 import type { SalesReportEntity, SalesReportResponseEntity } from '@/domain/entities/store_reports/store_report_entities';
 import { SalesReportParams } from '@/domain/params/store_reports/store_report_params';
 import { GetSalesReportUseCase } from '@/domain/usecases/store_reports/store_report_usecases';
-import { dayPoints } from '@/presentation/screens/store_reports_shared/day_points';
-import { StoreReportController } from '@/presentation/screens/store_reports_shared/store_report_controller';
-import { StoreReportPeriod } from '@/presentation/screens/store_reports_shared/store_report_period';
+import { dayPoints } from '@/presentation/widgets/store_reports_shared/day_points';
+import { StoreReportController } from '@/presentation/widgets/store_reports_shared/store_report_controller';
+import { StoreReportPeriod } from '@/presentation/widgets/store_reports_shared/store_report_period';
 import type { DayPoint } from '@/presentation/widgets/charts/day_line_chart';
 
 /** The store's orders, customers and products over the chosen period, and its amount by day. */

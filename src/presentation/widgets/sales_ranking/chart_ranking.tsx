@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { StoreReportPage } from '@/presentation/screens/store_reports_shared/store_report_page';
+import { StoreReportPage } from '@/presentation/widgets/store_reports_shared/store_report_page';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { amountText, quantityText, type AmountSide } from './ranking_cells';
 import { RankingChart, rankingSlices } from './ranking_chart';

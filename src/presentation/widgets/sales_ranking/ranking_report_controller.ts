@@ -4,7 +4,7 @@ import type { Result } from '@/domain/core/result';
 import type { RankingReply } from '@/domain/entities/store_rankings/store_ranking_entities';
 import { SalesReportParams, type StoreReportKind } from '@/domain/params/store_reports/store_report_params';
 import type { MonthModel } from '@/domain/params/venue_reports/report_period';
-import { StoreReportPeriod } from '@/presentation/screens/store_reports_shared/store_report_period';
+import { StoreReportPeriod } from '@/presentation/widgets/store_reports_shared/store_report_period';
 
 /**
  * The frame of a sales ranking's controller: the store report period (one load at a time, the
