@@ -135,6 +135,26 @@ describe('the customer report', () => {
     ]);
   });
 
+  test('a thousand customers: only the rows near the screen are mounted, and a scroll to the end draws the last', async () => {
+    const app = await startReportsApp();
+    const customers = Array.from({ length: 1000 }, (_, i) => ({ User: `Customer ${i + 1}`, booking_count: i, total_amount: '1.00', cancel_count: 0, wallet_bal: 0, currency_code: 'AED' }));
+    app.answer('/playground/api/ad_customer_report', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { playground_report: customers } }));
+    await until(() => expect(screen.getByTestId('reports-customer')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reports-customer'));
+    await until(() => expect(screen.getByText('Customer 1')).toBeTruthy());
+    const mounted = screen.getAllByTestId('customer-report-row').length;
+    expect(mounted).toBeLessThan(300);
+    expect(screen.getAllByTestId('customer-report-name')).toHaveLength(mounted);
+    fireEvent.scroll(screen.getByTestId('customer-report-screen-content'), {
+      nativeEvent: { contentOffset: { x: 0, y: 64 * 1000 }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 64 * 1000 + 200 } },
+    });
+    await until(() => expect(screen.getByText('Customer 1000')).toBeTruthy());
+    expect(screen.queryByText('Customer 1')).toBeNull();
+    expect(screen.getAllByTestId('customer-report-row').length).toBeLessThan(300);
+    const last = screen.getAllByTestId('customer-report-row').at(-1)!;
+    expect(within(last).getAllByText(/.*/).map((t) => t.props.children)).toEqual(['999', '0', '0.0', '1.00 AED']);
+  });
+
   test('no rows: the header cells alone', async () => {
     const app = await startReportsApp();
     app.answer('/playground/api/ad_customer_report', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { playground_report: [] } }));

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StatusReply } from '@/presentation/core/fold_reply';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -17,19 +17,21 @@ export interface ReportPageProps<R extends StatusReply> {
   controller: ReportPeriodController<R>;
   /** The report under the period row (the gap after the row included). */
   children: ReactNode;
+  /** Told where the page has scrolled to, for a report that draws only the rows in view. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /**
  * A report's page: the app bar, then while a load runs the loader in place of everything, after a
  * failure the error view with its retry, otherwise the period row and the report, scrolling.
  */
-function ReportPageView<R extends StatusReply>({ testID, title, controller, children }: ReportPageProps<R>) {
+function ReportPageView<R extends StatusReply>({ testID, title, controller, children, onScroll }: ReportPageProps<R>) {
   const theme = useAppTheme();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={title} />
       <NetworkResource isLoading={controller.isLoading} error={controller.error} onRetry={() => void controller.getData()}>
-        <ScrollView testID={`${testID}-content`} contentContainerStyle={styles.content}>
+        <ScrollView testID={`${testID}-content`} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16}>
           <PeriodSelector
             months={controller.months}
             selected={controller.selectedMonth}
