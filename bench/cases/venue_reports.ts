@@ -44,7 +44,6 @@ async function scrollToEnd(page: Page, scroller: string, lastRow: string): Promi
 async function customerSample(page: Page, url: string): Promise<ListSample & { endMs: number }> {
   await openHub(page, url);
   const firstMs = await tapUntil(page, '[data-testid="reports-customer"]', '[data-testid="customer-report-row"]');
-  await page.locator(`[data-testid="customer-report-row"]`).nth(CUSTOMERS - 1).waitFor({ state: 'attached', timeout: 60_000 });
   const endMs = await scrollToEnd(page, '[data-testid="customer-report-screen-content"]', `[data-testid="customer-report-row"]:nth-last-child(1)`);
   return { firstMs, mounted: await page.locator('[data-testid="customer-report-row"]').count(), endMs };
 }
