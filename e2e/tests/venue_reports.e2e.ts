@@ -5,6 +5,7 @@ import type { E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
 import { signIn } from '../venue_booking_helpers';
 import { backOnceNoMessageShows } from '../page_back';
+import { ensureReportCustomers } from '../../devserver/routes/venue_reports';
 
 // The owner's reports against the development backend, as the owner reaches them: the owner home's
 // Reports tile, the bookings report's chart and a second period, its CSV export fetched with the
@@ -142,3 +143,40 @@ async function reportsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> 
 
 export const venueReportsFromTheOwnerHomeInEnglish = (t: E2EContext) => reportsRoad(t, 'en');
 export const venueReportsFromTheOwnerHomeInArabic = (t: E2EContext) => reportsRoad(t, 'ar');
+
+/** A thousand customers: only a window of rows is in the page, the scroll to the end draws the last, the names keep beside their numbers. */
+async function longCustomerReport(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  ensureReportCustomers(t.backend.state, 1, 1000);
+  try {
+    const page = await openOwnerHome(t, language);
+    await page.getByTestId('owner-home-tile-reports').first().click();
+    await waitForTestId(page, 'playground-reports-screen');
+    await page.getByText(TEXTS[language].customer, { exact: true }).first().click();
+    await waitForTestId(page, 'customer-report-row');
+    const mounted = await page.getByTestId('customer-report-row').count();
+    assert.ok(mounted > 0 && mounted < 300, `a window of rows is mounted (${mounted})`);
+    assert.equal(await page.getByTestId('customer-report-name').count(), mounted);
+    // Scrolled again at each look: the page may still be settling its height when the first rows show.
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="customer-report-screen-content"]');
+        if (element) element.scrollTop = element.scrollHeight;
+        const scroller = element?.getBoundingClientRect();
+        const names = document.querySelectorAll('[data-testid="customer-report-name"]');
+        const rows = document.querySelectorAll('[data-testid="customer-report-row"]');
+        const name = names[names.length - 1]?.getBoundingClientRect();
+        const row = rows[rows.length - 1]?.getBoundingClientRect();
+        return scroller !== undefined && name !== undefined && row !== undefined && name.bottom <= scroller.bottom + 1 && name.bottom > scroller.top && Math.abs(name.y + name.height / 2 - (row.y + row.height / 2)) < 1;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.ok((await page.getByTestId('customer-report-row').count()) < 300, 'still a window after the scroll');
+    await t.screenshot(page, `${language}-customer-report-end`);
+  } finally {
+    await t.backend.restart();
+  }
+}
+
+export const aLongCustomerReportMountsAWindowInEnglish = (t: E2EContext) => longCustomerReport(t, 'en');
+export const aLongCustomerReportMountsAWindowInArabic = (t: E2EContext) => longCustomerReport(t, 'ar');
