@@ -3,18 +3,6 @@ import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 
-/** Opens the offer list and asks it to load there (the dashboard's "Offers" tile). */
-export function openOfferManagement(): void {
-  void Nav.toNamed(RouteNames.offerManagementScreen, {
-    then: (route) =>
-      void inPageWithFeatureCode(
-        route,
-        () => import('./offer_management_screen'),
-        (m) => find(m.OfferManagementScreenController).getData(),
-      ),
-  });
-}
-
 /** Opens the add form and asks it to load its variants there. */
 export function openAddOffer(): void {
   void Nav.toNamed(RouteNames.addOfferScreen, {
