@@ -127,6 +127,15 @@ export async function signIn(t: E2EContext, account: { email: string; password: 
 export const signInAsPlayer = (t: E2EContext, readyTestId: string, options?: PageOptions): Promise<Page> => signIn(t, PLAYER, readyTestId, options);
 
 /** Signs out through the menu of the Profile tab's header, confirming, and waits for the login screen. */
+/** From the signed-in home: the profile tab's menu, then "Manage Store", until the seller's dashboard shows. */
+export async function openSellerDashboard(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-manage-store').first().click();
+  await waitForTestId(page, 'shop-management-home-screen');
+}
+
 export async function signOutThroughTheMenu(page: Page): Promise<void> {
   await page.getByTestId('tab-4').first().click();
   await page.getByTestId('home-app-bar-menu').first().click();

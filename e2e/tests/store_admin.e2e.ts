@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 import { drawnPicture } from '../pictures';
 import { ownStoreOf, storeRequestsOf, taxesOfStore } from '../../devserver/routes/store_admin';
 
@@ -31,11 +31,7 @@ async function back(page: Page, screen: string): Promise<void> {
 async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   const texts = TEXTS[language];
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openSellerDashboard(page);
   await page.waitForFunction(() => document.querySelector('[data-testid="shop-home-new-orders-count"]')?.textContent === '12', undefined, { timeout: 30_000 });
   assert.deepEqual([await textOf(page, 'shop-home-processing-orders-count'), await textOf(page, 'shop-home-dispatched-orders-count')], ['2', '2']);
   await waitForText(page, texts.home);

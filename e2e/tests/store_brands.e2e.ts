@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 import { catalogueOfStore, findCategory } from '../../devserver/routes/store_catalogue_state';
 
 // The seeded player keeps the brands and categories of "Padel Point" from the seller dashboard
@@ -36,11 +36,7 @@ const textOf = async (page: Page, id: string) => (await byId(page, id).innerText
 
 async function openDashboardTile(t: E2EContext, language: 'en' | 'ar', tile: string): Promise<Page> {
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openSellerDashboard(page);
   await page.getByTestId(`shop-home-tile-${tile}`).first().click();
   return page;
 }

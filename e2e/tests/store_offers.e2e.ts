@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 import { offersOfStore } from '../../devserver/routes/store_offers';
 
 // The seeded player's store ("Padel Point", store 9) keeps its offers from the dashboard's "Offers"
@@ -22,11 +22,7 @@ const checked = (page: Page, row: number) => page.getByTestId(`offer-picker-row-
 async function offersRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   const texts = TEXTS[language];
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openSellerDashboard(page);
   await page.getByTestId('shop-home-tile-offers').first().click();
   await waitForTestId(page, 'offer-card-0');
   await page.getByTestId('offer-management-screen').last().getByText(texts.title, { exact: true }).first().waitFor({ timeout: 30_000 });

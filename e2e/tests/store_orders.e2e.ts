@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 import { storeOrdersOf } from '../../devserver/routes/store_orders';
 
 // The seeded player runs "Padel Point" and works through the store's orders against the
@@ -19,11 +19,7 @@ const colourOf = (page: Page, id: string, text: string) =>
 
 async function openDashboard(t: E2EContext, language: 'en' | 'ar'): Promise<Page> {
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openSellerDashboard(page);
   await page.waitForFunction(() => document.querySelector('[data-testid="shop-home-new-orders-count"]')?.textContent === '12', undefined, { timeout: 30_000 });
   return page;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 import { drawnPicture } from '../pictures';
 import { catalogueOfStore } from '../../devserver/routes/store_catalogue_state';
 
@@ -40,11 +40,7 @@ async function choosePicture(page: Page, control: string, crop: string, picture:
 async function editRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   const texts = TEXTS[language];
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openSellerDashboard(page);
   await page.getByTestId('shop-home-tile-products').first().click();
   await waitForTestId(page, 'product-card-2');
   const picture = await drawnPicture(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 import { backOnceNoMessageShows } from '../page_back';
 
 // The seller's brand sales report against the development backend, as the seller reaches it: the
@@ -38,11 +38,7 @@ const box = async (page: Page, id: string) => {
 
 /** From the feed, the profile tab's menu to the seller's dashboard. */
 async function openStoreDashboard(page: Page): Promise<void> {
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openSellerDashboard(page);
 }
 
 async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 
 // The store's reports against the development backend, as the seller reaches them from the seller
 // dashboard: Reports → Sales Report with its totals and chart, a second period and its PDF fetched
@@ -47,11 +47,7 @@ async function openDashboard(t: E2EContext, language: 'en' | 'ar'): Promise<{ pa
   page.on('request', (r) => {
     if (/^\/store\/.*report/.test(new URL(r.url()).pathname)) sent.push({ method: r.method(), url: r.url(), authorization: r.headers().authorization, body: r.postData() });
   });
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await page.getByTestId('menu-manage-store').first().click();
-  await waitForTestId(page, 'shop-management-home-screen');
+  await openSellerDashboard(page);
   return { page, sent };
 }
 
