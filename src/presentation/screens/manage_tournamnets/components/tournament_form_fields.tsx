@@ -164,7 +164,9 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
   // The mode and type drop-downs' first allowed option is taken once the frame is drawn.
   useEffect(() => form.takeShownDefaults());
   const game = gameFieldsOf(form.selectedGameTypeId);
-  const points = pointFieldsOf(form.superAdmin ? form.selectedRankTypeId : '', form.selectedGameTypeId, form.selectedModeId);
+  // Keyed on the rank type alone: a manager who is no super admin cannot choose one on the add
+  // form, but edits the points of a stored rank-type-1 tournament.
+  const points = pointFieldsOf(form.selectedRankTypeId, form.selectedGameTypeId, form.selectedModeId);
   const code = form.shownCurrencyCode;
   const amountLabel = `${texts.organiserJoiningAmount} ${code}`;
   const pick = <T,>(list: readonly T[], found: (item: T) => boolean): T | null => list.find(found) ?? null;

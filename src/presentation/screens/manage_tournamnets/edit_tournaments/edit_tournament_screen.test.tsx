@@ -8,6 +8,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { organiserOf } from '../../../../../devserver/routes/tournament_organiser';
+import organiserSeed from '../../../../../devserver/seed/tournament_organiser.json';
 import { cards, shownMessage, startOrganiserApp, tap, type, until, LIST_PATH } from '../organiser_test_app';
 import { EditTournamentController } from './edit_tournament_registration';
 
@@ -134,4 +135,41 @@ test('a tournament without padel score type and player counts opens with "Score"
   expect(screen.getByText('Joining Amount KWD*')).toBeTruthy();
   expect(controller().selectedAdmins).toEqual([]);
   await act(async () => undefined);
+});
+
+describe('the point fields follow the rank type, the game and the mode, also for a manager who is not a super admin', () => {
+  const seeded = organiserSeed.tournaments.find((t) => t.slug === 'spring-padel-open')!;
+  const storedWith = (fields: Record<string, unknown>) =>
+    jsonResponse({ status: 1, message_en: '', message_ar: '', data: { ...seeded.fields, image: seeded.image, slug_field: seeded.slug, ...fields } });
+  const POINTS = ['winning', 'fail', 'tie', 'elimination-winning', 'elimination-fail'];
+  const shownPoints = () => POINTS.filter((id) => screen.queryByTestId(`organiser-${id}`) !== null);
+
+  test.each([
+    ['padel, mode 1', 1, 2, 1, ['winning', 'fail']],
+    ['padel, mode 3', 1, 2, 3, ['winning', 'fail', 'elimination-winning', 'elimination-fail']],
+    ['game 1, mode 4', 1, 1, 4, ['winning', 'fail', 'tie']],
+    ['game 1, mode 5', 1, 1, 5, POINTS],
+    ['football, mode 3', 1, 3, 3, POINTS],
+    ['rank type 2, game 1, mode 5', 2, 1, 5, []],
+  ])('%s (rank type %i)', async (_case, rankType, gameType, mode, expected) => {
+    const { app } = await openEdit((a) => a.answer(DETAIL_PATH, storedWith({ rank_type: rankType, game_type: gameType, tournament_mode: mode })));
+    await formShown();
+    await until(() => expect(app.sent.map((r) => r.path)).toContain('/API/count_display_api'));
+    expect(controller().superAdmin).toBe(false);
+    expect(screen.queryByTestId('organiser-rank-type')).toBeNull();
+    expect(shownPoints()).toEqual(expected);
+  });
+
+  test('the manager changes the winning point of the seeded rank-type-1 tournament and it is saved', async () => {
+    const { app } = await openEdit();
+    await formShown();
+    await until(() => expect(app.sent.map((r) => r.path)).toContain('/API/count_display_api'));
+    expect(screen.getByTestId('organiser-winning').props.value).toBe('3');
+    await type('organiser-winning', '7');
+    await type('organiser-fail', '2');
+    await tap('organiser-submit');
+    await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.manageTournamentsScreen));
+    const [form] = organiserOf(app.dev.state).received;
+    expect(Object.fromEntries(form.entries)).toMatchObject({ winning_point: '7', fail_points: '2', rank_type: '1' });
+  });
 });
