@@ -2,9 +2,9 @@
 const en = {
   productEditTitle: 'Edit Product',
   productEditSaved: 'Product edited successfully',
-  productEditStatus: 'Status',
+  productEditStatus: 'Product Status',
   productEditSelectStatus: 'Select Status',
-  variantRowStatus: 'Status',
+  variantRowStatus: 'Variant Status',
   variantRowWholeNumber: 'Enter a whole number',
   variantRowNumber: 'Enter a number',
 };
@@ -12,9 +12,9 @@ const en = {
 const ar: typeof en = {
   productEditTitle: 'تعديل المنتج',
   productEditSaved: 'تم تعديل المنتج بنجاح',
-  productEditStatus: 'الحالة',
+  productEditStatus: 'حالة المنتج',
   productEditSelectStatus: 'حدد الحالة',
-  variantRowStatus: 'الحالة',
+  variantRowStatus: 'حالة البديل',
   variantRowWholeNumber: 'أدخل عددًا صحيحًا',
   variantRowNumber: 'أدخل رقمًا',
 };

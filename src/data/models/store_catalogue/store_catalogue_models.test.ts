@@ -48,7 +48,7 @@ describe('on the wire: a GET with the token in the header and nothing else', () 
 });
 
 describe('reading the lookups', () => {
-  test('subcategories are read by the same reading; dropped keys are checked and not kept; a null id is none', async () => {
+  test('subcategories are read by the same reading; dropped keys are checked and not kept, a brand keeps its status; a null id is none', async () => {
     const { result } = await call(GetStoreManagementDetailsUseCase, lookups({ variant_types: [{ ...type, id: null }] }));
     expect(result.ok && result.value.data).toEqual({
       categories: [
@@ -57,7 +57,7 @@ describe('reading the lookups', () => {
           subcategories: [{ id: 43, title: 'Carbon', titleArabic: 'كربون', parent: 'Carbon - Rackets', displayOrder: 1, status: true, subcategories: [] }],
         },
       ],
-      brand: [{ id: 31, brand: 'Bullpadel' }],
+      brand: [{ id: 31, brand: 'Bullpadel', status: 'Active' }],
       variantTypes: [{ id: null, varientName: 'Color', variantValue: [{ id: 62, varientValues: 'Red' }] }],
     });
   });

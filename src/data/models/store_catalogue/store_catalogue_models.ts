@@ -49,10 +49,9 @@ export const BrandManagementModel = {
     read.str(json, 'arabic_translator');
     read.optStr(json, 'meta_title');
     read.optStr(json, 'meta_description');
-    read.str(json, 'status');
     read.int(json, 'display_order');
     read.int(json, 'store');
-    return { id: read.int(json, 'id'), brand: read.str(json, 'brand') };
+    return { id: read.int(json, 'id'), brand: read.str(json, 'brand'), status: read.str(json, 'status') };
   },
 };
 

@@ -17,6 +17,8 @@ export interface CategoryManagementEntity {
 export interface BrandManagementEntity {
   readonly id: number;
   readonly brand: string;
+  /** "Active", or another word for a brand that is switched off ("Pending"). */
+  readonly status: string;
 }
 
 export interface VariantValueEntity {

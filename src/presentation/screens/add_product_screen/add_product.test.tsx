@@ -7,6 +7,7 @@ import type { VariantTypeManagementEntity } from '@/domain/entities/store_catalo
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { haptics } from '@/platform/haptics';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
@@ -124,6 +125,12 @@ describe('opening the form', () => {
     expect(app.sentTo(TAXES)).toHaveLength(1);
   });
 
+  test('switched-off brands and categories ("Nox", "Clothing" and its subcategory) are not offered', async () => {
+    await openAdd();
+    expect(form().brandList.map((b) => b.brand)).toEqual(['Bullpadel', 'Head', 'Siux']);
+    expect(form().categoryList.map((c) => c.title)).toEqual(['Rackets', 'Balls']);
+  });
+
   test('lookups without categories leave an empty category choice, which Submit asks for (no crash)', async () => {
     await openAdd({}, (app) => {
       catalogueOfStore(app.dev.state, 9).categories = [];
@@ -145,6 +152,15 @@ describe('the variant types', () => {
     await act(async () => form().secondaryVariantChange(type('Size')));
     expect(messages()).toContain(en.productFormVariantsEqual);
     expect(form().secondaryVariant?.varientName).toBe('None');
+  });
+
+  test('"Add" gives a medium tap and appends an empty row', async () => {
+    await openAdd();
+    await act(async () => form().primaryVariantChange(type('Size')));
+    const felt = [haptics.count, haptics.lightCount];
+    await tap('add-product-add-row');
+    expect(rowIds()).toEqual(['variant-row-0', 'variant-row-1']);
+    expect([haptics.count - felt[0]!, haptics.lightCount - felt[1]!]).toEqual([1, 0]);
   });
 
   test('a primary equal to the secondary puts the secondary on None; a real type resets every row\'s value, None leaves them', async () => {

@@ -1,7 +1,8 @@
 // Editing a product as the seeded player (owner of "Padel Point") does it: the product list's
 // "Edit", through the root app (real navigator, registry and text tables) against the development
 // backend, the picker and cropper answering from memory.
-import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { find, registry } from '@/di/registry';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -10,7 +11,7 @@ import { haptics } from '@/platform/haptics';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { snackbarsPutUp } from '@/test_support/registry_fixture';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
-import { messages, openDashboard, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
+import { messages, openDashboard, startStoreAdminApp, tap, textOf, typeInto, until } from '@/test_support/store_admin_app';
 import { catalogueOfStore } from '../../../../devserver/routes/store_catalogue_state';
 import { ProductManagementScreenController } from '@/presentation/screens/product_management_screen/product_management_screen';
 import { EditProductScreenController } from './edit_product_screen';
@@ -95,6 +96,54 @@ describe('opening the edit', () => {
     expect(app.sentTo(TAXES)).toHaveLength(1);
     // The shirt has no stored tax: none is chosen.
     expect(form().selectedTax).toBeNull();
+  });
+
+  test.each([
+    ['en', 'Product Status', 'Variant Status'],
+    ['ar', 'حالة المنتج', 'حالة البديل'],
+  ] as const)('in %s: the product\'s status is titled %s and each row\'s %s', async (language, product, variant) => {
+    await openEdit(SHIRT, { language });
+    expect(screen.getAllByText(product)).toHaveLength(1);
+    expect(screen.getAllByText(variant)).toHaveLength(2);
+  });
+
+  test('a "Pending" product shows its status, which stays offered beside the three choices and is sent back unchanged', async () => {
+    const app = await openEdit(SHIRT);
+    expect(controller().selectedStatus).toBe('Pending');
+    expect(textOf('product-form-status-value')).toBe('Pending');
+    await tap('product-form-status');
+    expect(['Active', 'Not verified', 'Suspended', 'Pending'].map((status, i) => within(screen.getByTestId(`product-form-status-item-${i}`)).queryByText(status) !== null)).toEqual([true, true, true, true]);
+    await tap('product-form-status');
+    await completeShirt();
+    await tap('edit-product-submit');
+    await until(() => expect(app.sentTo(EDIT)).toHaveLength(1));
+    expect(editBody(app).status).toBe('Pending');
+  });
+
+  test('switched-off brands and categories are not offered, but the ones the product already has stay chosen', async () => {
+    await openEdit(RACKET, {}, (app) => {
+      const catalogue = catalogueOfStore(app.dev.state, 9);
+      Object.assign(catalogue.products.find((p) => p.id === 71)!, { brand_id: 36, category_id: 45, subcategory_id: 62 });
+    });
+    expect(form().brandList.map((b) => b.brand)).toEqual(['Bullpadel', 'Head', 'Nox', 'Siux']);
+    expect(form().categoryList.map((c) => c.title)).toEqual(['Rackets', 'Balls', 'Clothing']);
+    expect([form().selectedBrand?.brand, form().selectedCategory?.title, form().selectedSubCategory?.id]).toEqual(['Nox', 'Clothing', 62]);
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.productManagementScreen));
+    await tap(`product-card-${BALLS}-edit`);
+    await until(() => expect(form().variantTypeList.length).toBeGreaterThan(0));
+    expect(form().brandList.map((b) => b.brand)).toEqual(['Bullpadel', 'Head', 'Siux']);
+    expect(form().categoryList.map((c) => c.title)).toEqual(['Rackets', 'Balls']);
+  });
+
+  test('the product\'s five texts grow with what is typed: no line limit', async () => {
+    await openEdit(SHIRT);
+    const long = Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n');
+    for (const id of ['product-form-name', 'product-form-name-ar', 'product-form-keywords', 'product-form-description', 'product-form-description-ar']) {
+      await typeInto(id, long);
+      const field = screen.getByTestId(id);
+      expect([id, field.props.multiline, StyleSheet.flatten(field.props.style).maxHeight]).toEqual([id, true, undefined]);
+    }
   });
 
   test('the racket: its colour value chosen, its stored tax chosen by id once the taxes arrive, "Active" as status', async () => {
@@ -217,7 +266,7 @@ describe('saving', () => {
     const felt = [haptics.count, haptics.lightCount];
     await tap('edit-product-add-row');
     await until(() => expect(rowIds()).toHaveLength(3));
-    // A medium tap (the light one is the add form's).
+    // A medium tap, as on the add form.
     expect([haptics.count - felt[0]!, haptics.lightCount - felt[1]!]).toEqual([1, 0]);
     await typeInto('variant-row-2-sku', 'CS-XL');
     await typeInto('variant-row-2-quantity', ' 2 ');

@@ -11,9 +11,10 @@ import { EditProductScreenController } from './edit_product_screen_controller';
 
 export { EditProductScreenController };
 
-/** A status choice over fixed texts; a stored status not among them shows as none chosen. */
+/** A status choice over fixed texts; a stored status not among them is shown and offered too, after them. */
 function StatusChoice({ testID, title, items, value, onChanged }: { testID: string; title: string; items: readonly string[]; value: string | null; onChanged: (status: string | null) => void }) {
-  return <DefaultDropDownForm testID={testID} title={title} items={items} value={value !== null && items.includes(value) ? value : null} onChanged={onChanged} />;
+  const offered = value !== null && !items.includes(value) ? [...items, value] : items;
+  return <DefaultDropDownForm testID={testID} title={title} items={offered} value={value} onChanged={onChanged} />;
 }
 
 /** The product edit page: made with its controller for this visit, filled from the product list's record. */

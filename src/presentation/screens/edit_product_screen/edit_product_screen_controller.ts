@@ -100,7 +100,7 @@ export class EditProductScreenController implements Lifecycle {
       let taxes = false;
       foldReply(result, {
         accepted: (reply) => {
-          this.state.setData(reply.data);
+          this.state.setData(reply.data, this.product);
           taxes = true;
         },
         refused: (reply) => showServerMessage(reply),

@@ -16,8 +16,9 @@ export interface AppTextFieldProps {
   fillColor?: string;
   keyboardType?: KeyboardTypeOptions;
   validator?: Validator;
-  maxLines?: number;
-  /** Lines the field is tall; defaults to `maxLines`. */
+  /** Most lines the field grows to; null for no limit (it grows with its text from one line). */
+  maxLines?: number | null;
+  /** Lines the field is tall; defaults to `maxLines` (one line without a limit). */
   minLines?: number;
   obscureText?: boolean;
   textCapitalization?: TextCapitalization;
@@ -87,8 +88,8 @@ export const AppTextField = observer(function AppTextField({
   const { rtl } = useLocale();
   const [focused, setFocused] = useState(false);
   const message = useFormField(validator, () => controller.text);
-  const multiline = maxLines > 1;
-  const lines = minLines ?? (multiline ? maxLines : 1);
+  const multiline = maxLines === null || maxLines > 1;
+  const lines = minLines ?? (maxLines !== null && multiline ? maxLines : 1);
   const errorColor = fieldErrorColor(theme.dark);
   const borderColor = message ? errorColor : focused ? theme.input.focusBorder : 'transparent';
 
@@ -129,7 +130,7 @@ export const AppTextField = observer(function AppTextField({
             backgroundColor: fillColor ?? theme.input.fill,
             borderColor,
             minHeight: lines * LINE_HEIGHT + 32,
-            maxHeight: multiline ? maxLines * LINE_HEIGHT + 32 : undefined,
+            maxHeight: multiline && maxLines !== null ? maxLines * LINE_HEIGHT + 32 : undefined,
           },
           multiline && styles.multiline,
           textDirection && { writingDirection: textDirection, textAlign: textDirection === 'rtl' ? 'right' : 'left' },

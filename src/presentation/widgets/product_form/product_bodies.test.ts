@@ -173,7 +173,7 @@ const CATEGORIES = [
   { id: 42, title: 'Balls', titleArabic: 'كرات', parent: null, displayOrder: 2, status: true, subcategories: [] },
 ];
 const LOOKUPS: EditFillLookups = {
-  brandList: [{ id: 31, brand: 'Bullpadel' }, { id: 32, brand: 'Head' }, { id: 32, brand: 'Head (second)' }],
+  brandList: [{ id: 31, brand: 'Bullpadel', status: 'Active' }, { id: 32, brand: 'Head', status: 'Active' }, { id: 32, brand: 'Head (second)', status: 'Active' }],
   categoryList: CATEGORIES,
   variantTypeList: [NONE, GENERAL, COLOR, SIZE],
   selectedCategory: CATEGORIES[0],
@@ -244,7 +244,7 @@ describe('how a stored product fills the edit form', () => {
 describe('the create and the edit body of one form', () => {
   const lookups = {
     categories: CATEGORIES,
-    brand: [{ id: 32, brand: 'Head' }],
+    brand: [{ id: 32, brand: 'Head', status: 'Active' }],
     variantTypes: [GENERAL, COLOR, SIZE],
   };
 

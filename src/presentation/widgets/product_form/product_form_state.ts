@@ -41,15 +41,33 @@ export interface ProductFormCopy {
   readonly numericRowFields: boolean;
   /** The tax choice shows "Select Tax" while none is chosen. */
   readonly taxHint: boolean;
-  /** The tap felt when "Add" appends a row. */
-  readonly addRowHaptic: 'light' | 'medium';
 }
 
-export const ADD_PRODUCT_FORM: ProductFormCopy = { name: 'add', secondaryOnlyWithPrimary: true, noneClearsSecondary: true, noneMayBeBoth: false, duplicateCopiesSku: true, numericRowFields: false, taxHint: true, addRowHaptic: 'light' };
-export const EDIT_PRODUCT_FORM: ProductFormCopy = { name: 'edit', secondaryOnlyWithPrimary: false, noneClearsSecondary: false, noneMayBeBoth: true, duplicateCopiesSku: false, numericRowFields: true, taxHint: false, addRowHaptic: 'medium' };
+export const ADD_PRODUCT_FORM: ProductFormCopy = { name: 'add', secondaryOnlyWithPrimary: true, noneClearsSecondary: true, noneMayBeBoth: false, duplicateCopiesSku: true, numericRowFields: false, taxHint: true };
+export const EDIT_PRODUCT_FORM: ProductFormCopy = { name: 'edit', secondaryOnlyWithPrimary: false, noneClearsSecondary: false, noneMayBeBoth: true, duplicateCopiesSku: false, numericRowFields: true, taxHint: false };
 
 /** How long the wait stays up when the flow ends under a snackbar, so the message can be read. */
 export const IMAGE_WAIT_HOLD_MS = 2000;
+
+/** What a stored product already has chosen: offered even when switched off, so an edit keeps it. */
+export interface StoredChoices {
+  readonly brandId: number | null;
+  readonly categoryId: number | null;
+  readonly subcategoryId: number | null;
+}
+
+const isActiveBrand = (brand: BrandManagementEntity) => brand.status.toLowerCase() === 'active';
+
+/** The categories a product may be put in: the switched-on ones (and the stored ones), each with its switched-on subcategories. */
+function offeredCategories(categories: readonly CategoryManagementEntity[], stored: StoredChoices | null): CategoryManagementEntity[] {
+  const kept = (category: CategoryManagementEntity, id: number | null | undefined) => category.status || (category.id !== null && category.id === id);
+  return categories
+    .filter((category) => kept(category, stored?.categoryId))
+    .map((category) => {
+      const subcategories = category.subcategories.filter((sub) => kept(sub, stored?.subcategoryId));
+      return subcategories.length === category.subcategories.length ? category : { ...category, subcategories };
+    });
+}
 
 const isGeneral = (type: VariantTypeManagementEntity) => type.varientName.toLowerCase() === 'general';
 export const isColour = (type: VariantTypeManagementEntity | null) => type !== null && type.varientName.toLowerCase() === 'color';
@@ -221,15 +239,18 @@ export class ProductFormState {
     this.variantForms = [new VariantRow(0)];
   }
 
-  /** Fills the choices from the lookups: None as both types, the first category (if any) with its subcategories. */
-  setData(data: StoreManagementDetailsDataEntity): void {
-    this.categoryList = data.categories;
-    this.brandList = data.brand;
+  /**
+   * Fills the choices from the lookups: the switched-on brands and categories (and what `stored`
+   * already has), None as both types, the first category (if any) with its subcategories.
+   */
+  setData(data: StoreManagementDetailsDataEntity, stored: StoredChoices | null = null): void {
+    this.categoryList = offeredCategories(data.categories, stored);
+    this.brandList = data.brand.filter((brand) => isActiveBrand(brand) || brand.id === stored?.brandId);
     const none: VariantTypeManagementEntity = { id: null, varientName: currentTexts().productFormNone, variantValue: [] };
     this.variantTypeList = [none, ...data.variantTypes];
     this.primaryVariant = none;
     this.secondaryVariant = none;
-    const first = data.categories[0] ?? null;
+    const first = this.categoryList[0] ?? null;
     this.selectedCategory = first;
     this.subCategoryList = first?.subcategories ?? [];
     this.primaryVariantValueList = [];
@@ -295,9 +316,9 @@ export class ProductFormState {
     for (const row of this.variantForms) row.resetSecondary();
   }
 
-  /** "Add": the copy's tap and an empty row numbered by the current count. */
+  /** "Add": a medium tap and an empty row numbered by the current count. */
   addRow(): VariantRow {
-    void (this.copy.addRowHaptic === 'medium' ? haptics.vibrate() : haptics.lightImpact()).catch(() => undefined);
+    void haptics.vibrate().catch(() => undefined);
     const row = new VariantRow(this.variantForms.length);
     this.variantForms.push(row);
     return row;

@@ -97,8 +97,8 @@ export const BasicDetailsForm = observer(function BasicDetailsForm({ state, chil
   const typeName = (type: { varientName: string }) => type.varientName;
   return (
     <Form controller={state.form}>
-      <TitleTextField testID="product-form-name" title={required(texts.productFormName)} controller={state.nameController} validator={requiredValidator} textDirection="ltr" maxLines={5} />
-      <TitleTextField testID="product-form-name-ar" title={required(texts.productFormNameAr)} controller={state.nameArController} validator={requiredValidator} textDirection="rtl" maxLines={5} />
+      <TitleTextField testID="product-form-name" title={required(texts.productFormName)} controller={state.nameController} validator={requiredValidator} textDirection="ltr" maxLines={null} />
+      <TitleTextField testID="product-form-name-ar" title={required(texts.productFormNameAr)} controller={state.nameArController} validator={requiredValidator} textDirection="rtl" maxLines={null} />
       <View testID="product-form-thumbnail" style={styles.block}>
         <FieldLabel text={required(texts.productFormThumbnail)} />
         {state.thumbnailImage !== null ? (
@@ -146,9 +146,9 @@ export const BasicDetailsForm = observer(function BasicDetailsForm({ state, chil
           onChanged={(t) => state.secondaryVariantChange(t)}
         />
       ) : null}
-      <TitleTextField testID="product-form-keywords" title={required(texts.productFormKeywords)} controller={state.keywordsController} validator={requiredValidator} textDirection={rtl ? 'rtl' : 'ltr'} maxLines={5} />
-      <TitleTextField testID="product-form-description" title={required(texts.productFormDescription)} controller={state.descriptionController} validator={requiredValidator} textDirection="ltr" maxLines={8} />
-      <TitleTextField testID="product-form-description-ar" title={required(texts.productFormDescriptionAr)} controller={state.descriptionArController} validator={requiredValidator} textDirection="rtl" maxLines={8} />
+      <TitleTextField testID="product-form-keywords" title={required(texts.productFormKeywords)} controller={state.keywordsController} validator={requiredValidator} textDirection={rtl ? 'rtl' : 'ltr'} maxLines={null} />
+      <TitleTextField testID="product-form-description" title={required(texts.productFormDescription)} controller={state.descriptionController} validator={requiredValidator} textDirection="ltr" maxLines={null} />
+      <TitleTextField testID="product-form-description-ar" title={required(texts.productFormDescriptionAr)} controller={state.descriptionArController} validator={requiredValidator} textDirection="rtl" maxLines={null} />
       <RecordChoice testID="product-form-tax" title={required(texts.productFormTax)} hint={state.copy.taxHint ? texts.productFormSelectTax : undefined} items={state.taxList} value={state.selectedTax} label={(t) => t.name} onChanged={(t) => state.taxChange(t)} validator={requiredChoice} />
       {children}
     </Form>
