@@ -24,9 +24,9 @@ export const PerDayEarningModel = {
 export const SalesReportModel = {
   fromJson(value: unknown): SalesReportEntity {
     const json = asObject(value, 'sales report');
-    // Read with their types, then dropped.
-    read.optStr(json, 'total_sales');
-    read.optInt(json, 'store_id');
+    // Required with their types, then dropped.
+    read.str(json, 'total_sales');
+    read.int(json, 'store_id');
     return {
       totalOrders: read.int(json, 'total_orders'),
       totalCustomers: read.int(json, 'total_customers'),
@@ -44,8 +44,9 @@ export const SalesReportResponseModel = {
 export const StoreEarningReportModel = {
   fromJson(value: unknown): StoreEarningReportEntity {
     const json = asObject(value, 'earnings');
-    read.optInt(json, 'store_id');
-    read.optStr(json, 'store_title');
+    // Required with their types, then dropped.
+    read.int(json, 'store_id');
+    read.str(json, 'store_title');
     return {
       totalEarnings: read.num(json, 'total_earnings'),
       perDayEarnings: read.list(json, 'per_day_earnings', PerDayEarningModel.fromJson),

@@ -84,6 +84,13 @@ describe('reading the replies', () => {
     ['an accepted reply without "data"', () => sales({ status: 1, message_en: '', message_ar: '' })],
     ['earnings with the slug spelt "store_slug"', () => earnings(ok({ ...EARNINGS, store_Slug: undefined, store_slug: 'padel-point' }))],
     ['a total written as a text', () => earnings(ok({ ...EARNINGS, total_earnings: '12.5' }))],
+    ['a sales report without "total_sales"', () => sales(ok({ ...SALES, total_sales: undefined }))],
+    ['a sales report whose "total_sales" is null', () => sales(ok({ ...SALES, total_sales: null }))],
+    ['a sales report without "store_id"', () => sales(ok({ ...SALES, store_id: undefined }))],
+    ['a sales report whose "store_id" is a text', () => sales(ok({ ...SALES, store_id: '9' }))],
+    ['earnings without "store_id"', () => earnings(ok({ ...EARNINGS, store_id: undefined }))],
+    ['earnings whose "store_id" is null', () => earnings(ok({ ...EARNINGS, store_id: null }))],
+    ['earnings without "store_title"', () => earnings(ok({ ...EARNINGS, store_title: undefined }))],
   ])('%s fails as the API error', async (_, run) => {
     const { result } = await run();
     expect(result.ok ? 'read' : result.error.appErrorType).toBe(AppErrorType.api);
