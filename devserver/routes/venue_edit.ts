@@ -206,7 +206,8 @@ export const venueEditRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     venue.stadium_name = (body.stadium_name as string).trim();
     venue.location = body.location as string;
     venue.city = areaOf(state, (a) => a.id === record.city_id)!.region_name;
-    venue.images = [body.images as string];
+    // The body names one picture: the venue's first one sent back keeps its others.
+    if (venue.images.length === 0 || picture(venue.images[0]) !== body.images) venue.images = [body.images as string];
     venue.courts = courts;
     venueEditOf(state).saved.push(body);
     return saveReply(c, 1, 'Field updated successfully.', 'تم تحديث الملعب بنجاح.');

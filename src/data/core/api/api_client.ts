@@ -23,6 +23,14 @@ interface SendOptions {
   body?: string;
   headers: Record<string, string>;
   checkInvalidToken: boolean;
+  /** False leaves the reply body out of the development log (the live rooms' requests). */
+  replyLogged?: boolean;
+}
+
+/** What a token GET or POST may add: a query, and whether its reply body is written to the log. */
+interface TokenRequestOptions {
+  queryParameters?: QueryParameters;
+  replyLogged?: boolean;
 }
 
 /** Percent-encodes a path as an address path, keeping its "/" separators. */
@@ -86,15 +94,15 @@ export class ApiClient {
     return this.send({ method: 'POST', path, body, headers: { 'Content-Type': JSON_BODY }, checkInvalidToken: false });
   }
 
-  getWithTokenHeader(path: string, map: JsonMap, options: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
+  getWithTokenHeader(path: string, map: JsonMap, options: TokenRequestOptions = {}): Promise<unknown> {
     const token = this.takeToken(map);
     this.logRequest(path, map, options.queryParameters);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = `Token ${token}`;
-    return this.send({ method: 'GET', path, query: options.queryParameters, headers, checkInvalidToken: true });
+    return this.send({ method: 'GET', path, query: options.queryParameters, headers, checkInvalidToken: true, replyLogged: options.replyLogged });
   }
 
-  postWithTokenHeader(path: string, map: JsonMap, options: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
+  postWithTokenHeader(path: string, map: JsonMap, options: TokenRequestOptions = {}): Promise<unknown> {
     const token = this.takeToken(map);
     this.logRequest(path, map, options.queryParameters);
     const headers: Record<string, string> = { 'Content-Type': JSON_BODY };
@@ -106,6 +114,7 @@ export class ApiClient {
       body: JSON.stringify(map),
       headers,
       checkInvalidToken: true,
+      replyLogged: options.replyLogged,
     });
   }
 
@@ -219,7 +228,7 @@ export class ApiClient {
       body: options.body,
     });
     if (options.method === 'PUT') consoleLog(response.statusText);
-    consoleLog(redactText(text));
+    if (options.replyLogged !== false) consoleLog(redactText(text));
     const decoded = parseJson(text);
     if (
       options.checkInvalidToken &&

@@ -10,6 +10,7 @@ import { AppErrorType } from '@/domain/entities/app_error';
 import { ChatsParams } from '@/domain/params/chat/chats_params';
 import { JoinLiveParams, LiveEndParams } from '@/domain/params/video_room/video_room_params';
 import { httpBody, recordingBackend, RECORDED_BACKEND_URL } from '@/test_support/recording_backend';
+import { config } from '@/utils/config';
 
 const LIVE = { status: 1, message_en: 'ok', message_ar: 'ok', data: { accessToken: 'room-token', user: 'kelo_player', room_id: 'live-1' } };
 const CALL = { status: 1, message_en: 'ok', message_ar: 'ok', chat_id: 57, data: { accessToken: 'room-token', user: 'kelo_player', room_id: 57 } };
@@ -63,5 +64,37 @@ describe('the lives\' own client', () => {
   test('a refused join keeps the server\'s message without any data', async () => {
     const result = await recordingBackend({ status: 0, message_en: 'This live has ended', message_ar: 'انتهى' }).repository.joinLive(new JoinLiveParams({ roomName: 'x', token: 't0k' }).toMap());
     expect(result).toEqual({ ok: true, value: { status: 0, messageEn: 'This live has ended', messageAr: 'انتهى', data: null } });
+  });
+});
+
+describe('the development log of the live requests', () => {
+  const original = config.appEnv;
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    config.appEnv = 'development';
+    spies = (['log', 'debug', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  });
+  afterEach(() => {
+    config.appEnv = original;
+    spies.forEach((spy) => spy.mockRestore());
+  });
+  const logged = () => spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' '))).join('\n');
+  const REPLY = { status: 1, message_en: 'REPLY-message', message_ar: 'ok', data: { accessToken: 'SECRET-room', user: 'REPLY-identity', room_id: 'REPLY-room' } };
+
+  test.each<[string, (r: ReturnType<typeof recordingBackend>['repository']) => Promise<unknown>, string]>([
+    ['create', (r) => r.createLive(new TokenParams('SECRET-session').toMap()), '/social/Api/create_live_chat'],
+    ['join', (r) => r.joinLive(new JoinLiveParams({ roomName: 'live-1', token: 'SECRET-session' }).toMap()), '/social/Api/join_live_chat'],
+  ])('the %s request is written with its token masked, its reply not at all', async (_, send, path) => {
+    await send(recordingBackend(REPLY).repository);
+    const text = logged();
+    expect(text).toContain(path);
+    expect(text).not.toContain('SECRET');
+    expect(text).not.toContain('REPLY-');
+  });
+
+  test('the other requests still write their replies (masked)', async () => {
+    await recordingBackend({ ...REPLY, data: { ...REPLY.data, room_id: 57 } }).repository.joinVideoCall(new ChatsParams('SECRET-session', 57).toMap());
+    expect(logged()).toContain('REPLY-message');
+    expect(logged()).not.toContain('SECRET');
   });
 });

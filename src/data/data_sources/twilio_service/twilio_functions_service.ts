@@ -12,6 +12,9 @@ function getToken(map: JsonMap): string {
   return token;
 }
 
+/** The replies carry the room's access token and identity: they never reach the log. */
+const QUIET = { replyLogged: false } as const;
+
 /**
  * The live rooms' own requests (creating a live and joining one): the reply is taken as the
  * decoded object whatever its HTTP status, and every failure (no token, a lost connection, a body
@@ -22,13 +25,13 @@ export class TwilioFunctionsService {
   constructor(private readonly api: ApiClient) {}
 
   createLive(map: JsonMap): Promise<Record<string, unknown>> {
-    return this.send(() => this.api.getWithTokenHeader('/social/Api/create_live_chat', { token: getToken(map) }));
+    return this.send(() => this.api.getWithTokenHeader('/social/Api/create_live_chat', { token: getToken(map) }, QUIET));
   }
 
   joinLive(map: JsonMap): Promise<Record<string, unknown>> {
     return this.send(() => {
       const { token: _token, ...rest } = map;
-      return this.api.postWithTokenHeader('/social/Api/join_live_chat', { ...rest, token: getToken(map) });
+      return this.api.postWithTokenHeader('/social/Api/join_live_chat', { ...rest, token: getToken(map) }, QUIET);
     });
   }
 

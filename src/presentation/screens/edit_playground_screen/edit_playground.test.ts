@@ -61,8 +61,8 @@ describe('loading the venue to edit', () => {
     expect(controller.nameController.text).toBe('Kelo Arena Marina');
     expect(controller.nameArController.text).toBe('ملعب كيلو مارينا');
     expect(controller.selectedCountry?.countryName).toBe('United Arab Emirates');
-    // The stored area, not the country's first.
-    expect(controller.region?.regionName).toBe('Abu Dhabi');
+    // The stored area by its id.
+    expect(controller.region?.regionName).toBe('Dubai');
     expect(controller.locationController.text).toBe('25.0805,55.1403');
     expect(controller.descriptionArController.text).toBe('ملعبان مضاءان بجانب المارينا.');
     expect(controller.ibanController.text).toBe('AE070331234567890123456');
@@ -82,7 +82,8 @@ describe('loading the venue to edit', () => {
 
   it.each([
     ['no opening hours: 07:00 to 22:00', (d: { list: Record<string, unknown> }) => Object.assign(d.list, { opening_time: null, closing_time: null }), (c: EditPlaygroundScreenController) => [c.openingTime, c.closingTime], [{ hour: 7, minute: 0 }, { hour: 22, minute: 0 }]],
-    ['an area the country lacks: its first area', (d: { management: Record<string, unknown> }) => Object.assign(d.management, { city: 999 }), (c: EditPlaygroundScreenController) => c.region?.regionName, 'Dubai'],
+    ['an area the country lacks: no area chosen, not another one', (d: { management: Record<string, unknown> }) => Object.assign(d.management, { city: 999 }), (c: EditPlaygroundScreenController) => [c.selectedCountry?.countryName, c.areas.length, c.region], ['United Arab Emirates', 4, null]],
+    ['another country\'s area: no area chosen', (d: { management: Record<string, unknown> }) => Object.assign(d.management, { city: 5 }), (c: EditPlaygroundScreenController) => [c.selectedCountry?.countryName, c.region], ['United Arab Emirates', null]],
     ['no pictures: no image', (d: { list: Record<string, unknown> }) => Object.assign(d.list, { images: [] }), (c: EditPlaygroundScreenController) => c.image, null],
   ] as const)('%s', async (_name, change, read, expected) => {
     const body = await storedReplyWith(change as (d: { list: Record<string, unknown>; management: Record<string, unknown> }) => void);
@@ -116,6 +117,65 @@ describe('loading the venue to edit', () => {
   });
 });
 
+describe('a lookup that fails', () => {
+  const COUNTRIES = '/API/common_list_api';
+  const GAMES = '/playground/api/get_all_games_and_amenities';
+  const venueAsked = () => app.sentTo(LIST).filter((r) => r.method === 'POST').length;
+
+  it.each([
+    ['the country list fails: said, then the venue fills the form with no country or area', COUNTRIES, () => new Response('<html>', { status: 502 }), 'Unexpected Error Occured in API', 1, null, [undefined, undefined, 3]],
+    ['the games and amenities are refused: said, and the venue still fills the form', GAMES, jsonResponse({ status: 0, message_en: 'Lists are closed', message_ar: 'x', data: { games: [], amenities: [] } }), 'Lists are closed', 1, null, ['United Arab Emirates', 'Dubai', 0]],
+    ['the games and amenities fail: said, and the retry view instead of the venue', GAMES, () => new Response('<html>', { status: 502 }), 'Unexpected Error Occured in API', 0, 'error', [undefined, undefined, 0]],
+  ] as const)('%s', async (_name, path, reply, message, asked, error, [country, area, games]) => {
+    app.answer(path, reply);
+    const controller = await loaded();
+    expect(messages()).toContain(message);
+    expect(venueAsked()).toBe(asked);
+    expect(controller.error === null ? null : 'error').toBe(error);
+    expect([controller.selectedCountry?.countryName, controller.region?.regionName, controller.games.length]).toEqual([country, area, games]);
+    expect([controller.isLoading, controller.isLookupLoading]).toEqual([false, false]);
+    if (asked) expect(controller.nameController.text).toBe('Kelo Arena Marina');
+  });
+
+  it('after a failed games load, the retry loads the lookups and the venue', async () => {
+    app.answer(GAMES, () => new Response('<html>', { status: 502 }));
+    const controller = await loaded();
+    app.answer(GAMES, null);
+    await controller.getData();
+    expect([controller.error, controller.nameController.text, controller.region?.regionName]).toEqual([null, 'Kelo Arena Marina', 'Dubai']);
+  });
+});
+
+describe('an unchanged edit', () => {
+  const storedOf = async (slug: string) =>
+    ((await (await app.dev.fetch(`http://dev${LIST}`, { method: 'POST', headers: { Authorization: 'Token dev-token-player-0001', 'Content-Type': 'application/json' }, body: JSON.stringify({ slug_field: slug }) })).json()) as { data: unknown }).data;
+
+  it.each([
+    ['kelo-arena-marina', 'Dubai'],
+    ['kelo-padel-jumeirah', 'Dubai'],
+  ])('of %s keeps its city (%s) and sends back what was stored', async (slug, city) => {
+    const before = await storedOf(slug);
+    const controller = await loaded(slug);
+    expect(controller.region?.regionName).toBe(city);
+    await controller.onSubmit(en);
+    expect(messages()).toEqual(['Field updated successfully.']);
+    expect(await storedOf(slug)).toEqual(before);
+  });
+
+  it('of the venue without a picture keeps its city (Sharjah) once a picture is given', async () => {
+    const slug = 'kelo-futsal-sharjah';
+    const before = (await storedOf(slug)) as { list: Record<string, unknown> };
+    const controller = await loaded(slug);
+    expect(controller.region?.regionName).toBe('Sharjah');
+    controller.setImage('http://127.0.0.1:8787/static/feed/pitch_square.png');
+    await controller.onSubmit(en);
+    expect(messages()).toEqual(['Field updated successfully.']);
+    const after = (await storedOf(slug)) as { list: Record<string, unknown> };
+    expect(after.list.images).toEqual([{ images: 'http://127.0.0.1:8787/static/feed/pitch_square.png' }]);
+    expect({ ...after, list: { ...after.list, images: [] } }).toEqual(before);
+  });
+});
+
 describe('saving the venue', () => {
   it('sends the 19 keys in order: H:M times, the position split, ids as texts, courts and slots with their ids or null and a numeric price', async () => {
     const controller = await loaded();
@@ -143,7 +203,7 @@ describe('saving the venue', () => {
     expect(put.body).toMatchObject({
       slug_field: SLUG,
       stadium_name: 'Marina Arena',
-      city: '2',
+      city: '1',
       google_map_location_field: `${config.mapsPlaceLinkPrefix}25.0805,55.1403,20z`,
       opening_time: '7:5',
       closing_time: '22:30',

@@ -1,7 +1,8 @@
 // The venue edit as an owner opens it from the own venue list, through the root app (real
 // navigator, route table, registry and text tables) against the development backend.
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { find, registry } from '@/di/registry';
 import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { MyApp } from '@/main/my_app';
@@ -13,7 +14,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { courtPriceLine } from './components/edit_details_form';
 import { editPickerStart } from './components/edit_place_picker_screen';
@@ -43,6 +44,7 @@ const text = (id: string): string => {
   const children = screen.getByTestId(id).props.children;
   return Array.isArray(children) ? children.join('') : String(children);
 };
+const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
 const listLoads = (app: RecordedDevApp) => app.sentTo(LIST).filter((r) => r.method === 'GET').length;
 
 async function startOwnerApp(language: LanguageCode = 'en'): Promise<RecordedDevApp> {
@@ -131,6 +133,97 @@ describe('the edit page', () => {
     await tap('place-picker-confirm');
     await until(() => expect(screen.queryByTestId('edit-place-picker-screen')).toBeNull());
     expect(c.locationController.text).toBe('25.0805,55.1403');
+  });
+});
+
+describe('the edit form', () => {
+  const COUNTRIES = '/API/common_list_api';
+  const GAMES = '/playground/api/get_all_games_and_amenities';
+  const puts = (app: RecordedDevApp) => app.sentTo(LIST).filter((r) => r.method === 'PUT');
+
+  it.each([
+    ['en', 'Image is required', en],
+    ['ar', 'صورة مطلوبة', ar],
+  ] as const)('in %s: with no picture, Submit says "%s" and sends nothing; the chooser shows its "Choose File" tag', async (language, message, texts) => {
+    const app = await startOwnerApp(language);
+    const c = await openEdit();
+    await tap('venue-image-remove');
+    expect(within(screen.getByTestId('venue-image-choose')).getByText(texts.venueFormChooseFile)).toBeTruthy();
+    snackbarQueue.clear();
+    await tap('venue-submit');
+    await until(() => expect(messages()).toEqual([message]));
+    expect(puts(app)).toEqual([]);
+    expect(c.nameController.text).toBe('Kelo Arena Marina');
+  });
+
+  it('each sport and amenity row shows its logo at 30 by 30', async () => {
+    await startOwnerApp();
+    const c = await openEdit();
+    for (const [id, items] of [['venue-game', c.games], ['venue-amenity', c.amenities]] as const) {
+      items.forEach((item, index) => {
+        const logo = within(screen.getByTestId(`${id}-${index}`)).getByTestId('check-row-logo');
+        expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 30, height: 30 });
+        expect(JSON.stringify(logo.props.source)).toContain(item.logo === '' ? 'no_image' : item.logo);
+      });
+    }
+  });
+
+  it('a stored area the country no longer has is left unchosen: Submit asks for an area beside the field and sends nothing', async () => {
+    const app = await startOwnerApp();
+    const c = await openEdit();
+    // The venue's area as a backend that has since dropped it from the lookups would store it.
+    await act(async () => c.chooseArea(null));
+    await tap('venue-submit');
+    await until(() => expect(screen.getByText(en.venueFormAreaRequired)).toBeTruthy());
+    expect(puts(app)).toEqual([]);
+  });
+
+  it('a failed country list is said and the form still opens, with the country asked for beside its field', async () => {
+    const app = await startOwnerApp();
+    app.answer(COUNTRIES, () => new Response('<html>', { status: 502 }));
+    const c = await openEdit();
+    expect(messages()).toContain('Unexpected Error Occured in API');
+    expect([c.selectedCountry, c.region]).toEqual([null, null]);
+    await tap('venue-submit');
+    await until(() => expect(screen.getAllByText(en.fieldRequired).length).toBeGreaterThan(0));
+    expect(puts(app)).toEqual([]);
+  });
+
+  it('refused games and amenities are said and the venue still fills the form', async () => {
+    const app = await startOwnerApp();
+    app.answer(GAMES, jsonResponse({ status: 0, message_en: 'Lists are closed', message_ar: 'x', data: { games: [], amenities: [] } }));
+    await openEdit();
+    expect(messages()).toContain('Lists are closed');
+    expect(screen.getByTestId('venue-name').props.value).toBe('Kelo Arena Marina');
+  });
+
+  it('failed games and amenities show the retry view, and the retry fills the form', async () => {
+    const app = await startOwnerApp();
+    app.answer(GAMES, () => new Response('<html>', { status: 502 }));
+    const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
+    await act(async () => runMenuEntry(entry, () => undefined));
+    await until(() => expect(screen.getByTestId('owner-home-tile-fields')).toBeTruthy());
+    await tap('owner-home-tile-fields');
+    await until(() => expect(screen.getByTestId('venue-card-0')).toBeTruthy());
+    await tap('venue-card-0-edit');
+    await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+    app.answer(GAMES, null);
+    await tap('retry-button');
+    await until(() => expect(screen.getByTestId('venue-name').props.value).toBe('Kelo Arena Marina'));
+  });
+
+  it.each<[string, 'granted' | 'denied' | 'deniedForever', boolean]>([
+    ['granted', 'granted', false],
+    ['denied', 'denied', true],
+    ['denied for ever', 'deniedForever', true],
+  ])('the edit picker with the permission %s shows the "Location" bar: %p', async (_, permission, bar) => {
+    await startOwnerApp();
+    locationService.afterRequest = permission;
+    const c = await openEdit();
+    await until(() => expect(c.permission).toBe(permission));
+    await tap('venue-location');
+    await until(() => expect(screen.getByTestId('edit-place-picker-screen')).toBeTruthy());
+    expect(!!within(screen.getByTestId('edit-place-picker-screen')).queryByText(en.venueFormLocation)).toBe(bar);
   });
 });
 

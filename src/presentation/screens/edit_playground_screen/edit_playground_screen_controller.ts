@@ -21,7 +21,6 @@ import { TextController } from '@/presentation/core/text_controller';
 import {
   DEFAULT_CLOSING,
   DEFAULT_OPENING,
-  IMAGE_REQUIRED,
   SUBMIT_MESSAGE_MS,
   closePage,
   priceOf,
@@ -183,7 +182,11 @@ export class EditPlaygroundScreenController implements Lifecycle {
     });
   }
 
-  /** The permission request, the user, the countries and the games and amenities; false when a lookup failed. */
+  /**
+   * The permission request, the user, the countries and the games and amenities. A failed country
+   * list is said and the form goes on with no country; refused games and amenities are said and
+   * the venue is still asked for; false only when the games and amenities failed (the retry view).
+   */
   async getData2(load: number): Promise<boolean> {
     runInAction(() => (this.isLookupLoading = true));
     void this.getLocation();
@@ -194,29 +197,29 @@ export class EditPlaygroundScreenController implements Lifecycle {
       const [countries, lookups] = await Promise.all([this.commonListUseCase.call(noParams), this.gamesUseCase.call(new TokenParams(user?.token ?? ''))]);
       if (!this.loads.isCurrent(load)) return false;
       return runInAction(() => {
-        if (!countries.ok) {
-          this.error = countries.error;
+        if (countries.ok) this.countries = [...countries.value.data];
+        else {
+          this.countries = [];
           handleError(countries.error);
-          return false;
         }
-        this.countries = [...countries.value.data];
-        let ready = true;
-        foldReply(lookups, {
-          accepted: (reply) => {
-            this.games = reply.data.games;
-            this.amenities = reply.data.amenities;
-          },
-          refused: (reply) => {
-            showServerMessage(reply);
-            ready = false;
-          },
-          failed: (error) => {
-            this.error = error;
-            handleError(error);
-            ready = false;
-          },
-        });
-        return ready;
+        return (
+          foldReply(lookups, {
+            accepted: (reply) => {
+              this.games = reply.data.games;
+              this.amenities = reply.data.amenities;
+              return true;
+            },
+            refused: (reply) => {
+              showServerMessage(reply);
+              return true;
+            },
+            failed: (error) => {
+              this.error = error;
+              handleError(error);
+              return false;
+            },
+          }) ?? false
+        );
       });
     } finally {
       runInAction(() => (this.isLookupLoading = false));
@@ -248,10 +251,14 @@ export class EditPlaygroundScreenController implements Lifecycle {
     this.setOpeningTime(timeOfDay(venue.openingTime) ?? DEFAULT_OPENING);
     this.setClosingTime(timeOfDay(venue.closingTime) ?? DEFAULT_CLOSING);
     this.courts = editorCourts(venue);
+    // The stored area by its id within the stored country; an area the country no longer has is
+    // left unchosen for the owner to choose (the form says so), never another area.
     const country = this.countries.find((c) => c.id === venue.city.country) ?? null;
-    this.selectedCountry = country;
-    this.areas = country?.regions ?? [];
-    this.region = this.areas.find((r) => r.id === data.management.city) ?? this.areas[0] ?? null;
+    if (country) {
+      this.selectedCountry = country;
+      this.areas = country.regions;
+      this.region = country.regions.find((r) => r.id === data.management.city) ?? null;
+    }
     const chosen = (stored: readonly AmenityEntity[]) => new Set(stored.map((item) => item.slugField));
     const games = chosen(venue.game);
     const amenities = chosen(venue.amnities);
@@ -350,10 +357,10 @@ export class EditPlaygroundScreenController implements Lifecycle {
   }
 
   /** The Submit button: the courts, the image and the form's fields, then every court needs a slot; then the save. */
-  async onSubmit(texts: VenueFormTexts): Promise<void> {
+  async onSubmit(texts: VenueFormTexts & { venueEditImageRequired: string }): Promise<void> {
     if (this.isSubmitting) return;
     if (this.courts.length === 0) return showMessage(texts.venueFormTimeSlotsRequired, { duration: SUBMIT_MESSAGE_MS });
-    if (this.image === null || this.image === '') return showMessage(IMAGE_REQUIRED, { duration: SUBMIT_MESSAGE_MS });
+    if (this.image === null || this.image === '') return showMessage(texts.venueEditImageRequired, { duration: SUBMIT_MESSAGE_MS });
     if (!this.formKey.validate()) return;
     if (this.courts.some((court) => court.timeslots.length === 0)) return showMessage(texts.venueFormCourtWithoutSlot, { duration: SUBMIT_MESSAGE_MS, isError: true });
     await this.submit();

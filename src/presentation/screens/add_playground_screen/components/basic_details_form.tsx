@@ -143,7 +143,23 @@ function Section({ children }: { children: React.ReactNode }) {
   return <View style={styles.section}>{children}</View>;
 }
 
-const CountryField = observer(function CountryField({ controller, texts }: { controller: AddPlaygroundScreenController; texts: AppLocalizations }) {
+/** What the country, area and picture fields read and change: the add, request and edit forms alike. */
+export interface VenuePlaceForm {
+  readonly countries: readonly CountryEntity[];
+  readonly selectedCountry: CountryEntity | null;
+  readonly areas: readonly Region[];
+  readonly region: Region | null;
+  chooseCountry(country: CountryEntity | null): void;
+  chooseArea(region: Region | null): void;
+}
+
+export interface VenueImageForm {
+  readonly image: string | null;
+  imageAdd(): void;
+  setImage(address: string | null): void;
+}
+
+export const CountryField = observer(function CountryField({ controller, texts }: { controller: VenuePlaceForm; texts: AppLocalizations }) {
   const message = useFormField<CountryEntity | null>((country) => (country === null ? currentTexts().fieldRequired : null), () => controller.selectedCountry);
   return (
     <View>
@@ -164,8 +180,9 @@ const CountryField = observer(function CountryField({ controller, texts }: { con
   );
 });
 
-// A country without areas gives the body no area to send: the form asks for one instead.
-const AreaField = observer(function AreaField({ controller, texts }: { controller: AddPlaygroundScreenController; texts: AppLocalizations }) {
+// A country without areas, or a stored area the country no longer has, gives the body no area to
+// send: the form asks for one instead.
+export const AreaField = observer(function AreaField({ controller, texts }: { controller: VenuePlaceForm; texts: AppLocalizations }) {
   const message = useFormField<Region | null>((region) => (region === null && controller.selectedCountry !== null ? currentTexts().venueFormAreaRequired : null), () => controller.region);
   return (
     <View>
@@ -186,7 +203,7 @@ const AreaField = observer(function AreaField({ controller, texts }: { controlle
   );
 });
 
-const ImageField = observer(function ImageField({ controller, texts }: { controller: AddPlaygroundScreenController; texts: AppLocalizations }) {
+export const ImageField = observer(function ImageField({ controller, texts }: { controller: VenueImageForm; texts: AppLocalizations }) {
   const theme = useAppTheme();
   const address = controller.image;
   const [failed, onError] = useImageFailure(address);
@@ -217,13 +234,14 @@ const ImageField = observer(function ImageField({ controller, texts }: { control
   );
 });
 
-function CheckRows({ items, labelOf, onToggle, testID }: { items: readonly AmenityEntity[]; labelOf: (item: AmenityEntity) => string | null; onToggle: (item: AmenityEntity) => void; testID: string }) {
+/** The sports or amenities, each with its logo (30 by 30), its name and its tick. */
+export function CheckRows({ items, labelOf, onToggle, testID }: { items: readonly AmenityEntity[]; labelOf: (item: AmenityEntity) => string | null; onToggle: (item: AmenityEntity) => void; testID: string }) {
   const theme = useAppTheme();
   return (
     <View>
       {items.map((item, index) => (
         <Pressable key={item.id} testID={`${testID}-${index}`} accessibilityRole="checkbox" accessibilityState={{ checked: item.isSelected }} onPress={() => onToggle(item)} style={styles.check}>
-          <Image source={item.logo === '' ? NO_IMAGE : { uri: item.logo }} style={styles.logo} contentFit="contain" />
+          <Image testID="check-row-logo" source={item.logo === '' ? NO_IMAGE : { uri: item.logo }} style={styles.logo} contentFit="contain" />
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.checkLabel]}>
             {labelOf(item) ?? 'no name'}
           </Text>

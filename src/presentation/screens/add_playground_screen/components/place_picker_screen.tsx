@@ -65,16 +65,21 @@ export function confirmPlace(form: PositionField, place: LatLng): void {
 export function PlacePickerScreen() {
   const route = useRoute();
   const form = argumentsOf<PlacePickerForm>(route.params)!;
-  const texts = useLocalizations();
   const theme = useAppTheme();
-  // Before any answer the permission is not taken as denied.
-  const denied = form.permission === 'denied' || form.permission === 'deniedForever';
   return (
     <View testID="place-picker-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      {denied ? <DefaultAppBar title={texts.venueFormLocation} /> : null}
+      <RefusedLocationBar permission={form.permission} />
       <PlacePickerMap form={form} start={PICKER_START} showsMyLocation />
     </View>
   );
+}
+
+/** The pickers' "Location" bar, shown only once the location permission has been refused. */
+export function RefusedLocationBar({ permission }: { permission: LocationPermission | null }) {
+  const texts = useLocalizations();
+  // Before any answer the permission is not taken as denied.
+  const denied = permission === 'denied' || permission === 'deniedForever';
+  return denied ? <DefaultAppBar title={texts.venueFormLocation} /> : null;
 }
 
 /**

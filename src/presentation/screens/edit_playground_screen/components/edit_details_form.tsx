@@ -1,9 +1,6 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { AmenityEntity } from '@/domain/entities/activities/venue_entities';
 import type { GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entities';
 import { Form } from '@/presentation/core/form_controller';
 import { useLocale, useLocalizations, type AppLocalizations } from '@/presentation/l10n/app_localizations';
@@ -13,17 +10,15 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AddButton } from '@/presentation/widgets/common/add_button';
 import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
 import { deviceTimeText, pickTime } from '@/presentation/widgets/common/time_picker_dialog';
 import { TapField } from '@/presentation/screens/create_game_screen/components/game_form_fields';
 import { priceText } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
+import { AreaField, CheckRows, CountryField, ImageField } from '@/presentation/screens/add_playground_screen/components/basic_details_form';
 import { openGroundAddPopUp } from '@/presentation/screens/add_playground_screen/components/ground_add_popup';
 import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
 import { requiredValidator } from '@/utils/validators';
 import type { EditPlaygroundScreenController } from '../edit_playground_screen_controller';
 
-const NO_IMAGE = require('../../../../../assets/images/no_image.png');
-const MENU_HEIGHT = 350;
 const required = (label: string) => `${label} *`;
 
 /** A court row's price: three decimals, the venue's currency and "/Slot" (an empty code leaves the blank). */
@@ -47,32 +42,10 @@ export const EditDetailsForm = observer(function EditDetailsForm({ controller, o
         <TitleTextField testID="venue-name-ar" title={texts.venueFormFieldNameAr} controller={c.nameArController} validator={requiredValidator} />
       </Section>
       <Section>
-        <FieldLabel text={required(texts.venueFormCountry)} />
-        <ChoiceDropDown
-          testID="venue-country"
-          items={c.countries}
-          value={c.selectedCountry}
-          labelOf={(country) => country.countryName}
-          keyOf={(country) => String(country.id)}
-          onChoose={(country) => c.chooseCountry(country)}
-          hint={`${texts.venueFormSelectCountry}*`}
-          searchHint={`${texts.venueFormSearchCountry}*`}
-          menuMaxHeight={MENU_HEIGHT}
-        />
+        <CountryField controller={c} texts={texts} />
       </Section>
       <Section>
-        <FieldLabel text={required(texts.venueFormCity)} />
-        <ChoiceDropDown
-          testID="venue-area"
-          items={c.areas}
-          value={c.region}
-          labelOf={(region) => region.regionName}
-          keyOf={(region) => String(region.id)}
-          onChoose={(region) => c.chooseArea(region)}
-          hint={`${texts.venueFormSelectArea}*`}
-          searchHint={`${texts.venueFormSearchArea}*`}
-          menuMaxHeight={MENU_HEIGHT}
-        />
+        <AreaField controller={c} texts={texts} />
       </Section>
       <Section>
         <TitleTextField testID="venue-address" title={required(texts.venueFormAddress)} controller={c.addressController} validator={requiredValidator} />
@@ -118,49 +91,6 @@ export const EditDetailsForm = observer(function EditDetailsForm({ controller, o
 
 function Section({ children }: { children: React.ReactNode }) {
   return <View style={styles.section}>{children}</View>;
-}
-
-const ImageField = observer(function ImageField({ controller, texts }: { controller: EditPlaygroundScreenController; texts: AppLocalizations }) {
-  const theme = useAppTheme();
-  const address = controller.image;
-  return (
-    <View>
-      <FieldLabel text={required(texts.venueFormImage)} />
-      {address === null || address === '' ? (
-        <Pressable testID="venue-image-choose" accessibilityRole="button" onPress={() => controller.imageAdd()} style={[styles.chooser, { backgroundColor: theme.input.fill }]}>
-          <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
-            {texts.venueFormChooseFile}
-          </Text>
-          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.noFile]}>
-            {texts.venueFormNoFileChosen}
-          </Text>
-        </Pressable>
-      ) : (
-        <View style={styles.thumbBox}>
-          <Image testID="venue-image-thumbnail" source={{ uri: address }} placeholder={NO_IMAGE} contentFit="cover" style={styles.thumb} />
-          <Pressable testID="venue-image-remove" accessibilityRole="button" onPress={() => controller.setImage(null)} style={styles.remove}>
-            <MaterialIcons name="close" size={16} color={AppColors.white} />
-          </Pressable>
-        </View>
-      )}
-    </View>
-  );
-});
-
-function CheckRows({ items, labelOf, onToggle, testID }: { items: readonly AmenityEntity[]; labelOf: (item: AmenityEntity) => string | null; onToggle: (item: AmenityEntity) => void; testID: string }) {
-  const theme = useAppTheme();
-  return (
-    <View>
-      {items.map((item, index) => (
-        <Pressable key={item.id} testID={`${testID}-${index}`} accessibilityRole="checkbox" accessibilityState={{ checked: item.isSelected }} onPress={() => onToggle(item)} style={styles.check}>
-          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.checkLabel]}>
-            {labelOf(item) ?? 'no name'}
-          </Text>
-          <MaterialIcons name={item.isSelected ? 'check-box' : 'check-box-outline-blank'} size={22} color={item.isSelected ? AppColors.primary : theme.icon} />
-        </Pressable>
-      ))}
-    </View>
-  );
 }
 
 const Courts = observer(function Courts({ controller, texts }: { controller: EditPlaygroundScreenController; texts: AppLocalizations }) {
@@ -227,13 +157,6 @@ const Courts = observer(function Courts({ controller, texts }: { controller: Edi
 
 const styles = StyleSheet.create({
   section: { marginBottom: 16 },
-  chooser: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 10 },
-  noFile: { marginStart: 10, color: AppColors.grey },
-  thumbBox: { width: 75, height: 75 },
-  thumb: { width: 75, height: 75, borderRadius: 10 },
-  remove: { position: 'absolute', top: 2, end: 2, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)', padding: 2 },
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  checkLabel: { flex: 1, marginHorizontal: 10 },
   courtHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   courtBox: { marginTop: 10, borderRadius: 10, padding: 10 },
   courtRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

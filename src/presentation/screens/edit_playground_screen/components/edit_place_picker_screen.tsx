@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { find } from '@/di/registry';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { PlacePickerMap } from '@/presentation/screens/add_playground_screen/components/place_picker_screen';
+import { PlacePickerMap, RefusedLocationBar } from '@/presentation/screens/add_playground_screen/components/place_picker_screen';
 import { EditPlaygroundScreenController } from '../edit_playground_screen_registration';
 
 /** Where the edit's map starts when the field holds no position. */
@@ -18,16 +19,20 @@ export function editPickerStart(text: string): { latitude: number; longitude: nu
   };
 }
 
-/** The venue's position for the edit: the map starts at the stored position and does not show the device's. */
-export function EditPlacePickerScreen() {
+/**
+ * The venue's position for the edit: the map starts at the stored position and does not show the
+ * device's; the bar follows the permission answer the edit's load asked for.
+ */
+export const EditPlacePickerScreen = observer(function EditPlacePickerScreen() {
   const controller = find(EditPlaygroundScreenController);
   const theme = useAppTheme();
   return (
     <View testID="edit-place-picker-screen" style={[styles.page, { backgroundColor: theme.background }]}>
+      <RefusedLocationBar permission={controller.permission} />
       <PlacePickerMap form={controller} start={editPickerStart(controller.locationController.text)} showsMyLocation={false} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
