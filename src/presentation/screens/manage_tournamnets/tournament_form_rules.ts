@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ar } from 'date-fns/locale/ar';
 import type { AdminData, KeloRankEntity, RankType } from '@/domain/entities/tournament_organiser/lookup_entities';
-import type { LanguageCode } from '@/presentation/l10n/app_localizations';
+import type { AppLocalizations, LanguageCode } from '@/presentation/l10n/app_localizations';
 
 // The rules of the tournament forms: which fields a game type, mode and rank type show, which
 // modes and tournament types they allow, the admin search, and the forms' time texts.
@@ -122,3 +122,68 @@ export function decimalText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
+
+/** The largest count, size or point value a tournament field takes. */
+export const MAX_WHOLE = 9999;
+/** The oldest age an age field takes. */
+export const MAX_AGE = 100;
+/** The largest joining amount, and its decimals (three, as the smallest coins of the region's currencies). */
+export const MAX_AMOUNT = 1_000_000;
+const AMOUNT = /^\d{1,7}(\.\d{1,3})?$/;
+
+/** A whole number as its field holds it (blanks around are trimmed); none for any other text. */
+export function wholeNumberOf(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d{1,9}$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+type Rule = (text: string) => string | null;
+
+/** Texts the number rules show. */
+type NumberRuleTexts = Pick<
+  AppLocalizations,
+  'organiserTextRequired' | 'organiserCountRule' | 'organiserPointsRule' | 'organiserAgeRule' | 'organiserAgeOrder' | 'organiserAmountRule' | 'organiserEndOrder'
+>;
+
+const required = (texts: NumberRuleTexts, rule: Rule): Rule => (text) => (text.length === 0 ? texts.organiserTextRequired : rule(text));
+
+const wholeBetween = (min: number, max: number, message: string): Rule => (text) => {
+  const value = wholeNumberOf(text);
+  return value === null || value < min || value > max ? message : null;
+};
+
+/** Courts, tables, fields, main players and participants: 1 to 9999. */
+export const countRule = (texts: NumberRuleTexts): Rule => required(texts, wholeBetween(1, MAX_WHOLE, texts.organiserCountRule));
+
+/** Reserved players and points: 0 to 9999. */
+export const pointsRule = (texts: NumberRuleTexts): Rule => required(texts, wholeBetween(0, MAX_WHOLE, texts.organiserPointsRule));
+
+/** "Age To": an age from 0 to 100. */
+export const ageToRule = (texts: NumberRuleTexts): Rule => required(texts, wholeBetween(0, MAX_AGE, texts.organiserAgeRule));
+
+/** "Age From": an age, and not above "Age To" when that is one. */
+export const ageFromRule =
+  (texts: NumberRuleTexts, ageTo: () => string): Rule =>
+  (text) => {
+    const own = ageToRule(texts)(text);
+    if (own !== null) return own;
+    const to = wholeNumberOf(ageTo());
+    return to !== null && to <= MAX_AGE && wholeNumberOf(text)! > to ? texts.organiserAgeOrder : null;
+  };
+
+/** The joining amount: 0 to 1,000,000 with at most three decimals ("20", "0", "15.5"). */
+export const amountRule = (texts: NumberRuleTexts): Rule =>
+  required(texts, (text) => {
+    const trimmed = text.trim();
+    return AMOUNT.test(trimmed) && Number(trimmed) <= MAX_AMOUNT ? null : texts.organiserAmountRule;
+  });
+
+/** "End Time": later than the start, when both are date-times. */
+export const endTimeRule =
+  (texts: NumberRuleTexts, sentStart: () => string, sentEnd: () => string): Rule =>
+  (text) => {
+    if (text.length === 0) return texts.organiserTextRequired;
+    const start = writtenDateTime(sentStart());
+    const end = writtenDateTime(sentEnd());
+    return start && end && end.getTime() <= start.getTime() ? texts.organiserEndOrder : null;
+  };

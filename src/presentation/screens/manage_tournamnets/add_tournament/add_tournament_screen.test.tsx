@@ -114,7 +114,7 @@ test.each([
   expect(screen.getByText(`${texts.organiserJoiningAmount}  *`)).toBeTruthy();
   expect(screen.getByText(texts.organiserDescription)).toBeTruthy();
   await tap('organiser-submit');
-  expect(screen.getAllByText('this field is required').length).toBeGreaterThanOrEqual(8);
+  expect(screen.getAllByText(texts.organiserTextRequired).length).toBeGreaterThanOrEqual(8);
   expect(screen.getAllByText(texts.fieldRequired).length).toBeGreaterThanOrEqual(6);
   expect(screen.getByText(texts.organiserImageRequired)).toBeTruthy();
   expect(app.sentTo(ADD_PATH)).toEqual([]);

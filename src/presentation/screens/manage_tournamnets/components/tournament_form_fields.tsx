@@ -11,7 +11,7 @@ import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_dow
 import { FieldLabel } from '@/presentation/widgets/common/form/labelled_field';
 import { SearchIcon } from './search_icon';
 import type { TournamentFormState } from '../tournament_form_state';
-import { gameFieldsOf, pointFieldsOf, showsDrawPartnerNote } from '../tournament_form_rules';
+import { ageFromRule, ageToRule, amountRule, countRule, endTimeRule, gameFieldsOf, pointFieldsOf, pointsRule, showsDrawPartnerNote } from '../tournament_form_rules';
 import { HelpInfo, type Help } from './help_bubble';
 
 /** Which form draws the fields: the add form with help bubbles, or the edit form without them. */
@@ -38,9 +38,11 @@ interface TextItemProps {
   number?: boolean;
   lines?: number;
   required?: boolean;
+  /** The field's own check, in place of the plain required one. */
+  rule?: (text: string) => string | null;
 }
 
-const TextItem = observer(function TextItem({ id, label, field, help, number = false, lines = 1, required = true }: TextItemProps) {
+const TextItem = observer(function TextItem({ id, label, field, help, number = false, lines = 1, required = true, rule }: TextItemProps) {
   const texts = useLocalizations();
   return (
     <View testID={`organiser-item-${id}`}>
@@ -51,7 +53,7 @@ const TextItem = observer(function TextItem({ id, label, field, help, number = f
         accessibilityLabel={label}
         keyboardType={number ? 'number-pad' : undefined}
         maxLines={lines}
-        validator={required ? requiredText(texts) : undefined}
+        validator={rule ?? (required ? requiredText(texts) : undefined)}
       />
     </View>
   );
@@ -99,6 +101,7 @@ const ButtonField = observer(function ButtonField({
   icon,
   onPress,
   message,
+  rule,
   editable = false,
 }: {
   id: string;
@@ -108,6 +111,8 @@ const ButtonField = observer(function ButtonField({
   icon: 'access-time' | 'image';
   onPress: () => void;
   message: string;
+  /** The field's own check, in place of the plain required one. */
+  rule?: (text: string) => string | null;
   editable?: boolean;
 }) {
   const theme = useAppTheme();
@@ -119,7 +124,7 @@ const ButtonField = observer(function ButtonField({
           <MaterialIcons name={icon} size={24} color={AppColors.primary} />
         </Pressable>
         <View style={styles.grow}>
-          <AppTextField testID={`organiser-${id}`} controller={field} accessibilityLabel={label} readOnly={!editable} validator={(t) => (t.length === 0 ? message : null)} />
+          <AppTextField testID={`organiser-${id}`} controller={field} accessibilityLabel={label} readOnly={!editable} validator={rule ?? ((t) => (t.length === 0 ? message : null))} />
         </View>
       </View>
     </View>
@@ -184,7 +189,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
         shown={pick(form.games, (g) => String(g.id) === form.selectedGameTypeId)}
         onChoose={(g) => form.gameTypeChange(g)}
       />
-      {game.count ? <TextItem id="count" label={countLabel} field={form.courtCountController} number help={help(countHelp, ('4'))} /> : null}
+      {game.count ? <TextItem id="count" label={countLabel} field={form.courtCountController} number rule={countRule(texts)} help={help(countHelp, ('4'))} /> : null}
       {game.padelScore ? (
         <ChoiceItem
           id="padel-score"
@@ -197,12 +202,12 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
       ) : null}
       {game.players ? (
         <>
-          <TextItem id="main-players" label={texts.organiserMainPlayers} field={form.mainPlayersController} number help={help(texts.organiserHelpMainPlayers, ('10'))} />
-          <TextItem id="reserved-players" label={texts.organiserReservedPlayers} field={form.reservedPlayersController} number help={help(texts.organiserHelpReservedPlayers, ('10'))} />
+          <TextItem id="main-players" label={texts.organiserMainPlayers} field={form.mainPlayersController} number rule={countRule(texts)} help={help(texts.organiserHelpMainPlayers, ('10'))} />
+          <TextItem id="reserved-players" label={texts.organiserReservedPlayers} field={form.reservedPlayersController} number rule={pointsRule(texts)} help={help(texts.organiserHelpReservedPlayers, ('10'))} />
         </>
       ) : null}
       <ButtonField id="start" label={texts.organiserStartTime} field={form.startTimeController} help={help(texts.organiserHelpStart, ('01:01:2025 10:30 am'))} icon="access-time" onPress={() => void form.pickStart()} message={texts.organiserTextRequired} />
-      <ButtonField id="end" label={texts.organiserEndTime} field={form.endTimeController} help={help(texts.organiserHelpEnd, ('01:01:2025 5:30 pm'))} icon="access-time" onPress={() => void form.pickEnd()} message={texts.organiserTextRequired} />
+      <ButtonField id="end" label={texts.organiserEndTime} field={form.endTimeController} help={help(texts.organiserHelpEnd, ('01:01:2025 5:30 pm'))} icon="access-time" onPress={() => void form.pickEnd()} message={texts.organiserTextRequired} rule={endTimeRule(texts, () => form.startDateValueController.text, () => form.endDateValueController.text)} />
       <TextItem id="description" label={texts.organiserDescription} field={form.descriptionController} lines={4} required={false} help={withHelp ? { lines: [texts.organiserHelpDescription] } : undefined} />
       <ChoiceItem
         id="privacy"
@@ -225,7 +230,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
           <FieldLabel text={kind === 'add' ? `${amountLabel} *` : `${amountLabel}*`} gap={0} />
           {withHelp ? <HelpInfo help={{ lines: [texts.organiserHelpAmount], example: '20 or 0 ' }} testID="organiser-help-amount" /> : null}
         </View>
-        <AppTextField testID="organiser-amount" controller={form.joiningAmountController} accessibilityLabel={amountLabel} keyboardType="decimal-pad" validator={requiredText(texts)} />
+        <AppTextField testID="organiser-amount" controller={form.joiningAmountController} accessibilityLabel={amountLabel} keyboardType="decimal-pad" validator={amountRule(texts)} />
       </View>
       <ButtonField
         id="image"
@@ -245,7 +250,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
         shown={form.shownMode}
         onChoose={(o) => form.modeChange(o)}
       />
-      <TextItem id="maximum" label={texts.organiserMaximumParticipants} field={form.maximumParticipantsController} number help={help(texts.organiserHelpMaximum, ('10 '))} />
+      <TextItem id="maximum" label={texts.organiserMaximumParticipants} field={form.maximumParticipantsController} number rule={countRule(texts)} help={help(texts.organiserHelpMaximum, ('10 '))} />
       {showsDrawPartnerNote(form.selectedModeId, form.selectedGameTypeId) ? (
         <Text testID="organiser-draw-partner-note" allowFontScaling={false} style={[theme.text_.bodyMedium, styles.note]}>
           {texts.organiserDrawPartnerNote}
@@ -280,13 +285,13 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
       ) : null}
       {points.winFail ? (
         <>
-          <TextItem id="winning" label={texts.organiserWinningPoint} field={form.winningPointController} number help={help(texts.organiserHelpWinning, ('10'))} />
-          <TextItem id="fail" label={texts.organiserFailPoint} field={form.failPointsController} number help={help(texts.organiserHelpFail, ('5'))} />
+          <TextItem id="winning" label={texts.organiserWinningPoint} field={form.winningPointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpWinning, ('10'))} />
+          <TextItem id="fail" label={texts.organiserFailPoint} field={form.failPointsController} number rule={pointsRule(texts)} help={help(texts.organiserHelpFail, ('5'))} />
         </>
       ) : null}
-      {points.tie ? <TextItem id="tie" label={texts.organiserTiePoint} field={form.tiePointController} number help={help(texts.organiserHelpTie, ('5'))} /> : null}
-      <TextItem id="age-from" label={texts.organiserAgeFrom} field={form.ageFromController} number help={help(texts.organiserHelpAgeFrom, ('18'))} />
-      <TextItem id="age-to" label={texts.organiserAgeTo} field={form.ageToController} number help={help(texts.organiserHelpAgeTo, ('50'))} />
+      {points.tie ? <TextItem id="tie" label={texts.organiserTiePoint} field={form.tiePointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpTie, ('5'))} /> : null}
+      <TextItem id="age-from" label={texts.organiserAgeFrom} field={form.ageFromController} number rule={ageFromRule(texts, () => form.ageToController.text)} help={help(texts.organiserHelpAgeFrom, ('18'))} />
+      <TextItem id="age-to" label={texts.organiserAgeTo} field={form.ageToController} number rule={ageToRule(texts)} help={help(texts.organiserHelpAgeTo, ('50'))} />
       {form.superAdmin ? (
         <ChoiceItem
           id="kelo-rank"
@@ -333,8 +338,8 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
       <TextItem id="notification" label={texts.organiserNotificationMessage} field={form.notificationMessageController} lines={4} help={help(texts.organiserHelpNotification, ('Kuwait Championship'))} />
       {points.elimination ? (
         <>
-          <TextItem id="elimination-winning" label={texts.organiserEliminationWinningPoint} field={form.eliminationWinningPointController} number help={help(texts.organiserHelpEliminationWinning, ('10'))} />
-          <TextItem id="elimination-fail" label={texts.organiserEliminationFailPoint} field={form.eliminationFailPointController} number help={help(texts.organiserHelpEliminationFail, ('5'))} />
+          <TextItem id="elimination-winning" label={texts.organiserEliminationWinningPoint} field={form.eliminationWinningPointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpEliminationWinning, ('10'))} />
+          <TextItem id="elimination-fail" label={texts.organiserEliminationFailPoint} field={form.eliminationFailPointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpEliminationFail, ('5'))} />
         </>
       ) : null}
     </View>
