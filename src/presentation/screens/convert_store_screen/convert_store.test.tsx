@@ -126,11 +126,13 @@ describe('the store request form', () => {
     expect(StyleSheet.flatten(screen.getByTestId('convert-store-title').props.style).writingDirection).toBeUndefined();
   });
 
-  test('only empty texts fail (twelve, the location among them) and nothing is sent; spaces pass, then the pictures are missing: "All Field Required"', async () => {
+  test('empty texts fail (twelve, the location among them) and nothing is sent; spaces pass where any text may stand, then the pictures are missing: "All Field Required"', async () => {
     const app = await openRequest();
     await tap('convert-store-submit');
     expect(screen.getAllByText(en.fieldRequired)).toHaveLength(12);
-    for (const [id] of REQUIRED_TEXTS) await typeInto(`convert-store-${id}`, '  ');
+    // The contact number, the e-mail and the founding year have a form of their own.
+    const written: Record<string, string> = { contact: '5550000', email: 'corner@padel.test', 'founding-year': '2020' };
+    for (const [id] of REQUIRED_TEXTS) await typeInto(`convert-store-${id}`, written[id] ?? '  ');
     await pickMarina();
     await pickPicture('logo', 'logo.png');
     await tap('convert-store-submit');

@@ -81,7 +81,7 @@ describe('the store edit', () => {
       ['title', '  Padel Point Plus '],
       ['title-arabic', 'بادل'],
       ['description-arabic', 'مضارب'],
-      ['contact', '   '],
+      ['contact', ' +96550001111 '],
       ['email', 'shop@padel.test'],
     ]) {
       await typeInto(`store-edit-${id}`, text);
@@ -93,7 +93,7 @@ describe('the store edit', () => {
     await tap('store-edit-submit');
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.storeBasicDetailsScreen));
     expect(messages()).toContain('Store details updated.');
-    expect(playerStore(app)).toMatchObject({ title: 'Padel Point Plus', title_arabic: 'بادل', contact_no: '', store_email: 'shop@padel.test' });
+    expect(playerStore(app)).toMatchObject({ title: 'Padel Point Plus', title_arabic: 'بادل', contact_no: '+96550001111', store_email: 'shop@padel.test' });
     expect(String(playerStore(app).logo)).not.toBe('/static/store/blue.png');
     await until(() => expect(app.sentTo('/store/api/store_api_list')).toHaveLength(2));
     await until(() => expect(screen.getByText('Padel Point Plus')).toBeTruthy());
@@ -108,7 +108,9 @@ describe('the store edit', () => {
     const app = await startStoreAdminApp();
     app.answer(EDIT, reply);
     await openEdit();
-    for (const id of ['title-arabic', 'description-arabic', 'contact', 'email']) await typeInto(`store-edit-${id}`, 'x');
+    for (const id of ['title-arabic', 'description-arabic']) await typeInto(`store-edit-${id}`, 'x');
+    await typeInto('store-edit-contact', '5550000');
+    await typeInto('store-edit-email', 'shop@padel.test');
     await typeInto('store-edit-title', 'New name');
     await tap('store-edit-submit');
     await until(() => expect(messages()).toContain(message));

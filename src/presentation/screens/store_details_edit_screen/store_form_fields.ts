@@ -1,4 +1,6 @@
+import { currentTexts } from '@/presentation/core/locale_store';
 import type { TextController } from '@/presentation/core/text_controller';
+import { allOf, emailValidator, phonePadValidator, requiredValidator, type FieldValidator } from '@/utils/validators';
 
 // What the two store forms (the request and the edit) share: the text fields of the store's public
 // details, kept outside MobX's observation (each text controller observes itself), and emptied together.
@@ -25,3 +27,15 @@ export function unobserved<K extends string>(keys: readonly K[]): Record<K, fals
 export function clearTexts<K extends string>(form: Record<K, TextController>, keys: readonly K[]): void {
   for (const key of keys) form[key].clear();
 }
+
+/** The contact number: required, then digits as a phone's number pad types them. */
+export const storeContactValidator: FieldValidator = allOf(requiredValidator, phonePadValidator);
+
+/** The store's e-mail address: required, then an address. */
+export const storeEmailValidator: FieldValidator = allOf(requiredValidator, emailValidator);
+
+/** The founding year: required, then four digits no later than this year. */
+export const foundingYearValidator: FieldValidator = allOf(requiredValidator, (value) => {
+  const text = (value ?? '').trim();
+  return /^\d{4}$/.test(text) && Number(text) <= new Date().getFullYear() ? null : currentTexts().storeFormYearRule;
+});

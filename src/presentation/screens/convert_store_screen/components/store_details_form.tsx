@@ -9,10 +9,11 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import type { TextDirection } from '@/presentation/widgets/common/app_text_field';
 import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { HideKeyboard } from '@/utils/hide_keyboard';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator, type FieldValidator } from '@/utils/validators';
 import { FilePickerField } from '../../add_playground_screen/components/file_picker_field';
 import { StorePictureField } from '../../store_details_edit_screen/components/store_picture_field';
 import { STORE_PICTURE_RATIOS } from '../../store_details_edit_screen/store_details_edit_screen_controller';
+import { foundingYearValidator, storeContactValidator, storeEmailValidator } from '../../store_details_edit_screen/store_form_fields';
 import type { ConvertStoreScreenController, StoreFileKey } from '../convert_store_screen_controller';
 
 /** A required label's mark, after the label in both languages. */
@@ -29,6 +30,8 @@ type TextItem = {
   textDirection?: TextDirection;
   keyboardType?: 'numeric' | 'email-address' | 'numbers-and-punctuation';
   noCapitals?: boolean;
+  /** The field's own check, in place of the plain required one. */
+  validator?: FieldValidator;
 };
 type PictureItem = { kind: 'picture'; id: string; label: (t: Texts) => string; path: StoreFileKey; ratio: number; closesKeyboard?: boolean };
 type DocumentItem = { kind: 'document'; id: string; label: (t: Texts) => string; uploaded: (t: Texts) => string; path: StoreFileKey };
@@ -46,13 +49,13 @@ export const STORE_FORM_ITEMS: readonly StoreFormItem[] = [
   { kind: 'text', id: 'description-arabic', label: (t) => t.storeFormDescriptionArabic, field: (c) => c.arabicDescriptionController, required: true, maxLines: 4, textDirection: 'rtl' },
   { kind: 'text', id: 'address', label: (t) => t.storeFormAddress, field: (c) => c.addressController, required: true, maxLines: 4 },
   { kind: 'location', id: 'location', label: (t) => t.storeFormLocation },
-  { kind: 'text', id: 'contact', label: (t) => t.storeFormContactNumber, field: (c) => c.contactNoController, required: true, keyboardType: 'numeric' },
-  { kind: 'text', id: 'email', label: (t) => t.storeFormStoreEmail, field: (c) => c.storeEmailController, required: true, keyboardType: 'email-address', noCapitals: true },
+  { kind: 'text', id: 'contact', label: (t) => t.storeFormContactNumber, field: (c) => c.contactNoController, required: true, keyboardType: 'numeric', validator: storeContactValidator },
+  { kind: 'text', id: 'email', label: (t) => t.storeFormStoreEmail, field: (c) => c.storeEmailController, required: true, keyboardType: 'email-address', noCapitals: true, validator: storeEmailValidator },
   { kind: 'picture', id: 'logo', label: (t) => t.storeFormLogo, path: 'logoPath', ratio: STORE_PICTURE_RATIOS.logo },
   { kind: 'picture', id: 'cover', label: (t) => t.storeFormCoverPhoto, path: 'coverPhotoPath', ratio: STORE_PICTURE_RATIOS.coverPhoto },
   { kind: 'text', id: 'trade-name', label: (t) => t.storeFormTradeName, field: (c) => c.tradeNameController, required: false },
   { kind: 'text', id: 'trade-license', label: (t) => t.storeFormTradeLicense, field: (c) => c.tradeLicenseController, required: false },
-  { kind: 'text', id: 'founding-year', label: (t) => t.storeFormFoundingYear, field: (c) => c.officialFoundingYearController, required: true, keyboardType: 'numbers-and-punctuation' },
+  { kind: 'text', id: 'founding-year', label: (t) => t.storeFormFoundingYear, field: (c) => c.officialFoundingYearController, required: true, keyboardType: 'numbers-and-punctuation', validator: foundingYearValidator },
   { kind: 'text', id: 'foundation-contract', label: (t) => t.storeFormFoundationContract, field: (c) => c.foundationContractController, required: false },
   { kind: 'text', id: 'beneficiary', label: (t) => t.storeFormBeneficiaryName, field: (c) => c.beneficiaryNameController, required: true },
   { kind: 'text', id: 'bank', label: (t) => t.storeFormNameOfBank, field: (c) => c.nameOfBankController, required: true },
@@ -82,7 +85,7 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({ controller,
                   testID={testID}
                   title={labelOf(item)}
                   controller={item.field(controller)}
-                  validator={item.required ? requiredValidator : undefined}
+                  validator={item.validator ?? (item.required ? requiredValidator : undefined)}
                   maxLines={item.maxLines}
                   textDirection={item.textDirection}
                   keyboardType={item.keyboardType}

@@ -6,6 +6,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { requiredValidator } from '@/utils/validators';
 import { STORE_PICTURE_RATIOS, type StoreDetailsEditScreenController } from '../store_details_edit_screen_controller';
+import { storeContactValidator, storeEmailValidator } from '../store_form_fields';
 import { StorePictureField } from './store_picture_field';
 
 /**
@@ -44,8 +45,8 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({
         </View>
       </Pressable>
       <Form controller={controller.form}>
-        <TitleTextField testID="store-edit-contact" title={texts.storeFormContactNumber} controller={controller.contactNoController} validator={requiredValidator} />
-        <TitleTextField testID="store-edit-email" title={texts.storeFormStoreEmail} controller={controller.storeEmailController} validator={requiredValidator} />
+        <TitleTextField testID="store-edit-contact" title={texts.storeFormContactNumber} controller={controller.contactNoController} validator={storeContactValidator} />
+        <TitleTextField testID="store-edit-email" title={texts.storeFormStoreEmail} controller={controller.storeEmailController} validator={storeEmailValidator} />
       </Form>
       <StorePictureField testID="store-edit-logo" label={texts.storeFormLogo} file={controller.logoPath} pick={pick(STORE_PICTURE_RATIOS.logo)} onChange={(file) => controller.setLogo(file)} />
       <StorePictureField
