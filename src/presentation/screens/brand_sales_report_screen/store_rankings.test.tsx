@@ -85,7 +85,9 @@ describe('the brand sales report', () => {
       ['Head', '3', '166.50 AED'],
       ['Babolat', '2', '120.00 AED'],
     ]);
-    expect(textsOf('brand-sales-chart-legend-row')[0]).toEqual(['Head (3.7)']);
+    // The legend writes each brand's count as its table row does.
+    expect(textsOf('brand-sales-chart-legend-row')).toEqual(textsOf('brand-sales-table-row').map(([name, quantity]) => [`${name} (${quantity})`]));
+    expect(textsOf('brand-sales-chart-legend-row')[0]).toEqual(['Head (3)']);
     expect(scalingOf('brand-sales-table-row')).toEqual([false, false, false]);
     // The outlet, the second store, is left out.
     expect(screen.queryByText('15.00 AED')).toBeNull();
@@ -103,7 +105,7 @@ describe('the brand sales report', () => {
     await until(() => expect(screen.getAllByTestId('brand-sales-table-row')).toHaveLength(9));
     expect(screen.getByText('أعلى العلامات التجارية مبيعا')).toBeTruthy();
     expect(textsOf('brand-sales-table-row')[0]).toEqual(['هيد', '3', '166.50 AED']);
-    expect(textsOf('brand-sales-chart-legend-row')[0]).toEqual(['هيد (3.7)']);
+    expect(textsOf('brand-sales-chart-legend-row')[0]).toEqual(['هيد (3)']);
     expect(styleOf('brand-sales-table-amount')[0]).toMatchObject({ direction: 'ltr', writingDirection: 'ltr', textAlign: 'right' });
   });
 
@@ -123,6 +125,7 @@ describe('the other three', () => {
     await until(() => expect(screen.getAllByTestId('category-sales-table-row')).toHaveLength(4));
     expect(screen.getByText('أعلى الفئات مبيعاً')).toBeTruthy();
     expect(textsOf('category-sales-table-row')[0]).toEqual(['المضارب', '8', '461.50 ']);
+    expect(textsOf('category-sales-chart-legend-row')).toEqual(textsOf('category-sales-table-row').map(([name, quantity]) => [`${name} (${quantity})`]));
     expect(scalingOf('category-sales-table-row')).toEqual([true, true, false]);
     expect(styleOf('category-sales-table-amount')[0]).toMatchObject({ textAlign: 'right' });
   });

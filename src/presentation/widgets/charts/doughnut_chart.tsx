@@ -9,16 +9,20 @@ export interface DoughnutChartProps {
   testID?: string;
   /** The height of the doughnut's box; the ring fills it. Without one the library's own size. */
   height?: number;
+  /** A legend item's text; the name and the value unless given. */
+  legendText?: (slice: DoughnutSlice) => string;
 }
+
+const nameAndValue = (slice: DoughnutSlice): string => `${slice.label} (${slice.value})`;
 
 /** How long a tapped segment's tooltip stays. */
 export const TOOLTIP_DURATION_MS = 3000;
 
 /**
- * A doughnut of the slices in their order and colours with its legend below (name and value, in
- * the reading direction); a tap on a segment shows the chart's own tooltip for three seconds.
+ * A doughnut of the slices in their order and colours with its legend below (name and value unless
+ * told otherwise, in the reading direction); a tap on a segment shows the chart's own tooltip for three seconds.
  */
-export function DoughnutChart({ slices, testID = 'doughnut-chart', height }: DoughnutChartProps) {
+export function DoughnutChart({ slices, testID = 'doughnut-chart', height, legendText = nameAndValue }: DoughnutChartProps) {
   const theme = useAppTheme();
   const library = useChartLibrary();
   return (
@@ -40,7 +44,7 @@ export function DoughnutChart({ slices, testID = 'doughnut-chart', height }: Dou
           <View key={i} testID={`${testID}-legend-row`} style={styles.legendRow}>
             <View testID={`${testID}-swatch`} style={[styles.swatch, { backgroundColor: slice.colour }]} />
             <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.legendText]}>
-              {`${slice.label} (${slice.value})`}
+              {legendText(slice)}
             </Text>
           </View>
         ))}
