@@ -128,13 +128,13 @@ const handlers = {
     if (!current) return;
     const remote = current.remote(participant.sid, participant.identity);
     const view: TrackViewSource = { kind: 'remote', participantSid: participant.sid, trackSid: track.trackSid, label: participant.identity };
-    remote.onVideoTrackSubscribed.emit({ participant: remote, publication: { trackSid: track.trackSid, isTrackEnabled: track.enabled }, track: { view } });
+    remote.onVideoTrackSubscribed.emit({ participant: remote, publication: { trackSid: track.trackSid, isTrackEnabled: track.enabled }, track: { view, isEnabled: track.enabled } });
   },
   onParticipantAddedAudioTrack: ({ participant, track }: TrackEventCbArgs) => {
     if (!current) return;
     const remote = current.remote(participant.sid, participant.identity);
     // The SDK plays or silences the remote audio as a whole.
-    const audio = new PlaybackAudioTrack((on) => sdk?.setRemoteAudioEnabled(on));
+    const audio = new PlaybackAudioTrack((on) => sdk?.setRemoteAudioEnabled(on), track.enabled);
     const publication = { trackSid: track.trackSid, isTrackEnabled: track.enabled, track: audio };
     remote.audioTracks.push(publication);
     remote.onAudioTrackSubscribed.emit({ participant: remote, publication, track: audio });

@@ -79,10 +79,10 @@ class WebRemoteParticipant extends EmittingRemoteParticipant {
   subscribeAll(): void {
     if (this.publishesVideo) {
       const view: TrackViewSource = { kind: 'remote', participantSid: this.sid, trackSid: `${this.sid}-video`, label: this.identity };
-      this.onVideoTrackSubscribed.emit({ participant: this, publication: { trackSid: view.trackSid, isTrackEnabled: this.member.video }, track: { view } });
+      this.onVideoTrackSubscribed.emit({ participant: this, publication: { trackSid: view.trackSid, isTrackEnabled: this.member.video }, track: { view, isEnabled: this.member.video } });
     }
     if (this.publishesAudio) {
-      const track = new PlaybackAudioTrack();
+      const track = new PlaybackAudioTrack(undefined, this.member.audio);
       const publication = { trackSid: `${this.sid}-audio`, isTrackEnabled: this.member.audio, track };
       this.audioTracks.push(publication);
       this.onAudioTrackSubscribed.emit({ participant: this, publication, track });

@@ -36,15 +36,22 @@ export class MemoryLocalParticipant extends EmittingLocalParticipant {
 }
 
 export class MemoryRemoteParticipant extends EmittingRemoteParticipant {
-  /** The participant's video track is subscribed, on or off. */
-  subscribeVideo(enabled = true): void {
+  /**
+   * The participant's video track is subscribed, its publication on or off; `track` is the
+   * track's own state (the publication's unless given), null for a subscription without a track.
+   */
+  subscribeVideo(enabled = true, track: boolean | null = enabled): void {
     const view: TrackViewSource = { kind: 'remote', participantSid: this.sid, trackSid: `${this.sid}-video`, label: this.identity };
-    this.onVideoTrackSubscribed.emit({ participant: this, publication: { trackSid: view.trackSid, isTrackEnabled: enabled }, track: { view } });
+    const subscribed = track === null ? null : { view, isEnabled: track };
+    this.onVideoTrackSubscribed.emit({ participant: this, publication: { trackSid: view.trackSid, isTrackEnabled: enabled }, track: subscribed });
   }
 
-  /** The participant's audio track is subscribed, on or off; `withTrack` false gives no track. */
-  subscribeAudio(enabled = true, withTrack = true): PlaybackAudioTrack | null {
-    const track = withTrack ? new PlaybackAudioTrack() : null;
+  /**
+   * The participant's audio track is subscribed, on or off; `withTrack` false gives no track, and
+   * `trackEnabled` is the track's own state (the publication's unless given).
+   */
+  subscribeAudio(enabled = true, withTrack = true, trackEnabled = enabled): PlaybackAudioTrack | null {
+    const track = withTrack ? new PlaybackAudioTrack(undefined, trackEnabled) : null;
     const publication = { trackSid: `${this.sid}-audio-${this.audioTracks.length}`, isTrackEnabled: enabled, track };
     if (track) this.audioTracks.push(publication);
     this.onAudioTrackSubscribed.emit({ participant: this, publication, track });

@@ -123,11 +123,15 @@ export interface LocalParticipant {
 }
 
 export interface RemoteAudioTrack {
+  /** The sender has the track on. */
+  readonly isEnabled: boolean;
   readonly isPlaybackEnabled: boolean;
   enablePlayback(enabled: boolean): void;
 }
 
 export interface RemoteVideoTrack {
+  /** The sender has the track on. */
+  readonly isEnabled: boolean;
   readonly view: TrackViewSource;
 }
 
@@ -249,7 +253,10 @@ export class SwitchableLocalVideoTrack extends SwitchableLocalTrack implements L
 /** A remote audio track whose playback changes are handed to the platform by `apply`. */
 export class PlaybackAudioTrack implements RemoteAudioTrack {
   isPlaybackEnabled = true;
-  constructor(private readonly apply: (enabled: boolean) => unknown = () => undefined) {}
+  constructor(
+    private readonly apply: (enabled: boolean) => unknown = () => undefined,
+    readonly isEnabled: boolean = true,
+  ) {}
   enablePlayback(enabled: boolean): void {
     this.isPlaybackEnabled = enabled;
     this.apply(enabled);

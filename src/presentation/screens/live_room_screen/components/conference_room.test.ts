@@ -101,6 +101,30 @@ describe('tiles', () => {
     if (expected.tile) expect(room.participants.map((t) => t.isRemote)).toEqual([true, false]);
   });
 
+  test.each<[string, boolean, boolean | null, { video: boolean; view: boolean }]>([
+    ['a subscription without a track still makes the tile (a grey box), its video taken as on', false, null, { video: true, view: false }],
+    ['the tile takes the track\'s state, not the publication\'s: a track that is off', true, false, { video: false, view: true }],
+    ['the tile takes the track\'s state, not the publication\'s: a track that is on', false, true, { video: true, view: true }],
+  ])('%s', async (_, published, track, expected) => {
+    const friend = new MemoryRemoteParticipant('PA-friend', 'sam_friend');
+    const { room, platformRoom } = await connected('videoCall');
+    platformRoom.join(friend);
+    friend.subscribeVideo(published, track);
+    const remote = room.participants.filter((t) => t.isRemote);
+    expect(remote.map((t) => ({ video: t.videoEnabled, view: t.view !== null }))).toEqual([expected]);
+    expect(remote[0]?.participantId).toBe('PA-friend');
+  });
+
+  test('a buffered microphone is the audio track\'s state, not the publication\'s', async () => {
+    const friend = new MemoryRemoteParticipant('PA-friend', 'sam_friend');
+    const { room, platformRoom } = await connected('videoCall');
+    platformRoom.join(friend);
+    friend.subscribeAudio(true, true, false);
+    expect(room.participantBuffer.map((b) => b.audioEnabled)).toEqual([false]);
+    friend.subscribeVideo(true);
+    expect(room.participants.filter((t) => t.isRemote).map((t) => t.audioEnabled)).toEqual([false]);
+  });
+
   test('the local tile comes on connect: the camera in a video call, a grey box in a voice call', async () => {
     const video = await connected('videoCall');
     expect(video.room.participants).toHaveLength(1);

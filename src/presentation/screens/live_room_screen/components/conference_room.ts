@@ -224,20 +224,20 @@ export class ConferenceRoom {
         bufferedAudio = buffered.audioEnabled;
       } else if (kind === 'audio') {
         log('Audio subscription came first, waiting for the video subscription...');
-        this.participantBuffer = [...this.participantBuffer, { audioEnabled: event.track ? event.publication.isTrackEnabled : true, participantId: sid }];
+        this.participantBuffer = [...this.participantBuffer, { audioEnabled: event.track?.isEnabled ?? true, participantId: sid }];
         return;
       }
     }
     if (kind !== 'video') return;
+    // A subscription without its track yet still makes the tile: a grey box, its video taken as on.
     const track = event.track as RemoteVideoTrack | null;
-    if (!track) return;
     log(`New participant, adding: ${sid}`);
     if (this.kind === 'liveHost' || this.kind === 'liveViewer') this.viewCount = this.room?.remoteParticipants.length ?? 0;
     const tile = new ParticipantTile(
-      track.view,
+      track?.view ?? null,
       sid,
       bufferedAudio ?? true,
-      event.publication.isTrackEnabled,
+      track?.isEnabled ?? true,
       true,
       true,
       () => this.toggleMute(participant),
