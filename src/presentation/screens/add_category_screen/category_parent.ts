@@ -5,9 +5,11 @@ export const NO_PARENT: CategoryManagementEntity = { id: null, title: 'None', ti
 
 /**
  * The parent choices: "None", then the top-level categories in their order, less the category
- * under edit (never its own parent).
+ * under edit (never its own parent). A category that has subcategories is offered "None" alone:
+ * the list has two levels, so under a parent its own subcategories would be lost from it.
  */
 export function parentChoices(topLevel: readonly CategoryManagementEntity[], editing: CategoryManagementEntity | null = null): CategoryManagementEntity[] {
+  if (editing !== null && editing.subcategories.length > 0) return [NO_PARENT];
   const ownId = editing?.id ?? null;
   return [NO_PARENT, ...topLevel.filter((c) => c !== editing && (ownId === null || c.id !== ownId))];
 }

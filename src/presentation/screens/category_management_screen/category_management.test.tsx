@@ -235,26 +235,30 @@ describe('the category forms', () => {
     expect(app.sentTo(EDIT)[0].body).toMatchObject({ category_id: Number(key), parent_id: parentId });
   });
 
-  test('a category is never offered as its own parent', async () => {
+  test.each([
+    ['a category without subcategories: the other top-level ones, never itself', '42', ['None', 'Rackets', 'Clothing']],
+    ['a category with subcategories stays top-level: "None" alone', '41', ['None']],
+  ])('the parent choices of %s', async (_, key, choices) => {
     const app = await startStoreAdminApp();
     await openCategories(app);
-    await tap('category-row-41-edit');
+    await tap(`category-row-${key}-edit`);
     await until(() => expect(screen.getByTestId('edit-category-screen')).toBeTruthy());
     await until(() => expect(textOf('edit-category-parent-value')).toBe('None'));
-    expect(await openChoices('edit-category')).toEqual(['None', 'Balls', 'Clothing']);
+    expect(await openChoices('edit-category')).toEqual(choices);
   });
 
   test('a refused edit shows the server message and the form stays with its fields', async () => {
     const app = await startStoreAdminApp();
     await openCategories(app);
-    await tap('category-row-41-edit');
-    await until(() => expect(valueOf('edit-category-name')).toBe('Rackets'));
+    await tap('category-row-42-edit');
+    await until(() => expect(valueOf('edit-category-name')).toBe('Balls'));
     await openChoices('edit-category');
     await tap('edit-category-parent-item-1');
+    app.answer(EDIT, jsonResponse({ status: 0, message_en: 'Category could not be saved.', message_ar: 'تعذر حفظ الفئة.' }));
     await tap('edit-category-submit');
-    await until(() => expect(messages()).toContain('A category with subcategories cannot be moved under another.'));
+    await until(() => expect(messages()).toContain('Category could not be saved.'));
     expect(Nav.currentRouteName()).toBe(RouteNames.editCategoryScreen);
-    expect(textOf('edit-category-parent-value')).toBe('Balls');
+    expect(textOf('edit-category-parent-value')).toBe('Rackets');
   });
 
   test('a save that succeeds after Cancel closes nothing more', async () => {
