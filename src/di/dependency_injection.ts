@@ -26,6 +26,8 @@ import { registerTournamentPageLoad } from './modules/tournament_page_module';
 import { registerVideoRoomPageLoads } from '@/presentation/core/video_room_page_loads';
 import { registerChatPageLoads } from '@/presentation/core/chat_page_loads';
 import { followDevelopmentRealtime } from '@/presentation/core/development_realtime';
+import { onRefusedSession } from '../data/core/api/refused_session';
+import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { registerMatchDetailsLoad } from './modules/match_details_module';
 import { registerGameDetailsLoad } from './modules/game_details_module';
 import { registerGameFormsLoads } from './modules/game_forms_module';
@@ -90,6 +92,8 @@ export const DependencyInjection = {
   init(): void {
     const store = getDefaultStore;
     registry.lazyPut(ApiClient, () => new ApiClient());
+    // Whichever request meets a refused session, the session ends (once) and the login screen opens.
+    onRefusedSession((token) => void endRefusedSession(token));
     registry.lazyPut(RemoteDataSourceKey, () => createRemoteDataSource(registry.find(ApiClient)));
     registry.lazyPut(AuthenticationRemoteDataSourceKey, () => createAuthenticationRemoteDataSource(registry.find(ApiClient)));
     registry.lazyPut(LocalDataSourceKey, () => createLocalDataSource(store()));

@@ -9,9 +9,14 @@ export interface DevelopmentStreamOptions {
   /** Each "message" event's channel name. */
   onChannel: (channel: string) => void;
   fetch?: typeof fetch;
-  /** How long to wait before opening the stream again after it ended or failed. */
-  retryMs?: number;
+  /** The backend refused the token (401): the stream is not asked for again. */
+  onRefused?: () => void;
+  /** How long to wait before the `attempt`-th opening in a row (from 0) after the stream ended or failed. */
+  retryDelayMs?: (attempt: number) => number;
 }
+
+/** Waits after a drop: 1, 2, 4, 8 … seconds, never more than 30; an opened stream starts the count again. */
+export const backOffMs = (attempt: number): number => Math.min(1000 * 2 ** Math.max(0, attempt), 30_000);
 
 /** Splits server-sent event text into events; what is left is an unfinished event. */
 export function readEvents(buffer: string): { events: { event: string; data: string }[]; rest: string } {
@@ -34,17 +39,28 @@ export function readEvents(buffer: string): { events: { event: string; data: str
   return { events, rest };
 }
 
-/** Opens the stream and keeps it open (again after a drop) until the returned step is run. */
-export function openDevelopmentStream({ url, token, onChannel, fetch: send = fetch, retryMs = 2000 }: DevelopmentStreamOptions): () => void {
+/**
+ * Opens the stream and keeps it open until the returned step is run: after a drop or a failure it
+ * asks again, waiting longer each time in a row (`backOffMs`); a refused token (401) or a refusal
+ * to serve it (403) ends it for good.
+ */
+export function openDevelopmentStream({ url, token, onChannel, fetch: send = fetch, onRefused, retryDelayMs = backOffMs }: DevelopmentStreamOptions): () => void {
   let stopped = false;
   let abort: AbortController | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
+  let attempt = 0;
 
   const run = async () => {
     abort = new AbortController();
     try {
       const res = await send(url, { headers: { Authorization: `Token ${token}`, Accept: 'text/event-stream' }, signal: abort.signal });
+      if (res.status === 401 || res.status === 403) {
+        stopped = true;
+        if (res.status === 401) onRefused?.();
+        return;
+      }
       if (!res.ok || !res.body) return;
+      attempt = 0;
       const reader = res.body.getReader();
       const decoder = new TextDecoder();
       let buffer = '';
@@ -63,7 +79,7 @@ export function openDevelopmentStream({ url, token, onChannel, fetch: send = fet
 
   const loop = () => {
     void run().finally(() => {
-      if (!stopped) retry = setTimeout(loop, retryMs);
+      if (!stopped) retry = setTimeout(loop, retryDelayMs(attempt++));
     });
   };
   loop();

@@ -4,7 +4,8 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { publish } from '../../../devserver/core/realtime';
 import { followDevelopmentRealtime } from './development_realtime';
-import { readEvents } from '@/platform/realtime/development_stream';
+import { openDevelopmentStream, readEvents } from '@/platform/realtime/development_stream';
+import { samplePlayer } from '@/test_support/sample_user';
 
 let app: RecordedDevApp;
 let streamRequests: string[];
@@ -69,5 +70,65 @@ test('server-sent event text is split into whole events, comments skipped, the u
       { event: 'message', data: '42' },
     ],
     rest: 'data: 7',
+  });
+});
+
+describe('asking for the stream again', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('after each failure in a row the wait doubles from 1 s up to 30 s, and an opened stream starts the count again', async () => {
+    jest.useFakeTimers();
+    const asked: number[] = [];
+    let answer: () => Promise<Response> = () => Promise.reject(new TypeError('Failed to fetch'));
+    const start = Date.now();
+    const close = openDevelopmentStream({
+      url: 'http://127.0.0.1:8787/dev/realtime',
+      token: 't',
+      onChannel: () => undefined,
+      fetch: (async () => {
+        asked.push(Date.now() - start);
+        return answer();
+      }) as typeof fetch,
+    });
+    const waits = () => asked.slice(1).map((at, i) => at - asked[i]);
+    for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(30_000);
+    expect(waits().slice(0, 7)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    // The stream opens and then drops: the next wait is the first one again.
+    answer = async () => new Response('event: ready\ndata: 1\n\n', { status: 200 });
+    await jest.advanceTimersByTimeAsync(30_000);
+    const opened = asked.length;
+    answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(asked.length).toBe(opened + 1);
+    close();
+  });
+
+  test.each([401, 403])('a stream refused with %i is not asked for again', async (status) => {
+    jest.useFakeTimers();
+    let asked = 0;
+    const refused = jest.fn();
+    const close = openDevelopmentStream({
+      url: 'http://127.0.0.1:8787/dev/realtime',
+      token: 't',
+      onChannel: () => undefined,
+      onRefused: refused,
+      fetch: (async () => {
+        asked += 1;
+        return new Response('{"detail":"Invalid token."}', { status });
+      }) as typeof fetch,
+    });
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(asked).toBe(1);
+    expect(refused).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+    close();
+  });
+
+  test("the development backend refusing the session's token ends the session: nobody is signed in and the stream stays shut", async () => {
+    await registry.find(AuthController).saveUser(samplePlayer('dev-token-that-expired'));
+    const close = followDevelopmentRealtime({ isDevelopment: true, platform: 'web', realtimeKey: '', fetch: streamFetch });
+    await until(() => registry.find(AuthController).user === null);
+    await turns(20);
+    expect(streamRequests).toEqual(['Token dev-token-that-expired']);
+    close();
   });
 });

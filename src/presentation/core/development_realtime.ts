@@ -5,6 +5,7 @@ import { AblyService } from '@/data/data_sources/realtime/ably_service';
 import { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
 import { openDevelopmentStream } from '@/platform/realtime/development_stream';
 import { AuthController } from '@/presentation/core/auth_controller';
+import { reportRefusedSession } from '@/data/core/api/refused_session';
 import { backendBaseUrl, config, isDevelopment } from '@/utils/config';
 
 /** Where a development web build without a realtime key hears its channels. */
@@ -20,7 +21,8 @@ export interface DevelopmentRealtimeOptions {
 /**
  * A development web build without a realtime key listens on the development backend's stream
  * while someone is signed in, and hands each channel it hears to the in-memory realtime client,
- * whose subscribers then reload as they would on a real message. Release builds and builds with
+ * whose subscribers then reload as they would on a real message; a dropped stream is asked for
+ * again after a growing wait, and a refused token ends the session. Release builds and builds with
  * a key never open it. Returns the step that stops listening.
  */
 export function followDevelopmentRealtime(options: DevelopmentRealtimeOptions = {}): () => void {
@@ -35,7 +37,16 @@ export function followDevelopmentRealtime(options: DevelopmentRealtimeOptions = 
     () => registry.find(AuthController).token,
     (token) => {
       close?.();
-      close = token ? openDevelopmentStream({ url: developmentStreamUrl(), token, onChannel: (channel) => client.publish(channel), fetch: options.fetch }) : null;
+      close = token
+        ? openDevelopmentStream({
+            url: developmentStreamUrl(),
+            token,
+            onChannel: (channel) => client.publish(channel),
+            // A stream refused for its token means the session is over, as for any request.
+            onRefused: () => reportRefusedSession(token),
+            fetch: options.fetch,
+          })
+        : null;
     },
     { fireImmediately: true },
   );

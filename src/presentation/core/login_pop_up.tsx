@@ -8,6 +8,8 @@ import { currentTexts } from './locale_store';
 import { DefaultConfirmDialog } from '../widgets/common/default_confirm_dialog';
 import { AppColors } from '../theme/theme';
 import { useAppTheme } from '../theme/theme_mode';
+import { AppError, AppErrorType } from '../../domain/entities/app_error';
+import { handleError, snackbarQueue } from '../../utils/snackbar';
 
 export const LOGIN_ROUTE = '/login_screen';
 
@@ -19,6 +21,27 @@ export async function signOutToLogin(): Promise<void> {
   await find(AuthController).deleteUser();
   registry.deleteAll();
   Nav.offAllNamed(LOGIN_ROUTE);
+}
+
+let ending: Promise<void> | null = null;
+
+/**
+ * Ends a session the backend refused: signs out to the login screen, which then says why
+ * ("Session Denied,please login to continue"). However many requests report the refusal, this
+ * happens once: while it runs every report joins it, and afterwards nobody is signed in. A report
+ * of another token than the session's (a reply to a session already ended or replaced) changes nothing.
+ */
+export function endRefusedSession(token?: string): Promise<void> {
+  if (ending) return ending;
+  const session = registry.isRegistered(AuthController) ? find(AuthController) : null;
+  if (!session?.token || (token !== undefined && token !== session.token)) return Promise.resolve();
+  ending = (async () => {
+    await signOutToLogin();
+    // What the pages of the ended session still had to say is no longer about anything on screen.
+    snackbarQueue.clear();
+    handleError(new AppError(AppErrorType.invalidUser));
+  })().finally(() => (ending = null));
+  return ending;
 }
 
 /** The login offer to a guest: confirm in the brand green, cancel in the theme's body text colour. */

@@ -3,6 +3,7 @@ import { EntityTooLargeException, FormatException, InvalidUserException, SocketE
 import { appendFile } from '../../../platform/files/form_file';
 import type { PickedFile } from '../../../platform/files/picked_file';
 import { config } from '../../../utils/config';
+import { onRefusedSession } from './refused_session';
 
 // The file part is added by the platform adapter; here it records what it was given.
 jest.mock('../../../platform/files/form_file', () => ({
@@ -166,6 +167,7 @@ describe('replies', () => {
     ['postWithTokenHeader', (c) => c.postWithTokenHeader('/API/x', { token: 't' })],
     ['putWithTokenHeader', (c) => c.putWithTokenHeader('/API/x', { token: 't' })],
     ['deleteWithTokenHeader', (c) => c.deleteWithTokenHeader('/API/x', { token: 't' })],
+    ['postFile', (c) => c.postFile('/API/upload', 'image', { token: 't' })],
   ])('"Invalid token." to %s raises InvalidUserException whatever the status', async (_, call) => {
     for (const status of [200, 401]) {
       const { client } = fakeBackend({ body: invalid, status });
@@ -175,10 +177,53 @@ describe('replies', () => {
 
   test.each<[string, (c: ApiClient) => Promise<unknown>]>([
     ['post', (c) => c.post('/API/login', { params: { email: 'a@b.c' } })],
-    ['postFile', (c) => c.postFile('/API/upload', 'image', { token: 't' })],
   ])('"Invalid token." to %s is data', async (_, call) => {
     const { client } = fakeBackend({ body: invalid, status: 401 });
     await expect(call(client)).resolves.toEqual({ detail: 'Invalid token.' });
+  });
+
+  describe('a refused session', () => {
+    const refused: string[] = [];
+    beforeEach(() => {
+      refused.length = 0;
+      onRefusedSession((token) => refused.push(token));
+    });
+    afterEach(() => onRefusedSession(null));
+
+    // Every verb that carries the session: an "Invalid token." reply or a 401 of any body.
+    test.each<[string, (c: ApiClient) => Promise<unknown>]>([
+      ['getWithTokenHeader', (c) => c.getWithTokenHeader('/social/Api/inbox', { token: 'old' })],
+      ['postWithTokenHeader', (c) => c.postWithTokenHeader('/social/Api/send_message', { token: 'old' })],
+      ['putWithTokenHeader', (c) => c.putWithTokenHeader('/API/x', { token: 'old' })],
+      ['deleteWithTokenHeader', (c) => c.deleteWithTokenHeader('/API/x', { token: 'old' })],
+      ['postFile', (c) => c.postFile('/API/upload', 'image', { token: 'old' })],
+      ['postFiles', (c) => c.postFiles('/store/api/edit_store_api', ['logo'], { token: 'old' }, 'PUT')],
+      ['sendForm', (c) => c.sendForm('POST', '/tournament/api/add', { token: 'old', entries: [] })],
+    ])('%s reports the token and fails, for "Invalid token." and for a 401 of any body', async (_, call) => {
+      for (const reply of [
+        { body: invalid, status: 200 },
+        { body: invalid, status: 401 },
+        { body: '{"detail":"Authentication credentials were not provided."}', status: 401 },
+        { body: '<html>Unauthorized</html>', status: 401 },
+      ]) {
+        await expect(call(fakeBackend(reply).client)).rejects.toBeInstanceOf(InvalidUserException);
+      }
+      expect(refused).toEqual(['old', 'old', 'old', 'old']);
+    });
+
+    test('a request without a session is never reported: a guest\'s "Invalid token." fails, a sign-in\'s 401 is its answer', async () => {
+      await expect(fakeBackend({ body: invalid }).client.get('/API/x')).rejects.toBeInstanceOf(InvalidUserException);
+      await expect(fakeBackend({ body: '{"detail":"Wrong password"}', status: 401 }).client.post('/API/login', { params: {} })).resolves.toEqual({ detail: 'Wrong password' });
+      await expect(fakeBackend({ body: '{"detail":"x"}', status: 401 }).client.getWithTokenHeader('/API/x', { token: null })).resolves.toEqual({ detail: 'x' });
+      expect(refused).toEqual([]);
+    });
+
+    test('any other failing status is no refused session', async () => {
+      for (const status of [403, 500]) {
+        await expect(fakeBackend({ body: '{"detail":"Server Error"}', status }).client.postWithTokenHeader('/API/x', { token: 't' })).resolves.toEqual({ detail: 'Server Error' });
+      }
+      expect(refused).toEqual([]);
+    });
   });
 
   test.each(['{"detail":"Invalid token"}', '{"data":{"detail":"Invalid token."}}', '["Invalid token."]'])(

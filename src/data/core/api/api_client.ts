@@ -3,6 +3,7 @@ import { consoleLog, consoleLogLogs, redact, redactText } from '../../../utils/l
 import { appendFile } from '../../../platform/files/form_file';
 import { fileFromPath, isPickedFile, type PickedFile } from '../../../platform/files/picked_file';
 import { EntityTooLargeException, FormatException, HttpStatusException, InvalidUserException, SocketException } from './exceptions';
+import { reportRefusedSession } from './refused_session';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: unknown };
@@ -13,6 +14,7 @@ export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
 export const REQUEST_TIMEOUT_MS = 30_000;
 const JSON_BODY = 'application/json; charset=utf-8';
 const INVALID_TOKEN = 'Invalid token.';
+const UNAUTHORIZED = 401;
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -55,7 +57,9 @@ export function encodePath(path: string): string {
 /**
  * The one client of the backend: JSON over HTTPS with the session token in "Authorization".
  * It takes the token out of the caller's map, decodes the reply and raises the two server
- * signals as exceptions; it looks at no reply status and retries nothing.
+ * signals as exceptions; it looks at no reply status and retries nothing. A refused session
+ * ("Invalid token.", or a 401 to a request that carried a token) is also reported with its
+ * token, so that the session ends whichever request met it.
  */
 export class ApiClient {
   constructor(
@@ -156,6 +160,7 @@ export class ApiClient {
     const { response, text } = await this.exchange(url, { method, headers: { Authorization: `Token ${request.token}` }, body: form });
     consoleLog(`${response.status} ${response.statusText}`);
     consoleLog(redactText(text));
+    refuseSession(request.token, response.status, text);
     if (response.status < 200 || response.status > 299) throw new HttpStatusException(response.status);
     return parseJson(text);
   }
@@ -213,6 +218,7 @@ export class ApiClient {
     consoleLog(`${response.status} ${response.statusText}`);
     if (response.status === 413) throw new EntityTooLargeException();
     consoleLog(redactText(text));
+    refuseSession(token, response.status, text);
     return parseJson(text);
   }
 
@@ -229,15 +235,11 @@ export class ApiClient {
     });
     if (options.method === 'PUT') consoleLog(response.statusText);
     if (options.replyLogged !== false) consoleLog(redactText(text));
+    const token = sentToken(options.headers);
+    refuseSession(token, response.status, text);
     const decoded = parseJson(text);
-    if (
-      options.checkInvalidToken &&
-      decoded !== null &&
-      typeof decoded === 'object' &&
-      (decoded as JsonMap).detail === INVALID_TOKEN
-    ) {
-      throw new InvalidUserException();
-    }
+    // Without a token (a guest's request) "Invalid token." still fails the request, but there is no session to end.
+    if (options.checkInvalidToken && isInvalidToken(decoded)) throw new InvalidUserException();
     return decoded;
   }
 
@@ -268,6 +270,34 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+function sentToken(headers: Record<string, string>): string | null {
+  const authorization = headers.Authorization;
+  return authorization?.startsWith('Token ') ? authorization.slice('Token '.length) : null;
+}
+
+function isInvalidToken(decoded: unknown): boolean {
+  return decoded !== null && typeof decoded === 'object' && (decoded as JsonMap).detail === INVALID_TOKEN;
+}
+
+/**
+ * A request that carried `token` and was answered "Invalid token." or 401 (whatever its body):
+ * the session is reported refused and the request fails with `InvalidUserException`.
+ */
+function refuseSession(token: string | null, status: number, text: string): void {
+  if (token === null || token === '' || token === 'null') return;
+  if (status !== UNAUTHORIZED && !isInvalidToken(tryParseJson(text))) return;
+  reportRefusedSession(token);
+  throw new InvalidUserException();
+}
+
+function tryParseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
   }
 }
 

@@ -19,7 +19,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import type { BookingsTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { sportMarkers, tabMarkers } from './bookings_markers';
@@ -182,7 +182,7 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
     }
     if (result.error.appErrorType === AppErrorType.invalidUser) {
       runInAction(() => (this.isLoading = false));
-      await signOutToLogin();
+      await endRefusedSession();
       return;
     }
     runInAction(() => {

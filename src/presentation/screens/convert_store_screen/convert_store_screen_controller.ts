@@ -12,7 +12,7 @@ import { askController } from '@/presentation/core/contracts/home_header';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
@@ -183,7 +183,7 @@ export class ConvertStoreScreenController implements Lifecycle {
           showServerMessage(reply);
         },
         refused: (reply) => showServerMessage(reply),
-        failed: (error) => (error.appErrorType === AppErrorType.invalidUser ? signOutToLogin() : handleError(error, { duration: STORE_FORM_FAILURE_MS })),
+        failed: (error) => (error.appErrorType === AppErrorType.invalidUser ? endRefusedSession() : handleError(error, { duration: STORE_FORM_FAILURE_MS })),
       });
     });
   }

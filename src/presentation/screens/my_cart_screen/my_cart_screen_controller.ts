@@ -32,7 +32,7 @@ import { openProductDetails } from '@/presentation/core/contracts/product_detail
 import { openAddressBook } from '@/presentation/core/contracts/address_book_opener';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
@@ -286,7 +286,7 @@ export class MyCartScreenController implements Lifecycle {
       if (!result.ok) {
         if (result.error.appErrorType === AppErrorType.invalidUser) {
           replaced = true;
-          await signOutToLogin();
+          await endRefusedSession();
         } else handleError(result.error);
         return;
       }

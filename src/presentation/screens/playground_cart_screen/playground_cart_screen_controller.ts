@@ -15,7 +15,7 @@ import { askController, askOpenedScreen } from '@/presentation/core/contracts/ho
 import { PlayGroundDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { cartPayUrl, payableAmount } from '@/presentation/core/venue_payment';
 import { openRoute } from '@/presentation/routes/open_route';
 import { Nav } from '@/presentation/routes/navigation';
@@ -164,7 +164,7 @@ export class PlayGroundCartScreenController implements Lifecycle {
       const token = this.user?.token ?? '';
       const result = await this.checkoutUseCase.call(new FieldCheckoutParams(token, useWallet));
       if (!result.ok) {
-        if (result.error.appErrorType === AppErrorType.invalidUser) await signOutToLogin();
+        if (result.error.appErrorType === AppErrorType.invalidUser) await endRefusedSession();
         else handleError(result.error);
         return;
       }

@@ -30,8 +30,12 @@ import { HEART_SEQUENCE_MS } from '../../widgets/feed/heart_clock';
 import { isBannerDue, localIsoText, SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 import { settle } from '@/test_support/settle';
 
-jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => false), signOutToLogin: jest.fn(async () => undefined) }));
-const { loginPopUp, signOutToLogin } = jest.requireMock('../../core/login_pop_up') as { loginPopUp: jest.Mock; signOutToLogin: jest.Mock };
+jest.mock('../../core/login_pop_up', () => ({
+  loginPopUp: jest.fn(async () => false),
+  signOutToLogin: jest.fn(async () => undefined),
+  endRefusedSession: jest.fn(async () => undefined),
+}));
+const { loginPopUp, signOutToLogin, endRefusedSession } = jest.requireMock('../../core/login_pop_up') as { loginPopUp: jest.Mock; signOutToLogin: jest.Mock; endRefusedSession: jest.Mock };
 
 const USER = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-1', null, 7, 'Kuwait');
 
@@ -109,6 +113,7 @@ beforeEach(() => {
   snackbarQueue.clear();
   loginPopUp.mockClear();
   signOutToLogin.mockClear();
+  endRefusedSession.mockClear();
   resetPostMenuActions();
 });
 
@@ -227,13 +232,14 @@ describe('paging', () => {
 });
 
 describe('invalid session', () => {
-  test('on the first page it signs out without a message', async () => {
+  // The session's end says why itself; the feed adds no message of its own.
+  test('on the first page it signs out without a message of its own', async () => {
     const { controller, home } = setUp();
     const loading = controller.getData();
     await settle();
     home.reply(failure(new AppError(AppErrorType.invalidUser)));
     await loading;
-    expect(signOutToLogin).toHaveBeenCalledTimes(1);
+    expect(endRefusedSession).toHaveBeenCalledTimes(1);
     expect(controller.appError).toBeNull();
     expect(snackbarQueue.current).toBeNull();
   });
@@ -248,7 +254,7 @@ describe('invalid session', () => {
     await settle();
     home.reply(failure(new AppError(AppErrorType.invalidUser)));
     await settle();
-    expect(signOutToLogin).toHaveBeenCalledTimes(1);
+    expect(endRefusedSession).toHaveBeenCalledTimes(1);
   });
 });
 

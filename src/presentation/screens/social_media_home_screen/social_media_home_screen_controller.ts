@@ -25,7 +25,7 @@ import { subscribeToChannel } from '../../../data/data_sources/realtime/ably_ser
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
-import { loginPopUp, signOutToLogin } from '../../core/login_pop_up';
+import { loginPopUp, endRefusedSession } from '../../core/login_pop_up';
 import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { Pager } from '../../core/pager';
 import { LatestLoad } from '@/presentation/core/latest_load';
@@ -130,7 +130,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
       return reply.next !== null;
     },
     onFailure: async (error) => {
-      if (error.appErrorType === AppErrorType.invalidUser) await signOutToLogin();
+      if (error.appErrorType === AppErrorType.invalidUser) await endRefusedSession();
       else handleError(error);
     },
   });
@@ -248,7 +248,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
     if (!this.feedLoads.isCurrent(ticket)) return;
     if (!result.ok) {
       if (result.error.appErrorType === AppErrorType.invalidUser) {
-        await signOutToLogin();
+        await endRefusedSession();
         return;
       }
       runInAction(() => (this.appError = result.error));

@@ -19,7 +19,7 @@ import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contract
 import { askController } from '@/presentation/core/contracts/home_header';
 import type { StoresTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -127,7 +127,7 @@ export class StoresScreenController implements StoresTab, Lifecycle {
     if (!result.ok) {
       if (result.error.appErrorType === AppErrorType.invalidUser) {
         runInAction(() => (this.isLoading = false));
-        await signOutToLogin();
+        await endRefusedSession();
         return;
       }
       runInAction(() => {

@@ -27,7 +27,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { homeFeed } from '@/presentation/core/contracts/home_feed';
 import { Screens, type TournamentsTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { signOutToLogin } from '@/presentation/core/login_pop_up';
+import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
@@ -180,7 +180,7 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
     if (!this.homeLoad.isCurrent(ticket)) return;
     if (!result.ok) {
       if (result.error.appErrorType === AppErrorType.invalidUser) {
-        await signOutToLogin();
+        await endRefusedSession();
         return;
       }
       runInAction(() => (this.appError = result.error));
