@@ -48,7 +48,7 @@ async function openCart(t: E2EContext, page: Page, language: 'en' | 'ar'): Promi
   await waitForTestId(page, 'cart-summary');
 }
 
-/** The app bar's back arrow once no message shows (the arrow dismisses a shown message first). */
+/** The app bar's back arrow once no message shows. */
 async function back(page: Page, scope: Locator): Promise<void> {
   await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
   await scope.getByTestId('app-bar-back').first().click();

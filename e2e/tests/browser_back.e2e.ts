@@ -21,10 +21,7 @@ async function guestOnTheTabShell(t: E2EContext, language: 'en' | 'ar'): Promise
   return page;
 }
 
-/**
- * The browser's Back, once no message of the app is on screen (a Back while one shows only
- * dismisses it: that has a test of its own).
- */
+/** The browser's Back, once no message of the app is on screen (a Back under a message has a test of its own). */
 async function browserBack(page: Page): Promise<void> {
   for (const id of ['snackbar-message', 'snackbar-error']) await page.getByTestId(id).first().waitFor({ state: 'detached' });
   await page.goBack();
@@ -106,21 +103,16 @@ export async function browserBackFromAStartLinkPageGoesToTheTabShell(t: E2EConte
   await stillInTheApp(t, page, '/page/post/post-101');
 }
 
-export async function browserBackWithAMessageShownOnlyDismissesIt(t: E2EContext): Promise<void> {
+export async function browserBackWithAMessageShownClosesThePage(t: E2EContext): Promise<void> {
   const page = await onTheLoginPage(t);
   // In a development build the Facebook button brings a new identity: the registration opens
   // under the server's message.
   await page.getByTestId('facebook-sign-in').click();
   await waitForTestId(page, 'registration-screen');
-  const message = page.getByTestId('snackbar-message').first();
-  await message.waitFor({ state: 'visible' });
+  await page.getByTestId('snackbar-message').first().waitFor({ state: 'visible' });
 
   await page.goBack();
-  await message.waitFor({ state: 'detached' });
-  await waitForTestId(page, 'registration-screen');
-  await stillInTheApp(t, page);
-
-  await browserBack(page);
-  await waitForTestId(page, 'login-screen');
   await page.getByTestId('registration-screen').first().waitFor({ state: 'detached' });
+  await waitForTestId(page, 'login-screen');
+  await stillInTheApp(t, page);
 }

@@ -40,8 +40,7 @@ export async function commentIsAddedAndDeletedAndTheFeedCountFollows(t: E2EConte
   await page.getByText('See you at eight', { exact: true }).first().waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(commentsOnServer(t).length, before);
 
-  // Back on the feed, the card's count is the server's again. (A back step taken while a
-  // message shows only dismisses the message: the page closes once it has gone.)
+  // Back on the feed, the card's count is the server's again.
   await page.getByTestId('snackbar-message').first().waitFor({ state: 'detached' });
   await page.getByTestId('app-bar-back').first().click();
   await waitForTestId(page, `post-card-${POST.id}`);

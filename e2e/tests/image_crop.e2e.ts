@@ -133,7 +133,7 @@ export async function leavingTheCropPageKeepsThePostSheetAndSendsNothing(t: E2EC
   const before = feedState(t.backend.state).posts.length;
   await pickPostPicture(page);
   await waitForTestId(page, 'image-crop-picture');
-  // A back step first dismisses a message still shown (the sign-in's); with none, one step leaves.
+  // Once the sign-in's message has gone, one back step leaves.
   await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached' });
   await page.getByTestId('image-crop-screen').getByTestId('app-bar-back').click();
   await page.getByTestId('image-crop-screen').first().waitFor({ state: 'detached' });

@@ -132,7 +132,7 @@ export async function inboxSelectorGoesOffline(t: E2EContext): Promise<void> {
   for (let i = 0; i < 100 && lookupsOf(t.backend.state).accountStatus.get(PLAYER.id)?.is_offline !== true; i++) await page.waitForTimeout(50);
   assert.equal(lookupsOf(t.backend.state).accountStatus.get(PLAYER.id)?.is_offline, true);
   // Opened again, the inbox reads the flag from the backend.
-  // The home page's location notice goes first: a back press while it shows only dismisses it.
+  // Once the home page's location notice has gone.
   await page.getByTestId('snackbar-message').first().waitFor({ state: 'detached', timeout: 15_000 });
   await inbox(page).getByTestId('app-bar-back').first().click();
   await openInbox(page);

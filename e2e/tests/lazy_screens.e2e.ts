@@ -43,7 +43,7 @@ export async function lazyScreenThatFailsToLoadOffersARetry(t: E2EContext): Prom
   await leaveByBack(page);
 }
 
-/** The app bar's back arrow until the feed shows (a back step while a message shows only dismisses it). */
+/** The app bar's back arrow until the feed shows. */
 async function leaveByBack(page: Page): Promise<void> {
   const card = page.getByTestId(`post-card-${POST_ID}`).first();
   for (let step = 0; step < 5 && !(await card.isVisible()); step++) {

@@ -115,7 +115,7 @@ async function addProductRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   await t.screenshot(page, `products-added-${language}`);
 
   // The stock table lists the new rows.
-  // The first back step dismisses the message still on screen; the next one leaves the list.
+  // Back leaves the list.
   const list = page.getByTestId('product-management-screen');
   for (let step = 0; step < 3 && (await list.count()) > 0; step++) {
     await list.last().getByTestId('app-bar-back').first().click();

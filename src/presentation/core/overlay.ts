@@ -11,6 +11,8 @@ export interface OverlayEntry {
   dismissible: boolean;
   /** The barrier's colour, when not the usual one. */
   barrierColor?: string;
+  /** Shows only that work is running (a spinner): a back step is not its to take. */
+  passive?: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -46,21 +48,25 @@ function open<T>(
   builder: (close: (result?: T) => void) => ReactNode,
   dismissible: boolean,
   barrierColor?: string,
+  passive?: boolean,
 ): Promise<T | undefined> {
   const id = `${kind}-${nextId++}`;
   return new Promise<T | undefined>((resolve) => {
     const close = (result?: T) => closeOverlay(id, result);
-    overlayStore.open({ id, kind, render: () => builder(close), dismissible, barrierColor, resolve: resolve as (r: unknown) => void });
+    overlayStore.open({ id, kind, render: () => builder(close), dismissible, barrierColor, passive, resolve: resolve as (r: unknown) => void });
     topChanged();
   });
 }
 
-/** A centred dialog; what it starts belongs to it and is closed with it. */
+/**
+ * A centred dialog; what it starts belongs to it and is closed with it. A `passive` one only
+ * shows that work runs: a back step closes it and goes on to what lies beneath.
+ */
 export function showDialog<T = unknown>(
   builder: (close: (result?: T) => void) => ReactNode,
-  options: { barrierDismissible?: boolean; barrierColor?: string } = {},
+  options: { barrierDismissible?: boolean; barrierColor?: string; passive?: boolean } = {},
 ): Promise<T | undefined> {
-  return open('dialog', builder, options.barrierDismissible ?? true, options.barrierColor);
+  return open('dialog', builder, options.barrierDismissible ?? true, options.barrierColor, options.passive);
 }
 
 /** A bottom sheet; what it starts stays until deleted by name or by delete all. */
@@ -86,6 +92,20 @@ export function closeTopOverlay(result?: unknown): boolean {
   if (!id) return false;
   closeOverlay(id, result);
   return true;
+}
+
+/**
+ * The user's back step among the overlays: the passive dialogs on top are put away on the way,
+ * and the first dialog or sheet the user can act on closes. False when none was there to take
+ * the step (the page beneath takes it).
+ */
+export function backThroughOverlays(): boolean {
+  for (;;) {
+    const top = overlayStore.entries[overlayStore.entries.length - 1];
+    if (!top) return false;
+    closeOverlay(top.id);
+    if (!top.passive) return true;
+  }
 }
 
 export const isOverlayOpen = (): boolean => overlayStore.entries.length > 0;

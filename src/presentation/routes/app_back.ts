@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { registry, type RouteId } from '../../di/registry';
 import { RouteOwnerContext } from '../../di/use_find';
 import { snackbarQueue } from '../../utils/snackbar';
-import { closeTopOverlay } from '../core/overlay';
+import { backThroughOverlays } from '../core/overlay';
 import { Nav } from './navigation';
 
 /** A page's or sheet's own say on the back action: true lets it close, false keeps it. */
@@ -29,26 +29,26 @@ export function useBackRule(rule: BackRule): void {
 }
 
 /**
- * What a back step did: dismissed a message, was kept by a back rule, closed a dialog, sheet or
- * page, or found nothing to close ('exit': the phone leaves the app, the browser goes back to
- * the page before it).
+ * What a back step did: was kept by a back rule, closed a dialog, sheet or page, or found nothing
+ * to close ('exit': the phone leaves the app, the browser goes back to the page before it).
  */
-export type BackOutcome = 'dismissed' | 'kept' | 'closed' | 'exit';
+export type BackOutcome = 'kept' | 'closed' | 'exit';
 
 /**
  * The user's back step: the phone's back key, the app bar's back arrow and the browser's Back.
- * A shown or waiting message is dismissed first and nothing else happens, unless the route on
- * top has a back rule of its own (the tab shell's press-twice rule), which then decides. Then
- * the top dialog or sheet closes, else the top page.
+ * Only a dialog or sheet the user can act on takes it before the page: a message lives out its
+ * own time and a dialog that only shows progress is put away on the way. The route on top may
+ * have a back rule of its own (the tab shell's press-twice rule), which decides first; a message
+ * then gives way to what the rule says.
  */
 export async function appBack(): Promise<BackOutcome> {
   const top = registry.topRoute;
   const rule = top === undefined ? undefined : rules.get(top)?.at(-1);
-  const hadMessage = snackbarQueue.current !== null || snackbarQueue.pending.length > 0;
-  if (hadMessage) snackbarQueue.clear();
-  if (hadMessage && !rule) return 'dismissed';
-  if (rule && !(await rule())) return 'kept';
-  if (closeTopOverlay()) return 'closed';
+  if (rule) {
+    snackbarQueue.clear();
+    if (!(await rule())) return 'kept';
+  }
+  if (backThroughOverlays()) return 'closed';
   if (!Nav.canGoBack()) return 'exit';
   Nav.back();
   return 'closed';

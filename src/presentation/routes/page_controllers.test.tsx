@@ -14,7 +14,7 @@ import { locationService } from '../../platform/location';
 import { devBackend } from '../../test_support/dev_backend';
 import { snackbarMessages } from '../../test_support/registry_fixture';
 import { handleError, showMessage, snackbarQueue } from '../../utils/snackbar';
-import { AppError, AppErrorType } from '../../domain/entities/app_error';
+import { APP_ERROR_MESSAGES, AppError, AppErrorType } from '../../domain/entities/app_error';
 import { samplePlayer } from '../../test_support/sample_user';
 import { AuthController } from '../core/auth_controller';
 import { localeStore } from '../core/locale_store';
@@ -140,27 +140,22 @@ describe('the back step', () => {
     snackbarQueue.clear();
   }
 
-  test.each<[string, () => void]>([
-    ['a short message', () => showMessage('Saved')],
-    ['a failure', () => handleError(new AppError(AppErrorType.network))],
-    ['a message waiting behind another', () => [showMessage('first'), showMessage('second')]],
-  ])('with %s on screen, back only dismisses it; the next back closes the page', async (_, show) => {
+  test.each<[string, () => void, string[]]>([
+    ['a short message', () => showMessage('Saved'), ['Saved']],
+    ['a failure', () => handleError(new AppError(AppErrorType.network)), [APP_ERROR_MESSAGES[AppErrorType.network]]],
+    ['a message waiting behind another', () => [showMessage('first'), showMessage('second')], ['first', 'second']],
+  ])('with %s on screen, one back closes the page; the message lives out its time', async (_, show, shown) => {
     await onSecondPage();
     act(show);
     await pressBack();
-    expect(snackbarMessages()).toEqual([]);
-    expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.registrationScreen]);
-    await pressBack();
     expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]);
     await until(() => expect(screen.queryByTestId('registration-screen')).not.toBeOnTheScreen());
+    expect(snackbarMessages()).toEqual(shown);
   });
 
-  test("the app bar's back arrow dismisses a message first, then closes the page", async () => {
+  test("the app bar's back arrow closes the page under a message", async () => {
     await onSecondPage();
     act(() => showMessage('Saved'));
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(snackbarMessages()).toEqual([]);
-    expect(Nav.stackNames()).toEqual([RouteNames.loginScreen, RouteNames.registrationScreen]);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]);
   });

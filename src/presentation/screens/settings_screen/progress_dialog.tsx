@@ -12,7 +12,8 @@ const isMessageShowingOrQueued = (): boolean => snackbarQueue.current !== null |
 /**
  * Runs `work` under a modal dialog holding only a spinner. When a message is showing or queued
  * once the work is done, the dialog stays 2 seconds longer, the message still there is put
- * away, then the dialog closes; otherwise it closes at once. A dialog closed meanwhile is left.
+ * away, then the dialog closes; otherwise it closes at once. A dialog closed meanwhile is left;
+ * a back step is the page's, not the spinner's.
  */
 export async function withProgressDialog(work: () => Promise<void>): Promise<void> {
   let id: string | undefined;
@@ -22,7 +23,7 @@ export async function withProgressDialog(work: () => Promise<void>): Promise<voi
         <ActivityIndicator color={AppColors.primary} />
       </View>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, passive: true },
   );
   id = overlayStore.topId;
   try {

@@ -11,7 +11,7 @@ export interface DefaultAppBarProps {
   backgroundColor?: string;
   title: string;
   actions?: ReactNode[];
-  /** Runs after the back arrow has closed the page (not when it only dismissed a message). */
+  /** Runs after the back arrow's step (not when a back rule kept the page). */
   onBack?: () => void;
 }
 
@@ -22,7 +22,7 @@ export function DefaultAppBar({ backgroundColor, title, actions, onBack }: Defau
   const theme = useAppTheme();
   const { texts, rtl } = useLocale();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  // The back step of the app: a shown message is dismissed first, and then nothing else runs.
+  // The back step of the app: a dialog or sheet on top closes first, else the page.
   const back = () => {
     void appBack().then((outcome) => {
       if (outcome === 'closed' || outcome === 'exit') onBack?.();
