@@ -170,7 +170,7 @@ describe('handlePayload', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  test('a screen whose feature is not built yet opens and asks no controller', async () => {
+  test('a product link opens its page, and the opening step runs without throwing', async () => {
     await handlePayload('product/abc');
     expect(() => lastOpening()[1].then?.()).not.toThrow();
   });

@@ -1,6 +1,6 @@
 // Account settings through the root app against the development backend: the rows by account
 // kind, the team request and the deletion.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { DeleteUserLocalUseCase } from '@/domain/usecases/auth/local_user_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
@@ -89,8 +89,9 @@ describe('the team request', () => {
     expect(screen.getAllByText(ar.fieldRequired)).toHaveLength(3);
     expect(app.sentTo('/API/request_for_team')).toHaveLength(0);
     await tap('team-type');
-    expect(screen.getByTestId('team-type-item-1').props.children).toBeDefined();
-    expect(screen.getByText(ar.accountBasketball)).toBeTruthy();
+    // The menu's items show their Arabic names, in order; the English ones are what is sent.
+    expect([0, 1].map((i) => within(screen.getByTestId(`team-type-item-${i}`)).getByText(/./).props.children)).toEqual([ar.accountFootball, ar.accountBasketball]);
+    expect(screen.queryByText('Basketball')).toBeNull();
     await tap('team-type-item-1');
     await tap('team-category');
     await tap('team-category-item-2');

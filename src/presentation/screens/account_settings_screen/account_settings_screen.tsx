@@ -26,7 +26,6 @@ export { AccountSettingsScreenController };
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const ROWS: Record<AccountRow, { title: (t: AppLocalizations) => string; icon: Glyph; open: (c: AccountSettingsScreenController) => void }> = {
-  // The store conversion and venue listing forms are not built yet: their rows log the route.
   'request-store': { title: (t) => t.accountRequestStore, icon: 'storefront-outline', open: () => void Nav.toNamed(RouteNames.convertStoreScreen) },
   'request-field': { title: (t) => t.accountRequestField, icon: 'soccer-field', open: () => void Nav.toNamed(RouteNames.requestPlaygroundScreen) },
   'change-to-team': { title: (t) => t.accountChangeToTeam, icon: 'account-group-outline', open: (c) => void showDialog((close) => <RequestTeamPopup controller={c} close={close} />) },

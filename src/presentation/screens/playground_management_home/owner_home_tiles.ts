@@ -15,8 +15,7 @@ export interface OwnerHomeTile {
 
 const opens = (route: string, then?: OpenOptions['then']) => () => void Nav.toNamed(route, { then });
 
-// The console's screens not built yet are forward links: opening them only logs their route
-// name, and their loads are asked for there once they land.
+// A tile whose page loads on opening starts that load in the page, once the page's code is in.
 const startFields: OpenOptions['then'] = (route) =>
   void inPageWithFeatureCode(
     route,

@@ -6,7 +6,6 @@ import { find } from '@/di/registry';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { routeExists } from '@/presentation/routes/open_route';
 import { ownerHomeTiles } from '@/presentation/screens/playground_management_home/owner_home_tiles';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
@@ -115,15 +114,24 @@ describe('the owner home', () => {
     expect(app.sentTo(HOME)).toHaveLength(1);
   });
 
-  test('the tiles of screens not in the route table yet are forward links: they open nothing and send nothing', async () => {
-    const app = await startOwnerApp();
+  test.each<[string, string, string]>([
+    ['bookings', RouteNames.bookingManagementScreen, 'booking-management-screen'],
+    ['earnings', RouteNames.playgroundEarningsScreen, 'playground-earnings-screen'],
+    ['fields', RouteNames.playgroundManagementScreen, 'playground-management-screen'],
+    ['reports', RouteNames.playgroundReportsScreen, 'playground-reports-screen'],
+    ['support', RouteNames.storeSupportScreen, 'store-support-screen'],
+    ['reservation', RouteNames.playgroundReservationScreen, 'playground-reservation-screen'],
+  ])('the "%s" tile opens its page over the home, and back from it the home is on top again', async (id, route, page) => {
+    await startOwnerApp();
     await openOwnerHome();
     await until(() => expect(text('owner-home-today-count')).toBe('3'));
-    const before = app.sent.length;
-    const forwardLinks = ownerHomeTiles().filter((tile) => !routeExists(tile.route));
-    for (const tile of forwardLinks) await tap(`owner-home-tile-${tile.id}`);
-    expect(Nav.currentRouteName()).toBe(RouteNames.playgroundManagementHomeScreen);
-    expect(app.sent.slice(before)).toEqual([]);
+    expect(ownerHomeTiles().find((tile) => tile.id === id)?.route).toBe(route);
+    await tap(`owner-home-tile-${id}`);
+    await until(() => expect(screen.getByTestId(page)).toBeTruthy());
+    expect(Nav.stackNames().slice(-2)).toEqual([RouteNames.playgroundManagementHomeScreen, route]);
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundManagementHomeScreen));
+    expect(screen.queryByTestId(page)).toBeNull();
   });
 
   test('"Fields" opens the venue list and loads it there; back from it the home keeps its counts without a reload', async () => {

@@ -72,7 +72,6 @@ export function settingsRows(texts: AppLocalizations): SettingsRow[] {
     { id: 'address', title: texts.settingsAddress, icon: 'map-marker-outline', open: () => openAddressBook() },
     { id: 'language', title: texts.settingsLanguage, icon: 'translate', open: () => void Nav.toNamed(RouteNames.languageScreen) },
     { id: 'theme', title: texts.settingsTheme, icon: 'palette-outline', open: openTheme },
-    // The support tickets are not built yet: the row logs its route.
     { id: 'help', title: texts.settingsHelp, icon: 'help-circle-outline', open: () => void Nav.toNamed(RouteNames.storeSupportScreen) },
     { id: 'about-us', title: texts.settingsAboutUs, icon: 'information-outline', open: () => void Nav.toNamed(RouteNames.aboutUsScreen) },
   ];

@@ -78,8 +78,7 @@ export function orderTiles(reload: () => unknown): ShopHomeTile[] {
 }
 
 /**
- * The eleven grid tiles, in grid order. The back office's screens not built yet are forward
- * links: opening them only logs their route name, and each loads itself once it lands.
+ * The eleven grid tiles, in grid order; a page that is not started here loads itself when drawn.
  */
 export function gridTiles(reload: () => unknown): ShopHomeTile[] {
   const tile = (id: string, label: ShopHomeTile['label'], icon: string, route: string, open: () => void = opens(route)): ShopHomeTile => ({ id, label, icon, route, open });

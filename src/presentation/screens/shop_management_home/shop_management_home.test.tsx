@@ -1,11 +1,13 @@
 // The seller dashboard, opened from the home menu as the player opens it, through the root app
 // against the development backend.
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { AppColors } from '@/presentation/theme/theme';
 import { ThemeMode, themeModeStore } from '@/presentation/theme/theme_mode';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from '@/test_support/store_admin_app';
@@ -49,15 +51,21 @@ describe('the seller dashboard', () => {
   });
 
   test.each([
-    [ThemeMode.dark, 'assets/images/tax-w.png'],
-    [ThemeMode.light, 'assets/images/tax-b.png'],
-  ])('in the %s theme the Tax tile shows %s; Brands shares the category icon', async (mode, picture) => {
+    [ThemeMode.dark, AppColors.white],
+    [ThemeMode.light, AppColors.black],
+  ])('in the %s theme the Tax tile draws its picture in %s, as the other tiles; Brands draws the category picture', async (mode, colour) => {
     await startStoreAdminApp();
     act(() => themeModeStore.setMode(mode));
     await openDashboard();
-    expect(screen.getByTestId(`shop-home-tile-tax-icon-${picture}`)).toBeTruthy();
-    expect(screen.getByTestId('shop-home-tile-brands-icon-assets/images/category_logo.svg')).toBeTruthy();
-    expect(screen.getByTestId('shop-home-tile-category-icon-assets/images/category_logo.svg')).toBeTruthy();
+    /** The picture drawn on a tile: its glyph and colour. */
+    const picture = (tile: string) => {
+      const drawn = within(screen.getByTestId(`shop-home-tile-${tile}`)).UNSAFE_getAllByType(Text)[0];
+      return { glyph: drawn.props.children, color: StyleSheet.flatten(drawn.props.style).color };
+    };
+    expect(picture('tax').color).toBe(colour);
+    expect(picture('settings').color).toBe(colour);
+    expect(picture('brands')).toEqual(picture('category'));
+    expect(picture('brands').glyph).not.toEqual(picture('offers').glyph);
   });
 
   test.each([

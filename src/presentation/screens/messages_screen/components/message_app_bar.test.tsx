@@ -5,7 +5,7 @@ import { registry } from '@/di/registry';
 import { recordedDevApp } from '@/test_support/recorded_dev_app';
 import { MessagesScreenController } from '../messages_screen_controller';
 import '../messages_screen_registration';
-import { MessageAppBar, SEARCH_BAR_MS } from './message_app_bar';
+import { MessageAppBar } from './message_app_bar';
 
 const width = () => StyleSheet.flatten(screen.getByTestId('inbox-search-bar').props.style).width as number;
 
@@ -16,17 +16,22 @@ test('the search bar widens over the app bar in 750 ms and narrows back when clo
   try {
     render(<MessageAppBar />);
     expect(width()).toBe(60);
+    const full = Dimensions.get('window').width - 4;
     fireEvent.press(screen.getByTestId('inbox-search-open'));
-    act(() => jest.advanceTimersByTime(SEARCH_BAR_MS / 2));
+    act(() => jest.advanceTimersByTime(375));
     const half = width();
     expect(half).toBeGreaterThan(60);
-    act(() => jest.advanceTimersByTime(SEARCH_BAR_MS / 2 + 50));
-    expect(half).toBeLessThan(Dimensions.get('window').width - 4);
-    expect(width()).toBe(Dimensions.get('window').width - 4);
-    expect(SEARCH_BAR_MS).toBe(750);
+    expect(half).toBeLessThan(full);
+    // Still on its way at 700 ms, wide from 750 ms on.
+    act(() => jest.advanceTimersByTime(325));
+    expect(width()).toBeLessThan(full);
+    act(() => jest.advanceTimersByTime(60));
+    expect(width()).toBe(full);
     fireEvent.press(screen.getByTestId('inbox-search-close'));
     expect(inbox.isSearch).toBe(false);
-    act(() => jest.advanceTimersByTime(SEARCH_BAR_MS + 50));
+    act(() => jest.advanceTimersByTime(700));
+    expect(width()).toBeGreaterThan(60);
+    act(() => jest.advanceTimersByTime(60));
     expect(width()).toBe(60);
   } finally {
     jest.useRealTimers();
