@@ -52,6 +52,7 @@ const en = {
   settingsNo: 'No',
 
   restrictedRemove: 'Remove',
+  restrictedNoUsers: 'No restricted users',
   restrictedRemoveTitle: 'Unrestict this user?',
   restrictedRemoveMessage: 'Are you sure to unrestrict this user?',
   restrictionChangeTitle: 'Make this change',
@@ -141,6 +142,7 @@ const ar: typeof en = {
   settingsNo: 'لا',
 
   restrictedRemove: 'إزالة',
+  restrictedNoUsers: 'لا يوجد مستخدمين مقيدين',
   restrictedRemoveTitle: 'إلغاء القيود على هذا المستخدم؟',
   restrictedRemoveMessage: 'هل أنت متأكد من إلغاء القيود على هذا المستخدم؟',
   restrictionChangeTitle: 'الاستمرار في هذا التغيير',

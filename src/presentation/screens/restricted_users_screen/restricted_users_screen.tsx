@@ -6,6 +6,7 @@ import { RestrictionsDetailsArgs } from '@/domain/entities/feed/restrictions_det
 import { openRestriction } from '@/presentation/core/contracts/post_menu';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { CenterText } from '@/presentation/widgets/common/center_text';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { BlockedUserTile } from '../settings_screen/blocked_user_tile';
@@ -29,6 +30,8 @@ export const RestrictedUsersScreen = observer(function RestrictedUsersScreen() {
           extraData={controller.removingIds}
           keyExtractor={(row) => String(row.id)}
           contentContainerStyle={styles.list}
+          // Said once a list has come in empty; nothing before a list has come.
+          ListEmptyComponent={controller.page.reply ? <CenterText text={texts.restrictedNoUsers} /> : null}
           renderItem={({ item }) => (
             <BlockedUserTile
               testID={`restricted-user-${item.id}`}
@@ -49,5 +52,5 @@ export const RestrictedUsersScreen = observer(function RestrictedUsersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingVertical: 10 },
+  list: { flexGrow: 1, paddingVertical: 10 },
 });

@@ -97,3 +97,36 @@ test('the restricted users list: a row opens its details; "Remove" asks, sends t
     ['GET', null],
   ]);
 });
+
+test.each([
+  ['en', en],
+  ['ar', ar],
+] as const)('an empty restricted users list says so (%s); nothing is said while the list is on its way', async (language, texts) => {
+  const app = await startSettingsApp({ language });
+  app.answer(LIST, jsonResponse({ status: 1, message_en: 'ok', message_ar: 'ok', data: [] }));
+  const held = app.hold(LIST);
+  await tap('settings-privacy');
+  await until(() => expect(screen.getByTestId('privacy-restricted-users')).toBeTruthy());
+  await tap('privacy-restricted-users');
+  await until(() => expect(held.count).toBe(1));
+  expect(screen.queryByText(texts.restrictedNoUsers)).toBeNull();
+  await act(async () => held.release(0));
+  await until(() => expect(screen.getByText(texts.restrictedNoUsers)).toBeTruthy());
+  expect(screen.queryByTestId(/^restricted-user-\d+$/)).toBeNull();
+});
+
+test('removing the last restriction leaves the list saying it is empty', async () => {
+  await restrictFriend();
+  await act(async () => Nav.back());
+  await tap('settings-privacy');
+  await until(() => expect(screen.getByTestId('privacy-restricted-users')).toBeTruthy());
+  await tap('privacy-restricted-users');
+  await until(() => expect(screen.getByTestId(/^restricted-user-\d+$/)).toBeTruthy());
+  const rows: string[] = screen.getAllByTestId(/^restricted-user-\d+$/).map((row) => row.props.testID);
+  for (const row of rows) {
+    await tap(`${row}-button`);
+    await tap('confirm-dialog-confirm');
+    await until(() => expect(screen.queryByTestId(row)).toBeNull());
+  }
+  await until(() => expect(screen.getByText(en.restrictedNoUsers)).toBeTruthy());
+});

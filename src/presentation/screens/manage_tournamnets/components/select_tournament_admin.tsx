@@ -7,6 +7,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
+import { CenterText } from '@/presentation/widgets/common/center_text';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { SearchIcon } from './search_icon';
 import type { TournamentFormState } from '../tournament_form_state';
@@ -60,6 +61,8 @@ export const SelectTournamentAdmin = observer(function SelectTournamentAdmin({ f
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => <AdminTile selected={form.selectedAdmins.includes(item)} admin={item} index={index} onTap={() => form.toggleAdmin(item)} />}
         extraData={form.selectedAdmins}
+        // A search that hides every candidate says so; with no candidates at all the list stays empty.
+        ListEmptyComponent={form.admins.length > 0 ? <CenterText text={texts.organiserAdminNotFound} /> : null}
       />
     </View>
   );
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 16, marginVertical: 8, paddingStart: 12, borderRadius: 10 },
   searchField: { flex: 1 },
-  list: { padding: 16, gap: 10 },
+  list: { flexGrow: 1, padding: 16, gap: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 10, borderWidth: 2, padding: 10 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1 },

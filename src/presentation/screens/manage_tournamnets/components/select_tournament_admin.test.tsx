@@ -1,0 +1,53 @@
+// The admin picker of the add form, through the root app against the development backend: what
+// it says when a search hides every candidate.
+import { act, screen } from '@testing-library/react-native';
+import { find } from '@/di/registry';
+import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
+import { navigationRef } from '@/presentation/routes/navigation';
+import { jsonResponse } from '@/test_support/recorded_dev_app';
+import { ManageTournamentControllor } from '../manage_tournaments_registration';
+import { cards, startOrganiserApp, tap, type, until } from '../organiser_test_app';
+
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/secure_storage', () => {
+  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
+  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
+});
+
+const CHOICES = '/tournament/api/get_choices_dropdown';
+const tiles = () => screen.queryAllByTestId(/^admin-tile-/);
+
+async function openPicker(options: Parameters<typeof startOrganiserApp>[0] = {}) {
+  const app = await startOrganiserApp(options);
+  await until(() => expect(cards()).toHaveLength(3));
+  await tap('organiser-add');
+  await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
+  await tap('organiser-admin');
+  await until(() => expect(screen.getByTestId('select-tournament-admin')).toBeTruthy());
+  return app;
+}
+
+test.each([
+  ['en', en],
+  ['ar', ar],
+] as const)('a search that matches no candidate says the user is not found (%s); emptied, the candidates come back without it', async (language, texts) => {
+  await openPicker({ language });
+  await until(() => expect(tiles()).toHaveLength(4));
+  expect(screen.queryByText(texts.organiserAdminNotFound)).toBeNull();
+  await type('admin-search', 'nobody-by-this-name');
+  expect(tiles()).toHaveLength(0);
+  expect(screen.getByText(texts.organiserAdminNotFound)).toBeTruthy();
+  await type('admin-search', '');
+  expect(tiles()).toHaveLength(4);
+  expect(screen.queryByText(texts.organiserAdminNotFound)).toBeNull();
+  await act(async () => navigationRef.goBack());
+});
+
+test('with no candidates at all the picker shows an empty list and says nothing', async () => {
+  await openPicker({ prepare: (app) => app.answer(CHOICES, jsonResponse({ games: [], seasons: [], tournament_admins: [], choices: {} })) });
+  expect(find(ManageTournamentControllor).admins).toHaveLength(0);
+  await type('admin-search', 'ali');
+  expect(tiles()).toHaveLength(0);
+  expect(screen.queryByText(en.organiserAdminNotFound)).toBeNull();
+});
