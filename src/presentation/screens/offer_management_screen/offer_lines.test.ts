@@ -10,6 +10,9 @@ describe('a variant line', () => {
     ['a second value of blanks', row('Cap', 'One', '   '), 'Cap - One -    ', 'Cap - One '],
     ['" -   " inside the name', row('A -   B', 'Red', 'L'), 'A -   B - Red - L', 'AB - Red - L'],
     ['Arabic texts', row('مضرب', 'أحمر', null), 'مضرب - أحمر - ', 'مضرب - أحمر'],
+    ['a product without variant types (the placeholder value)', row('Tournament Balls (3 pack)', 'Nill', null), 'Tournament Balls (3 pack)', 'Tournament Balls (3 pack)'],
+    ['the placeholder in both values', row('Balls', 'Nill', 'Nill'), 'Balls', 'Balls'],
+    ['a real value beside the placeholder', row('Cap', 'Nill', 'Red'), 'Cap - Nill - Red', 'Cap - Nill - Red'],
   ])('%s', (_, variant, picker, form) => {
     expect(pickerLine(variant)).toBe(picker);
     expect(formLine(variant)).toBe(form);

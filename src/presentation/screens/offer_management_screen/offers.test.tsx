@@ -165,7 +165,7 @@ describe('adding an offer', () => {
     expect([0, 1, 2, 3, 4].map((i) => textOf(`offer-picker-row-${i}-label`))).toEqual([
       'Vertex Pro Racket - Red - ',
       'Vertex Pro Racket - Blue - ',
-      'Tournament Balls (3 pack) - Nill - ',
+      'Tournament Balls (3 pack)',
       'Club Shirt - M - Black',
       'Club Shirt - L - Black',
     ]);

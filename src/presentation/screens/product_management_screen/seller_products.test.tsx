@@ -132,8 +132,8 @@ describe('the product list', () => {
 
 describe('the stock table', () => {
   test.each([
-    ['en', en, ['Vertex Pro Racket Red ', 'Vertex Pro Racket Blue ', 'Tournament Balls (3 pack) Nill ', 'Club Shirt M Black', 'Club Shirt L Black']],
-    ['ar', ar, ['مضرب فيرتكس برو Red ', 'مضرب فيرتكس برو Blue ', 'كرات البطولة (3 حبات) Nill ', 'قميص النادي M Black', 'قميص النادي L Black']],
+    ['en', en, ['Vertex Pro Racket Red ', 'Vertex Pro Racket Blue ', 'Tournament Balls (3 pack)', 'Club Shirt M Black', 'Club Shirt L Black']],
+    ['ar', ar, ['مضرب فيرتكس برو Red ', 'مضرب فيرتكس برو Blue ', 'كرات البطولة (3 حبات)', 'قميص النادي M Black', 'قميص النادي L Black']],
   ] as const)('in %s: the tile opens it with one load; label with one trailing space without a second value; every second row shaded', async (language, texts, labels) => {
     const app = await startStoreAdminApp({ language });
     await openDashboard();

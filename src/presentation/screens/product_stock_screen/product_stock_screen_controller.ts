@@ -9,9 +9,16 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
+import { isPlaceholderVariant } from '@/utils/variant_placeholder';
 
-/** The label of a stock line: the name in the app's language, the value, then the second value or "". */
-export const stockLabel = (row: ProductStockEntity, arabic: boolean): string => `${arabic ? row.variantNameArabic : row.variantName} ${row.varientValue} ${row.multivarient ?? ''}`;
+/**
+ * The label of a stock line: the name in the app's language, the value, then the second value or
+ * ""; a product without variant types (its placeholder value) is its name alone.
+ */
+export const stockLabel = (row: ProductStockEntity, arabic: boolean): string => {
+  const name = arabic ? row.variantNameArabic : row.variantName;
+  return isPlaceholderVariant(row.varientValue, row.multivarient) ? name : `${name} ${row.varientValue} ${row.multivarient ?? ''}`;
+};
 
 /** The seller's stock table: one line per variant, loaded by its opener and the retry. */
 export class ProductStockScreenController implements Lifecycle {
