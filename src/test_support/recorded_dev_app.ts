@@ -16,6 +16,8 @@ export interface SentToDev {
   query: string;
   authorization: string | null;
   body: Record<string, unknown> | null;
+  /** A multipart body's parts in order, each named and told file or text; null for any other body. */
+  parts: { name: string; file: boolean }[] | null;
 }
 
 export interface RecordedDevApp {
@@ -55,6 +57,19 @@ export async function freshApp(fetch: typeof global.fetch, { signedIn = true, to
   return store;
 }
 
+/**
+ * A file part: a browser's file, or a phone's file given by its uri, which the test runner's
+ * FormData keeps only as the text of an object.
+ */
+const isFilePart = (value: unknown): boolean => typeof value !== 'string' || value === '[object Object]';
+
+/** The parts of a multipart body as the test runner's FormData holds them. */
+function partsOf(form: FormData): { name: string; file: boolean }[] {
+  const parts: { name: string; file: boolean }[] = [];
+  (form as unknown as { forEach(each: (value: unknown, name: string) => void): void }).forEach((value, name) => parts.push({ name, file: isFilePart(value) }));
+  return parts;
+}
+
 /** A fresh app over a recording development backend, a player signed in (or a guest). */
 export async function recordedDevApp({ signedIn = true } = {}): Promise<RecordedDevApp> {
   const dev = devBackend();
@@ -65,7 +80,8 @@ export async function recordedDevApp({ signedIn = true } = {}): Promise<Recorded
     const request = new Request(input, init);
     const url = new URL(request.url);
     const text = typeof init?.body === 'string' ? init.body : null;
-    sent.push({ method: request.method, path: url.pathname, query: url.search, authorization: request.headers.get('Authorization'), body: text ? JSON.parse(text) : null });
+    const parts = init?.body instanceof FormData ? partsOf(init.body) : null;
+    sent.push({ method: request.method, path: url.pathname, query: url.search, authorization: request.headers.get('Authorization'), body: text ? JSON.parse(text) : null, parts });
     const queue = held.get(url.pathname);
     if (queue) await new Promise<void>((resolve) => queue.push({ resolve }));
     const own = answers.get(url.pathname);

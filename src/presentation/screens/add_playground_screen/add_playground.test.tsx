@@ -273,12 +273,29 @@ describe('Submit', () => {
     expect(app.sentTo(ADD)).toEqual([]);
   });
 
-  test('the checks go in order: the hours come before the courts and the image', async () => {
-    await startOwnerApp();
+  // Each row spoils one more thing, from the last check to the first: the first check that fails
+  // speaks, so every row pins the check just added before all those spoiled earlier.
+  const SPOILS: [string, string | null, Step][] = [
+    ['a court without a slot', en.venueFormCourtWithoutSlot, (c) => (c.courts[1].timeslots = [])],
+    ['no amenity', 'Amenities and Games are required', (c) => c.amenities.forEach((a) => (a.isSelected = false))],
+    ['an empty name (the form\'s own check, said under the field)', null, (c) => c.nameController.setText('')],
+    ['no image', 'Image is required', (c) => c.setImage(null)],
+    ['no court', en.venueFormTimeSlotsRequired, (c) => (c.courts = [])],
+    ['no closing time', 'opening time and closing time are required', (c) => (c.closingTime = null)],
+  ];
+  test.each(SPOILS.map((_, n) => [SPOILS.slice(0, n + 1).map(([name]) => name).join(' + '), n] as const))('%s: only the last one is said', async (_, n) => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Dubai' } });
     const c = await openAddForm();
+    await fillVenue(c);
+    await act(async () => SPOILS.slice(0, n + 1).forEach(([, , spoil]) => spoil(c)));
     snackbarQueue.clear();
     await tap('venue-submit');
-    await until(() => expect(messages()).toEqual(['opening time and closing time are required']));
+    const message = SPOILS[n][1];
+    if (message === null) {
+      await until(() => expect(screen.getAllByText(en.fieldRequired)).toHaveLength(1));
+      expect(messages()).toEqual([]);
+    } else await until(() => expect(messages()).toEqual([message]));
+    expect(app.sentTo(ADD)).toEqual([]);
   });
 
   test('an empty required field keeps the form and says so under the field; blanks pass', async () => {
@@ -414,7 +431,8 @@ describe('documents', () => {
     snackbarQueue.clear();
     await tap('venue-signature-choose');
     await until(() => expect(app.sentTo(UPLOAD)).toHaveLength(1));
-    expect(app.sentTo(UPLOAD)[0]).toMatchObject({ method: 'POST', authorization: 'Token dev-token-player-0001', body: null });
+    // The file is the only part, under "file_field_name"; the token goes in the header.
+    expect(app.sentTo(UPLOAD)[0]).toMatchObject({ method: 'POST', authorization: 'Token dev-token-player-0001', body: null, parts: [{ name: 'file_field_name', file: true }] });
     if (message) await until(() => expect(messages()).toContain(message));
     await until(() => expect(screen.queryByTestId('file-upload-spinner')).toBeNull());
     if (shown) {
