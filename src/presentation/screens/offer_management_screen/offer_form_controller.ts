@@ -26,8 +26,10 @@ const tickable = (row: AddOfferProductEntity): AddOfferProductEntity => makeObse
 
 /**
  * The offer form of the add and edit pages: the two titles and the store's variants with their
- * ticks. Saving sends the ticked variants' ids in row order; a save that comes back accepted
- * closes the page only while the page is still on top.
+ * ticks. Saving closes the keyboard (as every form's request does) and sends the ticked variants'
+ * ids in row order; a save that comes back accepted closes the page only while the page is still
+ * on top, a refused one shows the server's message and a failed one the failure's, both keeping
+ * the form as it is.
  */
 export abstract class OfferFormController {
   readonly offerNameController = new TextController();

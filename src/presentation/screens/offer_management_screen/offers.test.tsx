@@ -1,6 +1,8 @@
 // The seller's offers: the list from the dashboard's tile, the delete dialog, and the add and edit
 // form with its variant picker, through the root app against the development backend.
+import { Keyboard } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { APP_ERROR_MESSAGES, AppErrorType } from '@/domain/entities/app_error';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -247,6 +249,28 @@ describe('adding an offer', () => {
     expect([valueOf('offer-form-name'), valueOf('offer-form-arabic-name')]).toEqual(['A', 'B']);
     expect(formLines()).toEqual(['Vertex Pro Racket - Blue']);
     await until(() => expect(screen.getByTestId('offer-form-submit').props.accessibilityState.disabled).toBe(false));
+  });
+
+  test('Submit closes the keyboard, with nothing ticked and with a save; a failed save is told and keeps the form', async () => {
+    const dismissed = jest.spyOn(Keyboard, 'dismiss');
+    const app = await startStoreAdminApp();
+    await openAdd(app);
+    await typeInto('offer-form-name', 'A');
+    await typeInto('offer-form-arabic-name', 'B');
+    dismissed.mockClear();
+    await tap('offer-form-submit');
+    await until(() => expect(messages()).toContain('Please select products..'));
+    expect(dismissed).toHaveBeenCalled();
+    await pick(1);
+    await tap('offer-picker-continue');
+    app.answer(CREATE, () => new Response('<html>Bad Gateway</html>', { status: 502 }));
+    dismissed.mockClear();
+    await tap('offer-form-submit');
+    await until(() => expect(messages()).toContain(APP_ERROR_MESSAGES[AppErrorType.api]));
+    expect(dismissed).toHaveBeenCalled();
+    expect(Nav.currentRouteName()).toBe(RouteNames.addOfferScreen);
+    expect([valueOf('offer-form-name'), valueOf('offer-form-arabic-name'), formLines()]).toEqual(['A', 'B', ['Vertex Pro Racket - Blue']]);
+    dismissed.mockRestore();
   });
 
   test('a save accepted after back closes nothing more: the list stays and reloads', async () => {
