@@ -11,6 +11,8 @@ export const AppColors = {
   dialogDark: '#273137',
   error: '#CF6679',
   red: '#E53935',
+  /** The failure snackbar's ground: white text on it reads at 4.5:1 and more. */
+  failure: '#C62828',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -26,7 +26,7 @@ function Snackbar({ item }: { item: SnackbarItem }) {
   const top = item.kind === 'error';
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [top ? -120 : 120, 0] });
   const style = top
-    ? [styles.box, styles.top, { top: insets.top + 8, backgroundColor: AppColors.primary, borderRadius: 15 }]
+    ? [styles.box, styles.top, { top: insets.top + 8, backgroundColor: AppColors.failure, borderRadius: 15 }]
     : [
         styles.box,
         styles.bottom,
