@@ -2,6 +2,8 @@
 export const AppColors = {
   primary: '#17A803',
   grey: '#959595',
+  /** The line round a light field: 3:1 at least on white and on the light surface. */
+  lightFieldLine: '#767676',
   lightSurface: '#EEEEEE',
   darkSurface: '#343C42',
   darkBackground: '#192126',

@@ -27,7 +27,8 @@ export interface AppTheme {
   secondaryText: string;
   appBar: { background: string; icon: string };
   card: string;
-  input: { fill: string; focusBorder: string; label: string; hint: TextStyle; icon: string };
+  /** `line`: the field's edge while idle, 3:1 at least against the pages, sheets and dialogs it stands on. */
+  input: { fill: string; line: string; focusBorder: string; label: string; hint: TextStyle; icon: string };
   button: { background: string; border: string };
   tab: { indicator: string; selectedLabel: string; label: string };
   bottomBar: { background: string; selected: string; unselected: string };
@@ -77,6 +78,7 @@ export function themeData(): AppTheme {
     card: AppColors.lightSurface,
     input: {
       fill: AppColors.lightSurface,
+      line: AppColors.lightFieldLine,
       focusBorder: AppColors.primary,
       label: AppColors.grey,
       hint: { fontSize: 14, ...inter(400) },
@@ -111,6 +113,7 @@ export function themeDataDark(): AppTheme {
     card: AppColors.darkSurface,
     input: {
       fill: AppColors.darkSurface,
+      line: AppColors.grey,
       focusBorder: AppColors.primary,
       label: AppColors.grey,
       hint: { fontSize: 14, ...inter(400) },

@@ -1,3 +1,5 @@
+import { AppColors } from '@/presentation/theme/theme';
+import { contrastRatio, readableOn } from '@/presentation/theme/contrast';
 import { senderColour, textHash } from './sender_colour';
 
 const at = (minute: number) => new Date(2027, 0, 14, 19, minute, 30);
@@ -27,5 +29,39 @@ describe('senderColour', () => {
     expect(Number.isInteger(textHash(long))).toBe(true);
     expect(Math.abs(textHash(long))).toBeLessThan(2 ** 31 + 1);
     for (const minute of [0, 17, 59]) expect(senderColour(long, at(minute))).toMatch(/^#[0-9a-f]{6}$/);
+  });
+});
+
+describe('sender names on their bubbles', () => {
+  const BUBBLES = [AppColors.darkSlate, AppColors.darkSurface, AppColors.lightSurface];
+
+  test('every sender colour of every minute reads 3:1 at least on the bubbles of both themes', () => {
+    const unreadable: string[] = [];
+    for (const name of ['sam_friend', 'kelo_player', 'layla_nasser', 'yousef_suwaidi', '']) {
+      for (let minute = 0; minute < 60; minute++) {
+        for (const bubble of BUBBLES) {
+          const shown = readableOn(senderColour(name, at(minute)), bubble);
+          if (contrastRatio(shown, bubble) < 3) unreadable.push(`${name} ${minute} ${bubble} ${shown}`);
+        }
+      }
+    }
+    expect(unreadable).toEqual([]);
+  });
+
+  test.each<[string, string, string]>([
+    ['a readable colour stays as it is', '#ffd400', AppColors.darkSlate],
+    ['a readable colour stays as it is on a light bubble', '#0a509f', AppColors.lightSurface],
+  ])('%s', (_, colour, bubble) => {
+    expect(readableOn(colour, bubble)).toBe(colour);
+  });
+
+  test('a dark name on a dark bubble is lightened, a light one on a light bubble darkened, until it reads 3:1', () => {
+    const lightened = readableOn('#1a419e', AppColors.darkSlate);
+    const darkened = readableOn('#40cffd', AppColors.lightSurface);
+    expect([contrastRatio('#1a419e', AppColors.darkSlate) < 3, contrastRatio('#40cffd', AppColors.lightSurface) < 3]).toEqual([true, true]);
+    expect(contrastRatio(lightened, AppColors.darkSlate)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(darkened, AppColors.lightSurface)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(lightened, '#ffffff')).toBeGreaterThan(1.5);
+    expect(contrastRatio(darkened, '#000000')).toBeGreaterThan(1.5);
   });
 });

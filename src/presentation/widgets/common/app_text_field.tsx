@@ -91,7 +91,9 @@ export const AppTextField = observer(function AppTextField({
   const multiline = maxLines === null || maxLines > 1;
   const lines = minLines ?? (maxLines !== null && multiline ? maxLines : 1);
   const errorColor = fieldErrorColor(theme.dark);
-  const borderColor = message ? errorColor : focused ? theme.input.focusBorder : 'transparent';
+  // A field without a fill of its own sits in its caller's box, which draws the edge.
+  const idleLine = fillColor === 'transparent' ? 'transparent' : theme.input.line;
+  const borderColor = message ? errorColor : focused ? theme.input.focusBorder : idleLine;
 
   return (
     <View>

@@ -7,6 +7,7 @@ import type { GameChatEntity } from '@/domain/entities/game_chat/game_chat_entit
 import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { readableOn } from '@/presentation/theme/contrast';
 import { senderColour } from '@/presentation/widgets/chat/sender_colour';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { openUserProfile } from '@/presentation/widgets/feed/open_profile';
@@ -28,6 +29,7 @@ export function MessageWidget({ message, own, testID }: { message: GameChatEntit
   const sender = message.senderDetail;
   const hasAvatar = !!sender.image;
   const bodyColour = own || theme.dark ? AppColors.white : AppColors.black;
+  const bubbleColour = theme.dark ? AppColors.darkSlate : AppColors.lightSurface;
   const time = format(message.date, 'h:mm a', { locale: language === 'ar' ? ar : enUS });
   return (
     <View testID={testID} style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
@@ -45,11 +47,11 @@ export function MessageWidget({ message, own, testID }: { message: GameChatEntit
           testID={`${testID}-bubble`}
           style={[
             styles.bubble,
-            own ? styles.ownBubble : { borderTopStartRadius: 0, backgroundColor: theme.dark ? AppColors.darkSlate : AppColors.lightSurface },
+            own ? styles.ownBubble : { borderTopStartRadius: 0, backgroundColor: bubbleColour },
           ]}
         >
           {own ? null : (
-            <Text testID={`${testID}-name`} allowFontScaling={false} style={[theme.text_.bodySmall, inter(600), { color: senderColour(sender.username) }]}>
+            <Text testID={`${testID}-name`} allowFontScaling={false} style={[theme.text_.bodySmall, inter(600), { color: readableOn(senderColour(sender.username), bubbleColour) }]}>
               {sender.name}
             </Text>
           )}

@@ -62,7 +62,7 @@ export function DefaultDropDownForm({
 
   const hintText = decoration ? decoration.hint : hint;
   const errorColor = fieldErrorColor(theme.dark);
-  const fieldStyle = decoration?.style ?? [styles.field, { backgroundColor: theme.input.fill }, message ? { borderColor: errorColor } : null];
+  const fieldStyle = decoration?.style ?? [styles.field, { backgroundColor: theme.input.fill, borderColor: message ? errorColor : theme.input.line }];
 
   return (
     <View>
@@ -113,6 +113,6 @@ export function DefaultDropDownForm({
 const styles = StyleSheet.create({
   gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { borderRadius: 10, borderWidth: 1, borderColor: 'transparent', paddingHorizontal: 10, paddingVertical: 14 },
+  field: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 14 },
   value: { flex: 1 },
 });

@@ -66,7 +66,7 @@ export function ChoiceDropDown<T>({
         accessibilityLabel={accessibilityLabel ?? hint}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
-        style={[styles.field, { backgroundColor: fillColor ?? theme.input.fill }]}
+        style={[styles.field, { backgroundColor: fillColor ?? theme.input.fill, borderColor: theme.input.line }]}
       >
         <Text
           testID={`${testID}-value`}
@@ -125,7 +125,7 @@ export function ChoiceDropDown<T>({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 14 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 13 },
   value: { flex: 1 },
   menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
   search: { margin: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { stored, type E2EContext } from '../harness';
+import { waitForTestId } from '../helpers';
+
+// What a user must make out in both themes, read from the drawn colours: the boxes of the fields
+// of the change-password sheet and of the team account pop-up against the surface behind them,
+// and the senders' names of a game chat against their bubbles. Each reaches 3:1 at least.
+
+const PLAYER = {
+  user: stored(JSON.stringify({ name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', user_id: 1, image_path: '/static/avatars/player.png', country_name: 'United Arab Emirates' })),
+  'secure:session_token': 'dev-token-player-0001',
+};
+const THEMES = [
+  ['dark', 2],
+  ['light', 1],
+] as const;
+const LEAST = 3;
+
+interface DevWindow {
+  __keloDevNavigation: { open(name: string, argument?: unknown): boolean };
+}
+
+/**
+ * In the page: the contrast of an element's box against the first painted surface behind it (the
+ * better of its fill and its border line), and of its text colour against that surface.
+ */
+function readContrast(element: Element): { box: number; text: number; what: string } {
+  const rgba = (css: string): [number, number, number, number] => {
+    const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+  };
+  const luminance = ([r, g, b]: number[]) => {
+    const line = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * line(r) + 0.7152 * line(g) + 0.0722 * line(b);
+  };
+  const ratio = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  let behind: Element | null = element.parentElement;
+  while (behind && rgba(getComputedStyle(behind).backgroundColor)[3] === 0) behind = behind.parentElement;
+  const surface = rgba(behind ? getComputedStyle(behind).backgroundColor : 'rgb(255,255,255)');
+  const own = getComputedStyle(element);
+  const fill = rgba(own.backgroundColor);
+  const line = rgba(own.borderTopColor);
+  const lineWidth = parseFloat(own.borderTopWidth);
+  const candidates = [fill[3] > 0 ? ratio(fill, surface) : 1, line[3] > 0 && lineWidth > 0 ? ratio(line, surface) : 1];
+  return {
+    box: Math.max(...candidates),
+    text: ratio(rgba(own.color), surface),
+    what: `fill ${own.backgroundColor}, line ${own.borderTopColor} ${own.borderTopWidth} on ${behind ? getComputedStyle(behind).backgroundColor : 'none'}`,
+  };
+}
+
+async function boxStandsOut(field: Locator, name: string, theme: string): Promise<void> {
+  const read = await field.evaluate(readContrast);
+  assert.ok(read.box >= LEAST, `${name} (${theme}): its box reads ${read.box.toFixed(2)}:1 (${read.what})`);
+}
+
+async function open(page: Page, route: string, screen: string): Promise<void> {
+  await page.evaluate((name) => (window as unknown as DevWindow).__keloDevNavigation.open(name), route);
+  await waitForTestId(page, screen);
+}
+
+export async function fieldsOfTheSheetAndThePopUpStandOutInBothThemes(t: E2EContext): Promise<void> {
+  for (const [theme, mode] of THEMES) {
+    const page = await t.newPage({ storage: { locale: stored('en'), themeMode: stored({ themeMode: mode }), ...PLAYER } });
+    await page.goto(`${t.appUrl}/`);
+    await waitForTestId(page, 'navigation-screen', 45_000);
+
+    await open(page, '/security_settings_screen', 'security-change-password');
+    await page.getByTestId('security-change-password').first().click();
+    await waitForTestId(page, 'password-change-sheet');
+    for (const id of ['security-current-password', 'security-new-password', 'security-confirm-password']) await boxStandsOut(page.getByTestId(id).first(), id, theme);
+    await t.screenshot(page, `password-sheet-${theme}`);
+    await page.mouse.click(195, 30);
+    await page.getByTestId('password-change-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
+
+    await open(page, '/account_settings_screen', 'account-change-to-team');
+    await page.getByTestId('account-change-to-team').first().click();
+    await waitForTestId(page, 'request-team-popup');
+    for (const id of ['team-type', 'team-category', 'team-manager-name']) await boxStandsOut(page.getByTestId(id).first(), id, theme);
+    await t.screenshot(page, `team-pop-up-${theme}`);
+    await page.close();
+  }
+}
+
+export async function gameChatSenderNamesReadOnTheirBubblesInBothThemes(t: E2EContext): Promise<void> {
+  for (const [theme, mode] of THEMES) {
+    const page = await t.newPage({ storage: { locale: stored('en'), themeMode: stored({ themeMode: mode }), ...PLAYER } });
+    await page.goto(`${t.appUrl}/games/dubai-football-evening`);
+    await waitForTestId(page, 'participants-section', 45_000);
+    await page.getByTestId('game-chat-button').first().click();
+    await waitForTestId(page, 'game-chat-message-39', 45_000);
+    const names = page.getByTestId('game-chat-list').first().locator('[data-testid$="-name"]');
+    const count = await names.count();
+    assert.ok(count >= 5, `the chat shows several senders' names (${count})`);
+    for (let i = 0; i < count; i++) {
+      const name = names.nth(i);
+      const read = await name.evaluate(readContrast);
+      assert.ok(read.text >= LEAST, `"${await name.textContent()}" (${theme}) reads ${read.text.toFixed(2)}:1 (${read.what})`);
+    }
+    await t.screenshot(page, `game-chat-${theme}`);
+    await page.close();
+  }
+}
