@@ -21,6 +21,7 @@ const en = {
   bannerFormEndDate: 'End date',
   bannerFormImageRequired: 'Banner Image Required',
   bannerFormUrlInvalid: 'Please enter a web address starting with http:// or https://',
+  bannerFormEndBeforeStart: 'The end date cannot be before the start date',
 };
 
 export type StoreBannersTexts = typeof en;
@@ -47,6 +48,7 @@ const ar: StoreBannersTexts = {
   bannerFormEndDate: 'تاريخ الانتهاء',
   bannerFormImageRequired: 'صورة البانر مطلوبة',
   bannerFormUrlInvalid: 'يرجى إدخال عنوان ويب يبدأ بـ http:// أو https://',
+  bannerFormEndBeforeStart: 'لا يمكن أن يكون تاريخ الانتهاء قبل تاريخ البدء',
 };
 
 export const storeBannersTexts = { en, ar };

@@ -13,6 +13,7 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { isHttpUrl } from '@/platform/url_opener';
 import { showMessage } from '@/utils/snackbar';
 import { requiredValidator } from '@/utils/validators';
+import { endsBeforeStart } from './banner_dates';
 import { BannerPictureField } from './components/banner_picture_field';
 import { AddBannerScreenController } from './add_banner_screen_registration';
 
@@ -22,12 +23,18 @@ export { AddBannerScreenController };
 export const bannerUrlValidator = (value: string | null | undefined): string | null =>
   requiredValidator(value) ?? (isHttpUrl((value ?? '').trim()) ? null : currentTexts().bannerFormUrlInvalid);
 
+/** The end day is required and may not come before the start day. */
+const bannerEndValidator =
+  (start: TextController) =>
+  (value: string | null | undefined): string | null =>
+    requiredValidator(value) ?? (endsBeforeStart(start.text, value ?? '') ? currentTexts().bannerFormEndBeforeStart : null);
+
 /** A read-only day field whose tap opens the picker. */
-function DayField({ testID, title, controller, onTap }: { testID: string; title: string; controller: TextController; onTap: () => void }) {
+function DayField({ testID, title, controller, onTap, validator = requiredValidator }: { testID: string; title: string; controller: TextController; onTap: () => void; validator?: (value: string | null | undefined) => string | null }) {
   return (
     <Pressable testID={`${testID}-tap`} accessibilityRole="button" accessibilityLabel={title} onPress={onTap}>
       <View pointerEvents="none">
-        <TitleTextField testID={testID} title={title} controller={controller} validator={requiredValidator} readOnly maxLines={1} />
+        <TitleTextField testID={testID} title={title} controller={controller} validator={validator} readOnly maxLines={1} />
       </View>
     </Pressable>
   );
@@ -59,7 +66,13 @@ export const AddBannerScreen = observer(function AddBannerScreen() {
           />
           <BannerPictureField controller={controller} />
           <DayField testID="banner-form-start" title={texts.bannerFormStartDate} controller={controller.startDateController} onTap={() => void controller.pickDate(controller.startDateController)} />
-          <DayField testID="banner-form-end" title={texts.bannerFormEndDate} controller={controller.endDateController} onTap={() => void controller.pickDate(controller.endDateController)} />
+          <DayField
+            testID="banner-form-end"
+            title={texts.bannerFormEndDate}
+            controller={controller.endDateController}
+            onTap={() => void controller.pickDate(controller.endDateController)}
+            validator={bannerEndValidator(controller.startDateController)}
+          />
         </Form>
       </ScrollView>
       <SubmitCancelBar idPrefix="banner-form" isLoading={controller.isBusy} form={controller.form} onSubmit={send} onCancel={() => controller.cancel()} />

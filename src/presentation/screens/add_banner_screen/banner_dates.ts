@@ -35,3 +35,10 @@ export function bannerPickerRange(shown: Date | null, now: Date = new Date()): {
     maximumDate: LAST_BANNER_DAY,
   };
 }
+
+/** Whether the end field's day comes before the start field's (the same day is a one-day banner). */
+export function endsBeforeStart(startText: string, endText: string): boolean {
+  const start = bannerDayOf(startText);
+  const end = bannerDayOf(endText);
+  return start !== null && end !== null && end.getTime() < start.getTime();
+}

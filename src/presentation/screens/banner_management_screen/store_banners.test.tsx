@@ -256,6 +256,29 @@ describe('adding a banner', () => {
     expect(valueOf('banner-form-name')).toBe('Spring sale');
   });
 
+  test.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('in %s: an end day before the start day is refused beside the end field, nothing is sent and the days stay', async (language, texts) => {
+    const app = await startStoreAdminApp({ language });
+    await openBanners();
+    await openAdd();
+    await typeInto('banner-form-name', 'Spring sale');
+    await typeInto('banner-form-url', 'https://kelo.test/sale');
+    await pickPicture();
+    await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
+    await pickDay('start', 3);
+    await pickDay('end');
+    const shown = [valueOf('banner-form-start'), valueOf('banner-form-end')];
+    await tap('banner-form-submit');
+    await until(() => expect(screen.getByText(texts.bannerFormEndBeforeStart)).toBeTruthy());
+    expect(app.sentTo(ADD)).toEqual([]);
+    expect([valueOf('banner-form-start'), valueOf('banner-form-end')]).toEqual(shown);
+    await pickDay('end', 3);
+    await tap('banner-form-submit');
+    await until(() => expect(app.sentTo(ADD)).toHaveLength(1));
+  });
+
   test('saved: the picture cropped 7:4 and uploaded, the days as "yyyy-MM-d", the page closes and the list shows the new card', async () => {
     const app = await startStoreAdminApp();
     await openBanners();
