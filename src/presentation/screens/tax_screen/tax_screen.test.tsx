@@ -52,10 +52,15 @@ describe('the tax list', () => {
     const app = await startStoreAdminApp();
     await openTaxes(app);
     const held = app.answerOnceHeld(LIST, () => ({ status: 1, message_en: '', message_ar: '', data: [{ id: 12, store: 9, name: 'VAT', percentage: '7', status: true }] }));
+    const refreshing = () => screen.getByTestId('tax-list').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
     await act(async () => screen.getByTestId('tax-list').props.refreshControl.props.onRefresh());
     await until(() => expect(screen.queryByTestId('tax-row-12')).toBeNull());
+    // The pull's indicator stays while the rows are away.
+    expect(refreshing()).toBe(true);
     held();
     await until(() => expect(textOf('tax-row-12-percentage')).toBe('7 %'));
+    await until(() => expect(refreshing()).toBe(false));
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -17,6 +17,7 @@ import { AddButton } from '@/presentation/widgets/common/add_button';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { requiredValidator } from '@/utils/validators';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
 import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
@@ -30,6 +31,7 @@ export const TaxManagementScreen = observer(function TaxManagementScreen() {
   const controller = useFind(TaxScreenControllor);
   const texts = useLocalizations();
   const theme = useAppTheme();
+  const refresh = usePullToRefresh(() => controller.geTaxList(), { color: AppColors.primary, background: theme.background });
   return (
     <View testID="tax-management-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.taxManagementTitle} />
@@ -38,9 +40,7 @@ export const TaxManagementScreen = observer(function TaxManagementScreen() {
         data={controller.isListLoading ? [] : controller.taxList}
         keyExtractor={(tax) => String(tax.id)}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void controller.geTaxList()} colors={[AppColors.primary]} tintColor={AppColors.primary} progressBackgroundColor={theme.background} />
-        }
+        refreshControl={refresh}
         ListHeaderComponent={
           <View style={styles.head}>
             <Text allowFontScaling={false} style={[styles.heading, { color: theme.text }]}>
