@@ -40,8 +40,10 @@ export function handleClick(controller: GroupInfoScreenController, index: number
 const MemberTile = observer(function MemberTile({ member }: { member: GroupUserEntity }) {
   const controller = useFind(GroupInfoScreenController);
   const theme = useAppTheme();
-  const { texts } = useLocale();
+  const { texts, rtl } = useLocale();
   const removable = controller.isAdmin && !member.isAdmin;
+  // Names in Latin letters still start beside the picture in Arabic.
+  const fromPicture = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
     <Pressable
       testID={`group-member-${member.id}`}
@@ -54,10 +56,10 @@ const MemberTile = observer(function MemberTile({ member }: { member: GroupUserE
         <UserAvatar image={member.image} radius={22} />
       </Pressable>
       <View style={styles.memberTexts}>
-        <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, inter(600)]}>
+        <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, inter(600), fromPicture]}>
           {member.name}
         </Text>
-        <Text allowFontScaling={false} style={[theme.text_.bodySmall, { color: theme.secondaryText }]}>{`@${member.username}`}</Text>
+        <Text allowFontScaling={false} style={[theme.text_.bodySmall, fromPicture, { color: theme.secondaryText, writingDirection: 'ltr' }]}>{`@${member.username}`}</Text>
       </View>
       {member.isAdmin ? (
         <Text testID={`group-member-${member.id}-admin`} allowFontScaling={false} style={[theme.text_.bodySmall, inter(600), { color: AppColors.primary }]}>

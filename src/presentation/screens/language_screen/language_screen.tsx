@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind, useOnce } from '../../../di/use_find';
-import { useLocalizations } from '../../l10n/app_localizations';
+import { useLocale, useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors } from '../../theme/theme';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
@@ -20,6 +20,7 @@ const OPTIONS: { value: LanguageOption; label: string }[] = [
 export const LanguageScreen = observer(function LanguageScreen() {
   const controller = useFind(LanguageScreenController);
   const texts = useLocalizations();
+  const { rtl } = useLocale();
   const theme = useAppTheme();
   useOnce(() => void controller.getCurrentLanguage());
   const selectedColor = theme.dark ? AppColors.primary : theme.radio;
@@ -38,7 +39,7 @@ export const LanguageScreen = observer(function LanguageScreen() {
               onPress={() => controller.select(option.value)}
               style={styles.row}
             >
-              <Text allowFontScaling={false} style={[theme.text_.titleMedium, styles.label]}>
+              <Text allowFontScaling={false} style={[theme.text_.titleMedium, styles.label, { textAlign: rtl ? 'right' : 'left' }]}>
                 {option.label}
               </Text>
               <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={selected ? selectedColor : theme.icon} />
@@ -66,6 +67,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1, paddingStart: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 16 },
-  label: { flex: 1 },
+  // Each label starts at the page's start side, whatever its own letters, and keeps clear of its radio.
+  label: { flex: 1, marginEnd: 16 },
   button: { paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -101,7 +101,7 @@ export const ProfileTile = observer(function ProfileTile({
   );
 });
 
-/** A found user's picture (55 points, round), name and "@username" (left to right, aligned to the end in Arabic). */
+/** A found user's picture (55 points, round), name and "@username" (left to right), both from the picture's side in either language. */
 export function ProfileTileBody({ user }: { user: UsersSearchEntity }) {
   const theme = useAppTheme();
   const { rtl } = useLocale();
@@ -109,7 +109,7 @@ export function ProfileTileBody({ user }: { user: UsersSearchEntity }) {
     <>
       <Avatar image={user.image} />
       <View style={styles.texts}>
-        <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name]}>
+        <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name, { textAlign: rtl ? 'right' : 'left' }]}>
           {user.name}
         </Text>
         <Text

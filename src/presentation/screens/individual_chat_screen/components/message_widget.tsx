@@ -10,6 +10,7 @@ import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { useGlow } from '@/presentation/widgets/common/glow';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
+import { readableOn } from '@/presentation/theme/contrast';
 import { senderColour } from '@/presentation/widgets/chat/sender_colour';
 import type { IndividualChatScreenController } from '../individual_chat_screen_controller';
 import { hasSiteLink, messageTime, payAmount } from '../message_links';
@@ -88,7 +89,7 @@ export const LinkLoadedWidget = observer(function LinkLoadedWidget({ controller,
 /** The sentence of a message: its body, or a pay request's sentence; none under a preview image. */
 const MessageText = observer(function MessageText({ message }: { message: MessageEntity }) {
   const theme = useAppTheme();
-  const { texts } = useLocale();
+  const { texts, rtl } = useLocale();
   if ((message.linkImage ?? '') !== '') return null;
   const own = message.chat.isSender;
   const amount = `${payAmount(message.amount)} ${message.currency}`;
@@ -102,7 +103,14 @@ const MessageText = observer(function MessageText({ message }: { message: Messag
     <Text
       testID="chat-message-text"
       allowFontScaling={false}
-      style={[theme.text_.bodyMedium, styles.messageText, { color: own || theme.dark ? AppColors.white : AppColors.black }, hasSiteLink(message.body) && styles.underline]}
+      style={[
+        theme.text_.bodyMedium,
+        styles.messageText,
+        { color: own || theme.dark ? AppColors.white : AppColors.black },
+        hasSiteLink(message.body) && styles.underline,
+        // The pay sentence is the app's own, read in the language's direction whatever the name's letters.
+        message.messageType === 'Pay' && { writingDirection: rtl ? 'rtl' : 'ltr' },
+      ]}
     >
       {text}
     </Text>
@@ -125,7 +133,7 @@ export const MessageWidget = observer(function MessageWidget({ controller, messa
         <View testID="chat-bubble" style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, { backgroundColor: own ? AppColors.primary : panel(theme.dark) }]}>
           {showCard ? <LinkLoadedWidget controller={controller} message={message} /> : null}
           {isGroup && !own ? (
-            <Text testID="chat-sender-name" allowFontScaling={false} style={[theme.text_.labelSmall, { color: senderColour(message.chat.username) }]}>
+            <Text testID="chat-sender-name" allowFontScaling={false} style={[theme.text_.labelSmall, { color: readableOn(senderColour(message.chat.username), panel(theme.dark)) }]}>
               {message.chat.name}
             </Text>
           ) : null}
