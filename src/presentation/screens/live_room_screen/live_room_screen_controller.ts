@@ -10,7 +10,7 @@ import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { consoleLog } from '@/utils/log';
+import { consoleError, consoleLog } from '@/utils/log';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { ConferenceRoom, tellConnectFailure } from './components/conference_room';
 
@@ -32,6 +32,7 @@ export class LiveRoomScreenController {
   });
   private accessToken = '';
   private ending = false;
+  private closed = false;
   private readonly loads = new LatestLoad();
   private readonly createLiveUseCase = find(CreateLiveUseCase);
   private readonly liveEndUseCase = find(LiveEndUseCase);
@@ -53,11 +54,15 @@ export class LiveRoomScreenController {
     return this.room.isConnected;
   }
 
-  /** The page is gone (its back arrow, a sign-out): a live still on ends with it. */
+  /**
+   * The page is gone (its back arrow, a sign-out): a live that is on, or created and still
+   * connecting, ends with it; one whose create reply is still on its way ends when it lands.
+   */
   onClose(): void {
     this.stopWatchingApp?.();
     this.stopWatchingApp = null;
-    if (this.room.hasRoom) void this.disconnect();
+    this.closed = true;
+    if (this.room.hasRoom || this.roomId !== '') void this.disconnect();
     this.loads.stop();
   }
 
@@ -91,7 +96,11 @@ export class LiveRoomScreenController {
       return;
     }
     const result = await this.createLiveUseCase.call(new TokenParams(user.token));
-    if (!this.loads.isCurrent(ticket)) return;
+    if (!this.loads.isCurrent(ticket)) {
+      const created = result.ok && result.value.status === 1 ? result.value.data : null;
+      if (this.closed && created) await this.endQuietly(user.token, created.roomId);
+      return;
+    }
     const roomId = runInAction(() =>
       foldReply(result, {
         accepted: ({ data }) => {
@@ -135,6 +144,12 @@ export class LiveRoomScreenController {
     if (!user || roomName === '') return;
     const result = await this.liveEndUseCase.call(new LiveEndParams({ roomName, token: user.token }));
     if (!result.ok) handleError(result.error);
+  }
+
+  /** The end request of a live created after its page was gone: a failure is only logged. */
+  private async endQuietly(token: string, roomName: string): Promise<void> {
+    const result = await this.liveEndUseCase.call(new LiveEndParams({ roomName, token }));
+    if (!result.ok) consoleError(result.error);
   }
 
   /** Ends the live: leaves the room, turns the audio settings off, sends the end request; the page stays. */

@@ -74,6 +74,7 @@ const viewCount = () => screen.getByTestId('view-count').props.children;
 afterEach(() => {
   snackbarQueue.clear();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the host', () => {
@@ -176,6 +177,38 @@ describe('the host', () => {
     await screen.findByTestId('live-start');
     expect(screen.queryByTestId('live-spinner')).toBeNull();
     expect(ownSnackbars().map((s) => s.message)).toContain(message);
+  });
+
+  test('leaving while Start Live is still creating ends the live its late reply names, and connects nothing', async () => {
+    await startApp();
+    await openHost();
+    app.held.set(CREATE, []);
+    fireEvent.press(screen.getByTestId('live-start'));
+    await until(() => expect(app.held.get(CREATE)).toHaveLength(1));
+    await backArrow(RouteNames.liveRoomScreen);
+    act(() => app.held.get(CREATE)?.forEach((release) => release()));
+    await until(() => expect(bodiesTo(END)).toHaveLength(1));
+    const name = (bodiesTo(END)[0] as { room_name: string }).room_name;
+    expect(feedState(app.backend.state).lives.map((l) => l.room_name)).not.toContain(name);
+    expect(videoRoomClient.rooms).toHaveLength(0);
+  });
+
+  test('leaving while the room is still being made ends the live once and leaves the room', async () => {
+    await startApp();
+    await openHost();
+    const permissions = videoRoomClient.permissions;
+    let answer: (() => void) | null = null;
+    const asked = permissions.request.bind(permissions);
+    jest.spyOn(permissions, 'request').mockImplementation((kinds) => new Promise((resolve) => (answer = () => resolve(asked(kinds)))));
+    fireEvent.press(screen.getByTestId('live-start'));
+    await until(() => expect(answer).not.toBeNull());
+    const name = feedState(app.backend.state).lives.at(-1)?.room_name;
+    await backArrow(RouteNames.liveRoomScreen);
+    await until(() => expect(bodiesTo(END)).toEqual([{ room_name: name }]));
+    expect(videoRoomClient.audioSettings.at(-1)).toBe('disabled');
+    act(() => answer?.());
+    await until(() => expect(videoRoomClient.rooms.every((r) => r.disconnected)).toBe(true));
+    expect(bodiesTo(END)).toHaveLength(1);
   });
 
   test('leaving the page by its back arrow ends the live', async () => {

@@ -11,7 +11,7 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
-import { consoleLog } from '@/utils/log';
+import { consoleError, consoleLog } from '@/utils/log';
 import { handleError, snackbarQueue } from '@/utils/snackbar';
 import { ConferenceRoom, tellConnectFailure, type RoomKind } from '../live_room_screen/components/conference_room';
 
@@ -31,6 +31,8 @@ export abstract class CallScreenController {
   user: UserEntity | null = null;
   private accessToken = '';
   private ending = false;
+  /** A call is wanted: false once the user has ended it or left the page. */
+  private wanted = false;
   private readonly loads = new LatestLoad();
   readonly room: ConferenceRoom;
 
@@ -61,9 +63,27 @@ export abstract class CallScreenController {
     return !this.room.isConnected;
   }
 
+  /** The page is gone (back before the call was on): what was started ends with it, once. */
   onClose(): void {
     this.loads.stop();
-    if (this.room.hasRoom) void this.room.leave();
+    this.wanted = false;
+    if (!this.ending) void this.endLeftCall();
+  }
+
+  private async endLeftCall(): Promise<void> {
+    const joined = this.roomId;
+    const token = this.user?.token;
+    this.ending = true;
+    await this.room.leave();
+    if (joined === null || token === undefined) return;
+    await this.room.disableAudioSettings();
+    await this.endQuietly(token, joined);
+  }
+
+  /** The end request of a call whose page is gone: a failure is only logged, no other page is told. */
+  private async endQuietly(token: string, chatId: number): Promise<void> {
+    const result = await this.endUseCase.call(new ChatsParams(token, chatId));
+    if (!result.ok) consoleError(result.error);
   }
 
   protected resetControls(): void {
@@ -73,6 +93,7 @@ export abstract class CallScreenController {
   /** Joins the call of conversation `chatId`. */
   async getData(chatId: number): Promise<void> {
     const ticket = this.loads.begin();
+    this.wanted = true;
     runInAction(() => {
       this.isLoading = true;
       this.roomId = null;
@@ -89,7 +110,12 @@ export abstract class CallScreenController {
       return;
     }
     const result = await this.joinUseCase.call(new ChatsParams(user.token, chatId));
-    if (!this.loads.isCurrent(ticket)) return;
+    if (!this.loads.isCurrent(ticket)) {
+      // Hung up or left while the join was on its way: the call it joined is ended again.
+      const joined = result.ok && result.value.status === 1 ? result.value.data : null;
+      if (!this.wanted && joined) await this.endQuietly(user.token, joined.roomId);
+      return;
+    }
     runInAction(() => {
       foldReply(result, {
         accepted: ({ data }) => {
@@ -137,6 +163,7 @@ export abstract class CallScreenController {
   async disconnect(): Promise<void> {
     if (this.ending) return;
     this.ending = true;
+    this.wanted = false;
     // A join or connection still on its way is not taken in any more.
     this.loads.begin();
     try {

@@ -62,6 +62,12 @@ function friendArrives(videoOn = true) {
 
 afterEach(() => snackbarQueue.clear());
 
+/** Ends a call the test left on, so that its end request is this test's and not the next one's. */
+async function hangUp() {
+  fireEvent.press(screen.getByTestId('end-call'));
+  await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+}
+
 describe('a video call from a push message', () => {
   test('joins chat 57, connects to room "57" with the token bound to the player, and shows both sides', async () => {
     await startApp();
@@ -79,6 +85,7 @@ describe('a video call from a push message', () => {
     expect(screen.getByTestId('tile-local')).toBeTruthy();
     friendArrives();
     await screen.findByTestId('tile-remote-PA-friend');
+    await hangUp();
   });
 
   test('the other side leaving ends the call: audio off, the end request, the page closed', async () => {
@@ -147,8 +154,27 @@ describe('a video call from a push message', () => {
     await act(async () => void (await appBack()));
     await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
     act(() => app.held.get(JOIN_VIDEO)?.forEach((release) => release()));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The call it joined on the server is ended again, once.
+    await until(() => expect(bodiesTo(END_VIDEO)).toEqual([{ chat_id: 57 }]));
     expect(videoRoomClient.rooms).toHaveLength(0);
+  });
+
+  test.each<[string, () => void]>([
+    ['while its room is still connecting', () => undefined],
+    ['after a refused camera', () => (videoRoomClient.permissions.answers = [{ camera: 'restricted' }])],
+  ])('backing out after the join reply %s ends the call once: the room left, the audio settings off, one end request', async (_, arrange) => {
+    await startApp();
+    arrange();
+    act(() => void handlePayload('https://kelo.test/notifications/video_call/57'));
+    await until(() => expect(bodiesTo(JOIN_VIDEO)).toHaveLength(1));
+    await until(() => expect(videoRoomClient.audioSettings.length).toBeGreaterThan(0));
+    await act(async () => void (await appBack()));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    await until(() => expect(bodiesTo(END_VIDEO)).toEqual([{ chat_id: 57 }]));
+    expect(videoRoomClient.audioSettings.at(-1)).toBe('disabled');
+    for (const made of videoRoomClient.rooms) expect(made.disposed).toBe(true);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(bodiesTo(END_VIDEO)).toHaveLength(1);
   });
 
   test('a room lost on its own ends the call as the end-call button does', async () => {
@@ -189,6 +215,7 @@ describe('a video call from a push message', () => {
     act(() => room().connect());
     await until(() => expect(screen.getByTestId('control-mic').props.accessibilityState).toMatchObject({ checked: false }));
     expect(screen.getByTestId('control-video').props.accessibilityState).toMatchObject({ checked: false });
+    await hangUp();
   });
 });
 
