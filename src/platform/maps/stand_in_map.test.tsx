@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { locationService, MemoryLocationService } from '@/platform/location';
 import { PlatformMap, type MapPin, type PlatformMapProps } from '@/platform/maps';
-import { offsetFromCentre } from './stand_in_map';
+import { draggedCentre, offsetFromCentre } from './stand_in_map';
 
 const memoryLocation = locationService as MemoryLocationService;
 const KUWAIT = { latitude: 29.3760273, longitude: 47.9758476 };
@@ -129,4 +129,17 @@ test('the centre is reported at creation and after each move; a new "moveTo" mov
   await act(async () => undefined);
   expect(centres).toEqual(['29.3760273,47.9758476', '25.0805,55.1403']);
   expect(data('map')).toMatchObject({ camera: '29.3760273,47.9758476,12', centre: '25.0805,55.1403,12' });
+});
+
+test.each([
+  [0, 0],
+  [120, -80],
+  [-300, 45],
+])('a drag of (%p, %p) pixels moves the centre by as much, and back again', (dx, dy) => {
+  const start = { latitude: 25.2048, longitude: 55.2708 };
+  const moved = draggedCentre(start, 14, dx, dy);
+  const offset = offsetFromCentre(start, { target: moved, zoom: 14 });
+  expect([offset.dx, offset.dy].map((n) => Math.round(n))).toEqual([dx, dy]);
+  const back = draggedCentre(moved, 14, -dx, -dy);
+  expect([back.latitude, back.longitude].map((n) => Number(n.toFixed(6)))).toEqual([25.2048, 55.2708]);
 });

@@ -1,12 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { locationService } from '@/platform/location';
 import type { LatLng, MapCamera, MapPin, MapStyleRule, PlatformMapProps } from './maps';
 
 // The browser build's map: no tiles and no outside service. The pins stand where they would on
 // a Web Mercator map around the start camera; a tap on a pin opens its info window, whose tap
-// runs the pin's action. The camera, the style and each pin are written on the view as data
+// runs the pin's action; dragging the ground moves the camera as a phone's map does. The camera, the style and each pin are written on the view as data
 // attributes, so the browser tests and the unit tests can read what the map was given.
 
 const TILE = 256;
@@ -20,6 +20,19 @@ export function worldPixel({ latitude, longitude }: LatLng, zoom: number): { x: 
     x: ((longitude + 180) / 360) * size,
     y: ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * size,
   };
+}
+
+/** The point at a world position in pixels at a zoom: the inverse of `worldPixel`. */
+export function pointAtWorldPixel({ x, y }: { x: number; y: number }, zoom: number): LatLng {
+  const size = TILE * 2 ** zoom;
+  const n = Math.PI - (2 * Math.PI * y) / size;
+  return { latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)), longitude: (x / size) * 360 - 180 };
+}
+
+/** The centre after the ground under it was dragged by (dx, dy) pixels. */
+export function draggedCentre(start: LatLng, zoom: number, dx: number, dy: number): LatLng {
+  const c = worldPixel(start, zoom);
+  return pointAtWorldPixel({ x: c.x - dx, y: c.y - dy }, zoom);
 }
 
 /** Where a point stands from the view's centre, in pixels, with the camera on `camera`. */
@@ -65,6 +78,22 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
     if (moveTo) setCentre(moveTo);
   }, [moveTo]);
 
+  // A drag of a few pixels or more moves the camera with the pointer; a tap stays a tap.
+  const dragFrom = useRef<LatLng>(centre);
+  dragFrom.current = centre;
+  const drag = useMemo(() => {
+    let from: LatLng = initialCamera.target;
+    const moved = (_: unknown, g: { dx: number; dy: number }) => Math.abs(g.dx) + Math.abs(g.dy) > 4;
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: moved,
+      onPanResponderGrant: () => (from = dragFrom.current),
+      onPanResponderMove: (_, g) => setCentre(draggedCentre(from, startCamera.zoom, g.dx, g.dy)),
+      onPanResponderTerminationRequest: () => false,
+    });
+    // The zoom and the start are the view's own for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     onCentreChange?.(centre);
     // Reports the centre only when it moves.
@@ -94,6 +123,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
   return (
     <DataView
       testID={testID}
+      {...drag.panHandlers}
       style={[styles.box, { backgroundColor: groundColour(style) }]}
       dataSet={{
         camera: cameraText(startCamera),

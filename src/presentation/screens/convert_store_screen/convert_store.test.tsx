@@ -14,6 +14,7 @@ import { appSettings, type MemoryAppSettingsOpener } from '@/platform/app_settin
 import { locationService, type LocationPermission, type MemoryLocationService } from '@/platform/location';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { documentPicker, type MemoryDocumentPicker } from '@/platform/document_picker';
+import { PlatformMap } from '@/platform/maps';
 
 loadAppCodeFirst(() => import('@/presentation/screens/account_settings_screen/account_settings_screen'));
 
@@ -289,6 +290,21 @@ describe('the store request and its neighbours', () => {
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.accountSettingsScreen));
     await until(() => expect(app.sentTo('/API/list_user_status')).toHaveLength(before + 1));
     expect(storeRequestsOf(app.dev.state)).toHaveLength(1);
+  });
+
+  test('the picker confirms the place under its pin: a map dragged to a place the search does not know can be sent', async () => {
+    const app = await openRequest();
+    await fillTexts();
+    await tap('convert-store-location-tap');
+    await until(() => expect(screen.getByTestId('store-place-picker-screen')).toBeTruthy());
+    // The map reports its new centre as a drag ends.
+    await act(async () => screen.UNSAFE_getByType(PlatformMap).props.onCentreChange({ latitude: 29.3375, longitude: 48.0253 }));
+    await tap('place-picker-confirm');
+    await until(() => expect(screen.queryByTestId('store-place-picker-screen')).toBeNull());
+    expect(screen.getByTestId('convert-store-location').props.value).toBe('29.3375,48.0253');
+    await fillPictures();
+    await tap('convert-store-submit');
+    await until(() => expect(storeRequestsOf(app.dev.state)).toHaveLength(1));
   });
 
   test.each([

@@ -86,7 +86,7 @@ export function RefusedLocationBar({ permission }: { permission: LocationPermiss
  * The picker's map: a pin at its centre, a place search over it and a confirm button that takes
  * the place under the pin. `start` is where the map opens.
  */
-export function PlacePickerMap({ form, start, showsMyLocation }: { form: PositionField; start: LatLng; showsMyLocation: boolean }) {
+export function PlacePickerMap({ form, start, showsMyLocation, mapTestID = 'place-picker-map' }: { form: PositionField; start: LatLng; showsMyLocation: boolean; mapTestID?: string }) {
   const texts = useLocalizations();
   const theme = useAppTheme();
   // The pin stands at the map's centre: the place under it is the map's last reported centre.
@@ -95,7 +95,7 @@ export function PlacePickerMap({ form, start, showsMyLocation }: { form: Positio
   return (
     <View style={styles.map}>
       <PlatformMap
-        testID="place-picker-map"
+        testID={mapTestID}
         pins={[]}
         initialCamera={{ target: start, zoom: 14 }}
         showsMyLocation={showsMyLocation}
