@@ -26,12 +26,12 @@ describe('store banners act on the token user own store only', () => {
     expect(await call(method, path, 'not-a-token', body)).toEqual({ status: 401, json: { detail: 'Invalid token.' } });
   });
 
-  test("the player's list: every key of a banner, null dates and a past start, pictures on this server", async () => {
+  test("the player's list: every key of a banner, null dates and a past start, pictures by their paths on this server", async () => {
     const reply = await listOf(PLAYER);
     expect(reply.status).toBe(1);
     expect(reply.data.map((b: { slug_banner: string }) => b.slug_banner)).toEqual(['banner-41', 'banner-42']);
     expect(reply.data[0]).toMatchObject({ id: 41, start_date: null, end_date: null, Banner_Display_Order: 1, type: 'card_mid', status: 'Active', store: 9 });
-    expect(reply.data[1]).toMatchObject({ start_date: '2026-12-01', end_date: '2027-01-15', Banner_image: `${server.url}/static/store/white.png` });
+    expect(reply.data[1]).toMatchObject({ start_date: '2026-12-01', end_date: '2027-01-15', Banner_image: '/static/store/white.png' });
     expect(Object.keys(reply.data[0]).sort()).toEqual(
       ['id', 'start_date', 'end_date', 'Banner_name', 'Banner_URL', 'Banner_Display_Order', 'slug_banner', 'Banner_image', 'App_Banner_image', 'type', 'status', 'Created_at', 'store'].sort(),
     );

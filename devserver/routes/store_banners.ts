@@ -58,8 +58,8 @@ function bannerFields(body: JsonObject): { fields: Pick<StoreBanner, 'Banner_nam
  * The seller's store banners: the list, delete, add and edit, each on the token user's own store
  * only (a banner of another store is not found). Saves answer with the status and messages only.
  */
-export const storeBannersRoutes: RouteModule = (app, { state, absoluteUrl }) => {
-  const picture = (path: string) => (path.startsWith('/') ? absoluteUrl(path) : path);
+export const storeBannersRoutes: RouteModule = (app, { state }) => {
+  // Pictures are answered as stored: a seeded one by its path on this server, as a real backend names its own files.
   const json = (storeId: number, banner: StoreBanner) => ({
     id: banner.id,
     start_date: banner.start_date,
@@ -68,8 +68,8 @@ export const storeBannersRoutes: RouteModule = (app, { state, absoluteUrl }) => 
     Banner_URL: banner.Banner_URL,
     Banner_Display_Order: banner.Banner_Display_Order,
     slug_banner: `banner-${banner.id}`,
-    Banner_image: picture(banner.Banner_image),
-    App_Banner_image: picture(banner.Banner_image),
+    Banner_image: banner.Banner_image,
+    App_Banner_image: banner.Banner_image,
     type: banner.type,
     status: banner.status,
     Created_at: banner.Created_at,

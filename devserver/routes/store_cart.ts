@@ -256,7 +256,8 @@ function cartJson(state: DevState, absoluteUrl: (path: string) => string, userId
     return [
       {
         id: index + 1,
-        Thumbnail_image: unit.image && unit.image.startsWith('/') ? absoluteUrl(unit.image) : unit.image,
+        // By its path on this server, as a real backend names its own files.
+        Thumbnail_image: unit.image,
         Name: unit.name,
         arabic_name: unit.arabicName,
         quantity: String(line.quantity),
@@ -335,13 +336,14 @@ export function orderRecordJson(order: {
   };
 }
 
-function orderJson(order: StoredOrder, buyer: SeedUser | undefined): Json {
+function orderJson(state: DevState, order: StoredOrder, buyer: SeedUser | undefined): Json {
   return orderRecordJson({
     ...order,
     username: buyer?.username ?? '',
     total: orderTotal(order),
     address: null,
-    lines: order.lines.map((l) => ({ ...l, thumbnail: '' })),
+    // A line's picture by its path on this server, as a real backend names its own files.
+    lines: order.lines.map((l) => ({ ...l, thumbnail: unitView(state, l.slug)?.image ?? '' })),
   });
 }
 
@@ -440,7 +442,7 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     store().orders.unshift(order);
     for (const line of taken) cart.splice(cart.indexOf(line), 1);
     headerCountsOf(state, me.user_id).cart_count = cart.length;
-    const json = orderJson(order, me);
+    const json = orderJson(state, order, me);
     return c.json({
       status: 1,
       message_en: 'Order placed',
@@ -515,7 +517,7 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
       count: mine.length,
       next: pageNumber * size < mine.length ? pageUrl(pageNumber + 1) : null,
       previous: pageNumber > 1 ? pageUrl(pageNumber - 1) : null,
-      data: slice.map((o) => orderJson(o, me)),
+      data: slice.map((o) => orderJson(state, o, me)),
     });
   });
 

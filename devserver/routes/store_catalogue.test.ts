@@ -46,13 +46,13 @@ describe("the seller's catalogue serves the token user's own store only", () => 
     expect(friend.json.data.brand.map((b: { brand: string }) => b.brand)).toEqual(['Goal Gear']);
   });
 
-  test('products: absolute pictures, no brand / subcategory / category / tax given as null; stock rows per variant', async () => {
+  test('products: pictures by their paths on this server, no brand / subcategory / category / tax given as null; stock rows per variant', async () => {
     const { json } = await call('GET', '/store/api/list_products', PLAYER);
     const [racket, balls, shirt] = json.data;
-    expect(racket).toMatchObject({ brand_name: 'Bullpadel', category: 'Rackets', subcategory_name: 'Carbon Rackets', product_status: 'Active', thumbnail_image: `${server.url}/static/store/red.png` });
+    expect(racket).toMatchObject({ brand_name: 'Bullpadel', category: 'Rackets', subcategory_name: 'Carbon Rackets', product_status: 'Active', thumbnail_image: '/static/store/red.png' });
     expect(racket.variants[0]).toEqual({
       sku_code: 'VPR-RED', slug_id: 'vertex-pro-red', product_varient_status: 'Active', quantity: 12, primary_variant_value_id: 62, secondary_variant_value_id: null,
-      actual_price: 950, selling_price: 899, images: [{ image: `${server.url}/static/store/red.png`, display_order: 1, image_id: 81 }],
+      actual_price: 950, selling_price: 899, images: [{ image: '/static/store/red.png', display_order: 1, image_id: 81 }],
     });
     expect(balls).toMatchObject({ brand_id: null, brand_name: null, subcategory_name: null, tax_id: null, product_status: 'active' });
     expect(shirt).toMatchObject({ category: null, category_id: null, product_status: 'Pending', secondary_variant_id: 52 });

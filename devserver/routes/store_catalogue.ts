@@ -62,8 +62,7 @@ function buildVariants(state: DevState, catalogue: StoreCatalogue, body: JsonObj
 }
 
 /** The seller's catalogue: lookups, the product list, the stock table and new products, for the token user's own store. */
-export const storeCatalogueRoutes: RouteModule = (app, { state, absoluteUrl }) => {
-  const picture = (path: string) => (path.startsWith('/') ? absoluteUrl(path) : path);
+export const storeCatalogueRoutes: RouteModule = (app, { state }) => {
   const ownCatalogue = (c: Context) => {
     const me = requireUser(c, state);
     const store = ownStoreOf(state, me.user_id);
@@ -88,7 +87,8 @@ export const storeCatalogueRoutes: RouteModule = (app, { state, absoluteUrl }) =
   app.get('/store/api/list_products', (c) => {
     const own = ownCatalogue(c);
     if (!own) return c.json(NO_STORE);
-    return c.json(reply(1, 'Success', 'نجاح', { data: own.catalogue.products.map((p) => productJson(own.catalogue, p, picture)) }));
+    // The pictures by their paths on this server, as a real backend names its own files.
+    return c.json(reply(1, 'Success', 'نجاح', { data: own.catalogue.products.map((p) => productJson(own.catalogue, p, (path) => path)) }));
   });
 
   app.get('/store/api/list_product_variants_stock', (c) => {

@@ -166,7 +166,8 @@ export const storeDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => 
     return c.json(
       reply(1, 'Success', 'نجاح', {
         data: {
-          mid_banner: (seed.banners?.[slug] ?? []).map((b) => ({ ...b, Banner_image: url(b.Banner_image), App_Banner_image: url(b.App_Banner_image) })),
+          // The banners' pictures by their paths on this server, as a real backend names its own files.
+          mid_banner: seed.banners?.[slug] ?? [],
           store: [{ ...store, logo: url(store.logo), cover_photo: url(store.cover_photo), is_favorite: favourite }],
           offers,
         },

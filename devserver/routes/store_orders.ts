@@ -142,13 +142,13 @@ const orderTotal = (order: StoreOrder) => order.lines.reduce((sum, l) => sum + N
 const reply = (status: number, en: string, ar: string, extra: Json = {}) => ({ status, message_en: en, message_ar: ar, ...extra });
 
 export const storeOrderRoutes: RouteModule = (app, { state, absoluteUrl }) => {
-  const picture = (path: string) => (path.startsWith('/') ? absoluteUrl(path) : path);
   const orderJson = (order: StoreOrder): Json =>
     orderRecordJson({
       ...order,
       username: state.users.find((u) => u.user_id === order.buyer)?.username ?? '',
       total: orderTotal(order),
-      lines: order.lines.map((l) => ({ ...l, slug: l.sku, thumbnail: picture(l.image) })),
+      // A line's picture by its path on this server, as a real backend names its own files.
+      lines: order.lines.map((l) => ({ ...l, slug: l.sku, thumbnail: l.image })),
     });
 
   // One page of the seller's orders of a stage ("order_by" 1, 2, 3, or null for all).

@@ -5,7 +5,7 @@ import { readPicture } from '@/data/models/picture_address';
 export class SponsorModel extends SponsorEntity {
   static fromJson(value: unknown): SponsorModel {
     const json = asObject(value, 'sponsor');
-    return new SponsorModel(read.str(json, 'light_mode'), read.str(json, 'dark_mode'));
+    return new SponsorModel(readPicture.str(json, 'light_mode'), readPicture.str(json, 'dark_mode'));
   }
 }
 

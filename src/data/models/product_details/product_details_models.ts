@@ -7,14 +7,14 @@ import {
   ThumbnailImage,
 } from '@/domain/entities/product_details/product_details_entities';
 import { asObject, read, readEnvelope, type JsonObject } from '../json_reader';
-import { readPicture } from '@/data/models/picture_address';
+import { pictureAddress, readPicture } from '@/data/models/picture_address';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
 
 const listOrEmpty = <T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] => read.optList(json, key, item) ?? [];
 
 export class ThumbnailImageModel extends ThumbnailImage {
   static fromJson(value: unknown): ThumbnailImageModel {
-    return new ThumbnailImageModel(read.str(asObject(value, 'product picture'), 'Images'));
+    return new ThumbnailImageModel(readPicture.str(asObject(value, 'product picture'), 'Images'));
   }
 }
 
@@ -35,7 +35,8 @@ export class ProductItemModel extends ProductItem {
     read.optInt(json, 'cart_status');
     return new ProductItemModel(
       values,
-      json.varient_color_image,
+      // Kept as it came unless it is a picture's address.
+      typeof json.varient_color_image === 'string' ? pictureAddress(json.varient_color_image) : json.varient_color_image,
       listOrEmpty(json, 'multivarient', ProductItemModel.fromJson),
       read.optStr(json, 'cut_prize'),
       read.optStr(json, 'actual_prize'),

@@ -1,5 +1,6 @@
 import { StoreBannerListEntity, type StoreBannerListResponseEntity } from '@/domain/entities/store_banners/store_banner_entities';
 import { asObject, ModelError, read, readDateTime, readReply, type JsonObject } from '../json_reader';
+import { readPicture } from '../picture_address';
 
 /** A date or date-time text, or null; any other value does not fit. */
 function optDate(json: JsonObject, key: string): Date | null {
@@ -30,7 +31,7 @@ export class StoreBannerListModel extends StoreBannerListEntity {
       read.str(json, 'Banner_URL'),
       read.int(json, 'Banner_Display_Order'),
       read.str(json, 'slug_banner'),
-      read.str(json, 'Banner_image'),
+      readPicture.str(json, 'Banner_image'),
       read.str(json, 'type'),
       read.str(json, 'status'),
     );

@@ -1,6 +1,7 @@
 import { OrderLine, OrderManagementEntity, type OrderManagementListResponseEntity } from '@/domain/entities/store_cart/order_entities';
 import { asObject, read, readEnvelope } from '../json_reader';
 import { parseIsoDateTime } from '../lookups/pop_up_banner_model';
+import { readPicture } from '../picture_address';
 
 /** "count" as the text of whatever it holds (2 → "2"). */
 const countText = (value: unknown): string => (typeof value === 'string' ? value : value === undefined ? '' : JSON.stringify(value) ?? '');
@@ -9,7 +10,7 @@ export class OrderLineModel extends OrderLine {
   static fromJson(value: unknown): OrderLineModel {
     const json = asObject(value, 'order line');
     const line = new OrderLineModel(
-      read.str(json, 'Thumbnail_image'),
+      readPicture.str(json, 'Thumbnail_image'),
       read.str(json, 'product_name'),
       countText(json.count),
       read.str(json, 'amount'),

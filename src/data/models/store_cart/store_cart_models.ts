@@ -33,7 +33,7 @@ export class CartProductModel extends CartProductEntity {
   static fromJson(value: unknown): CartProductModel {
     const json = asObject(value, 'cart line');
     const line = new CartProductModel(
-      read.optStr(json, 'Thumbnail_image') ?? '',
+      readPicture.optStr(json, 'Thumbnail_image') ?? '',
       read.str(json, 'Name'),
       integerText(json, 'quantity'),
       decimalText(json, 'selling_prize'),

@@ -14,6 +14,7 @@ import type {
   VariantValueEntity,
 } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { asObject, ModelError, read, readDecodedEnvelope, readEnvelope, type JsonObject } from '../json_reader';
+import { readPicture } from '../picture_address';
 
 // The seller's catalogue replies are read strictly: every key with its type, the dropped ones too,
 // so a reply of another shape fails as a whole and never gives a half-filled record. A refused
@@ -92,7 +93,7 @@ export const ProductImageModel = {
   fromJson(value: unknown): ProductImageEntity {
     const json = asObject(value, 'product image');
     read.int(json, 'display_order');
-    return { image: read.str(json, 'image'), imageId: read.int(json, 'image_id') };
+    return { image: readPicture.str(json, 'image'), imageId: read.int(json, 'image_id') };
   },
 };
 
@@ -127,7 +128,7 @@ export const SellerProductModel = {
       name: read.str(json, 'name'),
       nameAr: read.str(json, 'name_ar'),
       description: read.str(json, 'description'),
-      thumbnailImage: read.optStr(json, 'thumbnail_image'),
+      thumbnailImage: readPicture.optStr(json, 'thumbnail_image'),
       productStatus: read.str(json, 'product_status'),
       descriptionAr: read.str(json, 'description_ar'),
       subcategoryId: read.optInt(json, 'subcategory_id'),

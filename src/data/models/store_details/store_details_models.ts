@@ -69,7 +69,7 @@ export class StoreDetailsBannerModel extends StoreDetailsBannerEntity {
     read.str(json, 'type');
     read.str(json, 'status');
     date(json, 'Created_at');
-    return new StoreDetailsBannerModel(read.str(json, 'Banner_URL'), read.str(json, 'Banner_image'));
+    return new StoreDetailsBannerModel(read.str(json, 'Banner_URL'), readPicture.str(json, 'Banner_image'));
   }
 }
 

@@ -18,6 +18,7 @@ import {
   type TournamentMatchList,
 } from '@/domain/entities/tournaments/tournament_page_entity';
 import { asObject, read, readReply, replyData, type JsonObject } from '../json_reader';
+import { readPicture } from '../picture_address';
 import { MyDetailsModel, TournamentDetailsModel, TournamentTeamModel } from './tournament_details_models';
 
 /** The modes whose matches come in rounds. */
@@ -25,16 +26,16 @@ const ROUNDS_FORM_MODES = ['Rounds', 'Draw Your Patner'];
 
 /** Reads one of the six side objects of a match: `{ [first]: text?, [second]: text? }`. */
 const sidePair =
-  <T extends MatchSidePair>(Make: new (first: string | null, second: string | null) => T, first: string, second: string) =>
+  <T extends MatchSidePair>(Make: new (first: string | null, second: string | null) => T, first: string, second: string, text = read.optStr) =>
   (json: JsonObject, key: string): T => {
     const side = read.obj(json, key);
-    return new Make(read.optStr(side, first), read.optStr(side, second));
+    return new Make(text(side, first), text(side, second));
   };
 
 const teamA = sidePair(TeamAEntity, 'team_A', 'team_A_2');
 const teamB = sidePair(TeamBEntity, 'team_B', 'team_B_2');
-const teamALogo = sidePair(TeamALogoEntity, 'team_A_logo', 'team_A_logo_2');
-const teamBLogo = sidePair(TeamBLogoEntity, 'team_B_logo', 'team_B_logo_2');
+const teamALogo = sidePair(TeamALogoEntity, 'team_A_logo', 'team_A_logo_2', readPicture.optStr);
+const teamBLogo = sidePair(TeamBLogoEntity, 'team_B_logo', 'team_B_logo_2', readPicture.optStr);
 const teamAUserName = sidePair(TeamAUserName, 'team_A', 'team_A_2');
 const teamBUserName = sidePair(TeamBUserName, 'team_B', 'team_B_2');
 

@@ -8,6 +8,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, typeInto, until } from '@/test_support/store_admin_app';
+import { backendBaseUrl } from '@/utils/config';
 import { storeBannersOf } from '../../../../devserver/routes/store_banners';
 import { AddBannerScreenController } from '../add_banner_screen/add_banner_screen';
 
@@ -116,7 +117,8 @@ describe('the banner list', () => {
     expect(textOf('banner-card-1-status-value')).toBe('Pending');
     expect(screen.getAllByText(texts.bannerListUrl)).toHaveLength(2);
     expect(screen.getAllByText(texts.bannerListStatus)).toHaveLength(2);
-    expect(pictureOf('banner-card-1-image')).toMatch(/\/static\/store\/white\.png$/);
+    // The backend names its own picture by its path: it loads from the backend host.
+    expect(pictureOf('banner-card-1-image')).toBe(`${backendBaseUrl()}/static/store/white.png`);
     // Until the picture has loaded, a shimmer holds its place.
     expect(screen.getByTestId('banner-card-1-image-shimmer')).toBeTruthy();
   });
@@ -137,6 +139,18 @@ describe('the banner list', () => {
     await tap('retry-button');
     await until(() => expect(screen.getByTestId('banner-card-1')).toBeTruthy());
     expect(app.sentTo(LIST)).toHaveLength(2);
+  });
+
+  test('a banner picture that is not on the network is never drawn; its shimmer stays', async () => {
+    const app = await startStoreAdminApp();
+    app.answer(LIST, jsonResponse({ status: 1, message_en: 'ok', message_ar: 'ok', data: [{ ...seededShape(), Banner_image: 'file:///data/user/0/banner.png' }] }));
+    await openDashboard();
+    await tap('shop-home-tile-settings');
+    await until(() => expect(screen.getByTestId('store-status-switch')).toBeTruthy());
+    await tap('store-settings-banners');
+    await until(() => expect(screen.getByTestId('banner-card-0')).toBeTruthy());
+    expect(screen.queryByTestId('banner-card-0-image')).toBeNull();
+    expect(screen.getByTestId('banner-card-0-image-shimmer')).toBeTruthy();
   });
 
   test('a refused list shows the server message and only "Add Banner"', async () => {

@@ -8,6 +8,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from '@/test_support/store_admin_app';
+import { backendBaseUrl } from '@/utils/config';
 import { ProductManagementScreenController } from './product_management_screen';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -109,17 +110,22 @@ describe('the product list', () => {
     expect(screen.queryByTestId('product-card-0')).toBeNull();
   });
 
-  test('only network pictures are drawn: a path on the device stays the shimmer', async () => {
+  test('pictures load from the network: a path named by the backend from its host, a file of the device never (its shimmer stays)', async () => {
     const app = await startStoreAdminApp();
     const product = (thumbnail_image: string | null) => ({
       id: 1, name: 'P', name_ar: 'ب', description: '', description_ar: '', product_status: 'Active', thumbnail_image, tags: [], primary_variant_id: 1, variants: [],
     });
-    app.answer(LIST, jsonResponse({ status: 1, message_en: '', message_ar: '', data: [product('https://cdn.kelo.test/a.png'), product('/data/user/0/app/cache/a.jpg'), product('file:///a.jpg'), product(null)] }));
+    const pictures = ['https://cdn.kelo.test/a.png', '/media/products/a.jpg', '//cdn.kelo.test/b.png', 'file:///a.jpg', 'content://media/a.jpg', null];
+    app.answer(LIST, jsonResponse({ status: 1, message_en: '', message_ar: '', data: pictures.map(product) }));
     await openDashboard();
     await tap('shop-home-tile-products');
-    await until(() => expect(screen.getByTestId('product-card-3')).toBeTruthy());
-    expect([0, 1, 2, 3].map((i) => screen.queryByTestId(`product-card-${i}-image`) !== null)).toEqual([true, false, false, false]);
-    expect(screen.getByTestId('product-card-1-image-shimmer')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('product-card-5')).toBeTruthy());
+    const drawn = pictures.map((_, i) => {
+      const image = screen.queryByTestId(`product-card-${i}-image`);
+      return image === null ? null : (Array.isArray(image.props.source) ? image.props.source[0] : image.props.source).uri;
+    });
+    expect(drawn).toEqual(['https://cdn.kelo.test/a.png', `${backendBaseUrl()}/media/products/a.jpg`, `${backendBaseUrl().slice(0, backendBaseUrl().indexOf(':'))}://cdn.kelo.test/b.png`, null, null, null]);
+    expect(screen.getByTestId('product-card-3-image-shimmer')).toBeTruthy();
   });
 
   test('"Edit" opens the edit page of that product', async () => {

@@ -9,6 +9,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FieldLabel } from '@/presentation/widgets/common/form/labelled_field';
 import { VariantImageBottomSheet } from '@/presentation/widgets/common/variant_image_bottom_sheet';
+import { networkPicture } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 import { HideKeyboard } from '@/utils/hide_keyboard';
 import type { AddBannerScreenController } from '../add_banner_screen_controller';
 
@@ -23,12 +24,14 @@ export const BannerPictureField = observer(function BannerPictureField({ control
   const texts = useLocalizations();
   const theme = useAppTheme();
   const picture = controller.bannerImage;
+  // Drawn only from the network, like a product's picture.
+  const shown = networkPicture(picture);
   return (
     <View testID="banner-form-image">
       <FieldLabel text={texts.bannerFormImage} />
       {picture !== null ? (
         <View style={styles.thumbnailBox}>
-          <Image testID="banner-form-image-thumbnail" source={{ uri: picture }} style={styles.thumbnail} contentFit="cover" />
+          {shown !== null ? <Image testID="banner-form-image-thumbnail" source={{ uri: shown }} style={styles.thumbnail} contentFit="cover" /> : <View style={styles.thumbnail} />}
           <Pressable
             testID="banner-form-image-remove"
             accessibilityRole="button"

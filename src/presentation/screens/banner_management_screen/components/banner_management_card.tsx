@@ -10,6 +10,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BannerRowText } from '@/presentation/widgets/banner_row_text/banner_row_text';
 import { AddButton } from '@/presentation/widgets/common/add_button';
 import { FlagShimmer } from '@/presentation/widgets/common/flag_shimmer';
+import { networkPicture } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 import type { BannerManagementScreenController } from '../banner_management_screen_controller';
 
 /** The placeholder's height while a banner's picture loads. */
@@ -54,20 +55,25 @@ export const BannerManagementCard = observer(function BannerManagementCard({ con
   );
 });
 
-/** The banner's picture across the card, kept on the device; a shimmer until it has loaded. */
+/** The banner's picture across the card, kept on the device; a shimmer until it has loaded (and for one not on the network). */
 function BannerPicture({ uri, testID }: { uri: string; testID: string }) {
   const [ratio, setRatio] = useState<number | null>(null);
   useEffect(() => setRatio(null), [uri]);
+  const address = networkPicture(uri);
   return (
     <View style={styles.pictureBox}>
-      <Image
-        testID={testID}
-        source={{ uri }}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        onLoad={(event) => setRatio(event.source.height > 0 ? event.source.width / event.source.height : 7 / 4)}
-        style={[styles.picture, ratio === null ? styles.loading : { aspectRatio: ratio }]}
-      />
+      {address !== null ? (
+        <Image
+          testID={testID}
+          source={{ uri: address }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          onLoad={(event) => setRatio(event.source.height > 0 ? event.source.width / event.source.height : 7 / 4)}
+          style={[styles.picture, ratio === null ? styles.loading : { aspectRatio: ratio }]}
+        />
+      ) : (
+        <View style={[styles.picture, styles.loading]} />
+      )}
       {ratio === null ? (
         <View style={StyleSheet.absoluteFill}>
           <FlagShimmer testID={`${testID}-shimmer`} width="100%" height={BANNER_SHIMMER_HEIGHT} />

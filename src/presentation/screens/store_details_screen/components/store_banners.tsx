@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { StoreDetailsBannerEntity } from '@/domain/entities/store_details/store_details_entities';
+import { networkPicture } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 
 export const STORE_BANNER_HEIGHT = 160;
 /** Time on one banner before the carousel slides on by itself. */
@@ -8,9 +9,11 @@ export const STORE_BANNER_INTERVAL_MS = 5000;
 export const STORE_BANNER_SLIDE_MS = 1500;
 const WIDTH_FRACTION = 0.8;
 
+/** A banner's picture when it is on the network; nothing when it fails or is not. */
 function BannerPicture({ uri, testID }: { uri: string; testID: string }) {
   const [failed, setFailed] = useState(false);
-  return failed ? null : <Image testID={testID} source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />;
+  const address = networkPicture(uri);
+  return failed || address === null ? null : <Image testID={testID} source={{ uri: address }} resizeMode="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />;
 }
 
 /**
