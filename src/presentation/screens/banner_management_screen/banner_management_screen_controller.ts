@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { StoreBannerListEntity } from '@/domain/entities/store_banners/store_banner_entities';
@@ -9,6 +8,7 @@ import { DeleteStoreBannerUseCase, GetStoreBannerListUseCase } from '@/domain/us
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -45,29 +45,12 @@ export class BannerManagementScreenController implements Lifecycle {
     this.loads.stop();
   }
 
-  /** Loads the list; a pull keeps the cards on screen until the reply replaces them. */
+  /** Loads the list; a pull keeps the cards on screen until the reply replaces them, and keeps them when it fails. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) this.bannerList = [];
-      this.error = null;
-      if (!isPull) this.isLoading = true;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => (this.bannerList = reply.data),
-        refused: (reply) => showServerMessageOrFailure(reply),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    if (!isPull) runInAction(() => (this.bannerList = []));
+    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.bannerList = reply.data),
+      refused: (reply) => showServerMessageOrFailure(reply),
     });
   }
 

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { OfferEntity } from '@/domain/entities/store_details/store_details_entities';
@@ -9,8 +8,8 @@ import { DeleteOfferUseCase, GetOfferManagementListUseCase } from '@/domain/usec
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 
 /** The seller's offers, and the delete of one from its card. */
 export class OfferManagementScreenController {
@@ -43,25 +42,11 @@ export class OfferManagementScreenController {
     this.loads.stop();
   }
 
-  /** Loads the offers; unless pulling, the list empties and the loader shows until the reply. */
+  /** Loads the offers; unless pulling, the list empties and the loader shows until the reply. A failed pull keeps the cards. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    if (!isPull) this.offers = [];
-    this.error = null;
-    if (!isPull) this.isLoading = true;
-    const user = await this.auth.getUser();
-    runInAction(() => (this.user = user));
-    const result = await this.getOfferManagementList.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(ticket)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => (this.offers = reply.data),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    if (!isPull) runInAction(() => (this.offers = []));
+    await loadWithToken(this, { loads: this.loads, session: this.auth, call: (params) => this.getOfferManagementList.call(params) }, isPull, {
+      accepted: (reply) => (this.offers = reply.data),
     });
   }
 

@@ -8,6 +8,7 @@ import { ChangeStatusProductUseCase, GetOrderManagementListUseCase } from '@/dom
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { downloadOrderInvoice } from '@/presentation/core/order_invoice';
 import { Pager } from '@/presentation/core/pager';
 import { showServerMessage } from '@/utils/server_message';
@@ -90,38 +91,24 @@ export class OrderManagementScreenController implements Lifecycle {
     return new GetOrderManagementListParams({ orderBy: this.stage, token: this.user?.token ?? '' });
   }
 
-  /** The first page of the stage; a pull keeps the list on screen until the reply is in. */
+  /**
+   * The first page of the stage; a pull keeps the list on screen until the reply is in, and keeps
+   * it (with the pages it has) when it fails.
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    this.pager.restart();
-    runInAction(() => {
-      if (!isPull) {
+    if (!isPull) {
+      this.pager.restart();
+      runInAction(() => (this.orderList = []));
+    }
+    await loadWithToken(this, { loads: this.loads, session: this.session, call: () => this.listUseCase.call(this.params()) }, isPull, {
+      accepted: (reply) => {
+        this.orderList = [...reply.data];
+        this.pager.firstPage(reply.next !== null);
+      },
+      refused: (reply) => {
+        showServerMessage(reply);
         this.orderList = [];
-        this.isLoading = true;
-      }
-      this.error = null;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.listUseCase.call(this.params());
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => {
-          this.orderList = [...reply.data];
-          this.pager.firstPage(reply.next !== null);
-        },
-        refused: (reply) => {
-          showServerMessage(reply);
-          this.orderList = [];
-        },
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+      },
     });
   }
 

@@ -7,7 +7,6 @@ import { GetPlaygroundManagementHomeDataUseCase } from '@/domain/usecases/venue_
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadWithToken } from '@/presentation/core/token_load';
-import { handleError } from '@/utils/snackbar';
 
 /** The owner home: today's and this month's bookings over the owner's venues. */
 export class PlaygroundManagementHomeScreenController implements Lifecycle {
@@ -48,10 +47,6 @@ export class PlaygroundManagementHomeScreenController implements Lifecycle {
       accepted: (reply) => (this.homeData = reply.data),
       // Another status leaves the counts as they were and says nothing.
       refused: () => undefined,
-      failed: (error) => {
-        this.error = error;
-        handleError(error);
-      },
     });
   }
 }

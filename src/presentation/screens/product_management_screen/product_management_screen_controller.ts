@@ -8,7 +8,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 
 /** The seller's products: the list and its loads (the opener's, the retry, a pull, a save elsewhere). */
 export class ProductManagementScreenController implements Lifecycle {
@@ -44,10 +43,6 @@ export class ProductManagementScreenController implements Lifecycle {
     await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
       accepted: (reply) => (this.products = reply.data),
       refused: (reply) => showServerMessage(reply),
-      failed: (error) => {
-        if (!isPull) this.error = error;
-        handleError(error);
-      },
     });
   }
 

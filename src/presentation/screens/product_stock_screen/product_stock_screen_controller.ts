@@ -8,7 +8,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 import { isPlaceholderVariant } from '@/utils/variant_placeholder';
 
 /**
@@ -50,10 +49,6 @@ export class ProductStockScreenController implements Lifecycle {
     await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.stockUseCase.call(params) }, isPull, {
       accepted: (reply) => (this.rows = reply.data),
       refused: (reply) => showServerMessage(reply),
-      failed: (error) => {
-        this.error = error;
-        handleError(error);
-      },
     });
   }
 }

@@ -8,7 +8,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 
 /** The seller dashboard: the store's new, processing and dispatched order counts. */
 export class ShopManagementHomeScreenController implements Lifecycle {
@@ -50,11 +49,6 @@ export class ShopManagementHomeScreenController implements Lifecycle {
       accepted: (reply) => reply.data && this.setData(reply.data),
       // The counts keep their values.
       refused: (reply) => showServerMessage(reply),
-      failed: (error) => {
-        // A reload's failure is only told: the page stays as it was.
-        if (!isPull) this.error = error;
-        handleError(error);
-      },
     });
   }
 

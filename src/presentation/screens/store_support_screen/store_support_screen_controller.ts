@@ -8,7 +8,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 
 /** The signed-in user's support tickets. */
 export class StoreSupportScreenController implements Lifecycle {
@@ -49,10 +48,6 @@ export class StoreSupportScreenController implements Lifecycle {
     await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.useCase.call(params) }, isPull, {
       accepted: (reply) => (this.tickets = reply.data),
       refused: (reply) => showServerMessage(reply),
-      failed: (error) => {
-        if (!isPull) this.error = error;
-        handleError(error);
-      },
     });
   }
 

@@ -6,8 +6,8 @@ import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import type { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { whileSubmitting } from '@/presentation/core/submitting';
-import { handleError } from '@/utils/snackbar';
 import { topPageKey } from './form_page_close';
 
 /** A catalogue list's state that its load changes. */
@@ -21,32 +21,17 @@ export interface CatalogueList {
 /**
  * A catalogue list's load: the signed-in user's token goes; only the latest load's reply counts.
  * Accepted, `accept` takes the reply; refused, the server's message shows and the list stays; a
- * failure is kept for the error view and told. Unless pulling, the spinner shows meanwhile.
+ * failure is told, and kept for the error view unless it was a pull (the list stays). Unless
+ * pulling, the spinner shows meanwhile.
  */
-export async function loadCatalogueList<R extends StatusReply>(
+export function loadCatalogueList<R extends StatusReply>(
   list: CatalogueList,
   loads: LatestLoad,
   isPull: boolean,
   fetch: (token: string) => Promise<Result<R>>,
   accept: (reply: R) => void,
 ): Promise<void> {
-  const load = loads.begin();
-  list.error = null;
-  if (!isPull) runInAction(() => (list.isLoading = true));
-  const user = await find(AuthController).getUser();
-  const result = await fetch(user?.token ?? '');
-  if (!loads.isCurrent(load)) return;
-  runInAction(() => {
-    list.user = user;
-    foldReply(result, {
-      accepted: accept,
-      failed: (error) => {
-        list.error = error;
-        handleError(error);
-      },
-    });
-    list.isLoading = false;
-  });
+  return loadWithToken(list, { loads, session: find(AuthController), call: (params) => fetch(params.token) }, isPull, { accepted: accept });
 }
 
 /** A catalogue form's state that its submit changes. */
