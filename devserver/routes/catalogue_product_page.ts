@@ -1,6 +1,6 @@
 import type { DevState } from '../core/state';
 import { addProductPageSource, type SeedProduct } from './product_details';
-import { storeDetailsState } from './store_details';
+import { storeCurrency, storeDetailsState } from './store_details';
 import { catalogueOfStore, findBrand, findCategory, findVariantType, findVariantValue, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
 
 // The product page of the stores' catalogue products (the seller's own, and the tiles of the
@@ -11,7 +11,7 @@ type Json = Record<string, unknown>;
 
 const price = (value: number): string => value.toFixed(3);
 
-const unit = (variant: CatalogueVariant, value: string): Json => ({
+const unit = (variant: CatalogueVariant, value: string, currency: string): Json => ({
   varent_id: null,
   values_values: value,
   varient_color_image: null,
@@ -26,18 +26,18 @@ const unit = (variant: CatalogueVariant, value: string): Json => ({
   stock: variant.quantity,
   slug_id: variant.product_id,
   Thumbnail_images: variant.images.map((i) => ({ Images: i.image })),
-  product_currency_code: 'KWD',
+  product_currency_code: currency,
   wishlist_status: 0,
 });
 
 const valueText = (catalogue: StoreCatalogue, id: number | null): string => findVariantValue(catalogue, id)?.value.Varient_Values ?? '';
 
-function items(catalogue: StoreCatalogue, product: CatalogueProduct): Json[] {
-  if (product.secondary_variant_id === null) return product.variants.map((v) => unit(v, valueText(catalogue, v.primary_value_id)));
+function items(catalogue: StoreCatalogue, product: CatalogueProduct, currency: string): Json[] {
+  if (product.secondary_variant_id === null) return product.variants.map((v) => unit(v, valueText(catalogue, v.primary_value_id), currency));
   const firsts = [...new Set(product.variants.map((v) => v.primary_value_id))];
   return firsts.map((first) => {
     const group = product.variants.filter((v) => v.primary_value_id === first);
-    return { ...unit(group[0], valueText(catalogue, first)), slug_id: `${product.id}-${first}`, multivarient: group.map((v) => unit(v, valueText(catalogue, v.secondary_value_id))) };
+    return { ...unit(group[0], valueText(catalogue, first), currency), slug_id: `${product.id}-${first}`, multivarient: group.map((v) => unit(v, valueText(catalogue, v.secondary_value_id), currency)) };
   });
 }
 
@@ -73,7 +73,7 @@ function pageProduct(store: Json, catalogue: StoreCatalogue, product: CatalogueP
         : null,
       tags_items: [],
       product_review: { count: 0, average_rating: 0 },
-      Product_Items: items(catalogue, product),
+      Product_Items: items(catalogue, product, storeCurrency(store)),
       store,
     },
   };

@@ -76,11 +76,14 @@ const allSlugs = (product: Json): string[] => items(product).flatMap((item) => [
 /** Products the page opens beyond the seeded ones (the stores' catalogues), built afresh from their state at each read. */
 const productSources: ((state: DevState) => SeedProduct[])[] = [];
 export const addProductPageSource = (source: (state: DevState) => SeedProduct[]): void => void productSources.push(source);
-const pageProducts = (state: DevState): SeedProduct[] => [...productDetailsState(state).products, ...productSources.flatMap((source) => source(state))];
+export const pageProducts = (state: DevState): SeedProduct[] => [...productDetailsState(state).products, ...productSources.flatMap((source) => source(state))];
 
 function productBySlug(state: DevState, slug: string): SeedProduct | undefined {
   return pageProducts(state).find((p) => p.slug === slug || allSlugs(p.product).includes(slug));
 }
+
+/** The store (as the product page names it) that sells the unit or product `slug`. */
+export const storeOfUnit = (state: DevState, slug: string): Json | null => (productBySlug(state, slug)?.product.store as Json | null | undefined) ?? null;
 
 function unitBySlug(state: DevState, slug: string): Json | undefined {
   for (const p of pageProducts(state)) {

@@ -5,7 +5,7 @@ import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { headerCountsOf } from './lookups';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
-import { cartOf, productDetailsState, type CartLine } from './product_details';
+import { cartOf, pageProducts, productDetailsState, type CartLine } from './product_details';
 import { addMessage, chatsOf } from './chats_state';
 import { cartAddressesOf } from './addresses';
 import { textPdf } from '../core/pdf';
@@ -178,8 +178,9 @@ interface UnitView {
   id: number;
 }
 
-function unitView(state: DevState, slug: string): UnitView | null {
-  for (const { product } of productDetailsState(state).products) {
+export function unitView(state: DevState, slug: string): UnitView | null {
+  // The product pages' units: the seeded ones and the stores' catalogues.
+  for (const { product } of pageProducts(state)) {
     const items = (product.Product_Items as Json[] | undefined) ?? [];
     for (const item of items) {
       for (const unit of [item, ...((item.multivarient as Json[] | undefined) ?? [])]) {

@@ -90,10 +90,13 @@ export interface StoreCatalogue {
 interface CatalogueSeed {
   /** By store id. */
   stores?: Record<string, Partial<StoreCatalogue>>;
+  /** What a listed store without a catalogue of its own starts with. */
+  template?: Partial<StoreCatalogue>;
 }
 
 interface Catalogues {
   byStore: Map<number, StoreCatalogue>;
+  template: Partial<StoreCatalogue> | null;
 }
 
 const cataloguesOf = (state: DevState): Catalogues =>
@@ -108,7 +111,7 @@ const cataloguesOf = (state: DevState): Catalogues =>
         products: stored.products ?? [],
       });
     }
-    return { byStore };
+    return { byStore, template: data.template ?? null };
   });
 
 /** The store's catalogue, made (empty) on first use. */
@@ -260,3 +263,130 @@ export const stockRows = (catalogue: StoreCatalogue): Record<string, unknown>[] 
       stock: v.quantity,
     })),
   );
+
+// What buyers see of a catalogue: only what is switched on, written as the store page's records.
+
+/** Switched on: anything but switched off or suspended (a new "Pending" product is on sale while it is reviewed). */
+const isOn = (status: string): boolean => !/^(inactive|suspended|not verified)$/i.test(status);
+
+/** A brand is on sale once it is active (a pending one is still being reviewed). */
+const brandOn = (brand: CatalogueBrand): boolean => /^active$/i.test(brand.status);
+
+/** The variants a buyer may see: the product and the variant both switched on. */
+export const shownVariants = (product: CatalogueProduct): CatalogueVariant[] => (isOn(product.product_status) ? product.variants.filter((v) => isOn(v.status)) : []);
+
+/** The product a buyer may see, with the brand and category it stands under switched on. */
+export function isShownProduct(catalogue: StoreCatalogue, product: CatalogueProduct): boolean {
+  if (shownVariants(product).length === 0) return false;
+  const brand = product.brand_id === null ? undefined : findBrand(catalogue, product.brand_id);
+  if (brand && !brandOn(brand)) return false;
+  const category = product.category_id === null ? undefined : findCategory(catalogue, product.category_id);
+  return !category || category.status;
+}
+
+/** One buyer's tile of a catalogue variant; `picture` puts a stored path where the reply names it. */
+export const catalogueTile = (
+  storeId: number,
+  product: CatalogueProduct,
+  variant: CatalogueVariant,
+  id: number,
+  currency: string,
+  picture: (path: string | null) => string | null,
+): Record<string, unknown> => ({
+  id,
+  store: storeId,
+  Thumbnail_image: picture(variant.images[0]?.image ?? product.thumbnail_image),
+  review: 0,
+  Name: product.name,
+  slug_product_varient: variant.product_id,
+  arabic_translator: product.name_ar,
+  is_favorite: false,
+  Display_Prize: variant.actual_price.toFixed(3),
+  Selling_Prize: variant.selling_price.toFixed(3),
+  variant_id: null,
+  product_varient_status: variant.status,
+  product_status: product.product_status,
+  product_brand_status: 'Active',
+  product_category_status: true,
+  product_stock: variant.quantity,
+  product_currency_code: currency,
+});
+
+/** The switched-on categories as the store page's filter lists them, each with its switched-on subcategories. */
+export const buyerCategories = (storeId: number, catalogue: StoreCatalogue): Record<string, unknown>[] => {
+  const shown = (category: CatalogueCategory): Record<string, unknown> => ({
+    id: category.id,
+    title: category.title,
+    title_arabic: category.title_arabic,
+    slug_category: `category-${category.id}`,
+    image: category.image,
+    parent: category.parent === null ? null : String(category.parent),
+    parent_id: category.parent,
+    display_order: category.display_order,
+    status: true,
+    store: storeId,
+    subcategories: category.subcategories.filter((s) => s.status).map(shown),
+  });
+  return catalogue.categories.filter((c) => c.status).map(shown);
+};
+
+/** The switched-on brands as the store page's filter lists them. */
+export const buyerBrands = (storeId: number, catalogue: StoreCatalogue): Record<string, unknown>[] =>
+  catalogue.brands.filter(brandOn).map((b) => brandJson(storeId, b));
+
+/** Whether the product stands under one of the categories `ids` (a category or its subcategory). */
+export const inCategories = (product: CatalogueProduct, ids: Set<number>): boolean =>
+  (product.category_id !== null && ids.has(product.category_id)) || (product.subcategory_id !== null && ids.has(product.subcategory_id));
+
+/**
+ * Gives a store without a catalogue of its own one like the seed's template (new ids, new variant
+ * slugs), so that every listed store's page has categories and products; a store that has one keeps it.
+ */
+export function ensureTemplateCatalogue(state: DevState, storeId: number, slug: string): void {
+  const { byStore, template } = cataloguesOf(state);
+  if (byStore.has(storeId) || !template) return;
+  type Kind = Parameters<typeof nextCatalogueId>[1];
+  const ids = new Map<string, number>();
+  const fresh = (kind: Kind, old: number): number => {
+    const id = nextCatalogueId(state, kind);
+    ids.set(`${kind}:${old}`, id);
+    return id;
+  };
+  const mapped = (kind: Kind, id: number | null) => (id === null ? null : (ids.get(`${kind}:${id}`) ?? null));
+  const catalogue: StoreCatalogue = { brands: [], categories: [], variantTypes: [], products: [] };
+  byStore.set(storeId, catalogue);
+  for (const b of template.brands ?? []) catalogue.brands.push({ ...b, id: fresh('brand', b.id), slug_brand: `${slug}-${b.slug_brand}` });
+  const copyCategory = (c: CatalogueCategory, parent: number | null): CatalogueCategory => {
+    const id = fresh('category', c.id);
+    return { ...c, id, parent, subcategories: c.subcategories.map((s) => copyCategory(s, id)) };
+  };
+  for (const c of template.categories ?? []) catalogue.categories.push(copyCategory(c, null));
+  for (const t of template.variantTypes ?? []) {
+    const type: CatalogueVariantType = { id: fresh('variant_type', t.id), Varient_Name: t.Varient_Name, values: [] };
+    catalogue.variantTypes.push(type);
+    for (const v of t.values) type.values.push({ id: fresh('variant_value', v.id), Varient_Values: v.Varient_Values });
+  }
+  for (const p of template.products ?? []) {
+    const product: CatalogueProduct = {
+      ...p,
+      id: nextCatalogueId(state, 'product'),
+      category_id: mapped('category', p.category_id),
+      subcategory_id: mapped('category', p.subcategory_id),
+      brand_id: mapped('brand', p.brand_id),
+      tax_id: null,
+      primary_variant_id: mapped('variant_type', p.primary_variant_id)!,
+      secondary_variant_id: mapped('variant_type', p.secondary_variant_id),
+      variants: [],
+    };
+    catalogue.products.push(product);
+    for (const v of p.variants) {
+      product.variants.push({
+        ...v,
+        product_id: `${slug}-${v.product_id}`,
+        primary_value_id: mapped('variant_value', v.primary_value_id)!,
+        secondary_value_id: mapped('variant_value', v.secondary_value_id),
+        images: v.images.map((i) => ({ ...i, image_id: nextCatalogueId(state, 'image') })),
+      });
+    }
+  }
+}

@@ -62,8 +62,10 @@ test.each<[string, Record<string, unknown>, string]>([
   expect((await wholeStage(PLAYER, null)).find((o) => o.order_id_m === 'KS-1101')?.order_status).toBe('Ordered');
 });
 
-test('a friend who runs no store lists no orders and changes none of the player\'s', async () => {
-  expect((await list(FRIEND, null)).json).toMatchObject({ status: 1, data: [], next: null });
+test('the friend, who runs another store, lists none of the player\'s orders and changes none of them', async () => {
+  const friends = (await list(FRIEND, null)).json;
+  expect(friends.status).toBe(1);
+  expect((friends.data as { order_id_m: string }[]).filter((o) => o.order_id_m.startsWith('KS-'))).toEqual([]);
   const { json } = await requestJson(server, 'POST', '/store/api/change_status_product', FRIEND, { order_id: 'KS-1101', order_status: 'cancelled', order_payment: 'Pending' });
   expect(json.status).toBe(0);
 });

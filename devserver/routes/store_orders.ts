@@ -5,7 +5,8 @@ import { readJson } from '../core/body';
 import { textPdf } from '../core/pdf';
 import type { DevState } from '../core/state';
 import { setOrderCounts } from './store_admin';
-import { orderRecordJson } from './store_cart';
+import { storeOfUnit } from './product_details';
+import { orderRecordJson, storeCartOf, unitView, type StoredOrder } from './store_cart';
 
 // The seller's side of the store's orders: the orders placed in the signed-in seller's store, by
 // stage and page by page, their status changes and the invoice of a delivered one. Orders are
@@ -65,7 +66,8 @@ const HOUR_MS = 60 * 60 * 1000;
 
 /** The stages a list may ask for ("order_by"): the order statuses each one holds, in lower case. */
 const STAGES: Record<number, readonly string[]> = {
-  1: ['ordered'],
+  // A buyer's order is "pending" until its seller takes it on.
+  1: ['ordered', 'pending'],
   2: ['processing'],
   3: ['shipped', 'out for delivery'],
 };
@@ -117,6 +119,56 @@ export const storeOrdersOf = (state: DevState): StoreOrder[] =>
     return orders.sort(byNewest);
   });
 
+/**
+ * The buyers' orders of the seller's store, each the buyer's own record seen from the store (its
+ * lines of that store): a status the seller sets is the one the buyer's order list shows.
+ */
+function placedOrders(state: DevState, sellerId: number): StoreOrder[] {
+  return storeCartOf(state).orders.flatMap((order: StoredOrder): StoreOrder[] => {
+    // What sellers buy in their own store is no sale of it.
+    if (order.buyer === sellerId) return [];
+    const lines = order.lines.filter((l) => storeOfUnit(state, l.slug)?.user === sellerId);
+    if (lines.length === 0) return [];
+    return [
+      {
+        seller: sellerId,
+        buyer: order.buyer,
+        orderId: order.orderId,
+        date: order.date,
+        mode: order.mode,
+        address: null,
+        currency: order.currency,
+        lines: lines.map((l) => ({ ...l, image: unitView(state, l.slug)?.image ?? '' })),
+        get orderStatus() {
+          return order.orderStatus;
+        },
+        set orderStatus(value: string) {
+          order.orderStatus = value;
+        },
+        get paymentStatus() {
+          return order.paymentStatus;
+        },
+        set paymentStatus(value: string) {
+          order.paymentStatus = value;
+        },
+      },
+    ];
+  });
+}
+
+/** Every order of the seller's store, newest first: those kept for the store and the buyers' own. */
+export function ordersOfSeller(state: DevState, sellerId: number): StoreOrder[] {
+  const kept = storeOrdersOf(state).filter((o) => o.seller === sellerId);
+  const placed = placedOrders(state, sellerId).sort(byNewest);
+  // Each placed order goes before the first kept one that is older; the kept ones stay in their order.
+  const all: StoreOrder[] = [];
+  for (const order of kept) {
+    while (placed.length > 0 && placed[0]!.date.getTime() >= order.date.getTime()) all.push(placed.shift()!);
+    all.push(order);
+  }
+  return [...all, ...placed];
+}
+
 /** Gives the seller `sellerId` at least `count` orders in all (the bench's long list); the added ones are new. */
 export function ensureStoreOrderCount(state: DevState, sellerId: number, count: number): void {
   const orders = storeOrdersOf(state);
@@ -132,7 +184,7 @@ export function ensureStoreOrderCount(state: DevState, sellerId: number, count: 
 
 /** A seller's new, processing and dispatched orders, counted as the dashboard shows them. */
 export function storeOrderCounts(state: DevState, sellerId: number): { new_orders_count: number; processing_order_count: number; dispatch_order_count: number } {
-  const mine = storeOrdersOf(state).filter((o) => o.seller === sellerId);
+  const mine = ordersOfSeller(state, sellerId);
   const count = (stage: number) => mine.filter((o) => inStage(o, stage)).length;
   return { new_orders_count: count(1), processing_order_count: count(2), dispatch_order_count: count(3) };
 }
@@ -162,7 +214,7 @@ export const storeOrderRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const size = typeof body.offset === 'number' && Number.isInteger(body.offset) && body.offset > 0 && body.offset <= 50 ? body.offset : PAGE_SIZE;
     const pageText = c.req.query('page') ?? '1';
     const pageNumber = /^\d+$/.test(pageText) ? Number(pageText) : 0;
-    const mine = storeOrdersOf(state).filter((o) => o.seller === me.user_id && inStage(o, stage));
+    const mine = ordersOfSeller(state, me.user_id).filter((o) => inStage(o, stage));
     if (pageNumber < 1 || (pageNumber > 1 && (pageNumber - 1) * size >= mine.length)) {
       return c.json({ ...reply(0, 'Invalid page.', 'صفحة غير صالحة.'), count: mine.length, next: null, previous: null, data: [] });
     }
@@ -180,7 +232,7 @@ export const storeOrderRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   app.post('/store/api/change_status_product', async (c) => {
     const me = requireUser(c, state);
     const body = await readJson(c);
-    const order = storeOrdersOf(state).find((o) => o.seller === me.user_id && o.orderId === body.order_id);
+    const order = ordersOfSeller(state, me.user_id).find((o) => o.orderId === body.order_id);
     if (!order) return c.json(reply(0, 'Order not found.', 'الطلب غير موجود.'));
     const status = body.order_status;
     const payment = body.order_payment;
@@ -201,7 +253,7 @@ export const storeOrderRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   // the buyers' invoices.
   app.get('/store/Print_invoice/:id', async (c: Context, next: Next) => {
     const caller = callerOf(c, state);
-    const order = caller.kind === 'user' ? storeOrdersOf(state).find((o) => o.orderId === c.req.param('id') && o.seller === caller.user.user_id) : undefined;
+    const order = caller.kind === 'user' ? ordersOfSeller(state, caller.user.user_id).find((o) => o.orderId === c.req.param('id')) : undefined;
     if (!order) return next();
     if (!/^delivered$/i.test(order.orderStatus)) return c.json({ detail: 'Not found.' }, 404);
     const rows = order.lines.map((l) => `${l.name}  ${l.sku}  ${l.count} x ${l.amount}`);

@@ -4,6 +4,7 @@ import type { DevState } from '../core/state';
 import { headerCountsOf, lookupsOf } from './lookups';
 import { productDetailsState } from './product_details';
 import { favouriteStoresOf, storeDetailsState } from './store_details';
+import { ensureTemplateCatalogue } from './store_catalogue_state';
 
 type Json = Record<string, unknown>;
 
@@ -87,8 +88,13 @@ export const storesHomeState = (state: DevState): StoresHomeState =>
     const pages = storeDetailsState(state).stores;
     const template = pages[0];
     if (template) {
-      for (const store of [...storesByCountry.values()].flat()) {
-        if (!named.has(String(store.slug_store))) pages.push({ ...template, ...store, title_arabic: null, user: 2, categories: [] });
+      for (const [name, stores] of storesByCountry) {
+        for (const store of stores) {
+          if (named.has(String(store.slug_store))) continue;
+          pages.push({ ...template, ...store, title_arabic: null, user: 2, categories: [] });
+          // Every listed store's page has categories and products (the bench's stores are only counted).
+          if (name !== bench?.name) ensureTemplateCatalogue(state, store.id as number, String(store.slug_store));
+        }
       }
     }
     // The seeded favourite stores join the favourites the store page's heart keeps.
@@ -125,6 +131,7 @@ export const storesHomeRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const named = storeDetailsState(state).stores.find((s) => s.slug_store === slug);
     return named ? pick(named) : undefined;
   };
+  const storeIsOn = (slug: string): boolean => storeDetailsState(state).stores.find((s) => s.slug_store === slug)?.status !== false;
   const favouriteStores = (userId: number | null): Json[] =>
     userId === null ? [] : [...favouriteStoresOf(state, userId)].map(storeBySlug).filter((s): s is Json => s !== undefined);
   const favouriteProducts = (userId: number | null): Json[] => {
@@ -151,7 +158,8 @@ export const storesHomeRoutes: RouteModule = (app, { state, absoluteUrl }) => {
           cart_count: me ? headerCountsOf(state, me.user_id).cart_count : null,
           top_banners: (country?.top_banners ?? []).map(shownBanner),
           mid_banners: (country?.mid_banners ?? []).map(shownBanner),
-          stores: (home().storesByCountry.get(countryName) ?? []).map(shownStore),
+          // A switched-off store is closed to buyers.
+          stores: (home().storesByCountry.get(countryName) ?? []).filter((s) => storeIsOn(String(s.slug_store))).map(shownStore),
           favorite_store: favouriteStores(userId).map(shownStore),
           popular_products: popular,
           pop_up_banner: (country?.pop_up_banner ?? []).map(shownBanner),

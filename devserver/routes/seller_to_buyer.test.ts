@@ -1,0 +1,120 @@
+import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer, type Json } from '../test_support';
+
+// What a seller keeps in the back office is what buyers are shown, and an order is one record that
+// the buyer and the store's seller both read.
+
+const server = useDevServer();
+const call = (method: string, path: string, token: string | null, body?: unknown) => requestJson(server, method, path, token, body);
+
+const storePage = async (slug: string, token: string | null = FRIEND) => (await call('POST', '/store/api/store_view', token, { store_id: slug })).json;
+const filters = async (slug: string) => (await call('POST', '/store/api/store_brand_category_list', FRIEND, { store_slug: slug })).json;
+const storeProducts = async (slug: string, extra: Json = {}) =>
+  (await call('POST', '/store/api/product_filter', FRIEND, { store_slug: slug, brand: [], category: [], price_from: '0', price_to: '10000', review: '', keyword: '', ...extra })).json;
+const search = async (text: string) => (await call('POST', '/store/api/search_products', FRIEND, { user_input: text })).json;
+const names = (tiles: Json[]) => tiles.map((t) => t.Name);
+
+describe('every listed store has a page with categories and products', () => {
+  test('each of the default country\'s stores opens with categories, and its first category lists products', async () => {
+    const { json } = await call('GET', '/store/api/stores', FRIEND);
+    const stores: Json[] = json.data.stores;
+    expect(stores.length).toBe(30);
+    for (const store of stores) {
+      expect((await storePage(store.slug_store)).status).toBe(1);
+      const { data } = await filters(store.slug_store);
+      expect(data.categories.length).toBeGreaterThan(0);
+      const listed = await call('POST', '/store/api/category_list', FRIEND, { category_id: data.categories[0].id, subcategory_id: null, keyword: '' });
+      expect([store.slug_store, listed.json.data.category_products.length > 0]).toEqual([store.slug_store, true]);
+      expect((await storeProducts(store.slug_store)).data.length).toBeGreaterThan(0);
+    }
+  });
+
+  test("the seller's own store shows what its console holds that is switched on", async () => {
+    const { data } = await filters('padel-point');
+    expect(data.categories.map((c: Json) => [c.title, c.subcategories.map((s: Json) => s.title)])).toEqual([
+      ['Rackets', ['Carbon Rackets', 'Junior Rackets', 'Accessories']],
+      ['Balls', []],
+    ]);
+    // The pending "Nox" is still the console's alone.
+    expect(data.brand.map((b: Json) => b.brand)).toEqual(['Bullpadel', 'Head', 'Siux']);
+    expect(names((await storeProducts('padel-point')).data)).toEqual(['Vertex Pro Racket', 'Tournament Balls (3 pack)', 'Club Shirt']);
+    expect(names((await storeProducts('padel-point', { category: [43] })).data)).toEqual(['Vertex Pro Racket']);
+    const page = (await storePage('padel-point')).data;
+    expect(page.offers.map((o: Json) => [o.offer_name, o.product_varient.map((t: Json) => t.slug_product_varient)])).toEqual([
+      ['Racket week', ['vertex-pro-red', 'vertex-pro-blue', 'club-shirt-m-black']],
+      ['Coming soon: the winter sale with its long name across two lines', []],
+    ]);
+    expect(page.mid_banner.map((b: Json) => b.Banner_name)).toContain('Summer padel rackets, every size and weight, with free grips while the season lasts');
+    expect(page.mid_banner.map((b: Json) => b.Banner_name)).not.toContain('Winter balls');
+  });
+});
+
+describe('what the seller adds reaches the buyers', () => {
+  test('a product, an offer and a banner added in the console show on the store page and in the store search', async () => {
+    const product = {
+      product_name: 'Court Bag',
+      thumbnail_image: '/static/store/black.png',
+      product_name_ar: 'حقيبة الملعب',
+      brand_id: '31',
+      tax_id: '12',
+      category_id: '41',
+      sub_category_id: '',
+      tags: ['bag'],
+      description: 'A bag for two rackets.',
+      description_ar: 'حقيبة لمضربين.',
+      primary_variant_id: '52',
+      secondary_variant_id: null,
+      variants: [{ sku: 'CB-RED', quantity: '4', image: ['/static/store/red.png'], primary_variant_value_id: 'Red', secondary_variant_value_id: null, actual_price: '20', selling_price: '18.5' }],
+    };
+    expect((await call('POST', '/store/api/create_product', PLAYER, product)).json.status).toBe(1);
+    const rows: Json[] = (await call('GET', '/store/api/listing_varients', PLAYER)).json.data;
+    const bag = rows.find((r) => r.variant_name === 'Court Bag')!;
+    const offer = { product_varient: [bag.product_id], offer_name: 'Bag days', arabic_translator: 'أيام الحقائب', status: true, show_in_home: false };
+    expect((await call('POST', '/store/api/create_offer', PLAYER, offer)).json.status).toBe(1);
+    const today = new Date().toISOString().slice(0, 10);
+    const banner = { banner_name: 'Bags are here', banner_url: 'https://kelo.test/store/padel-point', banner_image: '/static/store/black.png', start_date: today, end_date: today, banner_display: '3' };
+    expect((await call('POST', '/store/api/add_banner_table', PLAYER, banner)).json.status).toBe(1);
+
+    expect(names((await storeProducts('padel-point')).data)).toContain('Court Bag');
+    expect(names((await search('court bag')).data)).toEqual(['Court Bag']);
+    const page = (await storePage('padel-point')).data;
+    const bagOffer = page.offers.find((o: Json) => o.offer_name === 'Bag days');
+    expect(bagOffer.product_varient).toEqual([expect.objectContaining({ Name: 'Court Bag', slug_product_varient: bag.product_slug, Selling_Prize: '18.500', product_currency_code: 'KWD' })]);
+    expect(page.mid_banner.map((b: Json) => b.Banner_name)).toContain('Bags are here');
+    // Its product page opens by the tile's slug, in the store's currency.
+    const opened = (await call('POST', '/store/api/product_detail_view', FRIEND, { slug_Id: bag.product_slug })).json;
+    expect(opened.data[0]).toMatchObject({ Name: 'Court Bag', Product_Items: [expect.objectContaining({ slug_id: bag.product_slug, product_currency_code: 'KWD' })] });
+  });
+
+  test('a switched-off store is closed to buyers: its page refuses, it leaves the list and the search', async () => {
+    expect((await call('PUT', '/store/api/update_store_status', PLAYER, { status: 'False' })).json.status).toBe(1);
+    expect(await storePage('padel-point')).toMatchObject({ status: 0, message_en: 'This store is closed now.' });
+    expect((await filters('padel-point')).status).toBe(0);
+    const { json } = await call('GET', '/store/api/stores', FRIEND);
+    expect(json.data.stores.map((s: Json) => s.slug_store)).not.toContain('padel-point');
+    expect((await search('vertex')).status).toBe(0);
+    expect((await call('PUT', '/store/api/update_store_status', PLAYER, { status: 'True' })).json.status).toBe(1);
+    expect((await storePage('padel-point')).status).toBe(1);
+    expect(names((await search('vertex')).data)).toEqual(['Vertex Pro Racket']);
+  });
+});
+
+describe("a buyer's order is one of the seller's orders", () => {
+  test('the friend orders the racket; the player sees it among the new orders, moves it on, and the friend\'s order shows the stage', async () => {
+    expect((await call('POST', '/store/api/add_to_cart', FRIEND, { product_var_slug: 'vertex-pro-red', quantity: 1 })).json.status).toBe(1);
+    // The friend's cart held other stores' lines too; they go into the same order.
+    const placed = (await call('POST', '/store/api/checkout_view', FRIEND, { payment_mode: 'Both', request_friend_id: null, request_mode: 'normal' })).json;
+    expect(placed.status).toBe(1);
+    const id = placed.order_details.order_id_m;
+    const fresh = (await call('POST', '/store/api/order_list_api_store', PLAYER, { order_by: 1 })).json.data as Json[];
+    const mine = fresh.find((o) => o.order_id_m === id)!;
+    // The seller sees the lines of the store only.
+    expect(mine.products.map((p: Json) => p.product_name)).toEqual(['Vertex Pro Racket']);
+    expect((await call('POST', '/store/api/change_status_product', PLAYER, { order_id: id, order_status: 'shipped', order_payment: 'Received' })).json.status).toBe(1);
+    const bought = (await call('POST', '/store/api/order_list_view', FRIEND, {})).json.data as Json[];
+    expect(bought.find((o) => o.order_id_m === id)).toMatchObject({ order_status: 'shipped', payment_status: 'Received' });
+    const shipped = (await call('POST', '/store/api/order_list_api_store', PLAYER, { order_by: 3 })).json.data as Json[];
+    expect(shipped.map((o) => o.order_id_m)).toContain(id);
+    // Someone who sells none of its lines neither sees nor moves it.
+    expect((await call('POST', '/store/api/change_status_product', NEWCOMER, { order_id: id, order_status: 'delivered', order_payment: 'Received' })).json.status).toBe(0);
+  });
+});
