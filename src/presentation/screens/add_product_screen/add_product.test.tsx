@@ -293,6 +293,28 @@ describe('Submit', () => {
     expect(app.sentTo(CREATE)).toEqual([]);
   });
 
+  test.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('in %s: a second row with the first one\'s SKU (blanks and letter case aside) is refused beside its SKU; nothing is sent, nothing typed is lost', async (language, texts) => {
+    const app = await openAdd({ language });
+    await act(async () => form().primaryVariantChange(type('Size')));
+    await fillBasics();
+    await fillRow(0, { sku: 'CB-1', primary: 'M' });
+    await rowImage(0);
+    await tap('variant-row-0-duplicate');
+    await typeInto('variant-row-1-sku', ' cb-1 ');
+    await typeInto('variant-row-1-primary', 'L');
+    await tap('add-product-submit');
+    await until(() => expect(screen.getAllByText(texts.variantRowSkuRepeated)).toHaveLength(1));
+    expect(app.sentTo(CREATE)).toEqual([]);
+    expect([valueOf('variant-row-0-sku'), valueOf('variant-row-1-sku')]).toEqual(['CB-1', ' cb-1 ']);
+    await typeInto('variant-row-1-sku', 'CB-2');
+    await tap('add-product-submit');
+    await until(() => expect(app.sentTo(CREATE)).toHaveLength(1));
+    expect((app.sentTo(CREATE)[0]!.body as { variants: { sku: string }[] }).variants.map((v) => v.sku)).toEqual(['CB-1', 'CB-2']);
+  });
+
   test('a product without variant types in a store with no "general" type is told, and nothing is sent', async () => {
     const app = await openAdd({}, (a) => {
       const types = catalogueOfStore(a.dev.state, 9).variantTypes;

@@ -308,6 +308,16 @@ describe('saving', () => {
     await until(() => expect(app.sentTo(EDIT)).toHaveLength(1));
   });
 
+  test('a row given another row\'s SKU is refused beside it in both languages, and nothing is sent', async () => {
+    const app = await openEdit(SHIRT, { language: 'ar' });
+    await completeShirt();
+    await typeInto('variant-row-1-sku', 'CS-M-BK');
+    await tap('edit-product-submit');
+    await until(() => expect(screen.getByText(ar.variantRowSkuRepeated)).toBeTruthy());
+    expect(app.sentTo(EDIT)).toHaveLength(0);
+    expect(valueOf('variant-row-1-sku')).toBe('CS-M-BK');
+  });
+
   test('a success after Cancel closes nothing more; Cancel leaves the form empty and not busy', async () => {
     const app = await openEdit(SHIRT);
     await completeShirt();

@@ -341,6 +341,14 @@ export class ProductFormState {
     return row;
   }
 
+  /** Whether a row before `row` has the SKU `sku` (blanks around it and letter case aside): one product's variants need SKUs of their own. */
+  skuTakenBefore(row: VariantRow, sku: string): boolean {
+    const key = sku.trim().toLowerCase();
+    if (key === '') return false;
+    const at = this.variantForms.indexOf(row);
+    return this.variantForms.slice(0, at < 0 ? this.variantForms.length : at).some((other) => other.skuController.text.trim().toLowerCase() === key);
+  }
+
   /** Closes exactly this row; the last row stays. */
   removeRow(row: VariantRow): void {
     HideKeyboard.hideKeyboard();

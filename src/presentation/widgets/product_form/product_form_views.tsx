@@ -212,6 +212,7 @@ export const VariantRowView = observer(function VariantRowView({
   const numeric = state.copy.numericRowFields;
   const quantityRule = numeric ? allOf(requiredValidator, wholeNumberValidator) : requiredValidator;
   const priceRule = numeric ? allOf(requiredValidator, decimalValidator) : requiredValidator;
+  const skuRule = allOf(requiredValidator, (sku) => (state.skuTakenBefore(row, sku ?? '') ? texts.variantRowSkuRepeated : null));
   const add = () => imageAdd(state, (address, file) => {
     row.pickedImage = file;
     row.addImage(address);
@@ -225,7 +226,7 @@ export const VariantRowView = observer(function VariantRowView({
         </Pressable>
       </View>
       <Form controller={row.form}>
-        <TitleTextField testID={`${id}-sku`} title={required(texts.variantRowSku)} controller={row.skuController} validator={requiredValidator} />
+        <TitleTextField testID={`${id}-sku`} title={required(texts.variantRowSku)} controller={row.skuController} validator={skuRule} />
         <TitleTextField testID={`${id}-quantity`} title={required(texts.variantRowQuantity)} controller={row.quantityController} validator={quantityRule} keyboardType="number-pad" />
         <View style={styles.block}>
           <FieldLabel text={required(texts.variantRowImage)} />
