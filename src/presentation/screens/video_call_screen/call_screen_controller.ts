@@ -6,14 +6,16 @@ import type { VideoCallResponseEntity } from '@/domain/entities/video_room/video
 import { ChatsParams } from '@/domain/params/chat/chats_params';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
+import { currentTexts } from '@/presentation/core/locale_store';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
 import { consoleError, consoleLog } from '@/utils/log';
+import { serverMessage } from '@/utils/server_message';
 import { handleError, snackbarQueue } from '@/utils/snackbar';
-import { ConferenceRoom, tellConnectFailure, type RoomKind } from '../live_room_screen/components/conference_room';
+import { ConferenceRoom, connectFailureText, type RoomKind } from '../live_room_screen/components/conference_room';
 
 interface CallUseCase<T> {
   call(params: ChatsParams): Promise<Result<T>>;
@@ -29,6 +31,8 @@ export abstract class CallScreenController {
   /** The call's conversation, as the join reply names it; none before a join and after the end. */
   roomId: number | null = null;
   user: UserEntity | null = null;
+  /** Why the call could not be joined or connected, kept on the page in place of the spinner. */
+  failure: string | null = null;
   private accessToken = '';
   private ending = false;
   /** A call is wanted: false once the user has ended it or left the page. */
@@ -50,6 +54,7 @@ export abstract class CallScreenController {
       isLoading: observable,
       roomId: observable,
       user: observableRef,
+      failure: observable,
       clearData: action,
     });
   }
@@ -97,6 +102,7 @@ export abstract class CallScreenController {
     runInAction(() => {
       this.isLoading = true;
       this.roomId = null;
+      this.failure = null;
       this.room.clear();
       this.resetControls();
     });
@@ -120,10 +126,21 @@ export abstract class CallScreenController {
       foldReply(result, {
         accepted: ({ data }) => {
           // An accepted reply always carries its room.
-          if (!data) return undefined;
+          if (!data) {
+            this.failure = currentTexts().roomConnectFailed;
+            return undefined;
+          }
           this.accessToken = data.accessToken;
           this.roomId = data.roomId;
           void this.startConnection(ticket, data.roomId);
+        },
+        refused: (reply) => {
+          tellRefusal(reply);
+          this.failure = serverMessage(reply);
+        },
+        failed: (error) => {
+          handleError(error);
+          this.failure = error.message;
         },
       });
       this.isLoading = false;
@@ -134,7 +151,8 @@ export abstract class CallScreenController {
     try {
       await this.room.connect(this.accessToken, String(roomId));
     } catch (error) {
-      if (this.loads.isCurrent(ticket)) tellConnectFailure(error);
+      // Told on the page, not as a message over the end-call button.
+      if (this.loads.isCurrent(ticket)) runInAction(() => (this.failure = connectFailureText(error)));
       return;
     }
     // Ended or closed while the room was being made: leave it at once.

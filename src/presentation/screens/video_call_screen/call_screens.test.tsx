@@ -3,7 +3,7 @@
 // in-memory video-room client (the test plays the other side), drawn with the real texts.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MemoryRemoteParticipant, videoRoomClient, type MemoryRoom } from '@/platform/video_room';
-import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { appBack } from '@/presentation/routes/app_back';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -127,18 +127,21 @@ describe('a video call from a push message', () => {
     expect(bodiesTo(END_VIDEO)).toEqual([{ chat_id: 57 }]);
   });
 
-  // The end request goes only for a call that was joined.
-  test.each<[string, () => void, string, unknown[]]>([
-    ['a refused join', () => app.answers.set(JOIN_VIDEO, { status: 0, message_en: 'No call here', message_ar: 'لا مكالمة' }), 'No call here', []],
-    ['a join reply without its data', () => app.answers.set(JOIN_VIDEO, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', []],
-    ['a refused permission', () => (videoRoomClient.permissions.answers = [{ camera: 'restricted' }]), en.roomPermissionsRefused, [{ chat_id: 57 }]],
-    ['no room from the platform', () => (videoRoomClient.noRoom = true), en.roomConnectFailed, [{ chat_id: 57 }]],
-  ])('after %s the page says why, and the end-call button leaves', async (_, arrange, message, ended) => {
+  // The end request goes only for a call that was joined. A join's answer is also told as a
+  // message; a connection that failed is told on the page alone, clear of the end-call button.
+  test.each<[string, () => void, string, boolean, unknown[]]>([
+    ['a refused join', () => app.answers.set(JOIN_VIDEO, { status: 0, message_en: 'No call here', message_ar: 'لا مكالمة' }), 'No call here', true, []],
+    ['a join reply without its data', () => app.answers.set(JOIN_VIDEO, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', true, []],
+    ['a refused permission', () => (videoRoomClient.permissions.answers = [{ camera: 'restricted' }]), en.roomPermissionsRefused, false, [{ chat_id: 57 }]],
+    ['no room from the platform', () => (videoRoomClient.noRoom = true), en.roomConnectFailed, false, [{ chat_id: 57 }]],
+  ])('after %s the page says why in place of the spinner, and the end-call button leaves', async (_, arrange, message, asSnackbar, ended) => {
     await startApp();
     arrange();
     act(() => void handlePayload('https://kelo.test/notifications/video_call/57'));
     await until(() => expect(screen.getByTestId('video-call-screen')).toBeTruthy());
-    await until(() => expect(snackbarMessages()).toContain(message));
+    await until(() => expect(screen.getByTestId('call-failure').props.children).toBe(message));
+    expect(screen.queryByTestId('call-spinner')).toBeNull();
+    expect(snackbarMessages().includes(message)).toBe(asSnackbar);
     expect(videoRoomClient.rooms).toHaveLength(0);
     fireEvent.press(screen.getByTestId('end-call'));
     await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
@@ -220,6 +223,17 @@ describe('a video call from a push message', () => {
 });
 
 describe('a voice call', () => {
+  test('a refused microphone is told on the page in Arabic, in place of the spinner', async () => {
+    await startApp('ar');
+    videoRoomClient.permissions.answers = [{ microphone: 'restricted' }];
+    act(() => void handlePayload('https://kelo.test/notifications/voice_call/57'));
+    await until(() => expect(screen.getByTestId('call-failure').props.children).toBe(AppLocalizationsAr.roomPermissionsRefused));
+    expect(screen.queryByTestId('call-spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('end-call'));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.loginScreen));
+    expect(bodiesTo(END_VOICE)).toEqual([{ chat_id: 57 }]);
+  });
+
   test.each<['en' | 'ar']>([['en'], ['ar']])('shows "Calling to" and the other side once heard; the speaker starts off and the first tap turns it on (%s)', async (language) => {
     await startApp(language);
     await pushed('https://kelo.test/notifications/voice_call/57');

@@ -1,11 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { VideoRoomHost } from '@/platform/video_room';
 import { useBackRule } from '@/presentation/routes/app_back';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ParticipantWidget } from '../live_room_screen/components/participant_widget';
-import { EndCallButton, RoomControls } from '../live_room_screen/components/room_controls';
+import { CallWaiting, EndCallButton, RoomControls } from '../live_room_screen/components/room_controls';
 import { VideoCallScreenController } from './video_call_screen_registration';
 
 export { VideoCallScreenController };
@@ -22,7 +22,7 @@ export const VideoCallScreen = observer(function VideoCallScreen() {
   return (
     <View testID="video-call-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <VideoRoomHost />
-      {!room.isConnected && <ActivityIndicator testID="call-spinner" style={styles.spinner} size="large" color={theme.onSurface} />}
+      <CallWaiting connected={room.isConnected} failure={controller.failure} style={styles.spinner} />
       <View style={styles.area}>
         {!controller.isLoading && (
           <>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { VideoRoomHost } from '@/platform/video_room';
@@ -6,7 +6,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useBackRule } from '@/presentation/routes/app_back';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ParticipantWidget } from '../live_room_screen/components/participant_widget';
-import { EndCallButton, MicControl, RoundControl } from '../live_room_screen/components/room_controls';
+import { CallWaiting, EndCallButton, MicControl, RoundControl } from '../live_room_screen/components/room_controls';
 import { VoiceCallScreenController } from './voice_call_screen_registration';
 
 export { VoiceCallScreenController };
@@ -22,7 +22,7 @@ export const VoiceCallScreen = observer(function VoiceCallScreen() {
   return (
     <View testID="voice-call-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <VideoRoomHost />
-      {!room.isConnected && <ActivityIndicator testID="call-spinner" style={styles.spinner} size="large" color={theme.onSurface} />}
+      <CallWaiting connected={room.isConnected} failure={controller.failure} style={styles.spinner} />
       <View style={styles.area}>
         {!controller.isLoading && (
           <>

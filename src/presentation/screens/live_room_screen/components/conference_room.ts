@@ -349,7 +349,12 @@ export class ConferenceRoom {
   }
 }
 
+/** Why a room could not be joined, in the app's language. */
+export function connectFailureText(error: unknown, texts = currentTexts()): string {
+  return error instanceof PermissionsNotGranted ? texts.roomPermissionsRefused : texts.roomConnectFailed;
+}
+
 /** Tells the user why a room could not be joined. */
 export function tellConnectFailure(error: unknown, texts = currentTexts()): void {
-  showMessage(error instanceof PermissionsNotGranted ? texts.roomPermissionsRefused : texts.roomConnectFailed, { isError: true, duration: 2000 });
+  showMessage(connectFailureText(error, texts), { isError: true, duration: 2000 });
 }

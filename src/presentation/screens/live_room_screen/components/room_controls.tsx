@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -95,6 +95,24 @@ export const RoomControls = observer(function RoomControls({ room }: { room: Con
 });
 
 /** The red hang-up button. */
+/**
+ * Above a call's area until it is on: the spinner while it connects, or, once joining or
+ * connecting has failed, why — kept on the page.
+ */
+export function CallWaiting({ connected, failure, style }: { connected: boolean; failure: string | null; style: StyleProp<ViewStyle> }) {
+  const theme = useAppTheme();
+  if (connected) return null;
+  if (failure === null) return <ActivityIndicator testID="call-spinner" style={style} size="large" color={theme.onSurface} />;
+  // On the page's own colour, so that it reads over the call's blue area in both themes.
+  return (
+    <View style={[style, styles.failure]}>
+      <Text testID="call-failure" accessibilityRole="alert" style={[theme.text_.bodyLarge, styles.failureText, { backgroundColor: theme.background }]}>
+        {failure}
+      </Text>
+    </View>
+  );
+}
+
 export function EndCallButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="end-call" accessibilityRole="button" accessibilityLabel="end call" onPress={onPress} style={styles.end}>
@@ -118,6 +136,8 @@ export function ViewBox({ count, label }: { count: number; label: string }) {
 }
 
 const styles = StyleSheet.create({
+  failure: { start: 24, end: 24, alignItems: 'center' },
+  failureText: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8, overflow: 'hidden' },
   row: { position: 'absolute', left: 0, right: 0, bottom: 24, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   round: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   plain: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
