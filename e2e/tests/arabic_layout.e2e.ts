@@ -139,7 +139,8 @@ export async function payRequestSentenceKeepsTheAmountWithItsCurrencyInArabic(t:
   await openInbox(page);
   await inbox(page).getByTestId('message-tile-60').first().click();
   const chat = page.getByTestId('individual-chat-screen').last();
-  const sentence = chat.getByTestId('chat-message-text').filter({ hasText: 'طلب الدفع' }).first();
+  // Once the order's amount is in (0.000 until then).
+  const sentence = chat.getByTestId('chat-message-text').filter({ hasText: '20.500' }).first();
   await sentence.waitFor(visible);
   assert.equal(await sentence.textContent(), 'Layla Nasser طلب الدفع 20.500 KWD');
   // Where each part of the sentence is drawn.

@@ -4,8 +4,7 @@ import { stored, type E2EContext } from '../harness';
 import { waitForTestId } from '../helpers';
 
 // The payment page against the development backend's stand-in pay pages, and the link that
-// starts the app. Result screens whose features are not built yet are not in the route
-// table: the payment page then logs "No route named …" and stays, which the tests accept.
+// starts the app.
 
 const PLAYER = {
   token: 'dev-token-player-0001',
@@ -59,14 +58,9 @@ async function openCheckout(t: E2EContext, opened: Opened, query = ''): Promise<
   return frame;
 }
 
-/** The result screen took the payment page's place, or (not built yet) the page said it has no such route. */
+/** The result screen took the payment page's place. */
 async function waitForResult({ page, logs }: Opened, route: string): Promise<void> {
-  const missing = `No route named ${route}`;
   for (let i = 0; i < 100; i++) {
-    if (logs.some((line) => line.includes(missing))) {
-      assert.equal(await current(page), CHECKOUT, 'a missing result screen leaves the payment page open');
-      return;
-    }
     const names = await stack(page);
     if (names[names.length - 1] === route) {
       assert.ok(!names.includes(CHECKOUT), 'the payment page was replaced, not kept below');

@@ -20,6 +20,12 @@ export function showServerMessageOrFailure(reply: Parameters<typeof serverMessag
   else showMessage(serverMessage(reply), options);
 }
 
+/**
+ * The server's message of a reply, in the app's language. A reply without words is never an empty
+ * line: an accepted one ("status" 1) shows nothing, any other (a refusal, an error page's JSON such
+ * as {"detail": "Server Error"}) shows `handleError`'s message of a reply that does not fit.
+ */
 export function showServerMessage(reply: Parameters<typeof serverMessage>[0], options?: { duration?: number; isError?: boolean }): void {
-  showMessage(serverMessage(reply), options);
+  if (serverMessage(reply).trim() !== '') showMessage(serverMessage(reply), options);
+  else if ((reply as { status?: unknown }).status !== 1) handleError(new AppError(AppErrorType.api), { duration: options?.duration });
 }

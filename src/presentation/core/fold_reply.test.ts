@@ -41,7 +41,8 @@ describe('foldReply with the usual branches', () => {
     ['status 0 in Arabic', 'ar', success(refusedRaw), { accepted: false, snackbars: [told('غير مسموح')], pulses: 1 }],
     ['status 0 of an entity', 'en', success(refusedEntity), { accepted: false, snackbars: [told('Not allowed')], pulses: 1 }],
     ['status 0 of an entity in Arabic', 'ar', success(refusedEntity), { accepted: false, snackbars: [told('غير مسموح')], pulses: 1 }],
-    ['status 0 without the Arabic message', 'ar', success({ status: 0, message_en: 'Not allowed' }), { accepted: false, snackbars: [told('')], pulses: 1 }],
+    // A refusal without words in the app's language is never an empty line: it says the usual API failure.
+    ['status 0 without the Arabic message', 'ar', success({ status: 0, message_en: 'Not allowed' }), { accepted: false, snackbars: [failed('Unexpected Error Occured in API')], pulses: 1 }],
     // Only the number 1 is accepted: every other answer is a refusal and tells its message.
     ['another status', 'en', success({ status: 2, message_en: 'Verify first' }), { accepted: false, snackbars: [told('Verify first')], pulses: 1 }],
     ['another status in Arabic', 'ar', success({ status: 2, message_en: 'Verify first', message_ar: 'تحقق أولاً' }), { accepted: false, snackbars: [told('تحقق أولاً')], pulses: 1 }],
@@ -50,7 +51,10 @@ describe('foldReply with the usual branches', () => {
     ['a null status', 'en', success({ status: null, message_en: 'Hm' }), { accepted: false, snackbars: [told('Hm')], pulses: 1 }],
     ['status 0 as text', 'en', success({ status: '0', message_en: 'Full' }), { accepted: false, snackbars: [told('Full')], pulses: 1 }],
     ['status 1 as text', 'en', success({ status: '1', message_en: 'Done' }), { accepted: false, snackbars: [told('Done')], pulses: 1 }],
-    ['no status and no messages', 'ar', success({ detail: 'Invalid token.' }), { accepted: false, snackbars: [told('')], pulses: 1 }],
+    ['no status and no messages', 'ar', success({ detail: 'Invalid token.' }), { accepted: false, snackbars: [failed('Unexpected Error Occured in API')], pulses: 1 }],
+    ["an error page's JSON", 'en', success({ detail: 'Server Error' }), { accepted: false, snackbars: [failed('Unexpected Error Occured in API')], pulses: 1 }],
+    ["an error page's JSON in Arabic", 'ar', success({ detail: 'Server Error' }), { accepted: false, snackbars: [failed('Unexpected Error Occured in API')], pulses: 1 }],
+    ['status 0 with blank messages', 'en', success({ status: 0, message_en: '  ', message_ar: '' }), { accepted: false, snackbars: [failed('Unexpected Error Occured in API')], pulses: 1 }],
     ['no connection', 'en', failure(new AppError(AppErrorType.network)), { accepted: false, snackbars: [failed('Please check your Internet Connection')], pulses: 0 }],
     ['no connection in Arabic', 'ar', failure(new AppError(AppErrorType.network)), { accepted: false, snackbars: [failed('Please check your Internet Connection')], pulses: 0 }],
     ['a reply that does not fit', 'en', failure(new AppError(AppErrorType.api)), { accepted: false, snackbars: [failed('Unexpected Error Occured in API')], pulses: 0 }],

@@ -64,7 +64,6 @@ export class AddProductScreenController implements Lifecycle {
           void this.state.geTaxList();
         },
         refused: (reply) => showServerMessage(reply),
-        failed: () => undefined,
       }),
     );
   }

@@ -123,7 +123,7 @@ describe('a game on a booking', () => {
 
   test.each<[string, unknown, string]>([
     ['a refusal shows the server message', { status: 0, message_en: 'Booking expired.', message_ar: 'انتهى الحجز.' }, 'Booking expired.'],
-    ['an expired session is an API failure, not an empty message', { detail: 'Invalid token.' }, 'Unexpected Error Occured in API'],
+    ["an error page's JSON is an API failure, not an empty message", { detail: 'Server Error' }, 'Unexpected Error Occured in API'],
   ])('%s and keeps every value; the button works again', async (_, reply, message) => {
     const form = await openForm(961);
     app.replies[CREATE] = reply;

@@ -104,7 +104,6 @@ export class EditProductScreenController implements Lifecycle {
           taxes = true;
         },
         refused: (reply) => showServerMessage(reply),
-        failed: () => undefined,
       });
       if (this.product) this.setEditData(this.product);
       if (taxes) void this.loadTaxes();
@@ -200,7 +199,6 @@ export class EditProductScreenController implements Lifecycle {
             if (at >= 0) row.removeImage(at);
           },
           refused: (reply) => showServerMessage(reply),
-          failed: () => undefined,
         }),
       );
     } finally {

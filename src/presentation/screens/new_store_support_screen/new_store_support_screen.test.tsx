@@ -145,7 +145,7 @@ describe('the new-ticket form', () => {
   test.each([
     ['a picture the backend finds too large (413)', () => new Response('<html>413</html>', { status: 413 }), 'Unexpected Error Occured in API'],
     ['a reply without "status"', jsonResponse({ message_en: 'Try later', message_ar: 'لاحقا' }), 'Try later'],
-    ['a reply without "status" or message', jsonResponse({}), ''],
+    ['a reply without "status" or message', jsonResponse({}), 'Unexpected Error Occured in API'],
     ['a refusal', jsonResponse({ status: 0, message_en: 'Too many tickets', message_ar: 'تذاكر كثيرة' }), 'Too many tickets'],
   ])('%s: its message, and the form keeps everything', async (_, reply, message) => {
     const app = await openForm();

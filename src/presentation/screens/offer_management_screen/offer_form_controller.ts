@@ -75,8 +75,8 @@ export abstract class OfferFormController {
   }
 
   /**
-   * Loads the variant rows, all unticked. A failure shows nothing and keeps the rows held; a
-   * refusal shows the server's message. False when a later load has begun meanwhile.
+   * Loads the variant rows, all unticked. A failure or a refusal is told and keeps the rows held.
+   * False when a later load has begun meanwhile.
    */
   protected async getProducts(ticket: number): Promise<boolean> {
     const result = await this.getAddOfferProductList.call(new TokenParams(this.user?.token ?? ''));
@@ -84,7 +84,6 @@ export abstract class OfferFormController {
     foldReply(result, {
       accepted: (reply) => runInAction(() => (this.products = reply.data.map(tickable))),
       refused: (reply) => showServerMessage(reply),
-      failed: () => undefined,
     });
     return true;
   }

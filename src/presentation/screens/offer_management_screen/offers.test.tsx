@@ -121,7 +121,7 @@ describe('deleting an offer', () => {
     await until(() => expect(messages()).toContain('Offer is in use'));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     await until(() => expect(screen.getByTestId('confirm-dialog-confirm').props.accessibilityState.disabled).toBe(false));
-    app.answer(DELETE, jsonResponse({ detail: 'Invalid token.' }));
+    app.answer(DELETE, jsonResponse({ detail: 'Server Error' }, 500));
     await tap('confirm-dialog-confirm');
     await until(() => expect(messages()).toContain('Unexpected Error Occured in API'));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();

@@ -58,7 +58,6 @@ export class RestrictionsDetailsScreenController implements Lifecycle {
         foldReply(result, {
           accepted: (reply) => (this.changed = reply.data),
           refused: (reply) => showServerMessage(reply),
-          failed: () => undefined,
         }),
       );
     });

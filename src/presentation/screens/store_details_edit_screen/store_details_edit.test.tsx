@@ -102,7 +102,7 @@ describe('the store edit', () => {
 
   test.each([
     ['a picture too large (413)', () => new Response('Request Entity Too Large', { status: 413 }), 'File size exceeds limit. Please reduce and try again. Thanks!'],
-    ['an invalid token, a reply without a status', jsonResponse({ detail: 'Invalid token.' }, 401), 'Unexpected Error Occured in API'],
+    ['an error page, a reply without a status', jsonResponse({ detail: 'Server Error' }, 500), 'Unexpected Error Occured in API'],
     ['a refusal', jsonResponse({ status: 0, message_en: 'Title taken', message_ar: 'العنوان مأخوذ' }), 'Title taken'],
   ])('%s: the message, and the page stays with what was typed', async (_, reply, message) => {
     const app = await startStoreAdminApp();

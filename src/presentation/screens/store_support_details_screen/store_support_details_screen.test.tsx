@@ -141,7 +141,7 @@ describe('replying', () => {
   test.each([
     ['a refusal', jsonResponse({ status: 0, message_en: 'Please write a message', message_ar: 'يرجى كتابة رسالة' }), 'Please write a message'],
     ['an answer without "status"', jsonResponse({ message_en: 'Later', message_ar: 'لاحقا' }), 'Later'],
-    ['an answer without "status" or message', jsonResponse({}), ''],
+    ['an answer without "status" or message', jsonResponse({}), 'Unexpected Error Occured in API'],
     ['an error page', () => new Response('<html>', { status: 500 }), 'Unexpected Error Occured in API'],
   ])('%s: its message; the text stays in the field and the conversation on screen', async (_, answer, shown) => {
     const app = await openTicket();
