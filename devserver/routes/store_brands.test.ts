@@ -57,6 +57,13 @@ describe('the brand and category routes act on the token user own catalogue only
     expect(catalogue().brands.at(-1)).toMatchObject({ brand_name: 'Babolat', arabic_translator: 'بابولات', display_order: 5, status: 'Pending' });
   });
 
+  test('a second brand of the same name (blanks and letter case aside) is refused by the add and by the edit; a brand keeps its own name', async () => {
+    expect(await postForm('/store/api/create_brand', PLAYER, { ...brandForm, brand_name: ' head ' })).toMatchObject({ status: 0, message_en: 'A brand with this name already exists.' });
+    expect((await call('PUT', '/store/api/edit_brand', PLAYER, { brand_id: 31, ...brandForm, brand_name: 'HEAD', status: 'Active' })).json).toMatchObject({ status: 0, message_en: 'A brand with this name already exists.' });
+    expect((await call('PUT', '/store/api/edit_brand', PLAYER, { brand_id: 32, ...brandForm, brand_name: 'Head', status: 'Active' })).json.status).toBe(1);
+    expect(catalogue().brands.map((b) => b.brand_name)).toEqual(['Bullpadel', 'Head', 'Nox', 'Siux']);
+  });
+
   test('the seeded subcategories of equal titles stand under their own parents in the lookups', async () => {
     const { json } = await call('GET', '/store/api/store_category_list', PLAYER);
     const subs = (id: number) => json.data.categories.find((c: { id: number }) => c.id === id).subcategories.map((s: { id: number; parent: string }) => [s.id, s.parent]);

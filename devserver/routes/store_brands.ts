@@ -64,6 +64,11 @@ function brandFields(get: (key: string) => string | null): { ok: true; name: str
   return { ok: true, name, arabic, order: Number(order.trim()), title: get('meta_title'), description: get('meta_description') };
 }
 
+/** Whether another brand of the store already has this name (blanks around it and letter case aside). */
+const nameTaken = (catalogue: StoreCatalogue, name: string, except: number | null = null): boolean =>
+  catalogue.brands.some((b) => b.id !== except && b.brand_name.trim().toLowerCase() === name.trim().toLowerCase());
+const NAME_TAKEN = { en: 'A brand with this name already exists.', ar: 'توجد علامة تجارية بهذا الاسم بالفعل.' };
+
 /** The category forms' fields: trimmed names, a whole display order and a top-level parent or none. */
 function categoryFields(catalogue: StoreCatalogue, body: JsonObject): { ok: true; title: string; arabic: string; order: number; parent: CatalogueCategory | null } | { ok: false; en: string; ar: string } {
   const title = isText(body.title) ? body.title.trim() : '';
@@ -116,6 +121,7 @@ export const storeBrandsRoutes: RouteModule = (app, { state }) => {
     const form = await readForm(c);
     const fields = brandFields((key) => formText(form, key));
     if (!fields.ok) return c.json(refuse(fields.en, fields.ar));
+    if (nameTaken(own.catalogue, fields.name)) return c.json(refuse(NAME_TAKEN.en, NAME_TAKEN.ar));
     const id = nextCatalogueId(state, 'brand');
     own.catalogue.brands.push({
       id,
@@ -138,6 +144,7 @@ export const storeBrandsRoutes: RouteModule = (app, { state }) => {
     if (!brand) return c.json(BRAND_NOT_FOUND);
     const fields = brandFields((key) => (isText(body[key]) ? (body[key] as string) : null));
     if (!fields.ok) return c.json(refuse(fields.en, fields.ar));
+    if (nameTaken(own.catalogue, fields.name, brand.id)) return c.json(refuse(NAME_TAKEN.en, NAME_TAKEN.ar));
     if (!isText(body.status)) return c.json(refuse('Status is required.', 'الحالة مطلوبة.'));
     if (body.status !== brand.status && brandsOf(state).locked.has(brand.id)) return c.json(refuse('This brand is managed by the administrators.', 'هذه العلامة التجارية يديرها المسؤولون.'));
     Object.assign(brand, { brand_name: fields.name, arabic_translator: fields.arabic, display_order: fields.order, meta_title: fields.title, meta_description: fields.description, status: body.status });

@@ -177,6 +177,23 @@ describe('the brand forms', () => {
     expect(screen.getByTestId('add-brand-submit')).toBeTruthy();
   });
 
+  test.each([
+    ['en', 'A brand with this name already exists.'],
+    ['ar', 'توجد علامة تجارية بهذا الاسم بالفعل.'],
+  ] as const)('in %s: a brand named as another one is refused with the server\'s message, the form kept', async (language, message) => {
+    const app = await startStoreAdminApp({ language });
+    await openBrands(app);
+    await tap('brand-add');
+    await until(() => expect(screen.getByTestId('add-brand-screen')).toBeTruthy());
+    await typeInto('add-brand-name', 'Head');
+    await typeInto('add-brand-arabic', 'هيد');
+    await typeInto('add-brand-display-order', '5');
+    await tap('add-brand-submit');
+    await until(() => expect(messages()).toContain(message));
+    expect(Nav.currentRouteName()).toBe(RouteNames.addBrandScreen);
+    expect(valueOf('add-brand-name')).toBe('Head');
+  });
+
   test('the edit is filled from the row; a switch made before is sent; a refusal shows the message and the form stays', async () => {
     const app = await startStoreAdminApp({ language: 'ar' });
     await openBrands(app);
