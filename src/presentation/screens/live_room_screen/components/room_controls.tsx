@@ -106,7 +106,7 @@ export function CallWaiting({ connected, failure, style }: { connected: boolean;
   // On the page's own colour, so that it reads over the call's blue area in both themes.
   return (
     <View style={[style, styles.failure]}>
-      <Text testID="call-failure" accessibilityRole="alert" style={[theme.text_.bodyLarge, styles.failureText, { backgroundColor: theme.background }]}>
+      <Text testID="call-failure" accessibilityRole="alert" style={[theme.text_.bodyMedium, styles.failureText, { backgroundColor: theme.background }]}>
         {failure}
       </Text>
     </View>
