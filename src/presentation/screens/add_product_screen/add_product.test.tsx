@@ -412,7 +412,14 @@ describe('the create request', () => {
 
   test.each([
     ['refused', jsonResponse({ status: 0, message_en: 'Category not found.', message_ar: 'الفئة غير موجودة.' }), 'Category not found.'],
-    ['failed', jsonResponse({ detail: 'Server Error' }, 500), undefined],
+    ['refused without words (an error page)', jsonResponse({ detail: 'Server Error' }, 500), 'Unexpected Error Occured in API'],
+    [
+      'failed (the connection reset)',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      'Please check your Internet Connection',
+    ],
   ])('%s: the message shows and the form keeps everything', async (_, answer, message) => {
     const app = await openAdd();
     await fillBasics();
@@ -420,8 +427,7 @@ describe('the create request', () => {
     await rowImage(0);
     app.answer(CREATE, answer);
     await tap('add-product-submit');
-    await until(() => expect(messages().length).toBeGreaterThan(0));
-    if (message) expect(messages()).toContain(message);
+    await until(() => expect(messages()).toContain(message));
     expect(Nav.currentRouteName()).toBe(RouteNames.addProductScreen);
     expect([valueOf('product-form-name'), valueOf('variant-row-0-sku'), form().thumbnailImage !== null, form().variantForms[0]!.images.length]).toEqual(['  Court Bag ', ' SKU-0 ', true, 1]);
     expect(find(AddProductScreenController).isSubmitting).toBe(false);

@@ -134,7 +134,8 @@ export class PlayGroundDetailsScreenController {
     if (!this.loads.isCurrent(ticket)) return;
     runInAction(() => {
       if (!result.ok) {
-        this.error = result.error;
+        // A failed reload (another court or day, a pull) keeps the venue on screen; only a page with nothing to draw shows the retry.
+        if (this.stadiumDetails === null) this.error = result.error;
         handleError(result.error);
       } else if (result.value.status !== 1 || result.value.data === null) {
         showServerMessageOrFailure(result.value);

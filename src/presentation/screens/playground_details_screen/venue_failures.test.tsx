@@ -59,6 +59,23 @@ const actions: Record<string, { path: string; run: () => Promise<void>; kept: ()
       expect(screen.getByTestId('venue-add-to-cart')).toBeTruthy();
     },
   },
+  // Another court's slots: the venue opens before the failure is set, then the court tab asks again.
+  'the slot reload of another court': {
+    path: SLOTS,
+    run: async () => {
+      const armed = failing;
+      failing = null;
+      await openVenue();
+      await press('venue-slot-10101');
+      failing = armed;
+      await press('venue-court-1012');
+    },
+    kept: () => {
+      expect(screen.queryByTestId('venue-slots-loading')).toBeNull();
+      expect(screen.getByTestId('venue-court-1011')).toBeTruthy();
+      expect(screen.getByTestId('venue-add-to-cart')).toBeTruthy();
+    },
+  },
   'the venue checkout': {
     path: CHECKOUT,
     run: async () => {
