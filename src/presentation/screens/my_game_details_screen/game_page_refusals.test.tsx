@@ -102,7 +102,8 @@ describe('a refusal of the game page keeps its dialog open and shows the server\
     ['leave', 'status "0" as text', 'en', { status: '0', ...words }, words.message_en, false],
     ['delete', 'status 2', 'en', { status: 2, ...words }, words.message_en, true],
     ['delete', 'status "1" as text', 'ar', { status: '1', ...words }, words.message_ar, true],
-    ['delete', 'no status and no messages', 'en', { detail: 'Not found.' }, '', true],
+    // Without words the refusal says the usual API failure, never an empty line.
+    ['delete', 'no status and no messages', 'en', { detail: 'Not found.' }, 'Unexpected Error Occured in API', true],
   ])('%s answered with %s (%s)', async (action, _reply, language, reply, message, asError) => {
     const { slug, path, open } = ACTIONS[action];
     await startApp(language);
