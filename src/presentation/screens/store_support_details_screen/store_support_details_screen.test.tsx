@@ -1,5 +1,6 @@
 // A support ticket's conversation through the root app (real navigator, route table, registry and
 // text tables) against the development backend, opened from the ticket list as the friend.
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
@@ -85,6 +86,21 @@ describe('a ticket\'s conversation', () => {
     app.answer(DETAILS, reply(details({ priority: 2 })));
     await act(async () => void find(StoreSupportDetailsScreenController).getData());
     await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+  });
+});
+
+describe('a long ticket', () => {
+  test('a 5,000-character description is shown whole, wrapping within its part of the row, in a part of the box that scrolls and gives way to the messages', async () => {
+    const long = 'x'.repeat(5000);
+    const app = await startSupportApp();
+    app.answer(DETAILS, reply(details({ description: long }, [message({ user_id: 2, username: 'sam_friend' }, '2026-11-02T09:30:00')])));
+    await tap('settings-help');
+    await until(() => expect(screen.getByTestId(`support-ticket-${OPEN}`)).toBeTruthy());
+    await openFromList(app, OPEN);
+    expect(textOf('support-details-description-value')).toBe(long);
+    expect(StyleSheet.flatten(screen.getByTestId('support-details-description-value').props.style)).toMatchObject({ flexShrink: 1 });
+    expect(StyleSheet.flatten(screen.getByTestId('support-details-rows').props.style)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+    expect(StyleSheet.flatten(screen.getByTestId('support-messages').props.style)).toMatchObject({ flex: 1, minHeight: 160 });
   });
 });
 

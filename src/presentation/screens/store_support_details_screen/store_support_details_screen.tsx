@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -34,12 +34,15 @@ export const StoreSupportDetailsScreen = observer(function StoreSupportDetailsSc
       <NetworkResource isLoading={controller.isLoading} error={controller.error} onRetry={() => void controller.getData()}>
         {ticket && details ? (
           <View style={[styles.box, { backgroundColor: theme.card }]}>
-            <BannerRowText testID="support-details-ticket-no" label={texts.supportTicketNo} value={ticket.ticketNo} shaded={false} />
-            <BannerRowText testID="support-details-username" label={texts.supportUsername} value={ticket.user.username} shaded={false} />
-            <BannerRowText testID="support-details-category" label={texts.supportCategory} value={ticket.category} shaded={false} />
-            <BannerRowText testID="support-details-description" label={texts.supportDescription} value={ticket.description} shaded={false} />
-            <BannerRowText testID="support-details-date" label={texts.supportDate} value={ticketDetailsDay(ticket.createdDay)} shaded={false} />
-            <BannerRowText testID="support-details-status" label={texts.supportStatus} value={ticketStatusText(ticket.status, texts)} shaded={false} />
+            {/* A long description scrolls within the rows' part, which gives way to the messages below it. */}
+            <ScrollView testID="support-details-rows" style={styles.rows}>
+              <BannerRowText testID="support-details-ticket-no" label={texts.supportTicketNo} value={ticket.ticketNo} shaded={false} />
+              <BannerRowText testID="support-details-username" label={texts.supportUsername} value={ticket.user.username} shaded={false} />
+              <BannerRowText testID="support-details-category" label={texts.supportCategory} value={ticket.category} shaded={false} />
+              <BannerRowText testID="support-details-description" label={texts.supportDescription} value={ticket.description} shaded={false} />
+              <BannerRowText testID="support-details-date" label={texts.supportDate} value={ticketDetailsDay(ticket.createdDay)} shaded={false} />
+              <BannerRowText testID="support-details-status" label={texts.supportStatus} value={ticketStatusText(ticket.status, texts)} shaded={false} />
+            </ScrollView>
             <View style={[styles.divider, { backgroundColor: theme.divider }]} />
             <FlatList
               testID="support-messages"
@@ -85,11 +88,15 @@ const ReplyRow = observer(function ReplyRow({ controller }: { controller: StoreS
   );
 });
 
+/** The messages keep at least this much of the box, however long the ticket's texts. */
+const MESSAGES_MIN_HEIGHT = 160;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   box: { flex: 1, margin: 16, borderRadius: 10, paddingVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  messages: { flex: 1, marginHorizontal: 10, borderRadius: 10 },
+  rows: { flexGrow: 0, flexShrink: 1 },
+  messages: { flex: 1, minHeight: MESSAGES_MIN_HEIGHT, marginHorizontal: 10, borderRadius: 10 },
   messagesContent: { padding: 10 },
   replyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginHorizontal: 10 },
   replyField: { flex: 1 },

@@ -54,6 +54,8 @@ describe('the ticket list', () => {
     expect(card(OPEN, 'description')).toBe('My order from Padel Point has not arrived yet.');
     expect(card(OPEN, 'date')).toBe('02-Nov-2026');
     expect(screen.getByTestId(`support-ticket-${OPEN}-number`).props.numberOfLines).toBe(2);
+    // A card shows a few lines of its description, cut at the end.
+    expect([screen.getByTestId(`support-ticket-${OPEN}-description`).props.numberOfLines, screen.getByTestId(`support-ticket-${OPEN}-description`).props.ellipsizeMode]).toEqual([3, 'tail']);
   });
 
   test.each<['en' | 'ar', [number, string][]]>([

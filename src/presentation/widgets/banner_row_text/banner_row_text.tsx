@@ -29,7 +29,7 @@ export function BannerRowText({ label, value, shaded, testID }: BannerRowTextPro
         <Text
           testID={testID ? `${testID}-value` : undefined}
           allowFontScaling={false}
-          style={[theme.text_.bodyMedium, { textAlign: rtl ? 'left' : 'right' }]}
+          style={[theme.text_.bodyMedium, styles.value, { textAlign: rtl ? 'left' : 'right' }]}
         >
           {value}
         </Text>
@@ -46,4 +46,6 @@ const styles = StyleSheet.create({
   label: { flex: 4 },
   // The row follows the writing direction, so the end of the value's part is the right in English and the left in Arabic.
   valuePart: { flex: 5, flexDirection: 'row', justifyContent: 'flex-end' },
+  // Within its part's width: a long value wraps there instead of running out of the card.
+  value: { flexShrink: 1 },
 });

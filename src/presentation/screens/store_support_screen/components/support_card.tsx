@@ -8,13 +8,16 @@ import { ticketCardDay, ticketStatusText } from '../ticket_status';
 
 const LIGHT_SHADE = 'rgba(195, 192, 195, 0.3)';
 
+/** A card shows this many lines of the description; the ticket's page shows all of it. */
+export const DESCRIPTION_LINES = 3;
+
 /** The small text box of a ticket card: the text, shaded or not. */
-export function SupportTextBox({ shaded, children, testID }: { shaded: boolean; children: ReactNode; testID?: string }) {
+export function SupportTextBox({ shaded, children, testID, lines }: { shaded: boolean; children: ReactNode; testID?: string; lines?: number }) {
   const theme = useAppTheme();
   const fill = shaded ? (theme.dark ? AppColors.darkSlate : LIGHT_SHADE) : undefined;
   return (
     <View style={[styles.box, fill ? { backgroundColor: fill } : null]}>
-      <Text testID={testID} allowFontScaling={false} style={theme.text_.bodyMedium}>
+      <Text testID={testID} allowFontScaling={false} numberOfLines={lines} ellipsizeMode={lines ? 'tail' : undefined} style={theme.text_.bodyMedium}>
         {children}
       </Text>
     </View>
@@ -37,7 +40,7 @@ export function SupportCard({ ticket, onOpen }: { ticket: StoreSupportEntity; on
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
-      <SupportTextBox testID={`${id}-description`} shaded={false}>
+      <SupportTextBox testID={`${id}-description`} shaded={false} lines={DESCRIPTION_LINES}>
         {ticket.description}
       </SupportTextBox>
       <SupportTextBox testID={`${id}-date`} shaded>
