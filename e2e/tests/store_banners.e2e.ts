@@ -102,3 +102,43 @@ async function bannersRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> 
 
 export const bannersAddEditAndDeleteInEnglish = (t: E2EContext) => bannersRoad(t, 'en');
 export const bannersAddEditAndDeleteInArabic = (t: E2EContext) => bannersRoad(t, 'ar');
+
+/** An end day before the start day is refused beside the end field before any request; the same day is taken. */
+async function bannerDaysRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const refusal = { en: 'The end date cannot be before the start date', ar: 'لا يمكن أن يكون تاريخ الانتهاء قبل تاريخ البدء' }[language];
+  const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
+  await openSellerDashboard(page);
+  await page.getByTestId('shop-home-tile-settings').first().click();
+  await waitForTestId(page, 'store-settings-screen');
+  await page.getByTestId('store-settings-banners').first().click();
+  await waitForTestId(page, 'banner-card-1');
+  const adds: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/store/api/add_banner_table') && adds.push(r.postData() ?? ''));
+  await page.getByTestId('banner-list-add').first().click();
+  await waitForTestId(page, 'add-banner-screen');
+  await page.getByTestId('banner-form-name').first().fill('Short sale');
+  await page.getByTestId('banner-form-url').first().fill('https://kelo.test/sale');
+  const picture = await drawnPicture(page);
+  await page.getByTestId('banner-form-image-choose').first().click();
+  await waitForTestId(page, 'image-source-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').first().click();
+  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: picture });
+  await waitForText(page, TEXTS[language].crop);
+  await page.getByTestId('image-crop-done').first().click();
+  await waitForTestId(page, 'banner-form-image-thumbnail');
+  await pickDay(page, 'start', '2027-03-05');
+  await pickDay(page, 'end', '2027-03-04');
+  await page.getByTestId('banner-form-submit').first().click();
+  await page.getByTestId('add-banner-screen').last().getByText(refusal, { exact: true }).first().waitFor({ state: 'visible' });
+  assert.deepEqual([await page.getByTestId('banner-form-start').first().inputValue(), await page.getByTestId('banner-form-end').first().inputValue()], ['Mar 5, 2027', 'Mar 4, 2027']);
+  await t.screenshot(page, `banners-days-refused-${language}`);
+  assert.deepEqual(adds, []);
+  await pickDay(page, 'end', '2027-03-05');
+  await page.getByTestId('banner-form-submit').first().click();
+  await waitForText(page, TEXTS[language].added);
+  assert.deepEqual([playerBanners(t).at(-1)?.start_date, playerBanners(t).at(-1)?.end_date], ['2027-03-05', '2027-03-05']);
+}
+
+export const bannersEndBeforeStartRefusedInEnglish = (t: E2EContext) => bannerDaysRoad(t, 'en');
+export const bannersEndBeforeStartRefusedInArabic = (t: E2EContext) => bannerDaysRoad(t, 'ar');

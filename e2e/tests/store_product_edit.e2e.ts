@@ -109,3 +109,37 @@ async function editRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
 
 export const productsEditStatusNameStoredImageDeletedUploadTakenOutAddDuplicateSubmitInEnglish = (t: E2EContext) => editRoad(t, 'en');
 export const productsEditStatusNameStoredImageDeletedUploadTakenOutAddDuplicateSubmitInArabic = (t: E2EContext) => editRoad(t, 'ar');
+
+const LABELS = {
+  en: { product: 'Product Status', variant: 'Variant Status', skuTaken: 'Another variant of this product has this SKU' },
+  ar: { product: 'حالة المنتج', variant: 'حالة البديل', skuTaken: 'بديل آخر لهذا المنتج يحمل رمز sku هذا' },
+} as const;
+
+/** The shirt's edit: its status labels, its "Pending" status shown, and a row given the other row's SKU refused before any request. */
+async function labelsAndSkuRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const labels = LABELS[language];
+  const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
+  await openSellerDashboard(page);
+  await page.getByTestId('shop-home-tile-products').first().click();
+  await waitForTestId(page, 'product-card-2');
+  const edits: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/store/api/edit_product') && edits.push(r.postData() ?? ''));
+  await byId(page, 'product-card-2-edit').click();
+  await waitForTestId(page, 'variant-row-1');
+  const screen = page.getByTestId('edit-product-screen').last();
+  await screen.getByText(labels.product, { exact: true }).first().waitFor({ state: 'visible' });
+  assert.equal(await screen.getByText(labels.variant, { exact: true }).count(), 2);
+  assert.equal((await byId(page, 'product-form-status-value').innerText()).trim(), 'Pending');
+  await byId(page, 'product-form-keywords').fill('shirt');
+  await choose(page, 'product-form-tax', 0);
+  await byId(page, 'variant-row-1-sku').fill('cs-m-bk');
+  await byId(page, 'edit-product-submit').click();
+  await screen.getByText(labels.skuTaken, { exact: true }).first().waitFor({ state: 'visible' });
+  assert.equal(await byId(page, 'variant-row-1-sku').inputValue(), 'cs-m-bk');
+  await t.screenshot(page, `product-edit-labels-sku-${language}`);
+  assert.deepEqual(edits, []);
+  assert.equal(shirt(t).variants[1]!.sku_code, 'CS-L-BK');
+}
+
+export const productsEditLabelsPendingStatusAndRepeatedSkuInEnglish = (t: E2EContext) => labelsAndSkuRoad(t, 'en');
+export const productsEditLabelsPendingStatusAndRepeatedSkuInArabic = (t: E2EContext) => labelsAndSkuRoad(t, 'ar');
