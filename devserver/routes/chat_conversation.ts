@@ -2,7 +2,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
-import { chatOfUser, chatsOf, counterpartOf, markRead, siteText, type DevChat, type DevChatMessage } from './chats_state';
+import { chatOfUser, chatsOf, counterpartOf, markRead, messagesSeenBy, siteText, type DevChat, type DevChatMessage } from './chats_state';
 import { people, profilesOf } from './others_profile';
 import { storeCartOf } from './store_cart';
 
@@ -130,7 +130,7 @@ export const chatConversationRoutes: RouteModule = (app, { state, absoluteUrl, o
     markRead(chat, me.user_id);
     const cleared = conversationOf(state).clearedUpTo.get(`${chat.id}:${me.user_id}`) ?? 0;
     const days: { date: string; messages: ReturnType<typeof messageJson>[] }[] = [];
-    for (const m of chat.messages.filter((message) => message.id > cleared)) {
+    for (const m of messagesSeenBy(state, chat, me.user_id).filter((message) => message.id > cleared)) {
       const date = dayOf(m.created_at);
       if (days.at(-1)?.date !== date) days.push({ date, messages: [] });
       days.at(-1)!.messages.push(messageJson(m, me.user_id));

@@ -2,7 +2,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import type { DevState } from '../core/state';
-import { chatsOfUser, counterpartOf, siteText, unreadCount, type DevChat } from './chats_state';
+import { chatsOfUser, counterpartOf, messagesSeenBy, siteText, unreadCount, type DevChat } from './chats_state';
 import { lookupsOf } from './lookups';
 import { people } from './others_profile';
 
@@ -26,7 +26,7 @@ function lastLogined(state: DevState, userId: number): string {
 }
 
 function rowOf(state: DevState, chat: DevChat, me: number, absoluteUrl: (path: string) => string, origin: string) {
-  const last = chat.messages.at(-1);
+  const last = messagesSeenBy(state, chat, me).at(-1);
   if (!last) return null;
   const picture = (path: string | null) => (path ? absoluteUrl(path) : null);
   let recipient: Record<string, unknown>;
@@ -46,7 +46,7 @@ function rowOf(state: DevState, chat: DevChat, me: number, absoluteUrl: (path: s
       status: true,
     };
   }
-  const unread = unreadCount(chat, me);
+  const unread = unreadCount(state, chat, me);
   const text = siteText(last.body, origin);
   return {
     id: chat.id,

@@ -12,7 +12,7 @@ test('the player\'s seeded inbox: the newest first, days counted from the run, u
   const rows = chatsOfUser(server.state, 1).map((chat) => ({
     id: chat.id,
     type: chat.type,
-    unread: unreadCount(chat, 1),
+    unread: unreadCount(server.state, chat, 1),
     lastType: chat.messages.at(-1)?.message_type,
     daysBack: localDayDiff(chat.messages.at(-1)?.created_at ?? ''),
   }));
@@ -33,5 +33,5 @@ test('a group the player left is still seen but the player is no member; reading
   markRead(chat, 1);
   addMessage(server.state, chat, 1, 'one');
   addMessage(server.state, chat, 1, 'two');
-  expect([unreadCount(chat, 1), unreadCount(chat, 2)]).toEqual([0, 2]);
+  expect([unreadCount(server.state, chat, 1), unreadCount(server.state, chat, 2)]).toEqual([0, 2]);
 });

@@ -1,5 +1,6 @@
 import { publish } from '../core/realtime';
 import type { DevState, SeedData } from '../core/state';
+import { shownTo } from './chat_privacy';
 
 // The conversations of one instance, shared by every chat route (the inbox, a conversation,
 // groups, link sharing). The seed writes times as offsets from the start of the run, so "today",
@@ -121,17 +122,21 @@ export const chatsOf = (state: DevState): ChatsState =>
 export const chatOfUser = (state: DevState, chatId: number, userId: number): DevChat | undefined =>
   chatsOf(state).chats.find((chat) => chat.id === chatId && (chat.members.includes(userId) || chat.left.includes(userId)));
 
-/** The chats the user sees in the inbox, the latest message first. */
-export const chatsOfUser = (state: DevState, userId: number): DevChat[] =>
-  chatsOf(state)
+/** The chat's messages that the user is shown (a restriction may hide the other member's). */
+export const messagesSeenBy = (state: DevState, chat: DevChat, userId: number): DevChatMessage[] =>
+  chat.messages.filter((m) => shownTo(state, chat, userId, m.sender));
+
+/** The chats the user sees in the inbox, the latest message shown to them first. */
+export const chatsOfUser = (state: DevState, userId: number): DevChat[] => {
+  const lastAt = (chat: DevChat) => messagesSeenBy(state, chat, userId).at(-1)?.created_at ?? '';
+  return chatsOf(state)
     .chats.filter((chat) => chat.members.includes(userId) || chat.left.includes(userId))
     .sort((a, b) => lastAt(b).localeCompare(lastAt(a)) || b.id - a.id);
+};
 
-const lastAt = (chat: DevChat) => chat.messages.at(-1)?.created_at ?? '';
-
-/** Messages of others the user has not read yet. */
-export const unreadCount = (chat: DevChat, userId: number): number =>
-  chat.messages.filter((m) => m.sender !== userId && m.id > (chat.readUpTo[userId] ?? 0)).length;
+/** Messages of others shown to the user that the user has not read yet. */
+export const unreadCount = (state: DevState, chat: DevChat, userId: number): number =>
+  messagesSeenBy(state, chat, userId).filter((m) => m.sender !== userId && m.id > (chat.readUpTo[userId] ?? 0)).length;
 
 /** Marks every message of the chat as read by the user (when the conversation is opened). */
 export function markRead(chat: DevChat, userId: number): void {
@@ -148,9 +153,9 @@ export const counterpartOf = (chat: DevChat, userId: number): number | undefined
 /** A message body as the app receives it: seeded site links point at this server. */
 export const siteText = (body: string, origin: string): string => body.split('{site}').join(origin);
 
-/** Tells every member's app that the chat changed (each member's own channel). */
-export function publishToMembers(state: DevState, chat: DevChat): void {
-  for (const member of chat.members) publish(state, member);
+/** Tells every member's app that the chat changed (each member's own channel); `sender`'s message is told only to those shown it. */
+export function publishToMembers(state: DevState, chat: DevChat, sender?: number): void {
+  for (const member of chat.members) if (sender === undefined || shownTo(state, chat, member, sender)) publish(state, member);
 }
 
 /** Adds a message to the chat and tells its members; the sender has read everything up to it. */
@@ -164,6 +169,6 @@ export function addMessage(state: DevState, chat: DevChat, sender: number, body:
   };
   chat.messages.push(message);
   chat.readUpTo[sender] = message.id;
-  publishToMembers(state, chat);
+  publishToMembers(state, chat, sender);
   return message;
 }

@@ -4,6 +4,7 @@ import { bodyText, readJson } from '../core/body';
 import { people } from './others_profile';
 import { addMessage, chatsOf, singleChatOf, type DevChat } from './chats_state';
 import { createGroup } from './chat_groups';
+import { sendRefusal } from './chat_privacy';
 
 export { chatsOf } from './chats_state';
 export type { ChatsState, DevChat, DevChatMessage } from './chats_state';
@@ -62,6 +63,8 @@ export const shareRoutes: RouteModule = (app, { state }) => {
     if (!chat) return c.json(reply(0, 'Chat not found.', 'المحادثة غير موجودة.'));
     const text = bodyText(body, 'body');
     if (text === null || text.trim() === '') return c.json(reply(0, 'Message can not be empty.', 'لا يمكن أن تكون الرسالة فارغة.'));
+    const refused = sendRefusal(state, chat, me.user_id);
+    if (refused) return c.json(reply(0, ...refused));
     addMessage(state, chat, me.user_id, text);
     return c.json(reply(1, 'Message sent.', 'تم إرسال الرسالة.'));
   });

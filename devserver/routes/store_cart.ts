@@ -7,6 +7,7 @@ import { headerCountsOf } from './lookups';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
 import { cartOf, pageProducts, productDetailsState, type CartLine } from './product_details';
 import { addMessage, chatsOf } from './chats_state';
+import { sendRefusal } from './chat_privacy';
 import { cartAddressesOf } from './addresses';
 import { textPdf } from '../core/pdf';
 
@@ -470,6 +471,8 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const chatId = bodyText(body, 'chat_id') ?? '';
     const chat = /^\d+$/.test(chatId) ? chatsOf(state).chats.find((ch) => ch.id === Number(chatId) && ch.members.includes(me.user_id)) : undefined;
     if (!chat) return c.json(reply(0, 'Chat not found.', 'المحادثة غير موجودة.'));
+    const refused = sendRefusal(state, chat, me.user_id);
+    if (refused) return c.json(reply(0, ...refused));
     const text = bodyText(body, 'body') ?? '';
     const match = /^order_id=([^,]+),amount=(\d+\.\d{3})$/.exec(text);
     const order = match ? store().orders.find((o) => o.orderId === match[1] && o.buyer === me.user_id) : undefined;
