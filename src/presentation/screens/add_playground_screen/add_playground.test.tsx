@@ -20,6 +20,7 @@ import { shownMessages as messages, startVenueOwnerApp, tapTestId as tap, untilS
 import { config } from '@/utils/config';
 import { snackbarQueue } from '@/utils/snackbar';
 import { priceOf, priceText, type AddPlaygroundScreenController } from './add_playground_screen_controller';
+import { slotClash } from './components/slot_bottom_sheet';
 import { venueOwnerOf } from '../../../../devserver/routes/venue_owner';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -180,7 +181,7 @@ describe('courts on the form', () => {
     expect(screen.queryByTestId('court-popup')).toBeNull();
   });
 
-  test('the pop-up asks for all three fields; the court is added trimmed, a letters price is 0.000, and shown by language', async () => {
+  test('the pop-up asks for all three fields and a price as a number; the court is added trimmed and shown by language', async () => {
     await startOwnerApp({ language: 'ar' });
     const c = await openAddForm();
     await act(async () => {
@@ -199,10 +200,15 @@ describe('courts on the form', () => {
       fireEvent.changeText(screen.getByTestId('court-price'), 'abc');
     });
     await tap('court-popup-submit');
+    // Letters are no price: said beside the field, and no court of price 0 is added.
+    await until(() => expect(screen.getByText(ar.venueFormNumberRule)).toBeTruthy());
+    expect(c.courts).toHaveLength(0);
+    await act(async () => fireEvent.changeText(screen.getByTestId('court-price'), ' 12.5 '));
+    await tap('court-popup-submit');
     await until(() => expect(screen.queryByTestId('court-popup')).toBeNull());
-    expect([c.courts[0].courtName, c.courts[0].courtNameAr, c.courts[0].courtPrice]).toEqual(['Court A', 'ملعب أ', 0]);
+    expect([c.courts[0].courtName, c.courts[0].courtNameAr, c.courts[0].courtPrice]).toEqual(['Court A', 'ملعب أ', 12.5]);
     expect(text('venue-court-0-name')).toBe('ملعب أ');
-    expect(text('venue-court-0-price')).toBe(`0.000 / ${ar.venueFormSlot}`);
+    expect(text('venue-court-0-price')).toBe(`12.500 / ${ar.venueFormSlot}`);
   });
 
   test('a slot added on the court\'s slot page reaches the form; a slot sheet with one time adds nothing', async () => {
@@ -365,6 +371,89 @@ describe('Submit', () => {
     expect([c.nameController.text, c.courts.length, c.image]).toEqual(['  Marina Five  ', 2, 'http://127.0.0.1/static/feed/pitch_wide.png']);
     expect(app.sentTo(ADD)).toHaveLength(1);
     expect(app.sentTo(LIST)).toHaveLength(1);
+  });
+});
+
+describe('values that cannot be true', () => {
+  const sheetSlot = async (c: AddPlaygroundScreenController, from: [number, number], to: [number, number]) => {
+    await tap('slots-add');
+    await until(() => expect(screen.getByTestId('slot-sheet')).toBeTruthy());
+    await act(async () => {
+      c.setSlotStart({ hour: from[0], minute: from[1] }, `${from[0]}:${from[1]}`);
+      c.setSlotEnd({ hour: to[0], minute: to[1] }, `${to[0]}:${to[1]}`);
+    });
+    await tap('slot-sheet-submit');
+  };
+
+  test.each([
+    ['en', 'abc', false],
+    ['ar', '12a', false],
+    ['en', '1,5', false],
+    ['en', '12.5.0', false],
+    ['en', ' 120 ', true],
+    ['ar', '12.500', true],
+  ] as const)('in %s, an amount of %p is sent: %p (else said beside the field, nothing sent)', async (language, typed, sent) => {
+    const app = await startOwnerApp({ language, location: { countryName: 'United Arab Emirates', regionName: 'Dubai' } });
+    const c = await openAddForm();
+    await fillVenue(c);
+    await act(async () => fireEvent.changeText(screen.getByTestId('venue-amount'), typed));
+    await tap('venue-submit');
+    const rule = language === 'ar' ? ar.venueFormNumberRule : en.venueFormNumberRule;
+    if (sent) await until(() => expect(app.sentTo(ADD)).toHaveLength(1));
+    else {
+      await until(() => expect(screen.getByText(rule)).toBeTruthy());
+      expect(app.sentTo(ADD)).toEqual([]);
+      expect(screen.getByTestId('venue-amount').props.value).toBe(typed);
+    }
+  });
+
+  test.each([
+    ['the same slot twice', false, [9, 0], [10, 30]],
+    ['a slot running past midnight', true, [23, 0], [1, 0]],
+    ['a slot sharing only its start', true, [9, 0], [11, 0]],
+  ] as const)('%s on one court is added: %p', async (_, added, from, to) => {
+    await startOwnerApp();
+    const c = await openAddForm();
+    await act(async () => {
+      c.setOpeningTime({ hour: 7, minute: 0 }, '7:00 AM');
+      c.setClosingTime({ hour: 22, minute: 0 }, '10:00 PM');
+      c.courts = [new GroundEntity('Court A', 'ملعب أ', 12, [new EditorSlot({ hour: 9, minute: 0 }, { hour: 10, minute: 30 })])];
+    });
+    await tap('venue-court-0-slots');
+    await until(() => expect(screen.getByTestId('slot-row-0')).toBeTruthy());
+    await sheetSlot(c, [...from], [...to]);
+    if (added) {
+      await until(() => expect(screen.queryByTestId('slot-sheet')).toBeNull());
+      expect(c.courts[0].timeslots.map((s) => [hourMinute(s.startTime), hourMinute(s.endTime)])).toEqual([['09:00', '10:30'], [hourMinute({ hour: from[0], minute: from[1] }), hourMinute({ hour: to[0], minute: to[1] })]]);
+    } else {
+      // Said in the sheet, which stays with the times chosen; the court keeps its one slot.
+      await until(() => expect(screen.getByText(en.venueFormSlotTaken)).toBeTruthy());
+      expect(screen.getByTestId('slot-sheet')).toBeTruthy();
+      expect(c.courts[0].timeslots).toHaveLength(1);
+    }
+  });
+
+  test('a slot changed on the slot page may keep its own times but not take another slot\'s', () => {
+    const first = new EditorSlot({ hour: 9, minute: 0 }, { hour: 10, minute: 0 });
+    const second = new EditorSlot({ hour: 10, minute: 0 }, { hour: 11, minute: 0 });
+    const court = new GroundEntity('Court A', 'ملعب أ', 12, [first, second]);
+    const times = (start: [number, number], end: [number, number]) => ({ slotStart: { hour: start[0], minute: start[1] }, slotEnd: { hour: end[0], minute: end[1] } });
+    expect(slotClash(times([10, 0], [11, 0]), court, second)).toBeNull();
+    expect(slotClash(times([9, 0], [10, 0]), court, second)).toBe(en.venueFormSlotTaken);
+    expect(slotClash({ slotStart: null, slotEnd: null }, court)).toBeNull();
+  });
+
+  test('opening hours that run past midnight are sent as they are', async () => {
+    const app = await startOwnerApp({ location: { countryName: 'United Arab Emirates', regionName: 'Dubai' } });
+    const c = await openAddForm();
+    await fillVenue(c);
+    await act(async () => {
+      c.setOpeningTime({ hour: 18, minute: 0 }, '6:00 PM');
+      c.setClosingTime({ hour: 2, minute: 0 }, '2:00 AM');
+    });
+    await tap('venue-submit');
+    await until(() => expect(app.sentTo(ADD)).toHaveLength(1));
+    expect(app.sentTo(ADD)[0].body).toMatchObject({ opening_time: '18:00', closing_time: '02:00' });
   });
 });
 

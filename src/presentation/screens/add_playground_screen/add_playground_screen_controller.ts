@@ -19,6 +19,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -29,6 +30,7 @@ import { config } from '@/utils/config';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
+import { allOf, requiredValidator, type FieldValidator } from '@/utils/validators';
 
 /** How long each of the Submit button's messages shows. */
 export const SUBMIT_MESSAGE_MS = 1500;
@@ -453,6 +455,15 @@ export class AddPlaygroundScreenController implements Lifecycle {
     });
   }
 }
+
+/** Digits with at most one decimal point: what a decimal pad types (blanks around are trimmed). */
+const DECIMAL_PAD = /^[0-9]+(\.[0-9]+)?$/;
+
+/**
+ * A venue's amount or a court's price as its decimal pad could type it. The browser build lets
+ * any key through, so letters and symbols get a message beside the field there instead.
+ */
+export const venueNumberValidator: FieldValidator = allOf(requiredValidator, (value) => (DECIMAL_PAD.test((value ?? '').trim()) ? null : currentTexts().venueFormNumberRule));
 
 /** A typed price: the trimmed text read as a number, 0 when it is not one. */
 export function priceOf(text: string): number {

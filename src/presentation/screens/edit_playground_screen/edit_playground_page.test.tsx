@@ -156,6 +156,18 @@ describe('the edit form', () => {
     expect(c.nameController.text).toBe('Kelo Arena Marina');
   });
 
+  it.each([
+    ['en', en],
+    ['ar', ar],
+  ] as const)('in %s, letters in the amount are said beside the field and nothing is sent', async (language, texts) => {
+    const app = await startOwnerApp(language);
+    await openEdit();
+    await act(async () => fireEvent.changeText(screen.getByTestId('venue-amount'), '12,5 AED'));
+    await tap('venue-submit');
+    await until(() => expect(screen.getByText(texts.venueFormNumberRule)).toBeTruthy());
+    expect(puts(app)).toEqual([]);
+  });
+
   it('each sport and amenity row shows its logo at 30 by 30', async () => {
     await startOwnerApp();
     const c = await openEdit();

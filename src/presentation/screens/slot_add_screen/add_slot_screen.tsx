@@ -48,7 +48,7 @@ export const AddSlotScreen = observer(function AddSlotScreen() {
 
   const changeSlot = (index: number) => {
     controller.startSlotChange(index, deviceTimeText);
-    editSlotTimes(controller, () => controller.saveSlotChange(index));
+    editSlotTimes(controller, () => controller.saveSlotChange(index), controller.court, controller.court.timeslots[index]);
   };
 
   const removeSlot = (index: number) => {

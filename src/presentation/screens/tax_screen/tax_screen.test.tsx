@@ -85,6 +85,30 @@ describe('adding a tax', () => {
     await until(() => expect(screen.getByTestId('tax-row-13')).toBeTruthy());
   });
 
+  test.each([
+    ['en', '100.5', false],
+    ['ar', '250', false],
+    ['en', 'five', false],
+    ['en', '-3', false],
+    ['en', '100', true],
+    ['en', '0', true],
+    ['en', ' 7.25 ', true],
+  ] as const)('in %s, a percentage of %p is taken: %p (a refusal is said beside the field and nothing is sent)', async (language, typed, taken) => {
+    const app = await startStoreAdminApp({ language });
+    await openTaxes(app);
+    await tap('tax-add');
+    await typeInto('add-tax-name', 'VAT');
+    await typeInto('add-tax-percentage', typed);
+    await tap('add-tax-submit');
+    const rule = language === 'ar' ? ar.taxPercentageRule : en.taxPercentageRule;
+    if (taken) await until(() => expect(app.sentTo('/store/api/add-tax')).toHaveLength(1));
+    else {
+      await until(() => expect(screen.getByText(rule)).toBeTruthy());
+      expect(app.sentTo('/store/api/add-tax')).toEqual([]);
+      expect(valueOf('add-tax-percentage')).toBe(typed);
+    }
+  });
+
   test('a refusal keeps the typed texts and says why; the list is reloaded all the same', async () => {
     const app = await startStoreAdminApp();
     await openTaxes(app);

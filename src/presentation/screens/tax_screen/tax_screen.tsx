@@ -7,6 +7,7 @@ import { registry } from '@/di/registry';
 import { useFind, useOnce } from '@/di/use_find';
 import type { TaxListData } from '@/domain/entities/store_admin/store_admin_entities';
 import { Form, type FormController } from '@/presentation/core/form_controller';
+import { currentTexts } from '@/presentation/core/locale_store';
 import type { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav } from '@/presentation/routes/navigation';
@@ -18,7 +19,7 @@ import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
-import { requiredValidator } from '@/utils/validators';
+import { allOf, requiredValidator, type FieldValidator } from '@/utils/validators';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
 import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
 
@@ -82,6 +83,12 @@ function TaxRow({ tax }: { tax: TaxListData }) {
   );
 }
 
+/** A share of a price: a number from 0 to 100 (blanks around are trimmed); more cannot be a tax. */
+export const percentageValidator: FieldValidator = allOf(requiredValidator, (value) => {
+  const text = (value ?? '').trim();
+  return /^[0-9]+(\.[0-9]+)?$/.test(text) && Number(text) <= 100 ? null : currentTexts().taxPercentageRule;
+});
+
 /** The name and percentage fields of the add and edit pages, with their "Submit" and "Cancel". */
 function TaxForm(props: {
   idPrefix: string;
@@ -102,7 +109,7 @@ function TaxForm(props: {
           <Form controller={props.form}>
             <TitleTextField testID={`${props.idPrefix}-name`} title={texts.taxName} controller={props.name} validator={requiredValidator} fillColor={fill} />
             <View style={styles.fieldGap} />
-            <TitleTextField testID={`${props.idPrefix}-percentage`} title={texts.taxPercentage} controller={props.percentage} validator={requiredValidator} keyboardType="phone-pad" fillColor={fill} />
+            <TitleTextField testID={`${props.idPrefix}-percentage`} title={texts.taxPercentage} controller={props.percentage} validator={percentageValidator} keyboardType="phone-pad" fillColor={fill} />
           </Form>
         </View>
       </ScrollView>

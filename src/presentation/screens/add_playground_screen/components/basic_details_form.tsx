@@ -23,7 +23,7 @@ import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_dr
 import { deviceTimeText, pickTime } from '@/presentation/widgets/common/time_picker_dialog';
 import { TapField } from '@/presentation/screens/create_game_screen/components/game_form_fields';
 import { requiredValidator } from '@/utils/validators';
-import { DEFAULT_CLOSING, DEFAULT_OPENING, priceText, type AddPlaygroundScreenController } from '../add_playground_screen_controller';
+import { DEFAULT_CLOSING, DEFAULT_OPENING, priceText, venueNumberValidator, type AddPlaygroundScreenController } from '../add_playground_screen_controller';
 import { FilePickerField } from './file_picker_field';
 import { openGroundAddPopUp } from './ground_add_popup';
 import { editSlotTimes } from './slot_bottom_sheet';
@@ -72,7 +72,7 @@ export const BasicDetailsForm = observer(function BasicDetailsForm({ controller,
         <TitleTextField testID="venue-description-ar" title={required(texts.venueFormDescriptionAr)} controller={c.descriptionArController} maxLines={4} textDirection="rtl" validator={requiredValidator} />
       </Section>
       <Section>
-        <TitleTextField testID="venue-amount" title={required(texts.venueFormAmount)} controller={c.amountController} keyboardType="decimal-pad" validator={requiredValidator} />
+        <TitleTextField testID="venue-amount" title={required(texts.venueFormAmount)} controller={c.amountController} keyboardType="decimal-pad" validator={venueNumberValidator} />
       </Section>
       <Section>
         <FieldLabel text={required(texts.venueFormOpeningTime)} />
@@ -329,7 +329,7 @@ const Courts = observer(function Courts({ controller, texts }: { controller: Add
 /** The slot page's "Add": the slot sheet for a new slot of `court`. */
 function addSlot(controller: AddPlaygroundScreenController, court: GroundEntity): void {
   controller.startSlot();
-  editSlotTimes(controller, () => controller.saveSlot(court));
+  editSlotTimes(controller, () => controller.saveSlot(court), court);
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { requiredValidator } from '@/utils/validators';
+import { venueNumberValidator } from '../add_playground_screen_controller';
 
 export interface GroundAddPopUpProps {
   courtNameController: TextController;
@@ -33,7 +34,7 @@ export function GroundAddPopUp({ courtNameController, courtNameArController, cou
           <TitleTextField testID="court-name-ar" title={`${texts.venueFormCourtNameAr} *`} controller={courtNameArController} textDirection="rtl" validator={requiredValidator} />
         </View>
         <View style={styles.field}>
-          <TitleTextField testID="court-price" title={`${texts.venueFormAmountPerSlot} *`} controller={courtPriceController} keyboardType="decimal-pad" validator={requiredValidator} />
+          <TitleTextField testID="court-price" title={`${texts.venueFormAmountPerSlot} *`} controller={courtPriceController} keyboardType="decimal-pad" validator={venueNumberValidator} />
         </View>
         <SubmitButton testID="court-popup-submit" text={texts.submit} form={formKey} isLoading={false} onTap={onSave} />
       </Form>

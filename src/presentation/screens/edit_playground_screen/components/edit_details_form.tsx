@@ -12,7 +12,7 @@ import { AddButton } from '@/presentation/widgets/common/add_button';
 import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { deviceTimeText, pickTime } from '@/presentation/widgets/common/time_picker_dialog';
 import { TapField } from '@/presentation/screens/create_game_screen/components/game_form_fields';
-import { priceText } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
+import { priceText, venueNumberValidator } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
 import { AreaField, CheckRows, CountryField, ImageField } from '@/presentation/screens/add_playground_screen/components/basic_details_form';
 import { openGroundAddPopUp } from '@/presentation/screens/add_playground_screen/components/ground_add_popup';
 import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
@@ -68,7 +68,7 @@ export const EditDetailsForm = observer(function EditDetailsForm({ controller, o
         <TitleTextField testID="venue-description-ar" title={required(texts.venueFormDescriptionAr)} controller={c.descriptionArController} maxLines={4} textDirection="rtl" validator={requiredValidator} />
       </Section>
       <Section>
-        <TitleTextField testID="venue-amount" title={required(texts.venueFormAmount)} controller={c.amountController} keyboardType="decimal-pad" validator={requiredValidator} />
+        <TitleTextField testID="venue-amount" title={required(texts.venueFormAmount)} controller={c.amountController} keyboardType="decimal-pad" validator={venueNumberValidator} />
       </Section>
       <Section>
         <FieldLabel text={required(texts.venueFormOpeningTime)} />
@@ -119,7 +119,7 @@ const Courts = observer(function Courts({ controller, texts }: { controller: Edi
         formVersion: () => controller.courtsVersion,
         onAdd: () => {
           controller.startSlot();
-          editSlotTimes(controller, () => controller.saveSlot(court));
+          editSlotTimes(controller, () => controller.saveSlot(court), court);
         },
       },
     });
