@@ -126,3 +126,42 @@ export async function friendSupportTicketsInArabic(t: E2EContext): Promise<void>
   assert.equal(await page.getByTestId('support-details-status-value').first().textContent(), 'مفتوح');
   await t.screenshot(page, 'ar-conversation');
 }
+
+/** A ticket whose description is 5,000 characters: it wraps in its card and the page keeps its header, also after Send. */
+async function longTicketRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  // Words, then one unbroken run: both must wrap.
+  const long = 'A long description that goes on and on. '.repeat(60).padEnd(5000, 'x');
+  supportOf(t.backend.state).tickets.find((ticket) => ticket.ticket_no === OPEN)!.description = long;
+  const page = await openTickets(t, language);
+  // The card shows a few lines of it.
+  const card = await page.getByTestId(`support-ticket-${OPEN}-description`).first().boundingBox();
+  assert.ok(card && card.height < 100, `the card's description keeps to a few lines (${card?.height})`);
+  await page.getByTestId(`support-ticket-${OPEN}`).first().click();
+  await waitForTestId(page, 'support-reply-row');
+  const screen = top(page, 'store-support-details-screen');
+  assert.equal((await screen.getByTestId('support-details-description-value').first().textContent())?.length, 5000);
+  const within = async () => {
+    const box = await screen.getByTestId('support-details-rows').first().boundingBox();
+    const value = await screen.getByTestId('support-details-description-value').first().boundingBox();
+    assert.ok(box && value && value.x >= box.x - 1 && value.x + value.width <= box.x + box.width + 1, `the description wraps inside its card (${JSON.stringify({ box, value })})`);
+  };
+  await within();
+  const header = async () => {
+    const bar = await screen.getByTestId('app-bar-back').first().boundingBox();
+    assert.ok(bar && bar.y >= 0 && bar.y < 100, `the header stays at the top (${JSON.stringify(bar)})`);
+    assert.equal(await page.evaluate(() => Math.round(window.scrollY + document.documentElement.scrollTop)), 0, 'the page itself never scrolls');
+    const messages = await screen.getByTestId('support-messages').first().boundingBox();
+    const reply = await screen.getByTestId('support-reply-row').first().boundingBox();
+    assert.ok(messages && messages.height >= 150 && reply && reply.y + reply.height <= 844 + 1, `the messages and the reply row stay in view (${JSON.stringify({ messages, reply })})`);
+  };
+  await header();
+  await screen.getByTestId('support-reply').first().fill('Still waiting');
+  await screen.getByTestId('support-send').first().click();
+  await screen.getByTestId('support-message-0').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await header();
+  await within();
+  await t.screenshot(page, `long-ticket-${language}`);
+}
+
+export const friendLongTicketKeepsItsHeaderInEnglish = (t: E2EContext) => longTicketRoad(t, 'en');
+export const friendLongTicketKeepsItsHeaderInArabic = (t: E2EContext) => longTicketRoad(t, 'ar');

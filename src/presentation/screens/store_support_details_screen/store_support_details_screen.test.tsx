@@ -98,7 +98,7 @@ describe('a long ticket', () => {
     await until(() => expect(screen.getByTestId(`support-ticket-${OPEN}`)).toBeTruthy());
     await openFromList(app, OPEN);
     expect(textOf('support-details-description-value')).toBe(long);
-    expect(StyleSheet.flatten(screen.getByTestId('support-details-description-value').props.style)).toMatchObject({ flexShrink: 1 });
+    expect(StyleSheet.flatten(screen.getByTestId('support-details-description-value').props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
     expect(StyleSheet.flatten(screen.getByTestId('support-details-rows').props.style)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
     expect(StyleSheet.flatten(screen.getByTestId('support-messages').props.style)).toMatchObject({ flex: 1, minHeight: 160 });
   });

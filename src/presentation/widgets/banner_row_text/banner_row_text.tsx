@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   label: { flex: 4 },
   // The row follows the writing direction, so the end of the value's part is the right in English and the left in Arabic.
   valuePart: { flex: 5, flexDirection: 'row', justifyContent: 'flex-end' },
-  // Within its part's width: a long value wraps there instead of running out of the card.
-  value: { flexShrink: 1 },
+  // Within its part's width (also a word longer than the part): a long value wraps there instead of running out of the card.
+  value: { flexShrink: 1, minWidth: 0 },
 });
