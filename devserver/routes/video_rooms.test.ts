@@ -48,6 +48,38 @@ describe('calls', () => {
     expect((await room('connect', { access_token: player.accessToken })).status).toBe(403);
   });
 
+  test('leaving is done once asked by one who was in the room: after the other side ended it, and a second time', async () => {
+    const player = (await joinCall(PLAYER)).json.data;
+    const friend = (await joinCall(FRIEND)).json.data;
+    const mine = (await room('connect', { access_token: player.accessToken, audio: true, video: true })).json;
+    const theirs = (await room('connect', { access_token: friend.accessToken, audio: true, video: true })).json;
+    // The friend leaves twice; the room tells it once.
+    for (let i = 0; i < 2; i++) {
+      const left = await room('leave', { access_token: friend.accessToken, sid: theirs.sid });
+      expect([left.status, left.json]).toEqual([200, { left: theirs.sid }]);
+    }
+    expect((await events(player.accessToken)).filter((e) => e.type === 'participantDisconnected').map((e) => e.sid)).toEqual([theirs.sid]);
+    // The friend hangs up; the player's own leave then finds the room closed and is answered as done.
+    expect((await post('/social/Api/end_video_call', FRIEND, { chat_id: CHAT })).json.status).toBe(1);
+    const seen = (await events(player.accessToken)).length;
+    const left = await room('leave', { access_token: player.accessToken, sid: mine.sid });
+    expect([left.status, left.json]).toEqual([200, { left: mine.sid }]);
+    expect(await events(player.accessToken)).toHaveLength(seen);
+  });
+
+  test.each([
+    ['another participant, with their own token', 'friend'],
+    ['a token the room never issued', 'made-up'],
+  ] as const)('a leave of the player\'s place in the ended room by %s is refused', async (_, holder) => {
+    const player = (await joinCall(PLAYER)).json.data;
+    const friend = (await joinCall(FRIEND)).json.data;
+    const sid = (await room('connect', { access_token: player.accessToken })).json.sid;
+    await room('connect', { access_token: friend.accessToken });
+    expect((await post('/social/Api/end_video_call', FRIEND, { chat_id: CHAT })).json.status).toBe(1);
+    const token = holder === 'friend' ? friend.accessToken : 'room-made-up';
+    expect((await room('leave', { access_token: token, sid })).status).toBe(403);
+  });
+
   test('the loopback room admits only a token it issued', async () => {
     expect((await room('connect', { access_token: 'room-made-up' })).status).toBe(403);
     expect((await room('connect', {})).status).toBe(403);

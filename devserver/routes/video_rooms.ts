@@ -214,8 +214,17 @@ export const videoRoomRoutes: RouteModule = (app, { state }) => {
     return c.json({ room: room.name, sid: member.sid, identity: member.identity, participants: others, seq: seq + 1 });
   });
 
+  // Leaving is done once it is asked by one who was in the room: a room that ended meanwhile (the
+  // other side closed it) or a second leave answers as done, as the video-room service does.
   app.post('/dev/video_rooms/leave', async (c) => {
     const body = await readJson(c);
+    const key = bodyText(body, 'access_token');
+    const held = key === null ? undefined : videoRoomsOf(state).tokens.get(key);
+    const sid = bodyText(body, 'sid');
+    const wasIn =
+      held !== undefined &&
+      held.room.events.some((e) => e.type === 'participantConnected' && e.member.sid === sid && e.member.userId === held.userId);
+    if (wasIn && !held.room.members.some((m) => m.sid === sid)) return c.json({ left: sid });
     const { room } = admitted(body);
     const member = memberOf(room, body);
     room.members = room.members.filter((m) => m !== member);
