@@ -2,10 +2,15 @@ import { GroupEntity, GroupInfoEntity, GroupInfoResponseEntity, GroupUserEntity,
 import { asObject, ModelError, read, readEnvelope, type JsonObject } from '../json_reader';
 import { optPictureAddress } from '../picture_address';
 
-/** A key that must be there, a text or null. */
-function textOrNull(json: JsonObject, key: string): string | null {
+/** A key that must be there, a text or null, as the server wrote it. */
+function storedTextOrNull(json: JsonObject, key: string): string | null {
   if (!(key in json)) throw new ModelError(`"${key}" should be a text or null, found undefined`);
-  return optPictureAddress(read.optStr(json, key));
+  return read.optStr(json, key);
+}
+
+/** A picture key that must be there, on the backend host. */
+function textOrNull(json: JsonObject, key: string): string | null {
+  return optPictureAddress(storedTextOrNull(json, key));
 }
 
 export class GroupModel extends GroupEntity {
@@ -13,7 +18,8 @@ export class GroupModel extends GroupEntity {
     const json = asObject(value, 'group');
     read.str(json, 'type');
     read.bool(json, 'status');
-    return new GroupModel(read.int(json, 'id'), read.str(json, 'name'), textOrNull(json, 'user_image'), read.bool(json, 'is_admin'));
+    const stored = storedTextOrNull(json, 'user_image');
+    return new GroupModel(read.int(json, 'id'), read.str(json, 'name'), optPictureAddress(stored), read.bool(json, 'is_admin'), stored);
   }
 }
 

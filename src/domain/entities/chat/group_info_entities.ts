@@ -4,10 +4,12 @@ export class GroupEntity {
     /** The conversation's chat id. */
     readonly id: number,
     readonly name: string,
-    /** The group icon's address; null or "" for none. */
+    /** The group icon's address as drawn (on the backend host); null or "" for none. */
     readonly userImage: string | null,
     /** Whether the signed-in user is an admin of the group. */
     readonly isAdmin: boolean,
+    /** The icon as the server gave it, sent back unchanged with a rename. */
+    readonly storedImage: string | null = userImage,
   ) {}
 }
 

@@ -270,6 +270,71 @@ describe('the admin\'s changes', () => {
     expect(screen.getByTestId('group-add-user-107')).toBeTruthy();
   });
 
+  test('a rename sends back the icon as the server gave it; the page draws it on the backend host', async () => {
+    await startApp();
+    client.answer(MEMBERS, {
+      body: {
+        status: 1, message_en: 'Success', message_ar: 'نجاح',
+        data: {
+          group: { id: WEEKEND, name: 'Weekend Five', type: 'group', user_image: '/media/groups/weekend.png', status: true, is_admin: true },
+          members: [{ user: { id: 1, username: 'kelo_player', name: 'Kelo Player', image: null, is_admin: true } }],
+        },
+      },
+    });
+    await openGroupInfo();
+    await loaded();
+    fireEvent.press(screen.getByTestId('group-info-menu'));
+    fireEvent.press(await screen.findByTestId('action-menu-0'));
+    fireEvent.changeText(await screen.findByTestId('group-name-field'), 'Sunday Five');
+    fireEvent.press(screen.getByTestId('group-name-done'));
+    await until(() => expect(sentTo(EDIT)).toHaveLength(1));
+    expect(sentTo(EDIT)[0].body).toEqual({ chat_id: WEEKEND, group_name: 'Sunday Five', group_image: '/media/groups/weekend.png' });
+    const { GroupInfoScreenController } = await import('./group_info_screen');
+    expect(registry.find(GroupInfoScreenController).groupInfo?.group.userImage).toMatch(/^https?:\/\/[^/]+\/media\/groups\/weekend\.png$/);
+  });
+
+  test.each<[string, string, (controller: import('./group_info_screen_controller').GroupInfoScreenController) => Promise<void>]>([
+    ['an added member', '/social/Api/add_member_group', (c) => c.addMember(107)],
+    ['a removed member', '/social/Api/remove_member_group', (c) => c.removeMember(105, () => undefined)],
+    ['a removed icon', EDIT, (c) => c.editGroup({ groupImage: '' })],
+  ])('a second tap while %s is on its way sends nothing more', async (_, path, edit) => {
+    await startApp();
+    await openGroupInfo();
+    await loaded();
+    const { GroupInfoScreenController } = await import('./group_info_screen');
+    const controller = registry.find(GroupInfoScreenController);
+    client.hold(path);
+    let first!: Promise<void>;
+    act(() => void (first = edit(controller)));
+    await until(() => expect(client.held(path)).toBe(1));
+    await act(() => edit(controller));
+    client.release(path, 0);
+    await act(() => first);
+    expect(sentTo(path)).toHaveLength(1);
+    // Once answered, the next edit goes again.
+    let next!: Promise<void>;
+    act(() => void (next = edit(controller)));
+    await until(() => expect(client.held(path)).toBe(2));
+    client.release(path, 1);
+    await act(() => next);
+    expect(sentTo(path)).toHaveLength(2);
+  });
+
+  test('the remove dialog\'s second tap on Remove sends one request', async () => {
+    await startApp();
+    await openGroupInfo();
+    await loaded();
+    client.hold('/social/Api/remove_member_group');
+    fireEvent.press(screen.getByTestId('group-member-105'));
+    fireEvent.press(await screen.findByTestId('group-remove-confirm'));
+    await until(() => expect(client.held('/social/Api/remove_member_group')).toBe(1));
+    fireEvent.press(screen.getByTestId('group-remove-confirm'));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    client.release('/social/Api/remove_member_group', 0);
+    await until(() => expect(screen.queryByTestId('group-remove-dialog')).toBeNull());
+    expect(sentTo('/social/Api/remove_member_group')).toHaveLength(1);
+  });
+
   test('a failed remove keeps the dialog and says so', async () => {
     await startApp();
     await openGroupInfo();

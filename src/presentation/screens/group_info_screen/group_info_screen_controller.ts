@@ -125,61 +125,75 @@ export class GroupInfoScreenController {
     return this.getData({ isPull: true });
   }
 
-  /** A rename or an icon change; what is left out is sent as the group has it (no icon: null). */
-  async editGroup({ groupImage, groupName }: { groupImage?: string; groupName?: string }): Promise<void> {
-    const group = this.groupInfo?.group;
-    if (!group || this.isEditing) return;
+  /** Runs one of the admin's edits unless another is on its way: a second tap while one runs is ignored. */
+  private async oneEdit(edit: () => Promise<void>): Promise<void> {
+    if (this.isEditing) return;
     this.isEditing = true;
     try {
-      const user = await find(AuthController).getUser();
-      runInAction(() => (this.user = user));
-      if (!user) return;
-      const params = new EditGroupParams(this.id, groupName ?? group.name, groupImage ?? group.userImage, user.token);
-      const result = await this.editGroupUseCase.call(params);
-      runInAction(() =>
-        foldReply(result, {
-          accepted: (reply) => {
-            if (isOverlayOpen()) closeTopOverlay();
-            void this.pullRefresh();
-            this.groupNameController.clear();
-            void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true }));
-            showServerMessage(reply);
-          },
-        }),
-      );
+      await edit();
     } finally {
       runInAction(() => (this.isEditing = false));
     }
   }
 
+  /** A rename or an icon change; what is left out is sent as the server gave it (no icon: null). */
+  async editGroup(changes: { groupImage?: string; groupName?: string }): Promise<void> {
+    await this.oneEdit(() => this.sendEdit(changes));
+  }
+
+  private async sendEdit({ groupImage, groupName }: { groupImage?: string; groupName?: string }): Promise<void> {
+    const group = this.groupInfo?.group;
+    if (!group) return;
+    const user = await find(AuthController).getUser();
+    runInAction(() => (this.user = user));
+    if (!user) return;
+    const params = new EditGroupParams(this.id, groupName ?? group.name, groupImage ?? group.storedImage, user.token);
+    const result = await this.editGroupUseCase.call(params);
+    runInAction(() =>
+      foldReply(result, {
+        accepted: (reply) => {
+          if (isOverlayOpen()) closeTopOverlay();
+          void this.pullRefresh();
+          this.groupNameController.clear();
+          void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true }));
+          showServerMessage(reply);
+        },
+      }),
+    );
+  }
+
   /** Adds a found user; the add sheet stays open with its search. */
   async addMember(userId: number): Promise<void> {
-    const user = await find(AuthController).getUser();
-    if (!user) return;
-    const result = await this.addGroupMemberUseCase.call(new AddMemberParams(this.id, userId, user.token));
-    foldReply(result, {
-      accepted: (reply) => {
-        void this.pullRefresh();
-        showServerMessage(reply);
-      },
+    await this.oneEdit(async () => {
+      const user = await find(AuthController).getUser();
+      if (!user) return;
+      const result = await this.addGroupMemberUseCase.call(new AddMemberParams(this.id, userId, user.token));
+      foldReply(result, {
+        accepted: (reply) => {
+          void this.pullRefresh();
+          showServerMessage(reply);
+        },
+      });
     });
   }
 
   /** Removes a plain member; any answer closes the dialog (`close`), a failure keeps it. */
   async removeMember(userId: number, close: () => void): Promise<void> {
-    const user = await find(AuthController).getUser();
-    if (!user) return;
-    const result = await this.removeGroupMemberUseCase.call(new AddMemberParams(this.id, userId, user.token));
-    foldReply(result, {
-      accepted: (reply) => {
-        close();
-        void this.pullRefresh();
-        showServerMessage(reply);
-      },
-      refused: (reply) => {
-        close();
-        showServerMessage(reply);
-      },
+    await this.oneEdit(async () => {
+      const user = await find(AuthController).getUser();
+      if (!user) return;
+      const result = await this.removeGroupMemberUseCase.call(new AddMemberParams(this.id, userId, user.token));
+      foldReply(result, {
+        accepted: (reply) => {
+          close();
+          void this.pullRefresh();
+          showServerMessage(reply);
+        },
+        refused: (reply) => {
+          close();
+          showServerMessage(reply);
+        },
+      });
     });
   }
 
@@ -201,8 +215,10 @@ export class GroupInfoScreenController {
   }
 
   async crop(file: PickedFile): Promise<void> {
-    const address = await uploadGroupPicture(file);
-    if (address !== null) await this.editGroup({ groupImage: address });
+    await this.oneEdit(async () => {
+      const address = await uploadGroupPicture(file);
+      if (address !== null) await this.sendEdit({ groupImage: address });
+    });
   }
 
   /** The menu's rename: the sheet opens on the group's name. */
