@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { E2EContext } from '../harness';
+import { stored, type E2EContext } from '../harness';
 import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
 
 /** A seeded picture post of another user with comments of its own. */
@@ -78,3 +78,53 @@ export async function backendGoneNextPageClearsTheLoaderAndComesAtTheNextScroll(
   await waitForTestId(page, 'post-card-112');
   assert.deepEqual(asked, ['2', '2'], 'the next scroll asked for page 2 once more');
 }
+
+// An error page's JSON without "status" or words, as a proxy or a crashed backend answers.
+const SERVER_ERROR = { status: 500, contentType: 'application/json', body: JSON.stringify({ detail: 'Server Error' }) };
+const API_FAILURE = 'Unexpected Error Occured in API';
+
+/** The failure snackbar with its title and the usual API failure; no message bar is drawn empty. */
+async function waitForApiFailure(page: Page): Promise<void> {
+  const snackbar = page.getByTestId('snackbar-error').first();
+  await snackbar.getByText('Unexpected Error', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  await snackbar.getByText(API_FAILURE, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+  const bars = await page.getByTestId('snackbar-message').allInnerTexts();
+  assert.ok(bars.every((text) => text.trim() !== ''), 'no empty message bar');
+}
+
+async function signInIn(t: E2EContext, language: 'en' | 'ar'): Promise<Page> {
+  return signInAsPlayer(t, `post-card-${POST}`, { storage: { locale: stored(language) } });
+}
+
+async function joinAnsweredWithAnErrorPage(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const page = await signInIn(t, language);
+  await page.goto(`${t.appUrl}/games/football-evening-2`);
+  await waitForTestId(page, 'participants-section', 45_000);
+  await page.route('**/playground/api/invite_user', (route) => route.fulfill(SERVER_ERROR));
+  await page.getByTestId('team-1-slot-1-free').first().click();
+  await waitForTestId(page, 'confirm-dialog');
+  await page.getByTestId('confirm-dialog-confirm').first().click();
+  await waitForApiFailure(page);
+  // Not joined: the confirmation stays open, usable again, and the slot is still free.
+  await page.getByTestId('confirm-dialog-spinner').first().waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('confirm-dialog').count() > 0, true, 'the confirmation stays open');
+  await t.screenshot(page, `join-server-error-${language}`);
+}
+
+export const joinAnsweredWithAnErrorPageSaysTheFailure = (t: E2EContext) => joinAnsweredWithAnErrorPage(t, 'en');
+export const joinAnsweredWithAnErrorPageSaysTheFailureInArabic = (t: E2EContext) => joinAnsweredWithAnErrorPage(t, 'ar');
+
+async function addToCartAnsweredWithAnErrorPage(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const page = await signInIn(t, language);
+  await page.goto(`${t.appUrl}/store/product/training-shirt`);
+  await waitForTestId(page, 'product-section', 45_000);
+  await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached' });
+  await page.route('**/store/api/add_to_cart', (route) => route.fulfill(SERVER_ERROR));
+  await page.getByTestId('product-details-screen').last().getByTestId('product-cart-button').first().click();
+  await waitForApiFailure(page);
+  assert.equal(await page.getByText(language === 'ar' ? 'الذهاب إلى السلة' : 'Go to Cart', { exact: true }).count(), 0, 'nothing was added');
+  await t.screenshot(page, `add-to-cart-server-error-${language}`);
+}
+
+export const addToCartAnsweredWithAnErrorPageSaysTheFailure = (t: E2EContext) => addToCartAnsweredWithAnErrorPage(t, 'en');
+export const addToCartAnsweredWithAnErrorPageSaysTheFailureInArabic = (t: E2EContext) => addToCartAnsweredWithAnErrorPage(t, 'ar');

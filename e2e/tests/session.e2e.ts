@@ -32,3 +32,45 @@ export async function aSignedInSessionSurvivesAReloadAndSignOutEndsIt(t: E2ECont
   await waitForTestId(page, 'login-screen');
   assert.equal(await page.getByTestId('navigation-screen').count(), 0);
 }
+
+/**
+ * The backend stops accepting the session while a conversation is open: the next send lands on
+ * the login screen once, saying why, and nothing of the ended session asks again.
+ */
+export async function anExpiredSessionInTheChatLandsOnTheLoginScreenOnce(t: E2EContext): Promise<void> {
+  const page = await signInAsPlayer(t, 'feed-list');
+  await page.getByTestId('home-app-bar-messages').first().click();
+  await waitForTestId(page, 'messages-screen');
+  await page.getByTestId('message-tile-57').first().click();
+  const chat = page.getByTestId('individual-chat-screen').last();
+  await chat.getByTestId('chat-title-name').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // Every login screen drawn from now on is counted.
+  await page.evaluate(() => {
+    const w = window as unknown as { __loginScreens: number };
+    w.__loginScreens = 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of Array.from(record.addedNodes))
+          if (node instanceof HTMLElement && (node.matches('[data-testid="login-screen"]') || node.querySelector('[data-testid="login-screen"]'))) w.__loginScreens += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const player = t.backend.state.users.find((u) => u.user_id === 1)!;
+  const token = player.token;
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  player.token = 'a-token-issued-later';
+  try {
+    await chat.getByTestId('chat-input').first().fill('Still on for tonight?');
+    await chat.getByTestId('chat-send').first().click();
+    await waitForTestId(page, 'login-screen');
+    await page.getByTestId('snackbar-error').first().getByText('Session Denied,please login to continue', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await t.screenshot(page, 'expired-session-login');
+    const landed = asked.length;
+    await page.waitForTimeout(4000);
+    assert.equal(await page.evaluate(() => (window as unknown as { __loginScreens: number }).__loginScreens), 1, 'the login screen opened once');
+    assert.equal(await page.getByTestId('individual-chat-screen').count(), 0, 'the conversation is gone');
+    assert.deepEqual(asked.slice(landed).filter((path) => path === '/dev/realtime' || path.startsWith('/social/')), [], 'nothing of the ended session asks again');
+  } finally {
+    player.token = token;
+  }
+}
