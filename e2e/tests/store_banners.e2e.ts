@@ -24,6 +24,19 @@ async function pickDay(page: Page, field: 'start' | 'end', day: string): Promise
   await page.getByTestId('calendar-dialog').first().waitFor({ state: 'detached' });
 }
 
+/** A picture by the file chooser, cropped: the form shows its thumbnail. */
+async function chooseBannerPicture(page: Page, crop: string): Promise<void> {
+  const picture = await drawnPicture(page);
+  await page.getByTestId('banner-form-image-choose').first().click();
+  await waitForTestId(page, 'image-source-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').first().click();
+  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: picture });
+  await waitForText(page, crop);
+  await page.getByTestId('image-crop-done').first().click();
+  await waitForTestId(page, 'banner-form-image-thumbnail');
+}
+
 async function bannersRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   const texts = TEXTS[language];
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
@@ -49,15 +62,7 @@ async function bannersRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> 
   await page.getByTestId('add-banner-screen').last().getByText(texts.form, { exact: true }).first().waitFor({ state: 'visible' });
   await page.getByTestId('banner-form-name').first().fill('Spring sale');
   await page.getByTestId('banner-form-url').first().fill(' https://kelo.test/store/padel-point ');
-  const picture = await drawnPicture(page);
-  await page.getByTestId('banner-form-image-choose').first().click();
-  await waitForTestId(page, 'image-source-sheet');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-source-gallery').first().click();
-  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: picture });
-  await waitForText(page, texts.crop);
-  await page.getByTestId('image-crop-done').first().click();
-  await waitForTestId(page, 'banner-form-image-thumbnail');
+  await chooseBannerPicture(page, texts.crop);
   const thumbnail = await page.getByTestId('banner-form-image-thumbnail').first().boundingBox();
   assert.ok(thumbnail);
   assert.deepEqual([Math.round(thumbnail.width), Math.round(thumbnail.height)], [75, 75]);
@@ -118,15 +123,7 @@ async function bannerDaysRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   await waitForTestId(page, 'add-banner-screen');
   await page.getByTestId('banner-form-name').first().fill('Short sale');
   await page.getByTestId('banner-form-url').first().fill('https://kelo.test/sale');
-  const picture = await drawnPicture(page);
-  await page.getByTestId('banner-form-image-choose').first().click();
-  await waitForTestId(page, 'image-source-sheet');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-source-gallery').first().click();
-  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: picture });
-  await waitForText(page, TEXTS[language].crop);
-  await page.getByTestId('image-crop-done').first().click();
-  await waitForTestId(page, 'banner-form-image-thumbnail');
+  await chooseBannerPicture(page, TEXTS[language].crop);
   await pickDay(page, 'start', '2027-03-05');
   await pickDay(page, 'end', '2027-03-04');
   await page.getByTestId('banner-form-submit').first().click();
