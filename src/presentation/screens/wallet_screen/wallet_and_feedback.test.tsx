@@ -1,6 +1,7 @@
 // The wallet and the feedback form, opened from the home menu as a user opens them, through the
 // root app against the development backend.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { haptics, type MemoryHaptics } from '@/platform/haptics';
 import { daysLeft } from '@/domain/entities/settings/settings_entities';
 import { AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
@@ -113,6 +114,20 @@ describe('feedback', () => {
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.settingsScreen));
     expect(messages()).toContain('Thank you for your feedback');
     expect(app.sentTo('/API/feedback-api').map((r) => r.body)).toEqual([{ title: 'Courts', description: 'More padel courts' }]);
+  });
+
+  test('Submit closes the keyboard when it sends', async () => {
+    const app = await startSettingsApp();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openFromMenu('feedback');
+    await until(() => expect(screen.getByTestId('feedback-title')).toBeTruthy());
+    await act(async () => fireEvent.changeText(screen.getByTestId('feedback-title'), 'Courts'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('feedback-description'), 'More padel courts'));
+    dismiss.mockClear();
+    await tap('feedback-submit');
+    await until(() => expect(app.sentTo('/API/feedback-api')).toHaveLength(1));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 
   test('another status shows nothing and keeps the form', async () => {
