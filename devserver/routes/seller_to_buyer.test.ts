@@ -118,3 +118,28 @@ describe("a buyer's order is one of the seller's orders", () => {
     expect((await call('POST', '/store/api/change_status_product', NEWCOMER, { order_id: id, order_status: 'delivered', order_payment: 'Received' })).json.status).toBe(0);
   });
 });
+
+describe("the store's reports are in the currency it sells in", () => {
+  test('every report that names a currency, and the earnings export, name the one of its products and orders', async () => {
+    const sold = (await storeProducts('padel-point')).data as Json[];
+    const orders = (await call('POST', '/store/api/order_list_api_store', PLAYER, { order_by: 1 })).json.data as Json[];
+    const own = new Set([...sold.map((t) => t.product_currency_code), ...orders.map((o) => o.currency_code)]);
+    expect([...own]).toEqual(['KWD']);
+
+    const day = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+    const period = { start_date: day(-365), end_date: day(1) };
+    const reports = [
+      (await call('POST', '/store/api/brand_report', PLAYER, period)).json.currency_code,
+      (await call('POST', '/store/api/product_report', PLAYER, period)).json.currency_code,
+      (await call('POST', '/store/api/customer_report', PLAYER, period)).json.currency_code,
+      (await call('GET', `/store/api/earnings_day_report?start_date=${period.start_date}&end_date=${period.end_date}`, PLAYER)).json.data.currency_code,
+    ];
+    expect(reports).toEqual(['KWD', 'KWD', 'KWD', 'KWD']);
+    const csv = await fetch(`${server.url}/store/earnings_day_report_csv?store_id=padel-point&start_date=${period.start_date}&end_date=${period.end_date}`, {
+      headers: { Authorization: `Token ${PLAYER}` },
+    });
+    const amounts = (await csv.text()).trim().split('\n').slice(1);
+    expect(amounts.length).toBeGreaterThan(0);
+    for (const line of amounts) expect(line).toMatch(/,\d+\.\d{2} KWD$/);
+  });
+});

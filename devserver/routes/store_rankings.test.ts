@@ -14,7 +14,7 @@ const period = (back: number) => ({ start_date: day(-back), end_date: day(1) });
 describe('the rankings', () => {
   test('the brand report: two store entries, nine brands in the first over 30 days, a fractional count as sent', async () => {
     const { json } = await requestJson(server, 'POST', '/store/api/brand_report', PLAYER, period(30));
-    expect([json.status, json.store_slug, json.currency_code, json.data.map((s: { store_slug: string }) => s.store_slug)]).toEqual([1, 'padel-point', 'AED', ['padel-point', 'padel-point-outlet']]);
+    expect([json.status, json.store_slug, json.currency_code, json.data.map((s: { store_slug: string }) => s.store_slug)]).toEqual([1, 'padel-point', 'KWD', ['padel-point', 'padel-point-outlet']]);
     expect(json.data[0].brands).toHaveLength(9);
     expect(json.data[0].brands[0]).toEqual({ brand_name: 'Head', brand_name_arabic: 'هيد', count: 3.7, total_amount: '166.50' });
   });

@@ -5,10 +5,12 @@ import { bodyText, readJson } from '../core/body';
 import { fail } from '../core/http';
 import type { DevState } from '../core/state';
 import { ownStoreOf } from './store_admin';
+import { storeCurrency } from './store_details';
 
 // The seller's sales over a period, ranked by brand, category, product and customer, and their CSV
-// exports. Every sale is dated a number of days before today, so the three presets differ. The
-// category report names no currency ("currency_code" left out), so amounts without one are seen.
+// exports. Every sale is dated a number of days before today, so the three presets differ. Amounts
+// are in the currency the store sells in; the category report names none ("currency_code" left
+// out), so amounts without one are seen.
 
 interface Sale {
   days_ago: number;
@@ -32,7 +34,6 @@ interface SalesStore {
 }
 
 interface SellerSales {
-  currency_code: string;
   stores: SalesStore[];
 }
 
@@ -67,7 +68,7 @@ export function sellerSalesOf(state: DevState, userId: number): SellerSales {
   let sales = all.get(userId);
   if (!sales) {
     const store = ownStoreOf(state, userId);
-    sales = { currency_code: 'AED', stores: store ? [{ store_id: store.id as number, store_slug: String(store.slug_store), store_name: String(store.title), sales: [] }] : [] };
+    sales = { stores: store ? [{ store_id: store.id as number, store_slug: String(store.slug_store), store_name: String(store.title), sales: [] }] : [] };
     all.set(userId, sales);
   }
   return sales;
@@ -184,7 +185,7 @@ export const storeRankingRoutes: RouteModule = (app, { state }) => {
       if (!period) return c.json(reply(0, 'Please choose a valid period.', 'يرجى اختيار فترة صالحة.'));
       const seller = sellerSalesOf(state, me.user_id);
       const data = RANKINGS[name](storesIn(seller, period.start, period.end));
-      const currency = name === 'category' ? {} : { currency_code: seller.currency_code };
+      const currency = name === 'category' ? {} : { currency_code: storeCurrency(store) };
       return c.json(reply(1, 'Success', 'نجاح', { store_slug: store.slug_store, data, ...currency }));
     });
   }

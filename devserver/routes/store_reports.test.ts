@@ -31,14 +31,14 @@ describe('the sales report and the earnings', () => {
 
   test('a day without an amount leaves "price" out; the earnings are a GET with the days in its query', async () => {
     const { json } = await requestJson(server, 'GET', `/store/api/earnings_day_report?${query(30)}`, PLAYER);
-    expect(json.data).toMatchObject({ total_earnings: 107.75, store_Slug: 'padel-point', currency_code: 'AED' });
+    expect(json.data).toMatchObject({ total_earnings: 107.75, store_Slug: 'padel-point', currency_code: 'KWD' });
     expect(json.data.per_day_earnings.map((d: object) => 'price' in d)).toEqual([true, true, false, true]);
     expect(json.data.per_day_earnings[2].date).toBe(day(-3));
   });
 
-  test('the second seller\'s earnings name no currency', async () => {
+  test('the second seller\'s earnings are in its own store\'s currency', async () => {
     const { json } = await requestJson(server, 'GET', `/store/api/earnings_day_report?${query(30)}`, FRIEND);
-    expect([json.status, json.data.total_earnings, 'currency_code' in json.data]).toEqual([1, 12.5, false]);
+    expect([json.status, json.data.total_earnings, json.data.currency_code]).toEqual([1, 12.5, 'KWD']);
   });
 
   test.each([

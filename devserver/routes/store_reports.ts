@@ -5,12 +5,12 @@ import { bodyText, readJson } from '../core/body';
 import { fail } from '../core/http';
 import type { DevState } from '../core/state';
 import { ownStoreOf } from './store_admin';
+import { storeCurrency } from './store_details';
 import { readSalesDay } from './store_rankings';
 
 // The seller's sales totals and earnings by day over a period, and their exports (the sales as a
 // PDF, the earnings as CSV). Every day is a number of days before today, so the three presets
-// differ; one day has no amount ("price" left out), and the second seller's store names no
-// currency ("currency_code" left out).
+// differ; one day has no amount ("price" left out). Amounts are in the currency the store sells in.
 
 interface SalesDay {
   days_ago: number;
@@ -21,7 +21,6 @@ interface SalesDay {
 }
 
 interface SellerDays {
-  currency_code?: string;
   days: SalesDay[];
 }
 
@@ -114,7 +113,6 @@ export const storeReportRoutes: RouteModule = (app, { state }) => {
     const period = periodOf(c.req.query('start_date'), c.req.query('end_date'));
     if (!period) return c.json(reply(0, 'Please choose a valid period.', 'يرجى اختيار فترة صالحة.'));
     const days = daysIn(state, me.user_id, period);
-    const currency = daysState(state).get(me.user_id)?.currency_code;
     return c.json(
       reply(1, 'Success', 'نجاح', {
         data: {
@@ -123,7 +121,7 @@ export const storeReportRoutes: RouteModule = (app, { state }) => {
           total_earnings: Math.round(sum(days, (d) => d.price ?? 0) * 100) / 100,
           per_day_earnings: perDay(days),
           store_Slug: store.slug_store,
-          ...(currency === undefined ? {} : { currency_code: currency }),
+          currency_code: storeCurrency(store),
         },
       }),
     );
@@ -136,7 +134,7 @@ export const storeReportRoutes: RouteModule = (app, { state }) => {
     if (!store || c.req.query('store_id') !== store.slug_store) return fail(403, 'You do not have permission to perform this action.');
     const period = periodOf(c.req.query('start_date'), c.req.query('end_date'));
     if (!period) return fail(400, 'Please choose a valid period.');
-    return { days: daysIn(state, me.user_id, period), store, currency: daysState(state).get(me.user_id)?.currency_code ?? '' };
+    return { days: daysIn(state, me.user_id, period), store, currency: storeCurrency(store) };
   };
 
   for (const arabic of [false, true]) {

@@ -80,7 +80,7 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
   await tooltip.waitFor({ state: 'detached', timeout: 10_000 });
 
   // The table: the quantity cut, the amount left to right at the right edge in both languages.
-  assert.match(await page.getByTestId('brand-sales-table-row').first().innerText(), new RegExp(`^${texts.first}\\s+3\\s+166\\.50 AED$`));
+  assert.match(await page.getByTestId('brand-sales-table-row').first().innerText(), new RegExp(`^${texts.first}\\s+3\\s+166\\.50 KWD$`));
   // Its cell is the row's last (the left one in Arabic); the text stands at the cell's right edge.
   const row = await box(page, 'brand-sales-table-row');
   const cell = await box(page, 'brand-sales-table-amount');
@@ -105,7 +105,7 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
   await page.getByText(texts.products, { exact: true }).first().click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-sales-table-row"]').length === 10, undefined, { timeout: 30_000 });
   assert.equal(await page.locator('[data-testid="product-sales-report-screen"] svg path').count(), 0);
-  assert.match(await page.getByTestId('product-sales-table-row').first().innerText(), new RegExp(`^${texts.product}\\s+3\\s+166\\.50 AED$`));
+  assert.match(await page.getByTestId('product-sales-table-row').first().innerText(), new RegExp(`^${texts.product}\\s+3\\s+166\\.50 KWD$`));
   const product = await textInCell(page, 'product-sales-table-amount');
   if (language === 'en') assert.ok(Math.abs(product.cellRight - product.right) < 2, 'the product amount at its cell\'s right');
   else assert.ok(Math.abs(product.left - product.cellLeft) < 2, 'the product amount at its cell\'s left in Arabic');
@@ -115,7 +115,7 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
   // Customers: named as sent, the amount at the cell's right edge in both languages.
   await page.getByText(texts.customers, { exact: true }).first().click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="customer-sales-table-row"]').length === 5, undefined, { timeout: 30_000 });
-  assert.match(await page.getByTestId('customer-sales-table-row').first().innerText(), /^Sam Friend\s+8\s+249\.50 AED$/);
+  assert.match(await page.getByTestId('customer-sales-table-row').first().innerText(), /^Sam Friend\s+8\s+249\.50 KWD$/);
   const customer = await textInCell(page, 'customer-sales-table-amount');
   assert.ok(Math.abs(customer.cellRight - customer.right) < 2, 'the customer amount at its cell\'s right');
 }

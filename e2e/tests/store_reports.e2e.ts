@@ -108,7 +108,7 @@ async function earningsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void>
   await waitForTestId(page, 'my-earnings-screen');
 
   // The page loads itself once: a GET with the days in its query, no body.
-  await textIs(page, 'my-earnings-total', '107.75 AED');
+  await textIs(page, 'my-earnings-total', '107.75 KWD');
   await waitForText(page, texts.dayByReport);
   const loads = sent.filter((r) => r.url.includes('/store/api/earnings_day_report'));
   assert.deepEqual(
@@ -118,7 +118,7 @@ async function earningsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void>
   const rows = await page.locator('[data-testid="my-earnings-day-row"] >> visible=true').allInnerTexts();
   assert.deepEqual(
     rows.map((r) => r.replace(/\s+/g, ' ').trim()),
-    [`${day(-20, 'dmy')} 15.00 AED`, `${day(-9, 'dmy')} 80.25 AED`, `${day(-3, 'dmy')} 0.00 AED`, `${day(-1, 'dmy')} 12.50 AED`],
+    [`${day(-20, 'dmy')} 15.00 KWD`, `${day(-9, 'dmy')} 80.25 KWD`, `${day(-3, 'dmy')} 0.00 KWD`, `${day(-1, 'dmy')} 12.50 KWD`],
   );
   await page.locator('[data-testid="my-earnings-chart-plot"] svg path').first().waitFor({ state: 'attached', timeout: 30_000 });
   await exportAtTheEnd(page, language);

@@ -82,15 +82,15 @@ describe('the brand sales report', () => {
     for (const heading of ['Brand', 'Order quantity', 'Total amount']) expect(screen.getByText(heading)).toBeTruthy();
     // The quantity is cut, the doughnut keeps the count as sent.
     expect(textsOf('brand-sales-table-row').slice(0, 2)).toEqual([
-      ['Head', '3', '166.50 AED'],
-      ['Babolat', '2', '120.00 AED'],
+      ['Head', '3', '166.50 KWD'],
+      ['Babolat', '2', '120.00 KWD'],
     ]);
     // The legend writes each brand's count as its table row does.
     expect(textsOf('brand-sales-chart-legend-row')).toEqual(textsOf('brand-sales-table-row').map(([name, quantity]) => [`${name} (${quantity})`]));
     expect(textsOf('brand-sales-chart-legend-row')[0]).toEqual(['Head (3)']);
     expect(scalingOf('brand-sales-table-row')).toEqual([false, false, false]);
     // The outlet, the second store, is left out.
-    expect(screen.queryByText('15.00 AED')).toBeNull();
+    expect(screen.queryByText('15.00 KWD')).toBeNull();
     const colours = styleOf('brand-sales-chart-swatch').map((s) => s.backgroundColor);
     expect(colours.slice(0, 8)).toEqual(['#FF7675', '#74B9FF', '#55EFC4', '#FFEAA7', '#A29BFE', '#FD79A8', '#E17055', '#00B894']);
     expect(colours[8]).toMatch(/^#[0-9A-E][0-9A-F]{5}$/);
@@ -104,7 +104,7 @@ describe('the brand sales report', () => {
     await openFromHub('brand');
     await until(() => expect(screen.getAllByTestId('brand-sales-table-row')).toHaveLength(9));
     expect(screen.getByText('أعلى العلامات التجارية مبيعا')).toBeTruthy();
-    expect(textsOf('brand-sales-table-row')[0]).toEqual(['هيد', '3', '166.50 AED']);
+    expect(textsOf('brand-sales-table-row')[0]).toEqual(['هيد', '3', '166.50 KWD']);
     expect(textsOf('brand-sales-chart-legend-row')[0]).toEqual(['هيد (3)']);
     expect(styleOf('brand-sales-table-amount')[0]).toMatchObject({ direction: 'ltr', writingDirection: 'ltr', textAlign: 'right' });
   });
@@ -131,8 +131,8 @@ describe('the other three', () => {
   });
 
   test.each([
-    ['en', ['Alpha Pro Racket', '3', '166.50 AED'], 'right'],
-    ['ar', ['مضرب ألفا برو', '3', '166.50 AED'], 'left'],
+    ['en', ['Alpha Pro Racket', '3', '166.50 KWD'], 'right'],
+    ['ar', ['مضرب ألفا برو', '3', '166.50 KWD'], 'left'],
   ] as const)('products in %s: every product by language, no chart, the amounts at the end side', async (language, first, side) => {
     await startApp(language);
     await openFromHub('product');
@@ -148,8 +148,8 @@ describe('the other three', () => {
     await startApp('ar');
     await openFromHub('customer');
     await until(() => expect(screen.getAllByTestId('customer-sales-table-row')).toHaveLength(5));
-    expect(textsOf('customer-sales-table-row')[0]).toEqual(['Sam Friend', '8', '249.50 AED']);
-    expect(textsOf('customer-sales-table-row')[4]).toEqual(['Sam Friend', '5', '15.00 AED']);
+    expect(textsOf('customer-sales-table-row')[0]).toEqual(['Sam Friend', '8', '249.50 KWD']);
+    expect(textsOf('customer-sales-table-row')[4]).toEqual(['Sam Friend', '5', '15.00 KWD']);
     expect(styleOf('customer-sales-table-amount')[0]).toMatchObject({ textAlign: 'right' });
   });
 
@@ -223,11 +223,11 @@ describe('what a load leaves', () => {
     await until(() => expect(held.count).toBe(2));
     held.release(1);
     await until(() => expect(screen.getByTestId('report-period-value').props.children).toBe('Last 30 Days'));
-    await until(() => expect(textsOf('customer-sales-table-row')[0]).toEqual(['Sam Friend', '8', '249.50 AED']));
+    await until(() => expect(textsOf('customer-sales-table-row')[0]).toEqual(['Sam Friend', '8', '249.50 KWD']));
     held.release(0);
     // Let the late reply run its course (every pending task drained), then look again.
     for (let i = 0; i < 20; i++) await act(async () => await new Promise<void>((resolve) => setImmediate(resolve)));
-    expect(textsOf('customer-sales-table-row')[0]).toEqual(['Sam Friend', '8', '249.50 AED']);
+    expect(textsOf('customer-sales-table-row')[0]).toEqual(['Sam Friend', '8', '249.50 KWD']);
   });
 });
 

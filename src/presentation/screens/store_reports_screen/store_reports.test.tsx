@@ -238,15 +238,15 @@ describe('the earnings', () => {
 
   test('the tile opens the page, which loads itself once: a GET with the days in its query and no body', async () => {
     const app = await openEarnings();
-    await until(() => expect(textOf('my-earnings-total')).toBe('107.75 AED'));
+    await until(() => expect(textOf('my-earnings-total')).toBe('107.75 KWD'));
     expect(app.sentTo('/store/api/earnings_day_report').map((r) => [r.method, r.query, r.authorization, r.body])).toEqual([
       ['GET', `?start_date=${day(-30)}&end_date=${day(1)}`, `Token ${PLAYER_TOKEN}`, null],
     ]);
     expect(rowTexts('my-earnings-day-row')).toEqual([
-      [day(-20, 'dmy'), '15.00 AED'],
-      [day(-9, 'dmy'), '80.25 AED'],
-      [day(-3, 'dmy'), '0.00 AED'],
-      [day(-1, 'dmy'), '12.50 AED'],
+      [day(-20, 'dmy'), '15.00 KWD'],
+      [day(-9, 'dmy'), '80.25 KWD'],
+      [day(-3, 'dmy'), '0.00 KWD'],
+      [day(-1, 'dmy'), '12.50 KWD'],
     ]);
     const fills = screen.getAllByTestId('my-earnings-day-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor !== undefined);
     expect(fills).toEqual([true, false, true, false]);
@@ -274,7 +274,7 @@ describe('the earnings', () => {
     ['ar', '/store/earnings_day_arabic_report_csv'],
   ] as const)('Export in %s: the slug "store_Slug", the period\'s start and tomorrow as the end', async (language, path) => {
     await openEarnings(language);
-    await until(() => expect(textOf('my-earnings-total')).toBe('107.75 AED'));
+    await until(() => expect(textOf('my-earnings-total')).toBe('107.75 KWD'));
     await choosePeriod(2);
     await until(() => expect(find(MyEarningsScreenController).period.isLoading).toBe(false));
     await tap('report-export');
