@@ -3,6 +3,7 @@
 // backend: the lookups and the stored location, the courts and slots, the Submit button's checks
 // and the request.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find, registry } from '@/di/registry';
 import { EditorSlot, GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entities';
@@ -12,6 +13,7 @@ import { locationService } from '@/platform/location';
 import { AccountSettingsScreenControllerKey } from '@/presentation/core/contracts/account_settings';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
+import { themeDataDark } from '@/presentation/theme/theme';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
@@ -237,6 +239,22 @@ describe('courts on the form', () => {
     await tap('slot-sheet-submit');
     await until(() => expect(screen.getByTestId('slot-row-0')).toBeTruthy());
     expect(c.courts[0].timeslots.map((s) => [hourMinute(s.startTime), hourMinute(s.endTime), s.id])).toEqual([['09:00', '10:30', null]]);
+  });
+
+  test('in the dark theme the slot sheet\'s From and To stand out from the sheet by their edge', async () => {
+    await startOwnerApp();
+    const c = await openAddForm();
+    await act(async () => (c.courts = [new GroundEntity('Court A', 'ملعب أ', 12)]));
+    await tap('venue-court-0-slots');
+    await tap('slots-add');
+    await until(() => expect(screen.getByTestId('slot-sheet')).toBeTruthy());
+    const dark = themeDataDark();
+    expect(StyleSheet.flatten(screen.getByTestId('slot-sheet').props.style).backgroundColor).toBe(dark.dialog);
+    for (const id of ['slot-from', 'slot-to']) {
+      const field = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect([field.borderColor, field.borderWidth]).toEqual([dark.input.line, 1]);
+      expect(field.borderColor).not.toBe(dark.dialog);
+    }
   });
 
   test('removing a slot added in the form sends nothing and says nothing', async () => {

@@ -87,7 +87,7 @@ export const TapField = observer(function TapField({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onTap}
-        style={[styles.tap, { backgroundColor: theme.input.fill }, message ? { borderColor: fieldErrorColor(theme.dark) } : null, disabled && styles.disabled]}
+        style={[styles.tap, { backgroundColor: theme.input.fill, borderColor: message ? fieldErrorColor(theme.dark) : theme.input.line }, disabled && styles.disabled]}
       >
         <Text testID={`${testID}-text`} allowFontScaling={false} numberOfLines={2} style={[theme.text_.bodyMedium, styles.flex, empty && { color: AppColors.grey }]}>
           {empty ? (hint ?? '') : controller.text}
@@ -131,6 +131,7 @@ export const styles = StyleSheet.create({
   noTitle: { display: 'none' },
   flex: { flex: 1 },
   pair: { flexDirection: 'row', gap: 12 },
-  tap: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1, borderColor: 'transparent', paddingHorizontal: 10, paddingVertical: 14, minHeight: 50 },
+  // Its edge keeps it seen on a sheet or dialog of the field's own fill.
+  tap: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 14, minHeight: 50 },
   disabled: { opacity: 0.5 },
 });
