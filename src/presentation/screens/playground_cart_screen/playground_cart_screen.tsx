@@ -20,6 +20,7 @@ import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { dayMonthYear, slotRange } from '../../widgets/venue/venue_dates';
 import { AmountRow, WalletCheckRow } from '../../widgets/venue/wallet_check_row';
 import { PlayGroundCartScreenController } from './playground_cart_screen_registration';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 export { PlayGroundCartScreenController };
 
@@ -103,7 +104,7 @@ const GroundCartCard = observer(function GroundCartCard({ slot, index, controlle
   const removing = controller.isRemoving && controller.removingIndex === index;
   return (
     <View testID={`cart-slot-${slot.cartId}`} style={[styles.card, { backgroundColor: theme.card }]}>
-      <Text style={[styles.court, { color: theme.text }]}>{(language === 'ar' ? slot.courtNameAr : slot.courtName) ?? ''}</Text>
+      <Text style={[styles.court, { color: theme.text }]}>{courtNameIn(language, slot)}</Text>
       <View style={styles.cardEnd}>
         <Text style={[styles.cardText, { color: theme.text }]}>{dayMonthYear(slot.bookingDate)}</Text>
         <Text style={[styles.cardText, { color: theme.text, writingDirection: 'ltr' }]}>{`${slotRange(slot.startTime, slot.endTime, language)} `}</Text>

@@ -13,6 +13,7 @@ import { NetworkResource } from '../../widgets/common/network_resource';
 import { ReservedSlotBottomSheet } from './components/reserved_slot_bottom_sheet';
 import { CourtValue, reservedSlotsOf } from './playground_reservation_screen_controller';
 import { PlaygroundReservationScreenController } from './playground_reservation_screen_registration';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 const GREEN = '#17A803';
 
@@ -64,7 +65,7 @@ const VenueTile = observer(function VenueTile({ venue, index, controller }: { ve
               }}
               style={styles.chip}
             >
-              <Text style={[theme.text_.bodySmall, { color: theme.text }]}>{language === 'ar' ? court.courtNameAr || court.courtName : court.courtName}</Text>
+              <Text style={[theme.text_.bodySmall, { color: theme.text }]}>{courtNameIn(language, court)}</Text>
             </Pressable>
           ))}
         </ScrollView>

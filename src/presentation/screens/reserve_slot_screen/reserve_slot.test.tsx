@@ -203,6 +203,17 @@ describe('slot blocking', () => {
     expect(app.sentTo(SLOTS)).toHaveLength(loads);
   });
 
+  test.each([
+    ['en', ['Court A', 'Court B']],
+    ['ar', ['الملعب أ', 'Court B']],
+  ] as const)('in %s the court chips read %p: a court without an Arabic name shows its other name', async (language, names) => {
+    await openSlotBlocking();
+    await act(async () => localeStore.setLanguage(language));
+    if (!screen.queryByTestId('reserve-court-3011')) await tap('reserve-venue-0-head');
+    await until(() => expect(screen.getByTestId('reserve-court-3012')).toBeTruthy());
+    expect([3011, 3012].map((id) => within(screen.getByTestId(`reserve-court-${id}`)).getByText(/./).props.children)).toEqual(names);
+  });
+
   test('Arabic texts of the page', async () => {
     await openSlotBlocking();
     await act(async () => localeStore.setLanguage('ar'));

@@ -13,6 +13,7 @@ import { DefaultButton } from '../../widgets/common/default_button';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { ReserveSlotBottomSheet, SelectedTimeSlotsBottomSheet } from './components/reserve_slot_sheets';
 import { ReserveSlotScreenController } from './reserve_slot_screen_controller';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 const GREEN = '#17A803';
 
@@ -81,7 +82,7 @@ const VenueTile = observer(function VenueTile({ venue, index, controller }: { ve
               }}
               style={styles.chip}
             >
-              <Text style={[theme.text_.bodySmall, { color: theme.text }]}>{language === 'ar' ? court.courtNameAr : court.courtName}</Text>
+              <Text style={[theme.text_.bodySmall, { color: theme.text }]}>{courtNameIn(language, court)}</Text>
             </Pressable>
           ))}
         </ScrollView>

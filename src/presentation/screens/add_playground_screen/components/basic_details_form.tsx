@@ -27,6 +27,7 @@ import { DEFAULT_CLOSING, DEFAULT_OPENING, priceText, venueNumberValidator, type
 import { FilePickerField } from './file_picker_field';
 import { openGroundAddPopUp } from './ground_add_popup';
 import { editSlotTimes } from './slot_bottom_sheet';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
 const MENU_HEIGHT = 350;
@@ -302,7 +303,7 @@ const Courts = observer(function Courts({ controller, texts }: { controller: Add
             <View key={index} testID={`venue-court-${index}`} style={styles.courtRow}>
               <View style={styles.courtText}>
                 <Text testID={`venue-court-${index}-name`} allowFontScaling={false} style={[theme.text_.bodyMedium, inter(700)]}>
-                  {language === 'ar' ? court.courtNameAr : court.courtName}
+                  {courtNameIn(language, court)}
                 </Text>
                 <Text testID={`venue-court-${index}-price`} allowFontScaling={false} style={theme.text_.bodyMedium}>
                   {`${priceText(court.courtPrice)} / ${texts.venueFormSlot}`}

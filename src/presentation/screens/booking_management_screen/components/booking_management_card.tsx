@@ -14,6 +14,7 @@ import { DefaultConfirmDialog } from '../../../widgets/common/default_confirm_di
 import { TextContainer } from '../../../widgets/common/text_container';
 import { dayMonthNameYear, slotRange } from '../../../widgets/venue/venue_dates';
 import { canCancelBooking, type BookingManagementScreenController } from '../booking_management_screen_controller';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 export const SUCCESS_GREEN = '#17A803';
 export const CANCELLED_ORANGE = '#FF640D';
@@ -25,7 +26,7 @@ const capitalised = (text: string): string => (text === '' ? '' : firstLetterCap
 /** The card's nine lines: label, value and the value's colour when it has one. */
 export function bookingLines(booking: BookingManagementEntity, language: LanguageCode, texts: ReturnType<typeof useLocalizations>) {
   const court = booking.courtDetails;
-  const courtName = court === null ? '' : language === 'ar' ? court.courtNameAr || court.courtName : court.courtName;
+  const courtName = court === null ? '' : courtNameIn(language, court);
   const start = booking.startTime ?? '00:00:00';
   const slot = booking.endTime === null ? slotRange(start, null, language).replace(/ - $/, '') : slotRange(start, booking.endTime, language);
   return [

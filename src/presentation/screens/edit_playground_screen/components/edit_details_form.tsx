@@ -18,6 +18,7 @@ import { openGroundAddPopUp } from '@/presentation/screens/add_playground_screen
 import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
 import { requiredValidator } from '@/utils/validators';
 import type { EditPlaygroundScreenController } from '../edit_playground_screen_controller';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 const required = (label: string) => `${label} *`;
 
@@ -135,7 +136,7 @@ const Courts = observer(function Courts({ controller, texts }: { controller: Edi
             <View key={index} testID={`venue-court-${index}`} style={styles.courtRow}>
               <View style={styles.courtText}>
                 <Text testID={`venue-court-${index}-name`} allowFontScaling={false} style={[theme.text_.bodyMedium, inter(700)]}>
-                  {language === 'ar' ? court.courtNameAr : court.courtName}
+                  {courtNameIn(language, court)}
                 </Text>
                 <Text testID={`venue-court-${index}-price`} allowFontScaling={false} style={theme.text_.bodyMedium}>
                   {courtPriceLine(court.courtPrice, currency, texts.venueFormSlot)}

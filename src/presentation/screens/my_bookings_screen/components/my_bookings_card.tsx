@@ -14,6 +14,7 @@ import { TextContainer } from '../../../widgets/common/text_container';
 import { dayMonthNameYear, slotRange } from '../../../widgets/venue/venue_dates';
 import { canCancel, canPayNow, type MyBookingsScreenController } from '../my_bookings_screen_controller';
 import { PayNowBottomSheet } from './pay_now_bottom_sheet';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 const GREEN = '#4CAF50';
 const ORANGE = '#FF9800';
@@ -26,7 +27,7 @@ export const MyBookingsCard = observer(function MyBookingsCard({ booking, index,
   const now = new Date();
   const paymentStatus = booking.paymentStatus.toLowerCase();
   const court = booking.courtDetails;
-  const courtName = court === null ? '' : language === 'ar' ? court.courtNameAr || court.courtName : court.courtName;
+  const courtName = court === null ? '' : courtNameIn(language, court);
   const cancelling = controller.isCancelling && controller.cancellingIndex === index;
 
   const openPayNow = () => {

@@ -16,6 +16,7 @@ import { consoleLog } from '@/utils/log';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { RoundLogo } from '../../playground_list_screen/components/playground_card';
 import type { PlayGroundDetailsScreenController } from '../playground_details_screen_controller';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 /** A slot as its tile reads in the app's language: "1:00 PM - 2:30 PM"; a time that is no time shows as it comes. */
 export function slotLabel(slot: Pick<TimeslotEntity, 'startTime' | 'endTime'>, language: LanguageCode): string {
@@ -206,7 +207,7 @@ const BookingPanel = observer(function BookingPanel({ c, venue }: { c: PlayGroun
                   style={[styles.chip, { borderColor: AppColors.primary }, selected && { backgroundColor: AppColors.primary }]}
                 >
                   <Text allowFontScaling={false} style={[theme.text_.bodyMedium, selected && !theme.dark && { color: AppColors.white }]}>
-                    {language === 'ar' ? court.courtNameAr : court.courtName}
+                    {courtNameIn(language, court)}
                   </Text>
                 </Pressable>
               );

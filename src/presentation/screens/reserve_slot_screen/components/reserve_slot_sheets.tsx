@@ -13,6 +13,7 @@ import { DefaultButton } from '../../../widgets/common/default_button';
 import { DefaultConfirmDialog } from '../../../widgets/common/default_confirm_dialog';
 import { clockTime } from '../../../widgets/venue/venue_dates';
 import { slotState, type ReserveSlotScreenController, type SlotState } from '../reserve_slot_screen_controller';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 
 const REMOVE_RED = '#FC4444';
 
@@ -122,7 +123,7 @@ export const SelectedTimeSlotsBottomSheet = observer(function SelectedTimeSlotsB
             <View key={record.slot.id} testID={`reserve-selected-${record.slot.id}`} style={[styles.row, { backgroundColor: theme.dark ? '#192126' : '#EEEEEE' }]}>
               <View style={styles.grow}>
                 <Text style={[theme.text_.bodyMedium, { color: theme.text }]}>{language === 'ar' ? record.stadium.stadiumNameAr : record.stadium.stadiumName}</Text>
-                <Text style={[theme.text_.bodySmall, { color: theme.text }]}>{language === 'ar' ? record.court.courtNameAr : record.court.courtName}</Text>
+                <Text style={[theme.text_.bodySmall, { color: theme.text }]}>{courtNameIn(language, record.court)}</Text>
               </View>
               <Text style={[theme.text_.bodySmall, { color: theme.text }]}>{`${clockTime(record.slot.startTime, language)} - ${clockTime(record.slot.endTime, language)}`}</Text>
               <Pressable
