@@ -14,6 +14,7 @@ import { snackbarsPutUp } from '@/test_support/registry_fixture';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { PLAYER_TOKEN, startVideoRoomApp, type VideoRoomApp } from '@/test_support/video_room_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { showAddBottomSheet } from '@/presentation/widgets/home_header/add_bottom_sheet';
 import { feedState } from '../../../../devserver/routes/feed';
 
 loadAppCodeFirst(
@@ -209,6 +210,17 @@ describe('the host', () => {
     act(() => answer?.());
     await until(() => expect(videoRoomClient.rooms.every((r) => r.disconnected)).toBe(true));
     expect(bodiesTo(END)).toHaveLength(1);
+  });
+
+  test('the add sheet\'s Live opens the page with the sheet closed, and the back arrow comes back without it', async () => {
+    await startApp();
+    act(() => void showAddBottomSheet());
+    fireEvent.press(await screen.findByTestId('add-live'));
+    await screen.findByTestId('live-start', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('add-bottom-sheet')).toBeNull();
+    await backArrow(RouteNames.liveRoomScreen);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('add-bottom-sheet')).toBeNull();
   });
 
   test('leaving the page by its back arrow ends the live', async () => {

@@ -68,7 +68,7 @@ describe('create game', () => {
 });
 
 describe('live', () => {
-  test('the add sheet is back when the user returns from the live room', async () => {
+  test('the sheet closes as the live room opens and stays closed when the user comes back', async () => {
     let returned: () => void = () => undefined;
     registry.put(LiveRoomScreenControllerKey, { clearData: () => calls.push('clear room') });
     jest.spyOn(Nav, 'toNamed').mockImplementation((name: string) => {
@@ -81,7 +81,8 @@ describe('live', () => {
     expect(calls).toEqual([`open ${RouteNames.liveRoomScreen}`, 'close', 'clear room']);
     expect(overlayStore.entries).toHaveLength(0);
     await act(async () => returned());
-    expect(overlayStore.entries.map((e) => e.kind)).toEqual(['sheet']);
+    await tick();
+    expect(overlayStore.entries).toHaveLength(0);
     registry.delete(LiveRoomScreenControllerKey);
   });
 

@@ -39,16 +39,12 @@ export function addSheetActions(close: () => void) {
       close();
       openStorySheet();
     },
-    /**
-     * The live room opens above the sheet, and the sheet is there again when the user comes
-     * back: it steps aside while the room is open (sheets are drawn above every page here).
-     */
+    /** The live room opens and the sheet closes; leaving the room goes back to the page below, sheet closed. */
     live() {
-      const closed = Nav.toNamed(RouteNames.liveRoomScreen);
-      if (!closed) return;
+      const opened = Nav.toNamed(RouteNames.liveRoomScreen);
+      if (!opened) return;
       close();
       askOpenedScreen(LiveRoomScreenControllerKey, (room) => room.clearData());
-      void closed.then(() => void showAddBottomSheet());
     },
     createGame() {
       close();
