@@ -32,12 +32,17 @@ describe("the owner's bookings", () => {
     expect((await page(PLAYER, { stadium_id: 399, date: null })).status).toBe(0);
   });
 
-  test('the venues of the filter are the caller\'s', async () => {
+  test('the venues of the filter are every venue of the caller\'s own list, also one without bookings; each can be filtered on', async () => {
     const { json } = await requestJson(server, 'GET', '/playground/api/user_stadium_list', PLAYER);
     expect(json.data).toEqual([
       { stadium_id: 301, stadium_name: 'Kelo Arena Marina', stadium_name_ar: expect.any(String), slug_field: 'kelo-arena-marina' },
       { stadium_id: 302, stadium_name: 'Kelo Padel Court Jumeirah', stadium_name_ar: expect.any(String), slug_field: 'kelo-padel-jumeirah' },
+      { stadium_id: 400, stadium_name: 'Kelo Futsal Sharjah', stadium_name_ar: 'كيلو فوتسال الشارقة', slug_field: 'kelo-futsal-sharjah' },
     ]);
+    const again = await requestJson(server, 'GET', '/playground/api/user_stadium_list', PLAYER);
+    expect(again.json.data).toEqual(json.data);
+    const sharjah = await page(PLAYER, { stadium_id: 400, date: null });
+    expect([(sharjah as { status: number }).status, ids(sharjah)]).toEqual([1, []]);
   });
 
   test.each<[string, string, unknown]>([

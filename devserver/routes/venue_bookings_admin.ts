@@ -3,6 +3,8 @@ import type { RouteModule } from '../core/context';
 import type { DevState } from '../core/state';
 import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
+import { venueEditOf } from './venue_edit';
+import { venueOwnerOf } from './venue_owner';
 
 // The venue owner's bookings: the venues of the filter, the bookings made on them (paged, by
 // venue and day) and their status change. Only the token user's venues and the bookings on
@@ -158,6 +160,44 @@ export function ensureOwnerBookingCount(state: DevState, owner: number, count: n
   }
 }
 
+/**
+ * Every venue of `owner`'s own list, as the bookings know it: a venue with no bookings record
+ * yet (one added since, or one that never had a booking) gets one, with the edit's courts.
+ */
+export function ownerVenuesOf(state: DevState, owner: number): AdminVenue[] {
+  const store = venueBookingsAdminOf(state);
+  const edit = venueEditOf(state);
+  return venueOwnerOf(state)
+    .venues.filter((v) => v.owner === owner)
+    .map((venue) => {
+      const known = store.venues.find((v) => v.slug_field === venue.stadium_slug);
+      if (known) return known;
+      const record = edit.records.get(venue.stadium_slug) ?? edit.seeded[venue.stadium_slug];
+      const courts = record?.courts ?? venue.courts ?? [];
+      const made: AdminVenue = {
+        stadium_id: state.nextId('venue_bookings_admin_venue', Math.max(0, ...store.venues.map((v) => v.stadium_id))),
+        owner,
+        stadium_name: venue.stadium_name,
+        stadium_name_ar: record?.stadium_name_ar ?? (typeof venue.added?.stadium_name_ar === 'string' ? venue.added.stadium_name_ar : venue.stadium_name),
+        slug_field: venue.stadium_slug,
+        game: '',
+        currency_code: 'AED',
+        amnities: record?.amenity_ids ?? [],
+        game_ids: record?.sport_ids ?? [],
+        courts: courts.map((court) => ({
+          id: court.id,
+          court_name: court.court_name,
+          court_name_ar: court.court_name_ar,
+          court_price: court.court_price,
+          status: true,
+          timeslots: court.timeslots.map((slot) => ({ id: slot.id, start_time: slot.start_time, end_time: slot.end_time, reserved: [] })),
+        })),
+      };
+      store.venues.push(made);
+      return made;
+    });
+}
+
 const reply = (c: Context, status: number, en: string, ar: string, extra: JsonObject = {}) => c.json({ status, message_en: en, message_ar: ar, ...extra });
 
 /** "2024-03-7" or "2024-03-07" as "2024-03-07"; null for anything else. */
@@ -173,9 +213,8 @@ export const venueBookingsAdminRoutes: RouteModule = (app, { state, absoluteUrl 
 
   app.get('/playground/api/user_stadium_list', (c) => {
     const me = requireUser(c, state);
-    const data = own()
-      .venues.filter((v) => v.owner === me.user_id)
-      .map((v) => ({ stadium_id: v.stadium_id, stadium_name: v.stadium_name, stadium_name_ar: v.stadium_name_ar, slug_field: v.slug_field }));
+    // The filter offers every venue the owner has, not only those with bookings.
+    const data = ownerVenuesOf(state, me.user_id).map((v) => ({ stadium_id: v.stadium_id, stadium_name: v.stadium_name, stadium_name_ar: v.stadium_name_ar, slug_field: v.slug_field }));
     return reply(c, 1, 'Success', 'نجاح', { data });
   });
 
@@ -186,7 +225,7 @@ export const venueBookingsAdminRoutes: RouteModule = (app, { state, absoluteUrl 
     const stadium = body.stadium_id ?? null;
     if (day === undefined) return reply(c, 0, 'Invalid date.', 'تاريخ غير صالح.');
     if (stadium !== null && typeof stadium !== 'number') return reply(c, 0, 'Invalid field.', 'ملعب غير صالح.');
-    if (stadium !== null && !own().venues.some((v) => v.stadium_id === stadium && v.owner === me.user_id)) return reply(c, 0, 'Field not found.', 'الملعب غير موجود.');
+    if (stadium !== null && !ownerVenuesOf(state, me.user_id).some((v) => v.stadium_id === stadium)) return reply(c, 0, 'Field not found.', 'الملعب غير موجود.');
     const store = own();
     const mine = store.bookings.filter((b) => b.venue.owner === me.user_id && (stadium === null || b.venue.stadium_id === stadium) && (day === null || b.day === day));
     const pageText = c.req.query('page');

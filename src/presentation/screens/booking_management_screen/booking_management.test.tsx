@@ -1,6 +1,7 @@
 // The venue owner's bookings, opened as an owner opens them (the owner home's tile, a "Stadium
 // Booking" notification), through the root app (real navigator, route table, registry and text
 // tables) against the development backend.
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { NotificationModel } from '@/data/models/notifications/notification_models';
@@ -258,7 +259,9 @@ describe('the filter sheet', () => {
     expect(screen.getByText(en.ownerBookingsSelectField)).toBeTruthy();
     expect(screen.getByText(en.ownerBookingsSelectDate)).toBeTruthy();
     await tap('owner-bookings-filter-field');
-    expect(screen.queryByTestId('owner-bookings-filter-field-item-2')).toBeNull();
+    // Every venue of the owner's list, also the one without bookings.
+    expect(within(screen.getByTestId('owner-bookings-filter-field-menu')).getByText('Kelo Futsal Sharjah')).toBeTruthy();
+    expect(screen.queryByTestId('owner-bookings-filter-field-item-3')).toBeNull();
     await tap('owner-bookings-filter-field-item-1');
     await tap('owner-bookings-filter-date');
     const month = String(seventh.getMonth() + 1).padStart(2, '0');
@@ -284,6 +287,16 @@ describe('the filter sheet', () => {
     await tap('owner-bookings-filter-button');
     await until(() => expect(screen.getByTestId('owner-bookings-filter-date-value').props.children).toBe(en.ownerBookingsDate));
     expect(screen.getByTestId('owner-bookings-filter-field-value').props.children).toBe(en.ownerBookingsField);
+  });
+
+  test.each(['en', 'ar'] as const)('in %s the sheet keeps its labels and fields off the screen\'s edges, under one grab handle', async (language) => {
+    await startOwnerApp(language);
+    await openFromHome();
+    await tap('owner-bookings-filter-button');
+    await until(() => expect(screen.getByTestId('owner-bookings-filter')).toBeTruthy());
+    const sheet = StyleSheet.flatten(screen.getByTestId('owner-bookings-filter').props.style);
+    expect(sheet.paddingHorizontal).toBeGreaterThanOrEqual(16);
+    expect(within(screen.getByTestId('owner-bookings-filter')).getAllByTestId('bottom-sheet-handle')).toHaveLength(1);
   });
 
   test('the venues show their Arabic names in Arabic', async () => {

@@ -5,7 +5,6 @@ import { useLocale, useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { BottomSheetFrame } from '../../../widgets/common/bottom_sheet_frame';
-import { BottomSheetSmallContainer } from '../../../widgets/common/bottom_sheet_small_container';
 import { DefaultButton } from '../../../widgets/common/default_button';
 import { DefaultDropDownForm } from '../../../widgets/common/form/drop_down_field';
 import type { BookingManagementScreenController } from '../booking_management_screen_controller';
@@ -23,10 +22,8 @@ export const FilterBottomSheet = observer(function FilterBottomSheet({ controlle
   const chosen = controller.selectedStadium === null ? null : String(controller.selectedStadium);
 
   return (
-    <BottomSheetFrame testID="owner-bookings-filter">
-      <View style={styles.handle}>
-        <BottomSheetSmallContainer />
-      </View>
+    // The frame draws the grab handle; the content keeps off the screen's edges in both directions.
+    <BottomSheetFrame testID="owner-bookings-filter" style={styles.sheet}>
       <DefaultDropDownForm
         testID="owner-bookings-filter-field"
         title={texts.ownerBookingsSelectField}
@@ -81,7 +78,7 @@ export const FilterBottomSheet = observer(function FilterBottomSheet({ controlle
 });
 
 const styles = StyleSheet.create({
-  handle: { alignItems: 'center', marginBottom: 16 },
+  sheet: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 20 },
   gap: { height: 20 },
   smallGap: { height: 10 },
   field: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 14 },
