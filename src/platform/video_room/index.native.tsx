@@ -4,6 +4,7 @@
 import { useCallback } from 'react';
 import { PermissionsAndroid, Platform, StyleSheet, type Permission } from 'react-native';
 import * as Crypto from 'expo-crypto';
+import * as ImagePicker from 'expo-image-picker';
 import {
   TwilioVideo,
   TwilioVideoLocalView,
@@ -154,16 +155,30 @@ const ANDROID_PERMISSIONS: Record<PermissionKind, Permission> = {
   bluetoothConnect: PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
 };
 
+/** An Expo permission answer as the room's routine reads it: a refusal that may not be asked again is permanent. */
+function expoStatus(answer: ImagePicker.PermissionResponse): PermissionStatus {
+  if (answer.status === ImagePicker.PermissionStatus.GRANTED) return 'granted';
+  if (answer.status === ImagePicker.PermissionStatus.DENIED) return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+  return 'restricted';
+}
+
+/**
+ * Android asks for every kind in one request. iOS asks for the camera through Expo's permission
+ * API and reads its answer; it has no Bluetooth permission to ask, and no module of the app asks
+ * for the microphone there, so the SDK asks for it when it opens the microphone.
+ */
 const permissions: RoomPermissions = {
   async request(kinds) {
     const answer = { camera: 'granted', microphone: 'granted', bluetoothConnect: 'granted' } as Record<PermissionKind, PermissionStatus>;
-    // iOS asks by itself when the SDK first opens the camera and the microphone.
-    if (Platform.OS !== 'android') return answer;
-    const asked = await PermissionsAndroid.requestMultiple(kinds.map((kind) => ANDROID_PERMISSIONS[kind]));
-    for (const kind of kinds) {
-      const result = asked[ANDROID_PERMISSIONS[kind]];
-      answer[kind] = result === 'granted' ? 'granted' : result === 'never_ask_again' ? 'permanentlyDenied' : result === 'denied' ? 'denied' : 'restricted';
+    if (Platform.OS === 'android') {
+      const asked = await PermissionsAndroid.requestMultiple(kinds.map((kind) => ANDROID_PERMISSIONS[kind]));
+      for (const kind of kinds) {
+        const result = asked[ANDROID_PERMISSIONS[kind]];
+        answer[kind] = result === 'granted' ? 'granted' : result === 'never_ask_again' ? 'permanentlyDenied' : result === 'denied' ? 'denied' : 'restricted';
+      }
+      return answer;
     }
+    if (kinds.includes('camera')) answer.camera = expoStatus(await ImagePicker.requestCameraPermissionsAsync());
     return answer;
   },
   openAppSettings: () => appSettings.open(),
