@@ -196,3 +196,30 @@ export async function superAdminGetsRankTypeAndPointFields(t: E2EContext) {
   await waitForTestId(page, 'organiser-kelo-rank');
   await t.screenshot(page, 'super-admin-points');
 }
+
+/** A manager who is no super admin edits the points of the seeded rank-type-1 tournament. */
+const managerEditsPoints = (language: Language) => async (t: E2EContext) => {
+  const page = await openList(t, 'player', language);
+  await cardsAre(page, CARDS);
+  await tap(page, 'organiser-edit-spring-padel-open');
+  await waitForTestId(page, 'edit-tournament-form', 45_000);
+  // Padel, mode 1: the winning and fail points, no tie or elimination points, no rank type.
+  await waitForTestId(page, 'organiser-winning');
+  assert.equal(await page.getByTestId('organiser-winning').first().inputValue(), '3');
+  assert.equal(await page.getByTestId('organiser-fail').first().inputValue(), '0');
+  for (const hidden of ['organiser-tie', 'organiser-elimination-winning', 'organiser-rank-type', 'organiser-season']) {
+    assert.equal(await visible(page, hidden).count(), 0, `${hidden} is not shown`);
+  }
+  await t.screenshot(page, `manager-points-${language}`);
+  await page.getByTestId('organiser-winning').first().fill('7');
+  await page.getByTestId('organiser-fail').first().fill('2');
+  await tap(page, 'organiser-submit');
+  await page.getByTestId('edit-tournament').first().waitFor({ state: 'detached', timeout: 30_000 });
+  const sent = Object.fromEntries((await untilReceived(t, 1)).entries);
+  assert.equal(sent.winning_point, '7');
+  assert.equal(sent.fail_points, '2');
+  assert.equal(sent.rank_type, '1');
+};
+
+export const managerEditsPointsOfARankTypeOneTournamentInEnglish = managerEditsPoints('en');
+export const managerEditsPointsOfARankTypeOneTournamentInArabic = managerEditsPoints('ar');

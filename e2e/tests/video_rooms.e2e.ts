@@ -178,15 +178,35 @@ export async function aLiveStopsInTheBackgroundAndSaysSoOnce(t: E2EContext): Pro
   assert.equal(await player.getByText('Live streaming automatically stopped when you exit the app').count(), 0);
 }
 
-export async function aRefusedCameraIsToldAndTheCallCanBeLeft(t: E2EContext): Promise<void> {
-  const player = await device(t, PLAYER);
+/** Whether a click at the centre of `testId` lands on it (nothing drawn over it). */
+const clearToTap = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const button = document.querySelector(`[data-testid="${id}"]`);
+    if (!button) return false;
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && button.contains(hit);
+  }, testId);
+
+const aRefusedCamera = (language: 'en' | 'ar') => async (t: E2EContext) => {
+  const player = await device(t, PLAYER, language);
   await player.evaluate(() => ((window as unknown as DevWindow).__keloRefusedPermissions = ['camera']));
   await push(player, 'https://kelo.test/notifications/video_call/57');
   await waitForTestId(player, 'video-call-screen', 45_000);
-  await waitForText(player, 'Allow the camera and the microphone in the settings to join');
+  const told = language === 'ar' ? 'اسمح باستخدام الكاميرا والميكروفون من الإعدادات للانضمام' : 'Allow the camera and the microphone in the settings to join';
+  await waitForText(player, told);
+  // Past a message's life the page still says why, with no spinner, and the end-call button is clear.
+  await player.waitForFunction(() => new Promise((resolve) => setTimeout(() => resolve(true), 3000)), undefined, { timeout: 10_000 });
+  assert.equal(await player.getByTestId('call-failure').first().textContent(), told);
+  assert.equal(await player.locator('[data-testid="call-spinner"]').count(), 0, 'no spinner once the connection has failed');
+  assert.equal(await clearToTap(player, 'end-call'), true, 'nothing lies over the end-call button');
+  await t.screenshot(player, `refused-camera-${language}`);
   await player.getByTestId('end-call').first().click();
   await untilTop(player, '/navigation_screen');
-}
+};
+
+export const aRefusedCameraIsToldAndTheCallCanBeLeft = aRefusedCamera('en');
+export const aRefusedCameraIsToldAndTheCallCanBeLeftInArabic = aRefusedCamera('ar');
 
 export async function aLiveRoomReadsFromTheRightInArabic(t: E2EContext): Promise<void> {
   const player = await device(t, PLAYER, 'ar');
