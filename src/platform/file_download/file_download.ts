@@ -1,10 +1,16 @@
+/** The kinds of file the app fetches to keep: a report's or an invoice's. */
+export type FileKind = 'pdf' | 'csv';
+
 /**
- * One file to fetch and keep: where it is, the request headers (the session) and the name to keep it
- * under when the reply names none, without an extension: the reply's type gives it one.
+ * One file to fetch and keep: where it is, the request headers (the session), the kind of file it
+ * must be, and the name to keep it under when the reply names none, without an extension: the
+ * reply's type gives it one.
  */
 export interface FileRequest {
   url: string;
   headers: Record<string, string>;
+  /** A reply that is not a file of this kind (an error page, an empty body) is not kept. */
+  kind: FileKind;
   baseName: string;
   /**
    * The whole name to keep the file under, extension included, when the app names it itself:
@@ -24,6 +30,24 @@ export interface FileDownloader {
   save(request: FileRequest): Promise<DownloadOutcome>;
 }
 
+/** A file fetched to keep: its name, type and body; or why it is not one. */
+export type FetchedFile = { ok: true; fileName: string; contentType: string | null; body: Uint8Array<ArrayBuffer> } | { ok: false; status?: number };
+
+/**
+ * Fetches a file with the request's headers and keeps it only when it is one of the request's kind
+ * (`isFileOfKind`) and came with a status of 200-299: an error page, a message or an empty body is
+ * no file. Its name is the app's own, or the one its reply gives (`replyFileName`).
+ */
+export async function fetchFile({ url, headers, kind, baseName, fileName }: FileRequest, fetcher: typeof fetch = fetch): Promise<FetchedFile> {
+  const response = await fetcher(url, { headers });
+  if (!response.ok) return { ok: false, status: response.status };
+  const contentType = response.headers.get('Content-Type');
+  const body = new Uint8Array(await response.arrayBuffer());
+  if (!isFileOfKind(kind, contentType, body)) return { ok: false, status: response.status };
+  const name = fileName !== undefined ? safeFileName(fileName) : replyFileName(baseName, contentType, response.headers.get('Content-Disposition'));
+  return { ok: true, fileName: name, contentType, body };
+}
+
 /** A downloader for tests: records the requests and answers what it is told. */
 export class MemoryFileDownloader implements FileDownloader {
   readonly requests: FileRequest[] = [];
@@ -34,8 +58,27 @@ export class MemoryFileDownloader implements FileDownloader {
   /** The headers of the stand-in reply; the outcome names the file the way a real download would. */
   replyHeaders: Record<string, string> = {};
 
+  /**
+   * Whether each request is fetched (through the global fetch) and kept as a real download keeps
+   * it, in `files`; otherwise `outcome` answers and nothing is fetched.
+   */
+  fetches = false;
+  /** The files kept when fetching, in order. */
+  readonly files: { fileName: string; body: Uint8Array }[] = [];
+
   async save(request: FileRequest): Promise<DownloadOutcome> {
     this.requests.push(request);
+    if (this.fetches) {
+      try {
+        const file = await fetchFile(request, (url, init) => fetch(url, init));
+        if (!file.ok) return { saved: false, status: file.status };
+        this.savedNames.push(file.fileName);
+        this.files.push({ fileName: file.fileName, body: file.body });
+        return { saved: true };
+      } catch {
+        return { saved: false };
+      }
+    }
     this.savedNames.push(
       request.fileName !== undefined
         ? safeFileName(request.fileName)
@@ -43,6 +86,27 @@ export class MemoryFileDownloader implements FileDownloader {
     );
     return this.outcome;
   }
+}
+
+// Types a reply tells a page or a message by, whatever file was asked for.
+const PAGE_TYPES = /^(text\/html|application\/xhtml\+xml|application\/json|application\/problem\+json)$/;
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+const LT = 0x3c; // "<", the first letter of a markup page
+const UTF8_MARK = [0xef, 0xbb, 0xbf];
+const isSpace = (byte: number) => byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d;
+
+/**
+ * Whether a reply's body is a file of `kind`: never an empty one, nor one whose type says it is a
+ * page or a message ("text/html", JSON); a PDF starts with its signature "%PDF"; a CSV has some
+ * text that is not a markup page. The type may be missing (a phone's download does not keep it).
+ */
+export function isFileOfKind(kind: FileKind, contentType: string | null, body: Uint8Array): boolean {
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  if (body.length === 0 || PAGE_TYPES.test(type)) return false;
+  if (kind === 'pdf') return PDF_SIGNATURE.every((byte, i) => body[i] === byte);
+  const start = UTF8_MARK.every((byte, i) => body[i] === byte) ? UTF8_MARK.length : 0;
+  const first = body.subarray(start).find((byte) => !isSpace(byte));
+  return first !== undefined && first !== LT;
 }
 
 /** A file name safe on every system: letters, digits, dot, dash and underscore. */

@@ -1,23 +1,22 @@
-import { replyFileName, safeFileName, type FileDownloader } from './file_download';
+import { fetchFile, type FileDownloader } from './file_download';
 
 export * from './file_download';
 
 /**
  * The browser saves the fetched file through a download link of a local blob address, under the
- * name and type its reply gives.
+ * name and type its reply gives; a reply that is no file of the kind asked for is not saved.
  */
 export const fileDownloader: FileDownloader = {
-  async save({ url, headers, baseName, fileName: ownName }) {
+  async save(request) {
     try {
-      const response = await fetch(url, { headers });
-      if (!response.ok) return { saved: false, status: response.status };
-      const fileName = ownName !== undefined ? safeFileName(ownName) : replyFileName(baseName, response.headers.get('Content-Type'), response.headers.get('Content-Disposition'));
-      const blob = await response.blob();
+      const file = await fetchFile(request);
+      if (!file.ok) return { saved: false, status: file.status };
+      const blob = new Blob([file.body], file.contentType ? { type: file.contentType } : {});
       const address = URL.createObjectURL(blob);
       try {
         const link = document.createElement('a');
         link.href = address;
-        link.download = fileName;
+        link.download = file.fileName;
         link.rel = 'noopener';
         link.style.display = 'none';
         document.body.appendChild(link);

@@ -28,6 +28,9 @@ const EXPORTS: Record<StoreReportKind, { en: string; ar: string; extension: 'pdf
   earnings: { en: '/store/earnings_day_report_csv', ar: '/store/earnings_day_arabic_report_csv', extension: 'csv', fileName: 'earnings_report' },
 };
 
+/** The kind of file a report's export is. */
+export const storeReportFileKind = (kind: StoreReportKind): 'pdf' | 'csv' => EXPORTS[kind].extension;
+
 /** The export's path in the language of the tap. */
 export const storeReportExportPath = (kind: StoreReportKind, language: 'en' | 'ar'): string => EXPORTS[kind][language];
 

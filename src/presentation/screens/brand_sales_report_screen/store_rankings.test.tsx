@@ -256,6 +256,7 @@ describe('the exports', () => {
     expect(downloads.requests[0]).toEqual({
       url: `${backendBaseUrl()}/store/${path}?store_id=padel-point&start_date=${start}&end_date=${end}`,
       headers: { Authorization: 'Token dev-token-player-0001' },
+      kind: 'csv',
       baseName: `${file}_${start}_${end}`,
       fileName: `${file}_${start}_${end}.csv`,
     });

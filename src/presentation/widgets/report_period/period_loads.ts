@@ -1,17 +1,18 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { Result } from '@/domain/core/result';
-import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { months, type MonthModel, type PeriodWords } from '@/domain/params/venue_reports/report_period';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { saveFetchedFile } from '@/presentation/core/saved_file';
 import { currentTexts } from '@/presentation/core/locale_store';
 import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
-import { fileDownloader, type FileRequest } from '@/platform/file_download';
+import type { FileRequest } from '@/platform/file_download';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError, showMessage } from '@/utils/snackbar';
+import { handleError } from '@/utils/snackbar';
 
 /** The preset labels' words in the language of `texts`. */
 export const periodWords = (texts: AppLocalizations): PeriodWords => ({
@@ -100,10 +101,8 @@ export abstract class PeriodLoads<R extends StatusReply> {
     void this.getData();
   }
 
-  /** Fetches an export with the session and keeps it; a failed download is told and nothing is kept. */
+  /** Fetches an export with the session and keeps it; a failed download, or one that is no file of its kind, is told and nothing is kept. */
   protected async saveExport(request: FileRequest): Promise<void> {
-    const outcome = await fileDownloader.save(request);
-    if (outcome.saved) showMessage(currentTexts().reportExportSaved);
-    else handleError(new AppError(AppErrorType.api));
+    await saveFetchedFile(request, currentTexts().reportExportSaved);
   }
 }

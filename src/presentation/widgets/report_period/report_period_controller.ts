@@ -50,6 +50,7 @@ export abstract class ReportPeriodController<R extends StatusReply> extends Peri
     await this.saveExport({
       url: `${backendBaseUrl()}/playground/api/${this.kind.exportPath}?${params.exportQuery(user.userId)}`,
       headers: { Authorization: `Token ${user.token}` },
+      kind: 'csv',
       baseName: this.kind.fileName,
       fileName: `${this.kind.fileName}_${ddMMyyyy(period.startDate)}_${ddMMyyyy(period.endDate)}.csv`,
     });

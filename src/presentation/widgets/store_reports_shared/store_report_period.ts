@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import type { Result } from '@/domain/core/result';
 import type { MonthModel } from '@/domain/params/venue_reports/report_period';
-import { storeReportExportAddress, storeReportExportDates, storeReportFileName, type StoreReportKind } from '@/domain/params/store_reports/store_report_params';
+import { storeReportExportAddress, storeReportExportDates, storeReportFileKind, storeReportFileName, type StoreReportKind } from '@/domain/params/store_reports/store_report_params';
 import type { StatusReply } from '@/presentation/core/fold_reply';
 import { isArabic } from '@/presentation/core/locale_store';
 import { PeriodLoads } from '@/presentation/widgets/report_period/period_loads';
@@ -61,6 +61,7 @@ export class StoreReportPeriod<R extends StatusReply> extends PeriodLoads<R> {
     await this.saveExport({
       url: storeReportExportAddress(backendBaseUrl(), { kind: this.source.kind, language, slug, startDate, endDate }),
       headers: { Authorization: `Token ${user.token}` },
+      kind: storeReportFileKind(this.source.kind),
       baseName: fileName.replace(/\.\w+$/, ''),
       fileName,
     });
