@@ -127,6 +127,13 @@ export async function signIn(t: E2EContext, account: { email: string; password: 
 export const signInAsPlayer = (t: E2EContext, readyTestId: string, options?: PageOptions): Promise<Page> => signIn(t, PLAYER, readyTestId, options);
 
 /** Signs out through the menu of the Profile tab's header, confirming, and waits for the login screen. */
+/** Taps the back arrow of the topmost `screen` and waits until that page has gone. */
+export async function tapBackArrow(page: Page, screen: string): Promise<void> {
+  const count = await page.getByTestId(screen).count();
+  await page.getByTestId(screen).last().getByTestId('app-bar-back').first().click();
+  await page.waitForFunction(([id, before]) => document.querySelectorAll(`[data-testid="${id}"]`).length < before, [screen, count] as const);
+}
+
 /** From the signed-in home: the profile tab's menu, then "Manage Store", until the seller's dashboard shows. */
 export async function openSellerDashboard(page: Page): Promise<void> {
   await page.getByTestId('tab-4').first().click();

@@ -78,7 +78,10 @@ describe('what the seller adds reaches the buyers', () => {
     expect(names((await search('court bag')).data)).toEqual(['Court Bag']);
     const page = (await storePage('padel-point')).data;
     const bagOffer = page.offers.find((o: Json) => o.offer_name === 'Bag days');
-    expect(bagOffer.product_varient).toEqual([expect.objectContaining({ Name: 'Court Bag', slug_product_varient: bag.product_slug, Selling_Prize: '18.500', product_currency_code: 'KWD' })]);
+    // On sale: the buyer's tile does not read as unavailable.
+    expect(bagOffer.product_varient).toEqual([
+      expect.objectContaining({ Name: 'Court Bag', slug_product_varient: bag.product_slug, Selling_Prize: '18.500', product_currency_code: 'KWD', product_varient_status: 'Active' }),
+    ]);
     expect(page.mid_banner.map((b: Json) => b.Banner_name)).toContain('Bags are here');
     // Its product page opens by the tile's slug, in the store's currency.
     const opened = (await call('POST', '/store/api/product_detail_view', FRIEND, { slug_Id: bag.product_slug })).json;

@@ -49,7 +49,8 @@ function buildVariants(state: DevState, catalogue: StoreCatalogue, body: JsonObj
     variants.push({
       product_id: nextVariantSlug(state),
       sku_code: sku,
-      status: 'Pending',
+      // The product waits for review ("Pending") while on sale; the rows the seller adds are on.
+      status: 'Active',
       quantity: Number(quantity),
       primary_value_id: valueByText(state, primary, primary_variant_value_id).id,
       secondary_value_id: secondary && secondaryText !== '' ? valueByText(state, secondary, secondaryText).id : null,

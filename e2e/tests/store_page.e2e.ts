@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { PLAYER, waitForTestId, waitForText } from '../helpers';
+import { PLAYER, tapBackArrow, waitForTestId, waitForText } from '../helpers';
 import { favouriteStoresOf, storeDetailsState } from '../../devserver/routes/store_details';
 
 const TEXTS = {
@@ -31,13 +31,6 @@ function bodiesTo(page: Page, path: string): { body: Record<string, unknown>; au
 }
 
 const top = (page: Page, screen: string) => page.getByTestId(screen).last();
-
-/** The back arrow of the page on top. */
-async function back(page: Page, screen: string): Promise<void> {
-  const count = await page.getByTestId(screen).count();
-  await top(page, screen).getByTestId('app-bar-back').first().click();
-  await page.waitForFunction(([id, before]) => document.querySelectorAll(`[data-testid="${id}"]`).length < before, [screen, count] as const);
-}
 
 async function openStore(t: E2EContext, page: Page, slug: string): Promise<void> {
   await page.goto(`${t.appUrl}/store/${slug}`);
@@ -71,7 +64,7 @@ async function heartReportAndShare(t: E2EContext, language: 'en' | 'ar'): Promis
   // The message button opens the conversation with the store's owner; back returns to the store.
   await store.getByTestId('store-message').first().click();
   await page.getByTestId('individual-chat-screen').last().getByTestId('chat-title-name').first().waitFor({ state: 'visible', timeout: 30_000 });
-  await back(page, 'individual-chat-screen');
+  await tapBackArrow(page, 'individual-chat-screen');
   await store.getByTestId('store-cover').first().waitFor({ state: 'visible' });
   assert.deepEqual(
     storeDetailsState(t.backend.state).reports.filter((r) => r.reason.endsWith(`(${language})`)),
@@ -129,18 +122,18 @@ export async function storeCategoryChipsOfferListAndProductPagesKeepTheirOwnProd
   await t.screenshot(page, 'subcategory');
   await listing().getByTestId('category-chip-all').first().click();
   await waitForText(page, 'Running Shoe');
-  await back(page, 'category-product-listing-screen');
+  await tapBackArrow(page, 'category-product-listing-screen');
   await store().getByTestId('store-offer-0-view-all').first().click();
   await top(page, 'product-custom-listing-screen').getByText('Summer deals').first().waitFor({ state: 'visible' });
-  await back(page, 'product-custom-listing-screen');
+  await tapBackArrow(page, 'product-custom-listing-screen');
   // An offer tile, its store, another tile: each product page keeps its own product.
   await store().getByTestId('store-offer-0-tile-0').first().click();
   await waitForTestId(page, 'product-section', 30_000);
   await top(page, 'product-details-screen').getByTestId('product-store').first().click();
   await store().getByTestId('store-offer-0-tile-2').first().click();
   await top(page, 'product-details-screen').getByText(/Team Cap/).first().waitFor({ state: 'visible', timeout: 30_000 });
-  await back(page, 'product-details-screen');
-  await back(page, 'store-details-screen');
+  await tapBackArrow(page, 'product-details-screen');
+  await tapBackArrow(page, 'store-details-screen');
   await top(page, 'product-details-screen').getByText(/Training Shirt/).first().waitFor({ state: 'visible' });
   await t.screenshot(page, 'first-product-again');
 }
@@ -150,7 +143,7 @@ export async function storeBannerToAnotherStoreThenBackShowsTheFirst(t: E2EConte
   await openStore(t, page, 'goal-store');
   await top(page, 'store-details-screen').getByTestId('store-banner-0').first().click();
   await top(page, 'store-details-screen').getByText('Padel Point').first().waitFor({ state: 'visible', timeout: 30_000 });
-  await back(page, 'store-details-screen');
+  await tapBackArrow(page, 'store-details-screen');
   await top(page, 'store-details-screen').getByText('Goal Store').first().waitFor({ state: 'visible' });
   await t.screenshot(page, 'back-to-first-store');
 }
