@@ -161,20 +161,22 @@ export function ensureOwnerBookingCount(state: DevState, owner: number, count: n
 }
 
 /**
- * Every venue of `owner`'s own list, as the bookings know it: a venue with no bookings record
- * yet (one added since, or one that never had a booking) gets one, with the edit's courts.
+ * Every venue of `owner`'s own list, as the bookings filter knows it: a venue without a bookings
+ * record (one added since, or one that never had a booking) gets an id of its own here, kept
+ * apart from the venues the bookings and the slot blocking are seeded with.
  */
 export function ownerVenuesOf(state: DevState, owner: number): AdminVenue[] {
   const store = venueBookingsAdminOf(state);
+  const made = state.slice('venue_bookings_admin_listed', () => new Map<string, AdminVenue>());
   const edit = venueEditOf(state);
   return venueOwnerOf(state)
     .venues.filter((v) => v.owner === owner)
     .map((venue) => {
-      const known = store.venues.find((v) => v.slug_field === venue.stadium_slug);
+      const known = store.venues.find((v) => v.slug_field === venue.stadium_slug) ?? made.get(venue.stadium_slug);
       if (known) return known;
       const record = edit.records.get(venue.stadium_slug) ?? edit.seeded[venue.stadium_slug];
       const courts = record?.courts ?? venue.courts ?? [];
-      const made: AdminVenue = {
+      const listed: AdminVenue = {
         stadium_id: state.nextId('venue_bookings_admin_venue', Math.max(0, ...store.venues.map((v) => v.stadium_id))),
         owner,
         stadium_name: venue.stadium_name,
@@ -193,8 +195,8 @@ export function ownerVenuesOf(state: DevState, owner: number): AdminVenue[] {
           timeslots: court.timeslots.map((slot) => ({ id: slot.id, start_time: slot.start_time, end_time: slot.end_time, reserved: [] })),
         })),
       };
-      store.venues.push(made);
-      return made;
+      made.set(venue.stadium_slug, listed);
+      return listed;
     });
 }
 
