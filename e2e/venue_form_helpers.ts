@@ -8,6 +8,17 @@ import { drawnPicture } from './pictures';
 export const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 export const fill = (page: Page, id: string, text: string) => page.getByTestId(id).first().fill(text);
 
+/** From the signed-in feed: the menu's "Manage Field", then the Fields tile, until the own venue list shows. */
+export async function openOwnVenues(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await tap(page, 'menu-manage-field');
+  await waitForTestId(page, 'owner-home-tile-fields');
+  await tap(page, 'owner-home-tile-fields');
+  await waitForTestId(page, 'venue-card-2');
+}
+
 /** A field's clock: the time typed, then OK. */
 export async function pickTime(page: Page, field: string, time: string): Promise<void> {
   await tap(page, field);

@@ -4,7 +4,7 @@ import type { E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
 import { venueOwnerOf } from '../../devserver/routes/venue_owner';
 import { signIn } from '../venue_booking_helpers';
-import { addCourtWithSlot, choosePicture, fillTexts, pickDubaiMarina, pickTime, submitSays, tap } from '../venue_form_helpers';
+import { addCourtWithSlot, choosePicture, fillTexts, openOwnVenues, pickDubaiMarina, pickTime, submitSays, tap } from '../venue_form_helpers';
 
 // The seeded owner adds a venue from the venue list against the development backend: the
 // Submit button's checks in order, the hours, a court with a slot, the place, the picture, and
@@ -12,13 +12,7 @@ import { addCourtWithSlot, choosePicture, fillTexts, pickDubaiMarina, pickTime, 
 
 export async function venueAddFromTheVenueList(t: E2EContext): Promise<void> {
   const page = await signIn(t, 'en');
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await tap(page, 'menu-manage-field');
-  await waitForTestId(page, 'owner-home-tile-fields');
-  await tap(page, 'owner-home-tile-fields');
-  await waitForTestId(page, 'venue-card-2');
+  await openOwnVenues(page);
   await tap(page, 'venue-list-add');
   await waitForTestId(page, 'venue-name');
   await waitForTestId(page, 'venue-game-0');

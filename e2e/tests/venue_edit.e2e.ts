@@ -4,7 +4,7 @@ import type { E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
 import { venueEditOf } from '../../devserver/routes/venue_edit';
 import { signIn } from '../venue_booking_helpers';
-import { pickTime, tap } from '../venue_form_helpers';
+import { openOwnVenues, pickTime, tap } from '../venue_form_helpers';
 
 // The seeded owner edits a stored venue from the venue list against the development backend:
 // a new name, a court switched off, a slot added and a stored one removed, then Submit, and the
@@ -20,13 +20,7 @@ const TEXTS = {
 async function venueEditRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   const texts = TEXTS[language];
   const page = await signIn(t, language);
-  await page.getByTestId('tab-4').first().click();
-  await page.getByTestId('home-app-bar-menu').first().click();
-  await waitForTestId(page, 'menu-bottom-sheet');
-  await tap(page, 'menu-manage-field');
-  await waitForTestId(page, 'owner-home-tile-fields');
-  await tap(page, 'owner-home-tile-fields');
-  await waitForTestId(page, 'venue-card-0');
+  await openOwnVenues(page);
   await tap(page, 'venue-card-0-edit');
   await waitForTestId(page, 'edit-playground-screen');
   await waitForTestId(page, 'venue-court-1');

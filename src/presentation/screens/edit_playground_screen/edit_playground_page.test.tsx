@@ -60,15 +60,15 @@ async function startOwnerApp(language: LanguageCode = 'en'): Promise<RecordedDev
   return app;
 }
 
-/** Manage Field → Fields → the first card's Edit; the edit once the venue is in. */
-async function openEdit(): Promise<EditPlaygroundScreenController> {
+/** Manage Field → Fields → the first card's Edit; the edit once the venue is in (unless `filled` is false). */
+async function openEdit({ filled = true } = {}): Promise<EditPlaygroundScreenController> {
   const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
   await act(async () => runMenuEntry(entry, () => undefined));
   await until(() => expect(screen.getByTestId('owner-home-tile-fields')).toBeTruthy());
   await tap('owner-home-tile-fields');
   await until(() => expect(screen.getByTestId('venue-card-0')).toBeTruthy());
   await tap('venue-card-0-edit');
-  await until(() => expect(screen.getByTestId('venue-court-1')).toBeTruthy());
+  if (filled) await until(() => expect(screen.getByTestId('venue-court-1')).toBeTruthy());
   return registry.find(EditPlaygroundScreenController);
 }
 
@@ -212,12 +212,7 @@ describe('the edit form', () => {
   it('failed games and amenities show the retry view, and the retry fills the form', async () => {
     const app = await startOwnerApp();
     app.answer(GAMES, () => new Response('<html>', { status: 502 }));
-    const entry = menuEntries('Pro', 'false').find((e) => e.id === 'manage-field')!;
-    await act(async () => runMenuEntry(entry, () => undefined));
-    await until(() => expect(screen.getByTestId('owner-home-tile-fields')).toBeTruthy());
-    await tap('owner-home-tile-fields');
-    await until(() => expect(screen.getByTestId('venue-card-0')).toBeTruthy());
-    await tap('venue-card-0-edit');
+    await openEdit({ filled: false });
     await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
     app.answer(GAMES, null);
     await tap('retry-button');
