@@ -25,16 +25,18 @@ function runsFromEnv(): number {
 const format = (value: number, unit: string) => (unit === 'KB' ? value.toFixed(1) : value.toFixed(0));
 
 function printTable(rows: { name: string; figure: BenchFigure }[]): void {
-  const lines = [['case', 'figure', 'unit', 'Kelo', 'baseline', 'ratio']];
+  const ratioOf = (app: number, base?: number) => (base !== undefined && base > 0 ? `${(app / base).toFixed(2)}×` : '-');
+  const lines = [['case', 'figure', 'unit', 'Kelo', 'baseline', 'ratio', 'floor', 'to floor']];
   for (const { name, figure } of rows) {
-    const ratio = figure.bare !== undefined && figure.bare > 0 ? `${(figure.app / figure.bare).toFixed(2)}×` : '-';
     lines.push([
       name,
       figure.figure,
       figure.unit,
       format(figure.app, figure.unit),
       figure.bare === undefined ? '-' : format(figure.bare, figure.unit),
-      ratio,
+      ratioOf(figure.app, figure.bare),
+      figure.floor === undefined ? '-' : format(figure.floor, figure.unit),
+      ratioOf(figure.app, figure.floor),
     ]);
   }
   const widths = lines[0].map((_, col) => Math.max(...lines.map((l) => l[col].length)));
@@ -45,7 +47,8 @@ function printTable(rows: { name: string; figure: BenchFigure }[]): void {
   for (const { name, figure } of rows) {
     if (!figure.samples) continue;
     const show = (xs?: number[]) => (xs ? xs.map((x) => format(x, figure.unit)).join(', ') : '-');
-    console.log(`  ${name} / ${figure.figure} samples: Kelo [${show(figure.samples.app)}], bare [${show(figure.samples.bare)}]`);
+    const floor = figure.samples.floor ? `, floor [${show(figure.samples.floor)}]` : '';
+    console.log(`  ${name} / ${figure.figure} samples: Kelo [${show(figure.samples.app)}], bare [${show(figure.samples.bare)}]${floor}`);
   }
 }
 
@@ -89,7 +92,7 @@ async function main(): Promise<void> {
       console.log(`Running ${c.name}…`);
       for (const figure of await c.run(env)) rows.push({ name: c.name, figure });
     }
-    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / baseline (the bare Expo app unless the figure names another).\n`);
+    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / baseline (the bare Expo app unless the figure names another); to floor = Kelo / floor (a plain page opened by the same tap that asks the backend for the same reply and draws it unvirtualised).\n`);
     printTable(rows);
   } finally {
     await browser?.close().catch(() => undefined);

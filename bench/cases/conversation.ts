@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureChatMessageCount } from '../../devserver/routes/chat_conversation';
-import { drawPlainList, scrollUpUntil, PLAIN_LIST, repeatSamples, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, floorSample, scrollUpUntil, PLAIN_LIST, repeatSamples, requestKeeper, scrollUntilDrawn, tapUntil, timings, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { median } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchFigure } from './types';
@@ -32,14 +32,15 @@ async function sample(page: Page, url: string): Promise<Sample> {
   return { firstMs, mounted: await page.locator(BUBBLE).count(), previews };
 }
 
-/** The same bubbles as one plain scrolling list, every one drawn at once. */
-async function plainSample(page: Page): Promise<Sample> {
-  const rows: PlainRow[] = Array.from({ length: MESSAGES }, (_, i) => ({
+const plainRows: PlainRow[] = Array.from({ length: MESSAGES }, (_, i) => ({
     testId: `chat-message-${i}`,
     css: `display:flex;padding:4px 10px;justify-content:${i % 2 ? 'flex-end' : 'flex-start'}`,
     html: `<div><div style="border-radius:14px;padding:8px 12px;background:${i % 2 ? '#17A803' : '#343C42'}">Message ${i + 1}</div><div>7:00 PM</div></div>`,
-  }));
-  const firstMs = await drawPlainList(page, rows);
+}));
+
+/** The same bubbles as one plain scrolling list, every one drawn at once. */
+async function plainSample(page: Page): Promise<Sample> {
+  const firstMs = await drawPlainList(page, plainRows);
   const mounted = await scrollUntilDrawn(page, { scope: 'body', target: TARGET, rows: `${PLAIN_LIST} [data-testid^="chat-message-"]`, steps: 10 });
   // A list that draws every bubble asks for every link's preview.
   return { firstMs, mounted, previews: Math.floor(MESSAGES / LINK_EVERY) };
@@ -48,14 +49,17 @@ async function plainSample(page: Page): Promise<Sample> {
 /**
  * A conversation of 1,000 messages in one reply: time from the inbox's row to the first bubble,
  * the bubbles mounted and the previews asked for after scrolling up 200 messages, beside a plain
- * list of the same bubbles.
+ * list of the same bubbles and the floor (a plain page whose tap asks for the same chat and draws
+ * every bubble).
  */
 export const conversationCase: BenchCase = {
   name: 'conversation',
   async run(env) {
     ensureChatMessageCount(env.backend.state, CHAT, MESSAGES, LINK_EVERY);
-    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user } }));
+    const sent = requestKeeper('/social/Api/get_full_chat');
+    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user }, watch: sent.watch }));
     const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, plainSample, { app: false }));
+    const floor = await repeatSamples(env.runs, () => floorSample(env.browser, env.app.url, { tap: `message-tile-${CHAT}`, request: sent.request, rows: plainRows, watch: BUBBLE }));
     const pick = (list: readonly Sample[], key: keyof Sample) => list.map((s) => s[key]);
     const figure = (name: string, unit: BenchFigure['unit'], key: keyof Sample): BenchFigure => ({
       figure: name,
@@ -65,7 +69,7 @@ export const conversationCase: BenchCase = {
       samples: { app: pick(app, key), bare: pick(plain, key) },
     });
     return [
-      figure(`inbox row to first bubble, ${MESSAGES} messages (plain list as baseline)`, 'ms', 'firstMs'),
+      { figure: `inbox row to first bubble, ${MESSAGES} messages (plain list as baseline)`, unit: 'ms', ...timings(pick(app, 'firstMs'), pick(plain, 'firstMs'), floor) },
       figure(`bubbles mounted after scrolling up ${SCROLLED} (plain list as baseline)`, 'rows', 'mounted'),
       figure(`checking_slug requests after scrolling up ${SCROLLED} (every link of a fully drawn list as baseline)`, 'rows', 'previews'),
     ];

@@ -1,11 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { ensureProfilePosts, profileStateOf } from '../../devserver/routes/profile';
-import { drawPlainList, listFigures, PLAIN_LIST, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample } from '../lib/list_bench';
+import { drawPlainList, floorSample, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
 // The Profile tab over 1,000 posts of the seeded player (one virtualised list carrying the header,
-// three cells a row), beside a plain grid of the same cells (every cell drawn at once) in the same run.
+// three cells a row), beside a plain grid of the same cells (every cell drawn at once) and the floor
+// (a plain page whose tap asks for the same first page of posts and draws its cells) in the same run.
 
 const POSTS = 1000;
 const TARGET = 300;
@@ -17,7 +18,7 @@ const scrollToCell = (page: Page, scope: string) =>
   scrollUntilDrawn(page, { scope, target: `[data-testid="profile-post-${TARGET - 1}"]`, rows: CELLS, steps: 400 });
 
 /** The app: Profile tab chosen, until the first cell is drawn; then scrolled to the 300th cell. */
-function appSample(browser: Browser, url: string): Promise<ListSample> {
+function appSample(browser: Browser, url: string, watch: (page: Page) => void): Promise<ListSample> {
   return withBenchPage(
     browser,
     async (page) => {
@@ -26,13 +27,13 @@ function appSample(browser: Browser, url: string): Promise<ListSample> {
       const firstMs = await tapUntil(page, '[data-testid="tab-4"]', `${PAGE} [data-testid="profile-post-0"]`);
       return { firstMs, mounted: await scrollToCell(page, PAGE) };
     },
-    { storage: PLAYER_SESSION },
+    { storage: PLAYER_SESSION, watch },
   );
 }
 
-/** The same cells as a plain grid: every row of three built at once. */
-function plainSample(browser: Browser, count: number): Promise<ListSample> {
-  const rows = Array.from({ length: Math.ceil(count / 3) }, (_, row) => ({
+/** `count` post cells as plain rows of three. */
+const plainRows = (count: number): PlainRow[] =>
+  Array.from({ length: Math.ceil(count / 3) }, (_, row) => ({
     testId: `plain-row-${row}`,
     css: 'display:flex;gap:6px;padding:0 12px;margin-bottom:6px',
     html: [0, 1, 2]
@@ -41,6 +42,10 @@ function plainSample(browser: Browser, count: number): Promise<ListSample> {
       .map((i) => `<div data-testid="profile-post-${i}" style="width:118px;height:118px;border-radius:10px;background:#343C42"></div>`)
       .join(''),
   }));
+
+/** The same cells as a plain grid: every row of three built at once. */
+function plainSample(browser: Browser, count: number): Promise<ListSample> {
+  const rows = plainRows(count);
   return withBenchPage(
     browser,
     async (page) => {
@@ -57,13 +62,18 @@ export const profileTabCase: BenchCase = {
   async run(env: BenchEnv) {
     ensureProfilePosts(env.backend.state, 1, POSTS);
     profileStateOf(env.backend.state).postsPageSize = PAGE_SIZE;
+    const sent = requestKeeper('/social/Api/upload_profile_image');
     const app: ListSample[] = [];
     const plain: ListSample[] = [];
+    const floor: number[] = [];
     for (let i = 0; i < env.runs; i++) {
-      app.push(await appSample(env.browser, env.app.url));
+      app.push(await appSample(env.browser, env.app.url, sent.watch));
       plain.push(await plainSample(env.browser, POSTS));
+      // The first page's cells: the reply carries one page.
+      floor.push(await floorSample(env.browser, env.app.url, { tap: 'tab-4', request: sent.request, rows: plainRows(PAGE_SIZE), watch: '[data-testid="profile-post-0"]' }));
     }
     return listFigures(app, plain, {
+      floor,
       first: `Profile tab to the first post cell, ${POSTS} posts (plain grid of all cells as baseline)`,
       mounted: `post cells mounted after scrolling to the ${TARGET}th (plain grid as baseline)`,
       mountedUnit: 'cards',

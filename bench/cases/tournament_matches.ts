@@ -1,18 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
 import { detailsSeed, type SeedMatch } from '../../devserver/routes/tournament_details';
 import { tournamentsOf, type SeedTournament } from '../../devserver/routes/tournaments';
-import { drawPlainList, listFigures, PLAIN_LIST, scrollUntilDrawn, withBenchPage, type ListSample } from '../lib/list_bench';
+import { drawPlainList, floorSample, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
 // The Matches tab of a 32-team League (every team meets every other: 496 matches in one group),
 // added to the development backend for this case only, beside a plain list of the same match
-// cards (every card drawn, nothing virtualised) in the same run.
+// cards (every card drawn, nothing virtualised) and the floor (a plain page whose tap asks for the
+// same tournament page and draws every match card) in the same run.
 
 const TEAMS = 32;
 const TARGET = 300;
 const SLUG = 'bench-league-32';
 const LIST = '[data-testid="matches-list"]';
+const MATCH_CARD = '[data-testid^="match-card-"]';
 
 function leagueMatches(): SeedMatch[] {
   const matches: SeedMatch[] = [];
@@ -50,41 +52,30 @@ const scrollToCard = (page: Page, scope: string, id: number) =>
   scrollUntilDrawn(page, { scope, target: `[data-testid="match-card-${id}"]`, rows: '[data-testid^="match-card-"]', steps: 1500 });
 
 /** The app: the tournament page, then "Matches"; the clock runs from the tap to the first match card. */
-function appSample(browser: Browser, url: string, target: number): Promise<ListSample> {
+function appSample(browser: Browser, url: string, target: number, watch: (page: Page) => void): Promise<ListSample> {
   return withBenchPage(
     browser,
     async (page) => {
       await page.goto(`${url}/tournament/${SLUG}`);
       await page.locator('[data-testid="tournament-tab-2"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-      await page.evaluate((scope: string) => {
-        const w = window as unknown as { __tapMs?: number; __cardMs?: number };
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`${scope} [data-testid^="match-card-"]`)) return;
-          w.__cardMs = performance.now();
-          observer.disconnect();
-        });
-        observer.observe(document, { subtree: true, childList: true });
-        w.__tapMs = performance.now();
-      }, LIST);
-      await page.locator('[data-testid="tournament-tab-2"]').first().click();
-      await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
-      const firstMs = await page.evaluate(() => {
-        const w = window as unknown as { __tapMs: number; __cardMs: number };
-        return w.__cardMs - w.__tapMs;
-      });
+      const firstMs = await tapUntil(page, '[data-testid="tournament-tab-2"]', `${LIST} ${MATCH_CARD}`);
       return { firstMs, mounted: await scrollToCard(page, LIST, target) };
     },
-    { storage: PLAYER_SESSION },
+    { storage: PLAYER_SESSION, watch },
   );
 }
 
-/** The same matches as a plain list of cards, every card built at once. */
-function plainSample(browser: Browser, matches: readonly SeedMatch[], target: number): Promise<ListSample> {
-  const rows = matches.map((m, i) => ({
+/** The matches as plain cards. */
+const plainRows = (matches: readonly SeedMatch[]): PlainRow[] =>
+  matches.map((m, i) => ({
     testId: `match-card-${m.id}`,
     css: 'margin:8px 12px;padding:20px;border-radius:10px;background:#222;color:#eee;display:flex;gap:20px;align-items:center',
     html: `<span style="color:#959595">${i + 1}</span><div style="flex:1;text-align:center"><div style="width:40px;height:40px;border-radius:20px;background:#555;margin:auto"></div>${m.a[0]}</div><div style="flex:1;text-align:center"><b>___ ___</b><div>2 Jun 2030</div><div>6:00 PM</div></div><div style="flex:1;text-align:center"><div style="width:40px;height:40px;border-radius:20px;background:#555;margin:auto"></div>${m.b[0]}</div>`,
   }));
+
+/** The same matches as a plain list of cards, every card built at once. */
+function plainSample(browser: Browser, matches: readonly SeedMatch[], target: number): Promise<ListSample> {
+  const rows = plainRows(matches);
   return withBenchPage(
     browser,
     async (page) => {
@@ -108,13 +99,17 @@ export const tournamentMatchesCase: BenchCase = {
     t.seed.countries[country] = [...before, tournament];
     pages[SLUG] = { admins: [], category: 0, groups: [{ match_type: 'League', matches }] };
     try {
+      const sent = requestKeeper('/tournament/api/tournament_details1');
       const app: ListSample[] = [];
       const plain: ListSample[] = [];
+      const floor: number[] = [];
       for (let i = 0; i < env.runs; i++) {
-        app.push(await appSample(env.browser, env.app.url, target));
+        app.push(await appSample(env.browser, env.app.url, target, sent.watch));
         plain.push(await plainSample(env.browser, matches, target));
+        floor.push(await floorSample(env.browser, env.app.url, { tap: 'tournament-tab-2', request: sent.request, rows: plainRows(matches), watch: MATCH_CARD }));
       }
       return listFigures(app, plain, {
+        floor,
         first: 'tap on "Matches" to the first card of a 496-match League (plain list of all cards as baseline)',
         mounted: 'match cards drawn after scrolling to the 300th of 496 (plain list as baseline)',
         mountedUnit: 'cards',

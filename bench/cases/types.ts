@@ -23,14 +23,19 @@ export interface BenchEnv {
   runs: number;
 }
 
-/** One line of the report. `bare` is the baseline figure (the bare app's, unless the figure names another), when the case has one. */
+/**
+ * One line of the report. `bare` is the baseline figure (the bare app's, unless the figure names
+ * another), when the case has one; `floor` is a list's floor: a plain page opened by the same tap
+ * that asks the backend for the same reply and draws it without virtualisation.
+ */
 export interface BenchFigure {
   figure: string;
   unit: 'KB' | 'ms' | 'cards' | 'files' | 'rows';
   app: number;
   bare?: number;
+  floor?: number;
   /** Raw samples, shown beside the median. */
-  samples?: { app?: number[]; bare?: number[] };
+  samples?: { app?: number[]; bare?: number[]; floor?: number[] };
 }
 
 export interface BenchCase {

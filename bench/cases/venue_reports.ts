@@ -2,7 +2,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ensureReportCustomers, ensureReportDays } from '../../devserver/routes/venue_reports';
-import { drawPlainList, listFigures, repeatSamples, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, floorSample, listFigures, repeatSamples, requestKeeper, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { median } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchFigure } from './types';
@@ -48,15 +48,16 @@ async function customerSample(page: Page, url: string): Promise<ListSample & { e
   return { firstMs, mounted: await page.locator('[data-testid="customer-report-row"]').count(), endMs };
 }
 
+const cell = (text: string, width: number) => `<div style="width:${width}px;height:60px;margin:2px;border-radius:4px;background:#343c42;display:flex;align-items:center;justify-content:center">${text}</div>`;
+const customerRows: PlainRow[] = Array.from({ length: CUSTOMERS }, (_, i) => ({
+  testId: `customer-${i}`,
+  css: 'display:flex;color:#fff;font:14px sans-serif',
+  html: [cell(`Customer ${i + 1}`, 170), cell('1', 130), cell('0', 130), cell('2.5', 130), cell('12.500 AED', 130)].join(''),
+}));
+
 /** The same table drawn at once as plain rows. */
 async function plainCustomerSample(page: Page): Promise<ListSample & { endMs: number }> {
-  const cell = (text: string, width: number) => `<div style="width:${width}px;height:60px;margin:2px;border-radius:4px;background:#343c42;display:flex;align-items:center;justify-content:center">${text}</div>`;
-  const rows: PlainRow[] = Array.from({ length: CUSTOMERS }, (_, i) => ({
-    testId: `customer-${i}`,
-    css: 'display:flex;color:#fff;font:14px sans-serif',
-    html: [cell(`Customer ${i + 1}`, 170), cell('1', 130), cell('0', 130), cell('2.5', 130), cell('12.500 AED', 130)].join(''),
-  }));
-  const firstMs = await drawPlainList(page, rows);
+  const firstMs = await drawPlainList(page, customerRows);
   const endMs = await scrollToEnd(page, '#list', `[data-testid="customer-${CUSTOMERS - 1}"]`);
   return { firstMs, mounted: CUSTOMERS, endMs };
 }
@@ -92,10 +93,12 @@ export const venueReportsCase: BenchCase = {
     ensureReportCustomers(env.backend.state, 1, CUSTOMERS);
     ensureReportDays(env.backend.state, 1, DAYS);
     const storage = { user: PLAYER_SESSION.user };
-    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => customerSample(page, env.app.url), { storage }));
+    const sent = requestKeeper('/playground/api/ad_customer_report');
+    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => customerSample(page, env.app.url), { storage, watch: sent.watch }));
     const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, plainCustomerSample, { app: false }));
+    const floor = await repeatSamples(env.runs, () => floorSample(env.browser, env.app.url, { tap: 'reports-customer', request: sent.request, rows: customerRows, watch: '[data-testid="customer-0"]' }));
     const chart = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => yearChartSample(page, env.app.url), { storage }));
-    const [first] = listFigures(app, plain, { first: `hub tap to the first customer row, ${CUSTOMERS} customers (plain rows as baseline)`, mounted: 'rows', mountedUnit: 'rows' });
+    const [first] = listFigures(app, plain, { first: `hub tap to the first customer row, ${CUSTOMERS} customers (plain rows as baseline)`, mounted: 'rows', mountedUnit: 'rows', floor });
     const ends = (list: { endMs: number }[]) => list.map((s) => s.endMs);
     const figures: BenchFigure[] = [
       first!,

@@ -21,7 +21,7 @@ export interface ListSample {
 export async function withBenchPage<T>(
   browser: Browser,
   body: (page: Page) => Promise<T>,
-  { app = true, storage = {} }: { app?: boolean; storage?: Record<string, string> } = {},
+  { app = true, storage = {}, watch }: { app?: boolean; storage?: Record<string, string>; watch?: (page: Page) => void } = {},
 ): Promise<T> {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
   try {
@@ -31,7 +31,9 @@ export async function withBenchPage<T>(
         for (const [key, value] of entries) window.localStorage.setItem(key, value);
       }, Object.entries(storage));
     }
-    return await body(await context.newPage());
+    const page = await context.newPage();
+    watch?.(page);
+    return await body(page);
   } finally {
     await context.close();
   }
@@ -44,18 +46,31 @@ export async function repeatSamples<T>(runs: number, take: () => Promise<T>): Pr
   return out;
 }
 
-/** The case's two figures: time to the first row, and rows mounted after scrolling, the plain list as baseline. */
+/**
+ * The case's two figures: time to the first row, and rows mounted after scrolling, the plain list
+ * as baseline; `floor` (times of the floor page, see `floorSample`) stands beside the first.
+ */
 export function listFigures(
   app: readonly ListSample[],
   plain: readonly ListSample[],
-  { first, mounted, mountedUnit }: { first: string; mounted: string; mountedUnit: BenchFigure['unit'] },
+  { first, mounted, mountedUnit, floor }: { first: string; mounted: string; mountedUnit: BenchFigure['unit']; floor?: readonly number[] },
 ): BenchFigure[] {
   const ms = (list: readonly ListSample[]) => list.map((s) => s.firstMs);
   const rows = (list: readonly ListSample[]) => list.map((s) => s.mounted);
   return [
-    { figure: first, unit: 'ms', app: median(ms(app)), bare: median(ms(plain)), samples: { app: ms(app), bare: ms(plain) } },
+    { figure: first, unit: 'ms', ...timings(ms(app), ms(plain), floor) },
     { figure: mounted, unit: mountedUnit, app: median(rows(app)), bare: median(rows(plain)), samples: { app: rows(app), bare: rows(plain) } },
   ];
+}
+
+/** A timed figure's medians and samples: the app's, the baseline's and, when taken, the floor's. */
+export function timings(app: readonly number[], bare: readonly number[], floor?: readonly number[]): Pick<BenchFigure, 'app' | 'bare' | 'floor' | 'samples'> {
+  return {
+    app: median(app),
+    bare: median(bare),
+    ...(floor ? { floor: median(floor) } : {}),
+    samples: { app: [...app], bare: [...bare], ...(floor ? { floor: [...floor] } : {}) },
+  };
 }
 
 export const PLAIN_LIST = '[data-testid="plain-list"]';
@@ -134,17 +149,19 @@ export async function scrollUpUntil(list: Locator, target: Locator, what: string
 /**
  * Milliseconds from a click on `tap` until `count` elements match `watch`, read in the page (the
  * watch starts just before the click, the clock when the press arrives); `attributes` also counts
- * attribute changes as changes.
+ * attribute changes as changes; `frame` runs the clock on to the end of the next drawn frame (a
+ * frame, then a task).
  */
-export async function tapUntil(page: Page, tap: string, watch: string, { count = 1, attributes = false, timeoutMs = 60_000 } = {}): Promise<number> {
+export async function tapUntil(page: Page, tap: string, watch: string, { count = 1, attributes = false, frame = false, timeoutMs = 60_000 } = {}): Promise<number> {
   await page.evaluate(
-    ({ sel, min, attrs }: { sel: string; min: number; attrs: boolean }) => {
+    ({ sel, min, attrs, drawn }: { sel: string; min: number; attrs: boolean; drawn: boolean }) => {
       const w = window as unknown as { __tapMs?: number; __seenMs?: number };
       w.__seenMs = undefined;
       const observer = new MutationObserver(() => {
         if (document.querySelectorAll(sel).length < min) return;
-        w.__seenMs = performance.now();
         observer.disconnect();
+        if (!drawn) w.__seenMs = performance.now();
+        else requestAnimationFrame(() => setTimeout(() => (w.__seenMs = performance.now()), 0));
       });
       observer.observe(document, { subtree: true, childList: true, attributes: attrs });
       w.__tapMs = performance.now();
@@ -152,7 +169,7 @@ export async function tapUntil(page: Page, tap: string, watch: string, { count =
       // target holds still, which is the page before settling, not the tap's answer.
       document.addEventListener('pointerdown', () => (w.__tapMs = performance.now()), { capture: true, once: true });
     },
-    { sel: watch, min: count, attrs: attributes },
+    { sel: watch, min: count, attrs: attributes, drawn: frame },
   );
   await page.locator(tap).first().click();
   await page.waitForFunction(() => (window as unknown as { __seenMs?: number }).__seenMs !== undefined, undefined, { timeout: timeoutMs });
@@ -160,6 +177,98 @@ export async function tapUntil(page: Page, tap: string, watch: string, { count =
     const w = window as unknown as { __tapMs: number; __seenMs: number };
     return w.__seenMs - w.__tapMs;
   });
+}
+
+/** A request the app sent to the backend, as it went out. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+/** The headers the floor sends again: the ones the app's client sets itself. */
+const RESENT_HEADERS = ['accept', 'authorization', 'content-type'];
+
+/**
+ * Keeps the first request that a watched page (`watch`, for `withBenchPage`) sends to `path`, so
+ * that the floor can ask the backend for the same reply.
+ */
+export function requestKeeper(path: string): { watch: (page: Page) => void; readonly request: SentRequest } {
+  let sent: SentRequest | undefined;
+  return {
+    watch(page) {
+      page.on('request', (request) => {
+        if (sent !== undefined || request.method() === 'OPTIONS' || new URL(request.url()).pathname !== path) return;
+        const headers = Object.fromEntries(Object.entries(request.headers()).filter(([name]) => RESENT_HEADERS.includes(name.toLowerCase())));
+        sent = { method: request.method(), url: request.url(), headers, body: request.postData() };
+      });
+    },
+    get request() {
+      if (sent === undefined) throw new Error(`The app never asked for ${path}`);
+      return sent;
+    },
+  };
+}
+
+/** What the floor page of a case does: the tap, the request it sends and the rows it draws from the reply. */
+export interface FloorRoad {
+  /** The test id of the floor's one button, the same as the app's timed tap. */
+  tap: string;
+  /** The request the app sends for the list (see `requestKeeper`). */
+  request: SentRequest;
+  /** The rows drawn once the reply is read: as many as the reply carries. */
+  rows: readonly PlainRow[];
+  /** What stops the clock, as for the app; `count` elements of it. */
+  watch: string;
+  count?: number;
+  /** The clock runs on to the end of the next drawn frame. */
+  frame?: boolean;
+}
+
+const floorHtml = (road: FloorRoad) => {
+  const data = JSON.stringify({ request: road.request, rows: road.rows }).replace(/</g, '\\u003c');
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body style="margin:0;background:#151A1E;color:#eee;font:14px sans-serif">
+<div id="screen"><button data-testid="${road.tap}" style="margin:40px;padding:12px 24px">Open</button></div>
+<div id="list" data-testid="plain-list" style="display:none;height:100vh;overflow-y:auto"></div>
+<script>
+const floor = ${data};
+document.querySelector('#screen button').addEventListener('click', async () => {
+  const { method, url, headers, body } = floor.request;
+  const response = await fetch(url, { method, headers, body: body === null ? undefined : body });
+  JSON.parse(await response.text());
+  document.getElementById('screen').style.display = 'none';
+  const list = document.getElementById('list');
+  list.style.display = 'block';
+  for (const row of floor.rows) {
+    const item = document.createElement('div');
+    item.setAttribute('data-testid', row.testId);
+    item.style.cssText = row.css;
+    item.innerHTML = row.html;
+    list.appendChild(item);
+  }
+});
+</script></body></html>`;
+};
+
+/**
+ * The floor of a list case: a plain page on the app's origin, opened fresh, whose tap asks the
+ * backend for the list's reply (the same request the app sent), reads it and draws all of `rows`
+ * at once (no virtualisation); milliseconds from the tap as `tapUntil` counts them for the app.
+ */
+export function floorSample(browser: Browser, origin: string, road: FloorRoad): Promise<number> {
+  return withBenchPage(
+    browser,
+    async (page) => {
+      // A missing file of the app's own server: the page is then of the app's origin and of its
+      // loopback address, which the backend and the browser let ask as they let the app.
+      await page.goto(`${origin}/bench-floor.txt`);
+      await page.setContent(floorHtml(road));
+      return tapUntil(page, `[data-testid="${road.tap}"]`, road.watch, { count: road.count ?? 1, frame: road.frame ?? false });
+    },
+    { app: false },
+  );
 }
 
 /** How a list case reaches its list from the app's start and what it scrolls to. */
@@ -182,24 +291,10 @@ export interface ListRoad {
 
 /** Opens the app at `url`, takes `road` to its list, times the first card and scrolls to the target. */
 export async function sampleListRoad(page: Page, url: string, road: ListRoad): Promise<ListSample> {
-  await page.addInitScript((firstCard: string) => {
-    const w = window as unknown as { __cardMs?: number };
-    const observer = new MutationObserver(() => {
-      if (w.__cardMs === undefined && document.querySelector(`[data-testid="${firstCard}"]`)) {
-        w.__cardMs = performance.now();
-        observer.disconnect();
-      }
-    });
-    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-  }, road.firstCard);
   await page.goto(`${url}/`);
   for (const step of road.before) await page.getByTestId(step).first().click({ timeout: 60_000 });
-  const entry = page.getByTestId(road.entry).first();
-  await entry.waitFor({ state: 'visible', timeout: 60_000 });
-  const tapMs = await page.evaluate(() => performance.now());
-  await entry.click();
-  await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
-  const firstMs = (await page.evaluate(() => (window as unknown as { __cardMs: number }).__cardMs)) - tapMs;
+  await page.getByTestId(road.entry).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const firstMs = await tapUntil(page, `[data-testid="${road.entry}"]`, `[data-testid="${road.firstCard}"]`);
   const target = page.locator(`[data-testid="${road.target}"]`);
   for (let i = 0; i < 3000 && (await target.count()) === 0; i++) {
     await page.getByTestId(road.list).first().evaluate((el) => el.scrollBy(0, 1500));
