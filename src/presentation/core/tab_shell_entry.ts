@@ -1,5 +1,6 @@
 import { registry, type Key } from '../../di/registry';
 import { consoleLog } from '../../utils/log';
+import { AuthController } from './auth_controller';
 import { navigationRef, Nav } from '../routes/navigation';
 import { RouteNames } from '../routes/route_names';
 import {
@@ -48,15 +49,16 @@ export interface TabShellEntry {
   tab?: Screens;
   /** A signed-in user's own profile loads too. */
   loadProfile: boolean;
-  /** Runs after the loads have been asked for. */
+  /** Runs once the shell is on top. */
   then?: () => void;
 }
 
+/** Whether the next shell to open loads the own profile; none: a signed-in user's does. */
+let profileOfNextShell: boolean | null = null;
+
 /**
- * Replaces the whole stack with the tab shell on the chosen tab, then asks the Home feed (which
- * also fills the header of both social tabs) and the chosen tab to load. The controllers are
- * looked up once the shell is on top, so that they belong to the shell and not to the page that
- * is going away.
+ * Replaces the whole stack with the tab shell on the chosen tab; the shell asks for its first
+ * loads when it is shown (see `loadEnteredShell`).
  */
 export function enterTabShell(options: TabShellEntry): void {
   const tab = options.tab ?? Screens.socialMediaHome;
@@ -64,9 +66,6 @@ export function enterTabShell(options: TabShellEntry): void {
     chooseTabOfNextShell(null);
     // A shell controller that outlived the reset still shows the chosen tab.
     registry.withOwner(owner, () => registry.tryFind(NavigationScreenController))?.setCurrentScreen(tab);
-    ask(owner, SocialMediaHomeScreenControllerKey, (home) => home.getData?.());
-    if (tab !== Screens.socialMediaHome) loadTab(owner, tab);
-    if (options.loadProfile && tab !== Screens.socialMediaProfile) ask(owner, SocialMyProfileScreenControllerKey, (p) => p.getData?.());
     options.then?.();
   };
   if (!navigationRef.isReady()) {
@@ -74,7 +73,23 @@ export function enterTabShell(options: TabShellEntry): void {
     return;
   }
   chooseTabOfNextShell(tab);
+  profileOfNextShell = options.loadProfile;
   Nav.offAllNamed(RouteNames.navigationScreen, { then: afterOpen });
+}
+
+/**
+ * The first loads of a tab shell page, asked by the page itself when it is first shown, whichever
+ * road cleared the stack for it: the Home feed (which also fills the header of both social tabs),
+ * the tab it shows when that is another, and the own profile of a signed-in user (unless the road
+ * said otherwise). The controllers belong to the shell's route, not to a page that went away.
+ */
+export function loadEnteredShell(owner: string | undefined): void {
+  const loadProfile = profileOfNextShell ?? registry.find(AuthController).user !== null;
+  profileOfNextShell = null;
+  const tab = registry.withOwner(owner, () => registry.tryFind(NavigationScreenController))?.currentScreen ?? Screens.socialMediaHome;
+  ask(owner, SocialMediaHomeScreenControllerKey, (home) => home.getData?.());
+  if (tab !== Screens.socialMediaHome) loadTab(owner, tab);
+  if (loadProfile && tab !== Screens.socialMediaProfile) ask(owner, SocialMyProfileScreenControllerKey, (p) => p.getData?.());
 }
 
 /**

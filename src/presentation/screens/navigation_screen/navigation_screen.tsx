@@ -12,7 +12,8 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, inter } from '../../theme/theme';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
-import { useRouteOwner } from '../../../di/use_find';
+import { useOnce, useRouteOwner } from '../../../di/use_find';
+import { loadEnteredShell } from '../../core/tab_shell_entry';
 import { useBackRule } from '../../routes/app_back';
 
 const ITEMS: { screen: Screens; icon: BarIconName; label: keyof AppLocalizations }[] = [
@@ -34,6 +35,9 @@ export const NavigationScreen = observer(function NavigationScreen() {
   const texts = useLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+
+  // Every road onto the shell lands here: the shell asks for its own first loads.
+  useOnce(() => loadEnteredShell(owner));
 
   // Back on the shell asks for a second press before the app closes.
   useBackRule(() => controller.onWillPop());

@@ -10,22 +10,20 @@ import { config } from '../../../utils/config';
 import { SplashScreenController, SPLASH_WAIT_MS } from './splash_screen_controller';
 import { UpdateScreenController } from './update_screen_controller';
 import { fakeUseCase } from '../../../test_support/registry_fixture';
-import { samplePlayer } from '../../../test_support/sample_user';
+import { Nav } from '../../routes/navigation';
+import * as tabShell from '../../core/tab_shell_entry';
 
-jest.mock('../../routes/navigation', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn() } }));
-jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
+// Where the splash and the update page lead is tried through the real navigator in
+// splash_routing.test.tsx; here the navigator is only watched, never replaced.
 jest.mock('./start_link', () => ({ startLinkPath: jest.fn(), openStartLink: jest.fn() }));
 jest.mock('../../../platform/url_opener', () => ({
   ...jest.requireActual('../../../platform/url_opener'),
   openExternalLink: jest.fn(async () => true),
 }));
 
-const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: { offAllNamed: jest.Mock } };
-const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
-const { startLinkPath, openStartLink } = jest.requireMock('./start_link') as { startLinkPath: jest.Mock; openStartLink: jest.Mock };
+const { startLinkPath } = jest.requireMock('./start_link') as { startLinkPath: jest.Mock };
 const { openExternalLink } = jest.requireMock('../../../platform/url_opener') as { openExternalLink: jest.Mock };
 
-const player = samplePlayer();
 const sponsors = [new SponsorEntity('https://cdn/l1.png', 'https://cdn/d1.png'), new SponsorEntity('https://cdn/l2.png', 'https://cdn/d2.png')];
 const reply = (status: number, forceUpdate: number | null, data = true) =>
   success(new AppVersionEntity(status, data ? new AppVersionDataEntity(forceUpdate, sponsors, 'https://store/kelo') : null));
@@ -40,13 +38,21 @@ function setUp(result: Result<AppVersionEntity>, user: UserEntity | null = null)
   return { call, controller: registry.find(SplashScreenController) };
 }
 
+let offAllNamed: jest.SpyInstance;
+let enterTabShell: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  offAllNamed = jest.spyOn(Nav, 'offAllNamed');
+  enterTabShell = jest.spyOn(tabShell, 'enterTabShell');
   snackbarQueue.clear();
   startLinkPath.mockResolvedValue(null);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Lets the check finish and the 2-second wait run out. */
 async function settle() {
@@ -82,30 +88,14 @@ describe('version check', () => {
 });
 
 describe('routing on', () => {
-  test('without a stored user: the login page 2 seconds after the reply, with the starting link path', async () => {
+  test('routes on 2 seconds after the reply, not before, with the starting link path', async () => {
     startLinkPath.mockResolvedValue('/page/product/abc');
     setUp(reply(1, 0));
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
-    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(offAllNamed).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(Nav.offAllNamed).toHaveBeenCalledWith('/login_screen', { arguments: '/page/product/abc' });
+    expect(offAllNamed).toHaveBeenCalledWith('/login_screen', { arguments: '/page/product/abc' });
     expect(registry.isPrepared(SplashScreenController)).toBe(false);
-  });
-
-  test('with a stored user: the tab shell with Home and Profile loading, then the starting link', async () => {
-    setUp(reply(1, 0), player);
-    await settle();
-    expect(enterTabShell).toHaveBeenCalledWith(expect.objectContaining({ loadProfile: true }));
-    enterTabShell.mock.calls[0][0].then();
-    expect(openStartLink).toHaveBeenCalled();
-    expect(Nav.offAllNamed).not.toHaveBeenCalled();
-  });
-
-  test('a failed check shows the failure snackbar and still routes on', async () => {
-    setUp(failure(new AppError(AppErrorType.network)));
-    await settle();
-    expect(snackbarQueue.current).toMatchObject({ kind: 'error', title: 'Unexpected Error', message: new AppError(AppErrorType.network).message });
-    expect(Nav.offAllNamed).toHaveBeenCalledWith('/login_screen', { arguments: undefined });
   });
 
   test('a splash page that went before the reply came routes nowhere afterwards', async () => {
@@ -113,14 +103,14 @@ describe('routing on', () => {
     // A link or the login page took over while the check was still under way.
     registry.delete(SplashScreenController);
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 3);
-    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(offAllNamed).not.toHaveBeenCalled();
     expect(enterTabShell).not.toHaveBeenCalled();
   });
 
   test('a due update stays: no routing', async () => {
     setUp(reply(0, 0));
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 3);
-    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(offAllNamed).not.toHaveBeenCalled();
     expect(enterTabShell).not.toHaveBeenCalled();
   });
 });
@@ -131,16 +121,6 @@ describe('update page', () => {
     registry.put(AuthController, { user: null, getUser: jest.fn(async () => user) } as unknown as AuthController);
     return new UpdateScreenController();
   }
-
-  test.each([
-    [null, '/login_screen'],
-    [player, '/navigation_screen'],
-  ])('Skip with user %p goes to %s', async (user, route) => {
-    const controller = updateController(user);
-    controller.onInit();
-    await controller.skip();
-    expect(Nav.offAllNamed).toHaveBeenCalledWith(route);
-  });
 
   test('Update opens the new version\'s web page outside the app', async () => {
     await updateController(null).update(' https://play.example.com/kelo ');
