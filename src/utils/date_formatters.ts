@@ -20,9 +20,14 @@ const REFERENCE_DAY = new Date(2000, 0, 1);
 export function stringTimeFormat(text: string, language: LanguageCode): string {
   for (const pattern of BACKEND_TIME_FORMATS) {
     const time = parse(text, pattern, REFERENCE_DAY, { locale: enUS });
-    if (isValid(time)) return format(time, 'h:mm a', { locale: language === 'ar' ? ar : enUS });
+    if (isValid(time)) return clockTimeText(time.getHours(), time.getMinutes(), language);
   }
   throw new FormatException(`Not a time of day: "${text}"`);
+}
+
+/** A time of day as the language's short clock time: "7:05 PM" in English, "7:05 م" in Arabic. */
+export function clockTimeText(hour: number, minute: number, language: LanguageCode): string {
+  return format(new Date(2000, 0, 1, hour, minute), 'h:mm a', { locale: language === 'ar' ? ar : enUS });
 }
 
 /**

@@ -11,7 +11,6 @@ import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { bookingsActions } from '@/presentation/screens/bookings_screen/bookings_actions';
-import { deviceTimeText } from '@/presentation/widgets/common/time_picker_dialog';
 import { settle, startGameFormsApp, type GameFormsApp } from '@/test_support/game_forms_app';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
@@ -94,7 +93,7 @@ describe('a game without a booking', () => {
     expect(form.end.controller.text).toBe('');
     expect(await pickTime('game-form-end', '07:30')).toBe('22:00');
     expect(await pickTime('game-form-start', null)).toBe('19:05');
-    expect(screen.getByTestId('game-form-start-text')).toHaveTextContent(deviceTimeText({ hour: 19, minute: 5 }));
+    expect(screen.getByTestId('game-form-start-text')).toHaveTextContent('7:05 PM');
 
     fireEvent.changeText(screen.getByTestId('game-form-participants'), '5');
     await choose('game-form-visible', 1);

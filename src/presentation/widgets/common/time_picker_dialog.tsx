@@ -1,15 +1,17 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { timePicker, type ClockTime } from '@/platform/date_picker';
+import { localeStore } from '@/presentation/core/locale_store';
 import { showDialog } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { clockTimeText } from '@/utils/date_formatters';
 
-/** A time of day in the device's own form (5:00 PM, or 17:00 where the device uses 24 hours). */
+/** A picked time of day as its field shows it, in the app's language: "7:05 PM", "7:05 م". */
 export function deviceTimeText({ hour, minute }: ClockTime): string {
-  return new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, hour, minute));
+  return clockTimeText(hour, minute, localeStore.language);
 }
 
 /** The app's dialog around the platform's time control; OK closes with the shown time. */
