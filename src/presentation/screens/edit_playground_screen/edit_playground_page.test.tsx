@@ -148,7 +148,7 @@ describe('the edit form', () => {
     const app = await startOwnerApp(language);
     const c = await openEdit();
     await tap('venue-image-remove');
-    expect(within(screen.getByTestId('venue-image-choose')).getByText(texts.venueFormChooseFile)).toBeTruthy();
+    expect(within(screen.getByTestId('venue-image-choose-tag')).getByText(texts.venueFormChooseFile)).toBeTruthy();
     snackbarQueue.clear();
     await tap('venue-submit');
     await until(() => expect(messages()).toEqual([message]));

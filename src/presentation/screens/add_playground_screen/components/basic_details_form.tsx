@@ -213,7 +213,7 @@ export const ImageField = observer(function ImageField({ controller, texts }: { 
       <FieldLabel text={required(texts.venueFormImage)} />
       {address === null || address === '' ? (
         <Pressable testID="venue-image-choose" accessibilityRole="button" onPress={() => controller.imageAdd()} style={[styles.chooser, { backgroundColor: theme.input.fill }]}>
-          <View style={[styles.tag, { backgroundColor: theme.card }]}>
+          <View testID="venue-image-choose-tag" style={[styles.tag, { backgroundColor: theme.card }]}>
             <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
               {texts.venueFormChooseFile}
             </Text>
