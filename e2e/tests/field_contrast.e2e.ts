@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
+import { readContrast } from '../contrast';
 import { waitForTestId } from '../helpers';
 
 // What a user must make out in both themes, read from the drawn colours: the boxes of the fields
@@ -19,41 +20,6 @@ const LEAST = 3;
 
 interface DevWindow {
   __keloDevNavigation: { open(name: string, argument?: unknown): boolean };
-}
-
-/**
- * In the page: the contrast of an element's box against the first painted surface behind it (the
- * better of its fill and its border line), and of its text colour against that surface.
- */
-function readContrast(element: Element): { box: number; text: number; what: string } {
-  const rgba = (css: string): [number, number, number, number] => {
-    const parts = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
-  };
-  const luminance = ([r, g, b]: number[]) => {
-    const line = (c: number) => {
-      const v = c / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * line(r) + 0.7152 * line(g) + 0.0722 * line(b);
-  };
-  const ratio = (a: number[], b: number[]) => {
-    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (hi + 0.05) / (lo + 0.05);
-  };
-  let behind: Element | null = element.parentElement;
-  while (behind && rgba(getComputedStyle(behind).backgroundColor)[3] === 0) behind = behind.parentElement;
-  const surface = rgba(behind ? getComputedStyle(behind).backgroundColor : 'rgb(255,255,255)');
-  const own = getComputedStyle(element);
-  const fill = rgba(own.backgroundColor);
-  const line = rgba(own.borderTopColor);
-  const lineWidth = parseFloat(own.borderTopWidth);
-  const candidates = [fill[3] > 0 ? ratio(fill, surface) : 1, line[3] > 0 && lineWidth > 0 ? ratio(line, surface) : 1];
-  return {
-    box: Math.max(...candidates),
-    text: ratio(rgba(own.color), surface),
-    what: `fill ${own.backgroundColor}, line ${own.borderTopColor} ${own.borderTopWidth} on ${behind ? getComputedStyle(behind).backgroundColor : 'none'}`,
-  };
 }
 
 async function boxStandsOut(field: Locator, name: string, theme: string): Promise<void> {

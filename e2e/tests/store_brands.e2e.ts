@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
+import { pillSettles } from '../status_pill';
 import { catalogueOfStore, findCategory } from '../../devserver/routes/store_catalogue_state';
 
 // The seeded player keeps the brands and categories of "Padel Point" from the seller dashboard
@@ -39,19 +40,6 @@ async function openDashboardTile(t: E2EContext, language: 'en' | 'ar', tile: str
   await openSellerDashboard(page);
   await page.getByTestId(`shop-home-tile-${tile}`).first().click();
   return page;
-}
-
-/** Waits until the pill's label has faded fully in (on) or out (off). */
-async function pillSettles(page: Page, id: string, on: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([label, opacity]) => {
-      const nodes = document.querySelectorAll(`[data-testid="${label}"]`);
-      const node = nodes[nodes.length - 1];
-      return node !== undefined && Number(getComputedStyle(node).opacity) === opacity;
-    },
-    [`${id}-label`, on ? 1 : 0] as const,
-    { timeout: 30_000 },
-  );
 }
 
 /** The dot's distance from the pill's left edge. */

@@ -51,7 +51,7 @@ export const StoreSettingsScreen = observer(function StoreSettingsScreen() {
           <SettingsItem testID="store-settings-basic-details" title={texts.storeSettingsBasicDetails} onTap={() => void Nav.toNamed(RouteNames.storeBasicDetailsScreen)} />
           <SettingsItem testID="store-settings-banners" title={texts.storeSettingsBannerManagement} onTap={() => void Nav.toNamed(RouteNames.bannerManagementScreen)} />
           <View style={styles.statusRow}>
-            <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.statusLabel]}>
+            <Text testID="store-settings-status-label" allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.statusLabel]}>
               {texts.storeSettingsStatus}
             </Text>
             <StoreStatusSwitch position={controller.animation} onTap={() => askStoreStatusChange(controller)} />

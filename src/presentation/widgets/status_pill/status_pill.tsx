@@ -27,8 +27,9 @@ export interface StatusPillProps {
 
 /**
  * The 58 × 20 status pill: on, the green dot stands at the end and " Active" shows; off, the dot
- * is at the start and the label is gone. It follows the values it is given and cannot be dragged;
- * a tap runs `onTap`.
+ * is at the start and the label is gone, so the pill's edge (the fields' idle line, 3:1 on the
+ * pages and cards of both themes) is what shows the switch. It follows the values it is given and
+ * cannot be dragged; a tap runs `onTap`.
  */
 export function StatusPill({ labelOpacity, knobPosition, label, onTap, testID, accessibilityLabel, checked }: StatusPillProps) {
   const theme = useAppTheme();
@@ -42,7 +43,7 @@ export function StatusPill({ labelOpacity, knobPosition, label, onTap, testID, a
       accessibilityLabel={accessibilityLabel}
       accessibilityState={checked === undefined ? undefined : { checked }}
       onPress={onTap}
-      style={({ pressed }) => [styles.pill, { backgroundColor: theme.background }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, { backgroundColor: theme.background, borderColor: theme.input.line }, pressed && styles.pressed]}
     >
       <View style={styles.labelBox}>
         <Animated.Text testID={`${testID}-label`} allowFontScaling={false} style={[styles.label, { color: theme.text, opacity: labelOpacity }]}>
@@ -107,7 +108,6 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 30,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.grey,
     paddingHorizontal: 4,
     flexDirection: 'row',
     alignItems: 'center',
