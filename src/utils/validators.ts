@@ -54,6 +54,15 @@ export const phonePadValidator: FieldValidator = (value) => {
   return PHONE_PAD.test(value.trim()) ? null : currentTexts().phoneDigitsRule;
 };
 
+/** A stored contact number: the phone pad's digits, in groups split by single blanks ("+965 5555 0000"). */
+const CONTACT_NUMBER = /^\+?[0-9\u0660-\u0669\u06F0-\u06F9]+( [0-9\u0660-\u0669\u06F0-\u06F9]+)*$/;
+
+/** A contact number as people write one: digits with a + first at most, blanks between groups. */
+export const contactNumberValidator: FieldValidator = (value) => {
+  if (isEmpty(value)) return currentTexts().enterPhone;
+  return CONTACT_NUMBER.test(value.trim()) ? null : currentTexts().phoneDigitsRule;
+};
+
 /** A required text that says something: blanks alone do not fill it. */
 export const filledValidator: FieldValidator = (value) => (isEmpty(value) || value.trim() === '' ? currentTexts().fieldRequired : null);
 

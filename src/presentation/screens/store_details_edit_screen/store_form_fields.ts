@@ -1,6 +1,6 @@
 import { currentTexts } from '@/presentation/core/locale_store';
 import type { TextController } from '@/presentation/core/text_controller';
-import { allOf, emailValidator, phonePadValidator, requiredValidator, type FieldValidator } from '@/utils/validators';
+import { allOf, contactNumberValidator, emailValidator, requiredValidator, type FieldValidator } from '@/utils/validators';
 
 // What the two store forms (the request and the edit) share: the text fields of the store's public
 // details, kept outside MobX's observation (each text controller observes itself), and emptied together.
@@ -28,8 +28,8 @@ export function clearTexts<K extends string>(form: Record<K, TextController>, ke
   for (const key of keys) form[key].clear();
 }
 
-/** The contact number: required, then digits as a phone's number pad types them. */
-export const storeContactValidator: FieldValidator = allOf(requiredValidator, phonePadValidator);
+/** The contact number: required, then digits (blanks between groups kept, as stored numbers have them). */
+export const storeContactValidator: FieldValidator = allOf(requiredValidator, contactNumberValidator);
 
 /** The store's e-mail address: required, then an address. */
 export const storeEmailValidator: FieldValidator = allOf(requiredValidator, emailValidator);

@@ -77,7 +77,7 @@ describe('the store edit', () => {
     expectMessageUnder(`store-edit-${field}`, textsOf(language)[rule]);
     expect(screen.getByTestId(`store-edit-${field}`).props.value).toBe(value);
     expect(app.sentTo('/store/api/edit_store_api')).toHaveLength(0);
-    await typeInto(`store-edit-${field}`, field === 'contact' ? '55500000' : 'shop@padel.test');
+    await typeInto(`store-edit-${field}`, field === 'contact' ? '+965 5555 0000' : 'shop@padel.test');
     await tap('store-edit-submit');
     await until(() => expect(app.sentTo('/store/api/edit_store_api')).toHaveLength(1));
   });
