@@ -159,7 +159,34 @@ async function pickPicture(page: Page, field: string, name: string): Promise<voi
   await waitForTestId(page, `${field}-thumbnail`);
 }
 
-export async function storeSignUpLandsOnTheStoreRequestWhichSendsItsPartsInOrder(t: E2EContext): Promise<void> {
+/** The request's texts and its location from the store's own picker, which starts over Kuwait City. */
+async function fillStoreRequestTexts(page: Page): Promise<void> {
+  const input = (id: string) => page.getByTestId(id).first();
+  for (const [id, text] of [
+    ['title', ' Huda Sports '],
+    ['title-arabic', 'هدى للرياضة'],
+    ['description', 'Balls and nets'],
+    ['description-arabic', 'كرات وشباك'],
+    ['address', 'Block 5, Hawalli'],
+    ['contact', '55512345'],
+    ['email', 'huda.store@kelo.test'],
+    ['founding-year', '2021'],
+    ['beneficiary', 'Huda Saleh'],
+    ['bank', 'Gulf Bank'],
+    ['iban', 'KW81CBKU0000000000001234560101'],
+  ]) {
+    await input(`convert-store-${id}`).fill(text);
+  }
+  await input('convert-store-location-tap').click();
+  await waitForTestId(page, 'store-place-picker-screen');
+  await input('place-picker-search').click();
+  await input('place-search-field').fill('Marina');
+  await input('place-stand-in-dubai-marina').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="convert-store-location"]') as HTMLInputElement | null)?.value === '25.0805,55.1403', undefined, { timeout: 30_000 });
+}
+
+/** A new account registered to run a store, on the store request that the sign-up opens. */
+async function signUpForAStore(t: E2EContext): Promise<Page> {
   const page = await t.openApp('/', { storage: { locale: stored('en') } });
   await waitForTestId(page, 'login-screen');
   await page.getByTestId('register-link').click();
@@ -185,28 +212,13 @@ export async function storeSignUpLandsOnTheStoreRequestWhichSendsItsPartsInOrder
   await waitForTestId(page, 'convert-store-screen', 60_000);
   await waitForText(page, 'Request For Store');
 
-  for (const [id, text] of [
-    ['title', ' Huda Sports '],
-    ['title-arabic', 'هدى للرياضة'],
-    ['description', 'Balls and nets'],
-    ['description-arabic', 'كرات وشباك'],
-    ['address', 'Block 5, Hawalli'],
-    ['contact', '55512345'],
-    ['email', 'huda.store@kelo.test'],
-    ['founding-year', '2021'],
-    ['beneficiary', 'Huda Saleh'],
-    ['bank', 'Gulf Bank'],
-    ['iban', 'KW81CBKU0000000000001234560101'],
-  ]) {
-    await input(`convert-store-${id}`).fill(text);
-  }
-  // The location from the store's own picker, which starts over Kuwait City.
-  await input('convert-store-location-tap').click();
-  await waitForTestId(page, 'store-place-picker-screen');
-  await input('place-picker-search').click();
-  await input('place-search-field').fill('Marina');
-  await input('place-stand-in-dubai-marina').click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="convert-store-location"]') as HTMLInputElement | null)?.value === '25.0805,55.1403', undefined, { timeout: 30_000 });
+  return page;
+}
+
+export async function storeSignUpLandsOnTheStoreRequestWhichSendsItsPartsInOrder(t: E2EContext): Promise<void> {
+  const page = await signUpForAStore(t);
+  const input = (id: string) => page.getByTestId(id).first();
+  await fillStoreRequestTexts(page);
 
   // Three of the four pictures: the form asks for all of them and sends nothing.
   await pickPicture(page, 'convert-store-logo', 'logo.png');
@@ -239,4 +251,57 @@ export async function storeSignUpLandsOnTheStoreRequestWhichSendsItsPartsInOrder
   const value = (name: string) => request.parts.find((p) => p.name === name)?.value;
   assert.deepEqual([value('title'), value('kelo_map_location'), value('trade_name')], ['Huda Sports', 'https://www.google.com/maps/@25.0805,55.1403,20z', '']);
   assert.ok(request.parts.filter((p) => p.kind === 'file').every((p) => p.type === 'application/octet-stream'));
+}
+
+/** The account settings from the Profile tab's menu, until their rows show. */
+async function openAccountSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await page.getByTestId('menu-settings').first().click();
+  await waitForTestId(page, 'settings-screen');
+  await page.getByTestId('settings-account').first().click();
+  await waitForTestId(page, 'account-request-store');
+}
+
+/** Fills the whole request with the four pictures and sends it. */
+async function sendStoreRequest(page: Page): Promise<void> {
+  await fillStoreRequestTexts(page);
+  for (const [field, name] of [
+    ['convert-store-logo', 'logo.png'],
+    ['convert-store-cover', 'cover.png'],
+    ['convert-store-signature-copy', 'signature_copy.png'],
+    ['convert-store-sponsorship', 'sponsorship.png'],
+  ]) {
+    await pickPicture(page, field, name);
+  }
+  await page.getByTestId('convert-store-submit').first().click();
+}
+
+export async function aSentStoreRequestIsUnderReviewWhenItIsSentAgain(t: E2EContext): Promise<void> {
+  const page = await signUpForAStore(t);
+  await sendStoreRequest(page);
+  await waitForText(page, 'Your store request has been sent. We will review it soon.');
+  await top(page, 'convert-store-screen').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.deepEqual(
+    storeRequestsOf(t.backend.state).map((r) => r.status),
+    ['pending'],
+  );
+
+  // The account is not a store until the request is granted, so the account settings still
+  // offer it; a new opening is a new form, and the backend answers a second request with the one
+  // under review, keeping the form as it was filled.
+  await waitForTestId(page, 'navigation-screen');
+  await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await openAccountSettings(page);
+  await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('account-request-store').first().click();
+  await waitForTestId(page, 'convert-store-screen');
+  assert.equal(await page.getByTestId('convert-store-title').first().inputValue(), '');
+  await sendStoreRequest(page);
+  await waitForText(page, 'Your store request is already under review.');
+  await t.screenshot(page, 'store-request-under-review');
+  assert.equal(await page.getByTestId('convert-store-title').first().inputValue(), ' Huda Sports ');
+  assert.equal(storeRequestsOf(t.backend.state).length, 1, 'the second request is not kept');
+  await page.close();
 }

@@ -292,6 +292,35 @@ describe('the store request and its neighbours', () => {
     expect(storeRequestsOf(app.dev.state)).toHaveLength(1);
   });
 
+  test.each([
+    ['en', 'Your store request has been sent. We will review it soon.', 'Your store request is already under review.'],
+    ['ar', 'تم إرسال طلب متجرك. سنراجعه قريبًا.', 'طلب متجرك قيد المراجعة بالفعل.'],
+  ] as const)('sent once, the request is under review (%s): a new opening is a new form, and sending again shows so and keeps what was typed', async (language, sent, underReview) => {
+    const app = await startStoreAdminApp({ account: 'newcomer', language });
+    await act(async () => void Nav.toNamed(RouteNames.accountSettingsScreen));
+    await until(() => expect(screen.getByTestId('account-request-store')).toBeTruthy());
+    const send = async () => {
+      await tap('account-request-store');
+      await until(() => expect(screen.getByTestId('convert-store-submit')).toBeTruthy());
+      expect(screen.getByTestId('convert-store-title').props.value).toBe('');
+      await fillTexts();
+      await pickMarina();
+      await fillPictures();
+      await tap('convert-store-submit');
+    };
+    await send();
+    await until(() => expect(messages()).toContain(sent));
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.accountSettingsScreen));
+    await until(() => expect(screen.getByTestId('account-request-store')).toBeTruthy());
+
+    await send();
+    await until(() => expect(messages()).toContain(underReview));
+    expect(Nav.currentRouteName()).toBe(RouteNames.convertStoreScreen);
+    expect(screen.getByTestId('convert-store-title').props.value).toBe(' Padel Corner ');
+    expect(storeRequestsOf(app.dev.state).map((request) => request.status)).toEqual(['pending']);
+    expect(app.sentTo(REQUEST)).toHaveLength(2);
+  });
+
   test('the picker confirms the place under its pin: a map dragged to a place the search does not know can be sent', async () => {
     const app = await openRequest();
     await fillTexts();
