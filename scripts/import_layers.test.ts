@@ -1,0 +1,141 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { circlePath, importCircles, importGraph, upwardImports, type LayerRule } from './lib/import_layers';
+
+// The app's layers point one way: screens and widgets build on the data and platform layers and
+// the shared utilities, never the reverse, and the platform adapters know nothing of requests.
+// A feature's files and the development backend's routes import one another in one direction
+// too: a sheet or helper takes what it needs from its caller, not its caller's class.
+
+const FOLDERS = ['src', 'devserver'];
+const LAYER_RULES: readonly LayerRule[] = [
+  { from: 'src/utils', to: 'src/presentation' },
+  { from: 'src/platform', to: 'src/presentation' },
+  { from: 'src/data', to: 'src/presentation' },
+  { from: 'src/platform', to: 'src/data' },
+];
+
+/** Circles still being taken apart, each as its files sorted; a new circle, or a file joining one, fails. */
+const KNOWN_CIRCLES: readonly (readonly string[])[] = [
+  ['devserver/routes/catalogue_product_page.ts', 'devserver/routes/store_admin.ts', 'devserver/routes/store_banners.ts', 'devserver/routes/store_details.ts', 'devserver/routes/store_offers.ts'],
+  ['devserver/routes/chat_privacy.ts', 'devserver/routes/chats_state.ts', 'devserver/routes/others_profile.ts', 'devserver/routes/profile.ts', 'devserver/routes/profile_lists.ts', 'devserver/routes/settings.ts', 'devserver/routes/store_cart.ts'],
+  ['devserver/routes/tournament_teams.ts', 'devserver/routes/tournaments.ts'],
+  ['src/platform/media_picker/crop_geometry.ts', 'src/platform/media_picker/media_picker.ts'],
+  ['src/presentation/screens/comments_screen/comments_screen_controller.ts', 'src/presentation/screens/comments_screen/components/comment_delete_dialog.tsx', 'src/presentation/screens/comments_screen/components/report_comment_bottom_sheet.tsx'],
+  ['src/presentation/screens/login_screen/components/forgot_password_bottom_sheet.tsx', 'src/presentation/screens/login_screen/login_screen_controller.ts'],
+  ['src/presentation/screens/profile_teams/my_profile_hooks.tsx', 'src/presentation/screens/social_my_profile_screen/components/profile_slots.tsx'],
+  ['src/presentation/screens/tournament_details_screen/stages/stages_controller.ts', 'src/presentation/screens/tournament_details_screen/teams/teams_state.ts', 'src/presentation/screens/tournament_details_screen/tournament_details_screen_controller.ts'],
+  ['src/presentation/screens/video_play_screen/release_in_background.ts', 'src/presentation/screens/video_play_screen/video_card_state.ts'],
+];
+
+/** Upward imports still being moved, as "importer → imported". */
+const KNOWN_UPWARD: readonly string[] = [
+  'src/data/core/social_authentication.ts → src/presentation/core/locale_store.ts',
+  'src/data/data_sources/local/user_preference_local_data_source.ts → src/presentation/l10n/app_localizations.ts',
+  'src/platform/date_picker/html_input_style.ts → src/presentation/theme/theme.ts',
+  'src/platform/date_picker/ios_date_pickers.tsx → src/presentation/l10n/app_localizations.ts',
+  'src/platform/date_picker/ios_time_picker.tsx → src/presentation/l10n/app_localizations.ts',
+  'src/platform/date_picker/wheel_date_picker.tsx → src/presentation/l10n/app_localizations.ts',
+  'src/platform/date_picker/wheel_date_picker.tsx → src/presentation/theme/theme.ts',
+  'src/platform/media_picker/index.native.ts → src/presentation/core/locale_store.ts',
+  'src/platform/media_picker/index.native.ts → src/presentation/screens/image_crop_screen/open_image_crop_page.tsx',
+  'src/platform/media_picker/index.web.ts → src/presentation/core/locale_store.ts',
+  'src/platform/media_picker/index.web.ts → src/presentation/screens/image_crop_screen/open_image_crop_page.tsx',
+  'src/platform/video_room/index.web.ts → src/data/data_sources/realtime/ably_service.ts',
+  'src/utils/crop_image.ts → src/presentation/core/locale_store.ts',
+  'src/utils/date_formatters.ts → src/presentation/l10n/app_localizations.ts',
+  'src/utils/deep_link.ts → src/presentation/core/contracts/home_feed.ts',
+  'src/utils/deep_link.ts → src/presentation/core/contracts/product_details.ts',
+  'src/utils/deep_link.ts → src/presentation/core/contracts/screen_targets.ts',
+  'src/utils/deep_link.ts → src/presentation/core/contracts/tab_shell.ts',
+  'src/utils/deep_link.ts → src/presentation/core/feature_code.ts',
+  'src/utils/deep_link.ts → src/presentation/routes/open_route.ts',
+  'src/utils/deep_link.ts → src/presentation/routes/route_names.ts',
+  'src/utils/firebase_messaging.ts → src/presentation/core/contracts/home_feed.ts',
+  'src/utils/firebase_messaging.ts → src/presentation/core/contracts/home_header.ts',
+  'src/utils/firebase_messaging.ts → src/presentation/core/contracts/product_details.ts',
+  'src/utils/firebase_messaging.ts → src/presentation/core/contracts/screen_targets.ts',
+  'src/utils/firebase_messaging.ts → src/presentation/core/feature_code.ts',
+  'src/utils/firebase_messaging.ts → src/presentation/core/login_pop_up.tsx',
+  'src/utils/firebase_messaging.ts → src/presentation/routes/open_route.ts',
+  'src/utils/firebase_messaging.ts → src/presentation/routes/route_names.ts',
+  'src/utils/formatters.ts → src/presentation/routes/navigation.ts',
+  'src/utils/relative_time.ts → src/presentation/l10n/app_localizations.ts',
+  'src/utils/server_message.ts → src/presentation/core/locale_store.ts',
+  'src/utils/share_link.ts → src/presentation/core/locale_store.ts',
+  'src/utils/text_direction.ts → src/presentation/l10n/app_localizations.ts',
+  'src/utils/time_ago.ts → src/presentation/l10n/app_localizations.ts',
+  'src/utils/validators.ts → src/presentation/core/locale_store.ts',
+];
+
+describe("the app's imports", () => {
+  const graph = importGraph(FOLDERS);
+
+  test('form no circles, type-only imports included', () => {
+    const known = new Set(KNOWN_CIRCLES.map((circle) => circle.join(' ')));
+    const circles = importCircles(graph);
+    const found = circles.filter((circle) => !known.has(circle.join(' '))).map((circle) => circlePath(graph, circle));
+    expect(found.join('\n')).toBe('');
+    const current = new Set(circles.map((circle) => circle.join(' ')));
+    expect(KNOWN_CIRCLES.filter((circle) => !current.has(circle.join(' ')))).toEqual([]);
+  });
+
+  test('point down the layers: utilities, platform and data never import screens, platform never imports data', () => {
+    const upward = upwardImports(graph, LAYER_RULES);
+    const known = new Set(KNOWN_UPWARD);
+    expect(upward.filter((edge) => !known.has(edge)).join('\n')).toBe('');
+    expect(KNOWN_UPWARD.filter((edge) => !upward.includes(edge))).toEqual([]);
+  });
+});
+
+describe('reading the import graph', () => {
+  let root: string;
+  const write = (path: string, text: string) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+  const circles = () => {
+    const graph = importGraph(['src'], root);
+    return importCircles(graph).map((circle) => circlePath(graph, circle));
+  };
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'import-layers-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  test('names a circle closed by a type-only import, through the `@/` alias', () => {
+    write('src/screen/controller.ts', "import { Sheet } from './sheet';\nexport class Controller { sheet = Sheet; }\n");
+    write('src/screen/sheet.tsx', "import type { Controller } from '@/screen/controller';\nexport const Sheet = (c: Controller) => c;\n");
+    write('src/screen/screen.tsx', "import { Controller } from './controller';\nexport const s = new Controller();\n");
+    expect(circles()).toEqual(['src/screen/controller.ts → src/screen/sheet.tsx → src/screen/controller.ts']);
+  });
+
+  test('counts re-exports, `import("…")` types and requires, and each platform file of a folder', () => {
+    write('src/a.ts', "export * from './b';\n");
+    write('src/b.ts', "export type A = import('./a').X;\nexport type X = number;\n");
+    write('src/c.ts', "export const c = require('./d');\n");
+    write('src/d/index.ts', 'export const d = 1;\n');
+    write('src/d/index.native.ts', "import { c } from '../c';\nexport const d = c;\n");
+    expect(circles()).toEqual(['src/a.ts → src/b.ts → src/a.ts', 'src/c.ts → src/d/index.native.ts → src/c.ts']);
+  });
+
+  test('leaves out `import()` loads, packages and tests', () => {
+    write('src/a.ts', "import 'react';\nexport const load = () => import('./b');\n");
+    write('src/b.ts', "import { load } from './a';\nexport const b = load;\n");
+    write('src/a.test.ts', "import { b } from './b';\nimport { load } from './a';\ntest('x', () => expect([b, load]).toBeTruthy());\n");
+    expect(circles()).toEqual([]);
+  });
+
+  test('names each import that points up a layer', () => {
+    write('src/utils/format.ts', "import type { Texts } from '@/presentation/texts';\nexport const f = (t: Texts) => t;\n");
+    write('src/platform/room/index.web.ts', "import { socket } from '../../data/socket';\nexport const r = socket;\n");
+    write('src/presentation/texts.ts', "import { f } from '@/utils/format';\nexport type Texts = string;\nexport const g = f;\n");
+    write('src/data/socket.ts', 'export const socket = 1;\n');
+    expect(upwardImports(importGraph(['src'], root), [
+      { from: 'src/utils', to: 'src/presentation' },
+      { from: 'src/platform', to: 'src/data' },
+    ])).toEqual(['src/platform/room/index.web.ts → src/data/socket.ts', 'src/utils/format.ts → src/presentation/texts.ts']);
+  });
+});
