@@ -1,19 +1,46 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { featuresOutsideStartUp, followStaticImports } from './lib/entry_imports';
-import { START_UP_FEATURES } from './start_up_features';
+import { dirname, join, relative } from 'node:path';
+import { bannedPackages, featuresOutsideStartUp, followStaticImports, REPO_DIR } from './lib/entry_imports';
+import { APP_START, FIRST_SCRIPT_FEATURES, FIRST_SCRIPT_SPLASH_FILES, NOT_IN_FIRST_SCRIPT, START_UP_FEATURES } from './start_up_features';
 
-describe("the app's entry script", () => {
+const START_SCRIPT = join(REPO_DIR, 'index.ts');
+const START_UP = [START_SCRIPT, join(REPO_DIR, APP_START)];
+/** Each finding with the chain of imports that reaches it, one to a paragraph; empty when none. */
+const report = (found: { name: string; chain: string[] }[]) => found.map(({ name, chain }) => `${name}\n    ${chain.join('\n    → ')}`).join('\n');
+const features = (found: { feature: string; chain: string[] }[]) => report(found.map(({ feature, chain }) => ({ name: feature, chain })));
+const packages = (found: { pkg: string; chain: string[] }[]) => report(found.map(({ pkg, chain }) => ({ name: pkg, chain })));
+
+describe("the app's start-up code", () => {
   test('carries only start-up features (a new feature is loaded on demand unless listed on purpose)', () => {
-    const outside = featuresOutsideStartUp(START_UP_FEATURES);
-    const report = outside.map(({ feature, chain }) => `${feature}\n    ${chain.join('\n    → ')}`).join('\n');
-    expect(report).toBe('');
+    const outside = featuresOutsideStartUp(START_UP_FEATURES, START_UP);
+    expect(features(outside)).toBe('');
   });
 
   test('every listed start-up feature is still reached, so the list holds nothing stale', () => {
-    const reached = new Set(featuresOutsideStartUp([]).map(({ feature }) => feature));
+    const reached = new Set(featuresOutsideStartUp([], START_UP).map(({ feature }) => feature));
     expect(START_UP_FEATURES.filter((feature) => !reached.has(feature))).toEqual([]);
+  });
+});
+
+describe('the start script, which draws the first frame', () => {
+  const firstScript = () => followStaticImports(START_SCRIPT);
+
+  test('loads neither the navigator nor the state library', () => {
+    expect(packages(bannedPackages(NOT_IN_FIRST_SCRIPT, START_SCRIPT))).toBe('');
+  });
+
+  test("carries the splash's page and version check only: no other feature, no screen or controller", () => {
+    const outside = featuresOutsideStartUp(FIRST_SCRIPT_FEATURES, START_SCRIPT);
+    expect(features(outside)).toBe('');
+    const screens = [...firstScript().parents.keys()].map((file) => relative(REPO_DIR, file)).filter((file) => file.startsWith('src/presentation/screens/'));
+    expect(screens.filter((file) => !FIRST_SCRIPT_SPLASH_FILES.includes(file))).toEqual([]);
+  });
+
+  test('leaves the rest of the start-up to its own load', () => {
+    const reached = firstScript().parents;
+    expect(reached.has(join(REPO_DIR, APP_START))).toBe(false);
+    expect(reached.has(join(REPO_DIR, 'src/main/my_app.tsx'))).toBe(false);
   });
 });
 
@@ -57,6 +84,24 @@ describe('following static imports', () => {
     for (const name of ['types_only', 'type_specifier', 'lazy']) write(`src/${name}.ts`, 'export type T = number; export type U = T;\n');
     write('src/mixed.ts', 'export const Used = 1; export type OnlyAType = number;\n');
     expect(reached()).toEqual(['index.ts', 'src/mixed.ts']);
+  });
+
+  test('names the chain to a package that must not load, by name or scope, and not one of a longer name', () => {
+    write(
+      'index.ts',
+      [
+        "import type { IObservable } from 'mobx';",
+        "import { a } from './src/a';",
+        "import { lite } from 'mobx-react-lite-extra';",
+        'export const x: IObservable | null = null;',
+        'export const y = [a, lite];',
+      ].join('\n'),
+    );
+    write('src/a.ts', "import { makeObservable } from 'mobx';\nimport { useRoute } from '@react-navigation/native';\nexport const a = [makeObservable, useRoute];\n");
+    expect(bannedPackages(['mobx', 'mobx-react-lite', '@react-navigation/'], join(root, 'index.ts'), root)).toEqual([
+      { pkg: 'mobx', chain: ['index.ts', 'src/a.ts'] },
+      { pkg: '@react-navigation/native', chain: ['index.ts', 'src/a.ts'] },
+    ]);
   });
 
   test('names the chain of imports that reaches a feature outside the start-up list', () => {

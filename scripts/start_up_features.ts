@@ -1,10 +1,36 @@
-// The features whose code the app's entry script may carry: what the splash, the version check,
-// sign-in and the tab shell's frame need. Every other feature arrives with its own chunk, and
-// `entry_imports.test.ts` fails, naming the chain of imports, when a static import pulls one in.
+// What starts with the app, in two steps. The start script (index.ts and what it imports) draws
+// the splash's first frame and sends the version check; once that frame is there it loads the
+// rest of the start-up (`APP_START`: the navigator, the state library, sign-in and the tab
+// shell's frame). Every other feature arrives with its own chunk, and `entry_imports.test.ts`
+// fails, naming the chain of imports, when a static import pulls one into either step.
 // Add an entry here only on purpose: each one costs every start of the app.
 //
 // A feature is named by its folder (or file) under a layer root, as `featureOf` names it.
 
+/** The module the start script loads (`import()`) once its first frame is drawn. */
+export const APP_START = 'src/main/app_start.ts';
+
+/** The features the start script itself may carry: the splash's page and its version check. */
+export const FIRST_SCRIPT_FEATURES: readonly string[] = [
+  'src/presentation/screens/splash_screen',
+  'src/presentation/widgets/onboarding',
+  'src/data/data_sources/remote/onboarding_remote',
+  'src/data/models/onboarding',
+  'src/domain/entities/onboarding',
+  'src/domain/params/onboarding',
+  'src/domain/usecases/onboarding',
+];
+
+/** Packages the start script never loads (a name, or a scope ending in "/"): they come with `APP_START`. */
+export const NOT_IN_FIRST_SCRIPT: readonly string[] = ['mobx', 'mobx-react-lite', '@react-navigation/', 'react-native-screens'];
+
+/** The splash's files the start script may carry: its page and its version check, not its controllers. */
+export const FIRST_SCRIPT_SPLASH_FILES: readonly string[] = [
+  'src/presentation/screens/splash_screen/splash_frame.tsx',
+  'src/presentation/screens/splash_screen/started_version_check.ts',
+];
+
+/** The features of the whole start-up: the start script's and those of `APP_START`. */
 export const START_UP_FEATURES: readonly string[] = [
   // The splash with its version check, and the brand art it shares with sign-in.
   'src/presentation/screens/splash_screen',

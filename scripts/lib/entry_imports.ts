@@ -68,14 +68,21 @@ export function staticImports(source: string, fileName: string): string[] {
 }
 
 export interface ImportGraph {
-  /** Every app module reached, each with the module that first imported it (null for the entry). */
+  /** Every app module reached, each with the module that first imported it (null for an entry). */
   parents: Map<string, string | null>;
+  /** Every package an app module reached imports by name ("mobx", "@react-navigation/native"), with the first module that does. */
+  packages: Map<string, string>;
 }
 
-/** Follows the static imports from `entry` (breadth first, so each chain found is a shortest one). */
-export function followStaticImports(entry: string, root = REPO_DIR): ImportGraph {
-  const parents = new Map<string, string | null>([[entry, null]]);
-  const queue = [entry];
+/** Whether a specifier names a package (not an app file, the `@/` alias or an asset path). */
+const isPackage = (specifier: string) => !specifier.startsWith('.') && !specifier.startsWith('@/') && !specifier.startsWith('/');
+
+/** Follows the static imports from the entries (breadth first, so each chain found is a shortest one). */
+export function followStaticImports(entries: string | readonly string[], root = REPO_DIR): ImportGraph {
+  const starts = typeof entries === 'string' ? [entries] : [...entries];
+  const parents = new Map<string, string | null>(starts.map((entry) => [entry, null]));
+  const packages = new Map<string, string>();
+  const queue = [...starts];
   while (queue.length > 0) {
     const file = queue.shift()!;
     for (const specifier of staticImports(readFileSync(file, 'utf8'), file)) {
@@ -83,10 +90,12 @@ export function followStaticImports(entry: string, root = REPO_DIR): ImportGraph
       if (target && !parents.has(target)) {
         parents.set(target, file);
         queue.push(target);
+      } else if (!target && isPackage(specifier) && !packages.has(specifier)) {
+        packages.set(specifier, file);
       }
     }
   }
-  return { parents };
+  return { parents, packages };
 }
 
 /** The chain of imports from the entry to `file`, as paths relative to the repository. */
@@ -143,14 +152,14 @@ export function featureOf(file: string, root = REPO_DIR): string | null {
   return SHARED_PARTS.has(part) ? null : part;
 }
 
-/** Each module of the entry that belongs to no listed start-up feature, with the chain that reaches it. */
+/** Each module reached from the entries that belongs to no listed start-up feature, with the chain that reaches it. */
 export function featuresOutsideStartUp(
   startUp: readonly string[],
-  entry = join(REPO_DIR, 'index.ts'),
+  entries: string | readonly string[] = join(REPO_DIR, 'index.ts'),
   root = REPO_DIR,
 ): { feature: string; chain: string[] }[] {
   const allowed = new Set(startUp);
-  const graph = followStaticImports(entry, root);
+  const graph = followStaticImports(entries, root);
   const seen = new Set<string>();
   const out: { feature: string; chain: string[] }[] = [];
   for (const file of graph.parents.keys()) {
@@ -160,4 +169,17 @@ export function featuresOutsideStartUp(
     out.push({ feature, chain: chainTo(graph, file, root) });
   }
   return out;
+}
+
+/**
+ * Each package of `banned` (a name, or a scope ending in "/") that the modules reached from
+ * `entry` import, with the chain of app modules that reaches the import.
+ */
+export function bannedPackages(banned: readonly string[], entry: string, root = REPO_DIR): { pkg: string; chain: string[] }[] {
+  const graph = followStaticImports(entry, root);
+  const matches = (specifier: string) =>
+    banned.some((name) => (name.endsWith('/') ? specifier.startsWith(name) : specifier === name || specifier.startsWith(`${name}/`)));
+  return [...graph.packages]
+    .filter(([specifier]) => matches(specifier))
+    .map(([pkg, file]) => ({ pkg, chain: chainTo(graph, file, root) }));
 }

@@ -1,13 +1,11 @@
 import { registry, type Key } from './registry';
+import { LocalDataSourceKey, registerDataLayer, registerUseCases, RemoteDataSourceKey, type UseCaseClass } from './data_layer';
 import { ApiClient } from '../data/core/api/api_client';
 import { getDefaultStore } from '../data/core/storage/key_value_store';
 import { secureStorage } from '../platform/secure_storage';
-import { createRemoteDataSource } from '../data/data_sources/remote/remote_data_source';
 import { createAuthenticationRemoteDataSource } from '../data/data_sources/remote/authentication_remote_data_source';
-import { createLocalDataSource } from '../data/data_sources/local/local_data_source';
 import { createAuthenticationLocalDataSource } from '../data/data_sources/local/authentication_local_data_source';
 import { createUserPreferenceLocalDataSource } from '../data/data_sources/local/user_preference_local_data_source';
-import { createDataRepository } from '../data/repository/data_repository';
 import { createAuthenticationRepository } from '../data/repository/authentication_repository';
 import { createUserPreferencesRepository } from '../data/repository/user_preference_repository';
 import {
@@ -43,15 +41,10 @@ import {
 import { installPosts, POSTS_CONTROLLERS } from './modules/posts_module';
 import { registerProfileReaders } from './modules/profile_module';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type UseCaseClass = new (repository: any) => unknown;
-
 export const ApiClientKey = ApiClient;
-export const RemoteDataSourceKey = new Token<ReturnType<typeof createRemoteDataSource>>('RemoteDataSource');
 export const AuthenticationRemoteDataSourceKey = new Token<ReturnType<typeof createAuthenticationRemoteDataSource>>(
   'AuthenticationRemoteDataSource',
 );
-export const LocalDataSourceKey = new Token<ReturnType<typeof createLocalDataSource>>('LocalDataSource');
 export const AuthenticationLocalDataSourceKey = new Token<ReturnType<typeof createAuthenticationLocalDataSource>>(
   'AuthenticationLocalDataSource',
 );
@@ -80,28 +73,18 @@ function repositoryFor(useCase: UseCaseClass): unknown {
   return registry.find(DataRepositoryKey);
 }
 
-/** Registers use cases lazily, each given the repository under `repositoryKey`. */
-export function registerUseCases(repositoryKey: Key<unknown>, useCases: readonly UseCaseClass[]): void {
-  for (const UseCaseType of useCases) registry.lazyPut(UseCaseType, () => new UseCaseType(registry.find(repositoryKey)));
-}
-
-export { registerControllers };
+export { registerControllers, registerUseCases, LocalDataSourceKey, RemoteDataSourceKey };
 
 export const DependencyInjection = {
   /** Fills the registry; builds nothing. The realtime client registers itself once connected. */
   init(): void {
     const store = getDefaultStore;
-    registry.lazyPut(ApiClient, () => new ApiClient());
+    registerDataLayer();
     // Whichever request meets a refused session, the session ends (once) and the login screen opens.
     onRefusedSession((token) => void endRefusedSession(token));
-    registry.lazyPut(RemoteDataSourceKey, () => createRemoteDataSource(registry.find(ApiClient)));
     registry.lazyPut(AuthenticationRemoteDataSourceKey, () => createAuthenticationRemoteDataSource(registry.find(ApiClient)));
-    registry.lazyPut(LocalDataSourceKey, () => createLocalDataSource(store()));
     registry.lazyPut(AuthenticationLocalDataSourceKey, () => createAuthenticationLocalDataSource(store(), secureStorage));
     registry.lazyPut(UserPreferenceLocalDataSourceKey, () => createUserPreferenceLocalDataSource(store()));
-    registry.lazyPut(DataRepositoryKey, () =>
-      createDataRepository(registry.find(RemoteDataSourceKey), registry.find(LocalDataSourceKey)),
-    );
     registry.lazyPut(AuthenticationRepositoryKey, () =>
       createAuthenticationRepository(registry.find(AuthenticationRemoteDataSourceKey), registry.find(AuthenticationLocalDataSourceKey)),
     );

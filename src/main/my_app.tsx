@@ -12,7 +12,7 @@ import { find } from '@/di/registry';
 import { consoleLog } from '@/utils/log';
 import { navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from '../presentation/routes/navigation';
 import { RouteNames } from '../presentation/routes/route_names';
-import { ThemeContext, ThemeMode, themeModeStore } from '../presentation/theme/theme_mode';
+import { isDarkMode, ThemeContext, themeModeStore } from '../presentation/theme/theme_mode';
 import { themeData, themeDataDark } from '../presentation/theme/theme';
 import { LocaleContext } from '../presentation/l10n/app_localizations';
 import { localeStore } from '../presentation/core/locale_store';
@@ -35,8 +35,7 @@ function navigationTheme(isDark: boolean): Theme {
 /** The root app: themes, language and writing direction, the named routes from "/". */
 export const MyApp = observer(function MyApp() {
   const system = useColorScheme();
-  const mode = themeModeStore.mode;
-  const isDark = mode === ThemeMode.dark || (mode === ThemeMode.system && system === 'dark');
+  const isDark = isDarkMode(themeModeStore.mode, system);
   const theme = isDark ? dark : light;
   const language = localeStore.language;
   const rtl = localeStore.rtl;

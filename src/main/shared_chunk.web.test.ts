@@ -7,18 +7,35 @@ const scope = globalThis as unknown as Scope;
 
 function page(sharedHref: string | null) {
   const loaded: string[] = [];
+  /** Scripts the page was asked to fetch ahead, each with what had run by then. */
+  const preloaded: { href: string; ranBefore: string[] }[] = [];
   let failNext = false;
-  scope.document = { querySelector: () => (sharedHref ? { getAttribute: () => sharedHref } : null) };
+  let sharedArrives: () => void = () => undefined;
+  let holdShared = false;
+  const head = {
+    appendChild: (link: { rel: string; as: string; href: string }) => {
+      if (link.rel === 'preload' && link.as === 'script') preloaded.push({ href: link.href, ranBefore: [...loaded] });
+    },
+  };
+  scope.document = { querySelector: () => (sharedHref ? { getAttribute: () => sharedHref } : null), createElement: () => ({}), head };
   scope.__loadBundleAsync = async (path: string) => {
     if (failNext && path === sharedHref) {
       failNext = false;
       throw new Error('offline');
     }
+    if (holdShared && path === sharedHref) await new Promise<void>((resolve) => (sharedArrives = resolve));
     loaded.push(path);
   };
   loadSharedChunkFirst();
   const load = (path: string) => (scope.__loadBundleAsync as (p: string) => Promise<void>)(path);
-  return { loaded, load, failSharedOnce: () => (failNext = true) };
+  return {
+    loaded,
+    preloaded,
+    load,
+    failSharedOnce: () => (failNext = true),
+    holdShared: () => (holdShared = true),
+    releaseShared: () => sharedArrives(),
+  };
 }
 
 afterEach(() => {
@@ -41,6 +58,22 @@ test('a shared chunk that failed to arrive is fetched again with the next load',
   await expect(load('/a.js')).rejects.toThrow('offline');
   await load('/a.js');
   expect(loaded).toEqual(['/__common-2.js', '/a.js']);
+});
+
+test('a chunk asked for while the shared one is on its way is fetched beside it, and runs after it', async () => {
+  const { loaded, preloaded, load, holdShared, releaseShared } = page('/__common-3.js');
+  holdShared();
+  const first = load('/app.js');
+  await new Promise((resolve) => setImmediate(resolve));
+  // Asked ahead before anything ran, yet not run while the shared chunk is still coming.
+  expect(preloaded).toEqual([{ href: '/app.js', ranBefore: [] }]);
+  expect(loaded).toEqual([]);
+  releaseShared();
+  await first;
+  expect(loaded).toEqual(['/__common-3.js', '/app.js']);
+  // Once the shared chunk is there, a chunk is simply loaded.
+  await load('/later.js');
+  expect(preloaded.map((p) => p.href)).toEqual(['/app.js']);
 });
 
 test('without the prefetch link the loader is left as it is', async () => {

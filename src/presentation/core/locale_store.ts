@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { KeyValueStore } from '../../data/core/storage/key_value_store';
-import { languageOf, localizationsFor, textArrivals, type AppLocalizations, type LanguageCode } from '../l10n/app_localizations';
+import { localizationsFor, textArrivals, type AppLocalizations } from '../l10n/app_localizations';
+import { languageOf, LOCALE_KEY, storedLanguage, type LanguageCode } from './language_code';
 
-export const LOCALE_KEY = 'locale';
+export { LOCALE_KEY };
 
 /** The running app's language; it follows every write or removal of "locale". */
 class LocaleStore {
@@ -31,7 +32,6 @@ export const isArabic = (): boolean => localeStore.language === 'ar';
 
 /** Returns the language to start with and keeps the app in step with the stored "locale". */
 export function setupLocale(store: KeyValueStore): LanguageCode {
-  let language: LanguageCode = 'en';
   store.listen((key, value) => {
     if (key !== LOCALE_KEY) return;
     if (value === null || value === undefined) {
@@ -41,12 +41,7 @@ export function setupLocale(store: KeyValueStore): LanguageCode {
     const next = typeof value === 'string' ? languageOf(value) : null;
     if (next) localeStore.setLanguage(next);
   });
-  try {
-    const stored = store.read<unknown>(LOCALE_KEY);
-    if (typeof stored === 'string') language = languageOf(stored) ?? 'en';
-  } catch {
-    language = 'en';
-  }
+  const language = storedLanguage(store);
   localeStore.setLanguage(language);
   return language;
 }

@@ -6,6 +6,7 @@ import { shareTexts } from './share';
 import { mediaPickerTexts } from './media_picker';
 import { onboardingTexts } from './onboarding';
 import type { FEATURE_TEXTS } from './feature_texts';
+import type { LanguageCode } from '../core/language_code';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
@@ -17,8 +18,10 @@ type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) e
 
 type TextTable = (typeof START_UP_TEXTS)[number] | (typeof FEATURE_TEXTS)[number];
 
+export type { LanguageCode };
+export { languageOf } from '../core/language_code';
+
 export type AppLocalizations = UnionToIntersection<TextTable['en']>;
-export type LanguageCode = 'en' | 'ar';
 
 const merge = (language: LanguageCode): AppLocalizations =>
   Object.assign({}, ...START_UP_TEXTS.map((table) => table[language])) as AppLocalizations;
@@ -76,12 +79,6 @@ export function installFeatureTexts(tables: readonly { en: object; ar: object }[
 }
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
-
-/** Canonical language code of a locale text such as "ar_EG" or "en-US"; null when unsupported. */
-export function languageOf(locale: string | null | undefined): LanguageCode | null {
-  const code = (locale ?? '').split(/[-_]/)[0].toLowerCase();
-  return code === 'ar' || code === 'en' ? code : null;
-}
 
 export function localizationsFor(language: LanguageCode): AppLocalizations {
   return language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;

@@ -8,17 +8,14 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { ONBOARDING_ENGLISH } from '../../l10n/onboarding';
 import { inter } from '../../theme/theme';
 import { backendBaseUrl } from '../../../utils/config';
-import { KeloLogo, KeloSlogan } from '../../widgets/onboarding/brand_art';
 import type { SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
 import { SplashScreenController } from './splash_screen_controller';
 import { UpdateScreenController } from './update_screen_controller';
+import { SplashFrame } from './splash_frame';
 
 export function logoUrl(dark: boolean): string {
   return `${backendBaseUrl()}/API/${dark ? 'kelo_logo_dark_theme' : 'kelo_logo_light_theme'}`;
 }
-
-/** The slogan's width under the splash logo. */
-const SLOGAN_WIDTH = 50;
 
 /** Opacity from 0 to 1 over `duration` ms after `delay` ms, from the first draw. */
 function useFadeIn(duration: number, delay = 0): Animated.Value {
@@ -63,23 +60,7 @@ function Sponsors({ sponsors }: { sponsors: readonly SponsorEntity[] }) {
 }
 
 const Splash = observer(function Splash({ controller }: { controller: SplashScreenController }) {
-  const theme = useAppTheme();
-  const logoOpacity = useFadeIn(750);
-  const sloganOpacity = useFadeIn(750, 750);
-  return (
-    <View testID="splash-screen" style={[styles.page, { backgroundColor: theme.background }]}>
-      <View style={styles.centre}>
-        <Animated.View style={{ opacity: logoOpacity }}>
-          <KeloLogo width={200} dark={theme.dark} />
-        </Animated.View>
-        <View style={styles.gap20} />
-        <Animated.View style={[styles.sloganRow, { opacity: sloganOpacity }]}>
-          <KeloSlogan width={SLOGAN_WIDTH} dark={theme.dark} />
-        </Animated.View>
-      </View>
-      {controller.sponsors.length > 0 ? <Sponsors sponsors={controller.sponsors} /> : null}
-    </View>
-  );
+  return <SplashFrame>{controller.sponsors.length > 0 ? <Sponsors sponsors={controller.sponsors} /> : null}</SplashFrame>;
 });
 
 /** Shown in place of the splash when the backend says this version must be updated. */
@@ -120,7 +101,6 @@ export const SplashScreen = observer(function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sloganRow: { alignSelf: 'stretch', alignItems: 'center' },
   gap20: { height: 20 },
   center: { textAlign: 'center' },
   sponsors: { position: 'absolute', bottom: 0, start: 0, end: 0 },

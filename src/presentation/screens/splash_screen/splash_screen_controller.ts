@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { find, registry } from '../../../di/registry';
-import { AppVersionCheckUseCase } from '../../../domain/usecases/onboarding/app_version_check_usecase';
-import { AppVersionCheckParams, PLATFORM_CODE } from '../../../domain/params/onboarding/app_version_check_params';
 import type { SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { AuthController } from '../../core/auth_controller';
@@ -9,9 +7,9 @@ import { enterTabShell } from '../../core/tab_shell_entry';
 import { startUpWork } from '@/presentation/core/start_up_work';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { config } from '../../../utils/config';
 import { handleError } from '../../../utils/snackbar';
 import { openStartLink, startLinkPath } from './start_link';
+import { checkVersion, takeStartedVersionCheck } from './started_version_check';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -26,7 +24,6 @@ export class SplashScreenController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The splash page has gone: a reply arriving after that routes nowhere. */
   private closed = false;
-  private readonly appVersionCheck = find(AppVersionCheckUseCase);
 
   constructor() {
     makeObservable<SplashScreenController, 'applyReply'>(this, {
@@ -48,7 +45,8 @@ export class SplashScreenController {
 
   async versionCheck(): Promise<void> {
     this.applyReply(null);
-    const result = await this.appVersionCheck.call(new AppVersionCheckParams(PLATFORM_CODE, config.appVersion));
+    // The first splash of a start takes the check that went out with its first frame.
+    const result = await (takeStartedVersionCheck() ?? checkVersion());
     if (result.ok) this.applyReply(result.value);
     else handleError(result.error);
     // The typeface and the stored settings are read beside the first frame; routing waits for them.
