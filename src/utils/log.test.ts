@@ -1,5 +1,5 @@
 import { config } from './config';
-import { consoleError, consoleLog, consoleLogLogs, redact, redactText, SECRET_KEYS } from './log';
+import { consoleError, consoleLog, consoleLogLogs, LOGGED_ENTRIES, redact, redactText, SECRET_KEYS } from './log';
 
 const MASK = '***';
 
@@ -43,6 +43,13 @@ describe('redactText', () => {
       status: 1,
       data: { token: MASK, user: { token_key: MASK, name: 'Ali' } },
     });
+  });
+
+  test('a long list shows its first entries, still masked, and how many more it had', () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, token: 't' }));
+    const logged = JSON.parse(redactText(JSON.stringify({ status: 1, data: { rows } })));
+    expect(logged.data.rows).toEqual([...rows.slice(0, LOGGED_ENTRIES).map(({ id }) => ({ id, token: MASK })), `… ${1000 - LOGGED_ENTRIES} more`]);
+    expect(JSON.parse(redactText(JSON.stringify({ data: rows.slice(0, LOGGED_ENTRIES) }))).data).toHaveLength(LOGGED_ENTRIES);
   });
 
   test('a text that is not JSON is cut short', () => {

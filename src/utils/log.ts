@@ -22,13 +22,20 @@ const MASK = '***';
  */
 const TOKEN_IN_URL = /[?&](token|token_id|auth_token|authenticated_user|key)=/i;
 
-export function redact(value: unknown, depth = 0): unknown {
+/** How many entries of a list a logged reply shows; the rest are counted. */
+export const LOGGED_ENTRIES = 20;
+
+/** The value with its secrets masked; a list longer than `entries` keeps its first ones and says how many more it had. */
+export function redact(value: unknown, depth = 0, entries = Infinity): unknown {
   if (depth > 20) return MASK;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (Array.isArray(value)) {
+    const shown = value.slice(0, entries).map((v) => redact(v, depth + 1, entries));
+    return value.length > entries ? [...shown, `… ${value.length - entries} more`] : shown;
+  }
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k) && v !== null && v !== undefined ? MASK : redact(v, depth + 1);
+      out[k] = SECRET_KEYS.has(k) && v !== null && v !== undefined ? MASK : redact(v, depth + 1, entries);
     }
     return out;
   }
@@ -36,10 +43,13 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** A reply text for the log: parsed and masked when it is JSON, else cut short. */
+/**
+ * A reply text for the log: parsed and masked when it is JSON (a long list shows its first
+ * entries, so that a reply of a thousand rows costs no more to log than one of twenty), else cut short.
+ */
 export function redactText(text: string): string {
   try {
-    return JSON.stringify(redact(JSON.parse(text)));
+    return JSON.stringify(redact(JSON.parse(text), 0, LOGGED_ENTRIES));
   } catch {
     return text.length > 500 ? `${text.slice(0, 500)}…` : text;
   }

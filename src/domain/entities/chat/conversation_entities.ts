@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { WatchedFields } from '@/utils/watched_fields';
 
 // One conversation as "get_full_chat" answers it: the header (the other user or the group) and
 // its messages, grouped by day. The sender summary here is the conversation's own record, not
@@ -21,11 +21,12 @@ export class ConversationSenderEntity {
  * are observed: the bubble redraws with the preview. A reload brings new message objects.
  */
 export class MessageEntity {
-  isLinkLoaded = false;
-  linkImage: string | null = null;
-  linkDescription: string | null = null;
-  /** A pay request's amount, once its preview has loaded. */
-  amount: number | null = null;
+  private readonly preview = new WatchedFields<{ isLinkLoaded: boolean; linkImage: string | null; linkDescription: string | null; amount: number | null }>({
+    isLinkLoaded: false,
+    linkImage: null,
+    linkDescription: null,
+    amount: null,
+  });
 
   constructor(
     readonly chat: ConversationSenderEntity,
@@ -35,8 +36,39 @@ export class MessageEntity {
     readonly date: Date,
     /** "" when the reply has none. */
     readonly currency: string,
-  ) {
-    makeObservable(this, { isLinkLoaded: observable, linkImage: observable, linkDescription: observable, amount: observable });
+  ) {}
+
+  get isLinkLoaded(): boolean {
+    return this.preview.get().isLinkLoaded;
+  }
+
+  set isLinkLoaded(isLinkLoaded: boolean) {
+    this.preview.set({ isLinkLoaded });
+  }
+
+  get linkImage(): string | null {
+    return this.preview.get().linkImage;
+  }
+
+  set linkImage(linkImage: string | null) {
+    this.preview.set({ linkImage });
+  }
+
+  get linkDescription(): string | null {
+    return this.preview.get().linkDescription;
+  }
+
+  set linkDescription(linkDescription: string | null) {
+    this.preview.set({ linkDescription });
+  }
+
+  /** A pay request's amount, once its preview has loaded. */
+  get amount(): number | null {
+    return this.preview.get().amount;
+  }
+
+  set amount(amount: number | null) {
+    this.preview.set({ amount });
   }
 }
 

@@ -14,6 +14,7 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
+import { WatchedFields } from '@/utils/watched_fields';
 
 /** How long a removed follower's row takes to shrink away, and when it leaves the list. */
 export const REMOVE_ANIMATION_MS = 500;
@@ -21,15 +22,35 @@ export const REMOVE_FROM_LIST_MS = 300;
 
 /** One row of either list: the user and the follow state the taps change in place. */
 export class FollowRow {
-  isFollowing: boolean;
-  isRequested: boolean;
-  /** The row is shrinking away after "Remove". */
-  isLeaving = false;
+  private readonly state: WatchedFields<{ isFollowing: boolean; isRequested: boolean; isLeaving: boolean }>;
 
   constructor(readonly user: FollowersFollowingEntity) {
-    this.isFollowing = user.isFollowing === true;
-    this.isRequested = user.isRequested;
-    makeAutoObservable(this, { user: false });
+    this.state = new WatchedFields({ isFollowing: user.isFollowing === true, isRequested: user.isRequested, isLeaving: false });
+  }
+
+  get isFollowing(): boolean {
+    return this.state.get().isFollowing;
+  }
+
+  set isFollowing(isFollowing: boolean) {
+    this.state.set({ isFollowing });
+  }
+
+  get isRequested(): boolean {
+    return this.state.get().isRequested;
+  }
+
+  set isRequested(isRequested: boolean) {
+    this.state.set({ isRequested });
+  }
+
+  /** The row is shrinking away after "Remove". */
+  get isLeaving(): boolean {
+    return this.state.get().isLeaving;
+  }
+
+  set isLeaving(isLeaving: boolean) {
+    this.state.set({ isLeaving });
   }
 }
 
