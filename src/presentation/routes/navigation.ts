@@ -189,6 +189,23 @@ export const Nav = {
     syncTop();
   },
 
+  /** The key of the page on top now (under any dialog or sheet), if any. */
+  topPageKey(): string | undefined {
+    return currentRoute()?.key;
+  },
+
+  /**
+   * The page-owned close of a reply: closes the page `key` (the one on top when its request
+   * went), handing `result` to its opener, only while it is still the page on top with no dialog
+   * or sheet over it. A reply that lands after the user left, or over an open sheet, closes
+   * nothing and hands its result to no one; false then.
+   */
+  closePage(key: string | undefined, result?: unknown): boolean {
+    if (key === undefined || topOverlayId() !== undefined || currentRoute()?.key !== key) return false;
+    Nav.back(result);
+    return true;
+  },
+
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

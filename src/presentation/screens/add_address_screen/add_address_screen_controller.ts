@@ -248,6 +248,7 @@ export class AddAddressScreenController {
   async addAddress(): Promise<void> {
     if (this.isSaving) return;
     runInAction(() => (this.isSaving = true));
+    const page = Nav.topPageKey();
     try {
       const user = await this.session.getUser();
       runInAction(() => (this.user = user));
@@ -264,7 +265,7 @@ export class AddAddressScreenController {
         return;
       }
       void loadRegistered(AddressScreenControllerKey, (book) => book.pullRefresh());
-      Nav.back();
+      Nav.closePage(page);
       showServerMessage(reply);
       this.clearData();
     } finally {

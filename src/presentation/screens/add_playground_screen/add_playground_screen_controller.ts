@@ -22,7 +22,6 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { PlaygroundManagementScreenController } from '@/presentation/screens/playground_management_screen/playground_management_screen_controller';
 import { askGroupPicture, uploadGroupPicture } from '@/presentation/widgets/chat/group_picture';
 import { underUploadSpinner } from './components/file_picker_field';
@@ -47,7 +46,8 @@ export const DEFAULT_CLOSING: TimeOfDay = { hour: 22, minute: 0 };
 /** What differs between the form's uses: where the venue goes, what follows its acceptance, the area chosen at first. */
 export interface VenueFormUse {
   send(params: AddPlaygroundParams): Promise<Result<StatusReply>>;
-  accepted(): void;
+  /** The request was accepted; `page` is the form's page, closed only while it is still on top. */
+  accepted(page: string | undefined): void;
   /** The stored area (else the stored country's first area). */
   storedAreaChosen: boolean;
 }
@@ -57,17 +57,12 @@ export function addVenueUse(): VenueFormUse {
   const useCase = find(AddPlaygroundUseCase);
   return {
     send: (params) => useCase.call(params),
-    accepted: () => {
+    accepted: (page) => {
       if (registry.isPrepared(PlaygroundManagementScreenController)) void registry.find(PlaygroundManagementScreenController).getData();
-      closePage(RouteNames.addPlaygroundScreen);
+      Nav.closePage(page);
     },
     storedAreaChosen: true,
   };
-}
-
-/** Closes the form's page when it is on top. */
-export function closePage(route: string): void {
-  if (Nav.currentRouteName() === route) Nav.back();
 }
 
 /** The texts the Submit button's checks say. */
@@ -405,6 +400,7 @@ export class AddPlaygroundScreenController implements Lifecycle {
 
   async submit(texts: VenueFormTexts): Promise<void> {
     runInAction(() => (this.isSubmitting = true));
+    const page = Nav.topPageKey();
     try {
       const amenities = this.amenities.filter((a) => a.isSelected).map((a) => a.id);
       const games = this.games.filter((g) => g.isSelected).map((g) => g.id);
@@ -415,7 +411,7 @@ export class AddPlaygroundScreenController implements Lifecycle {
       const result = await this.use.send(params);
       foldReply(result, {
         accepted: (reply) => {
-          this.use.accepted();
+          this.use.accepted(page);
           showServerMessage(reply);
           this.clearData();
         },

@@ -142,6 +142,7 @@ export class ConvertStoreScreenController implements Lifecycle {
   }
 
   async submit(): Promise<void> {
+    const page = Nav.topPageKey();
     await whileSubmitting(this, 'isLoading', async () => {
       const user = await this.session.getUser();
       runInAction(() => (this.user = user));
@@ -177,7 +178,7 @@ export class ConvertStoreScreenController implements Lifecycle {
       const result = await this.convertToStoreUseCase.call(params);
       await foldReply(result, {
         accepted: (reply) => {
-          Nav.back();
+          Nav.closePage(page);
           this.clearData();
           askController(AccountSettingsScreenControllerKey, (settings) => settings.pullRefresh());
           showServerMessage(reply);

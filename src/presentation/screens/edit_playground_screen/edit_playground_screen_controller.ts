@@ -22,12 +22,11 @@ import {
   DEFAULT_CLOSING,
   DEFAULT_OPENING,
   SUBMIT_MESSAGE_MS,
-  closePage,
   priceOf,
   type VenueFormTexts,
 } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
 import { askGroupPicture, uploadGroupPicture } from '@/presentation/widgets/chat/group_picture';
-import { RouteNames } from '@/presentation/routes/route_names';
+import { Nav } from '@/presentation/routes/navigation';
 import { deviceTimeText } from '@/presentation/widgets/common/time_picker_dialog';
 import { config } from '@/utils/config';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
@@ -371,11 +370,12 @@ export class EditPlaygroundScreenController implements Lifecycle {
     const params = this.params();
     if (!params) return;
     runInAction(() => (this.isSubmitting = true));
+    const page = Nav.topPageKey();
     try {
       const result = await this.editUseCase.call(params);
       foldReply(result, {
         accepted: (reply) => {
-          closePage(RouteNames.editPlaygroundScreen);
+          Nav.closePage(page);
           showServerMessage(reply);
         },
         refused: (reply) => showServerMessage(reply),

@@ -19,7 +19,7 @@ import { samplePlayer } from '../../../test_support/sample_user';
 import { signedInAs } from '@/test_support/session';
 
 jest.mock('../../routes/navigation', () => ({
-  Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), back: jest.fn() },
+  Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), back: jest.fn(), topPageKey: jest.fn(() => 'code-page'), closePage: jest.fn() },
   navigationRef: { isReady: () => false },
   argumentsOf: () => undefined,
 }));
@@ -115,7 +115,8 @@ describe('confirming by mode', () => {
     controller.codeController.setText('123456');
     await controller.verifyEmailFn();
     expect(bodyOf(calls.change)).toEqual({ otp: '123456', token: 'tok-session' });
-    expect(Nav.back).toHaveBeenCalled();
+    // Its own page, the one on top when the code went.
+    expect(Nav.closePage).toHaveBeenCalledWith('code-page');
   });
 
   test('mode 2: the changed user the request stored is the session at once', async () => {

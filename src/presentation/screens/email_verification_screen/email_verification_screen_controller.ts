@@ -102,6 +102,7 @@ export class EmailVerificationScreenController {
   }
 
   async verifyEmailFn(): Promise<void> {
+    const page = Nav.topPageKey();
     await whileSubmitting(this, 'isLoading', async () => {
       const otp = this.codeController.text.trim();
       const mode = this.mode;
@@ -115,7 +116,7 @@ export class EmailVerificationScreenController {
       }
       await foldReply(result, {
         accepted: async (reply) => {
-          await this.confirmed(mode, reply.user);
+          await this.confirmed(mode, reply.user, page);
           showMessage(serverMessage(reply));
           this.codeController.clear();
         },
@@ -126,7 +127,7 @@ export class EmailVerificationScreenController {
     });
   }
 
-  private async confirmed(mode: number | null, user: UserEntity | null): Promise<void> {
+  private async confirmed(mode: number | null, user: UserEntity | null, page: string | undefined): Promise<void> {
     if (mode === 0) {
       if (user) await find(AuthController).saveUser(user);
       const nextRoutes = this.emailVerificationArgs?.nextRoutes ?? [];
@@ -136,7 +137,7 @@ export class EmailVerificationScreenController {
     } else {
       // The request stored the changed user; the session takes it over.
       if (user) find(AuthController).remember(user);
-      Nav.back();
+      Nav.closePage(page);
     }
   }
 

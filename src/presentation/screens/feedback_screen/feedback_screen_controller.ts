@@ -61,12 +61,13 @@ export class FeedBackScreenController implements Lifecycle {
 
   /** Sends the trimmed title and description; accepted, the page closes and the form empties. */
   submitFeedBack(): Promise<void> {
+    const page = Nav.topPageKey();
     return whileSubmitting(this, 'isLoading', async () => {
       const params = new FeedBackParams({ title: this.titleController.text.trim(), description: this.descriptionController.text.trim(), token: this.user?.token ?? '' });
       const result = await this.useCase.call(params);
       foldReply(result, {
         accepted: (reply) => {
-          Nav.back();
+          Nav.closePage(page);
           showServerMessage(reply);
           this.clearAllData();
         },

@@ -213,14 +213,18 @@ export class MyGameDetailsScreenController {
 
   /** Deletes the game; on success every dialog and the page close. */
   deleteGame(slug: string): Promise<void> {
+    const page = Nav.topPageKey();
     return this.busy('isInviteLoading', async (user) => {
       const result = await this.deleteGameUseCase.call(new DeleteGameParams(user.token, slug));
       this.fold(
         result,
         () => {
-          closeAllOverlays();
-          snackbarQueue.clear();
-          Nav.back();
+          // The game's own dialogs and page close; a page left meanwhile takes nothing else along.
+          if (Nav.topPageKey() === page) {
+            closeAllOverlays();
+            snackbarQueue.clear();
+            Nav.back();
+          }
           showMessage(currentTexts().gameDeleted);
         },
         true,

@@ -129,6 +129,7 @@ export class NewGroupScreenController {
       return;
     }
     this.isCreating = true;
+    const page = Nav.topPageKey();
     try {
       while (this.upload) await this.upload;
       const user = await find(AuthController).getUser();
@@ -143,9 +144,11 @@ export class NewGroupScreenController {
             void loadRegistered(MessagesScreenControllerKey, (inbox) => inbox.pullRefresh?.());
             this.clearData();
             // A sheet still open over the page (the new-message sheet it came from) goes first,
-            // then the page, leaving the inbox.
-            while (isOverlayOpen()) closeTopOverlay();
-            Nav.back();
+            // then the page, leaving the inbox; once the page has been left, nothing closes.
+            if (Nav.topPageKey() === page) {
+              while (isOverlayOpen()) closeTopOverlay();
+              Nav.back();
+            }
             showServerMessage(reply);
           },
         }),

@@ -130,6 +130,7 @@ export class ProfileEditScreenController {
   async editProfile(): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    const page = Nav.topPageKey();
     try {
       const user = await this.session.getUser();
       runInAction(() => (this.user = user));
@@ -156,7 +157,7 @@ export class ProfileEditScreenController {
       }
       if (user !== null) await this.session.saveUser(new UserEntity(params.name, params.username, user.email, user.token, user.imagePath, user.userId, user.countryName));
       refreshOwnProfile();
-      Nav.back();
+      Nav.closePage(page);
       showServerMessage(result.value);
       this.clearData();
     } finally {

@@ -3,8 +3,8 @@ import { RequestPlaygroundUseCase } from '@/domain/usecases/venue_owner/venue_ow
 import { AccountSettingsScreenControllerKey } from '@/presentation/core/contracts/account_settings';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { askController } from '@/presentation/core/contracts/home_header';
-import { RouteNames } from '@/presentation/routes/route_names';
-import { AddPlaygroundScreenController, closePage, type VenueFormUse } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
+import { AddPlaygroundScreenController, type VenueFormUse } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
+import { Nav } from '@/presentation/routes/navigation';
 
 /**
  * A listing request: sent to the listing requests, and once accepted the page closes and the
@@ -15,8 +15,8 @@ export function requestVenueUse(): VenueFormUse {
   const useCase = find(RequestPlaygroundUseCase);
   return {
     send: (params) => useCase.call(params),
-    accepted: () => {
-      closePage(RouteNames.requestPlaygroundScreen);
+    accepted: (page) => {
+      Nav.closePage(page);
       askController(AccountSettingsScreenControllerKey, (settings) => settings.pullRefresh());
       if (registry.isPrepared(SocialMediaHomeScreenControllerKey)) askController(SocialMediaHomeScreenControllerKey, (home) => home.pullRefresh());
     },

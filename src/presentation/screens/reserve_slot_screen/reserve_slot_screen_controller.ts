@@ -162,13 +162,14 @@ export class ReserveSlotScreenController implements Lifecycle {
       return;
     }
     this.isSubmitting = true;
+    const page = Nav.topPageKey();
     try {
       const result = await this.submitUseCase.call(
         new ReserveSlotSubmitParams({ token: this.user?.token ?? '', date: this.dateText.trim(), timeSlots: this.selectedSlots.map((r) => r.slot.id) }),
       );
       foldReply(result, {
         accepted: (reply) => {
-          Nav.back({ is_refresh: true });
+          Nav.closePage(page, { is_refresh: true });
           showServerMessage(reply);
         },
         refused: (reply) => showServerMessage(reply),

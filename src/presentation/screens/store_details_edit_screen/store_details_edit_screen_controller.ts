@@ -109,6 +109,7 @@ export class StoreDetailsEditScreenController {
   /** Saves the edit (after the form's checks); accepted, the page closes and the details show the reloaded record. */
   async submit(): Promise<void> {
     if (this.isLoading) return;
+    const page = Nav.topPageKey();
     await whileSubmitting(this, 'isLoading', async () => {
       const user = await this.session.getUser();
       runInAction(() => (this.user = user));
@@ -130,7 +131,7 @@ export class StoreDetailsEditScreenController {
       const result = await this.editStoreUseCase.call(params);
       await foldReply(result, {
         accepted: async (reply) => {
-          Nav.back();
+          Nav.closePage(page);
           this.clearData();
           showServerMessage(reply);
           await reloadStoreDetails();

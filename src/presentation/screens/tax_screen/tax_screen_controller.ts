@@ -143,6 +143,7 @@ export class EditTaxControllor {
    */
   async updateTax(reloadList: () => unknown): Promise<void> {
     if (this.isLoading) return;
+    const page = Nav.topPageKey();
     await whileSubmitting(this, 'isLoading', async () => {
       const user = this.user ?? (await this.session.getUser());
       runInAction(() => (this.user = user));
@@ -150,7 +151,7 @@ export class EditTaxControllor {
       const result = await this.updateTaxUsecase.call(params);
       foldReply(result, {
         accepted: (reply) => {
-          Nav.back();
+          Nav.closePage(page);
           showServerMessage(reply);
           void reloadList();
         },

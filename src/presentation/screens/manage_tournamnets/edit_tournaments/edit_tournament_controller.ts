@@ -162,6 +162,7 @@ export class EditTournamentController extends TournamentFormState {
 
   /** Saves the form: the stored rank type and ranking, the season only for a super admin, and the slug. */
   updateTournaments(): Promise<void> {
+    const page = Nav.topPageKey();
     return this.send(
       (user) => {
         const entity = new AddTournamentsEntity({
@@ -175,7 +176,7 @@ export class EditTournamentController extends TournamentFormState {
       },
       () => {
         void this.manageTournamentControllor.getTounaments();
-        Nav.back();
+        Nav.closePage(page);
       },
     );
   }
