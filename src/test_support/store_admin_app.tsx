@@ -52,6 +52,12 @@ export const tap = async (id: string): Promise<void> => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
 };
 
+/** The back arrow of the page on top (the page on top is drawn last). */
+export const tapBackArrow = async (): Promise<void> => {
+  const arrows = screen.getAllByTestId('app-bar-back');
+  await act(async () => fireEvent.press(arrows[arrows.length - 1]));
+};
+
 export const typeInto = async (id: string, text: string): Promise<void> => {
   await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 };

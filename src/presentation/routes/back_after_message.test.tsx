@@ -7,7 +7,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { openCommentsScreen } from '@/presentation/screens/social_media_home_screen/feed_interactions';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { messages, openDashboard, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
+import { messages, openDashboard, startStoreAdminApp, tap, tapBackArrow, typeInto, until } from '@/test_support/store_admin_app';
 import { overlayStore } from '@/presentation/core/overlay';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -25,12 +25,6 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/settings_screen/settings_screen'),
   () => import('@/presentation/screens/privacy_settings_screen/privacy_settings_screen'),
 );
-
-/** The last app bar's back arrow: the one of the page on top. */
-const tapBack = async (): Promise<void> => {
-  const arrows = screen.getAllByTestId('app-bar-back');
-  await act(async () => fireEvent.press(arrows[arrows.length - 1]));
-};
 
 interface Road {
   /** Opens the page and runs the action; gives the page's route and the stack expected once it has closed. */
@@ -103,7 +97,7 @@ test.each(ROADS)('after %s, one back tap closes the page', async (_, road) => {
   const { page, below } = await road.run();
   expect(Nav.currentRouteName()).toBe(page);
   expect(messages().length).toBeGreaterThan(0);
-  await tapBack();
+  await tapBackArrow();
   await until(() => expect(Nav.stackNames()).toEqual(below));
   expect(overlayStore.entries).toEqual([]);
 });

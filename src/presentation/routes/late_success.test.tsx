@@ -1,14 +1,14 @@
 // A save accepted after the user left its page closes nothing else: the page below stays, and
 // no result reaches it. Through the root app (real navigator, route table and registry) against
 // the development backend, each save held until the user has gone back.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarsPutUp } from '@/test_support/registry_fixture';
-import { openDashboard, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
+import { openDashboard, startStoreAdminApp, tap, tapBackArrow, typeInto, until } from '@/test_support/store_admin_app';
 import { openOwnerHomeTile, startVenueOwnerApp } from '@/test_support/venue_owner_app';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
@@ -24,12 +24,6 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/playground_reservation_screen/playground_reservation_screen'),
   () => import('@/presentation/screens/reserve_slot_screen/reserve_slot_screen'),
 );
-
-/** The page on top's own back arrow (the page on top is drawn last). */
-async function tapBack(): Promise<void> {
-  const arrows = screen.getAllByTestId('app-bar-back');
-  await act(async () => fireEvent.press(arrows[arrows.length - 1]));
-}
 
 interface Form {
   start(): Promise<RecordedDevApp>;
@@ -150,7 +144,7 @@ test.each(FORMS)('%s: left while its save is held, the accepted reply closes not
   await form.save();
   await until(() => expect(held.count).toBe(1));
 
-  await tapBack();
+  await tapBackArrow();
   const left = opened.slice(0, -1);
   await until(() => expect(Nav.stackNames()).toEqual(left));
   const reloads = form.belowReloads ? app.sentTo(form.belowReloads).length : 0;
