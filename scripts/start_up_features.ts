@@ -33,13 +33,7 @@ export const FIRST_SCRIPT_SPLASH_FILES: readonly string[] = [
 /** The features of the whole start-up: the start script's and those of `APP_START`. */
 export const START_UP_FEATURES: readonly string[] = [
   // The splash with its version check, and the brand art it shares with sign-in.
-  'src/presentation/screens/splash_screen',
-  'src/presentation/widgets/onboarding',
-  'src/data/data_sources/remote/onboarding_remote',
-  'src/data/models/onboarding',
-  'src/domain/entities/onboarding',
-  'src/domain/params/onboarding',
-  'src/domain/usecases/onboarding',
+  ...FIRST_SCRIPT_FEATURES,
   'src/di/modules/onboarding_module',
   // Sign-in: the login page, its account requests, the stored user, and the two pages it hands
   // over to (their openers only).
