@@ -1,5 +1,3 @@
-import type { CropSettings } from './media_picker';
-
 export interface CropRect {
   originX: number;
   originY: number;

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { openFollowersFollowing, openProfileEdit } from '@/presentation/core/contracts/profile_lists';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import type { MyProfileSlots } from '@/presentation/screens/social_my_profile_screen/components/profile_slots';
 import type { SocialMyProfileScreenController } from '@/presentation/screens/social_my_profile_screen/social_my_profile_screen_controller';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { OwnMembersTab, OwnTeamsTab } from './own_team_tabs';
@@ -46,14 +45,14 @@ const TeamSection = observer(function TeamSection({ controller }: { controller: 
   return null;
 });
 
-/** What the own Profile tab takes from the follow lists, the profile form and the team views. */
-export const myProfileHooks: MyProfileSlots = {
-  openFollowLists: (controller, tab) => {
+/** What the own Profile tab takes from the follow lists, the profile form and the team views (its `MyProfileSlots`). */
+export const myProfileHooks = {
+  openFollowLists: (controller: SocialMyProfileScreenController, tab: 0 | 1) => {
     const details = controller.profileDetails;
     if (details) void openFollowersFollowing({ userId: details.userId, name: details.name, isOther: false, tab });
   },
   EditButton,
-  extraTabs: (controller) => {
+  extraTabs: (controller: SocialMyProfileScreenController): { index: number; title: string }[] => {
     const details = controller.profileDetails;
     if (!details) return [];
     if (details.isTeam) return [{ index: MEMBERS_TAB, title: currentTexts().teamMembersTab }];
@@ -61,7 +60,7 @@ export const myProfileHooks: MyProfileSlots = {
     return [];
   },
   TeamSection,
-  onTabChosen: (controller, index) => {
+  onTabChosen: (controller: SocialMyProfileScreenController, index: number) => {
     if (index === MEMBERS_TAB) void teamsOf(controller).getMembersData();
     if (index === TEAMS_TAB) void teamsOf(controller).getTeamsList();
   },

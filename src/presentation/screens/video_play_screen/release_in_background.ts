@@ -1,7 +1,6 @@
 import { appState, type AppStateSource } from '../../../platform/app_state';
 import { registry } from '@/di/registry';
 import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
-import type { PlayerRegistry } from '@/presentation/screens/video_play_screen/video_card_state';
 
 /**
  * Deletes the app's registered player controller, stopping and releasing its player. It needs
@@ -11,7 +10,12 @@ export function removeAppPlayer(): void {
   if (registry.isRegistered(VideoPlayScreenControllerKey)) registry.delete(VideoPlayScreenControllerKey);
 }
 
-const appPlayer: Pick<PlayerRegistry, 'remove'> = { remove: removeAppPlayer };
+/** What going to the background needs of the players: the app's one let go. */
+export interface PlayerRemover {
+  remove(): void;
+}
+
+const appPlayer: PlayerRemover = { remove: removeAppPlayer };
 
 let stop: (() => void) | null = null;
 
@@ -21,7 +25,7 @@ let stop: (() => void) | null = null;
  * its player. The card shows its picture again and plays on a tap. Installing again replaces
  * the earlier listener.
  */
-export function releasePlayerInBackground(source: AppStateSource = appState, players: Pick<PlayerRegistry, 'remove'> = appPlayer): () => void {
+export function releasePlayerInBackground(source: AppStateSource = appState, players: PlayerRemover = appPlayer): () => void {
   stop?.();
   const unsubscribe = source.subscribe((state) => {
     if (state === 'background') players.remove();

@@ -1,19 +1,27 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Form } from '../../../core/form_controller';
+import { Form, type FormController } from '../../../core/form_controller';
+import type { TextController } from '../../../core/text_controller';
 import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { currentTexts } from '../../../core/locale_store';
-import type { LoginScreenController } from '../login_screen_controller';
 
 const emailRequired = (value: string) => (value.trim() === '' ? currentTexts().pleaseEnterYourEmail : null);
 
+/** What the sheet reads from the sign-in page that opens it, and the one thing it asks of it. */
+export interface ForgotPasswordSheetState {
+  readonly forgotFormKey: FormController;
+  readonly emailController: TextController;
+  readonly isForgotLoading: boolean;
+  onSendOtpTap(): void;
+}
+
 /** Asks for a password reset code for the typed e-mail. */
-export const ForgotPasswordBottomSheet = observer(function ForgotPasswordBottomSheet({ controller }: { controller: LoginScreenController }) {
+export const ForgotPasswordBottomSheet = observer(function ForgotPasswordBottomSheet({ controller }: { controller: ForgotPasswordSheetState }) {
   const texts = useLocalizations();
   return (
     <View testID="forgot-password-sheet" style={styles.sheet}>
