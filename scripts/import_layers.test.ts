@@ -21,12 +21,6 @@ const KNOWN_CIRCLES: readonly (readonly string[])[] = [
   ['devserver/routes/catalogue_product_page.ts', 'devserver/routes/store_admin.ts', 'devserver/routes/store_banners.ts', 'devserver/routes/store_details.ts', 'devserver/routes/store_offers.ts'],
   ['devserver/routes/chat_privacy.ts', 'devserver/routes/chats_state.ts', 'devserver/routes/others_profile.ts', 'devserver/routes/profile.ts', 'devserver/routes/profile_lists.ts', 'devserver/routes/settings.ts', 'devserver/routes/store_cart.ts'],
   ['devserver/routes/tournament_teams.ts', 'devserver/routes/tournaments.ts'],
-  ['src/platform/media_picker/crop_geometry.ts', 'src/platform/media_picker/media_picker.ts'],
-  ['src/presentation/screens/comments_screen/comments_screen_controller.ts', 'src/presentation/screens/comments_screen/components/comment_delete_dialog.tsx', 'src/presentation/screens/comments_screen/components/report_comment_bottom_sheet.tsx'],
-  ['src/presentation/screens/login_screen/components/forgot_password_bottom_sheet.tsx', 'src/presentation/screens/login_screen/login_screen_controller.ts'],
-  ['src/presentation/screens/profile_teams/my_profile_hooks.tsx', 'src/presentation/screens/social_my_profile_screen/components/profile_slots.tsx'],
-  ['src/presentation/screens/tournament_details_screen/stages/stages_controller.ts', 'src/presentation/screens/tournament_details_screen/teams/teams_state.ts', 'src/presentation/screens/tournament_details_screen/tournament_details_screen_controller.ts'],
-  ['src/presentation/screens/video_play_screen/release_in_background.ts', 'src/presentation/screens/video_play_screen/video_card_state.ts'],
 ];
 
 /** Upward imports still being moved, as "importer → imported". */

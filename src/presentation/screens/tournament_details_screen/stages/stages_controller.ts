@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { TournamentDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
 import { TournamentDetailsParams, LeagueTableParams } from '@/domain/params/tournaments/tournament_page_params';
 import { EliminationType, ResetMatchesParams, StartEliminationMatchesParams, TournamentType } from '@/domain/params/tournaments/tournament_generation_params';
 import {
@@ -15,12 +17,26 @@ import { FormController } from '@/presentation/core/form_controller';
 import { TextController } from '@/presentation/core/text_controller';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
-import type { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openMatchEditHint } from './match_edit_hint_bottom_sheet';
 import { isPadel, modeAssignsTeams } from './stages_rules';
 
 /** The tab of the elimination stage's bracket. */
 export const ELIMINATION_TAB = 4;
+
+/** What the work on the matches as a whole needs of the tournament page. */
+export interface StagesPage {
+  readonly user: UserEntity | null;
+  readonly tournamentSlug: string;
+  readonly tournament: TournamentDetailsEntity | null;
+  readonly tabCount: number;
+  autoAssignTeams: boolean;
+  isResetting: boolean;
+  matchOwnerFilter: number;
+  matchTimeFilter: number;
+  pullRefresh(): Promise<void>;
+  manualTeamAddHelper(): void;
+  selectTab(index: number): void;
+}
 
 /**
  * The organiser's work on the page's matches as a whole: the first generation (with the teams
@@ -38,7 +54,7 @@ export class TournamentStagesController {
   /** The hint has been opened on this page (the stored flag follows at once). */
   private hintOpened = false;
 
-  constructor(private readonly page: TournamentDetailsScreenController) {
+  constructor(private readonly page: StagesPage) {
     makeAutoObservable<this, 'page' | 'hintOpened'>(this, { page: false, teamCountController: false, eliminationForm: false, hintOpened: false });
   }
 

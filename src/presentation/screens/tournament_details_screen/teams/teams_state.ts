@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
-import type { TournamentTeamEntity } from '@/domain/entities/tournaments/tournament_details_entity';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { TournamentDetailsEntity, TournamentTeamEntity } from '@/domain/entities/tournaments/tournament_details_entity';
+import type { TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { LeagueTableParams } from '@/domain/params/tournaments/tournament_page_params';
 import { AddTeamManuallyParams, AddTeamParams, DeleteTeamParams, InvitePartnerParams, TeamPresentParams } from '@/domain/params/tournaments/tournament_teams_params';
@@ -20,9 +22,9 @@ import { TournamentCartScreenControllerKey } from '@/presentation/core/contracts
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { currentTexts } from '@/presentation/core/locale_store';
+import type { TextController } from '@/presentation/core/text_controller';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
-import type { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { baseTeams, DRAW_PARTNER, DRAW_YOUR_PARTNER_MODE, FILTER_ALL, presentIsDraw, rowFlags, shownTeams, showsAdd, showsDraw } from './teams_rules';
 
 /** A user search waits this long after the last change of its trimmed text. */
@@ -39,6 +41,26 @@ function cancelPendingSearch(): void {
 /** The Tournaments tab's opener hands the sheet over: reloads the header counts once the cart closes. */
 export interface CartReturn {
   onCartClosed?: () => void;
+}
+
+/** What the Teams tab and its sheets need of the tournament page. */
+export interface TeamsPage {
+  user: UserEntity | null;
+  readonly tournamentSlug: string;
+  readonly tournament: TournamentDetailsEntity | null;
+  readonly tournamentDetails: TournamentDetailsDataEntity | null;
+  readonly isAdmin: boolean;
+  readonly teamSearchController: TextController;
+  readonly userSearchController: TextController;
+  isTeamFiltered: boolean;
+  teamFilterIndex: number;
+  isTeamActionLoading: boolean;
+  searchedUsers: readonly UsersSearchEntity[];
+  firstPlayer: UsersSearchEntity | null;
+  secondPlayer: UsersSearchEntity | null;
+  _matchesEmptyStatus(): boolean;
+  userSearch(text: string): Promise<void>;
+  pullRefresh(): Promise<void>;
 }
 
 /**
@@ -72,7 +94,7 @@ export class TournamentTeamsState {
   private readonly invitePartnerUseCase = find(InvitePartnerUseCase);
   private readonly drawYourPartnerUseCase = find(DrawYourPartnerUseCase);
 
-  constructor(private readonly page: TournamentDetailsScreenController) {
+  constructor(private readonly page: TeamsPage) {
     makeAutoObservable<this, 'page' | 'session'>(this, {
       page: false,
       session: false,
