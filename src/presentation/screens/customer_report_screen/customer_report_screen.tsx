@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useAfterFirstFrame } from '@/presentation/widgets/common/after_first_frame';
 import { ReportPage, reportShade } from '@/presentation/widgets/report_period';
 import { CustomerReportScreenController } from './customer_report_screen_registration';
 
@@ -44,10 +45,11 @@ export interface RowWindow {
 
 /**
  * The rows to mount for a page scrolled to `offset` with `viewport` in view, when the rows start
- * `top` down the page: the ones in view and three screens' worth either side.
+ * `top` down the page: the ones in view and three screens' worth either side (`inViewOnly`: the
+ * ones in view alone, as the first frame of the rows draws them).
  */
-export function rowWindow(count: number, offset: number, viewport: number, top: number): RowWindow {
-  const spare = Math.ceil(viewport / ROW_PITCH) * Math.floor(WINDOW_SCREENS / 2);
+export function rowWindow(count: number, offset: number, viewport: number, top: number, inViewOnly = false): RowWindow {
+  const spare = inViewOnly ? 0 : Math.ceil(viewport / ROW_PITCH) * Math.floor(WINDOW_SCREENS / 2);
   const first = Math.max(0, Math.floor((offset - top) / ROW_PITCH) - spare);
   const end = Math.min(count, Math.max(0, Math.ceil((offset + viewport - top) / ROW_PITCH)) + spare);
   return { first: Math.min(first, end), end };
@@ -102,7 +104,9 @@ export const CustomerReportScreen = observer(function CustomerReportScreen() {
     setView((was) => (was.offset === offset && was.viewport === viewport ? was : { offset, viewport }));
   }, [screenHeight]);
   const onTableLayout = useCallback((event: LayoutChangeEvent) => setTableTop(event.nativeEvent.layout.y), []);
-  const { first, end } = rowWindow(rows.length, view.offset, view.viewport, tableTop + HEADER_PITCH);
+  // The first frame of the rows draws the ones in view; the spare rows around them follow it.
+  const spared = useAfterFirstFrame(rows.length > 0);
+  const { first, end } = rowWindow(rows.length, view.offset, view.viewport, tableTop + HEADER_PITCH, !spared);
   const shown = rows.slice(first, end);
   const around = { paddingTop: first * ROW_PITCH, paddingBottom: (rows.length - end) * ROW_PITCH };
   const nameText = theme.text_.bodyMedium;
