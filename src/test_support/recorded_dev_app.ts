@@ -16,8 +16,8 @@ export interface SentToDev {
   query: string;
   authorization: string | null;
   body: Record<string, unknown> | null;
-  /** A multipart body's parts in order, each named and told file or text; null for any other body. */
-  parts: { name: string; file: boolean }[] | null;
+  /** A multipart body's parts in order, each named and told file or text; absent for any other body. */
+  parts?: { name: string; file: boolean }[];
 }
 
 export interface RecordedDevApp {
@@ -80,8 +80,8 @@ export async function recordedDevApp({ signedIn = true } = {}): Promise<Recorded
     const request = new Request(input, init);
     const url = new URL(request.url);
     const text = typeof init?.body === 'string' ? init.body : null;
-    const parts = init?.body instanceof FormData ? partsOf(init.body) : null;
-    sent.push({ method: request.method, path: url.pathname, query: url.search, authorization: request.headers.get('Authorization'), body: text ? JSON.parse(text) : null, parts });
+    const parts = init?.body instanceof FormData ? { parts: partsOf(init.body) } : {};
+    sent.push({ method: request.method, path: url.pathname, query: url.search, authorization: request.headers.get('Authorization'), body: text ? JSON.parse(text) : null, ...parts });
     const queue = held.get(url.pathname);
     if (queue) await new Promise<void>((resolve) => queue.push({ resolve }));
     const own = answers.get(url.pathname);
