@@ -20,7 +20,6 @@ const LAYER_RULES: readonly LayerRule[] = [
 const KNOWN_CIRCLES: readonly (readonly string[])[] = [
   ['devserver/routes/catalogue_product_page.ts', 'devserver/routes/store_admin.ts', 'devserver/routes/store_banners.ts', 'devserver/routes/store_details.ts', 'devserver/routes/store_offers.ts'],
   ['devserver/routes/chat_privacy.ts', 'devserver/routes/chats_state.ts', 'devserver/routes/others_profile.ts', 'devserver/routes/profile.ts', 'devserver/routes/profile_lists.ts', 'devserver/routes/settings.ts', 'devserver/routes/store_cart.ts'],
-  ['devserver/routes/tournament_teams.ts', 'devserver/routes/tournaments.ts'],
 ];
 
 /** Upward imports still being moved, as "importer → imported". */

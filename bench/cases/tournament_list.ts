@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { tournamentsOf, type SeedTournament } from '../../devserver/routes/tournaments';
+import type { SeedTournament } from '../../devserver/routes/tournament_record';
+import { tournamentsOf } from '../../devserver/routes/tournaments';
 import { drawPlainList, floorSample, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';

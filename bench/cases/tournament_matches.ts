@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { detailsSeed, type SeedMatch } from '../../devserver/routes/tournament_details';
-import { tournamentsOf, type SeedTournament } from '../../devserver/routes/tournaments';
+import type { SeedTournament } from '../../devserver/routes/tournament_record';
+import { tournamentsOf } from '../../devserver/routes/tournaments';
 import { drawPlainList, floorSample, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';

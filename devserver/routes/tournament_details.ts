@@ -3,7 +3,8 @@ import type { RouteModule } from '../core/context';
 import { optionalUser, requireUser } from '../core/auth';
 import type { DevState, SeedUser } from '../core/state';
 import { escapeHtml } from './payments';
-import { findTournament, tournamentsOf, type SeedTournament, type TournamentsState } from './tournaments';
+import type { SeedTournament } from './tournament_record';
+import { findTournament, tournamentsOf, type TournamentsState } from './tournaments';
 import { storedTeamsOf, teamPageOf } from './tournament_teams';
 
 type Json = Record<string, unknown>;

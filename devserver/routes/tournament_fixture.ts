@@ -1,7 +1,8 @@
 import type { RouteModule } from '../core/context';
 import { optionalUser } from '../core/auth';
 import type { DevState } from '../core/state';
-import { findTournament, tournamentsOf, type SeedTournament } from './tournaments';
+import type { SeedTournament } from './tournament_record';
+import { findTournament, tournamentsOf } from './tournaments';
 import { FIXTURE_COUNTRY, fixtureTournaments, type FixtureMatch, type FixturePage } from './tournament_fixture_seed';
 
 type Json = Record<string, unknown>;

@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import type { DevState } from '../core/state';
-import { findTournament, tournamentsOf, type SeedTournament } from './tournaments';
+import type { SeedTournament } from './tournament_record';
+import { findTournament, tournamentsOf } from './tournaments';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
 import type { DevState, SeedData, SeedUser } from '../core/state';
-import type { SeedTournament } from './tournaments';
+import type { SeedTournament } from './tournament_record';
 
 // The teams of the tournaments in seed/tournament_teams.json, kept per instance: organisers add,
 // place, remove, mark and draw them; players invite partners. Every change is checked against

@@ -5,19 +5,10 @@ import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { lookupsOf } from './lookups';
 import { escapeHtml } from './payments';
+import type { SeedTournament } from './tournament_record';
 import { withTeamTournaments } from './tournament_teams';
 
 type Json = Record<string, unknown>;
-
-/** A seeded tournament: the card record plus whether it is listed under "Ranked". */
-export interface SeedTournament extends Json {
-  tournament_id: number;
-  tournament_slug: string;
-  game_type: string;
-  team_length: number;
-  joining_amount: number;
-  ranked: boolean;
-}
 
 interface TournamentsSeed {
   default_country: string;
