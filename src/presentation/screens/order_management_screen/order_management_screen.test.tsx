@@ -60,6 +60,13 @@ async function openFromTile(tile: string, first?: string) {
 }
 
 describe('opening', () => {
+  test('a page of ten orders first draws only the three cards that fill a phone\'s screen', async () => {
+    await openFromTile('shop-home-tile-all-orders');
+    await until(() => expect(controller().orderList.length).toBe(10));
+    expect(screen.getByTestId('seller-order-2')).toBeTruthy();
+    expect(screen.queryByTestId('seller-order-3')).toBeNull();
+  });
+
   test.each<[string, 1 | 2 | 3 | null, string]>([
     ['shop-home-new-orders', 1, 'New Orders'],
     ['shop-home-processing-orders', 2, 'Processing Orders'],

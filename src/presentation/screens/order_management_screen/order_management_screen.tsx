@@ -17,6 +17,9 @@ import { OrderManagementScreenController, stageOf } from './order_management_scr
 
 export { OrderManagementScreenController };
 
+/** Order cards that fill a phone's screen: the list's first frame draws these, the rest of the page follow it. */
+const FIRST_CARDS = 3;
+
 /**
  * The orders of the seller's store at the stage the opener gave (1 new, 2 processing,
  * 3 dispatched, none for all), page by page. Each opening makes its own controller before the
@@ -37,6 +40,7 @@ export const OrderManagementScreen = observer(function OrderManagementScreen() {
         <FlatList
           testID="order-management-list"
           data={controller.orderList}
+          initialNumToRender={FIRST_CARDS}
           keyExtractor={(order, index) => `${order.orderIdM}-${index}`}
           renderItem={({ item, index }) => <OrderCard order={item} index={index} controller={controller} />}
           contentContainerStyle={styles.list}

@@ -11,6 +11,7 @@ import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { COUNTS_PATH, LIST_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openTournamentsTab, settleMany, tap, tournamentsShell } from '@/test_support/tournaments_shell';
 import { shownGroup } from './tournament_list_screen';
+import { tournamentsOf } from '../../../../devserver/routes/tournaments';
 
 jest.mock('@/platform/secure_storage', () => {
   const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
@@ -72,6 +73,18 @@ describe('the tournament list', () => {
     await tap('tournament-list-chip-1');
     await tap('tournament-list-tab-0');
     expect(chipSelected(0)).toBe(true);
+  });
+
+  test('list mode over many tournaments first draws only the four full cards that fill a phone\'s screen', async () => {
+    await openList({}, () => {
+      const t = tournamentsOf(backend.dev.state);
+      const country = t.seed.default_country;
+      const [first, ...rest] = t.seed.countries[country];
+      const copies = Array.from({ length: 12 }, (_, i) => ({ ...first, tournament_id: 80_000 + i, tournament_slug: `copy-${i}`, tournament_name: `Copy ${i}` }));
+      t.seed.countries[country] = [first, ...copies, ...rest];
+    });
+    await tap('tournament-list-layout');
+    expect(shownSlugs().length).toBe(4);
   });
 
   test('list mode survives a pull; "Pay & join" replaces the list with the pay page', async () => {

@@ -21,6 +21,9 @@ export interface TournamentCardsProps {
   onOpen(slug: string): void;
 }
 
+/** Full cards that fill a phone's screen: the list's first frame draws these, the rest follow it. */
+const FIRST_FULL_CARDS = 4;
+
 /** Tournaments as a two-column grid of compact cards, or as a list of full cards. */
 export function TournamentCards({ tournaments, grid, gridTestID, listTestID, viewerKind, pushCheckout, refreshControl, contentContainerStyle, alwaysBounceVertical, onOpen }: TournamentCardsProps) {
   return grid ? (
@@ -49,6 +52,7 @@ export function TournamentCards({ tournaments, grid, gridTestID, listTestID, vie
       testID={listTestID}
       data={tournaments}
       alwaysBounceVertical={alwaysBounceVertical}
+      initialNumToRender={FIRST_FULL_CARDS}
       keyExtractor={(t) => t.tournamentSlug}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
