@@ -4,16 +4,14 @@ import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { AccountStatusEntity } from '@/domain/entities/lookups/account_status_entity';
-import type { MyDetailsEntity, TournamentDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
-import { MatchElementEntity, TeamPadelScoreEntity, type MatchElementFields, type MatchEntity, type MatchEntity2, type TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
-import { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
+import type { TournamentDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
+import type { MatchElementEntity, MatchElementFields, MatchEntity, MatchEntity2, TournamentDetailsDataEntity } from '@/domain/entities/tournaments/tournament_page_entity';
+import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { TournamentJoinOrLeftParams } from '@/domain/params/tournaments/tournament_params';
-import { MatchCourtParams, TournamentDetailsParams, UpdateKnockOutMatchParams, UpdateSetsScoreParams } from '@/domain/params/tournaments/tournament_page_params';
-import { SearchParams } from '@/domain/params/user_search/search_params';
+import { TournamentDetailsParams } from '@/domain/params/tournaments/tournament_page_params';
 import { GetAccountStatusUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { TournamentJoinOrLeftUseCase } from '@/domain/usecases/tournaments/tournament_usecases';
-import { CourtAllocateUseCase, CourtDeallocateUseCase, GetMyDetailsUseCase, GetTournamentDetailsUseCase, UpdateKnockOutMatchUseCase, UpdateSetsScoreUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
-import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
+import { GetTournamentDetailsUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
 import { appState, type AppLifeState } from '@/platform/app_state';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { Screens } from '@/presentation/core/contracts/tab_shell';
@@ -24,16 +22,17 @@ import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
-import { consoleLog } from '@/utils/log';
 import { sharedTimerSlot, MAX_TICKS } from '@/utils/shared_timer_slot';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError, showMessage } from '@/utils/snackbar';
-import { canJoinOrLeaveTournament, isRoundsMode, placeWord } from './tournament_page_rules';
-import { currentTexts } from '@/presentation/core/locale_store';
-import { deriveShown, paddedDay, setsWon } from './matches/matches_rules';
+import { handleError } from '@/utils/snackbar';
+import { canJoinOrLeaveTournament, isRoundsMode } from './tournament_page_rules';
+import { MatchCourtsState } from './matches/match_courts_state';
+import { MatchListState } from './matches/match_list_state';
+import { MatchPopUpState } from './matches/match_pop_up_state';
 import { MatchWork } from './matches/match_work';
 import { TournamentStagesController } from './stages/stages_controller';
 import { LeagueTableState } from './fixture/league_table_state';
+import { PlayerSearch } from './teams/player_search';
 import { TournamentTeamsState } from './teams/teams_state';
 import { showManualTeamAddHelper } from './teams/manual_team_add_helper';
 
@@ -53,20 +52,16 @@ function currentRouteSlug(): string {
 
 /**
  * One tournament's page: the details of the slug it was opened with, the tab shown, the viewer's
- * admin and entry state, joining and leaving, the short profile and the user search of the
- * page's sheets, and the page's side of the shared one-second clock (a quiet reload every 30
- * ticks). Only the newest load's reply changes the page.
+ * admin and entry state, joining and leaving, and the page's side of the shared one-second clock
+ * (a quiet reload every 30 ticks). Only the newest load's reply changes the page. The standings,
+ * teams, players' search, match list, update pop-up, courts and stages each keep their own state
+ * in a part the page owns.
  */
 export class TournamentDetailsScreenController implements Lifecycle {
   currentTime = new Date();
   readonly teamSearchController = new TextController();
   readonly userSearchController = new TextController();
-  readonly matchSearchController = new TextController();
-  readonly teamAScoreController = new TextController();
-  readonly teamBScoreController = new TextController();
-  readonly setScoreController = new TextController();
   selectedTab = 0;
-  visibleMatchCount = 10;
   appError: AppError | null = null;
   user: UserEntity | null = null;
   isLoading = false;
@@ -78,120 +73,70 @@ export class TournamentDetailsScreenController implements Lifecycle {
   isApi2 = false;
   matches: readonly MatchEntity[] = [];
   roundMatches: readonly MatchEntity2[] = [];
-  shownMatches: readonly MatchEntity[] = [];
-  shownRoundMatches: readonly MatchEntity2[] = [];
   isTableLoading = false;
+  /** The Matches tab's filter, search and paging over the loaded lists. */
+  readonly matchList = new MatchListState(this);
+  readonly matchSearchController = this.matchList.matchSearchController;
   /** The standings (`leagueTable`) of League, Rounds and Draw Your Patner tournaments. */
   readonly table = new LeagueTableState(this);
   /** The Teams tab's shown list and the team operations. */
   readonly teams = new TournamentTeamsState(this);
-  searchedUsers: readonly UsersSearchEntity[] = [];
-  firstPlayer: UsersSearchEntity | null = null;
-  secondPlayer: UsersSearchEntity | null = null;
-  isSearching = false;
-  showSearchResults = true;
+  /** The team sheets' player search, the two chosen players and the viewer's short profile. */
+  readonly players = new PlayerSearch(this);
   isTeamActionLoading = false;
-  isMyDetailsLoading = false;
-  myDetailsEntity: MyDetailsEntity | null = null;
   isTeamFiltered = false;
   teamFilterIndex = 0;
-  matchOwnerFilter = 0;
-  matchTimeFilter = 0;
   autoAssignTeams = true;
   isResetting = false;
   /** The organiser's generation, next round, elimination stage, reset of every match and the editing hint. */
   readonly stages = new TournamentStagesController(this);
   accountStatus: AccountStatusEntity | null = null;
-  /** Closes the open filter sheet of the Matches tab. */
-  closeMatchFilter: (() => void) | null = null;
-  /** The organiser's working copy of one match in the update pop-up; the lists keep the server's values. */
-  popUpMatch: MatchElementEntity | null = null;
-  /** Closes the open update pop-up. */
-  closeMatchPopUp: (() => void) | null = null;
   isUpdatingMatch = false;
-  isAllocatingCourt = false;
-  /** The position of the card whose allocation ran last. */
-  allocatingMatchIndex: number | null = null;
-  isDeallocatingCourt = false;
   isScoreUpdating = false;
+  /** The update pop-up: its copy of one match (the lists keep the server's values), its fields and its result. */
+  readonly popUp = new MatchPopUpState(this);
+  readonly teamAScoreController = this.popUp.teamAScoreController;
+  readonly teamBScoreController = this.popUp.teamBScoreController;
+  readonly setScoreController = this.popUp.setScoreController;
+  /** Allocating and releasing the matches' courts. */
+  readonly courts = new MatchCourtsState(this);
   /** Day, time and place in the pop-up, withdrawal, clearing, resetting and promoting one match. */
   readonly matchWork: MatchWork = new MatchWork(this);
-  private popUpSession = 0;
-  /** Status codes and their texts: 0 is an ended match. */
-  readonly matchStatusOptions: readonly ReadonlyMap<number, string>[] = [new Map([[0, 'end']])];
 
   private readonly loads = new LatestLoad();
-  private readonly searches = new LatestLoad();
   /** A full load is on its way (a later pull that overtakes it answers for it). */
   private fullLoadPending = false;
   private stopWatchingApp: (() => void) | null = null;
   private readonly session = find(AuthController);
   private readonly getTournamentDetailsUseCase = find(GetTournamentDetailsUseCase);
   private readonly tournamentJoinOrLeftUseCase = find(TournamentJoinOrLeftUseCase);
-  private readonly getMyDetailsUseCase = find(GetMyDetailsUseCase);
-  private readonly usersSearchUseCase = find(UsersSearchUseCase);
   private readonly getAccountStatusUseCase = find(GetAccountStatusUseCase);
-  private readonly updateKnockOutMatchUseCase = find(UpdateKnockOutMatchUseCase);
-  private readonly courtAllocateUseCase = find(CourtAllocateUseCase);
-  private readonly courtDeallocateUseCase = find(CourtDeallocateUseCase);
-  private readonly updateSetsScoreUseCase = find(UpdateSetsScoreUseCase);
 
   constructor() {
-    makeAutoObservable<
-      this,
-      | 'loads'
-      | 'searches'
-      | 'fullLoadPending'
-      | 'stopWatchingApp'
-      | 'session'
-      | 'getTournamentDetailsUseCase'
-      | 'tournamentJoinOrLeftUseCase'
-      | 'getMyDetailsUseCase'
-      | 'usersSearchUseCase'
-      | 'getAccountStatusUseCase'
-      | 'updateKnockOutMatchUseCase'
-      | 'popUpSession'
-      | 'courtAllocateUseCase'
-      | 'courtDeallocateUseCase'
-      | 'updateSetsScoreUseCase'
-    >(this, {
+    makeAutoObservable<this, 'loads' | 'fullLoadPending' | 'stopWatchingApp' | 'session' | 'getTournamentDetailsUseCase' | 'tournamentJoinOrLeftUseCase' | 'getAccountStatusUseCase'>(this, {
       teamSearchController: false,
       userSearchController: false,
-      matchSearchController: false,
       appError: observableRef,
       user: observableRef,
       tournamentDetails: observableRef,
       matches: observableRef,
       roundMatches: observableRef,
-      shownMatches: observableRef,
-      shownRoundMatches: observableRef,
-      searchedUsers: observableRef,
-      firstPlayer: observableRef,
-      secondPlayer: observableRef,
-      myDetailsEntity: observableRef,
       accountStatus: observableRef,
-      closeMatchFilter: false,
-      closeMatchPopUp: false,
-      popUpMatch: observableRef,
+      players: false,
+      matchList: false,
+      matchSearchController: false,
+      popUp: false,
       teamAScoreController: false,
       teamBScoreController: false,
-      matchStatusOptions: false,
-      updateKnockOutMatchUseCase: false,
-      popUpSession: false,
-      courtAllocateUseCase: false,
-      courtDeallocateUseCase: false,
-      updateSetsScoreUseCase: false,
       setScoreController: false,
+      courts: false,
       matchWork: false,
       loads: false,
-      searches: false,
       fullLoadPending: false,
       stopWatchingApp: false,
       session: false,
       getTournamentDetailsUseCase: false,
       tournamentJoinOrLeftUseCase: false,
-      getMyDetailsUseCase: false,
-      usersSearchUseCase: false,
       getAccountStatusUseCase: false,
     });
   }
@@ -209,20 +154,48 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.loads.stop();
     this.table.stop();
     this.matchWork.stop();
-    this.searches.stop();
+    this.players.stop();
     this.teams.stop();
     this.teamSearchController.clear();
     this.userSearchController.clear();
-    this.matchSearchController.clear();
-    this.teamAScoreController.clear();
-    this.teamBScoreController.clear();
-    this.setScoreController.clear();
+    this.matchList.matchSearchController.clear();
+    this.popUp.clear();
   }
 
   /** The tournament record of the loaded details. */
   get tournament(): TournamentDetailsEntity | null {
     return this.tournamentDetails?.home.tournamentDetails ?? null;
   }
+
+  /** The sport of the players' search: the card's whose sheet is open, else the tournament's. */
+  get searchSport(): string {
+    return this.teams.searchSport ?? this.tournament?.gameCodeName ?? '';
+  }
+
+  // ---- the parts' members that the team, stage and match work read here ----
+
+  get shownMatches(): readonly MatchEntity[] { return this.matchList.shownMatches; }
+  get shownRoundMatches(): readonly MatchEntity2[] { return this.matchList.shownRoundMatches; }
+  get matchOwnerFilter(): number { return this.matchList.matchOwnerFilter; }
+  set matchOwnerFilter(value: number) { this.matchList.matchOwnerFilter = value; }
+  get matchTimeFilter(): number { return this.matchList.matchTimeFilter; }
+  set matchTimeFilter(value: number) { this.matchList.matchTimeFilter = value; }
+  setMatchTimeFilter(value: number): void { this.matchList.setMatchTimeFilter(value); }
+  get popUpMatch(): MatchElementEntity | null { return this.popUp.popUpMatch; }
+  editPopUpMatch(changes: Partial<MatchElementFields>): void { this.popUp.editPopUpMatch(changes); }
+  matchStatusFind(match: Pick<MatchElementFields, 'matchStatus'>): number | null { return this.popUp.matchStatusFind(match); }
+  updateKnockOutMatch(...args: Parameters<MatchPopUpState['updateKnockOutMatch']>): Promise<void> { return this.popUp.updateKnockOutMatch(...args); }
+  get isAllocatingCourt(): boolean { return this.courts.isAllocatingCourt; }
+  get isDeallocatingCourt(): boolean { return this.courts.isDeallocatingCourt; }
+  get searchedUsers(): readonly UsersSearchEntity[] { return this.players.searchedUsers; }
+  set searchedUsers(users: readonly UsersSearchEntity[]) { this.players.searchedUsers = users; }
+  get firstPlayer(): UsersSearchEntity | null { return this.players.firstPlayer; }
+  set firstPlayer(user: UsersSearchEntity | null) { this.players.firstPlayer = user; }
+  get secondPlayer(): UsersSearchEntity | null { return this.players.secondPlayer; }
+  set secondPlayer(user: UsersSearchEntity | null) { this.players.secondPlayer = user; }
+  get isMyDetailsLoading(): boolean { return this.players.isMyDetailsLoading; }
+  userSearch(text: string): Promise<void> { return this.players.userSearch(text); }
+  getMyDetails(): Promise<void> { return this.players.getMyDetails(); }
 
   // ---- the clock ----
 
@@ -308,7 +281,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
         this.isApi2 = false;
         this.matches = data.matches.groups;
       }
-      this.matchesFilterAndSearch({ isSearch: true });
+      this.matchList.matchesFilterAndSearch({ isSearch: true });
       if (user !== null && data.home.tournamentDetails.tournamentAdminName.some((admin) => admin.id === user.userId)) this.isAdmin = true;
     });
     if (data === null) return;
@@ -333,52 +306,9 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.isTeamFiltered = false;
     this.teamFilterIndex = 0;
     this.teamSearchController.clear();
-    this.matchOwnerFilter = 0;
-    this.matchTimeFilter = 0;
-    this.shownMatches = [];
-    this.shownRoundMatches = [];
+    this.matchList.reset();
     this.autoAssignTeams = true;
     this.isLoading = true;
-  }
-
-  /**
-   * The Matches tab's shown lists, derived afresh from the loaded ones: the owner and time choices,
-   * then the search text. Not from the search field (`isSearch`), it also closes the filter sheet.
-   */
-  matchesFilterAndSearch({ isSearch = false }: { isSearch?: boolean } = {}): void {
-    const shown = deriveShown(
-      {
-        matches: this.matches,
-        roundMatches: this.roundMatches,
-        owner: this.matchOwnerFilter,
-        time: this.matchTimeFilter,
-        username: this.user?.username ?? null,
-        search: this.matchSearchController.text,
-      },
-      { shownMatches: this.shownMatches, shownRoundMatches: this.shownRoundMatches },
-    );
-    this.shownMatches = shown.shownMatches;
-    this.shownRoundMatches = shown.shownRoundMatches;
-    if (!isSearch) {
-      const close = this.closeMatchFilter;
-      this.closeMatchFilter = null;
-      close?.();
-    }
-  }
-
-  /** The filter sheet's "Clear": both choices back to all, then the lists again. */
-  clearMatchFilter(): void {
-    this.matchOwnerFilter = 0;
-    this.matchTimeFilter = 0;
-    this.matchesFilterAndSearch();
-  }
-
-  setMatchOwnerFilter(value: number): void {
-    this.matchOwnerFilter = value;
-  }
-
-  setMatchTimeFilter(value: number): void {
-    this.matchTimeFilter = value;
   }
 
   /** The loaded list of the current form is empty. */
@@ -391,219 +321,11 @@ export class TournamentDetailsScreenController implements Lifecycle {
     return this.table.getTournamentTable(isDYP, options);
   }
 
-  /** The match list is back at its top: ten again. */
-  resetVisibleMatches(): void {
-    if (this.visibleMatchCount !== 10) this.visibleMatchCount = 10;
-  }
-
-  /** The match list reached its end: ten more. */
-  showMoreMatches(): void {
-    this.visibleMatchCount += 10;
-  }
-
-  // ---- one match ----
-
-  /** The organiser's long press: the pop-up works on a copy of the match. */
-  openMatchUpdate(match: MatchElementEntity): number {
-    this.popUpMatch = new MatchElementEntity({ ...match });
-    this.popUpSession += 1;
-    return this.popUpSession;
-  }
-
-  /** The pop-up `session` has closed: its unsent changes go with it (a later pop-up keeps its own). */
-  closedMatchUpdate(session: number = this.popUpSession): void {
-    if (session !== this.popUpSession) return;
-    this.popUpMatch = null;
-    this.closeMatchPopUp = null;
-  }
-
-  /** Changes the pop-up's copy (the shown lists keep the server's values until a reload). */
-  editPopUpMatch(changes: Partial<MatchElementFields>): void {
-    if (this.popUpMatch !== null) this.popUpMatch = new MatchElementEntity({ ...this.popUpMatch, ...changes });
-  }
-
-  /** The score sheet's "Submit": whole numbers into the copy, anything else as 0. */
-  submitScores(): void {
-    const whole = (text: string) => (/^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0);
-    this.editPopUpMatch({ teamAScore: whole(this.teamAScoreController.text), teamBScore: whole(this.teamBScoreController.text) });
-  }
-
-  /** The status code of a match's status text (a later equal entry wins), or none. */
-  matchStatusFind(match: Pick<MatchElementFields, 'matchStatus'>): number | null {
-    let code: number | null = null;
-    for (const option of this.matchStatusOptions) for (const [value, text] of option) if (text === match.matchStatus) code = value;
-    return code;
-  }
-
-  /**
-   * Sends one match to its bracket's update path. Accepted: the pop-up closes, the message shows and
-   * the page reloads quietly; refused: the message, everything stays as entered; failed: the failure.
-   */
-  async updateKnockOutMatch(drawYourPartner: boolean, doubleElimination: boolean, match: MatchElementEntity, matchIndex: number | null, tournament: TournamentDetailsEntity): Promise<void> {
-    if (this.isUpdatingMatch) return;
-    runInAction(() => (this.isUpdatingMatch = true));
-    try {
-      const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
-      if (!user) return;
-      const params = new UpdateKnockOutMatchParams(
-        this.tournamentSlug,
-        user.token,
-        match.id,
-        match.teamAScore,
-        match.teamBScore,
-        match.teamAId,
-        match.teamBId,
-        paddedDay(match.matchDate),
-        match.startTime,
-        match.stadiumId,
-        match.matchStatusCode ?? this.matchStatusFind(match),
-        String(tournament.tournamentCategory),
-        String(tournament.gameNameId),
-        doubleElimination,
-        matchIndex === null ? null : matchIndex + 1,
-        drawYourPartner,
-        match.location,
-        match.latitude,
-        match.longitude,
-      );
-      const result = await this.updateKnockOutMatchUseCase.call(params);
-      if (!result.ok) {
-        handleError(result.error);
-        return;
-      }
-      if (result.value.status === 1) {
-        const close = this.closeMatchPopUp;
-        runInAction(() => this.closedMatchUpdate());
-        close?.();
-        showServerMessage(result.value);
-        void this.pullRefresh();
-      } else showServerMessage(result.value);
-    } finally {
-      runInAction(() => (this.isUpdatingMatch = false));
-    }
-  }
-
-  /** The pop-up's "Update": code 3 while a side's first name or both scores are missing, else 0 (ended). */
-  async updatePopUpMatch(matchIndex: number | null): Promise<void> {
-    const match = this.popUpMatch;
-    const tournament = this.tournament;
-    if (match === null || tournament === null) return;
-    const unfinished = match.teamA.first === null || match.teamB.first === null || (match.teamAScore === null && match.teamBScore === null);
-    const sent = new MatchElementEntity({ ...match, matchStatusCode: unfinished ? 3 : 0 });
-    const doubleElimination = tournament.matchMode === 'Double-Elimination' || tournament.generatedTournamentType === 'Double Elimination';
-    await this.updateKnockOutMatch(tournament.matchMode === 'Draw Your Patner', doubleElimination, sent, matchIndex, tournament);
-  }
-
-  /**
-   * Sends one set's score as typed; answers the reply's status (0 on a failure). Accepted, the page
-   * reloads quietly; the message shows either way. The sheet that asked closes itself.
-   */
-  async updateSetsScore(matchId: number, setIndex: number, teamSide: string): Promise<number> {
-    if (this.isScoreUpdating) return 0;
-    runInAction(() => (this.isScoreUpdating = true));
-    try {
-      const params = new UpdateSetsScoreParams(this.user?.token ?? null, String(matchId), teamSide, this.setScoreController.text, String(setIndex + 1));
-      const result = await this.updateSetsScoreUseCase.call(params);
-      if (!result.ok) {
-        handleError(result.error);
-        return 0;
-      }
-      if (result.value.status === 1) void this.pullRefresh();
-      showServerMessage(result.value);
-      return result.value.status;
-    } finally {
-      runInAction(() => (this.isScoreUpdating = false));
-    }
-  }
-
-  /** An accepted set score into the pop-up's copy: a whole number (blanks around ignored), else none. */
-  writeSetScore(setIndex: number, teamSide: string): void {
-    const match = this.popUpMatch;
-    if (match === null || setIndex < 0 || setIndex > 2) return;
-    const record = teamSide === 'A' ? match.teamAPadelScore : match.teamBPadelScore;
-    if (record === null) return;
-    const text = this.setScoreController.text.trim();
-    const value = /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-    const sets = [record.set1, record.set2, record.set3];
-    sets[setIndex] = value;
-    const next = new TeamPadelScoreEntity(sets[0], sets[1], sets[2]);
-    this.editPopUpMatch(teamSide === 'A' ? { teamAPadelScore: next } : { teamBPadelScore: next });
-  }
-
-  /** "End Match" of a padel pop-up: the sets won become the scores and the match is sent as ended. */
-  async endPopUpMatch(matchIndex: number | null): Promise<void> {
-    const match = this.popUpMatch;
-    const tournament = this.tournament;
-    if (match === null || tournament === null) return;
-    const [a, b] = setsWon(match.teamAPadelScore, match.teamBPadelScore);
-    this.editPopUpMatch({ matchStatusCode: 0, teamAScore: a, teamBScore: b });
-    const sent = this.popUpMatch!;
-    const doubleElimination = tournament.matchMode === 'Double-Elimination' || tournament.generatedTournamentType === 'Double Elimination';
-    await this.updateKnockOutMatch(tournament.matchMode === 'Draw Your Patner', doubleElimination, sent, matchIndex, tournament);
-  }
-
-  // ---- courts ----
-
-  /** The page's user, else (none read yet) the signed-in user, kept as the page's. */
-  private async courtUser(): Promise<UserEntity | null> {
-    if (this.user) return this.user;
-    const user = await this.session.getUser();
-    runInAction(() => (this.user = user));
-    return user;
-  }
-
-  /** "Allocate" on a card: no question; accepted, the page reloads and the sport's text shows. */
-  async courtAllocate(sportWord: string, matchIndex: number | null, matchId: string): Promise<void> {
-    if (this.isAllocatingCourt) return;
-    runInAction(() => {
-      this.isAllocatingCourt = true;
-      this.allocatingMatchIndex = matchIndex;
-    });
-    try {
-      const user = await this.courtUser();
-      const result = await this.courtAllocateUseCase.call(new MatchCourtParams(user?.token ?? null, matchId));
-      if (!result.ok) {
-        handleError(result.error);
-        return;
-      }
-      if (result.value.status === 1) {
-        void this.pullRefresh();
-        const texts = currentTexts();
-        showMessage({ court: texts.tcourtAllocatedCourt, field: texts.tcourtAllocatedField, table: texts.tcourtAllocatedTable }[placeWord(sportWord)]);
-      } else showServerMessage(result.value);
-    } finally {
-      runInAction(() => (this.isAllocatingCourt = false));
-    }
-  }
-
-  /** The release confirmation's "Yes": accepted, the confirmation closes (`close`), the page reloads and the sport's text shows. */
-  async courtDeallocate(sportWord: string, matchId: string, close: () => void): Promise<void> {
-    if (this.isDeallocatingCourt) return;
-    runInAction(() => (this.isDeallocatingCourt = true));
-    try {
-      const user = await this.courtUser();
-      const result = await this.courtDeallocateUseCase.call(new MatchCourtParams(user?.token ?? null, matchId));
-      if (!result.ok) {
-        handleError(result.error);
-        return;
-      }
-      if (result.value.status === 1) {
-        close();
-        void this.pullRefresh();
-        const texts = currentTexts();
-        showMessage({ court: texts.tcourtReleasedCourt, field: texts.tcourtReleasedField, table: texts.tcourtReleasedTable }[placeWord(sportWord)]);
-      } else showServerMessage(result.value);
-    } finally {
-      runInAction(() => (this.isDeallocatingCourt = false));
-    }
-  }
-
   // ---- tabs ----
 
   selectTab(index: number): void {
     this.selectedTab = index;
-    if (index === 2) this.visibleMatchCount = 10;
+    if (index === 2) this.matchList.visibleMatchCount = 10;
     if (index > 1) this.manualTeamAddHelper();
   }
 
@@ -630,32 +352,6 @@ export class TournamentDetailsScreenController implements Lifecycle {
   }
 
   // ---- search ----
-
-  /** Searches players for the page's sheets; only the reply to the newest search is kept. */
-  async userSearch(text: string): Promise<void> {
-    const search = this.searches.begin();
-    runInAction(() => (this.isSearching = true));
-    const user = await this.session.getUser();
-    runInAction(() => (this.user = user));
-    if (user) {
-      const notFootball = (this.teams.searchSport ?? this.tournament?.gameCodeName ?? '').toLowerCase() !== 'football';
-      const result = await this.usersSearchUseCase.call(new SearchParams(text, user.token, 'true', false, notFootball));
-      if (!this.searches.isCurrent(search)) return;
-      if (result.ok) {
-        const reply = result.value;
-        runInAction(() => {
-          if (reply.status === 1) {
-            this.searchedUsers = [...(reply.data?.results ?? [])];
-            this.showSearchResults = true;
-          } else {
-            this.searchedUsers = [];
-            this.showSearchResults = false;
-          }
-        });
-      }
-    }
-    if (this.searches.isCurrent(search)) runInAction(() => (this.isSearching = false));
-  }
 
   /** The viewer's account status (the card reads its team flag); a failure shows its message and keeps the page. */
   async getUsertype(): Promise<void> {
@@ -695,36 +391,5 @@ export class TournamentDetailsScreenController implements Lifecycle {
       runInAction(() => (this.isTeamActionLoading = false));
     }
     if (accepted) await Promise.all([this.pullRefresh(), loadRegistered(TournamentListScreenControllerKey, (list) => list.pullRefresh())]);
-  }
-
-  /** The viewer's short profile, the first player of the partner choice. */
-  async getMyDetails(): Promise<void> {
-    runInAction(() => {
-      this.isMyDetailsLoading = true;
-      this.firstPlayer = null;
-      this.secondPlayer = null;
-    });
-    try {
-      const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
-      if (!user) return;
-      const result = await this.getMyDetailsUseCase.call(new TokenParams(user.token));
-      if (!result.ok) {
-        handleError(result.error);
-        return;
-      }
-      const reply = result.value;
-      if (reply.status === 1) {
-        const me = reply.data;
-        runInAction(() => {
-          this.myDetailsEntity = me;
-          this.firstPlayer = new UsersSearchEntity(String(me.id), me.name, me.username, me.image);
-        });
-      } else showServerMessage(reply);
-    } catch (error) {
-      consoleLog(error);
-    } finally {
-      runInAction(() => (this.isMyDetailsLoading = false));
-    }
   }
 }

@@ -222,14 +222,14 @@ export const CourtControls = observer(function CourtControls({ match, padelOnly 
   const release = { court: texts.tpageDeallocateCourt, field: texts.tpageDeallocateField, table: texts.tpageDeallocateTable }[word];
   const question = { court: texts.tcourtReleaseCourt, field: texts.tcourtReleaseField, table: texts.tcourtReleaseTable }[word];
   const confirm = () => {
-    const busy = { get: () => controller.isDeallocatingCourt };
+    const busy = { get: () => controller.courts.isDeallocatingCourt };
     void showDialog<void>((close) => (
       <DefaultConfirmDialog
         title={texts.tcourtSure}
         message={question}
         confirmText={texts.tpageYes}
         isLoading={busy}
-        onConfirm={() => void controller.courtDeallocate(code.toLowerCase(), String(match.id), () => close())}
+        onConfirm={() => void controller.courts.courtDeallocate(code.toLowerCase(), String(match.id), () => close())}
       />
     ));
   };
@@ -250,7 +250,7 @@ export const CourtChip = observer(function CourtChip({ match, label, matchIndex 
   }
   if (!controller.isAdmin) return null;
   const full = controller.tournamentDetails?.fullyAllocated === true;
-  const running = controller.isAllocatingCourt;
+  const running = controller.courts.isAllocatingCourt;
   const code = (controller.tournament?.gameCodeName ?? '').toLowerCase();
   return (
     <Pressable
@@ -258,10 +258,10 @@ export const CourtChip = observer(function CourtChip({ match, label, matchIndex 
       accessibilityRole="button"
       accessibilityState={{ disabled: full || running }}
       disabled={full || running}
-      onPress={() => void controller.courtAllocate(code, matchIndex, String(match.id))}
+      onPress={() => void controller.courts.courtAllocate(code, matchIndex, String(match.id))}
       style={[styles.court, styles.allocate, full && styles.allocateFull]}
     >
-      {running && controller.allocatingMatchIndex === matchIndex ? (
+      {running && controller.courts.allocatingMatchIndex === matchIndex ? (
         <ActivityIndicator size="small" color={AppColors.white} />
       ) : (
         <Text style={[styles.courtText, styles.allocateText]}>{texts.tpageAllocate}</Text>

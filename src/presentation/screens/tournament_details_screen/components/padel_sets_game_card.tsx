@@ -40,7 +40,7 @@ function ignoreTap(): void {}
 function confirmEndMatch(controller: TournamentDetailsScreenController, matchIndex: number | null): void {
   void showDialog<void>((close) => <EndMatchDialog onYes={() => {
     close();
-    void controller.endPopUpMatch(matchIndex);
+    void controller.popUp.endPopUpMatch(matchIndex);
   }} />);
 }
 

@@ -68,7 +68,7 @@ export function confirmClearMatch(controller: TournamentDetailsScreenController,
 
 /** The pop-up's "Reset": the pop-up closes first, then the question; "No" leaves the page as it was. */
 export function confirmResetMatch(controller: TournamentDetailsScreenController, match: MatchElementEntity): void {
-  controller.closeMatchPopUp?.();
+  controller.popUp.closeMatchPopUp?.();
   void showDialog<void>((close) => (
     <MatchQuestion
       words={(t) => [t.tpageResetTitle, t.tmatchResetMatchMessage, t.tpageYes, t.tpageNo]}

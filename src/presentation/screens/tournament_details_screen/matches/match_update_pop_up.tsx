@@ -24,29 +24,29 @@ import { openWithdrawal } from './withdraw_bottom_sheet';
 /** The organiser's long press on a card: a light tap, then the update pop-up over a copy of the match. */
 export function openMatchUpdatePopUp(controller: TournamentDetailsScreenController, match: MatchElementEntity, matchIndex: number | null): void {
   void haptics.lightImpact();
-  const session = controller.openMatchUpdate(match);
+  const session = controller.popUp.openMatchUpdate(match);
   void showDialog<void>((close) => {
-    controller.closeMatchPopUp = () => close();
+    controller.popUp.closeMatchPopUp = () => close();
     return <MatchUpdatePopUp matchIndex={matchIndex} />;
-  }).then(() => controller.closedMatchUpdate(session));
+  }).then(() => controller.popUp.closedMatchUpdate(session));
 }
 
 /** A score tap in the pop-up: the score sheet when both sides have a first name, else the reason. */
 export function openScoreSheet(controller: TournamentDetailsScreenController, matchIndex: number | null = null): void {
-  const match = controller.popUpMatch;
+  const match = controller.popUp.popUpMatch;
   if (match === null) return;
   if (match.teamA.first === null || match.teamB.first === null) {
     showMessage(currentTexts().tmatchNoTeams, { isError: true });
     return;
   }
-  controller.teamAScoreController.setText(String(match.teamAScore ?? 0));
-  controller.teamBScoreController.setText(String(match.teamBScore ?? 0));
+  controller.popUp.teamAScoreController.setText(String(match.teamAScore ?? 0));
+  controller.popUp.teamBScoreController.setText(String(match.teamBScore ?? 0));
   void showBottomSheet<void>((close) => <ScoreBottomSheet close={close} matchIndex={matchIndex} />);
 }
 
 /** The score sheet's "Withdraw": the sheet and the pop-up close, then the withdrawal opens over the pop-up's copy. */
 export function withdrawFromScoreSheet(controller: TournamentDetailsScreenController, matchIndex: number | null): void {
-  const match = controller.popUpMatch;
+  const match = controller.popUp.popUpMatch;
   if (match === null) return;
   closeAllOverlays();
   openWithdrawal(controller, match, matchIndex);
@@ -79,8 +79,8 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close, matc
         <BottomSheetSmallContainer />
       </View>
       <View style={styles.row}>
-        <ScoreField testID="score-a" label={texts.tmatchTeamAScore} initial={controller.teamAScoreController.text} onChange={(t) => controller.teamAScoreController.setText(t)} />
-        <ScoreField testID="score-b" label={texts.tmatchTeamBScore} initial={controller.teamBScoreController.text} onChange={(t) => controller.teamBScoreController.setText(t)} />
+        <ScoreField testID="score-a" label={texts.tmatchTeamAScore} initial={controller.popUp.teamAScoreController.text} onChange={(t) => controller.popUp.teamAScoreController.setText(t)} />
+        <ScoreField testID="score-b" label={texts.tmatchTeamBScore} initial={controller.popUp.teamBScoreController.text} onChange={(t) => controller.popUp.teamBScoreController.setText(t)} />
       </View>
       <Pressable testID="score-withdraw" accessibilityRole="button" onPress={() => withdrawFromScoreSheet(controller, matchIndex)} style={styles.withdraw}>
         <Text style={styles.withdrawText}>{texts.tmatchWithdraw}</Text>
@@ -91,7 +91,7 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close, matc
         height={50}
         radius={10}
         onTap={() => {
-          controller.submitScores();
+          controller.popUp.submitScores();
           close();
         }}
       />
@@ -101,7 +101,7 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close, matc
 
 /** A set cell in the pop-up: the set's sheet, prefilled with its value or empty. */
 export function openSetScoreSheet(controller: TournamentDetailsScreenController, setIndex: number, teamSide: 'A' | 'B', score: TeamPadelScoreEntity | null): void {
-  controller.setScoreController.setText(getSets(setIndex, score, { nullable: true }) ?? '');
+  controller.popUp.setScoreController.setText(getSets(setIndex, score, { nullable: true }) ?? '');
   void showBottomSheet<void>((close) => <PadelSetScoreBottomSheet setIndex={setIndex} teamSide={teamSide} close={close} />);
 }
 
@@ -112,11 +112,11 @@ export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomShe
   const theme = useAppTheme();
   const title = `${teamSide === 'A' ? texts.tmatchTeamAScore : texts.tmatchTeamBScore} -- Set ${setIndex + 1}`;
   const submit = async () => {
-    const match = controller.popUpMatch;
+    const match = controller.popUp.popUpMatch;
     if (match === null) return;
-    const status = await controller.updateSetsScore(match.id, setIndex, teamSide);
+    const status = await controller.popUp.updateSetsScore(match.id, setIndex, teamSide);
     if (status !== 1) return;
-    controller.writeSetScore(setIndex, teamSide);
+    controller.popUp.writeSetScore(setIndex, teamSide);
     close();
   };
   return (
@@ -127,9 +127,9 @@ export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomShe
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{title}</Text>
       <TextInput
         testID="set-score"
-        defaultValue={controller.setScoreController.text}
+        defaultValue={controller.popUp.setScoreController.text}
         keyboardType="number-pad"
-        onChangeText={(t) => controller.setScoreController.setText(t)}
+        onChangeText={(t) => controller.popUp.setScoreController.setText(t)}
         style={[styles.field, { backgroundColor: theme.input.fill, color: theme.text }]}
       />
       <DefaultButton testID="set-score-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isScoreUpdating} onTap={() => void submit()} />
@@ -142,7 +142,7 @@ export const MatchUpdatePopUp = observer(function MatchUpdatePopUp({ matchIndex 
   const controller = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
-  const match = controller.popUpMatch;
+  const match = controller.popUp.popUpMatch;
   if (match === null) return null;
   const Card = controller.tournament?.padelType === PadelType.sets ? PadelSetsGameCard : GameCard;
   return (
@@ -151,7 +151,7 @@ export const MatchUpdatePopUp = observer(function MatchUpdatePopUp({ matchIndex 
         <Text style={styles.resetText}>{texts.tpageReset}</Text>
       </Pressable>
       <Card match={match} isPopUp canUpdate={false} matchIndex={matchIndex} />
-      <DefaultButton testID="match-update" text={texts.tmatchUpdate} isLoading={controller.isUpdatingMatch} onTap={() => void controller.updatePopUpMatch(matchIndex)} />
+      <DefaultButton testID="match-update" text={texts.tmatchUpdate} isLoading={controller.isUpdatingMatch} onTap={() => void controller.popUp.updatePopUpMatch(matchIndex)} />
     </View>
   );
 });

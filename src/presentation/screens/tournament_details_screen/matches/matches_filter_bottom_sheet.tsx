@@ -64,14 +64,14 @@ export const MatchesFilterBottomSheet = observer(function MatchesFilterBottomShe
       <View style={styles.handle}>
         <BottomSheetSmallContainer />
       </View>
-      <FilterChoice testID="matches-owner" title={texts.tmatchOwner} items={owners} chosen={controller.matchOwnerFilter} onChoose={(index) => controller.setMatchOwnerFilter(index)} />
-      <FilterChoice testID="matches-time" title={texts.tmatchTime} items={times} chosen={controller.matchTimeFilter} onChoose={(index) => controller.setMatchTimeFilter(index)} />
+      <FilterChoice testID="matches-owner" title={texts.tmatchOwner} items={owners} chosen={controller.matchList.matchOwnerFilter} onChoose={(index) => controller.matchList.setMatchOwnerFilter(index)} />
+      <FilterChoice testID="matches-time" title={texts.tmatchTime} items={times} chosen={controller.matchList.matchTimeFilter} onChoose={(index) => controller.matchList.setMatchTimeFilter(index)} />
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <DefaultButton testID="matches-filter-clear" text={texts.tmatchClear} onTap={() => controller.clearMatchFilter()} />
+          <DefaultButton testID="matches-filter-clear" text={texts.tmatchClear} onTap={() => controller.matchList.clearMatchFilter()} />
         </View>
         <View style={styles.button}>
-          <DefaultButton testID="matches-filter-apply" text={texts.tmatchApply} onTap={() => controller.matchesFilterAndSearch()} />
+          <DefaultButton testID="matches-filter-apply" text={texts.tmatchApply} onTap={() => controller.matchList.matchesFilterAndSearch()} />
         </View>
       </View>
     </View>

@@ -31,12 +31,12 @@ const SearchRow = observer(function SearchRow() {
   const controller = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
-  const [text, setText] = useState(controller.matchSearchController.text);
+  const [text, setText] = useState(controller.matchList.matchSearchController.text);
   const openFilter = async () => {
     Keyboard.dismiss();
     if (await loginPopUp()) return;
     void showBottomSheet<void>((close) => {
-      controller.closeMatchFilter = () => close();
+      controller.matchList.closeMatchFilter = () => close();
       return <MatchesFilterBottomSheet />;
     });
   };
@@ -51,8 +51,8 @@ const SearchRow = observer(function SearchRow() {
           placeholderTextColor={AppColors.grey}
           onChangeText={(value) => {
             setText(value);
-            controller.matchSearchController.setText(value);
-            controller.matchesFilterAndSearch({ isSearch: true });
+            controller.matchList.matchSearchController.setText(value);
+            controller.matchList.matchesFilterAndSearch({ isSearch: true });
           }}
           style={[styles.searchInput, { color: theme.text }]}
         />
@@ -67,8 +67,8 @@ const SearchRow = observer(function SearchRow() {
 /** The list's scroll: back at the top counts ten again, at the end ten more. */
 function onScroll(controller: TournamentDetailsScreenController, event: NativeSyntheticEvent<NativeScrollEvent>): void {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-  if (contentOffset.y <= 0) controller.resetVisibleMatches();
-  else if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_REACHED) controller.showMoreMatches();
+  if (contentOffset.y <= 0) controller.matchList.resetVisibleMatches();
+  else if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_REACHED) controller.matchList.showMoreMatches();
 }
 
 /**
@@ -126,7 +126,7 @@ export const MatchesSection = observer(function MatchesSection({ matchGroups }: 
   const Card = useCard();
   if (controller.matches.length === 0) return <View testID="matches-blank" style={styles.blank}><GenerationControls /></View>;
   const league = controller.tournament?.matchMode === 'League';
-  const rows = groupRows(matchGroups, (group) => league && controller.visibleMatchCount < group.matches.length);
+  const rows = groupRows(matchGroups, (group) => league && controller.matchList.visibleMatchCount < group.matches.length);
   return (
     <MatchList
       testID="matches-list"
@@ -199,7 +199,7 @@ export const MatchesSectionTwo = observer(function MatchesSectionTwo({ matchGrou
 /** The Matches tab of the page: the form its controller's `isApi2` names. */
 export const MatchesTab = observer(function MatchesTab() {
   const controller = useFind(TournamentDetailsScreenController);
-  return controller.isApi2 ? <MatchesSectionTwo matchGroups={controller.shownRoundMatches} /> : <MatchesSection matchGroups={controller.shownMatches} />;
+  return controller.isApi2 ? <MatchesSectionTwo matchGroups={controller.matchList.shownRoundMatches} /> : <MatchesSection matchGroups={controller.matchList.shownMatches} />;
 });
 
 const styles = StyleSheet.create({

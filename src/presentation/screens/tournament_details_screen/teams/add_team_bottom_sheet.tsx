@@ -24,8 +24,8 @@ export const AddTeamBottomSheet = observer(function AddTeamBottomSheet({ isDoubl
           <>
             <FoundUsers page={page} withNotFound isBusy={teams.isAddingTeam} busyIndex={teams.selectedPosition} onSelect={(user) => teams.chooseTeamPlayer(user)} />
             <View style={styles.boxes}>
-              <ChosenBox testID="add-team-first" user={page.firstPlayer} onClear={() => teams.clearFirstPlayer()} />
-              <ChosenBox testID="add-team-second" user={page.secondPlayer} onClear={() => teams.clearSecondPlayer()} />
+              <ChosenBox testID="add-team-first" user={page.players.firstPlayer} onClear={() => teams.clearFirstPlayer()} />
+              <ChosenBox testID="add-team-second" user={page.players.secondPlayer} onClear={() => teams.clearSecondPlayer()} />
             </View>
             <DefaultButton testID="add-team-submit" text={texts.tteamAdd} height={50} radius={10} fontSize={16} isLoading={teams.isAddingTeam} onTap={() => teams.addChosenTeam()} />
           </>

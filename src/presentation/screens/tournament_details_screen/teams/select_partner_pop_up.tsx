@@ -24,7 +24,7 @@ export const SelectPartnerPopUp = observer(function SelectPartnerPopUp({ slug }:
   return (
     <BottomSheetFrame testID="select-partner-sheet">
       <View style={[styles.body, { height: height * 0.8 }]}>
-        {page.isMyDetailsLoading ? (
+        {page.players.isMyDetailsLoading ? (
           <View style={styles.loading}>
             <ActivityIndicator testID="select-partner-loading" color={AppColors.primary} />
           </View>
@@ -33,8 +33,8 @@ export const SelectPartnerPopUp = observer(function SelectPartnerPopUp({ slug }:
             <UserSearchHead page={page} title={texts.tteamSelectPartner} />
             <FoundUsers page={page} withNotFound isBusy={false} busyIndex={teams.selectedPosition} onSelect={(user) => teams.choosePartner(user)} />
             <View style={styles.boxes}>
-              <ChosenBox testID="partner-first" user={page.firstPlayer} />
-              <ChosenBox testID="partner-second" user={page.secondPlayer} onClear={() => teams.clearSecondPlayer()} />
+              <ChosenBox testID="partner-first" user={page.players.firstPlayer} />
+              <ChosenBox testID="partner-second" user={page.players.secondPlayer} onClear={() => teams.clearSecondPlayer()} />
             </View>
             <DefaultButton testID="partner-submit" text={texts.tteamAdd} height={50} radius={10} fontSize={16} isLoading={teams.isAddingTeam} onTap={() => teams.invitePartnerFromSheet(slug)} />
           </>
@@ -61,7 +61,7 @@ function openSheet(page: TournamentDetailsScreenController, slug: string): Promi
 export function openPagePartnerChoice(page: TournamentDetailsScreenController, slug: string): void {
   page.teams.searchSport = null;
   void page.teams.resetUserSearch({ keepPlayers: true });
-  void page.getMyDetails();
+  void page.players.getMyDetails();
   void openSheet(page, slug);
 }
 
@@ -73,7 +73,7 @@ export async function openCardPartnerChoice(slug: string, sport: string): Promis
   const page = registry.find(TournamentDetailsScreenController);
   page.teams.searchSport = sport;
   await page.teams.resetUserSearch({ keepPlayers: true });
-  void page.getMyDetails();
+  void page.players.getMyDetails();
   await openSheet(page, slug);
   if (Nav.currentRouteName() === RouteNames.tournamentDetailsScreen) return;
   registry.delete(TournamentDetailsScreenController);

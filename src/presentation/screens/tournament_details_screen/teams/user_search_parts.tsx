@@ -36,7 +36,7 @@ export const UserSearchHead = observer(function UserSearchHead({ page, title }: 
         style={[styles.input, { color: theme.text, backgroundColor: searchFill(theme.dark, theme.background) }]}
       />
       <View style={styles.gap} />
-      <LoadingStrip visible={page.isSearching} height={40} testID="user-search-busy" />
+      <LoadingStrip visible={page.players.isSearching} height={40} testID="user-search-busy" />
     </>
   );
 });
@@ -56,10 +56,10 @@ export const FoundUsers = observer(function FoundUsers({
   withNotFound: boolean;
 }) {
   const texts = useLocalizations();
-  if (withNotFound && !page.showSearchResults) return <View style={styles.results}><CenterText text={texts.tteamUserNotFound} /></View>;
+  if (withNotFound && !page.players.showSearchResults) return <View style={styles.results}><CenterText text={texts.tteamUserNotFound} /></View>;
   return (
     <ScrollView testID="user-search-results" style={styles.results} keyboardShouldPersistTaps="handled">
-      {page.searchedUsers.map((user, index) => (
+      {page.players.searchedUsers.map((user, index) => (
         <TournamentProfileTile key={`${user.id}-${index}`} profile={user} index={index} isBusy={isBusy} busyIndex={busyIndex} onSelect={() => onSelect(user, index)} />
       ))}
     </ScrollView>

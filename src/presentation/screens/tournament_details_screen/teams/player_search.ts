@@ -1,0 +1,115 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { find } from '@/di/registry';
+import { TokenParams } from '@/domain/core/usecase';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { MyDetailsEntity } from '@/domain/entities/tournaments/tournament_details_entity';
+import { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
+import { SearchParams } from '@/domain/params/user_search/search_params';
+import { GetMyDetailsUseCase } from '@/domain/usecases/tournaments/tournament_page_usecases';
+import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { LatestLoad } from '@/presentation/core/latest_load';
+import { consoleLog } from '@/utils/log';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** What the players' search needs of the tournament page. */
+export interface PlayerSearchPage {
+  user: UserEntity | null;
+  /** The sport the search is for: a card's own, else the tournament's. */
+  readonly searchSport: string;
+}
+
+/**
+ * The players of the page's team sheets: the user search (only the reply to the newest search is
+ * kept), the two chosen players and the viewer's short profile, the first player of a partner choice.
+ */
+export class PlayerSearch {
+  searchedUsers: readonly UsersSearchEntity[] = [];
+  firstPlayer: UsersSearchEntity | null = null;
+  secondPlayer: UsersSearchEntity | null = null;
+  isSearching = false;
+  showSearchResults = true;
+  isMyDetailsLoading = false;
+  myDetailsEntity: MyDetailsEntity | null = null;
+  private readonly searches = new LatestLoad();
+  private readonly session = find(AuthController);
+  private readonly usersSearchUseCase = find(UsersSearchUseCase);
+  private readonly getMyDetailsUseCase = find(GetMyDetailsUseCase);
+
+  constructor(private readonly page: PlayerSearchPage) {
+    makeAutoObservable<this, 'page' | 'searches' | 'session' | 'usersSearchUseCase' | 'getMyDetailsUseCase'>(this, {
+      searchedUsers: observableRef,
+      firstPlayer: observableRef,
+      secondPlayer: observableRef,
+      myDetailsEntity: observableRef,
+      page: false,
+      searches: false,
+      session: false,
+      usersSearchUseCase: false,
+      getMyDetailsUseCase: false,
+    });
+  }
+
+  /** The page has closed: a search on its way changes nothing. */
+  stop(): void {
+    this.searches.stop();
+  }
+
+  /** Searches players for the page's sheets; only the reply to the newest search is kept. */
+  async userSearch(text: string): Promise<void> {
+    const search = this.searches.begin();
+    runInAction(() => (this.isSearching = true));
+    const user = await this.session.getUser();
+    runInAction(() => (this.page.user = user));
+    if (user) {
+      const notFootball = this.page.searchSport.toLowerCase() !== 'football';
+      const result = await this.usersSearchUseCase.call(new SearchParams(text, user.token, 'true', false, notFootball));
+      if (!this.searches.isCurrent(search)) return;
+      if (result.ok) {
+        const reply = result.value;
+        runInAction(() => {
+          if (reply.status === 1) {
+            this.searchedUsers = [...(reply.data?.results ?? [])];
+            this.showSearchResults = true;
+          } else {
+            this.searchedUsers = [];
+            this.showSearchResults = false;
+          }
+        });
+      }
+    }
+    if (this.searches.isCurrent(search)) runInAction(() => (this.isSearching = false));
+  }
+
+  /** The viewer's short profile, the first player of the partner choice. */
+  async getMyDetails(): Promise<void> {
+    runInAction(() => {
+      this.isMyDetailsLoading = true;
+      this.firstPlayer = null;
+      this.secondPlayer = null;
+    });
+    try {
+      const user = await this.session.getUser();
+      runInAction(() => (this.page.user = user));
+      if (!user) return;
+      const result = await this.getMyDetailsUseCase.call(new TokenParams(user.token));
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
+      const reply = result.value;
+      if (reply.status === 1) {
+        const me = reply.data;
+        runInAction(() => {
+          this.myDetailsEntity = me;
+          this.firstPlayer = new UsersSearchEntity(String(me.id), me.name, me.username, me.image);
+        });
+      } else showServerMessage(reply);
+    } catch (error) {
+      consoleLog(error);
+    } finally {
+      runInAction(() => (this.isMyDetailsLoading = false));
+    }
+  }
+}
