@@ -18,7 +18,6 @@ const LAYER_RULES: readonly LayerRule[] = [
 
 /** Circles still being taken apart, each as its files sorted; a new circle, or a file joining one, fails. */
 const KNOWN_CIRCLES: readonly (readonly string[])[] = [
-  ['devserver/routes/catalogue_product_page.ts', 'devserver/routes/store_admin.ts', 'devserver/routes/store_banners.ts', 'devserver/routes/store_details.ts', 'devserver/routes/store_offers.ts'],
   ['devserver/routes/chat_privacy.ts', 'devserver/routes/chats_state.ts', 'devserver/routes/others_profile.ts', 'devserver/routes/profile.ts', 'devserver/routes/profile_lists.ts', 'devserver/routes/settings.ts', 'devserver/routes/store_cart.ts'],
 ];
 

@@ -1,6 +1,6 @@
 import type { DevState } from '../core/state';
 import { addProductPageSource, type SeedProduct } from './product_details';
-import { storeCurrency, storeDetailsState } from './store_details';
+import { storeCurrency, storeDetailsState } from './stores_state';
 import { catalogueOfStore, findBrand, findCategory, findVariantType, findVariantValue, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
 
 // The product page of the stores' catalogue products (the seller's own, and the tiles of the

@@ -1,5 +1,5 @@
 import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
-import { storeDetailsState } from './store_details';
+import { storeDetailsState } from './stores_state';
 import { storeRequestsOf } from './store_admin';
 
 const server = useDevServer();

@@ -3,7 +3,7 @@ import { requireUser } from '../core/auth';
 import { formFile, formText, readForm, readJson } from '../core/body';
 import { fail } from '../core/http';
 import type { DevState } from '../core/state';
-import { storeDetailsState } from './store_details';
+import { ownStoreOf } from './stores_state';
 
 type Json = Record<string, unknown>;
 
@@ -72,8 +72,6 @@ export const storeRequestsOf = (state: DevState): StoreRequest[] => storeAdminOf
 const REQUIRED_REQUEST_FILES = ['logo', 'cover_photo', 'sponosor_shipagreement', 'authorized_signature_copy'];
 const REQUIRED_REQUEST_TEXTS = ['title', 'address', 'description', 'location', 'contact_no', 'store_email'];
 
-/** The store a user runs, if any: every request here acts on the token user's own store only. */
-export const ownStoreOf = (state: DevState, userId: number): Json | undefined => storeDetailsState(state).stores.find((s) => s.user === userId);
 
 export const taxesOfStore = (state: DevState, storeId: number): Tax[] => {
   const { taxes } = storeAdminOf(state);

@@ -2,7 +2,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
-import { ownStoreOf } from './store_admin';
+import { ownStoreOf } from './stores_state';
 
 /** One stored banner; pictures are kept as given (a seeded one by its path on this server). */
 export interface StoreBanner {

@@ -3,7 +3,7 @@ import type { RouteModule } from '../core/context';
 import type { DevState } from '../core/state';
 import { requireUser } from '../core/auth';
 import { formText, readForm, readJson, type JsonObject } from '../core/body';
-import { ownStoreOf } from './store_admin';
+import { ownStoreOf } from './stores_state';
 import { brandJson, catalogueOfStore, findBrand, findCategory, nextCatalogueId, type CatalogueCategory, type StoreCatalogue } from './store_catalogue_state';
 
 // The store's brands and categories: the brand list, both switches and the four forms, acting on

@@ -3,7 +3,7 @@ import type { RouteModule } from '../core/context';
 import type { DevState } from '../core/state';
 import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
-import { ownStoreOf } from './store_admin';
+import { ownStoreOf } from './stores_state';
 import {
   brandJson,
   catalogueOfStore,

@@ -1,5 +1,5 @@
 import { FRIEND, PLAYER, requestJson, useDevServer, type Json } from '../test_support';
-import { storeDetailsState } from './store_details';
+import { storeDetailsState } from './stores_state';
 
 const server = useDevServer();
 const post = (path: string, token: string | null, body: unknown) => requestJson(server, 'POST', path, token, body);

@@ -16,100 +16,9 @@ import {
   type CatalogueProduct,
 } from './store_catalogue_state';
 import { offersOfStore } from './store_offers';
+import { favouriteStoresOf, storeCurrency, storeDetailsState, type SeedProduct } from './stores_state';
 
 type Json = Record<string, unknown>;
-
-interface SeedProduct {
-  slug: string;
-  store: string;
-  Name: string | null;
-  arabic_translator: string | null;
-  brand: number;
-  category: number;
-  Display_Prize: string;
-  Selling_Prize: string;
-  review: number;
-  Thumbnail_image: string | null;
-  product_status: string;
-  product_currency_code: string;
-}
-
-interface StoreDetailsSeed {
-  stores?: Json[];
-  banners?: Record<string, Json[]>;
-  offers?: Record<string, (Json & { products: string[] })[]>;
-  brands?: Record<string, Json[]>;
-  categories?: Record<string, Json[]>;
-  variant_types?: Record<string, Json[]>;
-  products?: SeedProduct[];
-  favourites?: Record<string, string[]>;
-  bench_store?: { slug: string; title: string; products: number };
-}
-
-export interface StoreReport {
-  store: number;
-  reporter: number;
-  reason: string;
-}
-
-export interface StoreDetailsState {
-  seed: StoreDetailsSeed;
-  stores: Json[];
-  products: SeedProduct[];
-  /** Each user's favourite stores, by slug. */
-  favourites: Map<number, Set<string>>;
-  reports: StoreReport[];
-}
-
-const BENCH_BRANDS = 5;
-const BENCH_CATEGORIES = 4;
-
-/** The bench store: one store with many products, made here rather than written out in the seed. */
-function benchStore(seed: StoreDetailsSeed): { store: Json; products: SeedProduct[] } | null {
-  const bench = seed.bench_store;
-  const template = seed.stores?.[0];
-  if (!bench || !template) return null;
-  const store: Json = { ...template, id: 99, slug_store: bench.slug, title: bench.title, title_arabic: null, user: 2, categories: [] };
-  const products = Array.from({ length: bench.products }, (_, i): SeedProduct => ({
-    slug: `${bench.slug}-item-${i + 1}`,
-    store: bench.slug,
-    Name: `Item ${i + 1}`,
-    arabic_translator: `منتج ${i + 1}`,
-    brand: 900 + (i % BENCH_BRANDS),
-    category: 950 + (i % BENCH_CATEGORIES),
-    Display_Prize: `${(i % 90) + 10}.000`,
-    Selling_Prize: `${(i % 90) + 10}.000`,
-    review: (i % 5) + 0.5,
-    Thumbnail_image: '/static/store/white.png',
-    product_status: 'Active',
-    product_currency_code: 'KWD',
-  }));
-  return { store, products };
-}
-
-export const storeDetailsState = (state: DevState): StoreDetailsState =>
-  state.slice('store_details', (all) => {
-    const seed = (all.store_details ?? {}) as StoreDetailsSeed;
-    const bench = benchStore(seed);
-    return {
-      seed,
-      stores: [...(seed.stores ?? []), ...(bench ? [bench.store] : [])],
-      products: [...(seed.products ?? []), ...(bench ? bench.products : [])],
-      favourites: new Map(Object.entries(seed.favourites ?? {}).map(([id, slugs]) => [Number(id), new Set(slugs)])),
-      reports: [],
-    };
-  });
-
-/** A user's favourite stores (created empty on first use). */
-export function favouriteStoresOf(state: DevState, userId: number): Set<string> {
-  const all = storeDetailsState(state).favourites;
-  let set = all.get(userId);
-  if (!set) {
-    set = new Set();
-    all.set(userId, set);
-  }
-  return set;
-}
 
 const reply = (status: number, en: string, ar: string, extra: Json = {}) => ({ status, message_en: en, message_ar: ar, ...extra });
 
@@ -117,8 +26,6 @@ const reply = (status: number, en: string, ar: string, extra: Json = {}) => ({ s
 const isOpen = (store: Json): boolean => store.status !== false;
 const CLOSED = reply(0, 'This store is closed now.', 'هذا المتجر مغلق الآن.', { data: null });
 
-/** The currency the store sells in (and reports in). */
-export const storeCurrency = (store: Json): string => (typeof store.currency_code === 'string' ? store.currency_code : 'KWD');
 
 /** Whether a banner's days (either may be open) hold today. */
 function runsToday(start: string | null, end: string | null): boolean {

@@ -2,7 +2,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { bodyText, readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
-import { ownStoreOf } from './store_admin';
+import { ownStoreOf } from './stores_state';
 import './catalogue_product_page';
 import { catalogueOfStore, findVariantValue, nextCatalogueId, valueByText, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
 

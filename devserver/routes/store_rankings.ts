@@ -4,8 +4,7 @@ import { requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import { fail } from '../core/http';
 import type { DevState } from '../core/state';
-import { ownStoreOf } from './store_admin';
-import { storeCurrency } from './store_details';
+import { ownStoreOf, storeCurrency } from './stores_state';
 
 // The seller's sales over a period, ranked by brand, category, product and customer, and their CSV
 // exports. Every sale is dated a number of days before today, so the three presets differ. Amounts

@@ -4,8 +4,7 @@ import { requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import { fail } from '../core/http';
 import type { DevState } from '../core/state';
-import { ownStoreOf } from './store_admin';
-import { storeCurrency } from './store_details';
+import { ownStoreOf, storeCurrency } from './stores_state';
 import { readSalesDay } from './store_rankings';
 
 // The seller's sales totals and earnings by day over a period, and their exports (the sales as a

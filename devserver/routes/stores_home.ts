@@ -3,7 +3,7 @@ import { optionalUser, requireUser } from '../core/auth';
 import type { DevState } from '../core/state';
 import { headerCountsOf, lookupsOf } from './lookups';
 import { productDetailsState } from './product_details';
-import { favouriteStoresOf, storeDetailsState } from './store_details';
+import { favouriteStoresOf, storeDetailsState } from './stores_state';
 import { ensureTemplateCatalogue } from './store_catalogue_state';
 
 type Json = Record<string, unknown>;

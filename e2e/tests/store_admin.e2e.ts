@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 import { drawnPicture } from '../pictures';
-import { ownStoreOf, storeRequestsOf, taxesOfStore } from '../../devserver/routes/store_admin';
+import { storeRequestsOf, taxesOfStore } from '../../devserver/routes/store_admin';
+import { ownStoreOf } from '../../devserver/routes/stores_state';
 
 // The seeded player runs a store ("Padel Point") from the seller dashboard against the
 // development backend: the counts and tiles, the store settings and its status pill, the store

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { PLAYER, tapBackArrow, waitForTestId, waitForText } from '../helpers';
-import { favouriteStoresOf, storeDetailsState } from '../../devserver/routes/store_details';
+import { favouriteStoresOf, storeDetailsState } from '../../devserver/routes/stores_state';
 
 const TEXTS = {
   en: { reported: 'Thank you, the store was reported', login: 'You must be logged in to access this functionality', required: 'This field is required' },

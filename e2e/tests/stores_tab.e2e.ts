@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
-import { favouriteStoresOf } from '../../devserver/routes/store_details';
+import { favouriteStoresOf } from '../../devserver/routes/stores_state';
 
 // The Stores tab against the development backend's stores seed: 30 stores in the United Arab
 // Emirates, five in Qatar, and Saudi Arabia where the store service is not offered.

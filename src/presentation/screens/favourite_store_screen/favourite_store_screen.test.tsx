@@ -5,7 +5,7 @@ import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { openFavouriteProducts, openFavouriteStores } from '@/presentation/screens/stores_home_screen/stores_openers';
-import { favouriteStoresOf } from '../../../../devserver/routes/store_details';
+import { favouriteStoresOf } from '../../../../devserver/routes/stores_state';
 import { storeWishlistEntryJson, wishlistReply } from '@/test_support/stores_home_fixtures';
 import { jsonResponse, lastMessage, openStoresTab, settleAll, storesApp, tap } from '@/test_support/stores_app';
 import { snackbarQueue } from '@/utils/snackbar';

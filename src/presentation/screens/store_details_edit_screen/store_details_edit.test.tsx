@@ -9,7 +9,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { httpBody, recordingBackend } from '@/test_support/recording_backend';
 import { messages, openDashboard, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
-import { storeDetailsState } from '../../../../devserver/routes/store_details';
+import { storeDetailsState } from '../../../../devserver/routes/stores_state';
 import { StoreDetailsEditScreenController } from './store_details_edit_screen';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));

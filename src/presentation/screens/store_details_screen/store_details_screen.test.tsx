@@ -10,7 +10,7 @@ import { handleLinks } from '@/utils/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { holdNext, sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
-import { storeDetailsState } from '../../../../devserver/routes/store_details';
+import { storeDetailsState } from '../../../../devserver/routes/stores_state';
 import { storeShareLink } from './store_details_screen_controller';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));

@@ -8,7 +8,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from '@/test_support/store_admin_app';
-import { storeDetailsState } from '../../../../devserver/routes/store_details';
+import { storeDetailsState } from '../../../../devserver/routes/stores_state';
 import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { StoreSettingsScreenController } from './store_settings_screen';
 
