@@ -7,7 +7,7 @@ import { SlotDeleteUseCase } from '@/domain/usecases/venue_owner/venue_owner_use
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { TextController } from '@/presentation/core/text_controller';
-import { priceOf, priceText } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
+import { priceOf, priceText } from '@/presentation/widgets/venue_form/venue_form_state';
 import { showServerMessage } from '@/utils/server_message';
 
 /** What the slot page is opened with: the form's own court, its Add action and how the form hears of a change. */

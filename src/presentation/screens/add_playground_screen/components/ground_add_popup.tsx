@@ -8,7 +8,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { requiredValidator } from '@/utils/validators';
-import { venueNumberValidator } from '../add_playground_screen_controller';
+import { venueNumberValidator } from '@/presentation/widgets/venue_form/venue_form_state';
 
 export interface GroundAddPopUpProps {
   courtNameController: TextController;
