@@ -46,7 +46,7 @@ const ButtonBlock = observer(function ButtonBlock({ controller }: Props) {
     case 'unblock':
       return (
         <View style={styles.single}>
-          <DefaultButton testID="others-unblock" text={texts.othersUnblock} height={40} fontSize={14} isLoading={controller.isUnblocking} onTap={() => confirmUnblock(controller)} />
+          <DefaultButton testID="others-unblock" text={texts.othersUnblock} height={40} fontSize={14} isLoading={controller.actions.isUnblocking} onTap={() => confirmUnblock(controller)} />
         </View>
       );
     case 'actions':
@@ -60,7 +60,7 @@ const ButtonBlock = observer(function ButtonBlock({ controller }: Props) {
             text={controller.buttonBlock === 'requested' ? texts.othersRequested : texts.othersFollow}
             height={40}
             fontSize={14}
-            onTap={() => void controller.request()}
+            onTap={() => void controller.actions.request()}
           />
         </View>
       );

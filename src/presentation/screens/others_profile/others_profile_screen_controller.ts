@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { find, registry, type Key } from '@/di/registry';
+import { find } from '@/di/registry';
 import { failure, type Result } from '@/domain/core/result';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
-import { RestrictionsDetailsArgs } from '@/domain/entities/feed/restrictions_details_args';
 import type { UserTeamEntity } from '@/domain/entities/others_profile/user_team_entities';
 import type {
   ActivityResponseEntity,
@@ -15,22 +14,8 @@ import type {
 } from '@/domain/entities/profile/profile_entities';
 import type { MembersListEntity } from '@/domain/entities/team_members/team_members_entity';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
-import { BlockUserParams, OthersProfileParams } from '@/domain/params/feed/feed_params';
-import { GetTeamMembersParams } from '@/domain/params/match_details/match_details_params';
-import { FollowUnfollowParams } from '@/domain/params/notifications/follow_params';
-import { JoinToTeamParams, LeaveFromTeamParams } from '@/domain/params/others_profile/team_params';
-import { DataRepositoryKey } from '@/domain/repository/repositories';
-import { GetTeamMembersUseCase } from '@/domain/usecases/match_details/match_details_usecases';
-import { FollowUnFollowUseCase } from '@/domain/usecases/notifications/notification_usecases';
-import {
-  BlockUserUseCase,
-  GetOthersActivitiesUseCase,
-  GetOthersProfileUseCase,
-  GetUserTeamListUseCase,
-  JoinToTeamUseCase,
-  LeaveFromTeamUseCase,
-  UnBlockUserUseCase,
-} from '@/domain/usecases/others_profile/others_profile_usecases';
+import { OthersProfileParams } from '@/domain/params/feed/feed_params';
+import { GetOthersActivitiesUseCase, GetOthersProfileUseCase } from '@/domain/usecases/others_profile/others_profile_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
@@ -41,6 +26,8 @@ import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { Nav } from '@/presentation/routes/navigation';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
+import { FollowAndBlock } from './follow_and_block';
+import { OthersProfileTeam } from './others_profile_team';
 
 /** The tabs of a profile: posts, activities, a team's members, the teams a user belongs to. */
 export enum ProfileTab {
@@ -50,28 +37,15 @@ export enum ProfileTab {
   teams = 3,
 }
 
-type Reply = Record<string, unknown>;
-
 /** A text that reads as a number names a user by id; anything else ("" too) by username. */
 export function isNumberText(text: string): boolean {
   return text.trim() !== '' && Number.isFinite(Number(text));
 }
 
-/** The use case registered under `key`, or one built on the data repository and registered now. */
-function sharedUseCase<T>(key: Key<T> & (new (repository: never) => T)): T {
-  if (registry.isRegistered(key)) return registry.find(key);
-  return registry.put(key, new key(registry.find(DataRepositoryKey) as never), { permanent: true });
-}
-
-/** The details with the viewer's follow state and the follower count changed at once. */
-function withFollow(details: MyProfileDetailsEntity, isFollowing: number, followersCount: number): MyProfileDetailsEntity {
-  return Object.assign(Object.create(Object.getPrototypeOf(details) as object) as MyProfileDetailsEntity, details, { isFollowing, followersCount });
-}
-
 /**
  * Another user's profile page: one instance per opening. It loads the profile and the first page
- * of activities side by side, pages posts and activities one page at a time, and carries the
- * page's actions: follow, a follow request, block, unblock, restrict, join and leave a team.
+ * of activities side by side and pages posts and activities one page at a time; its team tabs
+ * (`team`) and its actions on the user (`actions`: follow, block, restrict) are parts it owns.
  */
 export class OthersProfileScreenController {
   selectedTab: ProfileTab = ProfileTab.posts;
@@ -89,33 +63,22 @@ export class OthersProfileScreenController {
   isBlockedBy = false;
   isBlockedFrom = false;
   hasRank = false;
-  isUnblocking = false;
   isActivitiesLoading = false;
   /** A further page of posts is on its way. */
   isPostsLoadingMore = false;
   /** A further page of activities is on its way. */
   isActivitiesLoadingMore = false;
-  isTeamLoading = false;
-  teamError: AppError | null = null;
-  members: readonly UsersSearchEntity[] = [];
-  membersData: MembersListEntity | null = null;
-  isJoinLoading = false;
-  teams: readonly UserTeamEntity[] = [];
+  /** A team account's members with joining and leaving it, and the team accounts a user belongs to. */
+  readonly team = new OthersProfileTeam(this);
+  /** Follow, follow request, block, unblock and restrict. */
+  readonly actions = new FollowAndBlock(this);
 
   private readonly getOthersProfile = find(GetOthersProfileUseCase);
   private readonly getOthersActivities = find(GetOthersActivitiesUseCase);
-  private readonly blockUserUseCase = find(BlockUserUseCase);
-  private readonly unBlockUserUseCase = find(UnBlockUserUseCase);
-  private readonly followUnFollowUseCase = find(FollowUnFollowUseCase);
-  private readonly getTeamMembersUseCase = sharedUseCase(GetTeamMembersUseCase);
-  private readonly joinToTeamUseCase = sharedUseCase(JoinToTeamUseCase);
-  private readonly leaveFromTeamUseCase = sharedUseCase(LeaveFromTeamUseCase);
-  private readonly getUserTeamListUseCase = sharedUseCase(GetUserTeamListUseCase);
 
-  /** Only the reply to the newest profile load changes the page; the same for the activities and team lists. */
+  /** Only the reply to the newest profile load changes the page; the same for the activities. */
   private readonly loads = new LatestLoad();
   private readonly activityLoads = new LatestLoad();
-  private readonly teamLoads = new LatestLoad();
 
   private readonly postsPager = new Pager<MyProfileResponseEntity>({
     fetch: (page) => this.withParams((params) => this.getOthersProfile.call(params, { page: String(page) })),
@@ -147,16 +110,8 @@ export class OthersProfileScreenController {
       OthersProfileScreenController,
       | 'getOthersProfile'
       | 'getOthersActivities'
-      | 'blockUserUseCase'
-      | 'unBlockUserUseCase'
-      | 'followUnFollowUseCase'
-      | 'getTeamMembersUseCase'
-      | 'joinToTeamUseCase'
-      | 'leaveFromTeamUseCase'
-      | 'getUserTeamListUseCase'
       | 'loads'
       | 'activityLoads'
-      | 'teamLoads'
       | 'postsPager'
       | 'activitiesPager'
     >(
@@ -168,24 +123,14 @@ export class OthersProfileScreenController {
         posts: observableRef,
         activities: observableRef,
         error: observableRef,
-        teamError: observableRef,
-        members: observableRef,
-        membersData: observableRef,
-        teams: observableRef,
         getOthersProfile: false,
         getOthersActivities: false,
-        blockUserUseCase: false,
-        unBlockUserUseCase: false,
-        followUnFollowUseCase: false,
-        getTeamMembersUseCase: false,
-        joinToTeamUseCase: false,
-        leaveFromTeamUseCase: false,
-        getUserTeamListUseCase: false,
         loads: false,
         activityLoads: false,
-        teamLoads: false,
         postsPager: false,
         activitiesPager: false,
+        team: false,
+        actions: false,
       },
       { autoBind: true },
     );
@@ -194,7 +139,7 @@ export class OthersProfileScreenController {
   onClose(): void {
     this.loads.stop();
     this.activityLoads.stop();
-    this.teamLoads.stop();
+    this.team.stop();
     this.postsPager.stop();
     this.activitiesPager.stop();
   }
@@ -241,15 +186,19 @@ export class OthersProfileScreenController {
     return this.profileDetails !== null && this.profileDetails.hideFollowersCount !== true && this.canSeeContent;
   }
 
-  /** "Join" is offered once the members reply says the viewer is neither the team nor in it. */
-  get offersJoin(): boolean {
-    return this.membersData !== null && !this.membersData.isJoined && !this.membersData.isTeam;
-  }
+  // ---- the team tabs' state, read here by the page's sections ----
+
+  get offersJoin(): boolean { return this.team.offersJoin; }
+  get members(): readonly UsersSearchEntity[] { return this.team.members; }
+  get membersData(): MembersListEntity | null { return this.team.membersData; }
+  get teams(): readonly UserTeamEntity[] { return this.team.teams; }
+  getTeamsList(options?: { isPull?: boolean }): Promise<void> { return this.team.getTeamsList(options); }
+  leaveTeam(close: () => void): Promise<void> { return this.team.leaveTeam(close); }
 
   selectTab(tab: ProfileTab): void {
     this.selectedTab = tab;
-    if (tab === ProfileTab.members) void this.getMembersData({ isPull: true });
-    if (tab === ProfileTab.teams) void this.getTeamsList();
+    if (tab === ProfileTab.members) void this.team.getMembersData({ isPull: true });
+    if (tab === ProfileTab.teams) void this.team.getTeamsList();
   }
 
   // ---- loads ----
@@ -317,7 +266,7 @@ export class OthersProfileScreenController {
   setData(data: MyProfileDataEntity): void {
     const details = data.userDetails;
     this.profileDetails = details;
-    if (details.isTeam) void this.getMembersData();
+    if (details.isTeam) void this.team.getMembersData();
     this.posts = [...data.postDetails];
     this.isPrivate = data.isPrivate === true;
     this.isBlockedBy = data.blockedBy === true;
@@ -391,172 +340,11 @@ export class OthersProfileScreenController {
     return send(this.paramsFor(this.profileArgument ?? '', user));
   }
 
-  private async signedIn(): Promise<UserEntity | null> {
+  /** The page's user, else the signed-in user, kept as the page's. */
+  async signedIn(): Promise<UserEntity | null> {
     if (this.user) return this.user;
     const user = await find(AuthController).getUser();
     runInAction(() => (this.user = user));
     return user;
-  }
-
-  // ---- actions ----
-
-  /**
-   * Follows or unfollows at once: the state and the follower count change before the request,
-   * which is not waited on for the page; `close` closes the unfollow question first.
-   */
-  async followUnfollow(isFollow: boolean, close?: () => void): Promise<void> {
-    const details = this.profileDetails;
-    if (details) this.profileDetails = withFollow(details, isFollow ? 1 : 0, details.followersCount + (isFollow ? 1 : -1));
-    close?.();
-    const user = await this.signedIn();
-    if (!user || !details) return;
-    await this.followUnFollowUseCase.call(new FollowUnfollowParams(details.userId, user.token, isFollow ? 1 : 0));
-  }
-
-  /** A follow request to a private account; the reload brings the new state. */
-  async request(): Promise<void> {
-    const details = this.profileDetails;
-    const user = await this.signedIn();
-    if (!user || !details) return;
-    const result = await this.followUnFollowUseCase.call(new FollowUnfollowParams(details.userId, user.token, 1));
-    if (!result.ok) {
-      handleError(result.error);
-      return;
-    }
-    showServerMessage(result.value);
-    if ([1, 2, 3].includes(result.value.status)) await this.pullRefresh();
-  }
-
-  async block(): Promise<void> {
-    await this.blockRequest((params) => this.blockUserUseCase.call(params));
-  }
-
-  async unBlock(): Promise<void> {
-    this.isUnblocking = true;
-    await this.blockRequest(
-      (params) => this.unBlockUserUseCase.call(params),
-      () => runInAction(() => (this.isUnblocking = false)),
-    );
-  }
-
-  private async blockRequest(send: (params: BlockUserParams) => Promise<Result<Reply>>, answered: () => void = () => undefined): Promise<void> {
-    const details = this.profileDetails;
-    const user = await this.signedIn();
-    if (!user || !details) {
-      answered();
-      return;
-    }
-    const result = await send(new BlockUserParams(user.token, details.userId));
-    if (!result.ok) {
-      answered();
-      handleError(result.error);
-      return;
-    }
-    showServerMessage(result.value);
-    if (result.value.status !== 1) {
-      answered();
-      return;
-    }
-    const reload = this.pullRefresh();
-    answered();
-    await reload;
-  }
-
-  /** The menu's restrict item: the restriction settings of this user. */
-  restrictionArgs(): RestrictionsDetailsArgs | null {
-    const details = this.profileDetails;
-    return details ? new RestrictionsDetailsArgs(details.name, Number.parseInt(details.userId, 10)) : null;
-  }
-
-  /** Asks to join this team account; `close` closes the join question once the request went through. */
-  async joinTeam(close: () => void): Promise<void> {
-    this.isJoinLoading = true;
-    try {
-      const user = await this.signedIn();
-      if (!user) return;
-      const result = await this.joinToTeamUseCase.call(new JoinToTeamParams(user.token, this.profileDetails?.userId ?? null));
-      if (!result.ok) {
-        handleError(result.error);
-        return;
-      }
-      if (result.value.status === 1) close();
-      showServerMessage(result.value, { isError: result.value.status !== 1 });
-    } finally {
-      runInAction(() => (this.isJoinLoading = false));
-    }
-  }
-
-  /** The signed-in user leaves this team account; the members reload once it went through. */
-  async leaveTeam(close: () => void): Promise<void> {
-    this.isJoinLoading = true;
-    try {
-      const user = await this.signedIn();
-      if (!user) return;
-      const result = await this.leaveFromTeamUseCase.call(new LeaveFromTeamParams(user.token, this.profileDetails?.userId ?? null, user.userId));
-      if (!result.ok) {
-        handleError(result.error);
-        return;
-      }
-      if (result.value.status === 1) {
-        close();
-        void this.getMembersData({ isPull: true });
-      }
-      showServerMessage(result.value, { isError: result.value.status !== 1 });
-    } finally {
-      runInAction(() => (this.isJoinLoading = false));
-    }
-  }
-
-  /** The members of this team account, the signed-in user first. */
-  async getMembersData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.teamLoads.begin();
-    if (!isPull) {
-      this.isTeamLoading = true;
-      this.members = [];
-      this.membersData = null;
-    }
-    this.teamError = null;
-    try {
-      const user = await this.signedIn();
-      const details = this.profileDetails;
-      if (!user || !details || !this.teamLoads.isCurrent(ticket)) return;
-      const result = await this.getTeamMembersUseCase.call(new GetTeamMembersParams(user.token, details.userId));
-      if (!this.teamLoads.isCurrent(ticket)) return;
-      runInAction(() => {
-        if (!result.ok) this.teamError = result.error;
-        else if (result.value.status === 1) {
-          const data = result.value.data;
-          const own = String(user.userId);
-          this.members = [...(data?.teamMembers ?? [])].sort((a, b) => Number(b.id === own) - Number(a.id === own));
-          this.membersData = data;
-        } else showServerMessage(result.value);
-      });
-    } finally {
-      if (this.teamLoads.isCurrent(ticket)) runInAction(() => (this.isTeamLoading = false));
-    }
-  }
-
-  /** The team accounts this user belongs to. */
-  async getTeamsList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.teamLoads.begin();
-    if (!isPull) {
-      this.isTeamLoading = true;
-      this.teams = [];
-      this.membersData = null;
-    }
-    this.teamError = null;
-    try {
-      const user = await this.signedIn();
-      if (!user || !this.teamLoads.isCurrent(ticket)) return;
-      const result = await this.getUserTeamListUseCase.call(new BlockUserParams(user.token, this.profileDetails?.userId ?? ''));
-      if (!this.teamLoads.isCurrent(ticket)) return;
-      runInAction(() => {
-        if (!result.ok) this.teamError = result.error;
-        else if (result.value.status === 1) this.teams = [...(result.value.data?.teams ?? [])];
-        else showServerMessage(result.value);
-      });
-    } finally {
-      if (this.teamLoads.isCurrent(ticket)) runInAction(() => (this.isTeamLoading = false));
-    }
   }
 }

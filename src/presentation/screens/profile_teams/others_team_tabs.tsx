@@ -8,21 +8,21 @@ import { confirmTeamAction } from './team_dialogs';
 /** A team account's members as a visitor sees them: "Leave" on the viewer's own row only. */
 export const OthersMembersTab = observer(function OthersMembersTab({ controller }: { controller: OthersProfileScreenController }) {
   const texts = useLocalizations();
-  const busy = { get: () => controller.isJoinLoading };
+  const busy = { get: () => controller.team.isJoinLoading };
   return (
     <MembersSection
-      isLoading={controller.isTeamLoading}
-      error={controller.teamError}
-      onRetry={() => void controller.getMembersData()}
-      members={controller.members}
+      isLoading={controller.team.isTeamLoading}
+      error={controller.team.teamError}
+      onRetry={() => void controller.team.getMembersData()}
+      members={controller.team.members}
       isVisitor
       userId={controller.user === null ? null : String(controller.user.userId)}
-      onLeave={() => void confirmTeamAction(texts, texts.teamLeaveQuestion, busy, (close) => void controller.leaveTeam(close))}
+      onLeave={() => void confirmTeamAction(texts, texts.teamLeaveQuestion, busy, (close) => void controller.team.leaveTeam(close))}
     />
   );
 });
 
 /** The team accounts another user belongs to. */
 export const OthersTeamsTab = observer(function OthersTeamsTab({ controller }: { controller: OthersProfileScreenController }) {
-  return <ProfileTeamsSection isLoading={controller.isTeamLoading} error={controller.teamError} teams={controller.teams} onRetry={() => void controller.getTeamsList()} />;
+  return <ProfileTeamsSection isLoading={controller.team.isTeamLoading} error={controller.team.teamError} teams={controller.team.teams} onRetry={() => void controller.team.getTeamsList()} />;
 });

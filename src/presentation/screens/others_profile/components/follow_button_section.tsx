@@ -39,7 +39,7 @@ export const FollowButtonSection = observer(function FollowButtonSection({ contr
       }
     />
   ) : (
-    <DefaultButton key="follow" testID="others-follow" text={texts.othersFollow} height={HEIGHT} fontSize={14} onTap={() => void controller.followUnfollow(true)} />
+    <DefaultButton key="follow" testID="others-follow" text={texts.othersFollow} height={HEIGHT} fontSize={14} onTap={() => void controller.actions.followUnfollow(true)} />
   );
   const message = <DefaultButton key="message" testID="others-message" text={texts.othersMessage} height={HEIGHT} fontSize={14} onTap={() => messageUser(controller)} />;
   const main = [follow, message];
@@ -47,7 +47,7 @@ export const FollowButtonSection = observer(function FollowButtonSection({ contr
   if (kind === 'Field') main.push(book);
   return (
     <View testID="follow-button-section" style={styles.column}>
-      {controller.offersJoin ? (
+      {controller.team.offersJoin ? (
         <DefaultButton testID="others-join" text={texts.othersJoin} height={HEIGHT} fontSize={14} onTap={() => openJoinDialog(controller)} />
       ) : null}
       <View style={styles.row}>

@@ -51,7 +51,7 @@ export function confirmUnblock(controller: OthersProfileScreenController): void 
       isLoading={NOT_BUSY}
       onConfirm={() => {
         close();
-        void controller.unBlock();
+        void controller.actions.unBlock();
       }}
     />
   ));
@@ -68,7 +68,7 @@ function confirmBlock(controller: OthersProfileScreenController): void {
       isLoading={NOT_BUSY}
       onConfirm={() => {
         close();
-        void controller.block();
+        void controller.actions.block();
       }}
     />
   ));
@@ -79,7 +79,7 @@ export function handleClick(controller: OthersProfileScreenController, value: nu
   if (value === ProfileMenuValue.unblock) confirmUnblock(controller);
   else if (value === ProfileMenuValue.block) confirmBlock(controller);
   else if (value === ProfileMenuValue.restrict) {
-    const args = controller.restrictionArgs();
+    const args = controller.actions.restrictionArgs();
     if (args) openRestriction(args);
   }
 }
@@ -101,7 +101,7 @@ export function openUnfollowDialog(controller: OthersProfileScreenController): v
       cancelText={texts.othersCancel}
       cancelColor={AppColors.primary}
       isLoading={NOT_BUSY}
-      onConfirm={() => void controller.followUnfollow(false, () => close())}
+      onConfirm={() => void controller.actions.followUnfollow(false, () => close())}
     />
   ));
 }
@@ -109,14 +109,14 @@ export function openUnfollowDialog(controller: OthersProfileScreenController): v
 /** Asks before sending a join request; the question closes by its own handle once the request went through. */
 export function openJoinDialog(controller: OthersProfileScreenController): void {
   const texts = currentTexts();
-  const busy = { get: () => controller.isJoinLoading };
+  const busy = { get: () => controller.team.isJoinLoading };
   void showDialog((close) => (
     <DefaultConfirmDialog
       title={texts.othersAreYouSure}
       message={texts.othersJoinMessage}
       confirmText={texts.othersYes}
       isLoading={busy}
-      onConfirm={() => void controller.joinTeam(() => close())}
+      onConfirm={() => void controller.team.joinTeam(() => close())}
     />
   ));
 }
