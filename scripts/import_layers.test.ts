@@ -17,9 +17,7 @@ const LAYER_RULES: readonly LayerRule[] = [
 ];
 
 /** Circles still being taken apart, each as its files sorted; a new circle, or a file joining one, fails. */
-const KNOWN_CIRCLES: readonly (readonly string[])[] = [
-  ['devserver/routes/chat_privacy.ts', 'devserver/routes/chats_state.ts', 'devserver/routes/others_profile.ts', 'devserver/routes/profile.ts', 'devserver/routes/profile_lists.ts', 'devserver/routes/settings.ts', 'devserver/routes/store_cart.ts'],
-];
+const KNOWN_CIRCLES: readonly (readonly string[])[] = [];
 
 /** Upward imports still being moved, as "importer → imported". */
 const KNOWN_UPWARD: readonly string[] = [

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { ensureProfilePosts, profileStateOf } from '../../devserver/routes/profile';
+import { ensureProfilePosts, profileStateOf } from '../../devserver/routes/profile_state';
 import { drawPlainList, floorSample, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';

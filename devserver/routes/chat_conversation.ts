@@ -3,7 +3,7 @@ import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
 import { chatOfUser, chatsOf, counterpartOf, markRead, messagesSeenBy, siteText, type DevChat, type DevChatMessage } from './chats_state';
-import { people, profilesOf } from './others_profile';
+import { people, profilesOf } from './others_profile_state';
 import { storeCartOf } from './store_cart';
 
 // One conversation: its messages by day, previews of site links and pay requests, clearing it

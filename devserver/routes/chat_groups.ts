@@ -4,7 +4,7 @@ import { requireUser } from '../core/auth';
 import { readJson, type JsonObject } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { addMessage, chatsOf, publishToMembers, type DevChat } from './chats_state';
-import { people } from './others_profile';
+import { people } from './others_profile_state';
 
 // Groups: creating one, its members, and what its admin (the member who created it) changes. The
 // actor is always the token's user: only a member sees a group, and only its admin renames it,

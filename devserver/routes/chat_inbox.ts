@@ -4,7 +4,7 @@ import { bodyText, readJson } from '../core/body';
 import type { DevState } from '../core/state';
 import { chatsOfUser, counterpartOf, messagesSeenBy, siteText, unreadCount, type DevChat } from './chats_state';
 import { lookupsOf } from './lookups';
-import { people } from './others_profile';
+import { people } from './others_profile_state';
 
 // The inbox: one row per conversation of the signed-in user, the latest first; its search by the
 // counterpart's name; and the online/offline switch, which flips the stored flag.

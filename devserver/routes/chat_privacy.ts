@@ -1,6 +1,5 @@
 import type { DevState } from '../core/state';
-import type { DevChat } from './chats_state';
-import { profilesOf } from './others_profile';
+import { profilesOf } from './others_profile_state';
 import { settingsOf } from './settings';
 
 // What blocks and restrictions do to one-to-one conversations: a block, either way, stops new
@@ -8,10 +7,16 @@ import { settingsOf } from './settings';
 // hides the restricted user's messages from the one who restricted them, for as long as it is on
 // (the restricted user still sends, and is not told). Groups are not affected.
 
-const counterpart = (chat: DevChat, userId: number): number | undefined => chat.members.find((m) => m !== userId);
+/** What the rules read of a chat: one-to-one or a group, and who is in it. */
+interface ChatMembers {
+  type: 'single' | 'group';
+  members: readonly number[];
+}
+
+const counterpart = (chat: ChatMembers, userId: number): number | undefined => chat.members.find((m) => m !== userId);
 
 /** Why `sender` may not post into the chat now (English, Arabic), or null when they may. */
-export function sendRefusal(state: DevState, chat: DevChat, sender: number): readonly [string, string] | null {
+export function sendRefusal(state: DevState, chat: ChatMembers, sender: number): readonly [string, string] | null {
   if (chat.type !== 'single') return null;
   const other = counterpart(chat, sender);
   if (other === undefined) return null;
@@ -30,5 +35,5 @@ export function hidesMessagesOf(state: DevState, viewer: number, sender: number)
 }
 
 /** Whether a message of `sender` in the chat is shown to `viewer`. */
-export const shownTo = (state: DevState, chat: DevChat, viewer: number, sender: number): boolean =>
+export const shownTo = (state: DevState, chat: ChatMembers, viewer: number, sender: number): boolean =>
   chat.type !== 'single' || !hidesMessagesOf(state, viewer, sender);

@@ -1,5 +1,5 @@
 import { FRIEND, PLAYER, requestJson, useDevServer, type Json } from '../test_support';
-import { ensureProfilePosts } from './profile';
+import { ensureProfilePosts } from './profile_state';
 
 const server = useDevServer();
 

@@ -5,8 +5,8 @@ import { readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { lookupsOf } from './lookups';
 import { followGraphOf } from './notifications';
-import { profilesOf } from './others_profile';
-import { profileOf } from './profile';
+import { profilesOf } from './others_profile_state';
+import { profileOf } from './profile_state';
 import { storeCartOf } from './store_cart';
 
 type Json = Record<string, unknown>;

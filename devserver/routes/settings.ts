@@ -5,7 +5,7 @@ import { readJson, type JsonObject } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { lookupsOf, type AccountStatus } from './lookups';
 import { onboardingState } from './onboarding';
-import { people, profilesOf } from './others_profile';
+import { people, profilesOf } from './others_profile_state';
 
 interface SeedCredit {
   stadium_name: string;

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
-import { people } from './others_profile';
+import { people } from './others_profile_state';
 import { addMessage, chatsOf, singleChatOf, type DevChat } from './chats_state';
 import { createGroup } from './chat_groups';
 import { sendRefusal } from './chat_privacy';

@@ -4,7 +4,7 @@ import { stored, type E2EContext } from '../harness';
 import { FRIEND, signIn, signInAsPlayer, waitForTestId } from '../helpers';
 import { chatsOf } from '../../devserver/routes/chats_state';
 import { storeCartOf } from '../../devserver/routes/store_cart';
-import { profilesOf } from '../../devserver/routes/others_profile';
+import { profilesOf } from '../../devserver/routes/others_profile_state';
 
 /** The conversation page on top. */
 const chat = (page: Page) => page.getByTestId('individual-chat-screen').last();
