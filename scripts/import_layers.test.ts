@@ -22,7 +22,6 @@ const KNOWN_CIRCLES: readonly (readonly string[])[] = [];
 /** Upward imports still being moved, as "importer → imported". */
 const KNOWN_UPWARD: readonly string[] = [
   'src/data/core/social_authentication.ts → src/presentation/core/locale_store.ts',
-  'src/data/data_sources/local/user_preference_local_data_source.ts → src/presentation/l10n/app_localizations.ts',
   'src/platform/date_picker/html_input_style.ts → src/presentation/theme/theme.ts',
   'src/platform/date_picker/ios_date_pickers.tsx → src/presentation/l10n/app_localizations.ts',
   'src/platform/date_picker/ios_time_picker.tsx → src/presentation/l10n/app_localizations.ts',
@@ -34,7 +33,6 @@ const KNOWN_UPWARD: readonly string[] = [
   'src/platform/media_picker/index.web.ts → src/presentation/screens/image_crop_screen/open_image_crop_page.tsx',
   'src/platform/video_room/index.web.ts → src/data/data_sources/realtime/ably_service.ts',
   'src/utils/crop_image.ts → src/presentation/core/locale_store.ts',
-  'src/utils/date_formatters.ts → src/presentation/l10n/app_localizations.ts',
   'src/utils/deep_link.ts → src/presentation/core/contracts/home_feed.ts',
   'src/utils/deep_link.ts → src/presentation/core/contracts/product_details.ts',
   'src/utils/deep_link.ts → src/presentation/core/contracts/screen_targets.ts',
@@ -51,11 +49,9 @@ const KNOWN_UPWARD: readonly string[] = [
   'src/utils/firebase_messaging.ts → src/presentation/routes/open_route.ts',
   'src/utils/firebase_messaging.ts → src/presentation/routes/route_names.ts',
   'src/utils/formatters.ts → src/presentation/routes/navigation.ts',
-  'src/utils/relative_time.ts → src/presentation/l10n/app_localizations.ts',
   'src/utils/server_message.ts → src/presentation/core/locale_store.ts',
   'src/utils/share_link.ts → src/presentation/core/locale_store.ts',
   'src/utils/text_direction.ts → src/presentation/l10n/app_localizations.ts',
-  'src/utils/time_ago.ts → src/presentation/l10n/app_localizations.ts',
   'src/utils/validators.ts → src/presentation/core/locale_store.ts',
 ];
 

@@ -5,7 +5,7 @@ import { DataRepositoryKey } from '../domain/repository/repositories';
 import { GetThemeModeUseCase } from '../domain/usecases/common/preference_usecases';
 import { AppVersionCheckUseCase } from '../domain/usecases/onboarding/app_version_check_usecase';
 import { noParams } from '../domain/core/usecase';
-import { storedLanguage, type LanguageCode } from '../presentation/core/language_code';
+import { storedLanguage, type LanguageCode } from '../utils/language_code';
 import { ThemeMode, themeModeFromNumber } from '../presentation/theme/theme_context';
 import { startVersionCheck } from '../presentation/screens/splash_screen/started_version_check';
 import { consoleLog } from '../utils/log';

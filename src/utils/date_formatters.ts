@@ -5,7 +5,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ar } from 'date-fns/locale/ar';
 import { FormatException } from '@/data/core/api/exceptions';
 import type { WrittenDay } from '@/domain/entities/written_day';
-import type { LanguageCode } from '@/presentation/l10n/app_localizations';
+import type { LanguageCode } from '@/utils/language_code';
 
 // Clock times and month names, apart from the text helpers so that a page that only needs
 // those does not carry the date library.

@@ -1,6 +1,6 @@
 import { formatDistance } from 'date-fns/formatDistance';
 import { ar } from 'date-fns/locale/ar';
-import type { LanguageCode } from '../presentation/l10n/app_localizations';
+import type { LanguageCode } from './language_code';
 
 /**
  * The short "time ago" of comments. English: "now", "5m", "~1h", "3h", "~1d", "4d", "~1mo",

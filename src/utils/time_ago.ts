@@ -1,6 +1,6 @@
 import { formatDistance } from 'date-fns/formatDistance';
 import { ar } from 'date-fns/locale/ar';
-import type { LanguageCode } from '../presentation/l10n/app_localizations';
+import type { LanguageCode } from './language_code';
 
 /**
  * A past (or future) moment as a relative time in words. English as the app's lists say it

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { KeyValueStore } from '../../data/core/storage/key_value_store';
 import { localizationsFor, textArrivals, type AppLocalizations } from '../l10n/app_localizations';
-import { languageOf, LOCALE_KEY, storedLanguage, type LanguageCode } from './language_code';
+import { languageOf, LOCALE_KEY, storedLanguage, type LanguageCode } from '../../utils/language_code';
 
 export { LOCALE_KEY };
 

@@ -6,7 +6,7 @@ import { shareTexts } from './share';
 import { mediaPickerTexts } from './media_picker';
 import { onboardingTexts } from './onboarding';
 import type { FEATURE_TEXTS } from './feature_texts';
-import type { LanguageCode } from '../core/language_code';
+import type { LanguageCode } from '../../utils/language_code';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
@@ -19,7 +19,7 @@ type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) e
 type TextTable = (typeof START_UP_TEXTS)[number] | (typeof FEATURE_TEXTS)[number];
 
 export type { LanguageCode };
-export { languageOf } from '../core/language_code';
+export { languageOf } from '../../utils/language_code';
 
 export type AppLocalizations = UnionToIntersection<TextTable['en']>;
 

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../core/storage/key_value_store';
-import { languageOf } from '../../../presentation/l10n/app_localizations';
+import { languageOf } from '../../../utils/language_code';
 import { StoreKeys } from './local_data_source';
 
 export function createUserPreferenceLocalDataSource(store: KeyValueStore) {

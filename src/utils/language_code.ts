@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../data/core/storage/key_value_store';
+import type { KeyValueStore } from '../data/core/storage/key_value_store';
 
 // The app's two languages and the stored choice, read without the text tables: the first
 // frame of a start needs the writing direction before anything else of the app is loaded.
