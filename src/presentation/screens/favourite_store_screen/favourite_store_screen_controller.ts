@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { StoreTileEntity, StoreWishlistData } from '@/domain/entities/stores_home/stores_home_entities';
@@ -9,9 +8,8 @@ import { AddOrRemoveStoreWishListUseCase } from '@/domain/usecases/store_details
 import { ViewWishlistStoreUseCase } from '@/domain/usecases/stores_home/stores_home_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { refreshStoresCartCount } from '@/presentation/widgets/product_card/store_cart_button';
+import { loadFavourites } from '@/presentation/widgets/favourites/favourite_list_load';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 
 /**
  * The favourite stores page. A store taken off stays, outlined, until the next load and can be
@@ -53,26 +51,10 @@ export class FavouriteStoreScreenController {
     return this.getData({ isPull: true });
   }
 
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    if (!isPull) this.stores = [];
-    refreshStoresCartCount();
-    this.appError = null;
-    if (!isPull) this.isLoading = true;
-    const user = await this.auth.getUser();
-    runInAction(() => (this.user = user));
-    // The page is reached only through the guest guard; without a user there is nothing to ask.
-    const result = user ? await this.viewWishlistStore.call(new TokenParams(user.token)) : null;
-    if (!this.loads.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (result === null) {
-        // nothing to show
-      } else if (!result.ok) {
-        this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) this.setData(result.value.data);
-      else showServerMessage(result.value);
-      this.isLoading = false;
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    return loadFavourites(this, { loads: this.loads, auth: this.auth, call: (params) => this.viewWishlistStore.call(params) }, isPull, {
+      clear: () => (this.stores = []),
+      accepted: (reply) => this.setData(reply.data),
     });
   }
 
