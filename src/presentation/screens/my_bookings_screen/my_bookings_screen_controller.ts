@@ -9,6 +9,7 @@ import { GetMyBookingsUseCase, PlaygroundBookingCancelUseCase } from '@/domain/u
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { Pager } from '@/presentation/core/pager';
+import { appendedPages, loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { payableAmount, singleBookingPayUrl } from '@/presentation/core/venue_payment';
 import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -79,19 +80,12 @@ export class MyBookingsScreenController implements Lifecycle {
   private readonly session = find(AuthController);
   private readonly loads = new LatestLoad();
   /** Further pages: one at a time, the page number advancing only when its page arrived. */
-  readonly pager = new Pager<BookingManagementResponseEntity>({
-    fetch: (page) => this.getMyBookingsUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
-    accept: (reply) => {
-      if (reply.status !== 1) {
-        showServerMessage(reply);
-        return null;
-      }
-      runInAction(() => (this.bookings = [...this.bookings, ...reply.data]));
-      return reply.next !== null;
-    },
-    // A further page that did not come is dropped quietly; the next end of the list asks again.
-    onFailure: () => undefined,
-  });
+  readonly pager = new Pager<BookingManagementResponseEntity>(
+    appendedPages(
+      (page) => this.getMyBookingsUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
+      (bookings) => (this.bookings = [...this.bookings, ...bookings]),
+    ),
+  );
 
   constructor() {
     makeAutoObservable<MyBookingsScreenController, 'getMyBookingsUseCase' | 'cancelUseCase' | 'session' | 'loads' | 'started'>(this, {
@@ -122,33 +116,15 @@ export class MyBookingsScreenController implements Lifecycle {
   }
 
   /** The first page; a silent reload keeps the list on screen until the reply is in. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    this.pager.restart();
-    runInAction(() => {
-      if (!isPull) {
-        this.isLoading = true;
-        this.bookings = [];
-      }
-      this.appError = null;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.getMyBookingsUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.bookings = [...result.value.data];
-        this.pager.firstPage(result.value.next !== null);
-      } else {
-        showServerMessage(result.value);
-      }
-      this.isLoading = false;
+    return loadFirstListPage(this, { loads: this.loads, session: this.session, pager: this.pager, call: (params) => this.getMyBookingsUseCase.call(params) }, isPull, {
+      reset: (pull) => {
+        if (!pull) this.bookings = [];
+        this.appError = null;
+      },
+      failed: (error) => (this.appError = error),
+      accepted: (reply) => (this.bookings = [...reply.data]),
     });
   }
 

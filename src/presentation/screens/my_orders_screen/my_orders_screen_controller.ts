@@ -11,6 +11,7 @@ import { GetMyOrdersListUseCase, ShareOrderToUserUseCase } from '@/domain/usecas
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { Pager } from '@/presentation/core/pager';
+import { appendedPages, loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { showServerMessage } from '@/utils/server_message';
@@ -36,19 +37,12 @@ export class MyOrdersScreenController implements Lifecycle {
   private readonly chatUseCase = find(CreateChatUseCase);
   private readonly session = find(AuthController);
   private readonly loads = new LatestLoad();
-  readonly pager = new Pager<OrderManagementListResponseEntity>({
-    fetch: (page) => this.ordersUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
-    accept: (reply) => {
-      if (reply.status !== 1) {
-        showServerMessage(reply);
-        return null;
-      }
-      runInAction(() => (this.orderList = [...this.orderList, ...reply.data]));
-      return reply.next !== null;
-    },
-    // A further page that did not come is dropped quietly; the next end of the list asks again.
-    onFailure: () => undefined,
-  });
+  readonly pager = new Pager<OrderManagementListResponseEntity>(
+    appendedPages(
+      (page) => this.ordersUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
+      (orders) => (this.orderList = [...this.orderList, ...orders]),
+    ),
+  );
 
   constructor() {
     makeAutoObservable<MyOrdersScreenController, 'ordersUseCase' | 'shareUseCase' | 'chatUseCase' | 'session' | 'loads' | 'started'>(this, {
@@ -75,34 +69,16 @@ export class MyOrdersScreenController implements Lifecycle {
   }
 
   /** The first page; a pull keeps the list on screen until the reply is in. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    this.pager.restart();
-    runInAction(() => {
-      if (!isPull) {
-        this.orderList = [];
-        this.isLoading = true;
-      }
-      this.error = null;
-      this.isMoreLoading = false;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.ordersUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.error = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.orderList = [...result.value.data];
-        this.pager.firstPage(result.value.next !== null);
-      } else {
-        showServerMessage(result.value);
-      }
-      this.isLoading = false;
+    return loadFirstListPage(this, { loads: this.loads, session: this.session, pager: this.pager, call: (params) => this.ordersUseCase.call(params) }, isPull, {
+      reset: (pull) => {
+        if (!pull) this.orderList = [];
+        this.error = null;
+        this.isMoreLoading = false;
+      },
+      failed: (error) => (this.error = error),
+      accepted: (reply) => (this.orderList = [...reply.data]),
     });
   }
 

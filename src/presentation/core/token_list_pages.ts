@@ -1,0 +1,72 @@
+import { runInAction } from 'mobx';
+import type { Result } from '@/domain/core/result';
+import { TokenParams } from '@/domain/core/usecase';
+import type { AppError } from '@/domain/entities/app_error';
+import type { UserEntity } from '@/domain/entities/auth/user_entity';
+import type { AuthController } from '@/presentation/core/auth_controller';
+import type { StatusReply } from '@/presentation/core/fold_reply';
+import type { LatestLoad } from '@/presentation/core/latest_load';
+import type { PageSource, Pager } from '@/presentation/core/pager';
+import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
+
+/** A list reply that says whether a further page follows. */
+export type ListPageReply<T> = StatusReply & { readonly data: readonly T[]; readonly next: string | null };
+
+/**
+ * The further pages of a list asked with the session's token: each arrived page is appended
+ * (`append`), a refused one says the server's message and counts as not arrived, and one that did
+ * not come is dropped quietly (the next end of the list asks again).
+ */
+export function appendedPages<R extends ListPageReply<unknown>>(fetch: (page: number) => Promise<Result<R>>, append: (items: R['data']) => void): PageSource<R> {
+  return {
+    fetch,
+    accept: (reply) => {
+      if (reply.status !== 1) {
+        showServerMessage(reply);
+        return null;
+      }
+      runInAction(() => append(reply.data));
+      return reply.next !== null;
+    },
+    onFailure: () => undefined,
+  };
+}
+
+/**
+ * The first page of such a list: the pager starts again, a full load empties the list (`reset`)
+ * and shows the spinner, the user is read, then the reply is folded. A failure, a pull's too, goes
+ * to `failed` (the error view) and is told; status 1 goes to `accepted` and tells the pager
+ * whether a second page follows; any other status says the server's message. Only the latest
+ * load of `loads` changes the page.
+ */
+export async function loadFirstListPage<R extends ListPageReply<unknown>>(
+  page: { isLoading: boolean; user: UserEntity | null },
+  deps: { loads: LatestLoad; session: AuthController; pager: Pager<R>; call: (params: TokenParams) => Promise<Result<R>> },
+  isPull: boolean,
+  list: { reset(isPull: boolean): void; failed(error: AppError): void; accepted(reply: R): void },
+): Promise<void> {
+  const load = deps.loads.begin();
+  deps.pager.restart();
+  runInAction(() => {
+    if (!isPull) page.isLoading = true;
+    list.reset(isPull);
+  });
+  const user = await deps.session.getUser();
+  if (!deps.loads.isCurrent(load)) return;
+  runInAction(() => (page.user = user));
+  const result = await deps.call(new TokenParams(user?.token ?? ''));
+  if (!deps.loads.isCurrent(load)) return;
+  runInAction(() => {
+    if (!result.ok) {
+      list.failed(result.error);
+      handleError(result.error);
+    } else if (result.value.status === 1) {
+      list.accepted(result.value);
+      deps.pager.firstPage(result.value.next !== null);
+    } else {
+      showServerMessage(result.value);
+    }
+    page.isLoading = false;
+  });
+}
