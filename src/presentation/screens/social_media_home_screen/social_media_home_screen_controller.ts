@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '../../../di/registry';
-import { TokenParams, noParams } from '../../../domain/core/usecase';
+import { TokenParams } from '../../../domain/core/usecase';
 import { AppErrorType, type AppError } from '../../../domain/entities/app_error';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import type { HomeScreenResponseEntity } from '../../../domain/entities/feed/home_screen_response_entity';
-import type { UserLiveEntity, UserStoryEntity } from '../../../domain/entities/feed/story_entity';
 import { RestrictionsDetailsArgs } from '../../../domain/entities/feed/restrictions_details_args';
 import type { HeaderCountEntity } from '../../../domain/entities/lookups/header_count_entity';
 import type { PopUpBannerEntity } from '../../../domain/entities/lookups/pop_up_banner_entity';
@@ -17,11 +16,7 @@ import {
   GetHomeScreenDataUseCase,
   PostLikeUseCase,
 } from '../../../domain/usecases/feed/feed_usecases';
-import { GetStoriesUseCase, GetStoryTimeLocalUseCase, SaveStoryTimeLocalUseCase } from '../../../domain/usecases/feed/story_usecases';
-import { GetHeaderCountUseCase } from '../../../domain/usecases/lookups/lookup_usecases';
-import { GetPopUpTimeLocalUseCase, SavePopUpTimeLocalUseCase } from '../../../domain/usecases/feed/pop_up_time_usecases';
-import { parseIsoDateTime } from '../../../data/models/lookups/pop_up_banner_model';
-import { subscribeToChannel } from '../../../data/data_sources/realtime/ably_service';
+import { SaveStoryTimeLocalUseCase } from '../../../domain/usecases/feed/story_usecases';
 import { AuthController } from '../../core/auth_controller';
 import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
@@ -38,43 +33,25 @@ import {
   openReportSheet,
   openRestriction,
   reloadSinglePost,
-  showPopUpNotification,
 } from '@/presentation/core/contracts/post_menu';
-import { consoleLog } from '../../../utils/log';
 import { handleError } from '../../../utils/snackbar';
+import { consoleLog } from '../../../utils/log';
 import { showServerMessage } from '../../../utils/server_message';
+import { HomeHeaderLoads } from './home_header_loads';
+import { showDueBanners } from './home_pop_up_banners';
+import { HomeStoryTray } from './home_story_tray';
+
+export { isBannerDue, localIsoText } from './home_pop_up_banners';
 
 /** Length the like heart's clock is created with; the heart overlay sets its own. */
 export const HEART_CLOCK_MS = 1200;
 
-const DAY_MS = 86_400_000;
-
 /** Menu entries of a post card. */
 export const PostMenuValue = { delete: 0, report: 1, restrict: 2, edit: 3 } as const;
 
-/** A local date-time as ISO text without a zone, e.g. 2024-05-01T18:30:05.123000. */
-export function localIsoText(date: Date): string {
-  const p = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
-    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}000`
-  );
-}
-
-/** True when a banner last shown at `stored` (ISO text or nothing) is due again at `now`. */
-export function isBannerDue(stored: unknown, now: Date): boolean {
-  if (typeof stored !== 'string' || stored === '') return true;
-  let shown: Date;
-  try {
-    shown = parseIsoDateTime(stored);
-  } catch {
-    return true;
-  }
-  return Math.floor((now.getTime() - shown.getTime()) / DAY_MS) >= 1;
-}
-
 /**
- * The Home tab: the paged feed, the story tray, the header counts and what the post cards do.
+ * The Home tab: the paged feed and what the post cards do; the header counts (`header`) and the
+ * story tray (`stories`) are parts it owns.
  * Shared beyond its tab: every post card, the comments and single post screens and the other
  * tabs (pop-up banners) act through it.
  */
@@ -87,18 +64,14 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   appError: AppError | null = null;
   /** Drives the like heart; made when the controller starts. */
   controller: HeartAnimationClock | null = null;
-  /** Detaches the user's realtime channel. */
-  chatChannel: (() => void) | null = null;
-
-  // Header counts.
-  /** Unread messages ("total_count"). */
-  messageCount = 0;
-  notificationCount = 0;
-  userType = '';
-  /** "true" or "false". */
-  isTournamentManager = '';
-  headerCount: HeaderCountEntity | null = null;
-  headerCountLoading = false;
+  /** The header counts and the realtime channel that reloads them. */
+  readonly header = new HomeHeaderLoads({ isClosed: () => this.closed });
+  /** The story tray. */
+  readonly stories = new HomeStoryTray({
+    currentUser: () => this.currentUser,
+    isClosed: () => this.closed,
+    saveStoryTime: (seconds) => this.saveStoryTimeLocal(seconds),
+  });
 
   // The feed.
   feedList: FeedEntity[] = [];
@@ -140,12 +113,6 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   reportLoading = false;
   deleteLoading = false;
 
-  // Story tray.
-  userStories: UserStoryEntity[] = [];
-  myStories: UserStoryEntity[] = [];
-  userLives: UserLiveEntity[] = [];
-  userImage: string | null = null;
-
   /** The count of the Stores item of the tab bar; nothing sets it. */
   storeCount = 0;
 
@@ -154,11 +121,8 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   private readonly postLikeUseCase = find(PostLikeUseCase);
   readonly feedReportUseCase = find(FeedReportUseCase);
   readonly deleteFeedUseCase = find(DeleteFeedUseCase);
-  private readonly getStoriesUseCase = find(GetStoriesUseCase);
   private readonly addViewedPostUseCase = find(AddViewedPostUseCase);
-  private readonly getHeaderCountUseCase = find(GetHeaderCountUseCase);
   private readonly saveStoryTimeLocalUseCase = find(SaveStoryTimeLocalUseCase);
-  private readonly getStoryTimeLocalUseCase = find(GetStoryTimeLocalUseCase);
 
   /** Every first-page load takes a ticket; replies of an older load are dropped. */
   private readonly feedLoads = new LatestLoad();
@@ -168,12 +132,6 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   constructor(private readonly now: () => Date = () => new Date()) {
     makeObservable<SocialMediaHomeScreenController>(this, {
       appError: observableRef,
-      messageCount: observable,
-      notificationCount: observable,
-      userType: observable,
-      isTournamentManager: observable,
-      headerCount: observableRef,
-      headerCountLoading: observable,
       feedList: observableRef,
       isLoading: observable,
       isRefreshing: observable,
@@ -183,15 +141,10 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
       logoutLoading: observable,
       reportLoading: observable,
       deleteLoading: observable,
-      userStories: observableRef,
-      myStories: observableRef,
-      userLives: observableRef,
-      userImage: observable,
       storeCount: observable,
       setData: action,
       setPlayingIndex: action,
       setLikeAnimationIndex: action,
-      setNotificationCount: action,
       refreshFeedList: action,
     });
   }
@@ -206,8 +159,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
     this.closed = true;
     this.feedLoads.stop();
     this.pager.stop();
-    this.chatChannel?.();
-    this.chatChannel = null;
+    this.header.stop();
     this.removeEndListener?.();
     this.scrollController.dispose();
     this.controller?.dispose();
@@ -304,87 +256,29 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
     this.scrollController.animateTo(0);
   }
 
-  // ---- header counts and realtime ----
+  // ---- header counts, stories and banners (the header, the tray and the other tabs read them here) ----
 
-  async getHeaderCount({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (!isPull) runInAction(() => (this.headerCountLoading = true));
-    const user = await this.authController.getUser();
-    if (user) {
-      const result = await this.getHeaderCountUseCase.call(new TokenParams(user.token));
-      if (result.ok && result.value.status === 1 && !this.closed) {
-        const data = result.value.data;
-        runInAction(() => {
-          this.headerCount = data;
-          this.notificationCount = data.notificationCount;
-          this.userType = data.userType;
-          this.messageCount = data.totalCount;
-          this.isTournamentManager = String(data.isTournamentManager);
-        });
-      }
-    }
-    runInAction(() => (this.headerCountLoading = false));
-  }
+  get messageCount(): number { return this.header.messageCount; }
+  get notificationCount(): number { return this.header.notificationCount; }
+  get userType(): string { return this.header.userType; }
+  get isTournamentManager(): string { return this.header.isTournamentManager; }
+  get headerCount(): HeaderCountEntity | null { return this.header.headerCount; }
+  get headerCountLoading(): boolean { return this.header.headerCountLoading; }
+  getHeaderCount(options?: { isPull?: boolean }): Promise<void> { return this.header.getHeaderCount(options); }
+  getChatUpdates(): Promise<void> { return this.header.getChatUpdates(); }
+  setNotificationCount(count: number): void { this.header.setNotificationCount(count); }
+  getStories(): Promise<void> { return this.stories.getStories(); }
+  getStoryTime(): Promise<number | null> { return this.stories.getStoryTime(); }
 
-  /** Every message on the user's channel reloads the header counts silently. */
-  async getChatUpdates(): Promise<void> {
-    const user = await this.authController.getUser();
-    if (this.closed) return;
-    this.chatChannel?.();
-    this.chatChannel = subscribeToChannel(user ? String(user.userId) : '', () => void this.getHeaderCount({ isPull: true }));
-  }
-
-  setNotificationCount(count: number): void {
-    this.notificationCount = count;
-  }
-
-  // ---- story tray ----
-
-  async getStories(): Promise<void> {
-    const user = this.currentUser;
-    if (!user) return;
-    const result = await this.getStoriesUseCase.call(new TokenParams(user.token));
-    if (!result.ok || result.value.status !== 1 || this.closed) return;
-    const tray = result.value.data;
-    runInAction(() => {
-      this.userStories = [...tray.userStory];
-      this.myStories = [...tray.requestedUserStory];
-      this.userLives = [...tray.userLive];
-      this.userImage = tray.userImage;
-    });
-    if (tray.storyTime !== null) void this.saveStoryTimeLocal(tray.storyTime);
-  }
-
+  /** Keeps the story time of a tray reply (seconds) on the device. */
   async saveStoryTimeLocal(seconds: number): Promise<void> {
     const result = await this.saveStoryTimeLocalUseCase.call({ story_time: seconds });
     if (!result.ok) consoleLog(`story time not saved: ${result.error.message}`);
   }
 
-  /** The stored display time of a photo story, in milliseconds; none when nothing is stored. */
-  async getStoryTime(): Promise<number | null> {
-    const result = await this.getStoryTimeLocalUseCase.call(noParams);
-    if (!result.ok) {
-      consoleLog(`story time not read: ${result.error.message}`);
-      return null;
-    }
-    return result.value === null ? null : result.value * 1000;
-  }
-
-  // ---- pop-up banners ----
-
   /** Shows each banner that was not shown on this device during the last whole day. */
-  async popUpNotification(banners: readonly PopUpBannerEntity[]): Promise<void> {
-    const getPopUpTime = find(GetPopUpTimeLocalUseCase);
-    const savePopUpTime = find(SavePopUpTimeLocalUseCase);
-    for (const banner of banners) {
-      const bannerId = String(banner.id);
-      const stored = await getPopUpTime.call(bannerId);
-      const now = this.now();
-      // A time that cannot be read counts as never shown.
-      if (!isBannerDue(stored.ok ? stored.value : null, now)) continue;
-      showPopUpNotification(banner);
-      const saved = await savePopUpTime.call({ bannerId, shownAt: localIsoText(now) });
-      if (!saved.ok) consoleLog(`pop-up time not saved: ${saved.error.message}`);
-    }
+  popUpNotification(banners: readonly PopUpBannerEntity[]): Promise<void> {
+    return showDueBanners(banners, this.now);
   }
 
   // ---- cards ----

@@ -100,23 +100,23 @@ export const StoriesSection = observer(function StoriesSection({ home }: { home:
     <View testID="stories-section" style={styles.section}>
       <Text style={[styles.title, { color: theme.text }]}>{texts.storiesTitle}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {home.myStories.length === 0 ? (
-          <Tile ring={null} image={home.userImage} onPress={() => void addStory()} testID="story-add-tile">
+        {home.stories.myStories.length === 0 ? (
+          <Tile ring={null} image={home.stories.userImage} onPress={() => void addStory()} testID="story-add-tile">
             <AddBadge onPress={() => void addStory()} />
           </Tile>
         ) : null}
-        {home.myStories.map((story, index) => (
-          <Tile key={`mine-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.myStories, index, true)} testID={`story-mine-${index}`}>
+        {home.stories.myStories.map((story, index) => (
+          <Tile key={`mine-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.stories.myStories, index, true)} testID={`story-mine-${index}`}>
             <AddBadge onPress={() => void addStory()} />
           </Tile>
         ))}
-        {home.userLives.map((live, index) => (
+        {home.stories.userLives.map((live, index) => (
           <Tile key={`live-${index}`} ring={LIVE_RING} image={live.user.image} onPress={() => joinLive(live.roomName)} testID={`story-live-${index}`}>
             <LiveTag />
           </Tile>
         ))}
-        {home.userStories.map((story, index) => (
-          <Tile key={`user-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.userStories, index, false)} testID={`story-user-${index}`} />
+        {home.stories.userStories.map((story, index) => (
+          <Tile key={`user-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.stories.userStories, index, false)} testID={`story-user-${index}`} />
         ))}
       </ScrollView>
     </View>
