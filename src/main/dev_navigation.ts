@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { Nav } from '../presentation/routes/navigation';
 import { isDevelopment } from '../utils/config';
 import { openAppLink } from '../presentation/screens/splash_screen/start_link';
-import { handlePayload } from '../utils/firebase_messaging';
+import { handlePayload } from '@/presentation/core/firebase_messaging';
 
 /** What a development build in the browser offers its browser tests. */
 export interface DevNavigation {

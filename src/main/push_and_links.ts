@@ -2,8 +2,8 @@
 // where the splash, the login and the feed's banners and notices hand their links on.
 import { addStartupHook } from './startup_hooks';
 import { installDevNavigation } from './dev_navigation';
-import { setupNotification } from '../utils/firebase_messaging';
-import { handleLinks, initialLink } from '../utils/deep_link';
+import { setupNotification } from '@/presentation/core/firebase_messaging';
+import { handleLinks, initialLink } from '@/presentation/core/deep_link';
 import { setLinkOpener } from '../presentation/screens/splash_screen/start_link';
 import { setFeedLinkHandler } from '../presentation/widgets/feed/open_link';
 

@@ -3,7 +3,6 @@
 // video service in the browser and makes no room. Room events arrive as a message on the room's
 // channel of the development realtime stream, after which the client fetches the events it has
 // not seen yet.
-import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { backendBaseUrl, isDevelopment } from '@/utils/config';
 import { consoleLog } from '@/utils/log';
 import { PlaceholderTrackView, PlainVideoRoomHost } from './placeholder_view';
@@ -139,7 +138,7 @@ class WebRoom extends EmittingRoom implements Room {
       );
       this.remoteParticipants = joined.participants.map((m) => this.remote(m));
       this.seq = joined.seq;
-      this.stopHearing = subscribeToChannel(`video_room:${this.name}`, () => this.poll());
+      this.stopHearing = this.options.listenToChannel(`video_room:${this.name}`, () => this.poll());
       this.state = 'connected';
       this.onConnected.emit(this);
       for (const participant of this.remoteParticipants) participant.subscribeAll();

@@ -99,6 +99,8 @@ export interface ConnectOptions {
   networkQuality: { enabled: boolean; local: NetworkQualityVerbosity; remote: NetworkQualityVerbosity };
   dominantSpeakerEnabled: boolean;
   automaticSubscription: boolean;
+  /** Hears a channel of the app's realtime stream until the returned stop is called (the browser's rooms hear their events there). */
+  listenToChannel: (channel: string, listener: () => void) => () => void;
 }
 
 export type RoomState = 'connecting' | 'connected' | 'reconnecting' | 'disconnected';

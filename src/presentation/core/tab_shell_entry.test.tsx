@@ -7,7 +7,7 @@ import { UsersSearchEntity } from '../../domain/entities/user_search/users_searc
 import { MyApp } from '../../main/my_app';
 import { devBackend, type DevBackend } from '../../test_support/dev_backend';
 import { samplePlayer } from '../../test_support/sample_user';
-import { openLinkTarget } from '../../utils/deep_link';
+import { openLinkTarget } from '@/presentation/core/deep_link';
 import { UserPostFullScreenParams } from '../../domain/entities/feed/user_post_full_screen_params';
 import { openUserFullPostScreen } from '../screens/user_full_post_screen/open_user_posts';
 import { Nav } from '../routes/navigation';

@@ -8,7 +8,7 @@ import { haptics } from '@/platform/haptics';
 import type { MemoryHaptics } from '@/platform/haptics/haptics';
 import { ProductCardModel } from '@/data/models/product_card/product_card_model';
 import { productTileJson } from '@/test_support/store_fixtures';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
 

@@ -1,4 +1,4 @@
-import { parseInteger } from '../../../utils/firebase_messaging';
+import { parseInteger } from '@/presentation/core/firebase_messaging';
 
 /** A result page of the web site, and the app screen that takes the payment page's place. */
 export type CheckoutResult =

@@ -9,7 +9,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { settle, startGameFormsApp, type GameFormsApp } from '@/test_support/game_forms_app';
 import { snackbarMessages } from '@/test_support/registry_fixture';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { gameFormsOf } from '../../../../devserver/routes/game_forms';
 import { MyGameDetailsScreenController } from '../my_game_details_screen/my_game_details_screen_controller';

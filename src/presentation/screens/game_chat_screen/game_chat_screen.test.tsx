@@ -19,8 +19,8 @@ import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { handleLinks } from '@/utils/deep_link';
-import { handlePayload } from '@/utils/firebase_messaging';
+import { handleLinks } from '@/presentation/core/deep_link';
+import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
 import { webSiteBaseUrl } from '@/utils/config';
 import { GameChatScreenController } from './game_chat_screen_controller';

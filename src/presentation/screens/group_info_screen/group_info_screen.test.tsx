@@ -19,7 +19,7 @@ import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
-import { handlePayload } from '@/utils/firebase_messaging';
+import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
 import { expansionOf } from './components/header_section';
 

@@ -22,7 +22,7 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
 import { settleRendered } from '@/test_support/settle';
 import { webSiteBaseUrl } from '@/utils/config';
-import { handlePayload } from '@/utils/firebase_messaging';
+import { handlePayload } from '@/presentation/core/firebase_messaging';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -21,7 +21,7 @@ import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { MessagesScreenControllerKey, askController } from '@/presentation/core/contracts/home_header';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startVenueApp } from '@/test_support/venue_booking_app';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -18,7 +18,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { snackbarsPutUp } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));

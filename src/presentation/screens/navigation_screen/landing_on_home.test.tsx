@@ -18,7 +18,7 @@ import { bookingsActions } from '@/presentation/screens/bookings_screen/bookings
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { settle, startGameFormsApp, type GameFormsApp } from '@/test_support/game_forms_app';
 import { snackbarQueue } from '@/utils/snackbar';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

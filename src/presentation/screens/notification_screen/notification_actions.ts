@@ -14,7 +14,7 @@ import {
 import { TournamentsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { openPost } from '../search_screen/search_openers';
 
 /** The kinds of notification ("type") the list acts on, spelt as the backend sends them. */

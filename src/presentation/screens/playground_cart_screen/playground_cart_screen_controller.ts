@@ -22,7 +22,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
 import { backendBaseUrl } from '@/utils/config';
-import { parseInteger } from '@/utils/firebase_messaging';
+import { parseInteger } from '@/presentation/core/firebase_messaging';
 import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 

@@ -15,7 +15,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { openChooseASport } from '../choose_a_sport_screen/open_choose_a_sport';
 import { openPlayGroundDetails } from './open_playground_details';
 import { venueLink } from './playground_details_screen_controller';
-import { linkTarget } from '@/utils/deep_link';
+import { linkTarget } from '@/presentation/core/deep_link';
 import { datePicker } from '@/platform/date_picker';
 import { AmenityModel } from '@/data/models/activities/venue_models';
 import { openPlaygroundList } from '../playground_list_screen/open_playground_list';

@@ -19,7 +19,7 @@ import { headerCountsOf } from '../../../../devserver/routes/lookups';
 import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
 import { addOrRemoveProductWishList, openProductDetails } from '@/presentation/core/contracts/product_details';
 import { productDetailsState } from '../../../../devserver/routes/product_details';

@@ -20,7 +20,7 @@ import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { CropImage } from '@/utils/crop_image';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { ProductReviewScreenController } from './product_review_screen_controller';
 

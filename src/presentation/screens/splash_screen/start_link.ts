@@ -1,4 +1,4 @@
-import { handleLinks, initialLink, initUniLinks } from '../../../utils/deep_link';
+import { handleLinks, initialLink, initUniLinks } from '@/presentation/core/deep_link';
 
 /** The path of the link that started the app (read once per start), or null. */
 export const startLinkPath = (): Promise<string | null> => initialLink();

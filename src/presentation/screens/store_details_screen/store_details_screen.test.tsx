@@ -6,7 +6,7 @@ import { StoreDetailsScreenControllerKey } from '@/presentation/core/contracts/s
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { appBack } from '@/presentation/routes/app_back';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { holdNext, sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';

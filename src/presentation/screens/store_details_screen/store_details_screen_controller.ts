@@ -30,7 +30,7 @@ import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { openShareSheet, SHARE_MESSAGES } from '@/presentation/widgets/share/default_share_bottom_sheet';
 import { webSiteBaseUrl } from '@/utils/config';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { holdNext, sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
 import { SEARCH_DEBOUNCE_MS } from './store_product_search_screen_controller';

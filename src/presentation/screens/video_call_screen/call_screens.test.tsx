@@ -10,7 +10,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { startVideoRoomApp, type VideoRoomApp } from '@/test_support/video_room_app';
-import { handlePayload } from '@/utils/firebase_messaging';
+import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
 import { videoRoomsOf } from '../../../../devserver/routes/video_rooms';
 

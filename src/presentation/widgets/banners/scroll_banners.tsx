@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import type { BannerEntity } from '@/domain/entities/activities/booking_home_entities';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { AppColors } from '@/presentation/theme/theme';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { useGlow } from '@/presentation/widgets/common/glow';
 
 const NO_IMAGE = require('../../../../assets/images/no_image.png');

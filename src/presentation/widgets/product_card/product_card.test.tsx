@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ProductCardModel } from '@/data/models/product_card/product_card_model';
 import { AppLocalizationsAr, AppLocalizationsEn, LocaleContext } from '@/presentation/l10n/app_localizations';
 import { navigationRef } from '@/presentation/routes/navigation';
-import { handleLinks } from '@/utils/deep_link';
+import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { productTileJson } from '@/test_support/store_fixtures';
 import { sentTo, settle, startStoreApp, tap, until } from '@/test_support/store_app';

@@ -13,6 +13,7 @@ import {
   type TrackSubscribed,
   type VideoRoomClient,
 } from '@/platform/video_room';
+import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { consoleLog } from '@/utils/log';
 import { ParticipantTile, type ParticipantBuffer } from './participant';
 import { connectRoom, PermissionsNotGranted } from './program_video';
@@ -130,6 +131,7 @@ export class ConferenceRoom {
         networkQuality: { enabled: true, local: 'minimal', remote: 'minimal' },
         dominantSpeakerEnabled: true,
         automaticSubscription: true,
+        listenToChannel: subscribeToChannel,
       };
       const room = await connectRoom(this.client, connectOptions, options.permissions, options.logsPermissions);
       this.leaving = false;

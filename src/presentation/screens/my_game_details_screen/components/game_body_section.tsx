@@ -17,7 +17,7 @@ import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { openUserProfile } from '@/presentation/widgets/feed/open_profile';
-import { openLinkTarget } from '@/utils/deep_link';
+import { openLinkTarget } from '@/presentation/core/deep_link';
 import { consoleLog } from '@/utils/log';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { MyGameDetailsScreenController } from '../my_game_details_screen_controller';

@@ -13,7 +13,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { openUserProfile } from '@/presentation/widgets/feed/open_profile';
-import { openGameChat } from '@/utils/firebase_messaging';
+import { openGameChat } from '@/presentation/core/firebase_messaging';
 import { MyGameDetailsScreenController } from '../my_game_details_screen_controller';
 import { canTakeFreeSlot, showsChat, slotOpacity, teamBox, type Slot } from '../game_rules';
 import { showJoinDialog } from './game_dialogs';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { openExternalLink } from '@/platform/url_opener';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { externalAddress } from '@/utils/deep_link';
+import { externalAddress } from '@/presentation/core/deep_link';
 import { linkIncludedSpans } from '@/utils/formatters';
 
 /** Opens a bio link outside the app; a link that is no web address is ignored. */

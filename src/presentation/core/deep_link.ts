@@ -1,10 +1,10 @@
 // Links of the web site opened as the app's own screens: the link that started the app, a
 // pending link kept by the login screen, links in chat messages, banners and notices.
 import { runInAction } from 'mobx';
-import { registry } from '../di/registry';
-import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
-import { appLinks } from '../platform/app_links';
-import { isHttpUrl, openExternalLink } from '../platform/url_opener';
+import { registry } from '@/di/registry';
+import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
+import { appLinks } from '@/platform/app_links';
+import { isHttpUrl, openExternalLink } from '@/platform/url_opener';
 import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
@@ -15,11 +15,11 @@ import {
   TournamentDetailsScreenControllerKey,
 } from '@/presentation/core/contracts/screen_targets';
 import { openProductDetails } from '@/presentation/core/contracts/product_details';
-import { openRoute } from '../presentation/routes/open_route';
-import { RouteNames } from '../presentation/routes/route_names';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { openGameChat, parseInteger } from './firebase_messaging';
-import { consoleLog } from './log';
+import { consoleLog } from '@/utils/log';
 
 /** The screen (or outside page) a link names. */
 export type LinkTarget =

@@ -1,13 +1,13 @@
-import { registry } from '../di/registry';
+import { registry } from '@/di/registry';
 import { settle } from '@/test_support/settle';
-import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
-import { openExternalLink } from '../platform/url_opener';
+import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
+import { openExternalLink } from '@/platform/url_opener';
 import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { ProductDetailsScreenControllerKey, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
-import { openRoute, type OpenRouteOptions } from '../presentation/routes/open_route';
-import { RouteNames } from '../presentation/routes/route_names';
-import { SingleImagePostScreenController } from '../presentation/screens/single_image_post_screen/single_image_post_screen_controller';
+import { openRoute, type OpenRouteOptions } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { SingleImagePostScreenController } from '@/presentation/screens/single_image_post_screen/single_image_post_screen_controller';
 import { externalAddress, handleLinks, initUniLinks, linkPathOf, linkTarget, type LinkTarget } from './deep_link';
 
 // The post page's code as a link loads it, without the page's video view (no player here).
@@ -16,13 +16,13 @@ jest.mock('@/presentation/screens/single_image_post_screen/single_image_post_scr
     .SingleImagePostScreenController,
 }));
 
-jest.mock('../presentation/routes/open_route', () => ({ openRoute: jest.fn(), routeExists: jest.fn(() => true) }));
-jest.mock('../platform/url_opener', () => ({
-  ...jest.requireActual('../platform/url_opener/url_opener'),
+jest.mock('@/presentation/routes/open_route', () => ({ openRoute: jest.fn(), routeExists: jest.fn(() => true) }));
+jest.mock('@/platform/url_opener', () => ({
+  ...jest.requireActual('@/platform/url_opener/url_opener'),
   openExternalLink: jest.fn(async () => true),
 }));
-jest.mock('../platform/app_links', () => {
-  const { MemoryAppLinks } = jest.requireActual('../platform/app_links/app_links');
+jest.mock('@/platform/app_links', () => {
+  const { MemoryAppLinks } = jest.requireActual('@/platform/app_links/app_links');
   return { appLinks: new MemoryAppLinks('https://kelo.example/page/post/summer-match?ref=share') };
 });
 

@@ -1,7 +1,7 @@
-import { registry } from '../di/registry';
+import { registry } from '@/di/registry';
 import { settle } from '@/test_support/settle';
-import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
-import { MemoryPushService } from '../platform/push/push_service';
+import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
+import { MemoryPushService } from '@/platform/push/push_service';
 import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
 import {
   IndividualChatScreenControllerKey,
@@ -12,19 +12,19 @@ import { AblyService } from '@/data/data_sources/realtime/ably_service';
 import { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
 import { devBackend } from '@/test_support/dev_backend';
 import { freshApp } from '@/test_support/recorded_dev_app';
-import { openRoute, type OpenRouteOptions } from '../presentation/routes/open_route';
-import { RouteNames } from '../presentation/routes/route_names';
+import { openRoute, type OpenRouteOptions } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
 import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { handlePayload, pushTarget, setupNotification, START_MESSAGE_DELAY_MS, type PushTarget } from './firebase_messaging';
 
-jest.mock('../presentation/routes/open_route', () => ({ openRoute: jest.fn(), routeExists: jest.fn(() => true) }));
-jest.mock('../platform/push', () => {
-  const { MemoryPushService: Memory } = jest.requireActual('../platform/push/push_service');
+jest.mock('@/presentation/routes/open_route', () => ({ openRoute: jest.fn(), routeExists: jest.fn(() => true) }));
+jest.mock('@/platform/push', () => {
+  const { MemoryPushService: Memory } = jest.requireActual('@/platform/push/push_service');
   return { pushService: new Memory() };
 });
 
 const opened = openRoute as jest.MockedFunction<typeof openRoute>;
-const memoryPush = (): MemoryPushService => (jest.requireMock('../platform/push') as { pushService: MemoryPushService }).pushService;
+const memoryPush = (): MemoryPushService => (jest.requireMock('@/platform/push') as { pushService: MemoryPushService }).pushService;
 
 /** Runs what the opener does once the page is on top, and when it closes. */
 function lastOpening(): [string, OpenRouteOptions] {

@@ -1,8 +1,8 @@
 // Push messages: set up once at start-up, and the screen a message names opened when the user
 // opens the message.
-import { find, registry } from '../di/registry';
-import { ProductDetailsArgs } from '../domain/entities/lookups/product_details_args';
-import { pushService } from '../platform/push';
+import { find, registry } from '@/di/registry';
+import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
+import { pushService } from '@/platform/push';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
   IndividualChatScreenControllerKey,
@@ -15,9 +15,9 @@ import { openProductDetails } from '@/presentation/core/contracts/product_detail
 import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
-import { openRoute } from '../presentation/routes/open_route';
-import { RouteNames } from '../presentation/routes/route_names';
-import { consoleLog } from './log';
+import { openRoute } from '@/presentation/routes/open_route';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { consoleLog } from '@/utils/log';
 
 /** The message that started the app is opened this long after setup (the splash has moved on by then). */
 export const START_MESSAGE_DELAY_MS = 6000;
