@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { showDialog } from '../../core/overlay';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { AppColors, inter } from '../../theme/theme';
@@ -87,3 +88,23 @@ const styles = StyleSheet.create({
   cancelRow: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   pressed: { opacity: 0.6 },
 });
+
+/** A question with no busy state of its own. */
+const NOT_BUSY: BusyFlag = { get: () => false };
+
+/** Asks `title` with `message`: "Yes" closes the question, then runs `onYes`; "No" only closes it. */
+export function confirmThen(question: { title: string; message: string; yes: string; no: string }, onYes: () => void): void {
+  void showDialog((close) => (
+    <DefaultConfirmDialog
+      title={question.title}
+      message={question.message}
+      confirmText={question.yes}
+      cancelText={question.no}
+      isLoading={NOT_BUSY}
+      onConfirm={() => {
+        close();
+        onYes();
+      }}
+    />
+  ));
+}

@@ -1,5 +1,4 @@
 import React from 'react';
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAllOverlays, showDialog } from '@/presentation/core/overlay';
@@ -13,12 +12,9 @@ import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
+import { confirmThen } from '@/presentation/widgets/common/default_confirm_dialog';
 import { RestrictionsDetailsArgs } from '@/domain/entities/feed/restrictions_details_args';
 import { ChatMenuValue, type IndividualChatScreenController } from '../individual_chat_screen_controller';
-
-/** The block questions have no busy state of their own. */
-const NOT_BUSY = observable.box(false);
 
 /** The menu's label of each value. */
 export function chatMenuLabel(value: ChatMenuValue): string {
@@ -43,19 +39,10 @@ export function chatMenuLabel(value: ChatMenuValue): string {
 
 function confirmBlock(controller: IndividualChatScreenController, unblock: boolean): void {
   const texts = currentTexts();
-  void showDialog((close) => (
-    <DefaultConfirmDialog
-      title={unblock ? texts.chatUnblockTitle : texts.chatBlockTitle}
-      message={unblock ? texts.chatUnblockMessage : texts.chatBlockMessage}
-      confirmText={texts.chatYes}
-      cancelText={texts.chatNo}
-      isLoading={NOT_BUSY}
-      onConfirm={() => {
-        close();
-        void controller.block(unblock);
-      }}
-    />
-  ));
+  confirmThen(
+    { title: unblock ? texts.chatUnblockTitle : texts.chatBlockTitle, message: unblock ? texts.chatUnblockMessage : texts.chatBlockMessage, yes: texts.chatYes, no: texts.chatNo },
+    () => void controller.block(unblock),
+  );
 }
 
 /** Leaving went through: the dialog and the conversation close. */

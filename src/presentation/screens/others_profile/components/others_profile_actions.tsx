@@ -9,7 +9,7 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors } from '@/presentation/theme/theme';
-import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
+import { confirmThen, DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { showRankBottomSheet } from '@/presentation/widgets/profile/rank_bottom_sheet';
 import { shareProfile } from '@/presentation/widgets/profile/profile_share';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
@@ -42,36 +42,12 @@ export function openOthersNotifications(): void {
 /** Asks before unblocking; "Yes" closes the question, then unblocks. */
 export function confirmUnblock(controller: OthersProfileScreenController): void {
   const texts = currentTexts();
-  void showDialog((close) => (
-    <DefaultConfirmDialog
-      title={texts.othersUnblockTitle}
-      message={texts.othersUnblockMessage}
-      confirmText={texts.othersYes}
-      cancelText={texts.othersNo}
-      isLoading={NOT_BUSY}
-      onConfirm={() => {
-        close();
-        void controller.actions.unBlock();
-      }}
-    />
-  ));
+  confirmThen({ title: texts.othersUnblockTitle, message: texts.othersUnblockMessage, yes: texts.othersYes, no: texts.othersNo }, () => void controller.actions.unBlock());
 }
 
 function confirmBlock(controller: OthersProfileScreenController): void {
   const texts = currentTexts();
-  void showDialog((close) => (
-    <DefaultConfirmDialog
-      title={texts.othersBlockTitle}
-      message={texts.othersBlockMessage}
-      confirmText={texts.othersYes}
-      cancelText={texts.othersNo}
-      isLoading={NOT_BUSY}
-      onConfirm={() => {
-        close();
-        void controller.actions.block();
-      }}
-    />
-  ));
+  confirmThen({ title: texts.othersBlockTitle, message: texts.othersBlockMessage, yes: texts.othersYes, no: texts.othersNo }, () => void controller.actions.block());
 }
 
 /** The app bar menu's choice. */
