@@ -58,7 +58,6 @@ export const FORM_OBSERVABLES = {
   selectedPadelScoreTypeValue: observable,
   selectedAdmins: observableRef,
   isSubmitting: observable,
-  pickedImage: observableRef,
   superAdmin: computed,
   allowedModes: computed,
   allowedTypes: computed,

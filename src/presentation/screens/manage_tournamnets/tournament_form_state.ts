@@ -17,16 +17,13 @@ import type {
 } from '@/domain/entities/tournament_organiser/lookup_entities';
 import { CommonListApiUseCase, GetHeaderCountUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { GetCountryWithCodeUsecase, GetDropListUsecase } from '@/domain/usecases/tournament_organiser/tournament_organiser_usecases';
-import type { PickedFile } from '@/platform/files/picked_file';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { FormController } from '@/presentation/core/form_controller';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
-import { pickDay } from '@/presentation/widgets/common/booking_day_picker';
-import { pickTime } from '@/presentation/widgets/common/time_picker_dialog';
-import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import { handleError, showMessage } from '@/utils/snackbar';
-import { allowedModes, allowedTypes, searchAdmins, sentTime, shownPickedTime } from './tournament_form_rules';
+import { allowedModes, allowedTypes, searchAdmins } from './tournament_form_rules';
+import { TournamentFormPickers } from './tournament_form_pickers';
 
 /** "Yes" and "No" of Show In Home, the same in both languages. */
 export class HomeData {
@@ -36,17 +33,8 @@ export class HomeData {
   ) {}
 }
 
-/** What the picture field shows of a picked file: its local path, or its name where the address is a browser's. */
-export const picturePath = (file: PickedFile): string => (/^(blob|data):/.test(file.uri) ? file.name : file.uri);
-
 /** How long a form's outcome stays on screen. */
 export const FORM_MESSAGE_MS = 5000;
-
-/** How far the date picker reaches either way: 36,500 days. */
-export const PICKER_REACH_MS = 3_153_600_000_000;
-
-/** The picture's largest width. */
-export const PICTURE_MAX_WIDTH = 400;
 
 /**
  * What the add and edit forms share: the lookups, the entries, the chosen options (each a title and
@@ -101,7 +89,6 @@ export abstract class TournamentFormState {
   selectedAdmins: AdminData[] = [];
   selectedAdminIds: number[] = [];
   isSubmitting = false;
-  pickedImage: PickedFile | null = null;
 
   readonly startTimeController = new TextController();
   readonly endTimeController = new TextController();
@@ -126,6 +113,8 @@ export abstract class TournamentFormState {
   readonly eliminationFailPointController = new TextController();
   readonly adminSearchController = new TextController();
   readonly formKey = new FormController();
+  /** The start and end pickers and the picture from the gallery. */
+  readonly pickers = new TournamentFormPickers(this);
 
   readonly showInHomeOptions: readonly HomeData[] = [new HomeData('true', 'Yes'), new HomeData('false', 'No')];
 
@@ -133,7 +122,6 @@ export abstract class TournamentFormState {
   protected readonly commonListApiUseCase = find(CommonListApiUseCase);
   protected readonly getCountryWithCodeUsecase = find(GetCountryWithCodeUsecase);
   protected readonly getDropListUsecase = find(GetDropListUsecase);
-  protected readonly imagePicker = new ImagePickerUtils();
   /** Set when the form's page has gone: no reply changes it any more. */
   protected closed = false;
 
@@ -326,51 +314,13 @@ export abstract class TournamentFormState {
     this.selectedAdmins = this.selectedAdmins.filter((a) => a !== admin);
   }
 
-  /** The gallery, at most 400 pixels wide; a cancelled pick changes nothing. */
-  async takeSnapshot(): Promise<void> {
-    const file = await this.imagePicker.galleryPick(undefined, PICTURE_MAX_WIDTH);
-    if (!file) return;
-    runInAction(() => {
-      this.pickedImage = file;
-      this.imagePathController.setText(picturePath(file));
-    });
-  }
-
-  /**
-   * A day from 36,500 days ago to 36,500 days ahead, then its time; a cancelled time gives the day
-   * at 00:00, a cancelled day nothing.
-   */
-  async showDateTimePicker(): Promise<Date | null> {
-    const now = new Date();
-    const minimumDate = new Date(now.getTime() - PICKER_REACH_MS);
-    const day = await pickDay(now, { minimumDate, maximumDate: new Date(minimumDate.getTime() + 2 * PICKER_REACH_MS) });
-    if (!day) return null;
-    const time = await pickTime({ hour: now.getHours(), minute: now.getMinutes() });
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time?.hour ?? 0, time?.minute ?? 0, 0);
-  }
-
-  async pickStart(): Promise<void> {
-    const picked = await this.showDateTimePicker();
-    if (picked) runInAction(() => this.writeTime(picked, this.startTimeController, this.startDateValueController));
-  }
-
-  async pickEnd(): Promise<void> {
-    const picked = await this.showDateTimePicker();
-    if (picked) runInAction(() => this.writeTime(picked, this.endTimeController, this.endDateValueController));
-  }
-
-  private writeTime(date: Date, shown: TextController, sent: TextController): void {
-    shown.setText(shownPickedTime(date));
-    sent.setText(sentTime(date));
-  }
-
   /** Every field but the rank type, ranking, season and slug, as the form holds it (hidden ones too). */
   commonFields() {
     return {
       tournamentName: this.tournamentNameController.text,
       startDate: this.startDateValueController.text,
       endDate: this.endDateValueController.text,
-      image: this.pictureToSend(),
+      image: this.pickers.pictureToSend(),
       gameType: this.selectedGameTypeId,
       tournamentMode: this.selectedModeId,
       maximumParticipants: this.maximumParticipantsController.text,
@@ -397,12 +347,6 @@ export abstract class TournamentFormState {
       noOfReservedPlayers: this.reservedPlayersController.text,
       country: this.selectedCountryId,
     };
-  }
-
-  /** The picture part: only a newly picked file whose name the field still shows. */
-  protected pictureToSend(): PickedFile | null {
-    const picked = this.pickedImage;
-    return picked && this.imagePathController.text === picturePath(picked) ? picked : null;
   }
 
   /**

@@ -206,8 +206,8 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
           <TextItem id="reserved-players" label={texts.organiserReservedPlayers} field={form.reservedPlayersController} number rule={pointsRule(texts)} help={help(texts.organiserHelpReservedPlayers, ('10'))} />
         </>
       ) : null}
-      <ButtonField id="start" label={texts.organiserStartTime} field={form.startTimeController} help={help(texts.organiserHelpStart, ('01:01:2025 10:30 am'))} icon="access-time" onPress={() => void form.pickStart()} message={texts.organiserTextRequired} />
-      <ButtonField id="end" label={texts.organiserEndTime} field={form.endTimeController} help={help(texts.organiserHelpEnd, ('01:01:2025 5:30 pm'))} icon="access-time" onPress={() => void form.pickEnd()} message={texts.organiserTextRequired} rule={endTimeRule(texts, () => form.startDateValueController.text, () => form.endDateValueController.text)} />
+      <ButtonField id="start" label={texts.organiserStartTime} field={form.startTimeController} help={help(texts.organiserHelpStart, ('01:01:2025 10:30 am'))} icon="access-time" onPress={() => void form.pickers.pickStart()} message={texts.organiserTextRequired} />
+      <ButtonField id="end" label={texts.organiserEndTime} field={form.endTimeController} help={help(texts.organiserHelpEnd, ('01:01:2025 5:30 pm'))} icon="access-time" onPress={() => void form.pickers.pickEnd()} message={texts.organiserTextRequired} rule={endTimeRule(texts, () => form.startDateValueController.text, () => form.endDateValueController.text)} />
       <TextItem id="description" label={texts.organiserDescription} field={form.descriptionController} lines={4} required={false} help={withHelp ? { lines: [texts.organiserHelpDescription] } : undefined} />
       <ChoiceItem
         id="privacy"
@@ -238,7 +238,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
         field={form.imagePathController}
         help={help(texts.organiserHelpImage, ('image.jpg '))}
         icon="image"
-        onPress={() => void form.takeSnapshot()}
+        onPress={() => void form.pickers.takeSnapshot()}
         message={texts.organiserImageRequired}
         editable={kind === 'edit'}
       />
