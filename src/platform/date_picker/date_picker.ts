@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { LanguageCode } from '../../utils/language_code';
 
 export interface DateRange {
   /** Earliest date the picker offers; none when absent. */
@@ -15,6 +16,8 @@ export interface InlineDatePickerProps extends DateRange {
   dark: boolean;
   textColor: string;
   accentColor: string;
+  /** The app's language: month names and the system picker's locale follow it. */
+  language: LanguageCode;
   testID?: string;
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { INTER_FAMILY } from '../../presentation/theme/theme';
+import { INTER_FAMILY } from '../../utils/inter_font';
 
 /** The look of the browser's own date and time fields, in the app's colours. */
 export function htmlInputStyle(dark: boolean, textColor: string, accentColor: string): CSSProperties {

@@ -1,11 +1,9 @@
 import React from 'react';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useLocale } from '../../presentation/l10n/app_localizations';
 import type { InlineDatePickerProps } from './date_picker';
 
 function picker(display: 'inline' | 'spinner') {
-  return function IosDatePicker({ value, onChange, minimumDate, maximumDate, dark, textColor, accentColor, testID }: InlineDatePickerProps) {
-    const { language } = useLocale();
+  return function IosDatePicker({ value, onChange, minimumDate, maximumDate, dark, textColor, accentColor, language, testID }: InlineDatePickerProps) {
     const changed = (_event: DateTimePickerEvent, date?: Date) => {
       if (date) onChange(date);
     };

@@ -1,11 +1,9 @@
 import React from 'react';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useLocale } from '../../presentation/l10n/app_localizations';
 import type { InlineTimePickerProps } from './time_picker';
 
 /** The system time wheels, drawn inside the app's dialog, in the device's clock form. */
-export function IosTimePicker({ value, onChange, dark, textColor, accentColor, testID }: InlineTimePickerProps) {
-  const { language } = useLocale();
+export function IosTimePicker({ value, onChange, dark, textColor, accentColor, language, testID }: InlineTimePickerProps) {
   const shown = new Date(2000, 0, 1, value.hour, value.minute);
   const changed = (_event: DateTimePickerEvent, date?: Date) => {
     if (date) onChange({ hour: date.getHours(), minute: date.getMinutes() });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { LanguageCode } from '../../utils/language_code';
 
 /** A time of day, 24-hour. */
 export interface ClockTime {
@@ -14,6 +15,8 @@ export interface InlineTimePickerProps {
   dark: boolean;
   textColor: string;
   accentColor: string;
+  /** The app's language: the system picker's locale follows it. */
+  language: LanguageCode;
   testID?: string;
 }
 

@@ -31,7 +31,7 @@ describe('turnWheel', () => {
 
 describe('WheelDatePicker', () => {
   const renderWheel = (value: Date, onChange = jest.fn()) => {
-    render(<WheelDatePicker value={value} onChange={onChange} maximumDate={max} dark textColor="#fff" accentColor="#0f0" />);
+    render(<WheelDatePicker value={value} onChange={onChange} maximumDate={max} dark textColor="#fff" accentColor="#0f0" language="en" />);
     return onChange;
   };
 
@@ -67,7 +67,7 @@ describe('month names follow the app language', () => {
   ])('in %s around %p the month wheel reads %p', (language, value, [before, current, after]) => {
     render(
       <LocaleContext.Provider value={{ language, texts: localizationsFor(language), rtl: language === 'ar' }}>
-        <WheelDatePicker value={value} onChange={jest.fn()} maximumDate={max} dark textColor="#fff" accentColor="#0f0" />
+        <WheelDatePicker value={value} onChange={jest.fn()} maximumDate={max} dark textColor="#fff" accentColor="#0f0" language={language} />
       </LocaleContext.Provider>,
     );
     expect(screen.getByTestId('wheel-month')).toHaveTextContent(current);

@@ -1,8 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLocale } from '../../presentation/l10n/app_localizations';
-import { inter } from '../../presentation/theme/theme';
+import { inter } from '../../utils/inter_font';
 import { monthShortName } from '@/utils/date_formatters';
 import { clampDate, daysInMonth, type DateRange, type InlineDatePickerProps } from './date_picker';
 
@@ -106,8 +105,7 @@ function Column({ labels, onStep, textColor, accentColor, testID, label }: Colum
 }
 
 /** Day, month and year wheels drawn by the app; a drag or a tap on a neighbour turns a wheel. */
-export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, textColor, accentColor, testID = 'wheel' }: InlineDatePickerProps) {
-  const { language } = useLocale();
+export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, textColor, accentColor, language, testID = 'wheel' }: InlineDatePickerProps) {
   const monthLabel = (month: number) => monthShortName(month, language);
   const range: DateRange = { minimumDate, maximumDate };
   const year = value.getFullYear();

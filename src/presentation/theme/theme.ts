@@ -1,24 +1,10 @@
 import React from 'react';
 import { PixelRatio, View, type TextStyle } from 'react-native';
+import { inter } from '../../utils/inter_font';
 import { AppColors } from './colors';
 
 export { AppColors };
-
-export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
-
-/** The Inter faces loaded at start-up, one family per weight. */
-export const INTER_FAMILY: Record<FontWeight, string> = {
-  300: 'Inter_300Light',
-  400: 'Inter_400Regular',
-  500: 'Inter_500Medium',
-  600: 'Inter_600SemiBold',
-  700: 'Inter_700Bold',
-  800: 'Inter_800ExtraBold',
-};
-
-export function inter(weight: FontWeight = 400): TextStyle {
-  return { fontFamily: INTER_FAMILY[weight] };
-}
+export { INTER_FAMILY, inter, type FontWeight } from '../../utils/inter_font';
 
 export interface AppTheme {
   dark: boolean;

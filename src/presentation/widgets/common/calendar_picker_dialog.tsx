@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { datePicker, type DateRange } from '../../../platform/date_picker';
-import { useLocalizations } from '../../l10n/app_localizations';
+import { useLocale, useLocalizations } from '../../l10n/app_localizations';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { PickerDialogFrame } from './picker_dialog_frame';
@@ -16,6 +16,7 @@ export interface CalendarPickerDialogProps extends DateRange {
 export function CalendarPickerDialog({ initialDate, minimumDate, maximumDate }: CalendarPickerDialogProps) {
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const { language } = useLocale();
   const [selected, setSelected] = useState(initialDate);
   const { CalendarDatePicker } = datePicker;
   return (
@@ -29,6 +30,7 @@ export function CalendarPickerDialog({ initialDate, minimumDate, maximumDate }: 
         dark={theme.dark}
         textColor={theme.text}
         accentColor={AppColors.primary}
+        language={language}
       />
     </PickerDialogFrame>
   );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { clampDate, datePicker } from '../../../platform/date_picker';
 import { showDialog } from '../../core/overlay';
-import { useLocalizations } from '../../l10n/app_localizations';
+import { useLocale, useLocalizations } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
@@ -17,6 +17,7 @@ export const WHEEL_START_DATE = (): Date => new Date(2000, 0, 1);
 export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const { language } = useLocale();
   const { width } = useWindowDimensions();
   const [now] = useState(() => new Date());
   const [shown, setShown] = useState(() => clampDate(initialDate ?? WHEEL_START_DATE(), { maximumDate: now }));
@@ -36,6 +37,7 @@ export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
           dark={theme.dark}
           textColor={theme.text}
           accentColor={AppColors.primary}
+          language={language}
         />
       </View>
       <View style={styles.buttons}>

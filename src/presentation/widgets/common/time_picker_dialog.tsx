@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { timePicker, type ClockTime } from '@/platform/date_picker';
 import { localeStore } from '@/presentation/core/locale_store';
 import { showDialog } from '@/presentation/core/overlay';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { clockTimeText } from '@/utils/date_formatters';
@@ -18,11 +18,12 @@ export function deviceTimeText({ hour, minute }: ClockTime): string {
 export function TimePickerDialog({ initial }: { initial: ClockTime }) {
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const { language } = useLocale();
   const [selected, setSelected] = useState(initial);
   const { InlineTimePicker } = timePicker;
   return (
     <PickerDialogFrame testID="time-dialog" title={texts.gameFormPickTime} cancelText={texts.gameFormCancel} okText={texts.gameFormOk} value={selected}>
-      <InlineTimePicker testID="time-picker" value={selected} onChange={setSelected} dark={theme.dark} textColor={theme.text} accentColor={AppColors.primary} />
+      <InlineTimePicker testID="time-picker" value={selected} onChange={setSelected} dark={theme.dark} textColor={theme.text} accentColor={AppColors.primary} language={language} />
     </PickerDialogFrame>
   );
 }
