@@ -22,11 +22,6 @@ const KNOWN_CIRCLES: readonly (readonly string[])[] = [];
 /** Upward imports still being moved, as "importer → imported". */
 const KNOWN_UPWARD: readonly string[] = [
   'src/data/core/social_authentication.ts → src/presentation/core/locale_store.ts',
-  'src/platform/date_picker/html_input_style.ts → src/presentation/theme/theme.ts',
-  'src/platform/date_picker/ios_date_pickers.tsx → src/presentation/l10n/app_localizations.ts',
-  'src/platform/date_picker/ios_time_picker.tsx → src/presentation/l10n/app_localizations.ts',
-  'src/platform/date_picker/wheel_date_picker.tsx → src/presentation/l10n/app_localizations.ts',
-  'src/platform/date_picker/wheel_date_picker.tsx → src/presentation/theme/theme.ts',
   'src/platform/media_picker/index.native.ts → src/presentation/core/locale_store.ts',
   'src/platform/media_picker/index.native.ts → src/presentation/screens/image_crop_screen/open_image_crop_page.tsx',
   'src/platform/media_picker/index.web.ts → src/presentation/core/locale_store.ts',
@@ -35,7 +30,6 @@ const KNOWN_UPWARD: readonly string[] = [
   'src/utils/formatters.ts → src/presentation/routes/navigation.ts',
   'src/utils/server_message.ts → src/presentation/core/locale_store.ts',
   'src/utils/share_link.ts → src/presentation/core/locale_store.ts',
-  'src/utils/text_direction.ts → src/presentation/l10n/app_localizations.ts',
   'src/utils/validators.ts → src/presentation/core/locale_store.ts',
 ];
 

@@ -1,8 +1,4 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { AppLocalizationsAr, AppLocalizationsEn, LocaleContext } from '../presentation/l10n/app_localizations';
-import { isRTL, useIsRTL } from './text_direction';
+import { isRTL } from './text_direction';
 
 const arabic = (n: number) => Array.from({ length: n }, (_, i) => ['مرحبا', 'كيف', 'حالك', 'اليوم', 'صديقي'][i % 5]);
 const english = (n: number) => Array.from({ length: n }, (_, i) => ['hello', 'how', 'are', 'you', 'today'][i % 5]);
@@ -30,29 +26,5 @@ describe('isRTL', () => {
 
   test.each([true, false])('the empty text follows the layout direction (%p)', (rtl) => {
     expect(isRTL('', rtl)).toBe(rtl);
-  });
-});
-
-describe('useIsRTL', () => {
-  function Probe({ text }: { text: string }) {
-    return React.createElement(Text, null, useIsRTL(text) ? 'rtl' : 'ltr');
-  }
-  const renderIn = (language: 'en' | 'ar', text: string) =>
-    render(
-      React.createElement(
-        LocaleContext.Provider,
-        { value: { language, texts: language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn, rtl: language === 'ar' } },
-        React.createElement(Probe, { text }),
-      ),
-    );
-
-  test.each([
-    ['ar', '', 'rtl'],
-    ['en', '', 'ltr'],
-    ['ar', 'hello', 'ltr'],
-    ['en', 'مرحبا', 'rtl'],
-  ] as const)('in %s, %p reads %s', (language, text, expected) => {
-    renderIn(language, text);
-    expect(screen.getByText(expected)).toBeTruthy();
   });
 });

@@ -1,5 +1,3 @@
-import { useLocale } from '../presentation/l10n/app_localizations';
-
 const LTR_CHARS =
   'A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02B8\u0300-\u0590\u0800-\u1FFF\u2C00-\uFB1C\uFDFE-\uFE6F\uFEFD-\uFFFF';
 const RTL_CHARS = '\u0591-\u07FF\uFB1D-\uFDFD\uFE70-\uFEFC';
@@ -32,12 +30,6 @@ export function isRTL(text: string, contextIsRtl: boolean): boolean {
     // right to left, so they need no count.
   }
   return strongWords > 0 && rtlWords > RTL_SHARE * strongWords;
-}
-
-/** `isRTL` against the app's current layout direction. */
-export function useIsRTL(text: string): boolean {
-  const { rtl } = useLocale();
-  return isRTL(text, rtl);
 }
 
 /** The right-to-left mark: an invisible letter that sets the direction of the text it starts. */
