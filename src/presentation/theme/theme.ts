@@ -1,10 +1,11 @@
 import React from 'react';
 import { PixelRatio, View, type TextStyle } from 'react-native';
-import { inter } from '../../utils/inter_font';
+import { INTER_FAMILY, inter, type FontWeight } from '../../utils/inter_font';
 import { AppColors } from './colors';
 
 export { AppColors };
-export { INTER_FAMILY, inter, type FontWeight } from '../../utils/inter_font';
+export { INTER_FAMILY, inter };
+export type { FontWeight };
 
 export interface AppTheme {
   dark: boolean;
