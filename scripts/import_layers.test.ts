@@ -29,8 +29,6 @@ const KNOWN_UPWARD: readonly string[] = [
   'src/utils/crop_image.ts → src/presentation/core/locale_store.ts',
   'src/utils/formatters.ts → src/presentation/routes/navigation.ts',
   'src/utils/server_message.ts → src/presentation/core/locale_store.ts',
-  'src/utils/share_link.ts → src/presentation/core/locale_store.ts',
-  'src/utils/validators.ts → src/presentation/core/locale_store.ts',
 ];
 
 describe("the app's imports", () => {

@@ -17,7 +17,7 @@ import { TitleTextField } from '@/presentation/widgets/common/form/labelled_fiel
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { SettingsItem } from '@/presentation/widgets/home_header/settings_item';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { accountRows, TEAM_CATEGORIES, TEAM_TYPES, type AccountRow } from './account_settings_screen_controller';
 import { AccountSettingsScreenController } from './account_settings_screen_registration';
 

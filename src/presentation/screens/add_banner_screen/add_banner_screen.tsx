@@ -12,7 +12,7 @@ import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cance
 import { currentTexts } from '@/presentation/core/locale_store';
 import { isHttpUrl } from '@/platform/url_opener';
 import { showMessage } from '@/utils/snackbar';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { endsBeforeStart } from './banner_dates';
 import { BannerPictureField } from './components/banner_picture_field';
 import { AddBannerScreenController } from './add_banner_screen_registration';

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { FeedBackScreenController } from './feedback_screen_registration';
 
 export { FeedBackScreenController };

@@ -13,7 +13,7 @@ import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { LockPicture } from '../../widgets/onboarding/brand_art';
-import { passwordValidator } from '../../../utils/validators';
+import { passwordValidator } from '@/presentation/core/validators';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { ForgotPasswordScreenController } from './forgot_password_screen_controller';
 import './forgot_password_screen_registration';

@@ -9,7 +9,7 @@ import { Form } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
-import { requiredValidator } from '../../../utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { ChosenMembersStrip } from './components/chosen_members_strip';
 import { MemberTile } from './components/member_tile';
 import { NewGroupScreenController } from './new_group_screen_controller';

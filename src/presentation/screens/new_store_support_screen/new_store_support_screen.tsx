@@ -12,7 +12,7 @@ import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_dow
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { VariantImageBottomSheet } from '@/presentation/widgets/common/variant_image_bottom_sheet';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { AttachmentField } from './components/attachment_field';
 import { NewStoreSupportScreenController } from './new_store_support_screen_registration';
 

@@ -25,7 +25,7 @@ import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
 import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
-import { shareAsLink } from '@/utils/share_link';
+import { shareAsLink } from '@/presentation/core/share_link';
 import { webSiteBaseUrl } from '@/utils/config';
 
 /** The value of the header menu's one item. */

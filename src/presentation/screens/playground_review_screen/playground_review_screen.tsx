@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useFind, useOnce } from '@/di/use_find';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { Form } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { useLocalizations } from '../../l10n/app_localizations';

@@ -12,7 +12,7 @@ import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_dow
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
 import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
-import { allOf, nameValidator, phonePadValidator, requiredValidator, userNameValidator } from '@/utils/validators';
+import { allOf, nameValidator, phonePadValidator, requiredValidator, userNameValidator } from '@/presentation/core/validators';
 import { BIO_MAX_LENGTH, BIO_MAX_LINES, bioEdit, ProfileEditScreenController } from './profile_edit_screen_controller';
 // The page's controller is registered with the page's code.
 export { ProfileEditScreenController } from './profile_edit_screen_registration';

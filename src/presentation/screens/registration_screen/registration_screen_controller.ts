@@ -28,7 +28,7 @@ import { argumentsOf, navigationRef, type RouteName } from '../../routes/navigat
 import { RouteNames } from '../../routes/route_names';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
-import { emailValidator, userNameValidator } from '../../../utils/validators';
+import { emailValidator, userNameValidator } from '@/presentation/core/validators';
 import { navigateSequentially } from '../../../utils/formatters';
 import { pushTokenOrNull } from '../../../utils/push_token';
 import { consoleLog } from '../../../utils/log';

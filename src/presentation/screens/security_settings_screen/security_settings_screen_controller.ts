@@ -12,7 +12,7 @@ import { TextController } from '@/presentation/core/text_controller';
 import { openEmailVerification } from '@/presentation/screens/email_verification_screen/open_email_verification';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
-import { emailValidator, passwordValidator, requiredValidator } from '@/utils/validators';
+import { emailValidator, passwordValidator, requiredValidator } from '@/presentation/core/validators';
 import type { AccountStatusResponseEntity } from '@/domain/entities/lookups/account_status_entity';
 import { AccountStatusLoad } from '../settings_screen/account_status_load';
 import { PageController } from '../settings_screen/page_controller';

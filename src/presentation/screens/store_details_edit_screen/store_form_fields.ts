@@ -1,6 +1,6 @@
 import { currentTexts } from '@/presentation/core/locale_store';
 import type { TextController } from '@/presentation/core/text_controller';
-import { allOf, contactNumberValidator, emailValidator, requiredValidator, type FieldValidator } from '@/utils/validators';
+import { allOf, contactNumberValidator, emailValidator, requiredValidator, type FieldValidator } from '@/presentation/core/validators';
 
 // What the two store forms (the request and the edit) share: the text fields of the store's public
 // details, kept outside MobX's observation (each text controller observes itself), and emptied together.

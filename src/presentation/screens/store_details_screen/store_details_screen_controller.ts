@@ -34,7 +34,7 @@ import { handleLinks } from '@/presentation/core/deep_link';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
-import { shareAsLink } from '@/utils/share_link';
+import { shareAsLink } from '@/presentation/core/share_link';
 
 /** The value of the more menu's one item. */
 export const REPORT_MENU_VALUE = 0;

@@ -19,7 +19,7 @@ import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
-import { allOf, requiredValidator, type FieldValidator } from '@/utils/validators';
+import { allOf, requiredValidator, type FieldValidator } from '@/presentation/core/validators';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
 import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
 

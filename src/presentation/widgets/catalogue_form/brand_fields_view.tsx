@@ -6,7 +6,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { CatalogueFormPage, FieldGap } from './catalogue_form_page';
 
 export interface BrandFieldsViewProps {

@@ -9,7 +9,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { CatalogueFormPage, FieldGap } from './catalogue_form_page';
 
 export interface CategoryFieldsViewProps {

@@ -1,7 +1,7 @@
 import type { SellerVariantEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { EditProductParams, type EditVariantBody } from '@/domain/params/store_catalogue/edit_product_params';
 import { currentTexts } from '@/presentation/core/locale_store';
-import type { FieldValidator } from '@/utils/validators';
+import type { FieldValidator } from '@/presentation/core/validators';
 
 /** The text of one field, as the form holds it. */
 interface FieldText {

@@ -13,7 +13,7 @@ import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/l
 import { VariantImageBottomSheet } from '@/presentation/widgets/common/variant_image_bottom_sheet';
 import { ProductThumbnail } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 import type { PickedFile } from '@/platform/files/picked_file';
-import { allOf, requiredValidator } from '@/utils/validators';
+import { allOf, requiredValidator } from '@/presentation/core/validators';
 import { decimalValidator, wholeNumberValidator } from './edit_product_body';
 import { hasId, isColour, type ProductFormState, type VariantRow } from './product_form_state';
 

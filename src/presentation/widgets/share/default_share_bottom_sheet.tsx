@@ -23,7 +23,7 @@ import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { DefaultButton } from '../common/default_button';
 import { dragSurfaceStyle, useDraggableSheet } from '../common/draggable_sheet';
 import { ProfileTile } from '../home_header/profile_tile';
-import { shareAsLink } from '../../../utils/share_link';
+import { shareAsLink } from '@/presentation/core/share_link';
 import { DefaultShareBottomSheetController } from './default_share_bottom_sheet_controller';
 
 /** The caption put before the user's name when a thing is sent (English in both languages). */

@@ -15,7 +15,7 @@ import { config } from '@/utils/config';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import type { PickedFile } from '@/platform/files/picked_file';
 import { showMessage } from '@/utils/snackbar';
-import { allOf, requiredValidator, type FieldValidator } from '@/utils/validators';
+import { allOf, requiredValidator, type FieldValidator } from '@/presentation/core/validators';
 
 /** How long each of the Submit button's messages shows. */
 export const SUBMIT_MESSAGE_MS = 1500;

@@ -23,7 +23,7 @@ import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 import { TapField } from '@/presentation/screens/create_game_screen/components/game_form_fields';
 import { openGroundAddPopUp } from '@/presentation/screens/add_playground_screen/components/ground_add_popup';
 import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, venueNumberValidator, type VenueFormState } from './venue_form_state';
 
 const NO_IMAGE = require('../../../../assets/images/no_image.png');

@@ -9,7 +9,7 @@ import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField, FieldErrorText } from '@/presentation/widgets/common/app_text_field';
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
-import { allOf, filledValidator, phonePadValidator } from '@/utils/validators';
+import { allOf, filledValidator, phonePadValidator } from '@/presentation/core/validators';
 import type { AddAddressScreenController } from '../add_address_screen_controller';
 
 const star = (text: string) => `${text}*`;

@@ -7,7 +7,7 @@ import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_conf
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { priceText } from '@/presentation/widgets/venue_form/venue_form_state';
 import { ADD_VENUE_FORM, CourtButton, Section, VenueFormFields, required } from '@/presentation/widgets/venue_form/venue_form_views';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import type { AddPlaygroundScreenController } from '../add_playground_screen_controller';
 import { FilePickerField } from './file_picker_field';
 

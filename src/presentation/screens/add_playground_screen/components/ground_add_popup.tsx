@@ -7,7 +7,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { venueNumberValidator } from '@/presentation/widgets/venue_form/venue_form_state';
 
 export interface GroundAddPopUpProps {

@@ -9,7 +9,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import type { TextDirection } from '@/presentation/widgets/common/app_text_field';
 import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { HideKeyboard } from '@/utils/hide_keyboard';
-import { requiredValidator, type FieldValidator } from '@/utils/validators';
+import { requiredValidator, type FieldValidator } from '@/presentation/core/validators';
 import { FilePickerField } from '../../add_playground_screen/components/file_picker_field';
 import { StorePictureField } from '../../store_details_edit_screen/components/store_picture_field';
 import { STORE_PICTURE_RATIOS } from '../../store_details_edit_screen/store_details_edit_screen_controller';

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
-import { emailValidator } from '@/utils/validators';
+import { emailValidator } from '@/presentation/core/validators';
 import type { LoginScreenController } from '../login_screen_controller';
 
 const passwordRequired = (value: string) => (value.trim() === '' ? currentTexts().enterPassword : null);

@@ -7,7 +7,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import type { OfferFormController } from '../offer_form_controller';
 import { formLine } from '../offer_lines';
 import { openOfferPicker } from './offer_picker';

@@ -13,7 +13,7 @@ import { emailInput } from '@/presentation/widgets/common/form/input_kinds';
 import { LabelledField, TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
 import { showCustomDatePicker } from '../../../widgets/common/custom_date_picker';
-import { allOf, emailValidator, nameValidator, passwordValidator, phonePadValidator, phoneValidator, requiredValidator, userNameValidator } from '../../../../utils/validators';
+import { allOf, emailValidator, nameValidator, passwordValidator, phonePadValidator, phoneValidator, requiredValidator, userNameValidator } from '@/presentation/core/validators';
 import { GENDERS, TEAM_CATEGORIES, TEAM_TYPES, type RegistrationScreenController } from '../registration_screen_controller';
 
 const chosen = (value: string | null) => (value === null || value === '' ? currentTexts().fieldRequired : null);

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Form } from '@/presentation/core/form_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { STORE_PICTURE_RATIOS, type StoreDetailsEditScreenController } from '../store_details_edit_screen_controller';
 import { storeContactValidator, storeEmailValidator } from '../store_form_fields';
 import { StorePictureField } from './store_picture_field';

@@ -13,7 +13,7 @@ import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
-import { requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/presentation/core/validators';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { winnerProblem } from './match_work';
 

@@ -1,4 +1,4 @@
-import { currentTexts } from '../presentation/core/locale_store';
+import { currentTexts } from './locale_store';
 
 // Checks of the sign-up, sign-in and profile forms: null for valid input, else the message
 // shown under the field, in the language the app shows now.

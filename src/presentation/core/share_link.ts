@@ -1,6 +1,6 @@
-import { linkSharer, type LinkSharer } from '../platform/share';
-import { currentTexts } from '../presentation/core/locale_store';
-import { showMessage } from './snackbar';
+import { linkSharer, type LinkSharer } from '@/platform/share';
+import { currentTexts } from './locale_store';
+import { showMessage } from '@/utils/snackbar';
 
 /** Hands a link to the device's share sheet; a browser without one copies it and says so. */
 export async function shareAsLink(link: string, sharer: LinkSharer = linkSharer): Promise<void> {

@@ -1,5 +1,5 @@
-import { localeStore } from '../presentation/core/locale_store';
-import { foundationTexts } from '../presentation/l10n/foundation';
+import { localeStore } from './locale_store';
+import { foundationTexts } from '../l10n/foundation';
 import {
   emailValidator,
   nameValidator,

@@ -1,6 +1,6 @@
-import { MemoryLinkSharer, type ShareOutcome } from '../platform/share/share';
+import { MemoryLinkSharer, type ShareOutcome } from '@/platform/share/share';
 import { shareAsLink } from './share_link';
-import { snackbarQueue } from './snackbar';
+import { snackbarQueue } from '@/utils/snackbar';
 
 beforeEach(() => snackbarQueue.clear());
 
