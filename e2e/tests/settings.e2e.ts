@@ -198,9 +198,12 @@ export async function settingsPrivacyRestrictionsAndAccountOfANewcomer(t: E2ECon
   await waitForTestId(page, 'login-screen');
   await waitForText(page, 'Your account has been deleted');
   assert.deepEqual(await stack(page), ['/login_screen']);
+  // Back on the login page, the only page left, leaves the app for the page before it (a shown
+  // message takes no back step); it never brings back the deleted account's shell.
   await page.goBack().catch(() => undefined);
-  await waitForTestId(page, 'login-screen');
+  await page.waitForLoadState();
   assert.equal(await page.getByTestId('navigation-screen').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
 }
 
 export async function settingsSecurityWalletAndFeedbackOfANewcomer(t: E2EContext): Promise<void> {

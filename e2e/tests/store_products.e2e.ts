@@ -88,6 +88,8 @@ async function addProductRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   await waitForTestId(page, 'variant-row-2');
   assert.equal(await byId(page, 'variant-row-2-sku').inputValue(), 'CB-M');
   await byId(page, 'variant-row-2-primary').fill('L');
+  // Two variants of one product never share a SKU: the copy gets its own.
+  await byId(page, 'variant-row-2-sku').fill('CB-L');
   // The empty row 1 closes; the copy moves up.
   await byId(page, 'variant-row-1-close').click();
   await page.getByTestId('variant-row-2').first().waitFor({ state: 'detached' });
@@ -111,7 +113,7 @@ async function addProductRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   assert.equal(await page.getByTestId('loading-widget').count(), 0);
   assert.equal(await textOf(page, 'product-card-3-name'), 'Court Bag');
   const added = catalogueOfStore(t.backend.state, STORE).products.at(-1)!;
-  assert.deepEqual([added.name, added.tags, added.variants.map((v) => [v.sku_code, v.quantity, v.selling_price])], ['Court Bag', ['bag', ' court'], [['CB-M', 3, 99.5], ['CB-M', 3, 99.5]]]);
+  assert.deepEqual([added.name, added.tags, added.variants.map((v) => [v.sku_code, v.quantity, v.selling_price])], ['Court Bag', ['bag', ' court'], [['CB-M', 3, 99.5], ['CB-L', 3, 99.5]]]);
   await t.screenshot(page, `products-added-${language}`);
 
   // The stock table lists the new rows.

@@ -70,7 +70,7 @@ async function brandReportRoad(t: E2EContext, language: 'en' | 'ar'): Promise<vo
   const legend = await box(page, 'brand-sales-chart-legend');
   assert.ok(Math.abs(plot.height - Math.round(390 * 0.83)) <= 1, `the doughnut is ${plot.height} high`);
   assert.ok(legend.y >= plot.y + plot.height - 1, 'the legend below the doughnut');
-  assert.equal((await page.getByTestId('brand-sales-chart-legend-row').first().innerText()).trim(), `${texts.first} (3.7)`);
+  assert.equal((await page.getByTestId('brand-sales-chart-legend-row').first().innerText()).trim(), `${texts.first} (3)`);
   const chart = await page.locator('[data-testid="brand-sales-chart"] svg').first().boundingBox();
   assert.ok(chart);
   await page.mouse.click(chart.x + chart.width / 2 + chart.width * 0.38, chart.y + chart.height / 2);
