@@ -1,16 +1,10 @@
-import { Nav } from '../presentation/routes/navigation';
 import {
   FormatException,
   convertToTimeOfDay,
   firstLetterCapital,
-  navigateSequentially,
   stringToLinkIncludedHtml,
 } from './formatters';
 import { stringTimeFormat } from './date_formatters';
-
-jest.mock('../presentation/routes/navigation', () => ({ Nav: { toNamed: jest.fn() } }));
-
-const toNamed = Nav.toNamed as jest.MockedFunction<typeof Nav.toNamed>;
 
 describe('firstLetterCapital', () => {
   test.each([
@@ -115,57 +109,5 @@ describe('stringToLinkIncludedHtml', () => {
       "<div><a href='https://a.io/&#39;onmouseover=&#39;alert(1)'>https://a.io/&#39;onmouseover=&#39;alert(1)</a></div>",
     );
     expect(html.match(/'/g)).toHaveLength(2);
-  });
-});
-
-describe('navigateSequentially', () => {
-  beforeEach(() => toNamed.mockReset());
-
-  function pageClosers() {
-    const closers: (() => void)[] = [];
-    toNamed.mockImplementation(() => new Promise<unknown>((resolve) => closers.push(() => resolve(undefined))));
-    return closers;
-  }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  test('an empty list opens nothing', async () => {
-    await navigateSequentially([], 0);
-    expect(toNamed).not.toHaveBeenCalled();
-  });
-
-  test('an index past the end opens nothing', async () => {
-    await navigateSequentially(['a', 'b'], 2);
-    expect(toNamed).not.toHaveBeenCalled();
-  });
-
-  test('the second page opens only after the first has been closed', async () => {
-    const closers = pageClosers();
-    const done = navigateSequentially(['venueRequest', 'storeConversion'], 0);
-    await settle();
-    expect(toNamed.mock.calls).toEqual([['venueRequest']]);
-
-    closers[0]();
-    await settle();
-    expect(toNamed.mock.calls).toEqual([['venueRequest'], ['storeConversion']]);
-
-    closers[1]();
-    await expect(done).resolves.toBeUndefined();
-    expect(toNamed).toHaveBeenCalledTimes(2);
-  });
-
-  test('starts at the given index', async () => {
-    const closers = pageClosers();
-    const done = navigateSequentially(['a', 'b', 'c'], 2);
-    await settle();
-    expect(toNamed.mock.calls).toEqual([['c']]);
-    closers[0]();
-    await done;
-    expect(toNamed).toHaveBeenCalledTimes(1);
-  });
-
-  test('ends when a page does not open', async () => {
-    toNamed.mockReturnValueOnce(undefined);
-    await navigateSequentially(['a', 'b'], 0);
-    expect(toNamed.mock.calls).toEqual([['a']]);
   });
 });

@@ -19,7 +19,7 @@ import { argumentsOf, navigationRef, Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
-import { navigateSequentially } from '../../../utils/formatters';
+import { navigateSequentially } from '../../routes/navigate_sequentially';
 import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 import type { EmailVerificationArgs } from './email_verification_args';
 

@@ -29,12 +29,12 @@ jest.mock('../../routes/navigation', () => ({
   argumentsOf: () => undefined,
 }));
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
-jest.mock('../../../utils/formatters', () => ({ navigateSequentially: jest.fn(async () => undefined) }));
+jest.mock('../../routes/navigate_sequentially', () => ({ navigateSequentially: jest.fn(async () => undefined) }));
 
 
 const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: Record<string, jest.Mock> };
 const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };
-const { navigateSequentially } = jest.requireMock('../../../utils/formatters') as { navigateSequentially: jest.Mock };
+const { navigateSequentially } = jest.requireMock('../../routes/navigate_sequentially') as { navigateSequentially: jest.Mock };
 
 const qatar = new CountryEntity(1, 'Qatar', '+974', 'https://flags/qa.png', [new Region(1, 'Doha')]);
 const oman = new CountryEntity(2, 'Oman', '+968', 'https://flags/om.png', [new Region(2, 'Muscat')]);

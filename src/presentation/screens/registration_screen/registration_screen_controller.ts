@@ -29,7 +29,7 @@ import { RouteNames } from '../../routes/route_names';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { serverMessage, showServerMessage } from '../../../utils/server_message';
 import { emailValidator, userNameValidator } from '@/presentation/core/validators';
-import { navigateSequentially } from '../../../utils/formatters';
+import { navigateSequentially } from '../../routes/navigate_sequentially';
 import { pushTokenOrNull } from '../../../utils/push_token';
 import { consoleLog } from '../../../utils/log';
 import { openEmailVerification } from '../email_verification_screen/open_email_verification';
