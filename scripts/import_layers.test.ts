@@ -27,7 +27,6 @@ const KNOWN_UPWARD: readonly string[] = [
   'src/platform/media_picker/index.web.ts → src/presentation/core/locale_store.ts',
   'src/platform/media_picker/index.web.ts → src/presentation/screens/image_crop_screen/open_image_crop_page.tsx',
   'src/utils/crop_image.ts → src/presentation/core/locale_store.ts',
-  'src/utils/server_message.ts → src/presentation/core/locale_store.ts',
 ];
 
 describe("the app's imports", () => {

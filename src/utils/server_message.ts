@@ -1,4 +1,4 @@
-import { isArabic } from '../presentation/core/locale_store';
+import { currentLanguage } from './current_language';
 import { AppError, AppErrorType } from '../domain/entities/app_error';
 import { handleError, showMessage } from './snackbar';
 
@@ -7,7 +7,7 @@ export function serverMessage(reply: { messageEn?: string | null; messageAr?: st
   const r = reply as Record<string, unknown>;
   const en = (r.messageEn ?? r.message_en) as string | null | undefined;
   const ar = (r.messageAr ?? r.message_ar) as string | null | undefined;
-  return (isArabic() ? ar : en) ?? '';
+  return (currentLanguage() === 'ar' ? ar : en) ?? '';
 }
 
 /**

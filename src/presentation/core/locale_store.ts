@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { KeyValueStore } from '../../data/core/storage/key_value_store';
 import { localizationsFor, textArrivals, type AppLocalizations } from '../l10n/app_localizations';
+import { followLanguage } from '../../utils/current_language';
 import { languageOf, LOCALE_KEY, storedLanguage, type LanguageCode } from '../../utils/language_code';
 
 export { LOCALE_KEY };
@@ -25,6 +26,7 @@ class LocaleStore {
 }
 
 export const localeStore = new LocaleStore();
+followLanguage(() => localeStore.language);
 
 /** The current text table, for code outside components (validators, controllers). */
 export const currentTexts = (): AppLocalizations => localeStore.texts;
