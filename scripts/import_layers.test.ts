@@ -16,10 +16,12 @@ const LAYER_RULES: readonly LayerRule[] = [
   { from: 'src/platform', to: 'src/data' },
 ];
 
-/** Circles still being taken apart, each as its files sorted; a new circle, or a file joining one, fails. */
-const KNOWN_CIRCLES: readonly (readonly string[])[] = [];
-
-/** Upward imports still being moved, as "importer → imported". */
+/**
+ * Upward imports not yet taken apart, as "importer → imported": the device pickers, the crop rules
+ * and the social sign-in still read their messages (the pickers also the cropping page) from the
+ * screens' layer.
+ * Any other upward import fails, and so does an entry here once it is gone.
+ */
 const KNOWN_UPWARD: readonly string[] = [
   'src/data/core/social_authentication.ts → src/presentation/core/locale_store.ts',
   'src/platform/media_picker/index.native.ts → src/presentation/core/locale_store.ts',
@@ -33,12 +35,7 @@ describe("the app's imports", () => {
   const graph = importGraph(FOLDERS);
 
   test('form no circles, type-only imports included', () => {
-    const known = new Set(KNOWN_CIRCLES.map((circle) => circle.join(' ')));
-    const circles = importCircles(graph);
-    const found = circles.filter((circle) => !known.has(circle.join(' '))).map((circle) => circlePath(graph, circle));
-    expect(found.join('\n')).toBe('');
-    const current = new Set(circles.map((circle) => circle.join(' ')));
-    expect(KNOWN_CIRCLES.filter((circle) => !current.has(circle.join(' ')))).toEqual([]);
+    expect(importCircles(graph).map((circle) => circlePath(graph, circle)).join('\n')).toBe('');
   });
 
   test('point down the layers: utilities, platform and data never import screens, platform never imports data', () => {

@@ -47,11 +47,22 @@ export function staticImports(source: string, fileName: string): string[] {
       isolatedModules: true,
     },
   }).outputText;
-  const file = ts.createSourceFile(fileName, output, ts.ScriptTarget.ESNext, false, ts.ScriptKind.JSX);
+  return moduleSpecifiers(ts.createSourceFile(fileName, output, ts.ScriptTarget.ESNext, false, ts.ScriptKind.JSX));
+}
+
+/**
+ * The specifiers a parsed module names: imports and re-exports, `import x = require(…)`,
+ * `import("…")` types and plain `require`s (not `import()` calls, which load later).
+ */
+export function moduleSpecifiers(file: ts.SourceFile): string[] {
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       found.push(node.moduleSpecifier.text);
+    } else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference) && ts.isStringLiteral(node.moduleReference.expression)) {
+      found.push(node.moduleReference.expression.text);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push(node.argument.literal.text);
     } else if (
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&

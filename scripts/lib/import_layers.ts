@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { REPO_DIR } from './entry_imports';
+import { moduleSpecifiers, REPO_DIR } from './entry_imports';
 
 // How the app's modules depend on one another as written, types included: a type-only import
 // is erased from the bundle but still ties the two files together for whoever reads or changes
@@ -14,34 +14,9 @@ const TEST_FILE = /\.test\.(tsx?|jsx?)$/;
 const PLATFORM_SUFFIXES = ['.web', '.native', '.ios', '.android', ''];
 const EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js'];
 
-/** The specifiers a module names in imports, re-exports, `require`s and `import("…")` types. */
+/** The specifiers a module names as written: type-only imports and `import("…")` types included. */
 export function writtenImports(source: string, fileName: string): string[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.ESNext, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const found: string[] = [];
-  const visit = (node: ts.Node) => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isImportEqualsDeclaration(node) &&
-      ts.isExternalModuleReference(node.moduleReference) &&
-      ts.isStringLiteral(node.moduleReference.expression)
-    ) {
-      found.push(node.moduleReference.expression.text);
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
-      found.push(node.argument.literal.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'require' &&
-      node.arguments.length === 1 &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+  return moduleSpecifiers(ts.createSourceFile(fileName, source, ts.ScriptTarget.ESNext, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS));
 }
 
 /** Every app file a specifier may load from `from`, on any platform; empty for a package or an asset. */
