@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureOwnerBookingCount } from '../../devserver/routes/venue_bookings_admin';
-import { drawPlainList, listFigures, PLAIN_LIST, repeatSamples, sampleListRoad, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, floorSample, listFigures, PLAIN_LIST, repeatSamples, requestKeeper, sampleListRoad, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -9,6 +9,8 @@ const SCROLLED_CARDS = 200;
 // The seeded bookings come first; the filled ones are numbered from 100000 on.
 const TARGET_ID = 100_000 + SCROLLED_CARDS - 12;
 const CARD = '[data-testid^="owner-booking-"]:not([data-testid*="cancel"])';
+/** Bookings of a page of the list's reply (the development backend's seeded page size). */
+const PAGE_SIZE = 4;
 
 /** Opens the bookings from the owner home's tile, times the first card and scrolls to the 200th. */
 function sample(page: Page, url: string): Promise<ListSample> {
@@ -23,10 +25,8 @@ function sample(page: Page, url: string): Promise<ListSample> {
   });
 }
 
-/** The same cards drawn at once as a plain scrolling list. */
-async function plainSample(page: Page): Promise<ListSample> {
-  const line = (label: string, value: string) => `<div style="display:flex;justify-content:space-between;padding:6px 10px"><span>${label}</span><span>${value}</span></div>`;
-  const rows: PlainRow[] = Array.from({ length: BOOKINGS }, (_, i) => ({
+const line = (label: string, value: string) => `<div style="display:flex;justify-content:space-between;padding:6px 10px"><span>${label}</span><span>${value}</span></div>`;
+const plainRows: PlainRow[] = Array.from({ length: BOOKINGS }, (_, i) => ({
     testId: `owner-booking-${100_000 + i}`,
     css: 'border-radius:8px;padding:12px;margin:0 16px 12px;background:#1e282e;color:#fff;font:14px sans-serif',
     html: `<div>#${100_000 + i}</div><hr>${[
@@ -42,8 +42,11 @@ async function plainSample(page: Page): Promise<ListSample> {
     ]
       .map(([l, v]) => line(l!, v!))
       .join('')}<div style="text-align:end"><button>Cancel booking</button></div>`,
-  }));
-  const firstMs = await drawPlainList(page, rows);
+}));
+
+/** The same cards drawn at once as a plain scrolling list. */
+async function plainSample(page: Page): Promise<ListSample> {
+  const firstMs = await drawPlainList(page, plainRows);
   const mounted = await scrollUntilDrawn(page, { scope: 'body', target: `[data-testid="owner-booking-${100_000 + SCROLLED_CARDS - 1}"]`, rows: `${PLAIN_LIST} [data-testid^="owner-booking-"]`, steps: 10 });
   return { firstMs, mounted };
 }
@@ -56,9 +59,13 @@ export const ownerBookingsCase: BenchCase = {
   name: 'owner bookings',
   async run(env) {
     ensureOwnerBookingCount(env.backend.state, 1, BOOKINGS);
-    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user } }));
+    const sent = requestKeeper('/playground/api/ad_list_all_booking');
+    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user }, watch: sent.watch }));
     const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, plainSample, { app: false }));
+    // The reply carries the first page.
+    const floor = await repeatSamples(env.runs, () => floorSample(env.browser, env.app.url, { tap: 'owner-home-tile-bookings', request: sent.request, rows: plainRows.slice(0, PAGE_SIZE), watch: CARD }));
     return listFigures(app, plain, {
+      floor,
       first: `home tile to first booking card, ${BOOKINGS} bookings (plain list as baseline)`,
       mounted: `booking cards mounted at the ${SCROLLED_CARDS}th (plain list as baseline)`,
       mountedUnit: 'cards',
