@@ -23,6 +23,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { settleRendered } from '@/test_support/settle';
 import { webSiteBaseUrl } from '@/utils/config';
 import { handlePayload } from '@/presentation/core/firebase_messaging';
+import { ensureChatMessageCount } from '../../../../devserver/routes/chat_conversation';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -117,6 +118,14 @@ const chatReply = (days: { date: string; messages: unknown[] }[], head: Record<s
 });
 
 describe('opening a conversation', () => {
+  test('a long conversation first draws only the newest bubbles that fill a phone\'s screen', async () => {
+    ensureChatMessageCount(app.dev.state, 57, 200, 1000);
+    await openChat(57);
+    const drawn = top().queryAllByTestId(/^chat-message-\d+$/, hidden);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(14);
+  });
+
   test('asks for the chat by its id as a number, with the session', async () => {
     await openChat(57);
     const [request] = app.sentTo(FULL_CHAT);

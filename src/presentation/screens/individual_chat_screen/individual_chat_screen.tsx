@@ -129,7 +129,8 @@ const Messages = observer(function Messages({ controller }: Props) {
       // The browser's refresh control wraps the scroller in a view of its own, which would take
       // the list's turn upside down a second time; pulling is a phone gesture.
       refreshControl={Platform.OS === 'web' ? undefined : refresh}
-      initialNumToRender={20}
+      // The bubbles that fill a phone's screen: the first frame draws these, the rest follow it.
+      initialNumToRender={14}
       windowSize={7}
       renderItem={({ item }) =>
         item.kind === 'day' ? (
