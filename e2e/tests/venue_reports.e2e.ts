@@ -153,9 +153,13 @@ async function longCustomerReport(t: E2EContext, language: 'en' | 'ar'): Promise
     await waitForTestId(page, 'playground-reports-screen');
     await page.getByText(TEXTS[language].customer, { exact: true }).first().click();
     await waitForTestId(page, 'customer-report-row');
-    const mounted = await page.getByTestId('customer-report-row').count();
+    // Rows and names counted in one look: the rows after the first frame may land between two looks.
+    const [mounted, names] = await page.evaluate(() => [
+      document.querySelectorAll('[data-testid="customer-report-row"]').length,
+      document.querySelectorAll('[data-testid="customer-report-name"]').length,
+    ]);
     assert.ok(mounted > 0 && mounted < 300, `a window of rows is mounted (${mounted})`);
-    assert.equal(await page.getByTestId('customer-report-name').count(), mounted);
+    assert.equal(names, mounted);
     // Scrolled again at each look: the page may still be settling its height when the first rows show.
     await page.waitForFunction(
       () => {
