@@ -2,9 +2,9 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { bodyText, readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
-import { ownStoreOf } from './stores_state';
+import { ownStoreOf, storeCurrency, storeDetailsState } from './stores_state';
 import './catalogue_product_page';
-import { catalogueOfStore, findVariantValue, nextCatalogueId, valueByText, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
+import { catalogueOfStore, catalogueTile, findVariantValue, nextCatalogueId, valueByText, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
 
 // The seller's offers: named sets of the store's product variants, kept by variant slug. Every
 // request acts on the token user's own store only.
@@ -57,8 +57,6 @@ interface ListedVariant {
 
 const listedVariants = (catalogue: StoreCatalogue): ListedVariant[] =>
   catalogue.products.flatMap((product) => product.variants.map((variant, i) => ({ number: variantNumber(product, i), product, variant })));
-
-const price = (value: number): string => value.toFixed(3);
 
 /**
  * Grows the store's catalogue to at least `count` variants with one product of many sizes (the
@@ -119,33 +117,14 @@ export const storeOffersRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   const picture = (path: string | null) => (path !== null && path.startsWith('/') ? absoluteUrl(path) : path);
 
   /** An offer's product tiles, one per variant still in the catalogue, as the store page's tiles are written. */
-  const tiles = (storeId: number, catalogue: StoreCatalogue, offer: StoredOffer): JsonObject[] =>
-    offer.variants.flatMap((slug) => {
+  const tiles = (storeId: number, catalogue: StoreCatalogue, offer: StoredOffer): JsonObject[] => {
+    const store = storeDetailsState(state).stores.find((s) => s.id === storeId);
+    const currency = store ? storeCurrency(store) : 'KWD';
+    return offer.variants.flatMap((slug) => {
       const found = listedVariants(catalogue).find((v) => v.variant.product_id === slug);
-      if (!found) return [];
-      const { product, variant } = found;
-      return [
-        {
-          id: found.number,
-          store: storeId,
-          Thumbnail_image: picture(variant.images[0]?.image ?? product.thumbnail_image),
-          review: 0,
-          Name: product.name,
-          slug_product_varient: variant.product_id,
-          arabic_translator: product.name_ar,
-          is_favorite: false,
-          Display_Prize: price(variant.actual_price),
-          Selling_Prize: price(variant.selling_price),
-          variant_id: null,
-          product_varient_status: variant.status,
-          product_status: product.product_status,
-          product_brand_status: 'Active',
-          product_category_status: true,
-          product_stock: variant.quantity,
-          product_currency_code: 'KWD',
-        },
-      ];
+      return found ? [catalogueTile(storeId, found.product, found.variant, found.number, currency, picture) as JsonObject] : [];
     });
+  };
 
   const offerJson = (storeId: number, catalogue: StoreCatalogue, offer: StoredOffer): JsonObject => ({
     id: offer.id,
