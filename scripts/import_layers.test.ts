@@ -16,21 +16,6 @@ const LAYER_RULES: readonly LayerRule[] = [
   { from: 'src/platform', to: 'src/data' },
 ];
 
-/**
- * Upward imports not yet taken apart, as "importer → imported": the device pickers, the crop rules
- * and the social sign-in still read their messages (the pickers also the cropping page) from the
- * screens' layer.
- * Any other upward import fails, and so does an entry here once it is gone.
- */
-const KNOWN_UPWARD: readonly string[] = [
-  'src/data/core/social_authentication.ts → src/presentation/core/locale_store.ts',
-  'src/platform/media_picker/index.native.ts → src/presentation/core/locale_store.ts',
-  'src/platform/media_picker/index.native.ts → src/presentation/screens/image_crop_screen/open_image_crop_page.tsx',
-  'src/platform/media_picker/index.web.ts → src/presentation/core/locale_store.ts',
-  'src/platform/media_picker/index.web.ts → src/presentation/screens/image_crop_screen/open_image_crop_page.tsx',
-  'src/utils/crop_image.ts → src/presentation/core/locale_store.ts',
-];
-
 describe("the app's imports", () => {
   const graph = importGraph(FOLDERS);
 
@@ -39,10 +24,7 @@ describe("the app's imports", () => {
   });
 
   test('point down the layers: utilities, platform and data never import screens, platform never imports data', () => {
-    const upward = upwardImports(graph, LAYER_RULES);
-    const known = new Set(KNOWN_UPWARD);
-    expect(upward.filter((edge) => !known.has(edge)).join('\n')).toBe('');
-    expect(KNOWN_UPWARD.filter((edge) => !upward.includes(edge))).toEqual([]);
+    expect(upwardImports(graph, LAYER_RULES).join('\n')).toBe('');
   });
 });
 

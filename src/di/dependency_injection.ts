@@ -26,6 +26,8 @@ import { registerChatPageLoads } from '@/presentation/core/chat_page_loads';
 import { followDevelopmentRealtime } from '@/presentation/core/development_realtime';
 import { onRefusedSession } from '../data/core/api/refused_session';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
+import { setCropPageOpener } from '../platform/media_picker/crop_page';
+import { openImageCropPage } from '@/presentation/core/image_crop_page';
 import { registerMatchDetailsLoad } from './modules/match_details_module';
 import { registerGameDetailsLoad } from './modules/game_details_module';
 import { registerGameFormsLoads } from './modules/game_forms_module';
@@ -82,6 +84,8 @@ export const DependencyInjection = {
     registerDataLayer();
     // Whichever request meets a refused session, the session ends (once) and the login screen opens.
     onRefusedSession((token) => void endRefusedSession(token));
+    // The device pickers crop on the app's own cropping page, whose code loads at its first opening.
+    setCropPageOpener(openImageCropPage);
     registry.lazyPut(AuthenticationRemoteDataSourceKey, () => createAuthenticationRemoteDataSource(registry.find(ApiClient)));
     registry.lazyPut(AuthenticationLocalDataSourceKey, () => createAuthenticationLocalDataSource(store(), secureStorage));
     registry.lazyPut(UserPreferenceLocalDataSourceKey, () => createUserPreferenceLocalDataSource(store()));

@@ -1,6 +1,6 @@
 import type { PickedFile } from '../platform/files/picked_file';
 import { mediaPicker, MediaPickError, type CropPreset, type CropSettings, type MediaPicker } from '../platform/media_picker';
-import { currentTexts } from '../presentation/core/locale_store';
+import { serviceTexts } from './service_texts';
 import { showMessage } from './snackbar';
 
 export interface CropOptions {
@@ -36,7 +36,7 @@ export function cropSettingsFor(options: CropOptions = {}): CropSettings {
     lockAspectRatio: !ownProportions,
     showControls: !ownProportions,
     initialPreset: 'square',
-    title: currentTexts().imageCropTitle,
+    title: serviceTexts().imageCropTitle,
   };
 }
 

@@ -6,7 +6,7 @@ import {
   type IdentityUser,
   type SocialSignInService,
 } from '../../platform/social_sign_in';
-import { currentTexts } from '../../presentation/core/locale_store';
+import { serviceTexts } from '../../utils/service_texts';
 import { showMessage } from '../../utils/snackbar';
 import { consoleLog } from '../../utils/log';
 
@@ -19,7 +19,7 @@ export function setSocialSignInService(next: SocialSignInService): void {
 
 function unavailable(error: SocialSignInUnavailableError): null {
   consoleLog(error.message);
-  showMessage(currentTexts().socialSignInNotAvailable);
+  showMessage(serviceTexts().socialSignInNotAvailable);
   return null;
 }
 
@@ -41,9 +41,9 @@ export const SocialAuthentication = {
       return await service.signInWithCredential({ provider: 'google', ...tokens });
     } catch (error) {
       if (error instanceof IdentityServiceError) {
-        if (error.code === ACCOUNT_EXISTS_CODE) showMessage(currentTexts().emailAlreadyConnected);
+        if (error.code === ACCOUNT_EXISTS_CODE) showMessage(serviceTexts().emailAlreadyConnected);
       } else {
-        showMessage(currentTexts().sorryTryAgainLater);
+        showMessage(serviceTexts().sorryTryAgainLater);
       }
       consoleLog(error);
       return null;
@@ -58,7 +58,7 @@ export const SocialAuthentication = {
     } catch (error) {
       if (error instanceof SocialSignInUnavailableError) return unavailable(error);
       if (!(error instanceof IdentityServiceError)) throw error;
-      showMessage(error.code === ACCOUNT_EXISTS_CODE ? currentTexts().emailAlreadyConnected : currentTexts().sorryTryAgainLater);
+      showMessage(error.code === ACCOUNT_EXISTS_CODE ? serviceTexts().emailAlreadyConnected : serviceTexts().sorryTryAgainLater);
       consoleLog(error);
       return null;
     }

@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { PickedFile } from '../files/picked_file';
-import { currentTexts } from '../../presentation/core/locale_store';
-import { openImageCropPage } from '../../presentation/screens/image_crop_screen/open_image_crop_page';
+import { serviceTexts } from '../../utils/service_texts';
+import { openCropPage } from './crop_page';
 import { ratioPair } from './crop_geometry';
 import { ExpoPreviewPlayer } from './expo_preview_player';
 import {
@@ -24,7 +24,7 @@ export { PreviewPlayerView } from './expo_preview_player';
 async function ensurePermission(source: MediaSource): Promise<void> {
   if (source !== 'camera') return;
   const answer = await ImagePicker.requestCameraPermissionsAsync();
-  if (!answer.granted) throw new MediaPickError('permission', currentTexts().mediaCameraPermission);
+  if (!answer.granted) throw new MediaPickError('permission', serviceTexts().mediaCameraPermission);
 }
 
 function fileOf(asset: ImagePicker.ImagePickerAsset, kind: 'image' | 'video'): PickedFile {
@@ -42,7 +42,7 @@ export const imageCutter: ImageCutter = {
       const image = await ImageManipulator.manipulate(file.uri).renderAsync();
       return { width: image.width, height: image.height };
     } catch {
-      throw new MediaPickError('unreadable', currentTexts().mediaUnreadableFile);
+      throw new MediaPickError('unreadable', serviceTexts().mediaUnreadableFile);
     }
   },
   async cut(file, rect, size) {
@@ -73,7 +73,7 @@ export const mediaPicker: MediaPicker = {
     const asset = result.assets[0];
     const file = fileOf(asset, 'image');
     if (asset.type === 'video' || !isSupportedImageType(file.type)) {
-      throw new MediaPickError('unsupported', currentTexts().mediaUnsupportedImage);
+      throw new MediaPickError('unsupported', serviceTexts().mediaUnsupportedImage);
     }
     if (!(asset.width > request.maxWidth)) return file;
     const image = await ImageManipulator.manipulate(asset.uri).resize({ width: request.maxWidth }).renderAsync();
@@ -92,12 +92,12 @@ export const mediaPicker: MediaPicker = {
       request.source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled || !result.assets?.length) return null;
     const file = fileOf(result.assets[0], 'video');
-    if (!isSupportedVideoType(file.type)) throw new MediaPickError('unsupported', currentTexts().mediaUnsupportedVideo);
+    if (!isSupportedVideoType(file.type)) throw new MediaPickError('unsupported', serviceTexts().mediaUnsupportedVideo);
     return file;
   },
 
   // The picker's own cropper cannot open on a file picked earlier: the app's cropping page does.
-  crop: (file, settings) => openImageCropPage(file, settings, imageCutter),
+  crop: (file, settings) => openCropPage(file, settings, imageCutter),
 
   createPreviewPlayer: (file) => new ExpoPreviewPlayer(file.uri),
 };

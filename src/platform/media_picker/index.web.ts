@@ -1,7 +1,7 @@
-import { currentTexts } from '../../presentation/core/locale_store';
+import { serviceTexts } from '../../utils/service_texts';
+import { openCropPage } from './crop_page';
 import { ExpoPreviewPlayer } from './expo_preview_player';
 import type { MediaPicker } from './media_picker';
-import { openImageCropPage } from '../../presentation/screens/image_crop_screen/open_image_crop_page';
 import { browserPage, createWebMediaPicker } from './web_media_picker';
 
 export * from './media_picker';
@@ -9,7 +9,7 @@ export { PreviewPlayerView } from './expo_preview_player';
 
 export const mediaPicker: MediaPicker = createWebMediaPicker(
   browserPage,
-  currentTexts,
+  serviceTexts,
   (file) => new ExpoPreviewPlayer(file.uri),
-  openImageCropPage,
+  openCropPage,
 );

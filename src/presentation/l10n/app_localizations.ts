@@ -7,6 +7,8 @@ import { mediaPickerTexts } from './media_picker';
 import { onboardingTexts } from './onboarding';
 import type { FEATURE_TEXTS } from './feature_texts';
 import type { LanguageCode } from '../../utils/language_code';
+import { currentLanguage } from '../../utils/current_language';
+import { followServiceTexts } from '../../utils/service_texts';
 
 // Each feature keeps its texts in a file of its own under this folder ({ en, ar }, the Arabic
 // table typed by the English one). The two tables merge them; a key belongs to one feature only.
@@ -83,6 +85,10 @@ export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
 export function localizationsFor(language: LanguageCode): AppLocalizations {
   return language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
 }
+
+// The device services and the sign-in service show their messages from these tables too, in the
+// language the app has when each message is shown.
+followServiceTexts(() => localizationsFor(currentLanguage()));
 
 export interface LocaleValue {
   language: LanguageCode;

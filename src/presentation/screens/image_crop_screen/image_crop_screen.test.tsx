@@ -11,15 +11,18 @@ import { CropImage, cropSettingsFor, type CropOptions } from '../../../utils/cro
 import { snackbarQueue } from '../../../utils/snackbar';
 import { snackbarMessages } from '../../../test_support/registry_fixture';
 import { registry } from '../../../di/registry';
+import { DependencyInjection } from '../../../di/dependency_injection';
 import { currentTexts, localeStore } from '../../core/locale_store';
 import { overlayStore } from '../../core/overlay';
 import { LocaleContext, localizationsFor, type LanguageCode } from '../../l10n/app_localizations';
 import { OverlayHost } from '../../widgets/common/overlay_host';
 import { ImageCropScreenController } from './image_crop_screen_controller';
-import { openImageCropPage } from './open_image_crop_page';
+import { openImageCropPage } from '@/presentation/core/image_crop_page';
 import { settle as oneTurn } from '@/test_support/settle';
 
 beforeAll(() => MaterialIcons.loadFont());
+// The start-up hands the cropping page to the phone's picker.
+beforeAll(() => DependencyInjection.init());
 
 const PHOTO: PickedFile = { uri: 'blob:photo', name: 'field.png', type: 'image/png', size: 100 };
 
