@@ -15,7 +15,8 @@ import { ProductManagementScreenController } from '@/presentation/screens/produc
 import { closeFormPage, topPageKey } from '@/presentation/widgets/catalogue_form/form_page_close';
 import { editProductParams, editSourceOf, type EditFormSource } from '@/presentation/widgets/product_form/edit_product_body';
 import { editFillOf } from '@/presentation/widgets/product_form/edit_product_fill';
-import { EDIT_PRODUCT_FORM, ProductFormState, VariantRow } from '@/presentation/widgets/product_form/product_form_state';
+import { EDIT_PRODUCT_FORM, ProductFormState } from '@/presentation/widgets/product_form/product_form_state';
+import { VariantRow } from '@/presentation/widgets/product_form/variant_row';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 

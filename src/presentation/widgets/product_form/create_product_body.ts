@@ -1,5 +1,6 @@
 import { AddProductParams } from '@/domain/params/store_catalogue/add_product_params';
-import { hasId, type ProductFormState } from './product_form_state';
+import type { ProductFormState } from './product_form_state';
+import { hasId } from './variant_row';
 
 /** Why a product cannot be sent as it stands. */
 export type CreateBodyProblem = 'no-general-type';

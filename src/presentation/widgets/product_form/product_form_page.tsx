@@ -8,7 +8,8 @@ import { AddButton } from '@/presentation/widgets/common/add_button';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
-import { hasId, type ProductFormState, type VariantRow } from './product_form_state';
+import type { ProductFormState } from './product_form_state';
+import { hasId, type VariantRow } from './variant_row';
 import { BasicDetailsForm, VariantRowView } from './product_form_views';
 
 // Rows are keyed by their object: closing one row keeps the others' fields where they are.

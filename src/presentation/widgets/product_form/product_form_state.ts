@@ -25,6 +25,7 @@ import { HideKeyboard } from '@/utils/hide_keyboard';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage, snackbarQueue } from '@/utils/snackbar';
+import { hasId, isGeneral, VariantRow } from './variant_row';
 
 /** Where the two copies of the product form differ; the add copy's table is `ADD_PRODUCT_FORM`. */
 export interface ProductFormCopy {
@@ -67,74 +68,6 @@ function offeredCategories(categories: readonly CategoryManagementEntity[], stor
       const subcategories = category.subcategories.filter((sub) => kept(sub, stored?.subcategoryId));
       return subcategories.length === category.subcategories.length ? category : { ...category, subcategories };
     });
-}
-
-const isGeneral = (type: VariantTypeManagementEntity) => type.varientName.toLowerCase() === 'general';
-export const isColour = (type: VariantTypeManagementEntity | null) => type !== null && type.varientName.toLowerCase() === 'color';
-export const hasId = (type: VariantTypeManagementEntity | null): type is VariantTypeManagementEntity & { id: number } => type !== null && type.id !== null;
-
-/** One variant row of the form: an object of its own, so an upload lands in the row that started it. */
-export class VariantRow {
-  readonly form = new FormController();
-  readonly skuController = new TextController();
-  readonly quantityController = new TextController();
-  readonly primaryValueController = new TextController();
-  readonly secondaryValueController = new TextController();
-  readonly actualPriceController = new TextController();
-  readonly sellingPriceController = new TextController();
-  /** The addresses of the row's uploaded images, in order. */
-  images: string[] = [];
-  primaryValue: VariantValueEntity | null = null;
-  secondaryValue: VariantValueEntity | null = null;
-  /** The last picked file (its preview may use it); never sent. */
-  pickedImage: PickedFile | null = null;
-
-  constructor(readonly number: number) {
-    makeAutoObservable<VariantRow>(this, {
-      form: false,
-      skuController: false,
-      quantityController: false,
-      primaryValueController: false,
-      secondaryValueController: false,
-      actualPriceController: false,
-      sellingPriceController: false,
-      number: false,
-      images: observableShallow,
-      primaryValue: observableRef,
-      secondaryValue: observableRef,
-      pickedImage: false,
-    });
-  }
-
-  primaryVariantValueChange(value: VariantValueEntity | null): void {
-    if (!value) return;
-    this.primaryValue = value;
-    this.primaryValueController.setText(value.varientValues);
-  }
-
-  secondaryVariantValueChange(value: VariantValueEntity | null): void {
-    if (!value) return;
-    this.secondaryValue = value;
-    this.secondaryValueController.setText(value.varientValues);
-  }
-
-  resetPrimary(): void {
-    this.primaryValue = null;
-    this.primaryValueController.clear();
-  }
-
-  resetSecondary(): void {
-    this.secondaryValue = null;
-    this.secondaryValueController.clear();
-  }
-
-  removeImage(index: number): void {
-    this.images.splice(index, 1);
-  }
-
-  addImage(address: string): void {
-    this.images.push(address);
-  }
 }
 
 /**

@@ -15,7 +15,8 @@ import { ProductThumbnail } from '@/presentation/widgets/product_thumbnail/produ
 import type { PickedFile } from '@/platform/files/picked_file';
 import { allOf, requiredValidator } from '@/presentation/core/validators';
 import { decimalValidator, wholeNumberValidator } from './edit_product_body';
-import { hasId, isColour, type ProductFormState, type VariantRow } from './product_form_state';
+import type { ProductFormState } from './product_form_state';
+import { hasId, isColour, type VariantRow } from './variant_row';
 
 const required = (title: string) => `${title} *`;
 const requiredChoice = (value: string | null) => requiredValidator(value ?? '');
