@@ -13,6 +13,30 @@ import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
+/** A user search waits this long after the last change of its trimmed text. */
+export const SEARCH_DEBOUNCE_MS = 350;
+
+// One pending user search for every tournament page: a new change replaces it.
+let pendingSearch: { timer: ReturnType<typeof setTimeout>; text: string } | null = null;
+
+/** Whether the search for `text` is the one waiting. */
+export const isSearchPending = (text: string): boolean => pendingSearch !== null && pendingSearch.text === text;
+
+export function cancelPendingSearch(): void {
+  if (pendingSearch !== null) clearTimeout(pendingSearch.timer);
+  pendingSearch = null;
+}
+
+/** Runs `search` for `text` once the pause has passed, in place of any search still waiting. */
+export function scheduleSearch(text: string, search: () => void): void {
+  cancelPendingSearch();
+  const timer = setTimeout(() => {
+    pendingSearch = null;
+    search();
+  }, SEARCH_DEBOUNCE_MS);
+  pendingSearch = { timer, text };
+}
+
 /** What the players' search needs of the tournament page. */
 export interface PlayerSearchPage {
   user: UserEntity | null;

@@ -25,18 +25,8 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import type { TextController } from '@/presentation/core/text_controller';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
+import { cancelPendingSearch, isSearchPending, scheduleSearch } from './player_search';
 import { baseTeams, DRAW_PARTNER, DRAW_YOUR_PARTNER_MODE, FILTER_ALL, presentIsDraw, rowFlags, shownTeams, showsAdd, showsDraw } from './teams_rules';
-
-/** A user search waits this long after the last change of its trimmed text. */
-export const SEARCH_DEBOUNCE_MS = 350;
-
-// One pending user search for every tournament page: a new change replaces it.
-let pendingSearch: { timer: ReturnType<typeof setTimeout>; text: string } | null = null;
-
-function cancelPendingSearch(): void {
-  if (pendingSearch !== null) clearTimeout(pendingSearch.timer);
-  pendingSearch = null;
-}
 
 /** The Tournaments tab's opener hands the sheet over: reloads the header counts once the cart closes. */
 export interface CartReturn {
@@ -166,15 +156,11 @@ export class TournamentTeamsState {
   /** The sheets' search: 350 ms after the last change of the trimmed text; blanks alone change nothing. */
   searchWithThrottle(): void {
     const text = this.page.userSearchController.text.trim();
-    if (pendingSearch !== null && pendingSearch.text === text) return;
+    if (isSearchPending(text)) return;
     cancelPendingSearch();
     if (text === this.lastSearchText) return;
     this.lastSearchText = text;
-    const timer = setTimeout(() => {
-      pendingSearch = null;
-      void this.page.userSearch(this.page.userSearchController.text.trim());
-    }, SEARCH_DEBOUNCE_MS);
-    pendingSearch = { timer, text };
+    scheduleSearch(text, () => void this.page.userSearch(this.page.userSearchController.text.trim()));
   }
 
   /** A sheet opens afresh: no choice, no text, the empty search. */
