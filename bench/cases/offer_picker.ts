@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureOfferVariantCount } from '../../devserver/routes/store_offers';
-import { drawPlainList, repeatSamples, tapUntil, withBenchPage } from '../lib/list_bench';
+import { drawPlainList, floorSample, replyOf, requestKeeper, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
 import { median } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchFigure } from './types';
@@ -60,11 +60,13 @@ async function sampleApp(page: Page, url: string): Promise<PickerSample> {
   return { firstMs, tickMs: tick.ms, mounted, redrawn: tick.redrawn };
 }
 
+const rowCss = (i: number) => `display:flex;gap:8px;padding:8px 12px;font:12px sans-serif;color:#fff;${i % 2 === 0 ? 'background:#3B444A' : ''}`;
+
 /** The same rows as one plain list drawn at once, each ticked by its own click handler. */
 async function samplePlain(page: Page): Promise<PickerSample> {
   const rows = Array.from({ length: VARIANTS }, (_, i) => ({
     testId: `offer-picker-row-${i}`,
-    css: `display:flex;gap:8px;padding:8px 12px;font:12px sans-serif;color:#fff;${i % 2 === 0 ? 'background:#3B444A' : ''}`,
+    css: rowCss(i),
     html: `<span>&#9744;</span><span>Bench Shirt - Size ${i + 1} - </span>`,
   }));
   const firstMs = await drawPlainList(page, rows);
@@ -83,17 +85,38 @@ async function samplePlain(page: Page): Promise<PickerSample> {
   return { firstMs, tickMs: tick.ms, mounted, redrawn: tick.redrawn };
 }
 
+interface VariantList {
+  data: { variant_name: string; varient_value: string; sku_code: string }[];
+}
+
+/** Every variant of the form's reply as a plain row of the picker. */
+const floorRows = (reply: VariantList): PlainRow[] =>
+  reply.data.map((variant, i) => ({
+    testId: `offer-picker-row-${i}`,
+    css: rowCss(i),
+    html: `<span>&#9744;</span><span>${variant.variant_name} - ${variant.varient_value} - ${variant.sku_code}</span>`,
+  }));
+
 /**
  * The offer picker over 1,000 variants: from the form's box tap to the first row, and from a
  * tick's tap to the tick shown, with the rows drawn and the rows a tick redraws, beside a plain
- * list of the same rows drawn at once.
+ * list of the same rows drawn at once. The first row also stands beside the floor: a plain page
+ * whose tap asks for the form's variants (the app has them before its tap) and draws every row.
  */
 export const offerPickerCase: BenchCase = {
   name: 'offer picker',
   async run(env) {
     ensureOfferVariantCount(env.backend.state, 9, VARIANTS);
-    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sampleApp(page, env.app.url), { storage: { user: PLAYER_SESSION.user } }));
-    const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, samplePlain, { app: false }));
+    const sent = requestKeeper('/store/api/listing_varients');
+    const app: PickerSample[] = [];
+    const plain: PickerSample[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < env.runs; i++) {
+      app.push(await withBenchPage(env.browser, (page) => sampleApp(page, env.app.url), { storage: { user: PLAYER_SESSION.user }, watch: sent.watch }));
+      plain.push(await withBenchPage(env.browser, samplePlain, { app: false }));
+      const rows = floorRows(await replyOf<VariantList>(sent.request));
+      floor.push(await floorSample(env.browser, env.app.url, { tap: 'offer-form-products', request: sent.request, rows, watch: '[data-testid="offer-picker-row-0"]' }));
+    }
     const figure = (name: string, unit: BenchFigure['unit'], read: (s: PickerSample) => number): BenchFigure => ({
       figure: name,
       unit,
@@ -102,7 +125,7 @@ export const offerPickerCase: BenchCase = {
       samples: { app: app.map(read), bare: plain.map(read) },
     });
     return [
-      figure(`box tap to the first row, ${VARIANTS} variants (plain list as baseline)`, 'ms', (s) => s.firstMs),
+      { figure: `box tap to the first row, ${VARIANTS} variants (plain list as baseline)`, unit: 'ms', ...timings(app.map((s) => s.firstMs), plain.map((s) => s.firstMs), floor) },
       figure('tick tap to the tick shown (plain list as baseline)', 'ms', (s) => s.tickMs),
       figure('rows drawn in the open picker (plain list as baseline)', 'rows', (s) => s.mounted),
       figure('rows redrawn by one tick (plain list as baseline)', 'rows', (s) => s.redrawn),

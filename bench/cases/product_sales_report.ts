@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureProductSales } from '../../devserver/routes/store_rankings';
-import { drawPlainList, listFigures, repeatSamples, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, floorSample, listFigures, replyOf, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -39,12 +39,14 @@ async function scrollToEnd(page: Page, scroller: string, rows: string): Promise<
   return list.evaluate((el, r) => el.querySelectorAll(r).length, rows);
 }
 
+const cell = (text: string) => `<div style="flex:1">${text}</div>`;
+const rowCss = (i: number) => `display:flex;padding:20px;border-radius:8px;color:#fff;font:16px sans-serif;${i % 2 === 0 ? 'background:#343C42' : ''}`;
+
 /** The same rows drawn at once as a plain list. */
 async function plainSample(page: Page): Promise<ListSample> {
-  const cell = (text: string) => `<div style="flex:1">${text}</div>`;
   const rows: PlainRow[] = Array.from({ length: PRODUCTS }, (_, i) => ({
     testId: `product-${i}`,
-    css: `display:flex;padding:20px;border-radius:8px;color:#fff;font:16px sans-serif;${i % 2 === 0 ? 'background:#343C42' : ''}`,
+    css: rowCss(i),
     html: [cell(`Bench Product ${i + 1}`), cell('1'), cell('12.00 AED')].join(''),
   }));
   const firstMs = await drawPlainList(page, rows);
@@ -52,14 +54,39 @@ async function plainSample(page: Page): Promise<ListSample> {
   return { firstMs, mounted };
 }
 
-/** The product sales report grown to 1,000 products: the hub's tap to the first row, and the rows mounted after a scroll to the end, beside a plain list. */
+interface ProductReport {
+  data: { product_name: string; total_count: number; total_amount: string }[];
+  currency_code: string;
+}
+
+/** Every product of the report's reply as a plain table row. */
+const floorRows = (reply: ProductReport): PlainRow[] =>
+  reply.data.map((row, i) => ({
+    testId: 'product-sales-table-row',
+    css: rowCss(i),
+    html: [cell(row.product_name), cell(String(row.total_count)), cell(`${row.total_amount} ${reply.currency_code}`)].join(''),
+  }));
+
+/**
+ * The product sales report grown to 1,000 products: the hub's tap to the first row, and the rows
+ * mounted after a scroll to the end, beside a plain list and the floor (a plain page whose tap asks
+ * for the same report and draws every row).
+ */
 export const productSalesReportCase: BenchCase = {
   name: 'product sales report',
   async run(env) {
     ensureProductSales(env.backend.state, 1, PRODUCTS);
     const storage = { user: PLAYER_SESSION.user };
-    const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => appSample(page, env.app.url), { storage }));
-    const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, plainSample, { app: false }));
-    return listFigures(app, plain, { first: `hub tap to the first product row, ${PRODUCTS} products (plain rows as baseline)`, mounted: `rows mounted after scrolling to the last of ${PRODUCTS}`, mountedUnit: 'rows' });
+    const sent = requestKeeper('/store/api/product_report');
+    const app: ListSample[] = [];
+    const plain: ListSample[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < env.runs; i++) {
+      app.push(await withBenchPage(env.browser, (page) => appSample(page, env.app.url), { storage, watch: sent.watch }));
+      plain.push(await withBenchPage(env.browser, plainSample, { app: false }));
+      const rows = floorRows(await replyOf<ProductReport>(sent.request));
+      floor.push(await floorSample(env.browser, env.app.url, { tap: 'store-reports-product', request: sent.request, rows, watch: ROW }));
+    }
+    return listFigures(app, plain, { floor, first: `hub tap to the first product row, ${PRODUCTS} products (plain rows as baseline)`, mounted: `rows mounted after scrolling to the last of ${PRODUCTS}`, mountedUnit: 'rows' });
   },
 };

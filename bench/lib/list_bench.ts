@@ -1,3 +1,5 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import type { BenchFigure } from '../cases/types';
@@ -211,10 +213,23 @@ export function requestKeeper(path: string): { watch: (page: Page) => void; read
   };
 }
 
-/** What the floor page of a case does: the tap, the request it sends and the rows it draws from the reply. */
-export interface FloorRoad {
-  /** The test id of the floor's one button, the same as the app's timed tap. */
-  tap: string;
+/**
+ * The reply the backend gives when `request` is sent again, read as JSON: what the floor's rows are
+ * made from. A refusal (an HTTP error, or a `status` other than 1) is an error, so that no floor
+ * draws rows the app never got.
+ */
+export async function replyOf<T>(request: SentRequest): Promise<T> {
+  const { method, url, headers, body } = request;
+  const response = await fetch(url, { method, headers, body: body ?? undefined });
+  const reply = (await response.json().catch(() => undefined)) as { status?: unknown } | undefined;
+  if (!response.ok || reply === undefined || (reply !== null && typeof reply === 'object' && 'status' in reply && reply.status !== 1)) {
+    throw new Error(`The backend refused the floor's ${method} ${new URL(url).pathname} (HTTP ${response.status})`);
+  }
+  return reply as T;
+}
+
+/** What the floor page of a case draws: the request it sends and the rows it draws from the reply. */
+export interface FloorList {
   /** The request the app sends for the list (see `requestKeeper`). */
   request: SentRequest;
   /** The rows drawn once the reply is read: as many as the reply carries. */
@@ -222,19 +237,44 @@ export interface FloorRoad {
   /** What stops the clock, as for the app; `count` elements of it. */
   watch: string;
   count?: number;
+  /** Attribute changes count as changes too (a picture that marks itself drawn once it came). */
+  attributes?: boolean;
+}
+
+/** What the floor page of a case does: the tap, the request it sends and the rows it draws from the reply. */
+export interface FloorRoad extends FloorList {
+  /** The test id of the floor's one button, the same as the app's timed tap. */
+  tap: string;
   /** The clock runs on to the end of the next drawn frame. */
   frame?: boolean;
 }
 
-const floorHtml = (road: FloorRoad) => {
-  const data = JSON.stringify({ request: road.request, rows: road.rows }).replace(/</g, '\\u003c');
+/**
+ * The floor page: `opens` "tap" shows one button whose click asks for the list; "start" shows a
+ * shell at once and asks for the list as the page starts, timing itself from the shell (`__shellMs`)
+ * to the watched rows (`__seenMs`), both from the page's navigation.
+ */
+const floorHtml = (road: FloorList & { tap?: string }, opens: 'tap' | 'start') => {
+  const data = JSON.stringify({ request: road.request, rows: road.rows, watch: road.watch, count: road.count ?? 1, attributes: road.attributes ?? false }).replace(/</g, '\\u003c');
+  const screen = opens === 'tap' ? `<button data-testid="${road.tap}" style="margin:40px;padding:12px 24px">Open</button>` : '<div data-testid="floor-shell" style="padding:16px">Kelo</div>';
+  const begin =
+    opens === 'tap'
+      ? "document.querySelector('#screen button').addEventListener('click', open);"
+      : `window.__shellMs = performance.now();
+const observer = new MutationObserver(() => {
+  if (document.querySelectorAll(floor.watch).length < floor.count) return;
+  observer.disconnect();
+  window.__seenMs = performance.now();
+});
+observer.observe(document, { subtree: true, childList: true, attributes: floor.attributes });
+open();`;
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
 <body style="margin:0;background:#151A1E;color:#eee;font:14px sans-serif">
-<div id="screen"><button data-testid="${road.tap}" style="margin:40px;padding:12px 24px">Open</button></div>
+<div id="screen">${screen}</div>
 <div id="list" data-testid="plain-list" style="display:none;height:100vh;overflow-y:auto"></div>
 <script>
 const floor = ${data};
-document.querySelector('#screen button').addEventListener('click', async () => {
+async function open() {
   const { method, url, headers, body } = floor.request;
   const response = await fetch(url, { method, headers, body: body === null ? undefined : body });
   JSON.parse(await response.text());
@@ -248,7 +288,8 @@ document.querySelector('#screen button').addEventListener('click', async () => {
     item.innerHTML = row.html;
     list.appendChild(item);
   }
-});
+}
+${begin}
 </script></body></html>`;
 };
 
@@ -264,11 +305,44 @@ export function floorSample(browser: Browser, origin: string, road: FloorRoad): 
       // A missing file of the app's own server: the page is then of the app's origin and of its
       // loopback address, which the backend and the browser let ask as they let the app.
       await page.goto(`${origin}/bench-floor.txt`);
-      await page.setContent(floorHtml(road));
-      return tapUntil(page, `[data-testid="${road.tap}"]`, road.watch, { count: road.count ?? 1, frame: road.frame ?? false });
+      await page.setContent(floorHtml(road, 'tap'));
+      return tapUntil(page, `[data-testid="${road.tap}"]`, road.watch, { count: road.count ?? 1, frame: road.frame ?? false, attributes: road.attributes ?? false });
     },
     { app: false },
   );
+}
+
+/** Times of a floor that asks for its list as it starts (see `floorStartSample`). */
+export interface StartFloorSample {
+  /** Milliseconds from the page's navigation to the watched rows. */
+  navigationMs: number;
+  /** Milliseconds from the page's first drawn shell to the watched rows. */
+  shellMs: number;
+}
+
+let startFloors = 0;
+
+/**
+ * The floor of a list the app asks for as it starts (no tap): a plain page served by the app's own
+ * server (written into its export for the one run), opened fresh, that draws a shell, asks the
+ * backend for the list's reply (the same request the app sent), reads it and draws all of `rows`.
+ */
+export function floorStartSample(browser: Browser, app: { dir: string; url: string }, road: FloorList): Promise<StartFloorSample> {
+  const name = `bench-floor-${process.pid}-${++startFloors}.html`;
+  const file = join(app.dir, name);
+  writeFileSync(file, floorHtml(road, 'start'));
+  return withBenchPage(
+    browser,
+    async (page) => {
+      await page.goto(`${app.url}/${name}`);
+      await page.waitForFunction(() => (window as unknown as { __seenMs?: number }).__seenMs !== undefined, undefined, { timeout: 60_000 });
+      return page.evaluate(() => {
+        const w = window as unknown as { __shellMs: number; __seenMs: number };
+        return { navigationMs: w.__seenMs, shellMs: w.__seenMs - w.__shellMs };
+      });
+    },
+    { app: false },
+  ).finally(() => rmSync(file, { force: true }));
 }
 
 /** How a list case reaches its list from the app's start and what it scrolls to. */
