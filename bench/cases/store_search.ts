@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PLAIN_PRODUCT_GRID_KEY } from '../../src/presentation/widgets/product_card/product_grid_mode';
-import { listFigures, repeatSamples, tapUntil, withBenchPage, type ListSample } from '../lib/list_bench';
+import { floorSample, listFigures, replyOf, requestKeeper, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -28,23 +28,50 @@ async function sample(page: Page, url: string): Promise<ListSample> {
   return { firstMs, mounted };
 }
 
+interface ProductList {
+  data: { Name: string; Display_Prize: string; Selling_Prize: string; product_currency_code: string }[];
+}
+
+/** Every product of the search's reply as a plain tile, two to a row. */
+const floorRows = (reply: ProductList): PlainRow[] =>
+  Array.from({ length: Math.ceil(reply.data.length / 2) }, (_, row) => ({
+    testId: `plain-row-${row}`,
+    css: 'display:flex;gap:12px;padding:0 16px;margin-bottom:12px',
+    html: reply.data
+      .slice(row * 2, row * 2 + 2)
+      .map(
+        (product, i) =>
+          `<div data-testid="store-search-grid-tile-${row * 2 + i}" style="flex:1;border-radius:10px;background:#192126;color:#fff;font:13px sans-serif;padding:8px"><div style="height:120px;border-radius:8px;background:#959595"></div><div>${product.Name}</div><div><s>${product.Display_Prize}</s> ${product.Selling_Prize} ${product.product_currency_code}</div></div>`,
+      )
+      .join(''),
+  }));
+
 /**
  * The product search of a store with 1,000 products: time from the search icon to the first
  * tile, and the tiles mounted once the 500th product is on screen, for the windowed grid beside
- * a plain grid of the same tiles (every tile mounted).
+ * a plain grid of the same tiles (every tile mounted) and the floor (a plain page whose tap asks
+ * for the same products and draws every tile).
  */
 export const storeSearchCase: BenchCase = {
   name: 'store search',
   async run(env) {
-    const run = (plain: boolean) =>
-      repeatSamples(env.runs, () =>
-        withBenchPage(env.browser, (page) => sample(page, env.app.url), {
-          storage: { user: PLAYER_SESSION.user, ...(plain ? { [PLAIN_PRODUCT_GRID_KEY]: '1' } : {}) },
-        }),
-      );
-    const windowed = await run(false);
-    const plain = await run(true);
+    const sent = requestKeeper('/store/api/product_filter');
+    const take = (plain: boolean) =>
+      withBenchPage(env.browser, (page) => sample(page, env.app.url), {
+        storage: { user: PLAYER_SESSION.user, ...(plain ? { [PLAIN_PRODUCT_GRID_KEY]: '1' } : {}) },
+        watch: plain ? undefined : sent.watch,
+      });
+    const windowed: ListSample[] = [];
+    const plain: ListSample[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < env.runs; i++) {
+      windowed.push(await take(false));
+      plain.push(await take(true));
+      const rows = floorRows(await replyOf<ProductList>(sent.request));
+      floor.push(await floorSample(env.browser, env.app.url, { tap: 'store-search', request: sent.request, rows, watch: '[data-testid="store-search-grid-tile-0"]' }));
+    }
     return listFigures(windowed, plain, {
+      floor,
       first: `search icon to first product tile, ${PRODUCTS} products in one store (plain grid as baseline)`,
       mounted: `product tiles mounted after scrolling to the ${SCROLLED_TO}th (plain grid as baseline)`,
       mountedUnit: 'cards',

@@ -1,38 +1,25 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { ensureVenueCount } from '../../devserver/routes/venues';
 import { PLAIN_VENUE_LIST_KEY } from '../../src/presentation/screens/playground_list_screen/playground_list_mode';
-import { listFigures, repeatSamples, withBenchPage, type ListSample } from '../lib/list_bench';
+import { floorSample, listFigures, replyOf, requestKeeper, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
 const VENUES = 1000;
 const SCROLLED_VENUES = 200;
 const COUNTRY = 'Kuwait';
+const SEARCH = 'bookings-search';
+const CARD = '[data-testid^="playground-card-"]';
 
-/** Opens the venue search from the Activities tab (country Kuwait), times its first card and scrolls to the 200th venue. */
-function sample(browser: Browser, url: string, lastVenueId: number, plain: boolean): Promise<ListSample> {
+/** Opens the venue search from the Activities tab (country Kuwait), times the search tap to its first card and scrolls to the 200th venue. */
+function sample(browser: Browser, url: string, lastVenueId: number, plain: boolean, watch?: (page: Page) => void): Promise<ListSample> {
   return withBenchPage(
     browser,
     async (page) => {
-      await page.addInitScript(() => {
-        const w = window as unknown as { __listMs?: number; __cardMs?: number };
-        const observer = new MutationObserver(() => {
-          if (w.__listMs === undefined && document.querySelector('[data-testid="playground-list-screen"]')) w.__listMs = performance.now();
-          if (w.__listMs !== undefined && w.__cardMs === undefined && document.querySelector('[data-testid^="playground-card-"]')) {
-            w.__cardMs = performance.now();
-            observer.disconnect();
-          }
-        });
-        document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
-      });
       await page.goto(`${url}/`);
       await page.getByTestId('tab-1').first().click({ timeout: 60_000 });
-      await page.getByTestId('bookings-search').first().click({ timeout: 60_000 });
-      await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
-      const firstMs = await page.evaluate(() => {
-        const w = window as unknown as { __listMs: number; __cardMs: number };
-        return w.__cardMs - w.__listMs;
-      });
+      await page.getByTestId(SEARCH).first().waitFor({ state: 'visible', timeout: 60_000 });
+      const firstMs = await tapUntil(page, `[data-testid="${SEARCH}"]`, CARD);
       const last = page.locator(`[data-testid="playground-card-${lastVenueId}"]`);
       for (let i = 0; i < 3000 && (await last.count()) === 0; i++) {
         await page.getByTestId('playground-list').first().evaluate((el) => el.scrollBy(0, 1200));
@@ -50,14 +37,28 @@ function sample(browser: Browser, url: string, lastVenueId: number, plain: boole
         location: JSON.stringify({ countryName: COUNTRY, regionName: 'Kuwait City', countryFlag: '' }),
         ...(plain ? { [PLAIN_VENUE_LIST_KEY]: '1' } : {}),
       },
+      watch,
     },
   );
 }
 
+interface VenuePage {
+  data: { id: number; stadium_name: string; location: string; rating: number }[];
+}
+
+/** The venues of the first page as plain cards. */
+const floorRows = (reply: VenuePage): PlainRow[] =>
+  reply.data.map((venue) => ({
+    testId: `playground-card-${venue.id}`,
+    css: 'margin:10px 16px;border-radius:12px;overflow:hidden;background:#192126;color:#fff;font:14px sans-serif',
+    html: `<div style="height:160px;background:#959595"></div><div style="padding:10px"><b>${venue.stadium_name}</b><div>${venue.location}</div><div>${venue.rating} ★</div><button>View</button></div>`,
+  }));
+
 /**
- * The venue search over 1,000 venues, 20 a page: time from the search page's first display to
- * its first card, and the cards mounted once the 200th venue is on screen, for the windowed list
- * beside a plain list of the same cards (every loaded card mounted).
+ * The venue search over 1,000 venues, 20 a page: time from the search tap to its first card, and
+ * the cards mounted once the 200th venue is on screen, for the windowed list beside a plain list
+ * of the same cards (every loaded card mounted) and the floor (a plain page whose tap asks for the
+ * same first page of venues and draws its cards).
  */
 export const venueSearchCase: BenchCase = {
   name: 'venue search',
@@ -65,10 +66,19 @@ export const venueSearchCase: BenchCase = {
     const catalogue = ensureVenueCount(env.backend.state, VENUES);
     catalogue.pageSize = 20;
     const lastVenueId = catalogue.venues.filter((v) => v.country_name === COUNTRY)[SCROLLED_VENUES - 1].id;
-    const windowed = await repeatSamples(env.runs, () => sample(env.browser, env.app.url, lastVenueId, false));
-    const plain = await repeatSamples(env.runs, () => sample(env.browser, env.app.url, lastVenueId, true));
+    const sent = requestKeeper('/playground/api/playground_home_search');
+    const windowed: ListSample[] = [];
+    const plain: ListSample[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < env.runs; i++) {
+      windowed.push(await sample(env.browser, env.app.url, lastVenueId, false, sent.watch));
+      plain.push(await sample(env.browser, env.app.url, lastVenueId, true));
+      const rows = floorRows(await replyOf<VenuePage>(sent.request));
+      floor.push(await floorSample(env.browser, env.app.url, { tap: SEARCH, request: sent.request, rows, watch: CARD }));
+    }
     return listFigures(windowed, plain, {
-      first: `search page to first venue card, ${catalogue.venues.length} venues, 20 a page (plain list as baseline)`,
+      floor,
+      first: `search tap to first venue card, ${catalogue.venues.length} venues, 20 a page (plain list as baseline)`,
       mounted: `venue cards mounted after ${SCROLLED_VENUES} venues (plain list as baseline)`,
       mountedUnit: 'cards',
     });
