@@ -3,9 +3,14 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
 import { inPageWithFeatureCode, withFeatureCode } from './feature_code';
 
+// The pages the navigator holds.
+const mockOpenPages = new Set<string>();
+jest.mock('@/presentation/routes/navigation', () => ({ isRouteOpen: (key: string) => mockOpenPages.has(key) }));
+
 class PageController {}
 
 beforeEach(() => {
+  mockOpenPages.clear();
   registry.deleteAll();
   snackbarQueue.clear();
 });
@@ -21,7 +26,18 @@ test.each([
 test("what a page's opener looks up once the code is there belongs to that page", async () => {
   registry.lazyPut(PageController, () => new PageController(), { name: 'PageController' });
   registry.setTop('other-page');
+  mockOpenPages.add('opened-page').add('other-page');
   await inPageWithFeatureCode('opened-page', async () => ({ PageController }), (code) => registry.find(code.PageController));
   expect(registry.ownedBy('opened-page')).toEqual(['PageController']);
   expect(registry.ownedBy('other-page')).toEqual([]);
+});
+
+test('a page closed before its code arrived gets none of the work', async () => {
+  registry.lazyPut(PageController, () => new PageController(), { name: 'PageController' });
+  mockOpenPages.add('other-page');
+  registry.setTop('other-page');
+  const use = jest.fn((code: { PageController: typeof PageController }) => registry.find(code.PageController));
+  await inPageWithFeatureCode('closed-page', async () => ({ PageController }), use);
+  expect(use).not.toHaveBeenCalled();
+  expect(registry.ownedBy('closed-page')).toEqual([]);
 });

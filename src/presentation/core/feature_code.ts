@@ -40,7 +40,7 @@ export function screenCodeArrived(): void {
  * As `withFeatureCode`, for work a page's `then` starts: what `use` looks up belongs to that page
  * (`route`), as it would had the code been there at once. When the code cannot be loaded, the
  * page itself shows the failure with its retry; once a screen's code has arrived the load is
- * tried again, and the work runs if the page is still open.
+ * tried again. Either way the work runs only while the page is still open.
  */
 export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadCode: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
   // The feature's code arrives with the on-demand features' texts.
@@ -63,5 +63,7 @@ export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadC
     if (route !== undefined) arrivals.add(retry);
     return;
   }
+  // A page closed while its code loaded gets none of the work: what it would start has no page to close with.
+  if (route !== undefined && !isRouteOpen(route)) return;
   await withFeatureCode(async () => code, run);
 }

@@ -161,6 +161,9 @@ const entries: RouteEntry[] = table.map(([name, component]) => ({ name, componen
 
 const screensByName = new Map<string, ComponentType | LazyScreen>(table);
 
+/** Loads a screen's code now when it is loaded on demand; true once it is there. */
+const preloadOf = (screen: ComponentType | LazyScreen | undefined): Promise<boolean> => (screen && 'preload' in screen ? screen.preload() : Promise.resolve(true));
+
 /** The screens a guest is likely to open next from the login page. */
 const GUEST_NEXT = [RouteNames.registrationScreen, RouteNames.forgotPasswordScreen, RouteNames.emailVerificationScreen];
 
@@ -170,7 +173,12 @@ const GUEST_NEXT = [RouteNames.registrationScreen, RouteNames.forgotPasswordScre
  */
 export function preloadLikelyNext(signedIn: boolean): Promise<boolean[]> {
   const screens = signedIn ? [HomeTabScreen] : GUEST_NEXT.map((name) => screensByName.get(name));
-  return Promise.all(screens.map((screen) => (screen && 'preload' in screen ? screen.preload() : Promise.resolve(true))));
+  return Promise.all(screens.map(preloadOf));
+}
+
+/** Fetches a route's screen code in the background (a page about to offer it); true once it is there. */
+export function preloadScreen(name: string): Promise<boolean> {
+  return preloadOf(screensByName.get(name));
 }
 
 export const Routes = {

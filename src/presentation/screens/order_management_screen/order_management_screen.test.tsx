@@ -100,6 +100,47 @@ describe('opening', () => {
     expect(app.sentTo(LIST).map((r) => r.body)).toEqual([{ order_by: null, offset: 10 }]);
   });
 
+  test('a first page that lands after its page closed is not told, and the next opening asks for its own', async () => {
+    const app = await startStoreAdminApp();
+    await openDashboard();
+    const held = app.hold(LIST);
+    let answered = 0;
+    app.answer(LIST, () => {
+      answered += 1;
+      return jsonResponse({ status: 0, message_en: 'Late refusal', message_ar: 'رفض متأخر', next: null, data: null })();
+    });
+    await tap('shop-home-tile-all-orders');
+    await until(() => expect(held.count).toBe(1));
+    await act(async () => Nav.back());
+    await until(() => expect(screen.queryByTestId('order-management-screen')).toBeNull());
+    await act(async () => held.release(0));
+    await until(() => expect(answered).toBe(1));
+    await act(async () => undefined);
+    expect(snackbarMessages()).not.toContain('Late refusal');
+    app.answer(LIST, null);
+    await tap('shop-home-new-orders');
+    await until(() => expect(held.count).toBe(2));
+    await act(async () => held.release(1));
+    await until(() => expect(controller().orderList.length).toBe(10));
+    expect(controller().stage).toBe(1);
+    expect(textIn('order-management-heading')).toBe('New Orders');
+    expect(app.sentTo(LIST).map((r) => r.body?.order_by)).toEqual([null, 1]);
+  });
+
+  test('a page closed as soon as it opened asks for nothing, and the next opening is a page of its own', async () => {
+    const app = await startStoreAdminApp();
+    await openDashboard();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shop-home-tile-all-orders'));
+      Nav.back();
+    });
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.shopManagementHomeScreen));
+    await tap('shop-home-new-orders');
+    await until(() => expect(controller().orderList.length).toBe(10));
+    expect(textIn('order-management-heading')).toBe('New Orders');
+    expect(app.sentTo(LIST).map((r) => r.body?.order_by)).toEqual([1]);
+  });
+
   test('the stage headings are English in Arabic too, under the Arabic title', async () => {
     const app = await startStoreAdminApp({ language: 'ar' });
     await openDashboard();

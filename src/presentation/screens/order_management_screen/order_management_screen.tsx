@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useOnce, usePutFresh } from '@/di/use_find';
+import { useFind, useOnce } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { argumentsOf } from '@/presentation/routes/navigation';
 import { inter } from '@/presentation/theme/theme';
@@ -13,7 +13,8 @@ import { PageFooter, pagedListProps } from '@/presentation/widgets/common/paged_
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { OrderCard } from './components/order_card';
 import { stageHeading } from './order_card_values';
-import { OrderManagementScreenController, stageOf } from './order_management_screen_controller';
+import { stageOf } from './order_management_screen_controller';
+import { OrderManagementScreenController } from './order_management_screen_registration';
 
 export { OrderManagementScreenController };
 
@@ -21,16 +22,16 @@ export { OrderManagementScreenController };
 const FIRST_CARDS = 3;
 
 /**
- * The orders of the seller's store at the stage the opener gave (1 new, 2 processing,
- * 3 dispatched, none for all), page by page. Each opening makes its own controller before the
- * first draw, so openers only open the route.
+ * The orders of the seller's store at the stage of the route's argument (1 new, 2 processing,
+ * 3 dispatched, none for all), page by page. An opener may start the load as the page opens
+ * (the dashboard does, so the request leaves with the tap); otherwise the page starts it.
  */
 export const OrderManagementScreen = observer(function OrderManagementScreen() {
   const route = useRoute();
-  const controller = usePutFresh(OrderManagementScreenController, () => new OrderManagementScreenController(stageOf(argumentsOf(route.params))));
+  const controller = useFind(OrderManagementScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
-  useOnce(() => void controller.getData());
+  useOnce(() => controller.ensureLoaded(stageOf(argumentsOf(route.params))));
   const refresh = usePullToRefresh(() => controller.pullRefresh());
 
   return (

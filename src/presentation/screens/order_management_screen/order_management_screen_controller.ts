@@ -36,7 +36,8 @@ export function preselectedPayment(order: OrderManagementEntity): string | null 
 
 /**
  * The orders of the seller's store at one stage, page by page, with status changes written into
- * the shown order. Each opening of the page makes its own controller with the opener's stage.
+ * the shown order. Each opening of the page has its own controller, started once with the page's
+ * stage by whoever comes first: the opener (as the page opens) or the page itself.
  */
 export class OrderManagementScreenController implements Lifecycle {
   error: AppError | null = null;
@@ -44,6 +45,9 @@ export class OrderManagementScreenController implements Lifecycle {
   orderList: OrderManagementEntity[] = [];
   isStatusChanging = false;
   user: UserEntity | null = null;
+  /** The stage asked for: 1 new, 2 processing, 3 dispatched, none for every order. */
+  stage: OrderStage | null = null;
+  private started = false;
   /** Bumped per order when its items open or close or its statuses change: only its card redraws. */
   private readonly versions = observable.map<OrderManagementEntity, number>([], { deep: false });
 
@@ -63,12 +67,12 @@ export class OrderManagementScreenController implements Lifecycle {
     },
   });
 
-  constructor(readonly stage: OrderStage | null = null) {
-    makeAutoObservable<OrderManagementScreenController, 'versions' | 'listUseCase' | 'statusUseCase' | 'session' | 'loads'>(this, {
+  constructor() {
+    makeAutoObservable<OrderManagementScreenController, 'started' | 'versions' | 'listUseCase' | 'statusUseCase' | 'session' | 'loads'>(this, {
       error: observableRef,
       user: observableRef,
       orderList: observableRef,
-      stage: false,
+      started: false,
       pager: false,
       versions: false,
       listUseCase: false,
@@ -85,6 +89,14 @@ export class OrderManagementScreenController implements Lifecycle {
 
   get isLoadingMore(): boolean {
     return this.pager.showBottomLoader;
+  }
+
+  /** The page's one first load, at `stage`; later calls (the page after its opener) do nothing. */
+  ensureLoaded(stage: OrderStage | null): void {
+    if (this.started) return;
+    this.started = true;
+    this.stage = stage;
+    void this.getData();
   }
 
   private params(): GetOrderManagementListParams {

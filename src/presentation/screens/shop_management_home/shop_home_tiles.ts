@@ -22,12 +22,22 @@ const TAX_PICTURES = { dark: 'assets/images/tax-w.png', light: 'assets/images/ta
 /** The Tax tile's picture: white in the dark theme, black in the light one. */
 export const taxPicture = (dark: boolean): string => (dark ? TAX_PICTURES.dark : TAX_PICTURES.light);
 
+/** Starts the order list's first page as its page opens, in that page. */
+const startOrders =
+  (filter: OrderFilter | undefined): OpenOptions['then'] =>
+  (route) =>
+    void inPageWithFeatureCode(
+      route,
+      () => import('@/presentation/screens/order_management_screen/order_management_screen'),
+      (m) => find(m.OrderManagementScreenController).ensureLoaded(filter ?? null),
+    );
+
 /**
- * Opens the seller's order list with `filter` (none: all orders). The list makes its own
- * controller; when it closes, the dashboard's counts are reloaded without its loader.
+ * Opens the seller's order list with `filter` (none: all orders), its first page asked for at
+ * once; when it closes, the dashboard's counts are reloaded without its loader.
  */
 export function openOrders(filter: OrderFilter | undefined, reload: () => unknown): void {
-  const closed = Nav.toNamed(RouteNames.orderManagementScreen, filter === undefined ? {} : { arguments: filter });
+  const closed = Nav.toNamed(RouteNames.orderManagementScreen, { ...(filter === undefined ? {} : { arguments: filter }), then: startOrders(filter) });
   void closed?.then(() => reload());
 }
 

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind, useOnce } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
@@ -38,7 +40,11 @@ export const ShopManagementHomeScreen = observer(function ShopManagementHomeScre
   const controller = useFind(ShopManagementHomeScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
-  useOnce(() => controller.ensureLoaded());
+  useOnce(() => {
+    controller.ensureLoaded();
+    // The order list is the page most opened from here: its code loads while the counts do.
+    void preloadScreen(RouteNames.orderManagementScreen);
+  });
   const reload = () => controller.pullRefresh();
   const counts = [controller.newOrdersCount, controller.processingOrderCount, controller.dispatchOrderCount];
   return (
