@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
-import { median, VIEWPORT } from '../lib/measure';
+import { floorSample, replyOf, requestKeeper, timings, type FloorRoad, type PlainRow, type SentRequest } from '../lib/list_bench';
+import { VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
@@ -16,7 +17,7 @@ interface Sample {
   popularRowMs: number;
 }
 
-async function sample(browser: Browser, url: string, country: string): Promise<Sample> {
+async function sample(browser: Browser, url: string, country: string, watch?: (page: Page) => void): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
@@ -28,6 +29,7 @@ async function sample(browser: Browser, url: string, country: string): Promise<S
       { user: PLAYER_SESSION.user, location: JSON.stringify({ countryName: country, regionName: '', countryFlag: '' }) },
     );
     const page = await context.newPage();
+    watch?.(page);
     await page.goto(`${url}/`);
     await page.locator('[data-testid="tab-3"]').first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.evaluate(() => {
@@ -64,33 +66,61 @@ async function sample(browser: Browser, url: string, country: string): Promise<S
   }
 }
 
-/** The Stores tab with 300 stores and 50 popular products, beside a country of 5 stores. */
+interface StoresReply {
+  data: { stores: { title: string; logo: string | null }[]; popular_products: { Name: string; Selling_Prize: string; product_currency_code: string }[] };
+}
+
+/** A drawn box marks its tile once its picture came or failed, as the app's logo drops its loading box. */
+const MARK_DRAWN = `this.parentElement.setAttribute('data-drawn','')`;
+
+/** The popular row, then every store of the reply as a plain logo tile, three to a row. */
+function floorRows(reply: StoresReply, request: SentRequest): PlainRow[] {
+  const { stores, popular_products: popular } = reply.data;
+  const tile = (store: StoresReply['data']['stores'][number], i: number) =>
+    `<div data-testid="stores-grid-${i}" style="flex:1;text-align:center;color:#fff;font:12px sans-serif">${
+      store.logo ? `<img src="${new URL(store.logo, request.url).href}" onload="${MARK_DRAWN}" onerror="${MARK_DRAWN}" style="width:90px;height:90px;border-radius:45px;object-fit:cover">` : '<div style="width:90px;height:90px;border-radius:45px;background:#959595"></div>'
+    }<div>${store.title}</div></div>`;
+  return [
+    {
+      testId: 'plain-popular-row',
+      css: 'display:flex;gap:10px;overflow-x:auto;padding:10px 16px',
+      html: popular
+        .map((product, i) => `<div data-testid="stores-popular-row-tile-${i}" style="flex:none;width:140px;border-radius:10px;background:#192126;color:#fff;font:13px sans-serif;padding:8px"><div style="height:100px;border-radius:8px;background:#959595"></div><div>${product.Name}</div><div>${product.Selling_Prize} ${product.product_currency_code}</div></div>`)
+        .join(''),
+    },
+    ...Array.from({ length: Math.ceil(stores.length / 3) }, (_, row) => ({
+      testId: `plain-row-${row}`,
+      css: 'display:flex;gap:10px;padding:0 16px;margin-bottom:12px',
+      html: stores
+        .slice(row * 3, row * 3 + 3)
+        .map((store, i) => tile(store, row * 3 + i))
+        .join(''),
+    })),
+  ];
+}
+
+/** The Stores tab with 300 stores and 50 popular products, beside a country of 5 stores and the floors. */
 export const storesTabCase: BenchCase = {
   name: 'stores tab',
   async run(env: BenchEnv) {
+    const sent = requestKeeper('/store/api/stores');
     const big: Sample[] = [];
     const small: Sample[] = [];
+    const logoFloor: number[] = [];
+    const rowFloor: number[] = [];
     for (let i = 0; i < env.runs; i++) {
-      big.push(await sample(env.browser, env.app.url, BIG));
+      big.push(await sample(env.browser, env.app.url, BIG, sent.watch));
       small.push(await sample(env.browser, env.app.url, SMALL));
+      const rows = floorRows(await replyOf<StoresReply>(sent.request), sent.request);
+      const road: Omit<FloorRoad, 'watch'> = { tap: 'tab-3', request: sent.request, rows };
+      logoFloor.push(await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-grid-0"][data-drawn]', attributes: true }));
+      rowFloor.push(await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-popular-row-tile-0"]' }));
     }
     const logo = (list: Sample[]) => list.map((s) => s.firstLogoMs);
     const row = (list: Sample[]) => list.map((s) => s.popularRowMs);
     return [
-      {
-        figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)',
-        unit: 'ms',
-        app: median(logo(big)),
-        bare: median(logo(small)),
-        samples: { app: logo(big), bare: logo(small) },
-      },
-      {
-        figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)',
-        unit: 'ms',
-        app: median(row(big)),
-        bare: median(row(small)),
-        samples: { app: row(big), bare: row(small) },
-      },
+      { figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)', unit: 'ms', ...timings(logo(big), logo(small), logoFloor) },
+      { figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)', unit: 'ms', ...timings(row(big), row(small), rowFloor) },
     ];
   },
 };
