@@ -8,6 +8,8 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { haptics, type MemoryHaptics } from '@/platform/haptics';
 import { RankedEntity } from '@/domain/entities/tournaments/tournament_entity';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
+import { snackbarQueue } from '@/utils/snackbar';
+import { snackbarMessages } from '@/test_support/registry_fixture';
 import { COUNTS_PATH, LIST_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openTournamentsTab, settleMany, tap, tournamentsShell } from '@/test_support/tournaments_shell';
 import { shownGroup } from './tournament_list_screen';
@@ -46,9 +48,19 @@ const chipSelected = (index: number) => {
 };
 const shownSlugs = () => screen.queryAllByTestId(/^tournament-(full-)?card-/).map((node) => node.props.testID as string);
 
+/** The first tournament of the tab's country followed by `count` copies of it. */
+function withCopies(count: number): void {
+  const t = tournamentsOf(backend.dev.state);
+  const country = t.seed.default_country;
+  const [first, ...rest] = t.seed.countries[country];
+  const copies = Array.from({ length: count }, (_, i) => ({ ...first, tournament_id: 80_000 + i, tournament_slug: `copy-${i}`, tournament_name: `Copy ${i}` }));
+  t.seed.countries[country] = [first, ...copies, ...rest];
+}
+
 afterEach(() => {
   act(() => closeAllOverlays());
   sharedTimerSlot.stop();
+  snackbarQueue.clear();
 });
 
 describe('the tournament list', () => {
@@ -76,15 +88,54 @@ describe('the tournament list', () => {
   });
 
   test('list mode over many tournaments first draws only the four full cards that fill a phone\'s screen', async () => {
-    await openList({}, () => {
-      const t = tournamentsOf(backend.dev.state);
-      const country = t.seed.default_country;
-      const [first, ...rest] = t.seed.countries[country];
-      const copies = Array.from({ length: 12 }, (_, i) => ({ ...first, tournament_id: 80_000 + i, tournament_slug: `copy-${i}`, tournament_name: `Copy ${i}` }));
-      t.seed.countries[country] = [first, ...copies, ...rest];
-    });
+    await openList({}, () => withCopies(12));
     await tap('tournament-list-layout');
     expect(shownSlugs().length).toBe(4);
+  });
+
+  test('the grid over many tournaments first draws only the six rows of compact cards that fill a phone\'s screen', async () => {
+    await openList({}, () => withCopies(30));
+    expect(screen.getByTestId('tournament-list-grid')).toBeTruthy();
+    expect(shownSlugs().length).toBe(12);
+  });
+
+  test('a full card shows a join at once, while the reload that follows is still on its way', async () => {
+    await openList();
+    await tap('tournament-list-layout');
+    const entry = () => within(screen.getByTestId('tournament-entry-spring-padel-open'));
+    expect(entry().getByText(AppLocalizationsEn.tournamentJoin)).toBeTruthy();
+    const reload = backend.hold(LIST_PATH);
+    await tap('tournament-entry-spring-padel-open');
+    expect(reload.count).toBe(1);
+    expect(entry().getByText(AppLocalizationsEn.tournamentLeave)).toBeTruthy();
+    reload.release(0);
+    await settleMany();
+  });
+
+  test.each([
+    ['a reply that is not JSON', () => new Response('<html>', { status: 502 }), 'retry-button'],
+    ['a refusal', jsonResponse({ status: 0, message_en: 'No tournaments here.', message_ar: 'لا بطولات هنا.', data: { request_user_type: 'Normal', ranked: [], unranked: [] } }), 'No tournaments here.'],
+  ])('the list\'s load ends in its page on %s, with no spinner left', async (_, answer, shown) => {
+    await openList({}, () => backend.answer(LIST_PATH, answer));
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    if (shown === 'retry-button') expect(screen.getByTestId('retry-button')).toBeTruthy();
+    else expect(snackbarMessages()).toContain(shown);
+  });
+
+  test('a list reply that lands after the page closed changes nothing on the tab', async () => {
+    backend = await tournamentsShell();
+    await openTournamentsTab();
+    const held = backend.hold(LIST_PATH);
+    backend.answer(LIST_PATH, jsonResponse({ status: 0, message_en: 'Too late.', message_ar: 'متأخر.', data: { request_user_type: 'Normal', ranked: [], unranked: [] } }));
+    await tap('tournaments-view-all');
+    await tap('tournament-list-back');
+    expect(Nav.stackNames()).toEqual([SHELL]);
+    const before = shownSlugs();
+    held.release(0);
+    await settleMany();
+    expect(Nav.stackNames()).toEqual([SHELL]);
+    expect(shownSlugs()).toEqual(before);
+    expect(snackbarMessages()).not.toContain('Too late.');
   });
 
   test('list mode survives a pull; "Pay & join" replaces the list with the pay page', async () => {

@@ -88,7 +88,8 @@ export class TournamentListScreenController implements TournamentListLoader, Lif
     }
     void this.tournaments.getHeaderCount({ isPull: true });
     this.appError = null;
-    const user = await this.auth.getUser();
+    // A session already in memory sends the request at once, before the page's first frame.
+    const user = this.auth.user ?? (await this.auth.getUser());
     runInAction(() => (this.user = user));
     const result = await this.getAllTournamentData.call(new TokenParams(user?.token ?? '', this.tournaments.locationCountry));
     if (!this.load.isCurrent(ticket)) return;
@@ -98,7 +99,6 @@ export class TournamentListScreenController implements TournamentListLoader, Lif
       handleError(error);
     } else if (result.value.status === 1) {
       const data = result.value.data;
-      for (const group of [...data.ranked, ...data.unranked]) group.tournaments.forEach(observableTournament);
       runInAction(() => (this.tournamentData = data));
     } else showServerMessage(result.value);
     runInAction(() => (this.isLoading = false));

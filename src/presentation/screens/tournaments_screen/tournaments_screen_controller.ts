@@ -31,7 +31,6 @@ import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
-import { observableTournament } from '@/presentation/widgets/tournament_base_card/observable_tournament';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -187,7 +186,6 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
       if (!isPull) handleError(result.error);
     } else if (result.value.status === 1) {
       const data = result.value.data;
-      data.liveTournaments.forEach(observableTournament);
       runInAction(() => {
         this.isFirstLoad = false;
         this.homeData = data;

@@ -22,6 +22,7 @@ import { IconText } from '@/presentation/widgets/common/icon_text';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
 import { openShareSheet } from '@/presentation/widgets/share/default_share_bottom_sheet';
 import { getTournamentTypeLogo } from '@/utils/tournament_type_logo';
+import { observableTournament } from './observable_tournament';
 import { entryArea, entryLabel, entryTap, feeText, modeName, showsOpenDot } from './tournament_entry';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -88,6 +89,8 @@ export interface TournamentBaseCardProps {
 
 /** The full card: details, the entry area and share. */
 export const TournamentBaseCard = observer(function TournamentBaseCard({ tournament, index, viewerKind, pushCheckout, onPress }: TournamentBaseCardProps) {
+  // The joined flag is watched from the card's first drawing: a long list pays only for the cards it draws.
+  observableTournament(tournament);
   const theme = useAppTheme();
   const texts = useLocalizations();
   const { language } = useLocale();

@@ -23,6 +23,8 @@ export interface TournamentCardsProps {
 
 /** Full cards that fill a phone's screen: the list's first frame draws these, the rest follow it. */
 const FIRST_FULL_CARDS = 4;
+/** Rows of the grid that fill a phone's screen, likewise. */
+const FIRST_GRID_ROWS = 6;
 
 /** Tournaments as a two-column grid of compact cards, or as a list of full cards. */
 export function TournamentCards({ tournaments, grid, gridTestID, listTestID, viewerKind, pushCheckout, refreshControl, contentContainerStyle, alwaysBounceVertical, onOpen }: TournamentCardsProps) {
@@ -32,6 +34,7 @@ export function TournamentCards({ tournaments, grid, gridTestID, listTestID, vie
       testID={gridTestID}
       data={tournaments}
       numColumns={2}
+      initialNumToRender={FIRST_GRID_ROWS}
       keyExtractor={(t) => t.tournamentSlug}
       columnWrapperStyle={styles.gridRow}
       contentContainerStyle={contentContainerStyle}
