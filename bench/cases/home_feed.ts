@@ -1,10 +1,11 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { ensureFeedSize, feedState } from '../../devserver/routes/feed';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import { PLAIN_FEED_LIST_KEY } from '../../src/presentation/screens/social_media_home_screen/feed_list_mode';
+import { floorStartSample, replyOf, requestKeeper, timings, type PlainRow } from '../lib/list_bench';
 import { median, VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
-import type { BenchCase, BenchEnv, BenchFigure } from './types';
+import type { BenchCase, BenchFigure } from './types';
 
 const FEED_SIZE = 1000;
 const SCROLLED_POSTS = 200;
@@ -17,7 +18,7 @@ interface Sample {
 }
 
 /** Signs in by stored user, opens the app, times the Home tab's first card and scrolls through 200 posts. */
-async function sample(browser: Browser, url: string, lastPostId: number, plain: boolean): Promise<Sample> {
+async function sample(browser: Browser, url: string, lastPostId: number, plain: boolean, watch?: (page: Page) => void): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
   try {
     await context.addInitScript({ content: KEEP_NAMES_SHIM });
@@ -38,6 +39,7 @@ async function sample(browser: Browser, url: string, lastPostId: number, plain: 
       { user: PLAYER_SESSION.user, plainKey: PLAIN_FEED_LIST_KEY, plainList: plain },
     );
     const page = await context.newPage();
+    watch?.(page);
     await page.goto(`${url}/`);
     await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
     const firstCardMs = await page.evaluate(() => {
@@ -57,33 +59,50 @@ async function sample(browser: Browser, url: string, lastPostId: number, plain: 
   }
 }
 
-async function samples(env: BenchEnv, lastPostId: number, plain: boolean): Promise<Sample[]> {
-  const out: Sample[] = [];
-  for (let i = 0; i < env.runs; i++) out.push(await sample(env.browser, env.app.url, lastPostId, plain));
-  return out;
+/** The feed's first page as the app asks for it at start. */
+export const FEED_PATH = '/social/Api/home_page_api/';
+
+interface FeedPage {
+  data: { posts: { post_id: number; caption: string | null; user_detail: { name: string } | null; like: number; comment_count: number }[] };
 }
+
+/** The posts of the feed's first page as plain cards. */
+export const feedFloorRows = (reply: FeedPage): PlainRow[] =>
+  reply.data.posts.map((post) => ({
+    testId: `post-card-${post.post_id}`,
+    css: 'margin:0 0 12px;background:#192126;color:#fff;font:14px sans-serif',
+    html: `<div style="display:flex;gap:10px;align-items:center;padding:10px 16px"><div style="width:40px;height:40px;border-radius:20px;background:#888"></div><b>${post.user_detail?.name ?? ''}</b></div><div style="aspect-ratio:1.33;background:#555"></div><div style="padding:10px 16px">${post.like} likes · ${post.comment_count} comments<div>${post.caption ?? ''}</div></div>`,
+  }));
 
 /**
  * The Home feed with 1,000 posts: time from the tab's first display to the first card, and
  * the post cards mounted after scrolling through 200 posts, for the windowed feed beside a
- * plain list of the same rows (every loaded row mounted).
+ * plain list of the same rows (every loaded row mounted). The first card also stands beside the
+ * floor: a plain page that, as it starts, draws a shell and asks for the same first page of
+ * posts and draws its cards, timed from its shell's display to the first card.
  */
 export const homeFeedCase: BenchCase = {
   name: 'home feed',
   async run(env) {
     const feed = ensureFeedSize(env.backend.state, FEED_SIZE);
     const lastPostId = feed.posts[SCROLLED_POSTS - 1].post_id;
-    const windowed = await samples(env, lastPostId, false);
-    const plain = await samples(env, lastPostId, true);
+    const sent = requestKeeper(FEED_PATH);
+    const windowed: Sample[] = [];
+    const plain: Sample[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < env.runs; i++) {
+      windowed.push(await sample(env.browser, env.app.url, lastPostId, false, sent.watch));
+      plain.push(await sample(env.browser, env.app.url, lastPostId, true));
+      const rows = feedFloorRows(await replyOf<FeedPage>(sent.request));
+      floor.push((await floorStartSample(env.browser, env.app, { request: sent.request, rows, watch: '[data-testid^="post-card-"]' })).shellMs);
+    }
     const firstCard = (s: Sample[]) => s.map((x) => x.firstCardMs);
     const mounted = (s: Sample[]) => s.map((x) => x.mountedCards);
     const figures: BenchFigure[] = [
       {
         figure: `tab to first card, ${feedState(env.backend.state).posts.length} posts (plain list as baseline)`,
         unit: 'ms',
-        app: median(firstCard(windowed)),
-        bare: median(firstCard(plain)),
-        samples: { app: firstCard(windowed), bare: firstCard(plain) },
+        ...timings(firstCard(windowed), firstCard(plain), floor),
       },
       {
         figure: `cards mounted after ${SCROLLED_POSTS} posts (plain list as baseline)`,

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 
 export const VIEWPORT = { width: 390, height: 844 } as const;
@@ -37,13 +37,14 @@ export function bundleSize(exportDir: string): BundleSize {
 /**
  * Milliseconds from the start of navigation until an element matching `selector` is in the
  * page with a non-empty box, read in the page itself (performance.now() counts from the
- * navigation's start), in a fresh browser context each time so nothing is cached.
+ * navigation's start), in a fresh browser context each time so nothing is cached; `watch` is
+ * handed the page before it opens (see `requestKeeper`).
  */
 export async function timeToSelector(
   browser: Browser,
   url: string,
   selector: string,
-  { storage = {}, timeoutMs = 60_000 }: { storage?: Record<string, string>; timeoutMs?: number } = {},
+  { storage = {}, timeoutMs = 60_000, watch }: { storage?: Record<string, string>; timeoutMs?: number; watch?: (page: Page) => void } = {},
 ): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
   try {
@@ -69,6 +70,7 @@ export async function timeToSelector(
       { sel: selector, entries: Object.entries(storage) },
     );
     const page = await context.newPage();
+    watch?.(page);
     await page.goto(url);
     const handle = await page.waitForFunction(
       () => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs,
@@ -83,12 +85,13 @@ export async function timeToSelector(
 
 /**
  * Milliseconds from a tap on `tap` (once `ready` is in the page) until `target` is in the page
- * with a non-empty box, read in the page, in a fresh browser context.
+ * with a non-empty box, read in the page, in a fresh browser context; `watch` is handed the page
+ * before it opens.
  */
 export async function timeToOpen(
   browser: Browser,
   url: string,
-  { ready, tap, target, storage = {}, timeoutMs = 60_000 }: { ready: string; tap: string; target: string; storage?: Record<string, string>; timeoutMs?: number },
+  { ready, tap, target, storage = {}, timeoutMs = 60_000, watch }: { ready: string; tap: string; target: string; storage?: Record<string, string>; timeoutMs?: number; watch?: (page: Page) => void },
 ): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
   try {
@@ -97,6 +100,7 @@ export async function timeToOpen(
       for (const [key, value] of entries) window.localStorage.setItem(key, value);
     }, Object.entries(storage));
     const page = await context.newPage();
+    watch?.(page);
     await page.goto(url);
     await page.locator(ready).first().waitFor({ state: 'visible', timeout: timeoutMs });
     await page.evaluate((sel: string) => {
