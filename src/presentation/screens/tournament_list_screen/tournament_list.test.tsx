@@ -74,6 +74,16 @@ describe('the tournament list', () => {
     expect(shownSlugs()).toContain('tournament-card-spring-padel-open');
   });
 
+  test('a signed-in player\'s "View all" sends the list request with the tap itself, before the page is drawn', async () => {
+    backend = await tournamentsShell();
+    await openTournamentsTab();
+    const before = backend.sentTo(LIST_PATH).length;
+    fireEvent.press(screen.getByTestId('tournaments-view-all'));
+    expect(backend.sentTo(LIST_PATH).length).toBe(before + 1);
+    await screen.findByTestId('tournament-list-grid', {}, { timeout: 4000 });
+    await settleMany();
+  });
+
   test('a tab tap resets the sport to the first, also on the shown tab; chips pick the group', async () => {
     await openList();
     await tap('tournament-list-chip-1');
