@@ -5,6 +5,8 @@ import { observable } from 'mobx';
 import { useFind, useOnce } from '@/di/use_find';
 import { signOutToLogin } from '@/presentation/core/login_pop_up';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
@@ -50,6 +52,8 @@ export const TournamentsScreen = observer(function TournamentsScreen() {
     void controller.getLocationLocal().then(() => controller.getData());
     // The tab is shown: its clock runs (the shell starts it too once the tab's code is in).
     controller.fn();
+    // "View all" is the page most opened from here: its code loads while the tab's data does.
+    void preloadScreen(RouteNames.tournamentListScreen);
   });
 
   const tabs = [
