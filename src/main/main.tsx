@@ -49,12 +49,17 @@ function loadApp(): Promise<void> {
 export function StartRoot() {
   const [, redraw] = useState(0);
   const system = useColorScheme();
+  const framed = settings !== null;
   useEffect(() => {
     const again = () => redraw((n) => n + 1);
-    if (settings === null) void settingsRead.then(again);
-    // The rest of the app loads once the first frame is there.
+    if (!framed) {
+      void settingsRead.then(again);
+      return;
+    }
+    // The rest of the app loads once the splash's first frame is there: on a phone the bundle is
+    // one file, and an earlier load would run all of its start-up before that frame is drawn.
     loadApp().then(again, consoleError);
-  }, []);
+  }, [framed]);
   if (app !== null) {
     const App = app;
     return <App />;
