@@ -1,7 +1,7 @@
 import { registry, type Key } from '../../di/registry';
 import { consoleLog } from '../../utils/log';
 import { AuthController } from './auth_controller';
-import { navigationRef, Nav } from '../routes/navigation';
+import { isRouteOpen, navigationRef, Nav } from '../routes/navigation';
 import { RouteNames } from '../routes/route_names';
 import {
   chooseTabOfNextShell,
@@ -31,6 +31,20 @@ function loadTab(owner: string | undefined, tab: Screens): void {
   }
   const key = TAB_LOADERS[tab];
   if (key) ask(owner, key, (controller) => controller.firstLoading?.());
+}
+
+/**
+ * A tab chosen on the bar asks for its first load as soon as its code (`code`) is there, before
+ * its page is drawn: as the shell's own, while the shell is open and still shows that tab. A tab
+ * that has asked already (its code was there at the tap) does not ask again.
+ */
+export function loadChosenTabWithItsCode(owner: string | undefined, tab: Screens, code: Promise<boolean>): void {
+  void code.then((there) => {
+    if (!there || (owner !== undefined && !isRouteOpen(owner))) return;
+    if (registry.withOwner(owner, () => registry.tryFind(NavigationScreenController))?.currentScreen !== tab) return;
+    const key = TAB_LOADERS[tab];
+    if (key) ask(owner, key, (controller) => controller.ensureLoaded?.());
+  });
 }
 
 /** The tab shell's page on the stack, if there is one. */

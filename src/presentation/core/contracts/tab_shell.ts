@@ -16,6 +16,8 @@ export enum Screens {
 
 export interface TabLoader {
   firstLoading(): void;
+  /** The first load, unless one was already asked for (the tab was chosen before its code came). */
+  ensureLoaded?(): void;
   /** Loads the tab's data; asked by every sign-in. */
   getData?(): Promise<void> | void;
 }
@@ -26,6 +28,8 @@ export interface HomeFeedTab {
   scrollToTop(): void;
   /** Count shown on the Stores item of the bar. */
   storeCount?: number;
+  /** The feed's full load (its loading view) is on its way. */
+  readonly isLoading?: boolean;
   /** Loads the first page of the feed (sign-in asks for it); `isPull` skips the loading view. */
   getData?(options?: { isPull?: boolean }): Promise<void>;
 }

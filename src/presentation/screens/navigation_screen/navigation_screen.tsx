@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../di/use_find';
 import { registry } from '../../../di/registry';
 import { NavigationScreenController, Screens } from './navigation_screen_controller';
-import { TAB_SCREENS } from './tab_screens';
+import { preloadTab, preloadTabsAfterFirstScreen, TAB_SCREENS } from './tab_screens';
 import { BottomBarIcon, type BarIconName } from './components/bottom_bar_icon';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
@@ -13,7 +13,7 @@ import { AppColors, inter } from '../../theme/theme';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { useOnce, useRouteOwner } from '../../../di/use_find';
-import { loadEnteredShell } from '../../core/tab_shell_entry';
+import { loadChosenTabWithItsCode, loadEnteredShell } from '../../core/tab_shell_entry';
 import { useBackRule } from '../../routes/app_back';
 
 const ITEMS: { screen: Screens; icon: BarIconName; label: keyof AppLocalizations }[] = [
@@ -42,6 +42,16 @@ export const NavigationScreen = observer(function NavigationScreen() {
   // Back on the shell asks for a second press before the app closes.
   useBackRule(() => controller.onWillPop());
 
+  // Once the first screen is drawn, the other tabs' code comes in the background.
+  useEffect(() => preloadTabsAfterFirstScreen(), []);
+
+  // A tab's code is fetched from the press on, beside the sign-in question; the tab asks for its
+  // first load as soon as the code is there.
+  const choose = (tab: Screens) => {
+    const code = preloadTab(tab);
+    void controller.onTap(tab).then(() => loadChosenTabWithItsCode(owner, tab, code));
+  };
+
   const Body = TAB_SCREENS[controller.currentScreen];
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="navigation-screen">
@@ -61,7 +71,8 @@ export const NavigationScreen = observer(function NavigationScreen() {
               role="tab"
               aria-selected={selected}
               style={styles.item}
-              onPress={() => void controller.onTap(item.screen)}
+              onPressIn={() => void preloadTab(item.screen)}
+              onPress={() => choose(item.screen)}
             >
               <BottomBarIcon
                 icon={item.icon}

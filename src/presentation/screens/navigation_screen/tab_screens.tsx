@@ -1,7 +1,10 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
+import { when } from 'mobx';
 import { Screens } from './navigation_screen_controller';
-import { lazyScreen } from '@/presentation/routes/lazy_screen';
+import { MyProfileBody } from './components/my_profile_body';
+import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
+import { lazyScreen, type LazyScreen } from '@/presentation/routes/lazy_screen';
 
 /** A tab whose feature has not landed yet shows an empty page. */
 function EmptyTab() {
@@ -24,14 +27,70 @@ export const TournamentsTabScreen = lazyScreen(() =>
 /** The Stores tab, loaded with its code on first showing. */
 export const StoresTabScreen = lazyScreen(() => import('@/presentation/screens/stores_home_screen/stores_screen').then((m) => m.StoresScreen));
 
-/** The Profile tab (the home header above the own profile), loaded with its code on first showing. */
-export const ProfileTabScreen = lazyScreen(() => import('./components/profile_tab_frame').then((m) => m.ProfileTabFrame));
+/**
+ * The Profile tab (the home header above the own profile), loaded with its code on first showing:
+ * the frame's code and the profile's are fetched side by side. A profile whose code failed shows
+ * its own retry under the header.
+ */
+export const ProfileTabScreen = lazyScreen(() =>
+  Promise.all([import('./components/profile_tab_frame'), MyProfileBody.preload()]).then(([m]) => m.ProfileTabFrame),
+);
 
 /** The five tab screens, built once; each feature puts its tab screen here. */
-export const TAB_SCREENS: Record<Screens, ComponentType> = {
+export const TAB_SCREENS: Record<Screens, ComponentType | LazyScreen> = {
   [Screens.socialMediaHome]: HomeTabScreen,
   [Screens.bookings]: BookingsTabScreen,
   [Screens.tournaments]: TournamentsTabScreen,
   [Screens.stores]: StoresTabScreen,
   [Screens.socialMediaProfile]: ProfileTabScreen,
 };
+
+/** Loads the code of `tab`'s screen now (once); resolves whether it is there. Never rejects. */
+export function preloadTab(tab: Screens): Promise<boolean> {
+  const screen = TAB_SCREENS[tab];
+  return 'preload' in screen ? screen.preload() : Promise.resolve(true);
+}
+
+/**
+ * The tabs whose code comes in the background after the first screen. Only the own profile: the
+ * other tabs' controllers, once registered, are made by callers that find them registered (a
+ * cart change, the tab switch) and start loads of their own.
+ */
+const BACKGROUND_TABS: readonly Screens[] = [Screens.socialMediaProfile];
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves when the page is next idle (after a short pause where there is no idle callback). */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/**
+ * Once the first screen is drawn (the Home feed's first load has settled, when the Home tab is
+ * shown), fetches the code of `BACKGROUND_TABS` while the page is idle, one tab at a time, so that
+ * the tab's first tap does not wait for it. Returns the stop (the shell closed).
+ */
+export function preloadTabsAfterFirstScreen(): () => void {
+  let live = true;
+  let stopWatch = (): void => undefined;
+  void (async () => {
+    await HomeTabScreen.preload();
+    // The frame that makes the Home tab's controller with the code just arrived.
+    await nextFrame();
+    const home = liveHomeFeed();
+    if (home) await new Promise<void>((resolve) => (stopWatch = when(() => home.isLoading !== true, resolve)));
+    await nextFrame();
+    for (const tab of BACKGROUND_TABS) {
+      await nextIdle();
+      if (!live) return;
+      await preloadTab(tab);
+    }
+  })();
+  return () => {
+    live = false;
+    stopWatch();
+  };
+}
