@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { activitiesOf } from '../../devserver/routes/activities';
 import type { DevState } from '../../devserver/core/state';
-import { floorSample, replyOf, requestKeeper, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
+import { floorSample, replyOf, sampleInTurns, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
@@ -70,18 +70,16 @@ function floorRows(reply: ActivitiesReply): PlainRow[] {
 export const activitiesMapCase: BenchCase = {
   name: 'activities map',
   async run(env: BenchEnv) {
-    const sent = requestKeeper('/playground/api/games_homepage_v1');
-    const many: number[] = [];
-    const few: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      seedNearbyVenues(env.backend.state, MANY_PINS);
-      many.push(await tabToPins(env.browser, env.app.url, MANY_PINS, sent.watch));
-      const rows = floorRows(await replyOf<ActivitiesReply>(sent.request));
-      floor.push(await floorSample(env.browser, env.app.url, { tap: 'tab-1', request: sent.request, rows, watch: PINS, count: MANY_PINS, attributes: true }));
-      seedNearbyVenues(env.backend.state, FEW_PINS);
-      few.push(await tabToPins(env.browser, env.app.url, FEW_PINS));
-    }
+    const seeded = <T>(pins: number, take: () => Promise<T>) => {
+      seedNearbyVenues(env.backend.state, pins);
+      return take();
+    };
+    const { app: many, baseline: few, floor } = await sampleInTurns(env.runs, '/playground/api/games_homepage_v1', {
+      app: (watch) => seeded(MANY_PINS, () => tabToPins(env.browser, env.app.url, MANY_PINS, watch)),
+      baseline: () => seeded(FEW_PINS, () => tabToPins(env.browser, env.app.url, FEW_PINS)),
+      floor: (request) =>
+        seeded(MANY_PINS, async () => floorSample(env.browser, env.app.url, { tap: 'tab-1', request, rows: floorRows(await replyOf<ActivitiesReply>(request)), watch: PINS, count: MANY_PINS, attributes: true })),
+    });
     return [{ figure: `tab choice to ${MANY_PINS} map pins drawn (${FEW_PINS} pins as baseline)`, unit: 'ms', ...timings(many, few, floor) }];
   },
 };

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureFeedSize, feedState } from '../../devserver/routes/feed';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import { PLAIN_FEED_LIST_KEY } from '../../src/presentation/screens/social_media_home_screen/feed_list_mode';
-import { floorStartSample, replyOf, requestKeeper, timings, type PlainRow } from '../lib/list_bench';
+import { floorStartSample, replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
 import { median, VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchFigure } from './types';
@@ -86,16 +86,11 @@ export const homeFeedCase: BenchCase = {
   async run(env) {
     const feed = ensureFeedSize(env.backend.state, FEED_SIZE);
     const lastPostId = feed.posts[SCROLLED_POSTS - 1].post_id;
-    const sent = requestKeeper(FEED_PATH);
-    const windowed: Sample[] = [];
-    const plain: Sample[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      windowed.push(await sample(env.browser, env.app.url, lastPostId, false, sent.watch));
-      plain.push(await sample(env.browser, env.app.url, lastPostId, true));
-      const rows = feedFloorRows(await replyOf<FeedPage>(sent.request));
-      floor.push((await floorStartSample(env.browser, env.app, { request: sent.request, rows, watch: '[data-testid^="post-card-"]' })).shellMs);
-    }
+    const { app: windowed, baseline: plain, floor } = await sampleInTurns(env.runs, FEED_PATH, {
+      app: (watch) => sample(env.browser, env.app.url, lastPostId, false, watch),
+      baseline: () => sample(env.browser, env.app.url, lastPostId, true),
+      floor: async (request) => (await floorStartSample(env.browser, env.app, { request, rows: feedFloorRows(await replyOf<FeedPage>(request)), watch: '[data-testid^="post-card-"]' })).shellMs,
+    });
     const firstCard = (s: Sample[]) => s.map((x) => x.firstCardMs);
     const mounted = (s: Sample[]) => s.map((x) => x.mountedCards);
     const figures: BenchFigure[] = [

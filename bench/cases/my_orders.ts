@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ensureOrderCount } from '../../devserver/routes/store_cart';
 import { PLAIN_ORDER_LIST_KEY } from '../../src/presentation/screens/my_orders_screen/my_orders_list_mode';
-import { floorSample, listFigures, replyOf, requestKeeper, sampleListRoad, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { floorSample, listFigures, replyOf, sampleInTurns, sampleListRoad, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -43,22 +43,14 @@ export const myOrdersCase: BenchCase = {
   name: 'my orders',
   async run(env) {
     ensureOrderCount(env.backend.state, 1, ORDERS);
-    const sent = requestKeeper('/store/api/order_list_view');
-    const take = (plain: boolean) =>
-      withBenchPage(env.browser, (page) => sample(page, env.app.url), {
-        storage: { user: PLAYER_SESSION.user, ...(plain ? { [PLAIN_ORDER_LIST_KEY]: '1' } : {}) },
-        watch: plain ? undefined : sent.watch,
-      });
-    const windowed: ListSample[] = [];
-    const plain: ListSample[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      windowed.push(await take(false));
-      plain.push(await take(true));
-      const rows = plainRows(await replyOf<OrderPage>(sent.request));
-      floor.push(await floorSample(env.browser, env.app.url, { tap: 'menu-my-orders', request: sent.request, rows, watch: '[data-testid="order-0"]' }));
-    }
-    return listFigures(windowed, plain, {
+    const take = (plain: boolean, watch?: (page: Page) => void) =>
+      withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user, ...(plain ? { [PLAIN_ORDER_LIST_KEY]: '1' } : {}) }, watch });
+    const { app, baseline, floor } = await sampleInTurns(env.runs, '/store/api/order_list_view', {
+      app: (watch) => take(false, watch),
+      baseline: () => take(true),
+      floor: async (request) => floorSample(env.browser, env.app.url, { tap: 'menu-my-orders', request, rows: plainRows(await replyOf<OrderPage>(request)), watch: '[data-testid="order-0"]' }),
+    });
+    return listFigures(app, baseline, {
       floor,
       first: `menu to first order card, ${ORDERS} orders (plain list as baseline)`,
       mounted: `order cards mounted at the ${SCROLLED_CARDS}th (plain list as baseline)`,

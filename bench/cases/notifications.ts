@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { ensureNotificationCount } from '../../devserver/routes/notifications';
 import { PLAIN_NOTIFICATION_LIST_KEY } from '../../src/presentation/screens/notification_screen/notification_list_mode';
-import { floorSample, listFigures, replyOf, requestKeeper, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { floorSample, listFigures, replyOf, sampleInTurns, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -51,17 +51,12 @@ export const notificationsCase: BenchCase = {
   name: 'notifications',
   async run(env) {
     ensureNotificationCount(env.backend.state, 1, ROWS);
-    const sent = requestKeeper('/social/Api/notification');
-    const windowed: ListSample[] = [];
-    const plain: ListSample[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      windowed.push(await sample(env.browser, env.app.url, false, sent.watch));
-      plain.push(await sample(env.browser, env.app.url, true));
-      const rows = plainRows(await replyOf<NotificationList>(sent.request));
-      floor.push(await floorSample(env.browser, env.app.url, { tap: BELL, request: sent.request, rows, watch: '[data-testid="notification-0"]' }));
-    }
-    return listFigures(windowed, plain, {
+    const { app, baseline, floor } = await sampleInTurns(env.runs, '/social/Api/notification', {
+      app: (watch) => sample(env.browser, env.app.url, false, watch),
+      baseline: () => sample(env.browser, env.app.url, true),
+      floor: async (request) => floorSample(env.browser, env.app.url, { tap: BELL, request, rows: plainRows(await replyOf<NotificationList>(request)), watch: '[data-testid="notification-0"]' }),
+    });
+    return listFigures(app, baseline, {
       floor,
       first: `bell to first notification, ${ROWS} rows (plain list as baseline)`,
       mounted: `notification rows mounted at the ${SCROLLED_ROWS}th (plain list as baseline)`,

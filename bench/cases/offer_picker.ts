@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureOfferVariantCount } from '../../devserver/routes/store_offers';
-import { drawPlainList, floorSample, replyOf, requestKeeper, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, floorSample, replyOf, sampleInTurns, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
 import { median } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchFigure } from './types';
@@ -107,16 +107,11 @@ export const offerPickerCase: BenchCase = {
   name: 'offer picker',
   async run(env) {
     ensureOfferVariantCount(env.backend.state, 9, VARIANTS);
-    const sent = requestKeeper('/store/api/listing_varients');
-    const app: PickerSample[] = [];
-    const plain: PickerSample[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      app.push(await withBenchPage(env.browser, (page) => sampleApp(page, env.app.url), { storage: { user: PLAYER_SESSION.user }, watch: sent.watch }));
-      plain.push(await withBenchPage(env.browser, samplePlain, { app: false }));
-      const rows = floorRows(await replyOf<VariantList>(sent.request));
-      floor.push(await floorSample(env.browser, env.app.url, { tap: 'offer-form-products', request: sent.request, rows, watch: '[data-testid="offer-picker-row-0"]' }));
-    }
+    const { app, baseline: plain, floor } = await sampleInTurns(env.runs, '/store/api/listing_varients', {
+      app: (watch) => withBenchPage(env.browser, (page) => sampleApp(page, env.app.url), { storage: { user: PLAYER_SESSION.user }, watch }),
+      baseline: () => withBenchPage(env.browser, samplePlain, { app: false }),
+      floor: async (request) => floorSample(env.browser, env.app.url, { tap: 'offer-form-products', request, rows: floorRows(await replyOf<VariantList>(request)), watch: '[data-testid="offer-picker-row-0"]' }),
+    });
     const figure = (name: string, unit: BenchFigure['unit'], read: (s: PickerSample) => number): BenchFigure => ({
       figure: name,
       unit,

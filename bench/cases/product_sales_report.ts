@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ensureProductSales } from '../../devserver/routes/store_rankings';
-import { drawPlainList, floorSample, listFigures, replyOf, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, floorSample, listFigures, replyOf, sampleInTurns, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -77,16 +77,11 @@ export const productSalesReportCase: BenchCase = {
   async run(env) {
     ensureProductSales(env.backend.state, 1, PRODUCTS);
     const storage = { user: PLAYER_SESSION.user };
-    const sent = requestKeeper('/store/api/product_report');
-    const app: ListSample[] = [];
-    const plain: ListSample[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      app.push(await withBenchPage(env.browser, (page) => appSample(page, env.app.url), { storage, watch: sent.watch }));
-      plain.push(await withBenchPage(env.browser, plainSample, { app: false }));
-      const rows = floorRows(await replyOf<ProductReport>(sent.request));
-      floor.push(await floorSample(env.browser, env.app.url, { tap: 'store-reports-product', request: sent.request, rows, watch: ROW }));
-    }
-    return listFigures(app, plain, { floor, first: `hub tap to the first product row, ${PRODUCTS} products (plain rows as baseline)`, mounted: `rows mounted after scrolling to the last of ${PRODUCTS}`, mountedUnit: 'rows' });
+    const { app, baseline, floor } = await sampleInTurns(env.runs, '/store/api/product_report', {
+      app: (watch) => withBenchPage(env.browser, (page) => appSample(page, env.app.url), { storage, watch }),
+      baseline: () => withBenchPage(env.browser, plainSample, { app: false }),
+      floor: async (request) => floorSample(env.browser, env.app.url, { tap: 'store-reports-product', request, rows: floorRows(await replyOf<ProductReport>(request)), watch: ROW }),
+    });
+    return listFigures(app, baseline, { floor, first: `hub tap to the first product row, ${PRODUCTS} products (plain rows as baseline)`, mounted: `rows mounted after scrolling to the last of ${PRODUCTS}`, mountedUnit: 'rows' });
   },
 };

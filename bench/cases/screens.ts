@@ -1,24 +1,14 @@
-import { floorSample, floorStartSample, replyOf, requestKeeper, timings, type PlainRow } from '../lib/list_bench';
+import type { Page } from 'playwright-core';
+import { floorSample, floorStartSample, replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
 import { timeToOpen, timeToSelector } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import { FEED_PATH, feedFloorRows } from './home_feed';
-import type { BenchCase, BenchEnv, BuiltApp } from './types';
+import type { BenchCase, BuiltApp } from './types';
 
 /** The seeded post with comments, the first card of the feed. */
 const POST_ID = 101;
 const FIRST_CARD = '[data-testid^="post-card-"]';
 const COMMENT_LIST = '[data-testid="comment-list"]';
-
-async function samples(env: BenchEnv, take: (app: BuiltApp) => Promise<number>, floor: () => Promise<number>): Promise<{ app: number[]; bare: number[]; floor: number[] }> {
-  const out = { app: [] as number[], bare: [] as number[], floor: [] as number[] };
-  // Turn about, so that a busy moment of the machine does not fall on one side only.
-  for (let i = 0; i < env.runs; i++) {
-    out.app.push(await take(env.app));
-    out.bare.push(await take(env.eager));
-    out.floor.push(await floor());
-  }
-  return out;
-}
 
 interface CommentList {
   data: { comments: { user: { name: string } | null; content: string; replies: { content: string }[] }[] };
@@ -45,34 +35,28 @@ const commentRows = (reply: CommentList): PlainRow[] => [
 export const screensCase: BenchCase = {
   name: 'screens',
   async run(env) {
-    const feed = requestKeeper(FEED_PATH);
-    const signedIn = await samples(
-      env,
-      (app) => timeToSelector(env.browser, `${app.url}/`, FIRST_CARD, { storage: PLAYER_SESSION, watch: feed.watch }),
-      async () => {
-        const rows = feedFloorRows(await replyOf(feed.request));
-        return (await floorStartSample(env.browser, env.app, { request: feed.request, rows, watch: FIRST_CARD })).navigationMs;
-      },
-    );
-    const comments = requestKeeper('/social/Api/comment_list');
-    const opened = await samples(
-      env,
-      (app) =>
-        timeToOpen(env.browser, `${app.url}/`, {
-          storage: PLAYER_SESSION,
-          ready: `[data-testid="post-card-${POST_ID}"]`,
-          tap: `[data-testid="comment-button-${POST_ID}"]`,
-          target: COMMENT_LIST,
-          watch: comments.watch,
-        }),
-      async () => {
-        const rows = commentRows(await replyOf<CommentList>(comments.request));
-        return floorSample(env.browser, env.app.url, { tap: `comment-button-${POST_ID}`, request: comments.request, rows, watch: COMMENT_LIST });
-      },
-    );
+    const start = (app: BuiltApp, watch?: (page: Page) => void) => timeToSelector(env.browser, `${app.url}/`, FIRST_CARD, { storage: PLAYER_SESSION, watch });
+    const signedIn = await sampleInTurns(env.runs, FEED_PATH, {
+      app: (watch) => start(env.app, watch),
+      baseline: () => start(env.eager),
+      floor: async (request) => (await floorStartSample(env.browser, env.app, { request, rows: feedFloorRows(await replyOf(request)), watch: FIRST_CARD })).navigationMs,
+    });
+    const open = (app: BuiltApp, watch?: (page: Page) => void) =>
+      timeToOpen(env.browser, `${app.url}/`, {
+        storage: PLAYER_SESSION,
+        ready: `[data-testid="post-card-${POST_ID}"]`,
+        tap: `[data-testid="comment-button-${POST_ID}"]`,
+        target: COMMENT_LIST,
+        watch,
+      });
+    const opened = await sampleInTurns(env.runs, '/social/Api/comment_list', {
+      app: (watch) => open(env.app, watch),
+      baseline: () => open(env.eager),
+      floor: async (request) => floorSample(env.browser, env.app.url, { tap: `comment-button-${POST_ID}`, request, rows: commentRows(await replyOf<CommentList>(request)), watch: COMMENT_LIST }),
+    });
     return [
-      { figure: 'signed-in start to first feed card (all screens eager as baseline)', unit: 'ms', ...timings(signedIn.app, signedIn.bare, signedIn.floor) },
-      { figure: 'tap to comments, not loaded yet (all screens eager as baseline)', unit: 'ms', ...timings(opened.app, opened.bare, opened.floor) },
+      { figure: 'signed-in start to first feed card (all screens eager as baseline)', unit: 'ms', ...timings(signedIn.app, signedIn.baseline, signedIn.floor) },
+      { figure: 'tap to comments, not loaded yet (all screens eager as baseline)', unit: 'ms', ...timings(opened.app, opened.baseline, opened.floor) },
     ];
   },
 };

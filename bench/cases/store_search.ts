@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PLAIN_PRODUCT_GRID_KEY } from '../../src/presentation/widgets/product_card/product_grid_mode';
-import { floorSample, listFigures, replyOf, requestKeeper, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { floorSample, listFigures, replyOf, sampleInTurns, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -55,22 +55,14 @@ const floorRows = (reply: ProductList): PlainRow[] =>
 export const storeSearchCase: BenchCase = {
   name: 'store search',
   async run(env) {
-    const sent = requestKeeper('/store/api/product_filter');
-    const take = (plain: boolean) =>
-      withBenchPage(env.browser, (page) => sample(page, env.app.url), {
-        storage: { user: PLAYER_SESSION.user, ...(plain ? { [PLAIN_PRODUCT_GRID_KEY]: '1' } : {}) },
-        watch: plain ? undefined : sent.watch,
-      });
-    const windowed: ListSample[] = [];
-    const plain: ListSample[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      windowed.push(await take(false));
-      plain.push(await take(true));
-      const rows = floorRows(await replyOf<ProductList>(sent.request));
-      floor.push(await floorSample(env.browser, env.app.url, { tap: 'store-search', request: sent.request, rows, watch: '[data-testid="store-search-grid-tile-0"]' }));
-    }
-    return listFigures(windowed, plain, {
+    const take = (plain: boolean, watch?: (page: Page) => void) =>
+      withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user, ...(plain ? { [PLAIN_PRODUCT_GRID_KEY]: '1' } : {}) }, watch });
+    const { app, baseline, floor } = await sampleInTurns(env.runs, '/store/api/product_filter', {
+      app: (watch) => take(false, watch),
+      baseline: () => take(true),
+      floor: async (request) => floorSample(env.browser, env.app.url, { tap: 'store-search', request, rows: floorRows(await replyOf<ProductList>(request)), watch: '[data-testid="store-search-grid-tile-0"]' }),
+    });
+    return listFigures(app, baseline, {
       floor,
       first: `search icon to first product tile, ${PRODUCTS} products in one store (plain grid as baseline)`,
       mounted: `product tiles mounted after scrolling to the ${SCROLLED_TO}th (plain grid as baseline)`,

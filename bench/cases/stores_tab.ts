@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
-import { floorSample, replyOf, requestKeeper, timings, type FloorRoad, type PlainRow, type SentRequest } from '../lib/list_bench';
+import { floorSample, replyOf, sampleInTurns, timings, type FloorRoad, type PlainRow, type SentRequest } from '../lib/list_bench';
 import { VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
@@ -103,24 +103,22 @@ function floorRows(reply: StoresReply, request: SentRequest): PlainRow[] {
 export const storesTabCase: BenchCase = {
   name: 'stores tab',
   async run(env: BenchEnv) {
-    const sent = requestKeeper('/store/api/stores');
-    const big: Sample[] = [];
-    const small: Sample[] = [];
-    const logoFloor: number[] = [];
-    const rowFloor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      big.push(await sample(env.browser, env.app.url, BIG, sent.watch));
-      small.push(await sample(env.browser, env.app.url, SMALL));
-      const rows = floorRows(await replyOf<StoresReply>(sent.request), sent.request);
-      const road: Omit<FloorRoad, 'watch'> = { tap: 'tab-3', request: sent.request, rows };
-      logoFloor.push(await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-grid-0"][data-drawn]', attributes: true }));
-      rowFloor.push(await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-popular-row-tile-0"]' }));
-    }
+    const { app: big, baseline: small, floor } = await sampleInTurns(env.runs, '/store/api/stores', {
+      app: (watch) => sample(env.browser, env.app.url, BIG, watch),
+      baseline: () => sample(env.browser, env.app.url, SMALL),
+      floor: async (request): Promise<Sample> => {
+        const road: Omit<FloorRoad, 'watch'> = { tap: 'tab-3', request, rows: floorRows(await replyOf<StoresReply>(request), request) };
+        return {
+          firstLogoMs: await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-grid-0"][data-drawn]', attributes: true }),
+          popularRowMs: await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-popular-row-tile-0"]' }),
+        };
+      },
+    });
     const logo = (list: Sample[]) => list.map((s) => s.firstLogoMs);
     const row = (list: Sample[]) => list.map((s) => s.popularRowMs);
     return [
-      { figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)', unit: 'ms', ...timings(logo(big), logo(small), logoFloor) },
-      { figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)', unit: 'ms', ...timings(row(big), row(small), rowFloor) },
+      { figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)', unit: 'ms', ...timings(logo(big), logo(small), logo(floor)) },
+      { figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)', unit: 'ms', ...timings(row(big), row(small), row(floor)) },
     ];
   },
 };

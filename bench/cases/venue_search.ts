@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { ensureVenueCount } from '../../devserver/routes/venues';
 import { PLAIN_VENUE_LIST_KEY } from '../../src/presentation/screens/playground_list_screen/playground_list_mode';
-import { floorSample, listFigures, replyOf, requestKeeper, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { floorSample, listFigures, replyOf, sampleInTurns, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -66,17 +66,12 @@ export const venueSearchCase: BenchCase = {
     const catalogue = ensureVenueCount(env.backend.state, VENUES);
     catalogue.pageSize = 20;
     const lastVenueId = catalogue.venues.filter((v) => v.country_name === COUNTRY)[SCROLLED_VENUES - 1].id;
-    const sent = requestKeeper('/playground/api/playground_home_search');
-    const windowed: ListSample[] = [];
-    const plain: ListSample[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < env.runs; i++) {
-      windowed.push(await sample(env.browser, env.app.url, lastVenueId, false, sent.watch));
-      plain.push(await sample(env.browser, env.app.url, lastVenueId, true));
-      const rows = floorRows(await replyOf<VenuePage>(sent.request));
-      floor.push(await floorSample(env.browser, env.app.url, { tap: SEARCH, request: sent.request, rows, watch: CARD }));
-    }
-    return listFigures(windowed, plain, {
+    const { app, baseline, floor } = await sampleInTurns(env.runs, '/playground/api/playground_home_search', {
+      app: (watch) => sample(env.browser, env.app.url, lastVenueId, false, watch),
+      baseline: () => sample(env.browser, env.app.url, lastVenueId, true),
+      floor: async (request) => floorSample(env.browser, env.app.url, { tap: SEARCH, request, rows: floorRows(await replyOf<VenuePage>(request)), watch: CARD }),
+    });
+    return listFigures(app, baseline, {
       floor,
       first: `search tap to first venue card, ${catalogue.venues.length} venues, 20 a page (plain list as baseline)`,
       mounted: `venue cards mounted after ${SCROLLED_VENUES} venues (plain list as baseline)`,

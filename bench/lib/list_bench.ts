@@ -345,6 +345,33 @@ export function floorStartSample(browser: Browser, app: { dir: string; url: stri
   ).finally(() => rmSync(file, { force: true }));
 }
 
+/** The samples of a case taken in turns: the app's, the baseline's and the floor's. */
+export interface Turns<A, B, F> {
+  app: A[];
+  baseline: B[];
+  floor: F[];
+}
+
+/**
+ * Takes `runs` turns of the app's sample, the baseline's and the floor's, in that order, so that a
+ * busy moment of the machine does not fall on one side only. The app's pages are watched for the
+ * first request to `path`, which each floor is handed to send again.
+ */
+export async function sampleInTurns<A, B, F>(
+  runs: number,
+  path: string,
+  take: { app: (watch: (page: Page) => void) => Promise<A>; baseline: () => Promise<B>; floor: (request: SentRequest) => Promise<F> },
+): Promise<Turns<A, B, F>> {
+  const sent = requestKeeper(path);
+  const out: Turns<A, B, F> = { app: [], baseline: [], floor: [] };
+  for (let i = 0; i < runs; i++) {
+    out.app.push(await take.app(sent.watch));
+    out.baseline.push(await take.baseline());
+    out.floor.push(await take.floor(sent.request));
+  }
+  return out;
+}
+
 /** How a list case reaches its list from the app's start and what it scrolls to. */
 export interface ListRoad {
   /** The test ids tapped in turn before the timed tap. */
