@@ -110,7 +110,8 @@ export class OrderManagementScreenController implements Lifecycle {
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     if (!isPull) {
       this.pager.restart();
-      runInAction(() => (this.orderList = []));
+      // An empty list stays as it is: a new empty one would redraw the page before the request leaves.
+      if (this.orderList.length > 0) runInAction(() => (this.orderList = []));
     }
     await loadWithToken(this, { loads: this.loads, session: this.session, call: () => this.listUseCase.call(this.params()) }, isPull, {
       accepted: (reply) => {

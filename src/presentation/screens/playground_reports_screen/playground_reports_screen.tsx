@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useOnce } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { SettingsItem } from '@/presentation/widgets/home_header/settings_item';
@@ -10,6 +13,8 @@ import { openBookingsReport, openCustomerReport, openPlaygroundReport } from './
 export function PlaygroundReportsScreen() {
   const texts = useLocalizations();
   const theme = useAppTheme();
+  // The customer report is the long list of the three: its code loads while the hub is shown.
+  useOnce(() => void preloadScreen(RouteNames.customerReportScreen));
   return (
     <View testID="playground-reports-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.reportsTitle} />

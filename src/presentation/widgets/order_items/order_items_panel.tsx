@@ -69,7 +69,13 @@ export function OrderItemsPanel({ order, priceLabel, testID }: { order: OrderMan
   const [height, setHeight] = useState(0);
   // The lines stay drawn while the panel closes, so it shrinks over them instead of emptying at once.
   const [shown, setShown] = useState(open);
+  // A card drawn with its panel already where it belongs has nothing to move.
+  const drawn = useRef(false);
   useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return undefined;
+    }
     if (open) setShown(true);
     const run = Animated.timing(size, { toValue: open ? 1 : 0, duration: EXPAND_MS, useNativeDriver: false });
     run.start(({ finished }) => {
@@ -77,18 +83,18 @@ export function OrderItemsPanel({ order, priceLabel, testID }: { order: OrderMan
     });
     return () => run.stop();
   }, [open, size]);
+  // Closed and still: nothing to draw (the panel opens from no height).
+  if (!open && !shown) return null;
   return (
     <Animated.View style={{ height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), overflow: 'hidden' }}>
-      {open || shown ? (
-        <View testID={`${testID}-items`} style={styles.measure} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-          {order.products.map((line, i) => (
-            <View key={i}>
-              {i > 0 ? <View style={[styles.separator, { backgroundColor: theme.divider }]} /> : null}
-              <OrderLineRow line={line} currency={order.currencyCode} priceLabel={priceLabel} testID={`${testID}-line-${i}`} />
-            </View>
-          ))}
-        </View>
-      ) : null}
+      <View testID={`${testID}-items`} style={styles.measure} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        {order.products.map((line, i) => (
+          <View key={i}>
+            {i > 0 ? <View style={[styles.separator, { backgroundColor: theme.divider }]} /> : null}
+            <OrderLineRow line={line} currency={order.currencyCode} priceLabel={priceLabel} testID={`${testID}-line-${i}`} />
+          </View>
+        ))}
+      </View>
     </Animated.View>
   );
 }
