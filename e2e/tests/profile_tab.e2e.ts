@@ -105,3 +105,35 @@ export async function profileRankSheetOpensTheStatistics(t: E2EContext): Promise
   await waitForTestId(page, 'player-status-screen');
   await t.screenshot(page, 'player-status');
 }
+
+const PROFILE_CODE = /\/(profile_tab_frame|social_my_profile_screen)-[^/]*\.js$/;
+const PROFILE_REQUEST = '/social/Api/upload_profile_image';
+
+/**
+ * The Profile tab's code comes in the background once the feed is drawn, and asks for nothing:
+ * the tab's tap fetches no code, only the profile, once, and draws its cells.
+ */
+export async function profileTabCodeIsThereBeforeTheTap(t: E2EContext): Promise<void> {
+  const code: string[] = [];
+  const profile: string[] = [];
+  const page = await t.newPage();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (PROFILE_CODE.test(path)) code.push(path);
+    if (path === PROFILE_REQUEST && request.method() !== 'OPTIONS') profile.push(path);
+  });
+  await page.goto(`${t.appUrl}/`);
+  await waitForTestId(page, 'login-screen');
+  await page.getByTestId('login-email').first().fill(PLAYER.email);
+  await page.getByTestId('login-password').first().fill(PLAYER.password);
+  await page.getByTestId('login-button').click();
+  await waitForTestId(page, 'feed-list');
+  for (let i = 0; i < 150 && new Set(code).size < 2; i++) await page.waitForTimeout(100);
+  assert.equal(new Set(code).size, 2, `both chunks of the tab came before the tap (${code.join(', ')})`);
+  assert.deepEqual(profile, [], 'the code alone asks for no profile');
+  const fetchedBefore = code.length;
+  await page.getByTestId('tab-4').first().click();
+  await waitForTestId(page, 'profile-post-0');
+  assert.equal(code.length, fetchedBefore, 'the tap fetched no code');
+  assert.deepEqual(profile, [PROFILE_REQUEST], 'the tap asked for the profile once');
+}
