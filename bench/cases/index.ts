@@ -21,7 +21,8 @@ import { storeOrdersCase } from './store_orders';
 import { offerPickerCase } from './offer_picker';
 import { productSalesReportCase } from './product_sales_report';
 import { storeProductsCase } from './store_products';
+import { phoneStartCase } from './phone_start';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase, venueReportsCase, offerPickerCase, productSalesReportCase, storeOrdersCase, storeProductsCase];
+export const benchCases: BenchCase[] = [startupCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase, venueReportsCase, offerPickerCase, productSalesReportCase, storeOrdersCase, storeProductsCase, phoneStartCase];

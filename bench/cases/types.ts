@@ -30,7 +30,7 @@ export interface BenchEnv {
  */
 export interface BenchFigure {
   figure: string;
-  unit: 'KB' | 'ms' | 'cards' | 'files' | 'rows';
+  unit: 'KB' | 'ms' | 'cards' | 'files' | 'rows' | 'modules';
   app: number;
   bare?: number;
   floor?: number;
