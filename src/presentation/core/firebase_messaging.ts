@@ -2,6 +2,7 @@
 // opens the message.
 import { find, registry } from '@/di/registry';
 import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
+import type { GameChatsReply } from '@/domain/usecases/game_chat/game_chat_usecases';
 import { pushService } from '@/platform/push';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
@@ -89,9 +90,10 @@ export function pushTarget(link: unknown): PushTarget | null {
 /**
  * Opens a game's chat; a guest is offered the login instead. The page's code arrives in its
  * `then`, and the controller it starts there belongs to that page: a new one per opening, closed
- * with the page, so two game chats on the stack keep their own messages.
+ * with the page, so two game chats on the stack keep their own messages. `sent` is the reply to
+ * the page's first request when the opener has already sent it (the game page does, at the tap).
  */
-export function openGameChat(gameId: number): void {
+export function openGameChat(gameId: number, sent?: GameChatsReply): void {
   void (async () => {
     if (await loginPopUp()) return;
     openRoute(RouteNames.gameChatScreen, {
@@ -100,7 +102,7 @@ export function openGameChat(gameId: number): void {
         void inPageWithFeatureCode(
           route,
           () => import('@/presentation/screens/game_chat_screen/game_chat_screen'),
-          (m) => find(m.GameChatScreenController).getData({ gameId }),
+          (m) => find(m.GameChatScreenController).getData({ gameId, sent }),
         ),
     });
   })().catch(consoleLog);

@@ -32,5 +32,7 @@ export class SendGameMessageParams extends SessionParams {
 
 /** Every message of a game, oldest first. */
 export class GetGameChatsUseCase extends forwards<DataRepository, GameChatsParams>()('getGameChats') {}
+/** What a request for a game's messages resolves to. */
+export type GameChatsReply = ReturnType<GetGameChatsUseCase['call']>;
 /** Sends a message to a game's chat; the reply is the decoded object. */
 export class SendGameMessageUseCase extends forwards<DataRepository, SendGameMessageParams>()('sendGameMessage') {}

@@ -134,6 +134,59 @@ describe('opening', () => {
     expect(requestsTo(MESSAGES)).toBe(0);
   });
 
+  test('the game page\'s Chat asks for the messages with the tap, before the chat page opens, and the page shows that one reply', async () => {
+    await startApp();
+    act(() => handleLinks('https://kelo.test/games/dubai-football-evening'));
+    const button = await screen.findByTestId('game-chat-button', {}, { timeout: 10_000 });
+    const askedWhenOpened: number[] = [];
+    const toNamed = Nav.toNamed.bind(Nav);
+    jest.spyOn(Nav, 'toNamed').mockImplementation((name, options) => {
+      if (name === RouteNames.gameChatScreen) askedWhenOpened.push(client.sentTo(MESSAGES).length);
+      return toNamed(name, options);
+    });
+    fireEvent.press(button);
+    await openedChat();
+    expect(askedWhenOpened).toEqual([1]);
+    expect(client.sentTo(MESSAGES).map((r) => [r.body, r.authorization])).toEqual([[{ game_id: DUBAI }, `Token ${PLAYER_TOKEN}`]]);
+  });
+
+  test.each<[string, { body: unknown; status?: number } | 'drop', () => void]>([
+    ['a refusal', { body: { status: 0, message_en: 'Not a player.', message_ar: 'لست لاعباً.', data: [] } }, () => expect(snackbarMessages().filter((m) => m === 'Not a player.')).toHaveLength(1)],
+    ['a reply that breaks its model', { body: { status: 1, message_en: '', message_ar: '', data: [{ id: 1 }] } }, () => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error' })],
+    ['a dropped connection', 'drop', () => expect(lastSnackbar()).toMatchObject({ title: 'Unexpected Error', isError: true })],
+  ])('the Chat\'s request answered by %s: the chat page opens without messages or a spinner and says why', async (_, answer, told) => {
+    await startApp();
+    act(() => handleLinks('https://kelo.test/games/dubai-football-evening'));
+    const button = await screen.findByTestId('game-chat-button', {}, { timeout: 10_000 });
+    client.answer(MESSAGES, answer);
+    fireEvent.press(button);
+    await until(told);
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.gameChatScreen);
+    expect(screen.getByTestId('game-chat-list').props.data).toHaveLength(0);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(client.sentTo(MESSAGES)).toHaveLength(1);
+  });
+
+  test('the Chat\'s reply landing after its page closed changes nothing: no message, the game page as it was', async () => {
+    await startApp();
+    act(() => handleLinks('https://kelo.test/games/dubai-football-evening'));
+    const button = await screen.findByTestId('game-chat-button', {}, { timeout: 10_000 });
+    client.hold(MESSAGES);
+    client.answer(MESSAGES, { body: { status: 0, message_en: 'Not a player.', message_ar: 'لست لاعباً.', data: [] } });
+    fireEvent.press(button);
+    await until(() => expect(client.held(MESSAGES)).toBe(1));
+    await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.gameChatScreen));
+    const below = Nav.stackNames().slice(0, -1);
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.stackNames()).toEqual(below));
+    client.release(MESSAGES, 0);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(snackbarMessages()).not.toContain('Not a player.');
+    expect(Nav.stackNames()).toEqual(below);
+    expect(screen.getByTestId('game-chat-button')).toBeTruthy();
+    expect(client.sentTo(MESSAGES)).toHaveLength(1);
+  });
+
   test('two game chats on the stack keep their own messages; closing the top one closes only its controller', async () => {
     await startApp();
     act(() => handleLinks(`https://kelo.test/gameschat/${DUBAI}`));

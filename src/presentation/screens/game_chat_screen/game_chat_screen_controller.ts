@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { GameChatEntity } from '@/domain/entities/game_chat/game_chat_entities';
-import { GameChatsParams, GetGameChatsUseCase, SendGameMessageParams, SendGameMessageUseCase } from '@/domain/usecases/game_chat/game_chat_usecases';
+import { GameChatsParams, GetGameChatsUseCase, SendGameMessageParams, SendGameMessageUseCase, type GameChatsReply } from '@/domain/usecases/game_chat/game_chat_usecases';
 import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
@@ -61,9 +61,10 @@ export class GameChatScreenController {
 
   /**
    * Loads the game's messages. The first load (`gameId` given) starts the page afresh and hears the
-   * game's channel; a pull keeps the list until its reply replaces it.
+   * game's channel; a pull keeps the list until its reply replaces it. `sent` is the reply to this
+   * load's request when the opener already sent it for `gameId` (the game page does, at the tap).
    */
-  async getData({ gameId, isPull = false }: { gameId?: number; isPull?: boolean } = {}): Promise<void> {
+  async getData({ gameId, isPull = false, sent }: { gameId?: number; isPull?: boolean; sent?: GameChatsReply } = {}): Promise<void> {
     if (!isPull) {
       if (gameId !== undefined) this.gameId = gameId;
       this.messages = [];
@@ -77,7 +78,7 @@ export class GameChatScreenController {
     if (!this.loads.isCurrent(ticket)) return;
     runInAction(() => (this.user = user));
     if (!user) return;
-    const result = await this.getGameChatsUseCase.call(new GameChatsParams(user.token, id));
+    const result = await (sent ?? this.getGameChatsUseCase.call(new GameChatsParams(user.token, id)));
     if (!this.loads.isCurrent(ticket)) return;
     runInAction(() =>
       foldReply(result, {

@@ -3,11 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/di/use_find';
+import { find } from '@/di/registry';
+import { useFind, useOnce } from '@/di/use_find';
 import type { GameDetailsEntity, GameTeamEntity } from '@/domain/entities/game_details/game_details_entity';
 import { Team } from '@/domain/params/game_details/game_details_params';
+import { GameChatsParams, GetGameChatsUseCase } from '@/domain/usecases/game_chat/game_chat_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
 import { GAME_FIXED_TEXTS } from '@/presentation/l10n/game_details';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -86,11 +91,35 @@ const TeamSlots = observer(function TeamSlots({ game, team }: { game: GameDetail
   );
 });
 
+/** The game's Chat: the chat page's code loads as soon as the button shows, and a tap asks for the messages at once. */
+function ChatButton({ gameId }: { gameId: number }) {
+  const theme = useAppTheme();
+  const texts = useLocalizations();
+  useOnce(() => void preloadScreen(RouteNames.gameChatScreen));
+  return (
+    <Pressable
+      testID="game-chat-button"
+      accessibilityRole="button"
+      onPress={async () => {
+        if (await loginPopUp()) return;
+        // The messages are asked for now, while the chat page opens, rather than once it has.
+        const token = find(AuthController).token;
+        openGameChat(gameId, token ? find(GetGameChatsUseCase).call(new GameChatsParams(token, gameId)) : undefined);
+      }}
+      style={styles.chat}
+    >
+      <MaterialCommunityIcons name="chat-outline" size={18} color={AppColors.primary} />
+      <Text allowFontScaling={false} style={[theme.text_.bodySmall, inter(600), styles.chatText]}>
+        {texts.gameChat}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The two teams, the free slots and, for the host and accepted players, the game chat. */
 export const ParticipantsListSection = observer(function ParticipantsListSection() {
   const controller = useFind(MyGameDetailsScreenController);
   const theme = useAppTheme();
-  const texts = useLocalizations();
   const game = controller.gameDetails;
   if (!game) return null;
   const heading = [theme.text_.bodyMedium, inter(700), styles.heading];
@@ -100,22 +129,7 @@ export const ParticipantsListSection = observer(function ParticipantsListSection
         <Text allowFontScaling={false} style={heading}>
           {GAME_FIXED_TEXTS.team1}
         </Text>
-        {showsChat(game, controller.viewerId, controller.viewerIsHost) ? (
-          <Pressable
-            testID="game-chat-button"
-            accessibilityRole="button"
-            onPress={async () => {
-              if (await loginPopUp()) return;
-              openGameChat(game.id);
-            }}
-            style={styles.chat}
-          >
-            <MaterialCommunityIcons name="chat-outline" size={18} color={AppColors.primary} />
-            <Text allowFontScaling={false} style={[theme.text_.bodySmall, inter(600), styles.chatText]}>
-              {texts.gameChat}
-            </Text>
-          </Pressable>
-        ) : null}
+        {showsChat(game, controller.viewerId, controller.viewerIsHost) ? <ChatButton gameId={game.id} /> : null}
       </View>
       <TeamSlots game={game} team={Team.team1} />
       <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(700), styles.versus]}>
