@@ -1,7 +1,7 @@
 import { registry } from '@/di/registry';
 import type { CreateChatOptions, Inbox } from '@/presentation/core/contracts/inbox';
 import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
-import { IndividualChatScreenControllerKey, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
+import { IndividualChatScreenControllerKey, type ConversationScreenLoad, type ScreenLoad } from '@/presentation/core/contracts/screen_targets';
 import { GroupInfoScreenControllerKey } from '@/presentation/core/contracts/conversation';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { liveInbox } from '@/presentation/core/live_inbox';
@@ -44,8 +44,8 @@ let loadedConversation: ConversationCode | null = null;
  * A new load opens the conversation of the page on top; a pull (after a call, a group edit)
  * reloads the conversation open now, if there is one, and never makes one.
  */
-class ConversationLoad implements ScreenLoad {
-  getData(options?: { isPull?: boolean }): Promise<void> {
+class ConversationLoad implements ConversationScreenLoad {
+  getData(options?: Parameters<ConversationScreenLoad['getData']>[0]): Promise<void> {
     if (options?.isPull) return this.pullRefresh();
     return inPageWithFeatureCode(registry.topRoute, conversationCode, (code) => {
       loadedConversation = code;

@@ -5,6 +5,8 @@ import type { LinkLoadingParams } from '@/domain/params/chat/link_loading_params
 
 /** A conversation with its messages grouped by day. */
 export class GetChatsUseCase extends forwards<DataRepository, ChatsParams>()('getChats') {}
+/** What a request for a conversation resolves to. */
+export type ChatsReply = ReturnType<GetChatsUseCase['call']>;
 
 /** The preview of a site link or a pay request in a message. */
 export class LinkLoadingUseCase extends forwards<DataRepository, LinkLoadingParams>()('linkLoading') {}

@@ -1,4 +1,5 @@
 import { registry, Token, type Key } from '@/di/registry';
+import type { ChatsReply } from '@/domain/usecases/chat/conversation_usecases';
 import { consoleLog } from '@/utils/log';
 
 // What links, push messages and the payment page ask of the screens they open. Each of those
@@ -10,6 +11,14 @@ import { consoleLog } from '@/utils/log';
 /** A controller that loads its screen from the route argument. */
 export interface ScreenLoad {
   getData(options?: { isPull?: boolean }): unknown;
+}
+
+/**
+ * The conversation page's controller. A first load may name its conversation (`chatId`) and bring
+ * the reply to its request when the opener already sent it (`sent`).
+ */
+export interface ConversationScreenLoad {
+  getData(options?: { isPull?: boolean; chatId?: number; sent?: ChatsReply }): unknown;
 }
 
 /** A call page's controller: joins the call of a conversation. */
@@ -31,7 +40,7 @@ export const MyAllGamesScreenControllerKey = new Token<ScreenLoad>('MyAllGamesSc
 export const TournamentDetailsScreenControllerKey = new Token<ScreenLoad>('TournamentDetailsScreenController');
 export const MyGameDetailsScreenControllerKey = new Token<ScreenLoad>('MyGameDetailsScreenController');
 export const MatchDetailsScreenControllerKey = new Token<ScreenLoad>('MatchDetailsScreenController');
-export const IndividualChatScreenControllerKey = new Token<ScreenLoad>('IndividualChatScreenController');
+export const IndividualChatScreenControllerKey = new Token<ConversationScreenLoad>('IndividualChatScreenController');
 export const VideoCallScreenControllerKey = new Token<CallLoad>('VideoCallScreenController');
 export const VoiceCallScreenControllerKey = new Token<CallLoad>('VoiceCallScreenController');
 

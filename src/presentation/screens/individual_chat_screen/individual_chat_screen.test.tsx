@@ -221,6 +221,64 @@ describe('the header and the bubbles', () => {
   });
 });
 
+describe('opened from the inbox', () => {
+  const CHAT_NOT_FOUND = { status: 0, message_en: 'Chat not found.', message_ar: 'المحادثة غير موجودة.' };
+
+  async function openInbox() {
+    fireEvent.press(await screen.findByTestId('home-app-bar-messages', {}, wait));
+    return screen.findByTestId('message-tile-57', {}, wait);
+  }
+
+  test('a row asks for its conversation with the tap, before the page opens, and the page shows that one reply', async () => {
+    const row = await openInbox();
+    const askedWhenOpened: number[] = [];
+    const toNamed = Nav.toNamed.bind(Nav);
+    jest.spyOn(Nav, 'toNamed').mockImplementation((name, options) => {
+      if (name === RouteNames.individualChatScreen) askedWhenOpened.push(app.sentTo(FULL_CHAT).length);
+      return toNamed(name, options);
+    });
+    fireEvent.press(row);
+    expect(await top().findByText('See you on the pitch!', {}, wait)).toBeTruthy();
+    await settleAll();
+    expect(askedWhenOpened).toEqual([1]);
+    expect(app.sentTo(FULL_CHAT).map((r) => [r.body, r.authorization])).toEqual([[{ chat_id: 57 }, 'Token dev-token-player-0001']]);
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['a refusal', jsonResponse(CHAT_NOT_FOUND), 'Chat not found.'],
+    ['a reply that breaks its model', jsonResponse({ status: 1, message_en: 'ok', message_ar: 'ok', data: { chat_id: 57, user_header: { id: 2 } } }), 'Unexpected Error Occured in API'],
+  ])('the row\'s request answered by %s: the page shows the error view, not a spinner, and retry opens the chat', async (_, answer, told) => {
+    const row = await openInbox();
+    app.answer(FULL_CHAT, answer);
+    fireEvent.press(row);
+    const retry = await screen.findByTestId('retry-button', {}, wait);
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    expect(snackbarMessages().filter((m) => m === told)).toHaveLength(1);
+    expect(app.sentTo(FULL_CHAT)).toHaveLength(1);
+    app.answer(FULL_CHAT, null);
+    fireEvent.press(retry);
+    expect(await screen.findByText('See you on the pitch!', {}, wait)).toBeTruthy();
+  });
+
+  test('the row\'s reply landing after its page closed changes nothing: no message, the inbox as it was', async () => {
+    const row = await openInbox();
+    const held = app.hold(FULL_CHAT);
+    app.answer(FULL_CHAT, jsonResponse(CHAT_NOT_FOUND));
+    fireEvent.press(row);
+    await waitFor(() => expect(held.count).toBe(1), wait);
+    await waitFor(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.individualChatScreen), wait);
+    await act(async () => Nav.back());
+    await waitFor(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.messagesScreen), wait);
+    held.release(0);
+    await settleAll();
+    expect(snackbarMessages()).not.toContain('Chat not found.');
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.messagesScreen);
+    expect(screen.getByTestId('message-tile-57')).toBeTruthy();
+    expect(app.sentTo(FULL_CHAT)).toHaveLength(1);
+  });
+});
+
 describe('one controller per conversation page', () => {
   test('a chat opened over another sends to its own id, and the one below keeps its own', async () => {
     await openChat(57);

@@ -7,7 +7,7 @@ import { BlockUserParams } from '@/domain/params/feed/feed_params';
 import { ChatsParams } from '@/domain/params/chat/chats_params';
 import { LinkLoadingParams } from '@/domain/params/chat/link_loading_params';
 import { SendMessageParams } from '@/domain/params/share/send_message_params';
-import { ClearChatUseCase, GetChatsUseCase, LeaveGroupUseCase, LinkLoadingUseCase } from '@/domain/usecases/chat/conversation_usecases';
+import { ClearChatUseCase, GetChatsUseCase, LeaveGroupUseCase, LinkLoadingUseCase, type ChatsReply } from '@/domain/usecases/chat/conversation_usecases';
 import { BlockUserUseCase, UnBlockUserUseCase } from '@/domain/usecases/others_profile/others_profile_usecases';
 import { SendMessageUseCase } from '@/domain/usecases/share/chat_usecases';
 import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
@@ -67,7 +67,7 @@ function routeChatId(): number | null {
   return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : null;
 }
 
-type LoadOptions = { isPull?: boolean; chatId?: number };
+type LoadOptions = { isPull?: boolean; chatId?: number; sent?: ChatsReply };
 
 /**
  * One conversation page: its messages by day, kept fresh by the user's realtime channel, sending,
@@ -154,10 +154,11 @@ export class IndividualChatScreenController {
   /**
    * Opens the conversation the page was opened with (or `chatId`), or reloads it (`isPull`: the
    * conversation stays on the page until the reply replaces it). A pull before any opening does
-   * nothing: there is no conversation to ask for.
+   * nothing: there is no conversation to ask for. An opening may bring `sent`, the reply to its
+   * request when the opener already sent it for `chatId` (the inbox does, at the tap).
    */
   async getData(options: LoadOptions | number = {}): Promise<void> {
-    const { isPull = false, chatId } = typeof options === 'number' ? { chatId: options } : options;
+    const { isPull = false, chatId, sent } = typeof options === 'number' ? { chatId: options } : options;
     if (!isPull) {
       const id = chatId ?? routeChatId();
       runInAction(() => {
@@ -180,7 +181,7 @@ export class IndividualChatScreenController {
     const user = await this.session.getUser();
     if (!this.loads.isCurrent(load)) return;
     runInAction(() => (this.user = user));
-    const result = await this.getChatsUseCase.call(new ChatsParams(user?.token ?? '', id));
+    const result = await ((isPull ? undefined : sent) ?? this.getChatsUseCase.call(new ChatsParams(user?.token ?? '', id)));
     if (!this.loads.isCurrent(load)) return;
     runInAction(() =>
       foldReply(result, {

@@ -1,8 +1,10 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '@/di/use_find';
+import { useFind, useOnce } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
@@ -39,6 +41,9 @@ const InboxList = observer(function InboxList() {
 export const MessagesScreen = observer(function MessagesScreen() {
   const controller = useFind(MessagesScreenController);
   const theme = useAppTheme();
+  // A row opens a conversation: its code loads while the inbox does, so the tap asks for the
+  // messages at once.
+  useOnce(() => void preloadScreen(RouteNames.individualChatScreen));
   return (
     <View testID="messages-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <MessageAppBar />

@@ -6,10 +6,12 @@ import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { ChatListEntity } from '@/domain/entities/chat/inbox_entities';
 import type { AccountStatusEntity } from '@/domain/entities/lookups/account_status_entity';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
+import { ChatsParams } from '@/domain/params/chat/chats_params';
 import { CreateChatParams } from '@/domain/params/share/create_chat_params';
 import { SendMessageParams } from '@/domain/params/share/send_message_params';
 import { SearchParams } from '@/domain/params/user_search/search_params';
 import { ToggleOnlineOfflineUseCase } from '@/domain/usecases/chat/chat_shared_usecases';
+import { GetChatsUseCase } from '@/domain/usecases/chat/conversation_usecases';
 import { ChatSearchUseCase, GetChatListUseCase } from '@/domain/usecases/chat/inbox_usecases';
 import { GetAccountStatusUseCase } from '@/domain/usecases/lookups/lookup_usecases';
 import { CreateChatUseCase, SendMessageUseCase } from '@/domain/usecases/share/chat_usecases';
@@ -53,6 +55,7 @@ export class MessagesScreenController implements Inbox {
   onlineValue: number | null = null;
 
   private readonly getChatListUseCase = find(GetChatListUseCase);
+  private readonly getChatsUseCase = find(GetChatsUseCase);
   private readonly chatSearchUseCase = find(ChatSearchUseCase);
   private readonly usersSearchUseCase = find(UsersSearchUseCase);
   private readonly createChatUseCase = find(CreateChatUseCase);
@@ -73,6 +76,7 @@ export class MessagesScreenController implements Inbox {
     makeAutoObservable<
       MessagesScreenController,
       | 'getChatListUseCase'
+      | 'getChatsUseCase'
       | 'chatSearchUseCase'
       | 'usersSearchUseCase'
       | 'createChatUseCase'
@@ -98,6 +102,7 @@ export class MessagesScreenController implements Inbox {
         searchController: false,
         userSearchController: false,
         getChatListUseCase: false,
+        getChatsUseCase: false,
         chatSearchUseCase: false,
         usersSearchUseCase: false,
         createChatUseCase: false,
@@ -266,18 +271,22 @@ export class MessagesScreenController implements Inbox {
 
   /**
    * Opens a row's conversation and waits for its load; then the header counts and the inbox are
-   * reloaded quietly and the search is closed.
+   * reloaded quietly and the search is closed. The conversation is asked for at the tap, while its
+   * page opens, and the page's first load takes that reply.
    */
   openChat(row: ChatListEntity): Promise<void> {
+    const chatId = row.chat.id;
+    const token = find(AuthController).token;
+    const sent = token ? this.getChatsUseCase.call(new ChatsParams(token, chatId)) : undefined;
     return new Promise<void>((resolve) => {
       const afterOpening = async () => {
-        await loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData());
+        await loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ chatId, sent }));
         await reloadHeaderCounts();
         void this.pullRefresh();
         this.closeSearch();
         resolve();
       };
-      const opened = Nav.toNamed(RouteNames.individualChatScreen, { arguments: row.chat.id, then: () => void afterOpening() });
+      const opened = Nav.toNamed(RouteNames.individualChatScreen, { arguments: chatId, then: () => void afterOpening() });
       if (opened === undefined) resolve();
     });
   }
