@@ -46,10 +46,11 @@ export function redact(value: unknown, depth = 0, entries = Infinity): unknown {
 /**
  * A reply text for the log: parsed and masked when it is JSON (a long list shows its first
  * entries, so that a reply of a thousand rows costs no more to log than one of twenty), else cut short.
+ * `parsed` is the text's JSON when the caller has read it already.
  */
-export function redactText(text: string): string {
+export function redactText(text: string, parsed?: unknown): string {
   try {
-    return JSON.stringify(redact(JSON.parse(text), 0, LOGGED_ENTRIES));
+    return JSON.stringify(redact(parsed === undefined ? JSON.parse(text) : parsed, 0, LOGGED_ENTRIES));
   } catch {
     return text.length > 500 ? `${text.slice(0, 500)}…` : text;
   }

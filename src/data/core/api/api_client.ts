@@ -1,4 +1,4 @@
-import { backendBaseUrl } from '../../../utils/config';
+import { backendBaseUrl, isDevelopment } from '../../../utils/config';
 import { consoleLog, consoleLogLogs, redact, redactText } from '../../../utils/log';
 import { appendFile } from '../../../platform/files/form_file';
 import { fileFromPath, isPickedFile, type PickedFile } from '../../../platform/files/picked_file';
@@ -234,10 +234,14 @@ export class ApiClient {
       body: options.body,
     });
     if (options.method === 'PUT') consoleLog(response.statusText);
-    if (options.replyLogged !== false) consoleLog(redactText(text));
+    // The text is parsed once, for the log, the session check and the caller: a long list's reply
+    // costs one parse, and a release build spends nothing on the log line it does not write.
+    const reply = readJson(text);
+    if (options.replyLogged !== false && isDevelopment()) consoleLog(redactText(text, reply.ok ? reply.value : undefined));
     const token = sentToken(options.headers);
-    refuseSession(token, response.status, text);
-    const decoded = parseJson(text);
+    refuseSession(token, response.status, text, reply.ok ? reply.value : null);
+    if (!reply.ok) throw notJson(text);
+    const decoded = reply.value;
     // Without a token (a guest's request) "Invalid token." still fails the request, but there is no session to end.
     if (options.checkInvalidToken && isInvalidToken(decoded)) throw new InvalidUserException();
     return decoded;
@@ -284,11 +288,12 @@ function isInvalidToken(decoded: unknown): boolean {
 
 /**
  * A request that carried `token` and was answered "Invalid token." or 401 (whatever its body):
- * the session is reported refused and the request fails with `InvalidUserException`.
+ * the session is reported refused and the request fails with `InvalidUserException`. `decoded` is
+ * the text's JSON (null when it is none) when the caller has read it already.
  */
-function refuseSession(token: string | null, status: number, text: string): void {
+function refuseSession(token: string | null, status: number, text: string, decoded?: unknown): void {
   if (token === null || token === '' || token === 'null') return;
-  if (status !== UNAUTHORIZED && !isInvalidToken(tryParseJson(text))) return;
+  if (status !== UNAUTHORIZED && !isInvalidToken(decoded === undefined ? tryParseJson(text) : decoded)) return;
   reportRefusedSession(token);
   throw new InvalidUserException();
 }
@@ -307,10 +312,21 @@ function toFile(value: unknown): PickedFile | null {
   return null;
 }
 
+const notJson = (text: string) => new FormatException(`Reply is not JSON: ${text.slice(0, 60)}`);
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    throw new FormatException(`Reply is not JSON: ${text.slice(0, 60)}`);
+    throw notJson(text);
+  }
+}
+
+/** A reply text's JSON, or that it is none. */
+function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
   }
 }
