@@ -38,9 +38,18 @@ export function timeUnit(text: string, language: LanguageCode): string {
   return language === 'ar' ? `\u2068${text}\u2069` : text;
 }
 
+/** Month short names already written, by language and month: a list of cards writes the same few. */
+const shortMonths = new Map<string, string>();
+
 /** A month's short name (month 0 to 11) in the app's language: "Jan", "يناير". */
 export function monthShortName(month: number, language: LanguageCode): string {
-  return format(new Date(2000, month, 1), 'MMM', { locale: language === 'ar' ? ar : enUS });
+  const key = `${language}:${month}`;
+  let name = shortMonths.get(key);
+  if (name === undefined) {
+    name = format(new Date(2000, month, 1), 'MMM', { locale: language === 'ar' ? ar : enUS });
+    shortMonths.set(key, name);
+  }
+  return name;
 }
 
 /**
