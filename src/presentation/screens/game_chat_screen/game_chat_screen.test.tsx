@@ -19,6 +19,7 @@ import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { loadAppCodeFirst } from '@/test_support/app_code';
+import { countAtOpening } from '@/test_support/opening_probe';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
@@ -138,12 +139,7 @@ describe('opening', () => {
     await startApp();
     act(() => handleLinks('https://kelo.test/games/dubai-football-evening'));
     const button = await screen.findByTestId('game-chat-button', {}, { timeout: 10_000 });
-    const askedWhenOpened: number[] = [];
-    const toNamed = Nav.toNamed.bind(Nav);
-    jest.spyOn(Nav, 'toNamed').mockImplementation((name, options) => {
-      if (name === RouteNames.gameChatScreen) askedWhenOpened.push(client.sentTo(MESSAGES).length);
-      return toNamed(name, options);
-    });
+    const askedWhenOpened = countAtOpening(RouteNames.gameChatScreen, () => client.sentTo(MESSAGES).length);
     fireEvent.press(button);
     await openedChat();
     expect(askedWhenOpened).toEqual([1]);

@@ -17,6 +17,7 @@ import { Nav, argumentsOf, navigationRef } from '@/presentation/routes/navigatio
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import type { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
+import { countAtOpening } from '@/test_support/opening_probe';
 import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
@@ -231,12 +232,7 @@ describe('opened from the inbox', () => {
 
   test('a row asks for its conversation with the tap, before the page opens, and the page shows that one reply', async () => {
     const row = await openInbox();
-    const askedWhenOpened: number[] = [];
-    const toNamed = Nav.toNamed.bind(Nav);
-    jest.spyOn(Nav, 'toNamed').mockImplementation((name, options) => {
-      if (name === RouteNames.individualChatScreen) askedWhenOpened.push(app.sentTo(FULL_CHAT).length);
-      return toNamed(name, options);
-    });
+    const askedWhenOpened = countAtOpening(RouteNames.individualChatScreen, () => app.sentTo(FULL_CHAT).length);
     fireEvent.press(row);
     expect(await top().findByText('See you on the pitch!', {}, wait)).toBeTruthy();
     await settleAll();
