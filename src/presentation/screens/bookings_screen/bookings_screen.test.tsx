@@ -9,7 +9,7 @@ import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_s
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { localeStore } from '@/presentation/core/locale_store';
-import { activitiesApp, COUNTRIES_PATH, FRANCHISE_PATH, HOME_PATH, jsonResponse, type ActivitiesBackend } from '@/test_support/activities_backend';
+import { activitiesApp, COUNTRIES_PATH, COUNTS_PATH, FRANCHISE_PATH, HOME_PATH, jsonResponse, SPORTS_PATH, type ActivitiesBackend } from '@/test_support/activities_backend';
 import { homeJson } from '@/test_support/activities_fixtures';
 import type { BookingsScreenController } from './bookings_screen_controller';
 
@@ -141,6 +141,48 @@ describe('the tab and its loads', () => {
     act(() => localeStore.setLanguage('ar'));
     await waitFor(() => expect(backend.sentTo(COUNTRIES_PATH)).toHaveLength(countries + 1));
     expect(await screen.findByText('احجز ملعبًا')).toBeTruthy();
+  });
+
+  const counts = () => [HOME_PATH, COUNTRIES_PATH, SPORTS_PATH, COUNTS_PATH, FRANCHISE_PATH].map((path) => backend.sentTo(path).length);
+  const plus = (before: number[], n: number) => before.map((count) => count + n);
+
+  test('the first choice and a return from another tab each ask for the home, its lookups and the counts once', async () => {
+    backend = await activitiesApp({ savedCountry: 'Kuwait' });
+    render(<MyApp />);
+    await settle();
+    act(() => enterTabShell({ loadProfile: false }));
+    await screen.findByTestId('tab-1');
+    await settle();
+    const landed = counts();
+    await tap('tab-1');
+    await screen.findByTestId('bookings-body', {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^map-box-fields-pin-\d+$/).length).toBeGreaterThan(0));
+    await settle();
+    expect(counts()).toEqual(plus(landed, 1));
+    await tap('tab-3');
+    await screen.findByTestId('stores-screen', {}, { timeout: 4000 });
+    await settle();
+    const away = counts();
+    await tap('tab-1');
+    await screen.findByTestId('bookings-body', {}, { timeout: 4000 });
+    await settle();
+    expect(counts()).toEqual(plus(away, 1));
+    expect(backend.sentTo(HOME_PATH).at(-1)?.body).toEqual({ area_id: 10, country_name: 'Kuwait' });
+  });
+
+  test('a choice of the shown tab, a pull and a country choice still ask for the home, each once', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    await settle();
+    const homes = backend.sentTo(HOME_PATH).length;
+    await tap('tab-1');
+    await waitFor(() => expect(backend.sentTo(HOME_PATH)).toHaveLength(homes + 1));
+    await act(async () => registry.find(BookingsScreenControllerKey).pullRefresh());
+    expect(backend.sentTo(HOME_PATH)).toHaveLength(homes + 2);
+    await tap('bookings-country');
+    await tap('bookings-country-1');
+    await waitFor(() => expect(backend.sentTo(HOME_PATH)).toHaveLength(homes + 3));
+    await settle();
+    expect(backend.sentTo(HOME_PATH)).toHaveLength(homes + 3);
   });
 
   test('pop-up banners of the reply are shown through the Home tab', async () => {

@@ -119,11 +119,8 @@ export const BookingsScreen = observer(function BookingsScreen() {
   const theme = useAppTheme();
   const { language } = useLocale();
   // Each build of the tab (a switch to it, a theme or language change) applies the saved
-  // location and loads in full, beside the shell's own call.
-  useEffect(() => {
-    void controller.getLocationLocal();
-    void controller.getData();
-  }, [controller, theme.dark, language]);
+  // location and loads in full, once: a load the shell's choice started for it counts.
+  useEffect(() => controller.built(), [controller, theme.dark, language]);
   return (
     <View testID="bookings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <BookingsAppBar controller={controller} />

@@ -19,6 +19,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import type { BookingsTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { TabShowing } from '@/presentation/core/tab_showing';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -85,6 +86,11 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
   private readonly franchiseLoads = new LatestLoad();
   /** A sport chosen in the pop-up supersedes one still waiting. */
   private readonly filterRuns = new LatestLoad();
+  /** Each showing of the tab applies the saved location and loads in full, once. */
+  private readonly showing = new TabShowing(() => {
+    void this.getLocationLocal();
+    void this.getData();
+  });
 
   constructor() {
     makeAutoObservable<
@@ -101,6 +107,7 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
       | 'headerLoads'
       | 'franchiseLoads'
       | 'filterRuns'
+      | 'showing'
     >(
       this,
       {
@@ -129,6 +136,7 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
         headerLoads: false,
         franchiseLoads: false,
         filterRuns: false,
+        showing: false,
       },
       { autoBind: true },
     );
@@ -143,9 +151,17 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
 
   // ---- loading ----
 
-  /** The shell's call at each choice of the tab: a full load until a home reply came, then a pull. */
+  /**
+   * The shell's call at each choice of the tab: when the tab is built already, a full load until a
+   * home reply came, then a pull; otherwise its coming build's load, asked for now.
+   */
   firstLoading(): void {
-    void this.getData({ isPull: !this.isFirstLoad });
+    this.showing.chosen(() => void this.getData({ isPull: !this.isFirstLoad }));
+  }
+
+  /** A build of the tab (a switch to it, a theme or language change); returns the build's end. */
+  built(): () => void {
+    return this.showing.build();
   }
 
   pullRefresh(): Promise<void> {

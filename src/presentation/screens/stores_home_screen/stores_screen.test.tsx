@@ -5,8 +5,10 @@ import { StoresScreenControllerKey } from '@/presentation/core/contracts/tab_she
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav, navigationRef, argumentsOf } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { localeStore } from '@/presentation/core/locale_store';
 import { productTileJson, storeHomeJson, storeTileJson } from '@/test_support/stores_home_fixtures';
 import { lastSnackbar } from '@/test_support/registry_fixture';
+import type { StoresScreenController } from './stores_screen_controller';
 import {
   COUNTS_PATH,
   FRANCHISE_PATH,
@@ -40,6 +42,44 @@ const storeQueries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend
 const franchiseCountries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend.sentTo(FRANCHISE_PATH).map((r) => r.body?.country_name);
 const lastError = () => lastSnackbar()?.kind === 'error';
 const gridCount = () => within(screen.getByTestId('stores-grid')).queryAllByRole('button').length;
+
+describe('each showing of the tab asks once', () => {
+  afterEach(() => act(() => localeStore.setLanguage('en')));
+  const counts = (backend: Awaited<ReturnType<typeof storesApp>>) => [backend.sentTo(STORES_PATH).length, backend.sentTo(FRANCHISE_PATH).length];
+
+  test('the first choice, a return from another tab and a language change each ask for the store home and the franchise status once', async () => {
+    const backend = await storesApp();
+    const [stores, franchise] = counts(backend);
+    await openStoresTab();
+    expect(counts(backend)).toEqual([stores + 1, franchise + 1]);
+    expect(gridCount()).toBe(30);
+    await tap('tab-1');
+    await settleAll();
+    const [away, awayFranchise] = counts(backend);
+    await tap(STORE_TAB);
+    await screen.findByTestId('stores-grid');
+    await settleAll();
+    expect(counts(backend)).toEqual([away + 1, awayFranchise + 1]);
+    act(() => localeStore.setLanguage('ar'));
+    await settleAll();
+    expect(counts(backend)).toEqual([away + 2, awayFranchise + 2]);
+  });
+
+  test('a pull and a country choice still ask, each once', async () => {
+    const backend = await storesApp();
+    await openStoresTab();
+    const [stores, franchise] = counts(backend);
+    await act(async () => (registry.find(StoresScreenControllerKey) as StoresScreenController).pullRefresh());
+    await settleAll();
+    expect(counts(backend)).toEqual([stores + 1, franchise + 1]);
+    await tap('stores-country');
+    await tap('stores-country-item-Qatar');
+    await settleAll();
+    expect(counts(backend)).toEqual([stores + 2, franchise + 2]);
+    expect(storeQueries(backend).at(-1)).toBe('?country_name=Qatar');
+    expect(gridCount()).toBe(5);
+  });
+});
 
 describe('loading the tab', () => {
   test('the saved country goes with every store home and franchise request, the first ones too', async () => {

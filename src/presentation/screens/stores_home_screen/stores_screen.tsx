@@ -169,11 +169,8 @@ export const StoresScreen = observer(function StoresScreen() {
   const theme = useAppTheme();
   const { language } = useLocale();
   // Each build of the tab (a switch to it, a theme or language change) reads the saved country
-  // and loads with the loader, beside the shell's own call.
-  useEffect(() => {
-    void controller.getLocationLocal();
-    void controller.getData();
-  }, [controller, theme.dark, language]);
+  // and loads with the loader, once: a load the shell's choice started for it counts.
+  useEffect(() => controller.built(), [controller, theme.dark, language]);
   return (
     <View testID="stores-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <StoresAppBar controller={controller} />

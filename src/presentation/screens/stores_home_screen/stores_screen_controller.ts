@@ -19,6 +19,7 @@ import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contract
 import { askController } from '@/presentation/core/contracts/home_header';
 import type { StoresTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { TabShowing } from '@/presentation/core/tab_showing';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -52,6 +53,11 @@ export class StoresScreenController implements StoresTab, Lifecycle {
   /** Grows at every choice in the flag menu; a read of the saved country begun before one is not taken in. */
   private choices = 0;
   private started = false;
+  /** Each showing of the tab reads the saved country and loads with the loader, once. */
+  private readonly showing = new TabShowing(() => {
+    void this.getLocationLocal();
+    void this.getData();
+  });
 
   private readonly auth = find(AuthController);
   private readonly storeHome = find(StoreHomeUseCase);
@@ -62,7 +68,7 @@ export class StoresScreenController implements StoresTab, Lifecycle {
   private readonly franchiseStatus = new GetFranchiseStatusUsecase(find(DataRepositoryKey));
 
   constructor() {
-    makeAutoObservable<this, 'homeLoad' | 'franchiseLoad' | 'locationRead' | 'choices' | 'started' | 'auth' | 'storeHome' | 'headerCount' | 'commonListApi' | 'getLocationLocalStore' | 'saveLocationLocalStore' | 'franchiseStatus'>(this, {
+    makeAutoObservable<this, 'homeLoad' | 'franchiseLoad' | 'locationRead' | 'choices' | 'started' | 'showing' | 'auth' | 'storeHome' | 'headerCount' | 'commonListApi' | 'getLocationLocalStore' | 'saveLocationLocalStore' | 'franchiseStatus'>(this, {
       appError: observableRef,
       topBanners: observableRef,
       midBanners: observableRef,
@@ -77,6 +83,7 @@ export class StoresScreenController implements StoresTab, Lifecycle {
       locationRead: false,
       choices: false,
       started: false,
+      showing: false,
       auth: false,
       storeHome: false,
       headerCount: false,
@@ -91,9 +98,9 @@ export class StoresScreenController implements StoresTab, Lifecycle {
     // The tab's key hands out this same instance; its first lookup must not start it again.
     if (this.started) return;
     this.started = true;
-    void this.getLocationLocal();
     void this.getCountries();
-    void this.getData();
+    // The load of the tab's coming build: made at the tab's choice when its code was there.
+    this.showing.askForBuild();
   }
 
   onClose(): void {
@@ -101,9 +108,17 @@ export class StoresScreenController implements StoresTab, Lifecycle {
     this.franchiseLoad.stop();
   }
 
-  /** The shell's call at every choice of the tab: a reload without the loader. */
+  /**
+   * The shell's call at every choice of the tab: a reload without the loader when the tab is
+   * built already, otherwise its coming build's load, asked for now.
+   */
   firstLoading(): void {
-    void this.getData({ isPull: true });
+    this.showing.chosen(() => void this.getData({ isPull: true }));
+  }
+
+  /** A build of the tab (a switch to it, a theme or language change); returns the build's end. */
+  built(): () => void {
+    return this.showing.build();
   }
 
   pullRefresh(): Promise<void> {
