@@ -173,3 +173,34 @@ export function barFill(page: Page, index: number): Promise<number> {
     return fill.getBoundingClientRect().width / fill.parentElement.getBoundingClientRect().width;
   }, index);
 }
+
+/**
+ * Waits until every picture on the screen has come or failed; the addresses of those asked of the
+ * app's own address (`appUrl`, which serves the app's code and files, never a backend's picture) that are no picture.
+ */
+export async function brokenAppPictures(page: Page, appUrl: string): Promise<string[]> {
+  const onScreen = () =>
+    Array.from(document.images).filter((image) => {
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+    });
+  await page.waitForFunction(`(${onScreen.toString()})().every((image) => image.complete)`);
+  const broken = (await page.evaluate(`(${onScreen.toString()})().filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc || image.src)`)) as string[];
+  const origin = new URL(appUrl).origin;
+  return broken.filter((url) => url.startsWith(origin));
+}
+
+/** The addresses of the pictures the page asks of the app's own address (`appUrl`) that come back as something else (a missing file, a page), as they arrive. */
+export function appPicturesThatAreNone(page: Page, appUrl: string): string[] {
+  const origin = new URL(appUrl).origin;
+  const bad: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'image' || !response.url().startsWith(origin)) return;
+    const type = response.headers()['content-type'] ?? '';
+    if (response.status() >= 400 || !type.startsWith('image/')) bad.push(response.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image' && request.url().startsWith(origin)) bad.push(request.url());
+  });
+  return bad;
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { waitForPins } from '../map_pins';
-import { waitForTestId, waitForText } from '../helpers';
+import { appPicturesThatAreNone, brokenAppPictures, waitForTestId, waitForText } from '../helpers';
 
 // The Activities tab against the development backend's seed: Kuwait (area 10) has three
 // banners, Green Field (101) and the hall without coordinates (103) pinned, Sand Court (102,
@@ -106,6 +106,20 @@ const viewAllThenAnotherCountry = (language: Language) => async (t: E2EContext) 
 
 export const viewAllShowsFiveGamesThenAnotherCountryPinsOnlyItsVenuesInEnglish = viewAllThenAnotherCountry('en');
 export const viewAllShowsFiveGamesThenAnotherCountryPinsOnlyItsVenuesInArabic = viewAllThenAnotherCountry('ar');
+
+export async function withNoCountrySavedTheFlagIsItsPlaceholderAndTheTabAsksForItsHomeOnce(t: E2EContext): Promise<void> {
+  const page = await t.newPage({ storage: playerStorage('en', null) });
+  const notPictures = appPicturesThatAreNone(page, t.appUrl);
+  const homes = homeRequests(page);
+  await page.goto(t.appUrl + '/');
+  await openActivities(page);
+  await page.getByTestId('bookings-country').first().getByTestId('flag-shimmer').waitFor();
+  assert.deepEqual(await brokenAppPictures(page, t.appUrl), []);
+  await t.screenshot(page, 'no-country-flag');
+  assert.equal(homes.length, 1, 'one opening of the tab asks for its home once');
+  assert.equal(await page.getByTestId('bookings-country-flag').count(), 0);
+  assert.deepEqual(notPictures, []);
+}
 
 export async function qatarSavedShowsOnlyTheFranchiseCard(t: E2EContext): Promise<void> {
   const page = await t.openApp('/', { storage: playerStorage('en', 'Qatar') });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { appPicturesThatAreNone, brokenAppPictures, waitForTestId, waitForText } from '../helpers';
 import { favouriteStoresOf } from '../../devserver/routes/stores_state';
 
 // The Stores tab against the development backend's stores seed: 30 stores in the United Arab
@@ -77,6 +77,27 @@ const guestBrowsesTheStores = (language: 'en' | 'ar') =>
 
 export const aGuestSeesTheStoresAHeartAsksToSignInAndATileOpensItsProductInEnglish = guestBrowsesTheStores('en');
 export const aGuestSeesTheStoresAHeartAsksToSignInAndATileOpensItsProductInArabic = guestBrowsesTheStores('ar');
+
+export async function withNoCountrySavedTheFlagIsItsPlaceholderAndTheTabAsksForItsStoresOnce(t: E2EContext): Promise<void> {
+  const page = await t.newPage({ storage: { locale: stored('en'), ...SIGNED_IN } });
+  const notPictures = appPicturesThatAreNone(page, t.appUrl);
+  let storeRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/store/api/stores') storeRequests += 1;
+  });
+  await page.goto(t.appUrl + '/');
+  await waitForTestId(page, 'navigation-screen');
+  await page.getByTestId('tab-3').click();
+  await waitForTestId(page, 'stores-grid-29');
+  await page.getByTestId('stores-country').first().getByTestId('flag-shimmer').waitFor();
+  // One opening of the tab asks for its stores once.
+  assert.equal(storeRequests, 1);
+  await page.getByTestId('stores-grid-logo-0').first().scrollIntoViewIfNeeded();
+  assert.deepEqual(await brokenAppPictures(page, t.appUrl), []);
+  await t.screenshot(page, 'no-country-flag');
+  assert.equal(await page.getByTestId('stores-country-flag').count(), 0);
+  assert.deepEqual(notPictures, []);
+}
 
 export async function theFlagMenuLoadsQatarThenSaudiArabiaShowsOnlyTheFranchiseCard(t: E2EContext): Promise<void> {
   const { page, storeQueries } = await openStoresTab(t);

@@ -228,6 +228,22 @@ describe('the top bar and the search field', () => {
     expect(await screen.findByTestId('bookings-app-bar-actions')).toBeTruthy();
   });
 
+  test.each([
+    ['nothing saved', null],
+    ['an unlisted country saved', 'Atlantis'],
+  ])('%s: the country button shows the placeholder flag and asks for no flag picture', async (_, savedCountry) => {
+    await activitiesTab({ savedCountry });
+    expect(within(screen.getByTestId('bookings-country')).getByTestId('flag-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('bookings-country-flag')).toBeNull();
+  });
+
+  test('a listed country\'s button shows its flag from the countries list', async () => {
+    await activitiesTab({ savedCountry: 'Kuwait' });
+    const kuwait = (registry.find(BookingsScreenControllerKey) as BookingsScreenController).countryList.find((c) => c.countryName === 'Kuwait');
+    expect(kuwait?.image).toMatch(/^http:\/\/[^/]+\/.+/);
+    expect(screen.getByTestId('bookings-country-flag').props.source).toMatchObject([{ uri: kuwait?.image }]);
+  });
+
   test('the search field opens the venue search for the tab\'s country', async () => {
     await activitiesTab({ savedCountry: 'Kuwait' });
     await tap('bookings-search');

@@ -303,10 +303,22 @@ describe('the country menu', () => {
     expect(gridCount()).toBe(30);
   });
 
-  test('an unlisted saved country shows the placeholder flag', async () => {
-    await storesApp({ country: 'Atlantis' });
+  test.each([
+    ['nothing saved', null],
+    ['an unlisted country saved', 'Atlantis'],
+  ])('%s: the placeholder flag, and no flag picture is asked for', async (_, country) => {
+    await storesApp({ country });
     await openStoresTab();
     expect(within(screen.getByTestId('stores-country')).getByTestId('flag-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('stores-country-flag')).toBeNull();
+  });
+
+  test('a listed country shows its flag from the countries list', async () => {
+    await storesApp();
+    await openStoresTab();
+    const flag = (registry.find(StoresScreenControllerKey) as StoresScreenController).countryFlag;
+    expect(flag).toMatch(/^http:\/\/[^/]+\/.+/);
+    expect(screen.getByTestId('stores-country-flag').props.source).toMatchObject([{ uri: flag }]);
   });
 });
 

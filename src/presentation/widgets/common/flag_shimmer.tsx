@@ -27,11 +27,14 @@ export function FlagShimmer({ width = FLAG_WIDTH, height = FLAG_HEIGHT, testID =
   );
 }
 
-/** A country's flag, `FlagShimmer` while it loads and when it cannot be shown. */
-export function CountryFlag({ uri, testID = 'country-flag' }: { uri: string; testID?: string }) {
+/**
+ * A country's flag, `FlagShimmer` while it loads and when it cannot be shown. Without an address
+ * (no country chosen, a country without a flag) it is `FlagShimmer` at once and nothing is fetched.
+ */
+export function CountryFlag({ uri, testID = 'country-flag' }: { uri: string | null | undefined; testID?: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   useEffect(() => setState('loading'), [uri]);
-  if (uri === '') return <FlagShimmer />;
+  if (!uri) return <FlagShimmer />;
   return (
     <View style={styles.frame}>
       <Image

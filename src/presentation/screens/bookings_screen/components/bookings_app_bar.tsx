@@ -13,9 +13,6 @@ import { HOME_APP_BAR_HEIGHT, logoUrl } from '@/presentation/widgets/home_header
 import type { BookingsScreenController } from '../bookings_screen_controller';
 import { bookingsActions } from '../bookings_actions';
 
-/** The address the chooser's button shows with no country chosen: it loads nothing. */
-export const NO_COUNTRY_FLAG = 'default_image_url';
-
 function Logo({ dark }: { dark: boolean }) {
   const url = logoUrl(dark);
   const [failed, setFailed] = useState<string | null>(null);
@@ -34,7 +31,8 @@ const CountryChooser = observer(function CountryChooser({ controller }: { contro
   const texts = useLocalizations();
   const [open, setOpen] = useState(false);
   const chosen = controller.countryList.find((country) => country.countryName === controller.selectedCountry);
-  const flag = controller.selectedCountry === '' ? NO_COUNTRY_FLAG : (chosen?.image ?? NO_COUNTRY_FLAG);
+  // No country chosen, or one the list does not name: the flag's placeholder, with nothing fetched.
+  const flag = controller.selectedCountry === '' ? null : chosen?.image;
   return (
     <View style={styles.chooser}>
       <Pressable

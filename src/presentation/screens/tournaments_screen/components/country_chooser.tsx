@@ -7,9 +7,6 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CountryFlag, FLAG_HEIGHT, FLAG_WIDTH } from '@/presentation/widgets/common/flag_shimmer';
 
-/** What a flag without an address shows: nothing loads, so the placeholder stays. */
-const NO_FLAG = 'default_image_url';
-
 /** A flag that shows the world picture where the flag cannot be shown ("Global" has none). */
 function WorldOrFlag({ uri, testID }: { uri: string; testID: string }) {
   const theme = useAppTheme();
@@ -39,7 +36,7 @@ export function CountryChooser({ countries, selected, world, onChoose, testID }:
   const [open, setOpen] = useState(false);
   const shown = countries.find((country) => country.countryName === selected);
   const flagOf = (country: CountryEntity | undefined, id: string) =>
-    world ? <WorldOrFlag uri={country?.image ?? ''} testID={id} /> : <CountryFlag uri={country?.image || NO_FLAG} testID={id} />;
+    world ? <WorldOrFlag uri={country?.image ?? ''} testID={id} /> : <CountryFlag uri={country?.image} testID={id} />;
   return (
     <View style={styles.anchor}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={selected} onPress={() => setOpen((was) => !was)} style={styles.button}>
