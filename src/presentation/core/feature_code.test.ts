@@ -1,7 +1,7 @@
 import { registry } from '@/di/registry';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
-import { inPageWithFeatureCode, withFeatureCode } from './feature_code';
+import { inPageWithFeatureCode, keptCode, withFeatureCode } from './feature_code';
 
 // The pages the navigator holds.
 const mockOpenPages = new Set<string>();
@@ -40,4 +40,23 @@ test('a page closed before its code arrived gets none of the work', async () => 
   await inPageWithFeatureCode('closed-page', async () => ({ PageController }), use);
   expect(use).not.toHaveBeenCalled();
   expect(registry.ownedBy('closed-page')).toEqual([]);
+});
+
+test('kept code that has arrived runs the work at once, in its page; before it arrives, once it does', async () => {
+  registry.lazyPut(PageController, () => new PageController(), { name: 'PageController' });
+  mockOpenPages.add('opened-page').add('other-page');
+  registry.setTop('other-page');
+  const code = keptCode(async () => ({ PageController }));
+  const ran: string[] = [];
+  const first = inPageWithFeatureCode('opened-page', code, () => ran.push('before'));
+  expect(ran).toEqual([]);
+  await first;
+  expect(ran).toEqual(['before']);
+  void inPageWithFeatureCode('opened-page', code, (m) => {
+    ran.push('at once');
+    registry.find(m.PageController);
+  });
+  // Run before the call returned: nothing was awaited.
+  expect(ran).toEqual(['before', 'at once']);
+  expect(registry.ownedBy('opened-page')).toEqual(['PageController']);
 });

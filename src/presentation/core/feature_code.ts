@@ -29,6 +29,23 @@ export async function withFeatureCode<M>(loadCode: () => Promise<M>, use: (code:
   }
 }
 
+/** A feature's code loader that keeps what it loaded: `loaded` is set once the code has arrived. */
+export type KeptCode<M> = (() => Promise<M>) & { loaded?: M };
+
+/**
+ * `loadCode` (with the on-demand features' texts) keeping the code once it has arrived, so that
+ * `inPageWithFeatureCode` runs its work at once when the code was fetched before (a page that
+ * loads an opener's code ahead of the tap).
+ */
+export function keptCode<M>(loadCode: () => Promise<M>): KeptCode<M> {
+  const load: KeptCode<M> = () =>
+    withFeatureTexts(loadCode).then((code) => {
+      load.loaded = code;
+      return code;
+    });
+  return load;
+}
+
 const arrivals = new Set<() => void>();
 
 /** A screen's code has arrived (the lazy screen helper says so): openers waiting for code try again. */
@@ -46,6 +63,17 @@ export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadC
   // The feature's code arrives with the on-demand features' texts.
   const load = () => withFeatureTexts(loadCode);
   const run = (code: M) => registry.withOwner(route, () => use(code));
+  const kept = (loadCode as KeptCode<M>).loaded;
+  if (kept !== undefined) {
+    // The code is here: the work starts now, before the opened page is drawn.
+    if (route !== undefined && !isRouteOpen(route)) return;
+    try {
+      await run(kept);
+    } catch (error) {
+      consoleLog(error);
+    }
+    return;
+  }
   let code: M;
   try {
     code = await load();

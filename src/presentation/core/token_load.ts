@@ -34,7 +34,8 @@ export async function loadWithToken<R extends StatusReply>(
     if (!isPull) page.isLoading = true;
     page.error = null;
   });
-  const user = await deps.session.getUser();
+  // The session in memory is used at once: the request then leaves before the page draws again.
+  const user = deps.session.user ?? (await deps.session.getUser());
   if (!deps.loads.isCurrent(load)) return;
   runInAction(() => (page.user = user));
   const result = await deps.call(new TokenParams(user?.token ?? ''));

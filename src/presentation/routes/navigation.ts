@@ -139,6 +139,9 @@ function go(name: RouteName, action: () => void, then: OpenOptions['then']): str
   syncTop();
   const route = currentRoute();
   if (route?.name !== name || route.key === before) return undefined;
+  // The page is live from now: what `then` starts in it is closed with it, even when it goes
+  // before the navigator has drawn it.
+  liveKeys.add(route.key);
   if (then) {
     try {
       registry.withOwner(route.key, () => then(route.key));

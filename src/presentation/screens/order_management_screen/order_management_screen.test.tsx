@@ -127,18 +127,22 @@ describe('opening', () => {
     expect(app.sentTo(LIST).map((r) => r.body?.order_by)).toEqual([null, 1]);
   });
 
-  test('a page closed as soon as it opened asks for nothing, and the next opening is a page of its own', async () => {
+  test('a page closed as soon as it opened takes in nothing of its reply, and the next opening is a page of its own', async () => {
     const app = await startStoreAdminApp();
     await openDashboard();
+    app.answer(LIST, jsonResponse({ status: 0, message_en: 'Closed page refusal', message_ar: 'رفض', next: null, data: null }));
     await act(async () => {
       fireEvent.press(screen.getByTestId('shop-home-tile-all-orders'));
       Nav.back();
     });
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.shopManagementHomeScreen));
+    await until(() => expect(app.sentTo(LIST)).toHaveLength(1));
+    app.answer(LIST, null);
     await tap('shop-home-new-orders');
     await until(() => expect(controller().orderList.length).toBe(10));
     expect(textIn('order-management-heading')).toBe('New Orders');
-    expect(app.sentTo(LIST).map((r) => r.body?.order_by)).toEqual([1]);
+    expect(snackbarMessages()).not.toContain('Closed page refusal');
+    expect(app.sentTo(LIST).map((r) => r.body?.order_by)).toEqual([null, 1]);
   });
 
   test('the stage headings are English in Arabic too, under the Arabic title', async () => {

@@ -1,8 +1,10 @@
 import { find } from '@/di/registry';
-import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import { inPageWithFeatureCode, keptCode } from '@/presentation/core/feature_code';
 import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
 import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
+import { consoleLog } from '@/utils/log';
 
 /** The order filters of the seller's order list: new, processing and dispatched. */
 export type OrderFilter = 1 | 2 | 3;
@@ -22,15 +24,19 @@ const TAX_PICTURES = { dark: 'assets/images/tax-w.png', light: 'assets/images/ta
 /** The Tax tile's picture: white in the dark theme, black in the light one. */
 export const taxPicture = (dark: boolean): string => (dark ? TAX_PICTURES.dark : TAX_PICTURES.light);
 
-/** Starts the order list's first page as its page opens, in that page. */
+const ordersCode = keptCode(() => import('@/presentation/screens/order_management_screen/order_management_screen'));
+
+/** Loads the order list's code ahead of a tile's tap: the page, and the code its opener starts. */
+export function preloadOrders(): void {
+  void preloadScreen(RouteNames.orderManagementScreen);
+  ordersCode().catch(consoleLog);
+}
+
+/** Starts the order list's first page as its page opens, in that page (at once when its code is here). */
 const startOrders =
   (filter: OrderFilter | undefined): OpenOptions['then'] =>
   (route) =>
-    void inPageWithFeatureCode(
-      route,
-      () => import('@/presentation/screens/order_management_screen/order_management_screen'),
-      (m) => find(m.OrderManagementScreenController).ensureLoaded(filter ?? null),
-    );
+    void inPageWithFeatureCode(route, ordersCode, (m) => find(m.OrderManagementScreenController).ensureLoaded(filter ?? null));
 
 /**
  * Opens the seller's order list with `filter` (none: all orders), its first page asked for at

@@ -4,13 +4,11 @@ import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind, useOnce } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
-import { gridTiles, orderTiles, taxPicture, type ShopHomeTile } from './shop_home_tiles';
+import { gridTiles, orderTiles, preloadOrders, taxPicture, type ShopHomeTile } from './shop_home_tiles';
 import { ShopManagementHomeScreenController } from './shop_management_home_screen_registration';
 
 export { ShopManagementHomeScreenController };
@@ -43,7 +41,7 @@ export const ShopManagementHomeScreen = observer(function ShopManagementHomeScre
   useOnce(() => {
     controller.ensureLoaded();
     // The order list is the page most opened from here: its code loads while the counts do.
-    void preloadScreen(RouteNames.orderManagementScreen);
+    preloadOrders();
   });
   const reload = () => controller.pullRefresh();
   const counts = [controller.newOrdersCount, controller.processingOrderCount, controller.dispatchOrderCount];
