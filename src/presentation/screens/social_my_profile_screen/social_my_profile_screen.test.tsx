@@ -14,6 +14,7 @@ import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { devBackend, type DevBackend } from '@/test_support/dev_backend';
+import { ensureProfilePosts, profileStateOf } from '../../../../devserver/routes/profile_state';
 import { samplePlayer } from '@/test_support/sample_user';
 import { profileShareLink } from '@/presentation/widgets/profile/profile_share';
 import { SocialMyProfileScreenController } from './social_my_profile_screen_registration';
@@ -115,6 +116,14 @@ describe('the Profile tab', () => {
     expect(screen.queryByTestId('profile-post-3-image')).toBeNull();
     expect(screen.getByTestId('profile-post-2-image')).toBeTruthy();
     expect(screen.getByTestId('profile-post-2-play')).toBeTruthy();
+  });
+
+  test('over many posts the first frame draws only the four grid rows that fill a phone\'s screen', async () => {
+    ensureProfilePosts(backend.state, 1, 60);
+    profileStateOf(backend.state).postsPageSize = 60;
+    const controller = await openProfileTab();
+    expect(controller.posts).toHaveLength(60);
+    expect(screen.queryAllByTestId(/^profile-post-\d+$/)).toHaveLength(12);
   });
 
   test('posts come a page at a time, asked only at the exact end, and advance only when the page arrived', async () => {

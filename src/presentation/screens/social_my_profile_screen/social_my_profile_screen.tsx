@@ -28,6 +28,14 @@ import { myProfileSlots } from './components/profile_slots';
 
 export { SocialMyProfileScreenController };
 
+/**
+ * Rows the page's first frame draws below the header: of the posts grid, the rows that fill a
+ * phone's screen (three show on a common phone below the header, a tall one shows a fourth); of
+ * the other sub-tabs, eight of their shorter rows. The list draws the rest as it is scrolled.
+ */
+const FIRST_GRID_ROWS = 4;
+const FIRST_ROWS = 8;
+
 type Row =
   | { kind: 'posts'; key: string; row: { start: number; cells: readonly PostDetailsEntity[] } }
   | { kind: 'activity'; key: string; item: ActivityItem }
@@ -155,7 +163,7 @@ const ProfileList = observer(function ProfileList({ controller }: { controller: 
       scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       alwaysBounceVertical
-      initialNumToRender={8}
+      initialNumToRender={tab === ProfileTab.posts ? FIRST_GRID_ROWS : FIRST_ROWS}
       windowSize={7}
     />
   );
