@@ -1,7 +1,9 @@
 import { find } from '@/di/registry';
-import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import { inPageWithFeatureCode, keptCode } from '@/presentation/core/feature_code';
 import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
+import { consoleLog } from '@/utils/log';
 
 /** Starts a report's first load (not awaited) in the page just opened, its code arriving with the page. */
 export const startReport =
@@ -25,10 +27,15 @@ const startPlaygroundReport = startReport(
   (m) => find(m.PlaygroundReportScreenController),
 );
 
-const startCustomerReport = startReport(
-  () => import('@/presentation/screens/customer_report_screen/customer_report_screen'),
-  (m) => find(m.CustomerReportScreenController),
-);
+const customerReportCode = keptCode(() => import('@/presentation/screens/customer_report_screen/customer_report_screen'));
+
+/** Loads the customer report's code ahead of the hub's tap: the page, and the code its opener starts. */
+export function preloadCustomerReport(): void {
+  void preloadScreen(RouteNames.customerReportScreen);
+  customerReportCode().catch(consoleLog);
+}
+
+const startCustomerReport = startReport(customerReportCode, (m) => find(m.CustomerReportScreenController));
 
 export const openBookingsReport = () => void Nav.toNamed(RouteNames.bookingsReportScreen, { then: startBookingsReport });
 export const openPlaygroundReport = () => void Nav.toNamed(RouteNames.playgroundReportScreen, { then: startPlaygroundReport });

@@ -1,8 +1,9 @@
 // The earnings, venue, game and customer reports through the root app against the development
 // backend: what each shows of the owner's bookings, in English and Arabic.
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
+import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { choosePeriod, dayFromNow, memoryDownloader, startReportsApp, until } from '@/test_support/venue_reports_app';
@@ -19,6 +20,9 @@ jest.mock('@/platform/secure_storage', () => {
   return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
 });
 
+const CUSTOMERS = '/playground/api/ad_customer_report';
+/** The snackbar's messages, shown and waiting. */
+const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
 const textsIn = (testID: string) => screen.getAllByTestId(testID).map((row) => within(row).getAllByText(/.*/).map((t) => t.props.children));
 
 describe('number texts', () => {
@@ -153,6 +157,38 @@ describe('the customer report', () => {
     expect(screen.getAllByTestId('customer-report-row').length).toBeLessThan(300);
     const last = screen.getAllByTestId('customer-report-row').at(-1)!;
     expect(within(last).getAllByText(/.*/).map((t) => t.props.children)).toEqual(['999', '0', '0.0', '1.00 AED']);
+  });
+
+  test.each([
+    ['a refusal says why and leaves the header cells', jsonResponse({ status: 0, message_en: 'No access to reports', message_ar: 'لا وصول', data: { playground_report: [] } }), 'No access to reports', 'customer-report-names'],
+    ['a failure is the error view with its retry', () => new Response('<html>Bad gateway</html>', { status: 502 }), 'Unexpected Error Occured in API', 'retry-button'],
+  ] as const)('as the hub opens it: %s', async (_, reply, message, shown) => {
+    const app = await startReportsApp();
+    app.answer(CUSTOMERS, reply);
+    await until(() => expect(screen.getByTestId('reports-customer')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reports-customer'));
+    await until(() => expect(messages()).toContain(message));
+    await until(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    expect(screen.queryAllByTestId('customer-report-row')).toHaveLength(0);
+    expect(app.sentTo(CUSTOMERS)).toHaveLength(1);
+  });
+
+  test('a reply that lands after the report closed is not told, and the next opening shows its own', async () => {
+    const app = await startReportsApp();
+    const held = app.hold(CUSTOMERS);
+    app.answer(CUSTOMERS, jsonResponse({ status: 0, message_en: 'Late refusal', message_ar: 'رفض متأخر', data: null }));
+    await until(() => expect(screen.getByTestId('reports-customer')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reports-customer'));
+    await until(() => expect(held.count).toBe(1));
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundReportsScreen));
+    await act(async () => held.release(0));
+    app.answer(CUSTOMERS, null);
+    fireEvent.press(screen.getByTestId('reports-customer'));
+    await until(() => expect(held.count).toBe(2));
+    await act(async () => held.release(1));
+    await until(() => expect(screen.getAllByTestId('customer-report-row')).toHaveLength(4));
+    expect(messages()).not.toContain('Late refusal');
   });
 
   test('no rows: the header cells alone', async () => {

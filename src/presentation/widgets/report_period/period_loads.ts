@@ -68,7 +68,8 @@ export abstract class PeriodLoads<R extends StatusReply> {
       this.error = null;
       this.isLoading = true;
     });
-    const user = await this.session.getUser();
+    // The session in memory is used at once: the request then leaves before the page draws again.
+    const user = this.session.user ?? (await this.session.getUser());
     if (!this.loads.isCurrent(ticket)) return;
     const period = this.selectedMonth;
     runInAction(() => (this.user = user));
