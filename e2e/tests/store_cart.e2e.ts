@@ -200,3 +200,29 @@ export async function storeCartCheckoutWithAnExpiredSessionSignsOut(t: E2EContex
   await waitForTestId(page, 'login-screen');
   assert.deepEqual(await stack(page), ['/login_screen']);
 }
+
+const MY_ORDERS_CODE = /\/my_orders_screen-[^/]*\.js$/;
+
+/** My Orders' code comes while the menu is shown: the row's tap fetches no code and asks for the first page once. */
+export async function myOrdersCodeComesWithTheMenuAndItsTapAsksForTheFirstPageOnce(t: E2EContext): Promise<void> {
+  for (const o of storeCartOf(t.backend.state).orders) if (o.buyer === 2) o.buyer = PLAYER.id;
+  const page = await signIn(t, 'en');
+  const code: string[] = [];
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (MY_ORDERS_CODE.test(path)) code.push(path);
+    if (path === '/store/api/order_list_view' && request.method() !== 'OPTIONS') pages.push(path);
+  });
+  const codeCame = page.waitForResponse((response) => MY_ORDERS_CODE.test(new URL(response.url()).pathname));
+  await page.getByTestId('tab-4').first().click();
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await waitForTestId(page, 'menu-bottom-sheet');
+  await codeCame;
+  assert.equal(code.length, 1, 'the page\'s code came while the menu was shown');
+  await page.getByTestId('menu-my-orders').first().click();
+  await waitForTestId(page, 'my-orders-screen');
+  await waitForTestId(page, 'order-0');
+  assert.equal(code.length, 1, 'the tap fetched no code');
+  assert.deepEqual(pages, ['/store/api/order_list_view'], 'the tap asked for the first page once');
+}

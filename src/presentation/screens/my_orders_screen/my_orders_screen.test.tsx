@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList } from 'react-native';
 import { snackbarMessages } from '@/test_support/registry_fixture';
+import { settle } from '@/test_support/settle';
 import { json, startStoreCartApp, until, type StoreCartApp } from '@/test_support/store_cart_app';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { MyOrdersScreenControllerKey } from '@/presentation/core/contracts/home_header';
@@ -18,6 +19,7 @@ import { storeCartOf } from '../../../../devserver/routes/store_cart';
 import type { DevBackend } from '@/test_support/dev_backend';
 import { find } from '@/di/registry';
 import { MyOrdersScreenController } from './my_orders_screen_registration';
+import { showMenuBottomSheet } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -253,4 +255,82 @@ test('a reply that breaks the records is the error view with its retry, not a sp
   app.answer('/store/api/order_list_view', () => undefined);
   await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
   await until(() => expect(screen.getByTestId('order-0')).toBeTruthy());
+});
+
+describe('opened from the home menu', () => {
+  const PATH = '/store/api/order_list_view';
+
+  async function showMenu(): Promise<StoreCartApp> {
+    const app = await startStoreCartApp({ arrange: asPlayer });
+    act(() => void showMenuBottomSheet('normal', 'false'));
+    await screen.findByTestId('menu-my-orders');
+    return app;
+  }
+
+  /** `answer`, kept back until `release` lets it through; `answered` once it has gone out. */
+  function holdFirst(app: StoreCartApp, answer: () => Response): { release: () => void; answered: () => boolean } {
+    let release = () => undefined as void;
+    let answered = false;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app.answer(PATH, () =>
+      held.then(() => {
+        answered = true;
+        return answer();
+      }),
+    );
+    return { release: () => release(), answered: () => answered };
+  }
+
+  test('My Orders asks for the first page once and the page shows it', async () => {
+    const app = await showMenu();
+    await tap('menu-my-orders');
+    await screen.findByTestId('my-orders-screen');
+    await until(() => expect(screen.getByTestId('order-0')).toBeTruthy());
+    expect(screen.queryByTestId('menu-bottom-sheet')).toBeNull();
+    expect(app.sentTo(PATH).map((p) => [p.query, p.body])).toEqual([['', { country_name: null, offset: 10 }]]);
+  });
+
+  test.each<[string, () => Response, () => void]>([
+    ['a refusal', () => json({ status: 0, message_en: 'No orders for you.', message_ar: 'لا طلبات.', count: 0, next: null, previous: null, data: [] }), () => expect(snackbarMessages()).toContain('No orders for you.')],
+    ['a server error', () => json({ detail: 'boom' }, 500), () => expect(screen.getByTestId('retry-button')).toBeTruthy()],
+    ['an HTML page', () => new Response('<html><body>Bad gateway</body></html>', { status: 200 }), () => expect(screen.getByTestId('retry-button')).toBeTruthy()],
+  ])('its request answered by %s: the page says so, with no spinner, after one request', async (_, answer, told) => {
+    const app = await showMenu();
+    app.answer(PATH, answer);
+    await tap('menu-my-orders');
+    await until(told);
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.myOrdersScreen);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(app.sentTo(PATH)).toHaveLength(1);
+  });
+
+  test('a first page that lands after its page closed changes nothing, and the next opening asks for its own', async () => {
+    const app = await showMenu();
+    const held = holdFirst(app, () => json({ status: 0, message_en: 'Late refusal', message_ar: 'رفض متأخر', count: 0, next: null, previous: null, data: [] }));
+    await tap('menu-my-orders');
+    await until(() => expect(app.sentTo(PATH)).toHaveLength(1));
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]));
+    await act(async () => held.release());
+    await until(() => expect(held.answered()).toBe(true));
+    await act(() => settle());
+    expect(snackbarMessages()).not.toContain('Late refusal');
+    expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]);
+    app.answer(PATH, () => undefined);
+    act(() => void showMenuBottomSheet('normal', 'false'));
+    await tap('menu-my-orders');
+    await until(() => expect(screen.getByTestId('order-0')).toBeTruthy());
+    expect(app.sentTo(PATH)).toHaveLength(2);
+  });
+
+  test('a page closed as soon as it opened asks for nothing', async () => {
+    const app = await showMenu();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu-my-orders'));
+      Nav.back();
+    });
+    await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]));
+    await act(() => settle());
+    expect(app.sentTo(PATH)).toHaveLength(0);
+  });
 });

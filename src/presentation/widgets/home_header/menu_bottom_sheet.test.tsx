@@ -7,7 +7,7 @@ import { closeAllOverlays, overlayStore } from '../../core/overlay';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { MyOrdersScreenControllerKey, WalletScreenControllerKey } from '@/presentation/core/contracts/home_header';
+import { WalletScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { MenuBottomSheet, menuEntries } from './menu_bottom_sheet';
 
 beforeAll(async () => {
@@ -70,10 +70,8 @@ describe('taps', () => {
     expect(calls).toEqual(['close', `open ${RouteNames.myTournamentJoinsScreen}`]);
   });
 
-  test.each([
-    ['wallet', WalletScreenControllerKey],
-    ['my-orders', MyOrdersScreenControllerKey],
-  ])('%s asks the opened screen to load', async (id, key) => {
+  // My Orders starts its own page as it opens (its tests go through the app's navigator).
+  test.each([['wallet', WalletScreenControllerKey]])('%s asks the opened screen to load', async (id, key) => {
     registry.put(key, { getData: () => calls.push('load') });
     renderMenu();
     fireEvent.press(screen.getByTestId(`menu-${id}`));

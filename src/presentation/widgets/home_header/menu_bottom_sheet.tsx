@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Key } from '../../../di/registry';
@@ -7,13 +7,14 @@ import { showBottomSheet } from '../../core/overlay';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
+import { preloadScreen } from '../../routes/routes';
+import { openMyOrders } from '@/presentation/screens/my_orders_screen/open_my_orders';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { AssetIcon } from './asset_icon';
 import {
   FeedBackScreenControllerKey,
   MyBookingsScreenControllerKey,
-  MyOrdersScreenControllerKey,
   MyTournamentJoinsScreenControllerKey,
   PlaygroundManagementHomeScreenControllerKey,
   ShopManagementHomeScreenControllerKey,
@@ -33,6 +34,8 @@ export interface MenuEntry {
   route: string | null;
   /** Asks the opened screen's controller to start. */
   start?: () => void;
+  /** Opens the screen and starts it itself, in the route's place. */
+  open?: () => void;
 }
 
 const load = (key: Key<ScreenLoader>) => () => askOpenedScreen(key, (screen) => screen.getData());
@@ -59,7 +62,7 @@ export function menuEntries(userType: string, isTournamentManager: string, texts
       title: texts.menuMyOrders,
       icon: 'assets/images/orders_icon.svg',
       route: RouteNames.myOrdersScreen,
-      start: load(MyOrdersScreenControllerKey),
+      open: openMyOrders,
     },
     userType.toLowerCase() === 'normal' && {
       id: 'tournament-payments',
@@ -102,6 +105,10 @@ export function runMenuEntry(entry: MenuEntry, close: () => void): void {
     return;
   }
   close();
+  if (entry.open) {
+    entry.open();
+    return;
+  }
   void Nav.toNamed(entry.route);
   entry.start?.();
 }
@@ -120,6 +127,8 @@ export function MenuBottomSheet({ userType, isTournamentManager, close }: MenuBo
   const color = theme.text_.bodyMedium.color as string;
   // Read once when the menu is built.
   const entries = useRef(menuEntries(userType, isTournamentManager, texts)).current;
+  // My Orders is the page most opened from here: its code loads while the menu is shown.
+  useEffect(() => void preloadScreen(RouteNames.myOrdersScreen), []);
   return (
     <BottomSheetFrame testID="menu-bottom-sheet">
       <ScrollView contentContainerStyle={styles.list}>
