@@ -116,3 +116,30 @@ const bookAFieldIn = (language: Language) => async (t: E2EContext) => {
 
 export const bookAFieldFromChooserToTheCartInEnglish = bookAFieldIn('en');
 export const bookAFieldFromChooserToTheCartInArabic = bookAFieldIn('ar');
+
+const VENUE_SEARCH_CODE = /\/playground_list_screen[^/]*\.js$/;
+
+/** The venue search's code comes while the Activities tab is shown: the search's tap fetches no code and searches once. */
+export async function venueSearchCodeComesWithTheActivitiesTabAndItsTapSearchesOnce(t: E2EContext): Promise<void> {
+  const page = await t.newPage({
+    storage: { user: stored(JSON.stringify(PLAYER.record)), 'secure:session_token': PLAYER.token, locale: stored('en'), location: stored({ countryName: 'Kuwait', regionName: '', countryFlag: '' }) },
+  });
+  const code: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (VENUE_SEARCH_CODE.test(path)) code.push(path);
+  });
+  const codeCame = page.waitForResponse((response) => VENUE_SEARCH_CODE.test(new URL(response.url()).pathname));
+  await page.goto(t.appUrl + '/');
+  await waitForTestId(page, 'navigation-screen');
+  await click(page, 'tab-1');
+  await waitForTestId(page, 'bookings-body', 45_000);
+  await codeCame;
+  const fetched = code.length;
+  const searchesBefore = searchBodies(t).length;
+  await click(page, 'bookings-search');
+  await waitForTestId(page, 'playground-card-101');
+  assert.equal(code.length, fetched, 'the tap fetched no code');
+  assert.equal(searchBodies(t).length, searchesBefore + 1, 'the tap searched once');
+  assert.equal(searchBodies(t).at(-1)?.country_name, 'Kuwait');
+}

@@ -26,7 +26,7 @@ export const bookingsActions = {
       then: (route) =>
         void inPageWithFeatureCode(
           route,
-          () => import('@/presentation/screens/playground_list_screen/playground_list_screen_registration'),
+          () => import('@/presentation/screens/playground_list_screen/playground_list_screen'),
           async (m) => {
             const list = find(m.PlaygroundListScreenController);
             await list.getData({ args });

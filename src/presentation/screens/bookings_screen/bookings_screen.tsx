@@ -2,7 +2,10 @@ import React, { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useOnce } from '@/di/use_find';
 import { useLocale } from '@/presentation/l10n/app_localizations';
+import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ScrollBanners } from '@/presentation/widgets/banners/scroll_banners';
@@ -121,6 +124,8 @@ export const BookingsScreen = observer(function BookingsScreen() {
   // Each build of the tab (a switch to it, a theme or language change) applies the saved
   // location and loads in full, once: a load the shell's choice started for it counts.
   useEffect(() => controller.built(), [controller, theme.dark, language]);
+  // The venue search is the page most opened from here: its code loads while the tab is shown.
+  useOnce(() => void preloadScreen(RouteNames.playgroundListScreen));
   return (
     <View testID="bookings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <BookingsAppBar controller={controller} />

@@ -10,7 +10,12 @@ import type { LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { locationService } from '@/platform/location';
-import { activitiesApp, type ActivitiesBackend } from '@/test_support/activities_backend';
+import { activitiesApp, COUNTRIES_PATH, jsonResponse, SPORTS_PATH, type ActivitiesBackend } from '@/test_support/activities_backend';
+import { snackbarMessages } from '@/test_support/registry_fixture';
+import { settleRendered } from '@/test_support/settle';
+import { enterTabShell } from '@/presentation/core/tab_shell_entry';
+import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { snackbarQueue } from '@/utils/snackbar';
 import { openPlaygroundList } from './open_playground_list';
 import { PlaygroundSearchArgs } from './playground_search_args';
 
@@ -74,4 +79,61 @@ test('the searching strip grows to 40 over 400 ms while a search runs, and shrin
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('opened by the Activities tab\'s search', () => {
+  /** The Activities tab of a player whose saved country is Kuwait, loaded. */
+  async function activitiesTab(): Promise<void> {
+    backend = await activitiesApp({ savedCountry: 'Kuwait' });
+    render(<MyApp />);
+    await act(async () => undefined);
+    act(() => enterTabShell({ loadProfile: false }));
+    fireEvent.press(await screen.findByTestId('tab-1'));
+    await screen.findByTestId('bookings-body', {}, { timeout: 10_000 });
+  }
+
+  test('the search goes out beside the page\'s lookups, not after them, once, and the page shows its venues', async () => {
+    await activitiesTab();
+    const sports = backend.hold(SPORTS_PATH);
+    const countries = backend.hold(COUNTRIES_PATH);
+    await act(async () => fireEvent.press(screen.getByTestId('bookings-search')));
+    await until(() => expect(backend.sentTo(SEARCH_PATH)).toHaveLength(1));
+    expect([sports.count, countries.count]).toEqual([1, 1]);
+    expect(backend.sentTo(SEARCH_PATH)[0].body).toMatchObject({ country_name: 'Kuwait', keyword: '', amnities: [], sports_id: null, date: '', area: null });
+    sports.release(0);
+    countries.release(0);
+    await screen.findByTestId('playground-card-101', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(backend.sentTo(SEARCH_PATH)).toHaveLength(1);
+  });
+
+  test.each<[string, () => Response]>([
+    ['a refusal', jsonResponse({ status: 0, message_en: 'Please choose a valid date.', message_ar: 'يرجى اختيار تاريخ صحيح.' })],
+    ['a server error', jsonResponse({ detail: 'boom' }, 500)],
+    ['an HTML page', () => new Response('<html><body>Bad gateway</body></html>', { status: 200 })],
+  ])('the search answered by %s: the page shows that no venue was found, with no spinner, after one request', async (_, answer) => {
+    await activitiesTab();
+    backend.answer(SEARCH_PATH, answer);
+    await act(async () => fireEvent.press(screen.getByTestId('bookings-search')));
+    await until(() => expect(screen.getByText(AppLocalizationsEn.venueNoFieldFound)).toBeTruthy());
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.playgroundListScreen);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.queryByTestId('playground-searching')).toBeNull();
+    expect(backend.sentTo(SEARCH_PATH)).toHaveLength(1);
+  });
+
+  test('a search reply that lands after its page closed changes nothing: no message, the tab as it was', async () => {
+    await activitiesTab();
+    snackbarQueue.clear();
+    const held = backend.hold(SEARCH_PATH);
+    await act(async () => fireEvent.press(screen.getByTestId('bookings-search')));
+    await until(() => expect(held.count).toBe(1));
+    await act(async () => Nav.back());
+    await until(() => expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]));
+    held.release(0);
+    await settleRendered();
+    expect(snackbarMessages()).toEqual([]);
+    expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]);
+    expect(screen.getByTestId('bookings-body')).toBeTruthy();
+  });
 });

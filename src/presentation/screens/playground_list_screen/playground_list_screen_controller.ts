@@ -151,22 +151,34 @@ export class PlaygroundListScreenController {
         this.searchController.clear();
         this.lastSearchText = null;
       });
-      await Promise.all([this.getGamesAndAmenities(), this.getCountries()]);
-      runInAction(() => {
-        const a = this.args;
-        this.selectedDate = a.date;
-        this.countryName = a.country ?? '';
-        this.selectedSport = a.sport ? (this.sportList.find((s) => s.id === a.sport!.id) ?? null) : null;
-        const regionId = a.region?.id;
-        this.selectedCountry = regionId === undefined ? null : (this.countryList.find((c) => c.regions.some((r) => r.id === regionId)) ?? null);
-        this.regionList = this.selectedCountry?.regions ?? [];
-        this.selectedRegion = this.regionList.find((r) => r.id === regionId) ?? null;
-        this.dateText = this.selectedDate ? dayText(this.selectedDate) : '';
-        this.dateController.setText(this.dateText);
-      });
+      const lookups = Promise.all([this.getGamesAndAmenities(), this.getCountries()]);
+      if (this.args.sport === null && this.args.region === null) {
+        // Nothing of the search waits for the lookups (no sport or area to find in them, no
+        // amenity ticked yet): it goes out beside them.
+        runInAction(() => this.takeArguments());
+        await Promise.all([lookups, this.playgroundSearch(this.searchController.text.trim())]);
+        runInAction(() => (this.isLoading = false));
+        return;
+      }
+      await lookups;
+      runInAction(() => this.takeArguments());
     }
     await this.playgroundSearch(this.searchController.text.trim());
     runInAction(() => (this.isLoading = false));
+  }
+
+  /** The filters as the page's arguments give them, the sport and the area as the lookups name them. */
+  private takeArguments(): void {
+    const a = this.args;
+    this.selectedDate = a.date;
+    this.countryName = a.country ?? '';
+    this.selectedSport = a.sport ? (this.sportList.find((s) => s.id === a.sport!.id) ?? null) : null;
+    const regionId = a.region?.id;
+    this.selectedCountry = regionId === undefined ? null : (this.countryList.find((c) => c.regions.some((r) => r.id === regionId)) ?? null);
+    this.regionList = this.selectedCountry?.regions ?? [];
+    this.selectedRegion = this.regionList.find((r) => r.id === regionId) ?? null;
+    this.dateText = this.selectedDate ? dayText(this.selectedDate) : '';
+    this.dateController.setText(this.dateText);
   }
 
   pullRefresh(): Promise<void> {
