@@ -2,6 +2,7 @@ import { registry } from '@/di/registry';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
 import { inPageWithFeatureCode, keptCode, withFeatureCode } from './feature_code';
+import { closeOverlay, overlayStore, showBottomSheet } from './overlay';
 
 // The pages the navigator holds.
 const mockOpenPages = new Set<string>();
@@ -59,4 +60,15 @@ test('kept code that has arrived runs the work at once, in its page; before it a
   // Run before the call returned: nothing was awaited.
   expect(ran).toEqual(['before', 'at once']);
   expect(registry.ownedBy('opened-page')).toEqual(['PageController']);
+});
+
+test('work owned by a sheet still shown runs; once the sheet is closed it does not', async () => {
+  void showBottomSheet(() => null);
+  const sheet = overlayStore.topId!;
+  const use = jest.fn();
+  await inPageWithFeatureCode(sheet, async () => ({ PageController }), use);
+  expect(use).toHaveBeenCalledTimes(1);
+  closeOverlay(sheet);
+  await inPageWithFeatureCode(sheet, async () => ({ PageController }), use);
+  expect(use).toHaveBeenCalledTimes(1);
 });

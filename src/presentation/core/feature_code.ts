@@ -1,5 +1,6 @@
 import { registry, type RouteId } from '@/di/registry';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import { overlayStore } from '@/presentation/core/overlay';
 import { isRouteOpen } from '@/presentation/routes/navigation';
 import { consoleLog } from '@/utils/log';
 import { handleError } from '@/utils/snackbar';
@@ -48,6 +49,9 @@ export function keptCode<M>(loadCode: () => Promise<M>): KeptCode<M> {
 
 const arrivals = new Set<() => void>();
 
+/** Whether the owner of a page's work is still there: a page in the navigator, or a dialog or sheet still shown. */
+const ownerOpen = (route: RouteId): boolean => isRouteOpen(route) || overlayStore.entries.some((entry) => entry.id === route);
+
 /** A screen's code has arrived (the lazy screen helper says so): openers waiting for code try again. */
 export function screenCodeArrived(): void {
   for (const listener of [...arrivals]) listener();
@@ -66,7 +70,7 @@ export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadC
   const kept = (loadCode as KeptCode<M>).loaded;
   if (kept !== undefined) {
     // The code is here: the work starts now, before the opened page is drawn.
-    if (route !== undefined && !isRouteOpen(route)) return;
+    if (route !== undefined && !ownerOpen(route)) return;
     try {
       await run(kept);
     } catch (error) {
@@ -83,15 +87,15 @@ export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadC
       arrivals.delete(retry);
       load().then(
         (later) => {
-          if (route === undefined || isRouteOpen(route)) void withFeatureCode(async () => later, run);
+          if (route === undefined || ownerOpen(route)) void withFeatureCode(async () => later, run);
         },
-        () => route !== undefined && isRouteOpen(route) && arrivals.add(retry),
+        () => route !== undefined && ownerOpen(route) && arrivals.add(retry),
       );
     };
     if (route !== undefined) arrivals.add(retry);
     return;
   }
   // A page closed while its code loaded gets none of the work: what it would start has no page to close with.
-  if (route !== undefined && !isRouteOpen(route)) return;
+  if (route !== undefined && !ownerOpen(route)) return;
   await withFeatureCode(async () => code, run);
 }
