@@ -14,6 +14,7 @@ import { devBackend } from '@/test_support/dev_backend';
 import { freshApp } from '@/test_support/recorded_dev_app';
 import { openRoute, type OpenRouteOptions } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
+import * as navigation from '@/presentation/routes/navigation';
 import { NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { handlePayload, pushTarget, setupNotification, START_MESSAGE_DELAY_MS, type PushTarget } from './firebase_messaging';
 
@@ -129,6 +130,9 @@ describe('handlePayload', () => {
     const [name, options] = lastOpening();
     expect([name, options.arguments]).toEqual([RouteNames.gameChatScreen, 48101]);
     const { GameChatScreenController } = await import('@/presentation/screens/game_chat_screen/game_chat_screen');
+    // The opening is stood in for: its page is open until it is disposed below.
+    const isRouteOpen = navigation.isRouteOpen;
+    const open = jest.spyOn(navigation, 'isRouteOpen').mockImplementation((key) => key === 'game-chat-page' || isRouteOpen(key));
     options.then?.('game-chat-page');
     await waitUntil(() => backend.requestsTo('/playground/api/get_messages').length === 1);
     const chat = registry.withOwner('game-chat-page', () => registry.find(GameChatScreenController));
@@ -144,6 +148,7 @@ describe('handlePayload', () => {
     realtime.publish('48101');
     await settle();
     expect(backend.requestsTo('/playground/api/get_messages')).toHaveLength(2);
+    open.mockRestore();
   });
 
   test('a game chat for a guest offers the login and opens nothing', async () => {

@@ -8,6 +8,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { closeAllOverlays, overlayStore } from '@/presentation/core/overlay';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
+import * as navigation from '@/presentation/routes/navigation';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { CommentsScreenController } from '@/presentation/screens/comments_screen/comments_screen_controller';
@@ -67,6 +68,8 @@ test("the menu sheet's sign-out sends the logout request of the Home tab", async
 
 test('comments open the screen first, then load the post once it is on top', async () => {
   const getData = jest.fn(async () => undefined);
+  // The opened page is stood in for, and open.
+  const open = jest.spyOn(navigation, 'isRouteOpen').mockImplementation((key) => key === 'comments-1');
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation((_name, options) => {
     expect(getData).not.toHaveBeenCalled();
     // The page is on top: Nav runs the opener's `then` there.
@@ -79,4 +82,6 @@ test('comments open the screen first, then load the post once it is on top', asy
   // The controller comes with the screen's code.
   await settle();
   expect(getData).toHaveBeenCalledWith('12', 'post-12');
+  open.mockRestore();
+  toNamed.mockRestore();
 });
