@@ -1,13 +1,23 @@
 import { find } from '@/di/registry';
-import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
+import { inPageWithFeatureCode, keptCode } from '@/presentation/core/feature_code';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { PlaygroundSearchArgs } from '@/presentation/screens/playground_list_screen/playground_search_args';
 import { askController, askOpenedScreen, ChooseASportScreenControllerKey, NotificationScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { CreateGameWithoutBookingScreenControllerKey, loadRegistered, MyAllGamesScreenControllerKey, PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { preloadScreen } from '@/presentation/routes/routes';
+import { consoleLog } from '@/utils/log';
 import type { GamesNearMeEntity } from '@/domain/entities/activities/booking_home_entities';
 import { findBookingsController } from './bookings_controller';
+
+const venueSearchCode = keptCode(() => import('@/presentation/screens/playground_list_screen/playground_list_screen'));
+
+/** Loads the venue search's code ahead of the search's tap: the page, and the code its opener starts. */
+export function preloadVenueSearch(): void {
+  void preloadScreen(RouteNames.playgroundListScreen);
+  venueSearchCode().catch(consoleLog);
+}
 
 /** Runs `open` for a signed-in user; a guest gets the login offer and nothing opens. */
 const guarded = (open: () => void) => async (): Promise<void> => {
@@ -26,7 +36,7 @@ export const bookingsActions = {
       then: (route) =>
         void inPageWithFeatureCode(
           route,
-          () => import('@/presentation/screens/playground_list_screen/playground_list_screen'),
+          venueSearchCode,
           async (m) => {
             const list = find(m.PlaygroundListScreenController);
             await list.getData({ args });

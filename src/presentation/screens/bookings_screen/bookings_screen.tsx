@@ -4,8 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useOnce } from '@/di/use_find';
 import { useLocale } from '@/presentation/l10n/app_localizations';
-import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ScrollBanners } from '@/presentation/widgets/banners/scroll_banners';
@@ -13,7 +11,7 @@ import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { FranchisePopupCard } from '@/presentation/widgets/franchise/franchise_popup_card';
 import { useBookingsController } from './bookings_controller';
-import { bookingsActions } from './bookings_actions';
+import { bookingsActions, preloadVenueSearch } from './bookings_actions';
 import { groupsWithGames, type BookingsScreenController } from './bookings_screen_controller';
 import { BookingGameCard } from './components/booking_game_card';
 import { BookingsAppBar } from './components/bookings_app_bar';
@@ -125,7 +123,7 @@ export const BookingsScreen = observer(function BookingsScreen() {
   // location and loads in full, once: a load the shell's choice started for it counts.
   useEffect(() => controller.built(), [controller, theme.dark, language]);
   // The venue search is the page most opened from here: its code loads while the tab is shown.
-  useOnce(() => void preloadScreen(RouteNames.playgroundListScreen));
+  useOnce(() => preloadVenueSearch());
   return (
     <View testID="bookings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <BookingsAppBar controller={controller} />

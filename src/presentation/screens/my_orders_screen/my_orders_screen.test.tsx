@@ -264,6 +264,8 @@ describe('opened from the home menu', () => {
     const app = await startStoreCartApp({ arrange: asPlayer });
     act(() => void showMenuBottomSheet('normal', 'false'));
     await screen.findByTestId('menu-my-orders');
+    // The page's code, asked for as the menu showed, is here.
+    await act(() => settle());
     return app;
   }
 
@@ -323,14 +325,21 @@ describe('opened from the home menu', () => {
     expect(app.sentTo(PATH)).toHaveLength(2);
   });
 
-  test('a page closed as soon as it opened asks for nothing', async () => {
+  test('a page closed as soon as it opened takes in nothing of its reply, and the next opening is a page of its own', async () => {
     const app = await showMenu();
+    app.answer(PATH, () => json({ status: 0, message_en: 'Closed page refusal', message_ar: 'رفض', count: 0, next: null, previous: null, data: [] }));
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-my-orders'));
       Nav.back();
     });
     await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]));
     await act(() => settle());
-    expect(app.sentTo(PATH)).toHaveLength(0);
+    expect(app.sentTo(PATH)).toHaveLength(1);
+    expect(snackbarMessages()).not.toContain('Closed page refusal');
+    app.answer(PATH, () => undefined);
+    act(() => void showMenuBottomSheet('normal', 'false'));
+    await tap('menu-my-orders');
+    await until(() => expect(screen.getByTestId('order-0')).toBeTruthy());
+    expect(find(MyOrdersScreenController).orderList).toHaveLength(10);
   });
 });

@@ -7,8 +7,7 @@ import { showBottomSheet } from '../../core/overlay';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { preloadScreen } from '../../routes/routes';
-import { openMyOrders } from '@/presentation/screens/my_orders_screen/open_my_orders';
+import { openMyOrders, preloadMyOrders } from '@/presentation/screens/my_orders_screen/open_my_orders';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { AssetIcon } from './asset_icon';
@@ -128,7 +127,7 @@ export function MenuBottomSheet({ userType, isTournamentManager, close }: MenuBo
   // Read once when the menu is built.
   const entries = useRef(menuEntries(userType, isTournamentManager, texts)).current;
   // My Orders is the page most opened from here: its code loads while the menu is shown.
-  useEffect(() => void preloadScreen(RouteNames.myOrdersScreen), []);
+  useEffect(() => preloadMyOrders(), []);
   return (
     <BottomSheetFrame testID="menu-bottom-sheet">
       <ScrollView contentContainerStyle={styles.list}>
