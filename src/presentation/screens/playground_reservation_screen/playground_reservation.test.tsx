@@ -1,6 +1,7 @@
 // The venue owner's reserved slots, opened from the owner home's "Reservation" tile through the
 // root app (real navigator, route table, registry and text tables) against the development backend.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { APP_ERROR_MESSAGES } from '@/domain/entities/app_error';
 import { localeStore } from '@/presentation/core/locale_store';
 import { isOverlayOpen } from '@/presentation/core/overlay';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type LanguageCode } from '@/presentation/l10n/app_localizations';
@@ -9,12 +10,9 @@ import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { openOwnerHomeTile, shownMessages, startVenueOwnerApp, tapTestId, untilShown } from '@/test_support/venue_owner_app';
 import { reservedDayText } from './playground_reservation_screen_controller';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/playground_management_home/playground_management_home_screen'),
@@ -143,6 +141,25 @@ describe('the reserved slots', () => {
     await until(() => expect(screen.queryByTestId('reserved-date-701-deleting')).toBeNull());
     expect(screen.getByTestId('reserved-date-701')).toBeTruthy();
     expect(loads(app)).toHaveLength(1);
+  });
+
+  test.each([
+    ['no connection', () => { throw new TypeError('Network request failed'); }],
+    ['an error page', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+  ] as const)('the reload after a removal failing (%s) keeps the venues and the sheet, with no retry view, and says the failure', async (_name, answer) => {
+    const app = await openReservations();
+    await openCourtSheet();
+    const held = app.hold(SLOTS);
+    await remove(701);
+    await until(() => expect(held.count).toBe(1));
+    held.release(0);
+    await until(() => expect(held.count).toBe(2));
+    app.answer(SLOTS, answer);
+    held.release(1);
+    await until(() => expect(messages().some((m) => Object.values(APP_ERROR_MESSAGES).includes(m))).toBe(true));
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(screen.getByTestId('reservation-venue-1')).toBeTruthy();
+    expect(screen.getByTestId('reserved-date-702')).toBeTruthy();
   });
 
   test('a reply of the wrong shape shows the error view, whose retry loads the list', async () => {

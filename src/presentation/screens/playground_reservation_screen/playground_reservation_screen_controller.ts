@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import { CourtEntity, TimeslotEntity } from '@/domain/entities/activities/venue_entities';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -10,6 +9,7 @@ import { DeleteReservedSlotUseCase, ShowReservedSlotsUseCase } from '@/domain/us
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { showServerMessage } from '@/utils/server_message';
@@ -68,28 +68,11 @@ export class PlaygroundReservationScreenController implements Lifecycle {
     this.loads.stop();
   }
 
-  /** Loads the venues; a pull keeps the list on screen until its reply. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) this.isLoading = true;
-      this.error = null;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.showUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => (this.reservationList = [...reply.data]),
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+  /** Loads the venues; a pull keeps the list on screen until its reply, and after a failure. */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    return loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.showUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.reservationList = [...reply.data]),
+      refused: (reply) => showServerMessage(reply),
     });
   }
 
