@@ -11,10 +11,7 @@ import { getThemeMode, setupApp } from './setup_app';
 
 // The typeface as the device loads it: at once, unless a test holds it back.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 async function startWith(stored: Record<string, string>) {
   registry.deleteAll();

@@ -5,10 +5,7 @@ import { UserEntity } from '@/domain/entities/auth/user_entity';
 import { RecordingStore, storedUserText } from '@/test_support/session';
 import { setupApp } from './setup_app';
 
-jest.mock('../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const ali = new UserEntity('Ali', 'ali_q', 'ali@example.com', 'tok-123', null, 42, 'Qatar');
 

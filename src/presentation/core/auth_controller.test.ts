@@ -11,10 +11,7 @@ import { loginPopUp, signOutToLogin } from './login_pop_up';
 import { closeAllOverlays } from './overlay';
 
 // The phone's keychain is not there under test: the token lives in memory.
-jest.mock('../../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const ali = new UserEntity('Ali', 'ali_q', 'ali@example.com', 'tok-123', 'https://cdn/ali.png', 42, 'Qatar');
 

@@ -6,12 +6,9 @@ import { APP_ERROR_MESSAGES } from '@/domain/entities/app_error';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { messages, openDashboard, startStoreAdminApp, tap, until } from '@/test_support/store_admin_app';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/product_management_screen/product_management_screen'),

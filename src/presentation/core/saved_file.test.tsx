@@ -10,12 +10,9 @@ import { messages, openDashboard, startStoreAdminApp, tap, until } from '@/test_
 import { startReportsApp } from '@/test_support/venue_reports_app';
 import { storeOrdersOf } from '../../../devserver/routes/store_orders';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/store_reports_screen/store_reports_screen'),

@@ -19,11 +19,8 @@ import { AuthController } from './auth_controller';
 import { showBottomSheet } from './overlay';
 import { enterTabShell } from './tab_shell_entry';
 
-jest.mock('../../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The seeded player (user 1) wrote post 103 and comment 503 under post 101.

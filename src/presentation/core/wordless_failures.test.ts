@@ -39,13 +39,8 @@ import { snackbarsPutUp } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { snackbarQueue } from '@/utils/snackbar';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('@/platform/files/form_file', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }), file.name),
-}));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('@/platform/files/form_file', () => require('@/test_support/device_mocks').typedPictureFileModule());
 
 const API_FAILURE = 'Unexpected Error Occured in API';
 const PICTURE = { uri: 'file:///picked/p.png', name: 'p.png', type: 'image/png' };

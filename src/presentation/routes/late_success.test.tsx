@@ -11,12 +11,9 @@ import { snackbarsPutUp } from '@/test_support/registry_fixture';
 import { openDashboard, startStoreAdminApp, tap, tapBackArrow, typeInto, until } from '@/test_support/store_admin_app';
 import { openOwnerHomeTile, startVenueOwnerApp } from '@/test_support/venue_owner_app';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/tax_screen/tax_screen'),

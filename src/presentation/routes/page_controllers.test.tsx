@@ -31,12 +31,9 @@ import { Nav } from './navigation';
 import { RouteNames } from './route_names';
 
 // Device pieces the pages draw but these tests do not look at.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 /** The seeded player's session on the development backend. */
 const PLAYER_TOKEN = 'dev-token-player-0001';

@@ -35,12 +35,9 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/playground_list_screen/playground_list_screen'),
 );
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const WAIT = { timeout: 10_000 };
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));

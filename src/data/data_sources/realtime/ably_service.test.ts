@@ -4,10 +4,7 @@ import { MemoryRealtimeClient } from '../../../platform/realtime/realtime_client
 import { AblyService, subscribeToChannel } from './ably_service';
 import { settle } from '@/test_support/settle';
 
-jest.mock('../../../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../../../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -15,12 +15,9 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { json, startStoreCartApp, until, type StoreCartApp } from '@/test_support/store_cart_app';
 import { addressBooksOf } from '../../../../devserver/routes/addresses';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 beforeAll(() => MaterialIcons.loadFont());
 

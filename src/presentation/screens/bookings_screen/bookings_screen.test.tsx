@@ -13,11 +13,8 @@ import { activitiesApp, COUNTRIES_PATH, COUNTS_PATH, FRANCHISE_PATH, HOME_PATH, 
 import { homeJson } from '@/test_support/activities_fixtures';
 import type { BookingsScreenController } from './bookings_screen_controller';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const SHELL = RouteNames.navigationScreen;

@@ -16,10 +16,7 @@ import { AuthController } from '../../core/auth_controller';
 import { CommentsScreen } from './comments_screen';
 import { CommentsScreenController } from './comments_screen_controller';
 
-jest.mock('../../../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../../../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const COMMENTS_PATH = '/social/Api/comment_list';
 const NETWORK = APP_ERROR_MESSAGES[AppErrorType.network];

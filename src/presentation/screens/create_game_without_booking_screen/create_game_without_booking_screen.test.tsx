@@ -18,12 +18,9 @@ import { gameFormsOf } from '../../../../devserver/routes/game_forms';
 import { CreateGameWithoutBookingScreenController } from './create_game_without_booking_screen_controller';
 import { GAME_DAYS_AHEAD_MS } from '../create_game_screen/components/game_pickers';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const PATH = '/playground/api/create_game_without_booking';
 const en = AppLocalizationsEn;

@@ -16,12 +16,9 @@ import { MyGameDetailsScreenController } from '../my_game_details_screen/my_game
 import { EditGameScreenController, halfAwayFromZero, slotTime, venueCoordinates } from './edit_game_screen_controller';
 import { FIELD_BOOKED_NOTE } from './edit_game_screen';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const en = AppLocalizationsEn;
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });

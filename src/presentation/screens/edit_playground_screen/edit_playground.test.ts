@@ -8,10 +8,7 @@ import { config } from '@/utils/config';
 import { snackbarQueue } from '@/utils/snackbar';
 import { EditPlaygroundScreenController, timeOfDay } from './edit_playground_screen_controller';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const LIST = '/playground/api/list_or_update';
 const SLUG = 'kelo-arena-marina';

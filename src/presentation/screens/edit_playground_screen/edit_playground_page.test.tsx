@@ -20,12 +20,9 @@ import { courtPriceLine } from './components/edit_details_form';
 import { editPickerStart } from './components/edit_place_picker_screen';
 import { EditPlaygroundScreenController } from './edit_playground_screen_registration';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/playground_management_home/playground_management_home_screen'),

@@ -10,11 +10,8 @@ import { storeWishlistEntryJson, wishlistReply } from '@/test_support/stores_hom
 import { jsonResponse, lastMessage, openStoresTab, settleAll, storesApp, tap } from '@/test_support/stores_app';
 import { snackbarQueue } from '@/utils/snackbar';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const VIEW_STORES = '/store/api/view_wishlist_store';

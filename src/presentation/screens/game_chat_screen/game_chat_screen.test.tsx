@@ -31,12 +31,9 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/my_game_details_screen/my_game_details_screen'),
 );
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const PLAYER_TOKEN = 'dev-token-player-0001';
 const FRIEND_TOKEN = 'dev-token-friend-0002';

@@ -26,12 +26,9 @@ import { webSiteBaseUrl } from '@/utils/config';
 import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { ensureChatMessageCount } from '../../../../devserver/routes/chat_conversation';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;

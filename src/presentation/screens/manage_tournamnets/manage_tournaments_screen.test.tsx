@@ -7,12 +7,9 @@ import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { LIST_PATH, cards, shownMessage, startOrganiserApp, tap, type, until } from './organiser_test_app';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const ALL = ['spring-padel-open', 'football-five', 'promotion-cup'];
 

@@ -13,12 +13,9 @@ import { lookupsOf } from '../../../../devserver/routes/lookups';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
 import { openPlayGroundDetails } from '@/presentation/screens/playground_details_screen/open_playground_details';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 // The feed's video player has no native side under test.
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 loadAppCodeFirst(

@@ -15,12 +15,9 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { MyAllGamesScreenController } from './my_all_games_screen_controller';
 import { ageLine, moreParticipants, timeLine } from './components/my_games_card_texts';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const LIST = '/playground/api/list_games';
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });

@@ -17,12 +17,9 @@ import { storeCartOf } from '../../../../devserver/routes/store_cart';
 import { headerCountsOf } from '../../../../devserver/routes/lookups';
 import type { DevBackend } from '@/test_support/dev_backend';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -6,12 +6,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startVenueApp } from '@/test_support/venue_booking_app';
 import { handleLinks } from '@/presentation/core/deep_link';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.useRealTimers());

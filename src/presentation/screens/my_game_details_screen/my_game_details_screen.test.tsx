@@ -27,12 +27,9 @@ import { loadAppCodeFirst } from '@/test_support/app_code';
 // The page these tests open, loaded before the first test.
 loadAppCodeFirst(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen'));
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const PLAYER_TOKEN = 'dev-token-player-0001';
 const en = AppLocalizationsEn;

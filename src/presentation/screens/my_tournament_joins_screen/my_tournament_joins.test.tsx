@@ -13,11 +13,8 @@ import { jsonResponse, type TournamentsBackend } from '@/test_support/tournament
 import { settleMany, tournamentsShell } from '@/test_support/tournaments_shell';
 import { paymentStatus } from './my_tournament_joins_screen';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const PATH = '/tournament/api/tournament_booking_view';

@@ -20,12 +20,9 @@ import { settle, startGameFormsApp, type GameFormsApp } from '@/test_support/gam
 import { snackbarQueue } from '@/utils/snackbar';
 import { handleLinks } from '@/presentation/core/deep_link';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 // The pages these roads pass through, loaded before the first test.
 loadAppCodeFirst(

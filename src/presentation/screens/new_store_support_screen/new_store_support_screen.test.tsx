@@ -8,24 +8,17 @@ import { StoreSupportScreenController } from '@/presentation/screens/store_suppo
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { messages, startSupportApp, tap, textOf, typeInto, until, type SupportApp } from '@/test_support/support_tickets_app';
 import { supportOf } from '../../../../devserver/routes/store_support';
+import { memoryPicker } from '@/test_support/device_mocks';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
 // The file part as a browser sends it: a few bytes under the picture's name.
 jest.mock('@/platform/files/form_file', () => ({
   appendFile: async (form: FormData, field: string, file: { uri: string; name: string }) => form.append(field, new Blob([file.uri]), file.name),
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+const picker = memoryPicker();
 
 const CREATE = '/API/create_support';
 const LIST = '/API/support_list_api';

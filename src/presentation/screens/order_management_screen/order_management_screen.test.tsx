@@ -19,12 +19,9 @@ import { openNotificationTarget } from '@/presentation/screens/notification_scre
 import { storeOrdersOf } from '../../../../devserver/routes/store_orders';
 import { OrderManagementScreenController } from './order_management_screen';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(() => import('./order_management_screen'));
 beforeAll(() => MaterialIcons.loadFont());

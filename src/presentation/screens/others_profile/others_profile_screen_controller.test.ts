@@ -3,10 +3,7 @@
 import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { OthersProfileScreenController } from './others_profile_screen_controller';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const PROFILE = '/social/Api/other_user';
 const turns = async (n = 20) => {

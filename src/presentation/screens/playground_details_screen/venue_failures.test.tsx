@@ -9,12 +9,9 @@ import { cartOfUser } from '../../../../devserver/routes/venue_cart_state';
 import { openPlayGroundCart } from '../playground_cart_screen/open_playground_cart';
 import { openPlayGroundDetails } from './open_playground_details';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 beforeAll(() => MaterialIcons.loadFont());
 

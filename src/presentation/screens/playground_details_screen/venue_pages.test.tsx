@@ -21,12 +21,9 @@ import { AmenityModel } from '@/data/models/activities/venue_models';
 import { openPlaygroundList } from '../playground_list_screen/open_playground_list';
 import { PlaygroundSearchArgs } from '../playground_list_screen/playground_search_args';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const SEARCH_PATH = '/playground/api/playground_home_search';
 const SLOTS_PATH = '/playground/api/list_timeslots_v1';

@@ -19,12 +19,9 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { openPlaygroundList } from './open_playground_list';
 import { PlaygroundSearchArgs } from './playground_search_args';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const SEARCH_PATH = '/playground/api/playground_home_search';
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });

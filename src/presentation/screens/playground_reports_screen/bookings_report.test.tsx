@@ -11,12 +11,9 @@ import { choosePeriod, dayFromNow, memoryDownloader, startReportsApp, until } fr
 import { snackbarQueue } from '@/utils/snackbar';
 import { BookingsReportScreenController } from '../bookings_report_screen/bookings_report_screen';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const REPORT = '/playground/api/ad_report';
 

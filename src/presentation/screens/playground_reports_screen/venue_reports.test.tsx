@@ -13,12 +13,9 @@ import { dayAmount } from '../playground_earnings_screen/playground_earnings_scr
 import { walletText } from '../customer_report_screen/customer_report_screen';
 import { PlaygroundReportScreenController } from '../playground_report_screen/playground_report_screen';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const CUSTOMERS = '/playground/api/ad_customer_report';
 /** The snackbar's messages, shown and waiting. */

@@ -9,27 +9,20 @@ import { APP_ERROR_MESSAGES, AppErrorType } from '@/domain/entities/app_error';
 import { setReviewUploadLimit, venueBookingOf } from '../../../../devserver/routes/venue_booking';
 import { openPlaygroundReviews } from './open_playground_reviews';
 import { PlaygroundReviewScreenController } from './playground_review_screen_controller';
+import { memoryPicker } from '@/test_support/device_mocks';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 // The device's picker and cropper: a picture comes back from the gallery, the crop as it is.
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
 // The file part as the browser build sends it: the picture's bytes.
 jest.mock('@/platform/files/form_file', () => ({
   appendFile: async (form: FormData, field: string, file: { uri: string; name: string }) => {
     form.append(field, await (await fetch(file.uri)).blob(), file.name);
   },
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+const picker = memoryPicker();
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());

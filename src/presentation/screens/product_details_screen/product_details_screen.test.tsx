@@ -26,12 +26,9 @@ import { productDetailsState } from '../../../../devserver/routes/product_detail
 import { snackbarQueue } from '@/utils/snackbar';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 jest.mock('@/platform/share', () => {
   const { MemoryLinkSharer } = jest.requireActual('@/platform/share/share');

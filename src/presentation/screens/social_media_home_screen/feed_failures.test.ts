@@ -16,10 +16,7 @@ import { failedImages } from '../../widgets/common/failed_images';
 import { findHomeController } from './home_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
-jest.mock('../../../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../../../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const FEED_PATH = '/social/Api/home_page_api/';
 const LIKE_PATH = '/social/Api/post_like';

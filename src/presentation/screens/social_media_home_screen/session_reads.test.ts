@@ -8,10 +8,7 @@ import { freshAppOver, storedUserText } from '@/test_support/session';
 import { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
 // The phone's keychain is not there under test: the token lives in memory.
-jest.mock('../../../platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('../../../platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('../../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const storedUser = storedUserText(new UserEntity('Ali', 'ali_q', 'ali@example.com', 'tok-123', null, 42, 'Qatar'));
 

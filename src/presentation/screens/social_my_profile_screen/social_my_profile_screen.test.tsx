@@ -19,11 +19,8 @@ import { samplePlayer } from '@/test_support/sample_user';
 import { profileShareLink } from '@/presentation/widgets/profile/profile_share';
 import { SocialMyProfileScreenController } from './social_my_profile_screen_registration';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const PROFILE = '/social/Api/upload_profile_image';

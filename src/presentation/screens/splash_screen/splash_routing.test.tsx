@@ -16,12 +16,9 @@ import { snackbarsPutUp } from '@/test_support/registry_fixture';
 import { onboardingState } from '../../../../devserver/routes/onboarding';
 import { SplashScreenController } from './splash_screen_controller';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/single_image_post_screen/single_image_post_screen'),

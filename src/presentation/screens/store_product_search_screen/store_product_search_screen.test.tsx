@@ -8,12 +8,9 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { holdNext, sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
 import { SEARCH_DEBOUNCE_MS } from './store_product_search_screen_controller';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const en = AppLocalizationsEn;
 const OPENING = { store_slug: 'goal-store', brand: [], category: [], price_from: '0.0', price_to: '10000.0', review: '', keyword: '' };

@@ -16,12 +16,9 @@ import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from 
 import { StoreSalesReportScreenController } from '../store_sales_report_screen/store_sales_report_screen';
 import { MyEarningsScreenController } from '../my_earnings_screen/my_earnings_screen';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/store_reports_screen/store_reports_screen'),

@@ -12,12 +12,9 @@ import { storeDetailsState } from '../../../../devserver/routes/stores_state';
 import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { StoreSettingsScreenController } from './store_settings_screen';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const settings = () => registry.find(StoreSettingsScreenController);
 /** Where the switch's knob stands: 1 at the active end, 0 at the start. */

@@ -7,12 +7,9 @@ import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { messages, startSupportApp, tap, textOf, typeInto, until, type SupportApp } from '@/test_support/support_tickets_app';
 import { StoreSupportDetailsScreenController } from './store_support_details_screen_controller';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const DETAILS = '/API/ticket_details';
 const SEND = '/API/add_ticket_message';

@@ -11,12 +11,9 @@ import { openDashboard, startStoreAdminApp } from '@/test_support/store_admin_ap
 import { messages, startSupportApp, tap, textOf, until, type SupportApp } from '@/test_support/support_tickets_app';
 import { openOwnerHomeTile, startVenueOwnerApp } from '@/test_support/venue_owner_app';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 afterEach(() => jest.restoreAllMocks());
 

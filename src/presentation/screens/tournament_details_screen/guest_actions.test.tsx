@@ -11,11 +11,8 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { JOIN_PATH, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openPage, settleAll } from './fixture/fixture_test_support';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 afterEach(() => {

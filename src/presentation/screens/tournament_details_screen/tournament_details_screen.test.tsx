@@ -18,11 +18,8 @@ import { ACCOUNT_STATUS_PATH, EXIT_PATH, JOIN_PATH, jsonResponse, tournamentsApp
 import { TournamentDetailsScreenController } from './tournament_details_screen_controller';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The device's orientation lock, as the phone adapter would be asked.
 const turns: string[] = [];

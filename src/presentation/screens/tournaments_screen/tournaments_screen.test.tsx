@@ -12,11 +12,8 @@ import { COUNTS_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } fr
 import { openTournamentsTab, settle, tournamentsShell } from '@/test_support/tournaments_shell';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const SHELL = RouteNames.navigationScreen;

@@ -17,10 +17,7 @@ jest.mock('@/platform/share', () => {
 });
 const sharer = (jest.requireMock('@/platform/share') as { linkSharer: { shared: string[] } }).linkSharer;
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

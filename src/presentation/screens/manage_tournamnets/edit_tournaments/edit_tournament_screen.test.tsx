@@ -12,12 +12,9 @@ import organiserSeed from '../../../../../devserver/seed/tournament_organiser.js
 import { cards, shownMessage, startOrganiserApp, tap, type, until, LIST_PATH } from '../organiser_test_app';
 import { EditTournamentController } from './edit_tournament_registration';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const DETAIL_PATH = '/tournament/api/manage_tournament_detail_api';
 const EDIT_PATH = '/tournament/api/edit-tournament-api';

@@ -10,11 +10,8 @@ import { PLAYER_TOKEN } from '@/test_support/tournaments_backend';
 import { settleMany } from '@/test_support/tournaments_shell';
 import { cleanUpAfterEach, inList, longPressCard, matchesOf, page, press } from '@/test_support/tournament_matches_app';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 cleanUpAfterEach();

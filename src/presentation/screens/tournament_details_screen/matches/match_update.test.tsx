@@ -12,11 +12,8 @@ import { MatchElementEntity } from '@/domain/entities/tournaments/tournament_pag
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openPage } from '../fixture/fixture_test_support';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const KNOCK_OUT = '/tournament/api/knock_out_match_update_status';

@@ -6,11 +6,8 @@ import { jsonResponse, type TournamentsBackend } from '@/test_support/tournament
 import { settleMany } from '@/test_support/tournaments_shell';
 import { cleanUpAfterEach, DETAILS_PATH, inList, lastMessage, longPressCard, matchesOf, press } from '@/test_support/tournament_matches_app';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const KNOCK_OUT = '/tournament/api/match_withdrawal_knock_out';

@@ -4,11 +4,8 @@ import { tournamentsOf } from '../../../../../devserver/routes/tournaments';
 import type { TournamentsBackend } from '@/test_support/tournaments_backend';
 import { cleanUpAfterEach, inList, matchesOf } from '@/test_support/tournament_matches_app';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 cleanUpAfterEach();

@@ -10,11 +10,8 @@ import { tournamentsApp } from '@/test_support/tournaments_backend';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openPage } from '../fixture/fixture_test_support';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -8,11 +8,8 @@ import { jsonResponse } from '@/test_support/tournaments_backend';
 import { actionsRow, drawCounts } from './stages_rules';
 import { API, backend, bodiesTo, cleanUp, DETAILS, lastMessage, matchesOf, page, settleAll, tap } from './test_page';
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const en = AppLocalizationsEn;
