@@ -48,6 +48,22 @@ export async function openDashboard(): Promise<void> {
   await until(() => expect(screen.getByTestId('shop-home-new-orders-count')).toBeTruthy());
 }
 
+/** Opens the store settings from the seller dashboard, as the player does. */
+export async function openStoreSettings(): Promise<void> {
+  await openDashboard();
+  await tap('shop-home-tile-settings');
+  await until(() => expect(screen.getByTestId('store-status-switch')).toBeTruthy());
+}
+
+/** Opens the store edit from the store details, once it is filled from the loaded record. */
+export async function openStoreEdit(): Promise<void> {
+  await openStoreSettings();
+  await tap('store-settings-basic-details');
+  await until(() => expect(screen.getByTestId('store-details-edit')).toBeTruthy());
+  await tap('store-details-edit');
+  await until(() => expect(screen.getByTestId('store-edit-title').props.value).toBe('Padel Point'));
+}
+
 export const tap = async (id: string): Promise<void> => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
 };

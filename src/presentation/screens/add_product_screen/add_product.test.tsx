@@ -14,23 +14,14 @@ import { messages, openDashboard, startStoreAdminApp, tap, typeInto, until } fro
 import { catalogueOfStore } from '../../../../devserver/routes/store_catalogue_state';
 import { ProductManagementScreenController } from '@/presentation/screens/product_management_screen/product_management_screen';
 import { AddProductScreenController } from './add_product_screen';
+import { clearPicker, memoryPicker } from '@/test_support/device_mocks';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
-jest.mock('@/platform/files/form_file', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }), file.name),
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
+jest.mock('@/platform/files/form_file', () => require('@/test_support/device_mocks').typedPictureFileModule());
+const picker = memoryPicker();
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/product_management_screen/product_management_screen'),
@@ -49,12 +40,7 @@ const type = (name: string): VariantTypeManagementEntity => form().variantTypeLi
 const rowIds = () => screen.queryAllByTestId(/^variant-row-\d+$/).map((r) => r.props.testID);
 const valueOf = (id: string) => screen.getByTestId(id).props.value;
 
-beforeEach(() => {
-  picker.imageAnswers = [];
-  picker.cropAnswers = [];
-  picker.crops.length = 0;
-  picker.imageRequests.length = 0;
-});
+beforeEach(() => clearPicker(picker));
 
 async function openAdd(options: Parameters<typeof startStoreAdminApp>[0] = {}, before?: (app: RecordedDevApp) => void): Promise<RecordedDevApp> {
   const app = await startStoreAdminApp(options);

@@ -7,27 +7,18 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
-import { messages, openDashboard, startStoreAdminApp, tap, textOf, typeInto, until } from '@/test_support/store_admin_app';
+import { messages, openStoreSettings, startStoreAdminApp, tap, textOf, typeInto, until } from '@/test_support/store_admin_app';
 import { backendBaseUrl } from '@/utils/config';
 import { storeBannersOf } from '../../../../devserver/routes/store_banners';
 import { AddBannerScreenController } from '../add_banner_screen/add_banner_screen';
+import { clearPicker, memoryPicker } from '@/test_support/device_mocks';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
-jest.mock('@/platform/files/form_file', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }), file.name),
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
+jest.mock('@/platform/files/form_file', () => require('@/test_support/device_mocks').typedPictureFileModule());
+const picker = memoryPicker();
 
 loadAppCodeFirst(
   () => import('./banner_management_screen'),
@@ -55,17 +46,10 @@ const bodyDay = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const shownDay = (day: Date) => `${MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
 
-beforeEach(() => {
-  picker.imageAnswers = [];
-  picker.cropAnswers = [];
-  picker.crops.length = 0;
-  picker.imageRequests.length = 0;
-});
+beforeEach(() => clearPicker(picker));
 
 async function openBanners(): Promise<void> {
-  await openDashboard();
-  await tap('shop-home-tile-settings');
-  await until(() => expect(screen.getByTestId('store-status-switch')).toBeTruthy());
+  await openStoreSettings();
   await tap('store-settings-banners');
   await until(() => expect(screen.getByTestId('banner-card-1')).toBeTruthy());
 }
@@ -100,6 +84,27 @@ async function fillNewBanner(): Promise<void> {
   await pickDay('end', 3);
 }
 
+/** The add form opened from the list, filled in, its picture picked, cropped and uploaded. */
+async function openFilledNewBanner(): Promise<RecordedDevApp> {
+  const app = await startStoreAdminApp();
+  await openBanners();
+  await openAdd();
+  await fillNewBanner();
+  await pickPicture();
+  await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
+  return app;
+}
+
+/** Submits the form with its save held, then leaves it by Cancel; the save is still held. */
+async function saveHeldThenCancel(app: RecordedDevApp): Promise<ReturnType<RecordedDevApp['hold']>> {
+  const held = app.hold(ADD);
+  await tap('banner-form-submit');
+  await until(() => expect(held.count).toBe(1));
+  await tap('banner-form-cancel');
+  await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.bannerManagementScreen));
+  return held;
+}
+
 describe('the banner list', () => {
   test.each([
     ['en', en],
@@ -130,9 +135,7 @@ describe('the banner list', () => {
   ])('%s shows the error view; its retry loads the list again', async (_name, reply) => {
     const app = await startStoreAdminApp();
     app.answer(LIST, jsonResponse(reply));
-    await openDashboard();
-    await tap('shop-home-tile-settings');
-    await until(() => expect(screen.getByTestId('store-status-switch')).toBeTruthy());
+    await openStoreSettings();
     await tap('store-settings-banners');
     await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
     app.answer(LIST, null);
@@ -144,9 +147,7 @@ describe('the banner list', () => {
   test('a banner picture that is not on the network is never drawn; its shimmer stays', async () => {
     const app = await startStoreAdminApp();
     app.answer(LIST, jsonResponse({ status: 1, message_en: 'ok', message_ar: 'ok', data: [{ ...seededShape(), Banner_image: 'file:///data/user/0/banner.png' }] }));
-    await openDashboard();
-    await tap('shop-home-tile-settings');
-    await until(() => expect(screen.getByTestId('store-status-switch')).toBeTruthy());
+    await openStoreSettings();
     await tap('store-settings-banners');
     await until(() => expect(screen.getByTestId('banner-card-0')).toBeTruthy());
     expect(screen.queryByTestId('banner-card-0-image')).toBeNull();
@@ -156,9 +157,7 @@ describe('the banner list', () => {
   test('a refused list shows the server message and only "Add Banner"', async () => {
     const app = await startStoreAdminApp();
     app.answer(LIST, jsonResponse({ status: 0, message_en: 'Store closed', message_ar: 'المتجر مغلق', data: [] }));
-    await openDashboard();
-    await tap('shop-home-tile-settings');
-    await until(() => expect(screen.getByTestId('store-status-switch')).toBeTruthy());
+    await openStoreSettings();
     await tap('store-settings-banners');
     await until(() => expect(messages()).toContain('Store closed'));
     expect(screen.getByTestId('banner-list-add')).toBeTruthy();
@@ -294,12 +293,7 @@ describe('adding a banner', () => {
   });
 
   test('saved: the picture cropped 7:4 and uploaded, the days as "yyyy-MM-d", the page closes and the list shows the new card', async () => {
-    const app = await startStoreAdminApp();
-    await openBanners();
-    await openAdd();
-    await fillNewBanner();
-    await pickPicture();
-    await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
+    const app = await openFilledNewBanner();
     expect(picker.crops).toEqual([{ file: PICTURE, settings: expect.objectContaining({ aspectRatio: 7 / 4, shape: 'rectangle', lockAspectRatio: true }) }]);
     const address = pictureOf('banner-form-image-thumbnail');
     expect(address).toMatch(/^http:\/\/.+\/media\//);
@@ -356,12 +350,7 @@ describe('adding a banner', () => {
   });
 
   test('removing the picture asks for one again; a cancelled pick or crop changes nothing', async () => {
-    const app = await startStoreAdminApp();
-    await openBanners();
-    await openAdd();
-    await fillNewBanner();
-    await pickPicture();
-    await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
+    const app = await openFilledNewBanner();
     await tap('banner-form-image-remove');
     expect(screen.getByText(en.bannerFormNoFileChosen)).toBeTruthy();
     picker.imageAnswers = [null];
@@ -380,12 +369,7 @@ describe('adding a banner', () => {
     ['refused', jsonResponse({ status: 0, message_en: 'Banner limit reached', message_ar: 'تم بلوغ الحد' }), 'Banner limit reached'],
     ['failed', jsonResponse({ detail: 'Server Error' }, 500), 'Unexpected Error Occured in API'],
   ])('a %s save says why and keeps the form open with its values', async (_name, answer, message) => {
-    const app = await startStoreAdminApp();
-    await openBanners();
-    await openAdd();
-    await fillNewBanner();
-    await pickPicture();
-    await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
+    const app = await openFilledNewBanner();
     app.answer(ADD, answer);
     await tap('banner-form-submit');
     await until(() => expect(messages().some((m) => m.includes(message))).toBe(true));
@@ -396,33 +380,15 @@ describe('adding a banner', () => {
   });
 
   test('a save that goes through after Cancel closes nothing more: the list stays open and shows the banner', async () => {
-    const app = await startStoreAdminApp();
-    await openBanners();
-    await openAdd();
-    await fillNewBanner();
-    await pickPicture();
-    await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
-    const held = app.hold(ADD);
-    await tap('banner-form-submit');
-    await until(() => expect(held.count).toBe(1));
-    await tap('banner-form-cancel');
-    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.bannerManagementScreen));
+    const app = await openFilledNewBanner();
+    const held = await saveHeldThenCancel(app);
     await act(async () => held.release(0));
     await until(() => expect(textOf('banner-card-2-name')).toBe('Spring sale'));
     expect(Nav.stackNames().slice(-2)).toEqual([RouteNames.storeSettingsScreen, RouteNames.bannerManagementScreen]);
   });
   test('a save that goes through once the list too is left reloads nothing and closes nothing', async () => {
-    const app = await startStoreAdminApp();
-    await openBanners();
-    await openAdd();
-    await fillNewBanner();
-    await pickPicture();
-    await until(() => expect(screen.getByTestId('banner-form-image-thumbnail')).toBeTruthy());
-    const held = app.hold(ADD);
-    await tap('banner-form-submit');
-    await until(() => expect(held.count).toBe(1));
-    await tap('banner-form-cancel');
-    await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.bannerManagementScreen));
+    const app = await openFilledNewBanner();
+    const held = await saveHeldThenCancel(app);
     await act(async () => Nav.back());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.storeSettingsScreen));
     await act(async () => held.release(0));

@@ -15,20 +15,14 @@ import { locationService, type LocationPermission, type MemoryLocationService } 
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { documentPicker, type MemoryDocumentPicker } from '@/platform/document_picker';
 import { PlatformMap } from '@/platform/maps';
+import { clearPicker, memoryPicker } from '@/test_support/device_mocks';
 
 loadAppCodeFirst(() => import('@/presentation/screens/account_settings_screen/account_settings_screen'));
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
 // A picture named "unreadable.png" cannot be read, as a file gone from the device.
 jest.mock('@/platform/files/form_file', () => ({
   appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
@@ -36,18 +30,12 @@ jest.mock('@/platform/files/form_file', () => ({
     form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }), file.name);
   },
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+const picker = memoryPicker();
 
 const REQUEST = '/store/api/request_store_api';
 const picture = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'image/png' });
 
-beforeEach(() => {
-  picker.imageAnswers = [];
-  picker.cropAnswers = [];
-  picker.crops.length = 0;
-  picker.imageRequests.length = 0;
-});
+beforeEach(() => clearPicker(picker));
 afterEach(() => {
   (locationService as MemoryLocationService).afterRequest = 'denied';
 });

@@ -1,49 +1,36 @@
 // A group's info page through the root app: opened from a group conversation's menu with the real
 // navigator, registry and text tables, against the development backend (answered otherwise or
 // held where a test says so).
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registry } from '@/di/registry';
-import { DependencyInjection } from '@/di/dependency_injection';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
-import { MyApp } from '@/main/my_app';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import type { DevBackend } from '@/test_support/dev_backend';
-import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_dev_client';
+import type { SteeredDevClient } from '@/test_support/steered_dev_client';
+import { startSteeredApp } from '@/test_support/steered_app';
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
 import { expansionOf } from './components/header_section';
+import { memoryPicker } from '@/test_support/device_mocks';
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/individual_chat_screen/individual_chat_screen'),
   () => import('./group_info_screen'),
 );
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
-jest.mock('@/platform/files/form_file', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string }) => form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])]), file.name),
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
+jest.mock('@/platform/files/form_file', () => require('@/test_support/device_mocks').untypedPictureFileModule());
+const picker = memoryPicker();
 
 const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;
@@ -67,19 +54,10 @@ afterEach(() => {
 });
 
 async function startApp({ token = PLAYER, userId = 1, language = 'en' as 'en' | 'ar' } = {}) {
-  registry.deleteAll();
-  snackbarQueue.clear();
   picker.imageAnswers = [];
   picker.cropAnswers = [];
-  client = steeredDevClient();
+  client = await startSteeredApp({ ...samplePlayer(token), userId } as never, language);
   backend = client.backend;
-  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
-  setDefaultStore(store);
-  DependencyInjection.init();
-  await store.open();
-  localeStore.setLanguage(language);
-  await registry.find(AuthController).saveUser({ ...samplePlayer(token), userId } as never);
-  render(<MyApp />);
   await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
   await screen.findByTestId('login-screen');
 }

@@ -1,20 +1,15 @@
 // Values no tournament can have, on the add and the edit form through the root app against the
 // development backend: each gets its message under its own field in the form's language, nothing
 // is sent and what was typed stays; once mended, the form goes out.
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type AppLocalizations, type LanguageCode } from '@/presentation/l10n/app_localizations';
-import { navigationRef } from '@/presentation/routes/navigation';
 import { organiserOf } from '../../../../devserver/routes/tournament_organiser';
-import { ManageTournamentControllor } from './manage_tournaments_registration';
-import { find } from '@/di/registry';
 import { cards, startOrganiserApp, tap, type, until, type OrganiserApp } from './organiser_test_app';
+import { chooseAdmins, fillPadel, openAddForm, pickTime } from './tournament_form_steps';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('@/platform/media_picker', () => {
   const actual = jest.requireActual('@/platform/media_picker/media_picker');
   return { ...actual, mediaPicker: { pickImage: async () => ({ uri: 'file:///pictures/cup.png', name: 'cup.png', type: 'image/png' }) } };
@@ -28,51 +23,11 @@ jest.mock('@/platform/files/form_file', () => ({
 const received = (app: OrganiserApp) => organiserOf(app.dev.state).received;
 const textsOf = (language: LanguageCode): AppLocalizations => (language === 'ar' ? ar : en);
 
-async function choose(id: string, index: number) {
-  await tap(`organiser-${id}`);
-  await tap(`organiser-${id}-item-${index}`);
-}
-
-async function pickTime(id: string, time: string) {
-  await tap(`organiser-${id}-button`);
-  await until(() => expect(screen.getByTestId('calendar-dialog')).toBeTruthy());
-  await tap('calendar-dialog-ok');
-  await until(() => expect(screen.getByTestId('time-dialog')).toBeTruthy());
-  await type('time-picker', time);
-  await tap('time-dialog-ok');
-  await until(() => expect(screen.queryByTestId('time-dialog')).toBeNull());
-}
-
 /** The add form filled with a valid padel tournament and one admin. */
 async function openFilledAdd(language: LanguageCode) {
-  const app = await startOrganiserApp({ language });
-  await until(() => expect(cards()).toHaveLength(3));
-  await until(() => expect(find(ManageTournamentControllor).games).toHaveLength(5));
-  await tap('organiser-add');
-  await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
-  await type('organiser-name', 'Kuwait Cup');
-  await choose('game-type', 1);
-  await type('organiser-count', '4');
-  await choose('padel-score', 0);
-  await pickTime('start', '10:30');
-  await pickTime('end', '18:00');
-  await choose('privacy', 0);
-  await choose('country', 3);
-  await type('organiser-amount', '5');
-  await tap('organiser-image-button');
-  await type('organiser-maximum', '16');
-  await type('organiser-location', 'Kuwait City');
-  await type('organiser-age-from', '18');
-  await type('organiser-age-to', '50');
-  await choose('gender', 0);
-  await choose('show-in-home', 0);
-  await choose('status', 0);
-  await type('organiser-notification', 'Welcome');
-  await tap('organiser-admin');
-  await until(() => expect(screen.getByTestId('select-tournament-admin')).toBeTruthy());
-  await tap('admin-tile-11');
-  await act(async () => navigationRef.goBack());
-  await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
+  const app = await openAddForm({ language });
+  await fillPadel();
+  await chooseAdmins(11);
   return app;
 }
 

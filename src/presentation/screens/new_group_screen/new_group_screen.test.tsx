@@ -1,14 +1,8 @@
 // The new-group page through the root app: opened from the inbox's new-message sheet with the real
 // navigator, registry and text tables, its requests through the app's client against the
 // development backend (held or answered otherwise where a test says so).
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { registry } from '@/di/registry';
-import { DependencyInjection } from '@/di/dependency_injection';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
-import { MyApp } from '@/main/my_app';
-import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
 import { overlayStore } from '@/presentation/core/overlay';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
@@ -17,35 +11,27 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import type { DevBackend } from '@/test_support/dev_backend';
-import { steeredDevClient, type SteeredDevClient } from '@/test_support/steered_dev_client';
+import type { SteeredDevClient } from '@/test_support/steered_dev_client';
+import { startSteeredApp } from '@/test_support/steered_app';
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 import { snackbarQueue } from '@/utils/snackbar';
+import { memoryPicker } from '@/test_support/device_mocks';
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/messages_screen/messages_screen'),
   () => import('./new_group_screen'),
 );
 
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The device's picker and cropper: pictures come from the queue, the crop as it is.
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
 // The file part as a browser sends it: the picture's bytes under its name.
-jest.mock('@/platform/files/form_file', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string }) => form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])]), file.name),
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+jest.mock('@/platform/files/form_file', () => require('@/test_support/device_mocks').untypedPictureFileModule());
+const picker = memoryPicker();
 
 const en = AppLocalizationsEn;
 const ar = AppLocalizationsAr;
@@ -66,19 +52,10 @@ afterEach(() => {
 });
 
 async function openNewGroup(language: 'en' | 'ar' = 'en') {
-  registry.deleteAll();
-  snackbarQueue.clear();
   picker.imageAnswers = [];
   picker.cropAnswers = [];
-  client = steeredDevClient();
+  client = await startSteeredApp(samplePlayer('dev-token-player-0001'), language);
   backend = client.backend;
-  const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
-  setDefaultStore(store);
-  DependencyInjection.init();
-  await store.open();
-  localeStore.setLanguage(language);
-  await registry.find(AuthController).saveUser(samplePlayer('dev-token-player-0001'));
-  render(<MyApp />);
   act(() => enterTabShell({ loadProfile: false }));
   fireEvent.press(await screen.findByTestId('home-app-bar-messages', {}, SCREEN_CODE_WAIT));
   await screen.findByTestId('message-tile-57', {}, SCREEN_CODE_WAIT);

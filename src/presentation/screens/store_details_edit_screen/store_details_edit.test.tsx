@@ -8,26 +8,17 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { httpBody, recordingBackend } from '@/test_support/recording_backend';
-import { messages, openDashboard, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
+import { messages, openStoreEdit, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
 import { storeDetailsState } from '../../../../devserver/routes/stores_state';
 import { StoreDetailsEditScreenController } from './store_details_edit_screen';
+import { clearPicker, memoryPicker } from '@/test_support/device_mocks';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
-jest.mock('@/platform/media_picker', () => {
-  const actual = jest.requireActual('@/platform/media_picker/media_picker');
-  const { MemoryMediaPicker } = jest.requireActual('@/platform/media_picker/memory_media_picker');
-  return { ...actual, mediaPicker: new MemoryMediaPicker() };
-});
-jest.mock('@/platform/files/form_file', () => ({
-  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => form.append(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: file.type }), file.name),
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picker = require('@/platform/media_picker').mediaPicker as import('@/platform/media_picker/memory_media_picker').MemoryMediaPicker;
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+jest.mock('@/platform/media_picker', () => require('@/test_support/device_mocks').memoryMediaPickerModule());
+jest.mock('@/platform/files/form_file', () => require('@/test_support/device_mocks').typedPictureFileModule());
+const picker = memoryPicker();
 
 const LOGO = { uri: 'file:///picked/logo.png', name: 'logo.png', type: 'image/png' };
 const COVER = { uri: 'file:///picked/cover.png', name: 'cover.png', type: 'image/png' };
@@ -36,22 +27,7 @@ const valueOf = (id: string) => screen.getByTestId(id).props.value;
 const edit = () => registry.find(StoreDetailsEditScreenController);
 const playerStore = (app: RecordedDevApp) => storeDetailsState(app.dev.state).stores.find((s) => s.user === 1)!;
 
-beforeEach(() => {
-  picker.imageAnswers = [];
-  picker.cropAnswers = [];
-  picker.crops.length = 0;
-  picker.imageRequests.length = 0;
-});
-
-async function openEdit(): Promise<void> {
-  await openDashboard();
-  await tap('shop-home-tile-settings');
-  await until(() => expect(screen.getByTestId('store-status-switch')).toBeTruthy());
-  await tap('store-settings-basic-details');
-  await until(() => expect(screen.getByTestId('store-details-edit')).toBeTruthy());
-  await tap('store-details-edit');
-  await until(() => expect(valueOf('store-edit-title')).toBe('Padel Point'));
-}
+beforeEach(() => clearPicker(picker));
 
 async function pickPicture(field: string, source: 'camera' | 'gallery'): Promise<void> {
   await tap(`${field}-choose`);
@@ -62,7 +38,7 @@ async function pickPicture(field: string, source: 'camera' | 'gallery'): Promise
 describe('the store edit', () => {
   test('opens filled from the loaded record, pictures empty and the IBAN read-only; seven texts are required, not the location', async () => {
     await startStoreAdminApp();
-    await openEdit();
+    await openStoreEdit();
     expect(
       ['title', 'title-arabic', 'description', 'description-arabic', 'address', 'location', 'contact', 'email', 'iban'].map((id) => valueOf(`store-edit-${id}`)),
     ).toEqual(['Padel Point', '', 'Rackets and balls for padel.', '', 'Block 9, Salmiya', '', '', '', '']);
@@ -76,7 +52,7 @@ describe('the store edit', () => {
 
   test('saved: the new title and logo reach the backend, the page closes, the message shows and the details show the reloaded record', async () => {
     const app = await startStoreAdminApp();
-    await openEdit();
+    await openStoreEdit();
     for (const [id, text] of [
       ['title', '  Padel Point Plus '],
       ['title-arabic', 'بادل'],
@@ -107,7 +83,7 @@ describe('the store edit', () => {
   ])('%s: the message, and the page stays with what was typed', async (_, reply, message) => {
     const app = await startStoreAdminApp();
     app.answer(EDIT, reply);
-    await openEdit();
+    await openStoreEdit();
     for (const id of ['title-arabic', 'description-arabic']) await typeInto(`store-edit-${id}`, 'x');
     await typeInto('store-edit-contact', '5550000');
     await typeInto('store-edit-email', 'shop@padel.test');
@@ -125,7 +101,7 @@ describe('the store edit', () => {
     ['a cancelled crop', () => ((picker.imageAnswers = [COVER]), (picker.cropAnswers = [null]))],
   ])('%s leaves the cover empty, also after an earlier choice', async (_, cancel) => {
     await startStoreAdminApp();
-    await openEdit();
+    await openStoreEdit();
     picker.imageAnswers = [COVER];
     await pickPicture('store-edit-cover', 'camera');
     await until(() => expect(screen.getByTestId('store-edit-cover-thumbnail')).toBeTruthy());
@@ -141,7 +117,7 @@ describe('the store edit', () => {
 
   test('the location opens the place picker at once; a place without a position changes nothing, with a message; a place writes "lat,lng"', async () => {
     await startStoreAdminApp();
-    await openEdit();
+    await openStoreEdit();
     const search = async (typed: string, placeId: string) => {
       await tap('place-picker-search');
       await until(() => expect(screen.getByTestId('place-search-field')).toBeTruthy());

@@ -7,14 +7,11 @@ import { TextInput } from 'react-native';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en, type AppLocalizations, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { openDashboard, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
+import { openStoreEdit, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const textsOf = (language: LanguageCode): AppLocalizations => (language === 'ar' ? ar : en);
 
@@ -62,13 +59,7 @@ describe('the store edit', () => {
     ['ar', 'email', 'shop at padel', 'emailRule'],
   ])('in %s, %s "%s": its message under the field, the text kept, nothing sent; mended, it is saved', async (language, field, value, rule) => {
     const app = await startStoreAdminApp({ language });
-    await openDashboard();
-    await tap('shop-home-tile-settings');
-    await until(() => expect(screen.getByTestId('store-settings-basic-details')).toBeTruthy());
-    await tap('store-settings-basic-details');
-    await until(() => expect(screen.getByTestId('store-details-edit')).toBeTruthy());
-    await tap('store-details-edit');
-    await until(() => expect(screen.getByTestId('store-edit-title').props.value).toBe('Padel Point'));
+    await openStoreEdit();
     for (const [id, text] of [['title-arabic', 'بادل'], ['description-arabic', 'مضارب'], ['contact', '+96555500000'], ['email', 'shop@padel.test']]) {
       await typeInto(`store-edit-${id}`, text);
     }

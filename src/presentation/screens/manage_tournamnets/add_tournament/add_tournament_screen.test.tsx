@@ -10,13 +10,11 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { organiserOf } from '../../../../../devserver/routes/tournament_organiser';
 import { ManageTournamentControllor } from '../manage_tournaments_registration';
 import { cards, shownMessage, startOrganiserApp, tap, type, until, type OrganiserApp } from '../organiser_test_app';
+import { choose, chooseAdmins, fillPadel, openAddForm, pickTime } from '../tournament_form_steps';
 
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
+jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/secure_storage', () => {
-  const { MemorySecureStorage } = jest.requireActual('@/platform/secure_storage/secure_storage');
-  return { MemorySecureStorage, secureStorage: new MemorySecureStorage() };
-});
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 // The gallery answers with one picture and keeps what it was asked; the picture's bytes go in as a blob.
 const picks: { maxWidth?: number; source: string }[] = [];
 jest.mock('@/platform/media_picker', () => {
@@ -45,61 +43,6 @@ const received = (app: OrganiserApp) => organiserOf(app.dev.state).received;
 const controller = () => find(ManageTournamentControllor);
 const shown = (id: string) => screen.queryByTestId(`organiser-item-${id}`) !== null;
 
-async function openForm(options: Parameters<typeof startOrganiserApp>[0] = {}) {
-  const app = await startOrganiserApp(options);
-  await until(() => expect(cards()).toHaveLength(3));
-  await until(() => expect(controller().games).toHaveLength(5));
-  await tap('organiser-add');
-  await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
-  return app;
-}
-
-async function choose(id: string, index: number) {
-  await tap(`organiser-${id}`);
-  await tap(`organiser-${id}-item-${index}`);
-}
-
-async function pickTime(id: string, time: string) {
-  await tap(`organiser-${id}-button`);
-  await until(() => expect(screen.getByTestId('calendar-dialog')).toBeTruthy());
-  await tap('calendar-dialog-ok');
-  await until(() => expect(screen.getByTestId('time-dialog')).toBeTruthy());
-  await type('time-picker', time);
-  await tap('time-dialog-ok');
-  await until(() => expect(screen.queryByTestId('time-dialog')).toBeNull());
-}
-
-/** Every field a padel tournament shows, but the admins. */
-async function fillPadel() {
-  await type('organiser-name', 'Kuwait Cup');
-  await choose('game-type', 1);
-  await type('organiser-count', '4');
-  await choose('padel-score', 0);
-  await pickTime('start', '10:30');
-  await pickTime('end', '18:00');
-  await choose('privacy', 0);
-  await choose('country', 3);
-  await type('organiser-amount', '5');
-  await tap('organiser-image-button');
-  await until(() => expect(screen.getByTestId('organiser-image').props.value).toBe('file:///pictures/cup.png'));
-  await type('organiser-maximum', '16');
-  await type('organiser-location', 'Kuwait City');
-  await type('organiser-age-from', '18');
-  await type('organiser-age-to', '50');
-  await choose('gender', 0);
-  await choose('show-in-home', 0);
-  await choose('status', 0);
-  await type('organiser-notification', 'Welcome');
-}
-
-async function chooseAdmins(...ids: number[]) {
-  await tap('organiser-admin');
-  await until(() => expect(screen.getByTestId('select-tournament-admin')).toBeTruthy());
-  for (const id of ids) await tap(`admin-tile-${id}`);
-  await act(async () => navigationRef.goBack());
-  await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
-}
-
 beforeEach(() => {
   picks.length = 0;
   mockUnreadable = false;
@@ -109,7 +52,7 @@ test.each([
   ['en', en],
   ['ar', ar],
 ] as const)('an empty form says what is missing and sends nothing (%s)', async (language, texts) => {
-  const app = await openForm({ language });
+  const app = await openAddForm({ language });
   expect(screen.getByText(texts.organiserAddTitle)).toBeTruthy();
   expect(screen.getByText(`${texts.organiserJoiningAmount}  *`)).toBeTruthy();
   expect(screen.getByText(texts.organiserDescription)).toBeTruthy();
@@ -127,7 +70,7 @@ test.each([
   ['4', { count: 'No of Field', padel: false, players: false }],
   ['5', { count: 'No of Table', padel: false, players: false }],
 ])('game type %s shows its own fields, and a typed count survives a change', async (game, expected) => {
-  await openForm();
+  await openAddForm();
   expect(shown('count')).toBe(false);
   await choose('game-type', 2);
   await type('organiser-count', '7');
@@ -138,7 +81,7 @@ test.each([
 });
 
 test('football offers modes 2, 3 and 4 and takes the first at once; only "Single" as type', async () => {
-  await openForm();
+  await openAddForm();
   await choose('game-type', 2);
   await until(() => expect(controller().selectedModeId).toBe('2'));
   expect(screen.getByTestId('organiser-mode-value').props.children).toBe('League');
@@ -148,7 +91,7 @@ test('football offers modes 2, 3 and 4 and takes the first at once; only "Single
 });
 
 test('mode 5 on padel: the red note and only Draw_Partner', async () => {
-  await openForm();
+  await openAddForm();
   await choose('game-type', 1);
   await choose('mode', 4);
   expect(screen.getByText(en.organiserDrawPartnerNote)).toBeTruthy();
@@ -156,7 +99,7 @@ test('mode 5 on padel: the red note and only Draw_Partner', async () => {
 });
 
 test('every field valid but no admin: "Select Admin" and nothing sent', async () => {
-  const app = await openForm();
+  const app = await openAddForm();
   await fillPadel();
   snackbarQueue.clear();
   await tap('organiser-submit');
@@ -165,7 +108,7 @@ test('every field valid but no admin: "Select Admin" and nothing sent', async ()
 });
 
 test('a manager who is not a super admin sends the first rank type and the second ranking option; success closes, clears and reloads', async () => {
-  const app = await openForm();
+  const app = await openAddForm();
   await fillPadel();
   await chooseAdmins(12, 11);
   expect(picks).toEqual([expect.objectContaining({ source: 'gallery', maxWidth: 400 })]);
@@ -190,7 +133,7 @@ test.each([
   ['a refusal', jsonResponse({ status: 0, message_en: 'Name taken', message_ar: 'الاسم مستخدم' }), 'Name taken'],
   ['HTTP 500', () => new Response('<html>oops</html>', { status: 500 }), 'An error occurred while updating the tournament'],
 ])('%s: its message for 5 seconds, the form stays with its entries', async (_case, answer, message) => {
-  const app = await openForm();
+  const app = await openAddForm();
   await fillPadel();
   await chooseAdmins(11);
   app.answer(ADD_PATH, answer);
@@ -204,7 +147,7 @@ test.each([
 });
 
 test('leaving the form by its back arrow clears it', async () => {
-  await openForm();
+  await openAddForm();
   await type('organiser-name', 'Half done');
   await choose('game-type', 1);
   await act(async () => navigationRef.goBack());
@@ -213,7 +156,7 @@ test('leaving the form by its back arrow clears it', async () => {
 });
 
 test('the picker: "ALI" finds a user name and an e-mail address, numbered in the shown list; a tap toggles', async () => {
-  await openForm();
+  await openAddForm();
   await tap('organiser-admin');
   await until(() => expect(screen.getByTestId('select-tournament-admin')).toBeTruthy());
   await type('admin-search', 'ALI');
@@ -234,7 +177,7 @@ test('the picker: "ALI" finds a user name and an e-mail address, numbered in the
 });
 
 test('a picture that cannot be read: "Please Try Again " with why, nothing sent, the entries kept', async () => {
-  const app = await openForm();
+  const app = await openAddForm();
   await fillPadel();
   await chooseAdmins(11);
   mockUnreadable = true;
