@@ -503,6 +503,18 @@ describe('previews and paying', () => {
     expect([url.pathname, url.searchParams.get('order_id'), url.searchParams.get('token_id')]).toEqual(['/store/api/pay_now', '75', 'dev-token-player-0001']);
   });
 
+  test('a tap on a bubble opens what its site link names; a tap on one without a link opens nothing', async () => {
+    const link = `${site()}/product/blue-ball`;
+    app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message('See you on the pitch!'), message(link)] }])));
+    await openChat(57);
+    fireEvent.press(top().getByText('See you on the pitch!'));
+    fireEvent.press(top().getByText(en.chatToday));
+    await settleAll();
+    expect(Nav.currentRouteName()).toBe(RouteNames.individualChatScreen);
+    fireEvent.press(top().getByText(link));
+    await waitFor(() => expect(Nav.currentRouteName()).toBe(RouteNames.productDetailsScreen), wait);
+  });
+
   test('a pay request whose order id is not letters and digits opens nothing and says why', async () => {
     app.answer(FULL_CHAT, jsonResponse(chatReply([{ date: day(0), messages: [message('order_id=75&x=1/../,amount=2', { type: 'Pay', currency: 'KWD' })] }])));
     await openChat(57);

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { MessageEntity } from '@/domain/entities/chat/conversation_entities';
 import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { afterNextFrame } from '@/presentation/widgets/common/after_first_frame';
 import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { useGlow } from '@/presentation/widgets/common/glow';
@@ -19,18 +20,26 @@ type Props = { controller: IndividualChatScreenController; message: MessageEntit
 
 const panel = (dark: boolean) => (dark ? AppColors.darkSurface : AppColors.lightSurface);
 
+/**
+ * A row of the list: one that opens its message's site link takes taps; any other is a plain
+ * view, lighter to draw, as a tap on it would do nothing.
+ */
+function MessageRow({ onPress, ...row }: { testID?: string; onPress?: () => void; style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  return onPress ? <Pressable onPress={onPress} {...row} /> : <View {...row} />;
+}
+
 /** A rounded notice in the middle of the list: a day's label, or a group event. */
 export const CenterText = observer(function CenterText({ controller, message, isNotice }: Props & { isNotice: boolean }) {
   const theme = useAppTheme();
   const text = isNotice ? (message.chat.isSender ? `You ${message.body}` : `${message.chat.name} ${message.body}`) : message.body;
   return (
-    <Pressable testID={isNotice ? 'chat-notice' : 'chat-day-label'} onPress={() => controller.followLink(message)} style={styles.centreRow}>
+    <MessageRow testID={isNotice ? 'chat-notice' : 'chat-day-label'} onPress={hasSiteLink(message.body) ? () => controller.followLink(message) : undefined} style={styles.centreRow}>
       <View style={[styles.centreBox, { backgroundColor: panel(theme.dark) }]}>
         <Text allowFontScaling={false} style={theme.text_.bodySmall}>
           {text}
         </Text>
       </View>
-    </Pressable>
+    </MessageRow>
   );
 });
 
@@ -87,7 +96,7 @@ export const LinkLoadedWidget = observer(function LinkLoadedWidget({ controller,
 });
 
 /** The sentence of a message: its body, or a pay request's sentence; none under a preview image. */
-const MessageText = observer(function MessageText({ message }: { message: MessageEntity }) {
+const MessageText = observer(function MessageText({ message, link }: { message: MessageEntity; link: boolean }) {
   const theme = useAppTheme();
   const { texts, rtl } = useLocale();
   if ((message.linkImage ?? '') !== '') return null;
@@ -107,7 +116,7 @@ const MessageText = observer(function MessageText({ message }: { message: Messag
         theme.text_.bodyMedium,
         styles.messageText,
         { color: own || theme.dark ? AppColors.white : AppColors.black },
-        hasSiteLink(message.body) && styles.underline,
+        link && styles.underline,
         // The pay sentence is the app's own, read in the language's direction whatever the name's letters.
         message.messageType === 'Pay' && { writingDirection: rtl ? 'rtl' : 'ltr' },
       ]}
@@ -121,13 +130,14 @@ const MessageText = observer(function MessageText({ message }: { message: Messag
 export const MessageWidget = observer(function MessageWidget({ controller, message, isGroup, testID }: Props & { isGroup: boolean; testID?: string }) {
   const theme = useAppTheme();
   const { language } = useLocale();
-  useEffect(() => {
-    void controller.loadExternalLink(message);
-  }, [controller, message]);
   const own = message.chat.isSender;
-  const showCard = message.messageType === 'Pay' || hasSiteLink(message.body);
+  const link = hasSiteLink(message.body);
+  const showCard = message.messageType === 'Pay' || link;
+  // Only a link or a pay request has a preview to ask for; it is asked once the frame showing the
+  // bubble has been drawn.
+  useEffect(() => (showCard ? afterNextFrame(() => void controller.loadExternalLink(message)) : undefined), [controller, message, showCard]);
   return (
-    <Pressable testID={testID} onPress={() => controller.followLink(message)} style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
+    <MessageRow testID={testID} onPress={link ? () => controller.followLink(message) : undefined} style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
       {isGroup && !own ? <UserAvatar testID="chat-sender-avatar" image={message.chat.userImage} radius={14} /> : null}
       <View style={[styles.column, own ? styles.ownColumn : styles.otherColumn]}>
         <View testID="chat-bubble" style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, { backgroundColor: own ? AppColors.primary : panel(theme.dark) }]}>
@@ -137,13 +147,13 @@ export const MessageWidget = observer(function MessageWidget({ controller, messa
               {message.chat.name}
             </Text>
           ) : null}
-          <MessageText message={message} />
+          <MessageText message={message} link={link} />
         </View>
         <Text testID="chat-message-time" allowFontScaling={false} style={[theme.text_.bodySmall, styles.time, { color: AppColors.grey }]}>
           {messageTime(message.date, language)}
         </Text>
       </View>
-    </Pressable>
+    </MessageRow>
   );
 });
 
