@@ -94,16 +94,16 @@ describe('the tournament list', () => {
     expect(chipSelected(0)).toBe(true);
   });
 
-  test('list mode over many tournaments first draws only the four full cards that fill a phone\'s screen', async () => {
+  test('list mode over many tournaments first draws only the two full cards that fill a phone\'s screen', async () => {
     await openList({}, () => withCopies(12));
     await tap('tournament-list-layout');
-    expect(shownSlugs().length).toBe(4);
+    expect(shownSlugs().length).toBe(2);
   });
 
-  test('the grid over many tournaments first draws only the six rows of compact cards that fill a phone\'s screen', async () => {
+  test('the grid over many tournaments first draws only the five rows of compact cards that fill a phone\'s screen', async () => {
     await openList({}, () => withCopies(30));
     expect(screen.getByTestId('tournament-list-grid')).toBeTruthy();
-    expect(shownSlugs().length).toBe(12);
+    expect(shownSlugs().length).toBe(10);
   });
 
   test('a full card shows a join at once, while the reload that follows is still on its way', async () => {

@@ -21,10 +21,14 @@ export interface TournamentCardsProps {
   onOpen(slug: string): void;
 }
 
-/** Full cards that fill a phone's screen: the list's first frame draws these, the rest follow it. */
-const FIRST_FULL_CARDS = 4;
-/** Rows of the grid that fill a phone's screen, likewise. */
-const FIRST_GRID_ROWS = 6;
+/**
+ * Full cards that fill a phone's screen (390 by 844) below the list's header, tabs and sport chips,
+ * which end some 160 points down: a card with its margin is some 355 points high, so the second one
+ * reaches the bottom. The list's first frame draws these, the rest follow it.
+ */
+const FIRST_FULL_CARDS = 2;
+/** Rows of the grid that fill that screen likewise: a row of two cells with its gap is some 138 points high. */
+const FIRST_GRID_ROWS = 5;
 
 /** Tournaments as a two-column grid of compact cards, or as a list of full cards. */
 export function TournamentCards({ tournaments, grid, gridTestID, listTestID, viewerKind, pushCheckout, refreshControl, contentContainerStyle, alwaysBounceVertical, onOpen }: TournamentCardsProps) {
