@@ -68,13 +68,12 @@ const CartButton = observer(function CartButton({ tab }: { tab: TournamentsScree
   );
 });
 
-const Section = observer(function Section({ controller, groups }: { controller: TournamentListScreenController; groups: readonly RankedEntity[] }) {
+/** The sport chips: a layout switch leaves them as they are. */
+const SportChips = observer(function SportChips({ controller, groups }: { controller: TournamentListScreenController; groups: readonly RankedEntity[] }) {
   const theme = useAppTheme();
-  const refresh = usePullToRefresh(() => controller.pullRefresh());
-  const viewerKind = controller.tournamentData?.requestUserType ?? '';
   const group = shownGroup(groups, controller.selectedGameIndex);
   const selected = group ? groups.indexOf(group) : -1;
-  const chips = (
+  return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
       {groups.map((item, index) => {
         const on = index === selected;
@@ -93,10 +92,16 @@ const Section = observer(function Section({ controller, groups }: { controller: 
       })}
     </ScrollView>
   );
+});
+
+const Section = observer(function Section({ controller, groups }: { controller: TournamentListScreenController; groups: readonly RankedEntity[] }) {
+  const refresh = usePullToRefresh(() => controller.pullRefresh());
+  const viewerKind = controller.tournamentData?.requestUserType ?? '';
+  const group = shownGroup(groups, controller.selectedGameIndex);
   const tournaments = group?.tournaments ?? [];
   return (
     <View style={styles.page}>
-      {chips}
+      <SportChips controller={controller} groups={groups} />
       {groups.length === 0 ? null : (
         <TournamentCards
           tournaments={tournaments}
@@ -112,6 +117,11 @@ const Section = observer(function Section({ controller, groups }: { controller: 
       )}
     </View>
   );
+});
+
+/** The grid/list switch: a switch draws the button and the cards again, not the page around them. */
+const LayoutButton = observer(function LayoutButton({ controller }: { controller: TournamentListScreenController }) {
+  return <TournamentLayoutButton testID="tournament-list-layout" grid={controller.isGridView} onToggle={() => controller.toggleGridView()} bottom={30} />;
 });
 
 /** Every tournament of the tab's country, ranked and unranked, by sport. */
@@ -158,7 +168,7 @@ export const TournamentListScreen = observer(function TournamentListScreen() {
           {data ? <Section controller={controller} groups={controller.tabIndex === TournamentListTab.ranked ? data.ranked : data.unranked} /> : null}
         </View>
       </NetworkResource>
-      <TournamentLayoutButton testID="tournament-list-layout" grid={controller.isGridView} onToggle={() => controller.toggleGridView()} bottom={30} />
+      <LayoutButton controller={controller} />
     </View>
   );
 });
