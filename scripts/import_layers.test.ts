@@ -6,7 +6,7 @@ import { circlePath, importCircles, importGraph, upwardImports, type LayerRule }
 // The app's layers point one way: screens and widgets build on the data and platform layers and
 // the shared utilities, never the reverse, and the platform adapters know nothing of requests.
 // A feature's files and the development backend's routes import one another in one direction
-// too: a sheet or helper takes what it needs from its caller, not its caller's class.
+// too (an `import()` load counts): a sheet or helper takes what it needs from its caller, not its caller's class.
 
 const FOLDERS = ['src', 'devserver'];
 const LAYER_RULES: readonly LayerRule[] = [
@@ -60,9 +60,11 @@ describe('reading the import graph', () => {
     expect(circles()).toEqual(['src/a.ts → src/b.ts → src/a.ts', 'src/c.ts → src/d/index.native.ts → src/c.ts']);
   });
 
-  test('leaves out `import()` loads, packages and tests', () => {
+  test('counts `import()` loads, leaves out packages and tests', () => {
     write('src/a.ts', "import 'react';\nexport const load = () => import('./b');\n");
     write('src/b.ts', "import { load } from './a';\nexport const b = load;\n");
+    expect(circles()).toEqual(['src/a.ts → src/b.ts → src/a.ts']);
+    write('src/b.ts', 'export const b = 1;\n');
     write('src/a.test.ts', "import { b } from './b';\nimport { load } from './a';\ntest('x', () => expect([b, load]).toBeTruthy());\n");
     expect(circles()).toEqual([]);
   });

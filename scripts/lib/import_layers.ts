@@ -5,7 +5,8 @@ import { moduleSpecifiers, REPO_DIR } from './entry_imports';
 
 // How the app's modules depend on one another as written, types included: a type-only import
 // is erased from the bundle but still ties the two files together for whoever reads or changes
-// them. An `import()` call loads its module later, on demand, and is no such tie.
+// them. An `import()` call loads its module later, on demand, but it ties the files together all
+// the same: a page that imports the route table, which `import()`s that page, is a circle.
 
 const SOURCE = /\.(tsx?|jsx?)$/;
 const TEST_FILE = /\.test\.(tsx?|jsx?)$/;
@@ -14,9 +15,18 @@ const TEST_FILE = /\.test\.(tsx?|jsx?)$/;
 const PLATFORM_SUFFIXES = ['.web', '.native', '.ios', '.android', ''];
 const EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js'];
 
-/** The specifiers a module names as written: type-only imports and `import("…")` types included. */
+/** The specifiers a module names as written: type-only imports, `import("…")` types and `import()` calls included. */
 export function writtenImports(source: string, fileName: string): string[] {
-  return moduleSpecifiers(ts.createSourceFile(fileName, source, ts.ScriptTarget.ESNext, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS));
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.ESNext, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const loaded: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0])) {
+      loaded.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return [...moduleSpecifiers(file), ...loaded];
 }
 
 /** Every app file a specifier may load from `from`, on any platform; empty for a package or an asset. */

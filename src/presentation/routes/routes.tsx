@@ -6,6 +6,7 @@ import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
 import { HomeTabScreen } from '../screens/navigation_screen/tab_screens';
 import { LoginScreen } from '../screens/login_screen/login_screen';
+import { setScreenPreloader } from '@/presentation/routes/screen_preload';
 
 export interface RouteEntry {
   name: string;
@@ -176,10 +177,7 @@ export function preloadLikelyNext(signedIn: boolean): Promise<boolean[]> {
   return Promise.all(screens.map(preloadOf));
 }
 
-/** Fetches a route's screen code in the background (a page about to offer it); true once it is there. */
-export function preloadScreen(name: string): Promise<boolean> {
-  return preloadOf(screensByName.get(name));
-}
+setScreenPreloader((name) => preloadOf(screensByName.get(name)));
 
 export const Routes = {
   /** The route table: a new list each time it is read. */

@@ -6,7 +6,7 @@ import { askController, askOpenedScreen, ChooseASportScreenControllerKey, Notifi
 import { CreateGameWithoutBookingScreenControllerKey, loadRegistered, MyAllGamesScreenControllerKey, PlayGroundCartScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
+import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { consoleLog } from '@/utils/log';
 import type { GamesNearMeEntity } from '@/domain/entities/activities/booking_home_entities';
 import { findBookingsController } from './bookings_controller';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind, useOnce } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
+import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';

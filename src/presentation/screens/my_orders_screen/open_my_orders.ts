@@ -2,7 +2,7 @@ import { find } from '@/di/registry';
 import { inPageWithFeatureCode, keptCode } from '@/presentation/core/feature_code';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
+import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { consoleLog } from '@/utils/log';
 
 const ordersCode = keptCode(() => import('./my_orders_screen'));

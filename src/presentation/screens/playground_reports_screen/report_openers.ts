@@ -2,7 +2,7 @@ import { find } from '@/di/registry';
 import { inPageWithFeatureCode, keptCode } from '@/presentation/core/feature_code';
 import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
+import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { consoleLog } from '@/utils/log';
 
 /** Starts a report's first load (not awaited) in the page just opened, its code arriving with the page. */

@@ -3,7 +3,7 @@ import { inPageWithFeatureCode, keptCode } from '@/presentation/core/feature_cod
 import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
 import { Nav, type OpenOptions } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
+import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { consoleLog } from '@/utils/log';
 
 /** The order filters of the seller's order list: new, processing and dispatched. */

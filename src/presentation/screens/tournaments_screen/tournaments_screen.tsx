@@ -6,7 +6,7 @@ import { useFind, useOnce } from '@/di/use_find';
 import { signOutToLogin } from '@/presentation/core/login_pop_up';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
+import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';

@@ -12,7 +12,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { preloadScreen } from '@/presentation/routes/routes';
+import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { GAME_FIXED_TEXTS } from '@/presentation/l10n/game_details';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
