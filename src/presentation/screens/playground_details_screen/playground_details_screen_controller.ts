@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, registry } from '@/di/registry';
-import type { AppError } from '@/domain/entities/app_error';
+import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { AmenityEntity, StadiumDetailsEntity, TimeslotEntity } from '@/domain/entities/activities/venue_entities';
 import {
@@ -55,6 +55,12 @@ export class PlayGroundDetailsScreenController {
   user: UserEntity | null = null;
   isLoading = false;
   isSlotLoading = false;
+  /**
+   * Why the slots of the shown day and court are not there: a reload that failed or was refused
+   * while the venue stayed on screen. The grid then offers nothing to pick until a reply for that
+   * day and court arrives, so another day's or court's slots are never booked under this one.
+   */
+  slotsFailure: string | null = null;
   isAddingToCart = false;
   cartSlotIds: number[] = [];
   readonly reportReasonController = new TextController();
@@ -127,6 +133,7 @@ export class PlayGroundDetailsScreenController {
     runInAction(() => {
       if (date) this.selectedDate = date;
       this.error = null;
+      this.slotsFailure = null;
     });
     const user = await this.session.getUser();
     runInAction(() => (this.user = user));
@@ -136,11 +143,13 @@ export class PlayGroundDetailsScreenController {
       if (!result.ok) {
         // A failed reload (another court or day, a pull) keeps the venue on screen; only a page with nothing to draw shows the retry.
         if (this.stadiumDetails === null) this.error = result.error;
+        else this.slotsFailure = result.error.message;
         handleError(result.error);
       } else if (result.value.status !== 1 || result.value.data === null) {
         showServerMessageOrFailure(result.value);
         // Without a venue to draw, the page says why in place of a spinner.
         if (this.stadiumDetails === null) this.refusal = serverMessage(result.value);
+        else this.slotsFailure = serverMessage(result.value).trim() || new AppError(AppErrorType.api).message;
       } else {
         const fresh = result.value.data.stadiumDetails;
         if (slotLoading) {
@@ -157,6 +166,11 @@ export class PlayGroundDetailsScreenController {
       this.isSlotLoading = false;
       this.isLoading = false;
     });
+  }
+
+  /** The slot grid's retry: the shown day and court again. */
+  retrySlots(): Promise<void> {
+    return this.getData({ date: this.selectedDate, courtId: this.selectedCourt?.id ?? null, slotLoading: true });
   }
 
   /** The page's own start when no opener loaded it (a link or a pin whose page code was not there yet). */
@@ -220,7 +234,9 @@ export class PlayGroundDetailsScreenController {
     const venue = this.stadiumDetails;
     if (this.isAddingToCart || venue === null) return;
     const ids: number[] = [];
-    for (const court of venue.court) for (const slot of court.timeslots) if (slot.isSelected) ids.push(slot.id);
+    // Until the slots of the shown day and court are in, the picks on screen may be another day's.
+    const slotsShown = !this.isSlotLoading && this.slotsFailure === null;
+    if (slotsShown) for (const court of venue.court) for (const slot of court.timeslots) if (slot.isSelected) ids.push(slot.id);
     this.cartSlotIds = ids;
     if (ids.length === 0) {
       showMessage(currentTexts().venuePleaseSelectTimeslot);

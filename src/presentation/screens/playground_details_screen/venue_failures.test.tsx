@@ -1,6 +1,6 @@
 // The venue page's and the venue cart's requests answered badly, through the root app and the
 // app's own client over the development backend: every failure says why and keeps what was chosen.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { APP_ERROR_MESSAGES, AppErrorType } from '@/domain/entities/app_error';
 import { snackbarMessages } from '@/test_support/registry_fixture';
@@ -8,6 +8,7 @@ import { startVenueApp, until, type ReplyRewrite } from '@/test_support/venue_bo
 import { cartOfUser } from '../../../../devserver/routes/venue_cart_state';
 import { openPlayGroundCart } from '../playground_cart_screen/open_playground_cart';
 import { openPlayGroundDetails } from './open_playground_details';
+import { datePicker } from '@/platform/date_picker';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -102,5 +103,53 @@ describe.each(Object.keys(actions))('%s', (name) => {
     await action.run();
     await until(() => expect(snackbarMessages()).toContain(message));
     action.kept();
+  });
+});
+
+// A slot reload that fails leaves the venue on screen, but none of the slots shown before (another
+// day's, another court's) can be picked or added under the new day or court until its reply comes.
+describe('a failed slot reload offers no slot', () => {
+  const systemCalendar = datePicker.openSystemCalendar;
+  afterEach(() => {
+    datePicker.openSystemCalendar = systemCalendar;
+  });
+  const inFiveDays = () => {
+    const day = new Date();
+    day.setHours(12, 0, 0, 0);
+    day.setDate(day.getDate() + 5);
+    return day;
+  };
+
+  const changes: [string, () => Promise<void>][] = [
+    [
+      'a date change',
+      async () => {
+        datePicker.openSystemCalendar = async () => inFiveDays();
+        await press('venue-date');
+      },
+    ],
+    ['a court change', () => press('venue-court-1012')],
+  ];
+
+  test.each(changes)('%s that fails: the grid says why, offers no slot, Add to cart sends nothing; its retry brings the slots back', async (_change, change) => {
+    failing = null;
+    const backend = await startVenueApp({ rewrites });
+    await openVenue();
+    await press('venue-slot-10101');
+    expect(checked('venue-slot-10101')).toBe(true);
+    failing = { path: SLOTS, answer: reset };
+    await change();
+    await screen.findByTestId('venue-slots-failed', {}, { timeout: 10_000 });
+    expect(within(screen.getByTestId('venue-slots-failed')).getByText(APP_ERROR_MESSAGES[AppErrorType.network])).toBeTruthy();
+    expect(screen.queryAllByTestId(/^venue-slot-\d+$/)).toHaveLength(0);
+    expect(screen.getByTestId('play-ground-details-screen')).toBeTruthy();
+    await press('venue-add-to-cart');
+    expect(backend.requestsTo(ADD)).toHaveLength(0);
+    failing = null;
+    const asked = backend.requestsTo(SLOTS).length;
+    await press('venue-slots-retry');
+    await until(() => expect(backend.requestsTo(SLOTS)).toHaveLength(asked + 1));
+    await until(() => expect(screen.queryAllByTestId(/^venue-slot-\d+$/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('venue-slots-failed')).toBeNull();
   });
 });

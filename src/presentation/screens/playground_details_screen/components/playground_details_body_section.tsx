@@ -11,6 +11,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AnimatedSize } from '@/presentation/widgets/common/animated_size';
+import { RestartIcon } from '@/presentation/widgets/common/restart_icon';
 import { slotRange } from '@/presentation/widgets/venue/venue_dates';
 import { consoleLog } from '@/utils/log';
 import { UrlLauncherServices } from '@/utils/url_launcher_services';
@@ -146,7 +147,16 @@ const SlotGrid = observer(function SlotGrid({ c }: { c: PlayGroundDetailsScreenC
   const slots = court?.timeslots ?? [];
   return (
     <View testID="venue-slots" style={styles.slotArea}>
-      {slots.length === 0 ? (
+      {c.slotsFailure !== null ? (
+        <View testID="venue-slots-failed" style={styles.slotsFailed}>
+          <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.centred]}>
+            {c.slotsFailure}
+          </Text>
+          <Pressable testID="venue-slots-retry" accessibilityRole="button" accessibilityLabel={texts.retry} onPress={() => void c.retrySlots()} hitSlop={8} style={styles.retry}>
+            <RestartIcon color={theme.text_.bodySmall.color as string} />
+          </Pressable>
+        </View>
+      ) : slots.length === 0 ? (
         <Text allowFontScaling={false} style={[theme.text_.bodySmall, { color: AppColors.grey }]}>
           {texts.venueNoSlots}
         </Text>
@@ -268,6 +278,9 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   dateBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12 },
   slotArea: { minHeight: 60 },
+  slotsFailed: { alignItems: 'center', paddingVertical: 12 },
+  centred: { textAlign: 'center' },
+  retry: { marginTop: 8, padding: 8, borderRadius: 24 },
   slot: { width: '48%', aspectRatio: 3, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   dimmed: { opacity: 0.5 },
   slotCover: { alignItems: 'center', justifyContent: 'center', opacity: 1 },
