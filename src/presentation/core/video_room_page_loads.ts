@@ -3,7 +3,6 @@ import { LiveRoomScreenControllerKey } from '@/presentation/core/contracts/home_
 import { LiveJoinRoomScreenControllerKey } from '@/presentation/core/contracts/notification_targets';
 import { VideoCallScreenControllerKey, VoiceCallScreenControllerKey, type CallLoad } from '@/presentation/core/contracts/screen_targets';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
-import { LiveJoinRoomScreenControllerKey as TrayLiveJoinRoomScreenControllerKey } from '@/presentation/screens/social_media_home_screen/home_screen_contracts';
 
 // What the openers of the call and live pages find under their keys from the start: each call
 // loads the page's code in the page on top (so the controller belongs to that page), then runs
@@ -43,5 +42,4 @@ export function registerVideoRoomPageLoads(): void {
   registry.lazyPut(VoiceCallScreenControllerKey, () => new VoiceCallLoad());
   registry.lazyPut(LiveRoomScreenControllerKey, () => new LiveHostLoad());
   registry.lazyPut(LiveJoinRoomScreenControllerKey, () => new LiveViewerLoad());
-  registry.lazyPut(TrayLiveJoinRoomScreenControllerKey, () => new LiveViewerLoad());
 }

@@ -22,7 +22,7 @@ import { shownMessages as messages, startVenueOwnerApp, tapTestId as tap, untilS
 import { config } from '@/utils/config';
 import { snackbarQueue } from '@/utils/snackbar';
 import { priceOf, priceText, type AddPlaygroundScreenController } from './add_playground_screen_controller';
-import { slotClash } from './components/slot_bottom_sheet';
+import { slotClash } from '@/presentation/widgets/venue_form/slot_bottom_sheet';
 import { venueOwnerOf } from '../../../../devserver/routes/venue_owner';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

@@ -15,7 +15,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { openStoreOrderPayment } from '@/presentation/core/store_order_pay';
+import { openStoreOrderPayment } from '@/presentation/screens/checkout_screen/store_order_pay';
 import { TextController } from '@/presentation/core/text_controller';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { MessagesScreenControllerKey, askController } from '@/presentation/core/contracts/home_header';

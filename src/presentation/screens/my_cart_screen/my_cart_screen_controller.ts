@@ -41,7 +41,7 @@ import { backendBaseUrl } from '@/utils/config';
 import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { createFriendChat } from './store_order_actions';
-import { storeOrderPayUrl } from '@/presentation/core/store_order_pay';
+import { storeOrderPayUrl } from '@/presentation/screens/checkout_screen/store_order_pay';
 import { clearStoresCartBadge, lowerStoresCartBadge } from './store_cart_badge';
 
 /** How long a removed line takes to shrink away. */

@@ -18,7 +18,7 @@ import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { createFriendChat } from '../my_cart_screen/store_order_actions';
 import { downloadOrderInvoice } from '@/presentation/core/order_invoice';
-import { openStoreOrderPayment } from '@/presentation/core/store_order_pay';
+import { openStoreOrderPayment } from '@/presentation/screens/checkout_screen/store_order_pay';
 
 /** The buyer's store orders, page by page: paying one, asking a friend to pay it, its invoice. */
 export class MyOrdersScreenController implements Lifecycle {

@@ -13,8 +13,8 @@ import { AddButton } from '@/presentation/widgets/common/add_button';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { deviceTimeText } from '@/presentation/widgets/common/time_picker_dialog';
-import { openGroundAddPopUp } from '@/presentation/screens/add_playground_screen/components/ground_add_popup';
-import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
+import { openGroundAddPopUp } from '@/presentation/widgets/venue_form/ground_add_popup';
+import { editSlotTimes } from '@/presentation/widgets/venue_form/slot_bottom_sheet';
 import { AddSlotScreenController, type AddSlotArguments } from './add_slot_screen_controller';
 
 export { AddSlotScreenController };

@@ -8,7 +8,7 @@ import { GroundEntity } from '@/domain/entities/venue_owner/venue_editor_entitie
 import { localeStore } from '@/presentation/core/locale_store';
 import type { LanguageCode } from '@/presentation/l10n/app_localizations';
 import { bookingsActions } from '@/presentation/screens/bookings_screen/bookings_actions';
-import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
+import { editSlotTimes } from '@/presentation/widgets/venue_form/slot_bottom_sheet';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { settle, startGameFormsApp } from '@/test_support/game_forms_app';

@@ -20,9 +20,9 @@ import { FieldLabel, TitleTextField } from '@/presentation/widgets/common/form/l
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
 import { deviceTimeText, pickTime } from '@/presentation/widgets/common/time_picker_dialog';
 import { courtNameIn } from '@/presentation/widgets/venue/court_name';
-import { TapField } from '@/presentation/screens/create_game_screen/components/game_form_fields';
-import { openGroundAddPopUp } from '@/presentation/screens/add_playground_screen/components/ground_add_popup';
-import { editSlotTimes } from '@/presentation/screens/add_playground_screen/components/slot_bottom_sheet';
+import { TapField } from '@/presentation/widgets/common/form/tap_field';
+import { openGroundAddPopUp } from '@/presentation/widgets/venue_form/ground_add_popup';
+import { editSlotTimes } from '@/presentation/widgets/venue_form/slot_bottom_sheet';
 import { requiredValidator } from '@/presentation/core/validators';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, venueNumberValidator, type VenueFormState } from './venue_form_state';
 

@@ -1,13 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFormField, type Validator } from '@/presentation/core/form_controller';
+import { StyleSheet, View } from 'react-native';
+import type { Validator } from '@/presentation/core/form_controller';
 import type { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { AppColors } from '@/presentation/theme/theme';
-import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { AppTextField, FieldErrorText, fieldErrorColor } from '@/presentation/widgets/common/app_text_field';
+import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TitleText } from '@/presentation/widgets/common/title_text';
 import { ageFromValidator, ageToValidator } from '../game_form_rules';
@@ -57,48 +53,6 @@ export function OptionDropDown<T>({
   );
 }
 
-/** A read-only field that opens a picker when tapped: the text, or the hint in grey. */
-export const TapField = observer(function TapField({
-  controller,
-  hint,
-  onTap,
-  validator,
-  disabled = false,
-  icon,
-  testID,
-}: {
-  controller: TextController;
-  hint?: string;
-  onTap: () => void;
-  validator?: Validator;
-  disabled?: boolean;
-  icon?: React.ComponentProps<typeof MaterialIcons>['name'];
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  const message = useFormField(validator, () => controller.text);
-  const empty = controller.text === '';
-  return (
-    <View style={styles.flex}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={hint}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onTap}
-        style={[styles.tap, { backgroundColor: theme.input.fill, borderColor: message ? fieldErrorColor(theme.dark) : theme.input.line }, disabled && styles.disabled]}
-      >
-        <Text testID={`${testID}-text`} allowFontScaling={false} numberOfLines={2} style={[theme.text_.bodyMedium, styles.flex, empty && { color: AppColors.grey }]}>
-          {empty ? (hint ?? '') : controller.text}
-        </Text>
-        {icon ? <MaterialIcons name={icon} size={20} color={theme.icon} /> : null}
-      </Pressable>
-      <FieldErrorText message={message} />
-    </View>
-  );
-});
-
 /** A number field (ages, players a team). */
 export function NumberField({ controller, hint, validator, testID }: { controller: TextController; hint: string; validator?: Validator; testID: string }) {
   return (
@@ -131,7 +85,4 @@ export const styles = StyleSheet.create({
   noTitle: { display: 'none' },
   flex: { flex: 1 },
   pair: { flexDirection: 'row', gap: 12 },
-  // Its edge keeps it seen on a sheet or dialog of the field's own fill.
-  tap: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 14, minHeight: 50 },
-  disabled: { opacity: 0.5 },
 });

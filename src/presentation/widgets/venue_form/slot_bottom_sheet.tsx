@@ -10,7 +10,7 @@ import { FieldErrorText } from '@/presentation/widgets/common/app_text_field';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
-import { TapField } from '@/presentation/screens/create_game_screen/components/game_form_fields';
+import { TapField } from '@/presentation/widgets/common/form/tap_field';
 
 export interface SlotBottomSheetProps {
   fromController: TextController;

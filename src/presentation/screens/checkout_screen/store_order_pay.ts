@@ -1,8 +1,8 @@
 import { registry } from '@/di/registry';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
-import { CheckoutScreenController } from '@/presentation/screens/checkout_screen/checkout_screen_controller';
+import { CheckoutScreenArgs } from './checkout_screen_args';
+import { CheckoutScreenController } from './checkout_screen_controller';
 import { backendBaseUrl } from '@/utils/config';
 
 /** The pay page of a store order; the address carries the session token, so it is never logged. */
