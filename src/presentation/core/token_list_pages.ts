@@ -34,9 +34,10 @@ export function appendedPages<R extends ListPageReply<unknown>>(fetch: (page: nu
 }
 
 /**
- * The first page of such a list: the pager starts again, a full load empties the list (`reset`)
- * and shows the spinner, the user is read, then the reply is folded. A failure, a pull's too, goes
- * to `failed` (the error view) and is told; status 1 goes to `accepted` and tells the pager
+ * The first page of such a list: a full load starts the pager again, empties the list (`reset`)
+ * and shows the spinner, the user is read, then the reply is folded. A full load's failure goes to
+ * `failed` (the error view) and is told; a failed pull is only told and keeps the rows shown (and
+ * their pages: the pager goes on from the last page that arrived); status 1 goes to `accepted` and tells the pager
  * whether a second page follows; any other status says the server's message. Only the latest
  * load of `loads` changes the page.
  */
@@ -47,7 +48,8 @@ export async function loadFirstListPage<R extends ListPageReply<unknown>>(
   list: { reset(isPull: boolean): void; failed(error: AppError): void; accepted(reply: R): void },
 ): Promise<void> {
   const load = deps.loads.begin();
-  deps.pager.restart();
+  // A pull leaves the pager as it stands until its first page arrives (`firstPage` starts it again).
+  if (!isPull) deps.pager.restart();
   runInAction(() => {
     if (!isPull) page.isLoading = true;
     list.reset(isPull);
@@ -59,7 +61,7 @@ export async function loadFirstListPage<R extends ListPageReply<unknown>>(
   if (!deps.loads.isCurrent(load)) return;
   runInAction(() => {
     if (!result.ok) {
-      list.failed(result.error);
+      if (!isPull) list.failed(result.error);
       handleError(result.error);
     } else if (result.value.status === 1) {
       list.accepted(result.value);

@@ -84,6 +84,29 @@ test('a failed further page advances nothing: the same page is asked for again',
   expect(controller.orderList).toHaveLength(20);
 });
 
+describe('a pull that fails', () => {
+  const PATH = '/store/api/order_list_view';
+  test.each<[string, () => Response | Promise<Response>]>([
+    ['a reset connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a bad gateway', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+  ])('(%s) keeps the cards and the pages that arrived, with no retry view, and says the failure', async (_what, fail) => {
+    const app = await openOrders();
+    const controller = find(MyOrdersScreenController);
+    await act(async () => controller.getMoreData());
+    await until(() => expect(controller.orderList).toHaveLength(20));
+    app.answer(PATH, (_body, url) => (url.search === '' ? fail() : undefined));
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await until(() => expect(snackbarMessages().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(screen.getByTestId('order-0')).toBeTruthy();
+    expect(controller.orderList).toHaveLength(20);
+    // The next end asks for the page after the last one that arrived, not page 2 again.
+    await act(async () => controller.getMoreData());
+    expect(app.sentTo(PATH).map((p) => p.query)).toEqual(['', '?page=2', '', '?page=3']);
+  });
+});
+
 describe('a further page that fails with the end of the list left in view', () => {
   const PATH = '/store/api/order_list_view';
   const end = { distanceFromEnd: 0 };
