@@ -123,6 +123,15 @@ export async function signIn(t: E2EContext, account: { email: string; password: 
   return page;
 }
 
+/** Signs `account` in on the login screen already shown in `page` (the same tab, after a sign-out) and waits for the tabs. */
+export async function signInOnThisPage(page: Page, account: { email: string; password: string }): Promise<void> {
+  await waitForTestId(page, 'login-screen');
+  await page.getByTestId('login-email').first().fill(account.email);
+  await page.getByTestId('login-password').first().fill(account.password);
+  await page.getByTestId('login-button').click();
+  await waitForTestId(page, 'navigation-screen');
+}
+
 /** `signIn` of the seeded player. */
 export const signInAsPlayer = (t: E2EContext, readyTestId: string, options?: PageOptions): Promise<Page> => signIn(t, PLAYER, readyTestId, options);
 

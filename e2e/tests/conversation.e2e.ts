@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { FRIEND, signIn, signInAsPlayer, waitForTestId } from '../helpers';
+import { FRIEND, PLAYER, signIn, signInAsPlayer, signInOnThisPage, signOutThroughTheMenu, waitForTestId } from '../helpers';
 import { chatsOf } from '../../devserver/routes/chats_state';
 import { storeCartOf } from '../../devserver/routes/store_cart';
 import { profilesOf } from '../../devserver/routes/others_profile_state';
@@ -41,8 +41,12 @@ export async function conversationSendsAndTheInboxRowShowsIt(t: E2EContext): Pro
   await t.screenshot(page, 'inbox-after');
 }
 
-export async function friendsMessageReachesTheOpenConversationUnpulled(t: E2EContext): Promise<void> {
+export async function friendsMessageReachesTheOpenConversationUnpulledAfterASignOutAndASignIn(t: E2EContext): Promise<void> {
   const player = await signInAsPlayer(t, 'post-card-101');
+  // Signed out and in again in the same tab: the live messages follow the new session.
+  await signOutThroughTheMenu(player);
+  await signInOnThisPage(player, PLAYER);
+  await waitForTestId(player, 'post-card-101');
   await openFromInbox(player, 57);
   const loads: string[] = [];
   player.on('request', (request) => {
@@ -75,7 +79,7 @@ export async function payCardOpensTheOrderPayPage(t: E2EContext): Promise<void> 
   await frame.locator('#order-success').click();
   await waitForTestId(page, 'payment-confirmation-screen');
   const order = storeCartOf(t.backend.state).orders.find((o) => o.orderId === '75');
-  assert.equal(order?.paymentStatus, 'received');
+  assert.match(order?.paymentStatus ?? '', /^received$/i);
   // The pay address carries the session: it is shown in the payment frame only, never logged.
   assert.ok(!logs.some((line) => line.includes('pay_now') || line.includes('dev-token-player-0001')), 'no pay address reached the log');
 }

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { signInAsPlayer, signOutThroughTheMenu, waitForTestId } from '../helpers';
+import { PLAYER, signInAsPlayer, signInOnThisPage, signOutThroughTheMenu, waitForTestId } from '../helpers';
+import { addMessage, chatsOf } from '../../devserver/routes/chats_state';
+import { publish } from '../../devserver/core/realtime';
 
 const selectedTab = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid^="tab-"][aria-selected="true"]')?.getAttribute('data-testid') ?? null);
@@ -35,9 +37,10 @@ export async function aSignedInSessionSurvivesAReloadAndSignOutEndsIt(t: E2ECont
 
 /**
  * The backend stops accepting the session while a conversation is open: the next send lands on
- * the login screen once, saying why, and nothing of the ended session asks again.
+ * the login screen once, saying why, and nothing of the ended session asks again. Signed in again
+ * in the same tab, the friend's next message reaches the open conversation live.
  */
-export async function anExpiredSessionInTheChatLandsOnTheLoginScreenOnce(t: E2EContext): Promise<void> {
+export async function anExpiredSessionInTheChatLandsOnTheLoginScreenOnceAndANewSignInHearsTheChat(t: E2EContext): Promise<void> {
   const page = await signInAsPlayer(t, 'feed-list');
   await page.getByTestId('home-app-bar-messages').first().click();
   await waitForTestId(page, 'messages-screen');
@@ -73,4 +76,20 @@ export async function anExpiredSessionInTheChatLandsOnTheLoginScreenOnce(t: E2EC
   } finally {
     player.token = token;
   }
+
+  await signInOnThisPage(page, PLAYER);
+  await page.getByTestId('home-app-bar-messages').first().click();
+  await waitForTestId(page, 'messages-screen');
+  await page.getByTestId('message-tile-57').first().click();
+  await chat.getByTestId('chat-title-name').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const conversation = chatsOf(t.backend.state).chats.find((c) => c.id === 57)!;
+  // The friend writes; nothing on the player's side pulls, so it can only come by the live stream.
+  // The stream may still be on its way to the backend: the player's channel is told again until heard.
+  addMessage(t.backend.state, conversation, 2, 'Back on the pitch tomorrow?');
+  const heard = chat.getByText('Back on the pitch tomorrow?', { exact: true }).first();
+  for (let i = 0; i < 30 && !(await heard.isVisible()); i++) {
+    await heard.waitFor({ state: 'visible', timeout: 1000 }).catch(() => publish(t.backend.state, PLAYER.id));
+  }
+  await heard.waitFor({ state: 'visible', timeout: 5000 });
+  await t.screenshot(page, 'signed-in-again-heard');
 }

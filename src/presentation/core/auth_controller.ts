@@ -1,10 +1,21 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import { noParams } from '@/domain/core/usecase';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '@/domain/usecases/auth/local_user_usecases';
 import { consoleLog } from '@/utils/log';
 import { onFailure } from '@/utils/snackbar';
+
+/**
+ * The token of the session now, whichever session controller holds it: a sign-out's delete-all
+ * closes the controller and the next lookup builds another, so whoever follows the session across
+ * sign-outs and sign-ins reads it here rather than from one controller.
+ */
+const currentToken = observable.box<string | null>(null);
+let holder: AuthController | null = null;
+
+/** The signed-in user's session token now (none for a guest), followed across sign-out and sign-in. */
+export const sessionToken = (): string | null => currentToken.get();
 
 /**
  * The session: the one place that reads, saves and deletes the signed-in user. The stored user
@@ -19,6 +30,8 @@ export class AuthController {
   /** The read of the stored user; once started, callers wait for it instead of reading again. */
   private reading: Promise<UserEntity | null> | null = null;
   private reads = 0;
+  /** Deleted from the registry (a sign-out): what it still learns is no longer the session. */
+  private closed = false;
 
   constructor() {
     makeObservable(this, { user: observableRef });
@@ -44,7 +57,7 @@ export class AuthController {
       const result = await this.getUserLocal.call(noParams);
       // A save, a deletion or a later read since this one began is newer than what was read.
       if (generation !== this.reads) return this.user;
-      if (result.ok) runInAction(() => (this.user = result.value));
+      if (result.ok) this.hold(result.value);
       else onFailure(result.error);
       return this.user;
     })();
@@ -79,10 +92,27 @@ export class AuthController {
     } else onFailure(result.error);
   }
 
+  /** The registry deleted it: the session it held is over. */
+  onClose(): void {
+    this.closed = true;
+    if (holder !== this) return;
+    holder = null;
+    runInAction(() => currentToken.set(null));
+  }
+
   /** Memory now holds the session: a read still on its way no longer decides it. */
   private settle(user: UserEntity | null): void {
-    runInAction(() => (this.user = user));
+    this.hold(user);
     this.reads += 1;
     this.reading = Promise.resolve(user);
+  }
+
+  private hold(user: UserEntity | null): void {
+    runInAction(() => {
+      this.user = user;
+      if (this.closed) return;
+      holder = this;
+      currentToken.set(user?.token ?? null);
+    });
   }
 }

@@ -6,6 +6,8 @@ import { publish } from '../../../devserver/core/realtime';
 import { followDevelopmentRealtime } from './development_realtime';
 import { openDevelopmentStream, readEvents } from '@/platform/realtime/development_stream';
 import { samplePlayer } from '@/test_support/sample_user';
+import { endRefusedSession, signOutToLogin } from '@/presentation/core/login_pop_up';
+import { LoginScreenController } from '@/presentation/screens/login_screen/login_screen_controller';
 
 let app: RecordedDevApp;
 let streamRequests: string[];
@@ -48,6 +50,42 @@ test('a development web build hears its channels while signed in and hands them 
   publish(app.dev.state, '1');
   await turns();
   expect(heard.length).toBe(before);
+  close();
+  stop();
+});
+
+/** Signs the seeded player in through the login screen's controller, as the user would. */
+async function signInThroughTheLoginScreen(): Promise<void> {
+  const login = registry.find(LoginScreenController);
+  login.emailController.setText('player@kelo.test');
+  login.passwordController.setText('Password1');
+  await login.login();
+}
+
+test.each<[string, () => Promise<void>]>([
+  ['signed out by the user', () => signOutToLogin()],
+  ['signed out by a refused session', () => endRefusedSession()],
+])('%s, then signed in again in the same run: the stream opens again and a message is heard', async (_name, signOut) => {
+  const heard: unknown[] = [];
+  const close = followDevelopmentRealtime({ isDevelopment: true, platform: 'web', realtimeKey: '', fetch: streamFetch });
+  await until(() => streamRequests.length === 1);
+  await signOut();
+  expect(registry.find(AuthController).user).toBeNull();
+  await turns();
+  // Signed out: nothing is heard, and the stream is not asked for again.
+  const stop = subscribeToChannel('1', (message) => heard.push(message));
+  publish(app.dev.state, '1');
+  await turns();
+  expect(heard).toEqual([]);
+  expect(streamRequests).toHaveLength(1);
+
+  await signInThroughTheLoginScreen();
+  await until(() => streamRequests.length === 2);
+  expect(streamRequests[1]).toBe('Token dev-token-player-0001');
+  await until(() => {
+    publish(app.dev.state, '1');
+    return heard.length > 0;
+  });
   close();
   stop();
 });

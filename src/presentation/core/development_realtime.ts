@@ -4,7 +4,7 @@ import { registry } from '@/di/registry';
 import { AblyService } from '@/data/data_sources/realtime/ably_service';
 import { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
 import { openDevelopmentStream } from '@/platform/realtime/development_stream';
-import { AuthController } from '@/presentation/core/auth_controller';
+import { sessionToken } from '@/presentation/core/auth_controller';
 import { reportRefusedSession } from '@/data/core/api/refused_session';
 import { backendBaseUrl, config, isDevelopment } from '@/utils/config';
 
@@ -20,8 +20,9 @@ export interface DevelopmentRealtimeOptions {
 
 /**
  * A development web build without a realtime key listens on the development backend's stream
- * while someone is signed in, and hands each channel it hears to the in-memory realtime client,
- * whose subscribers then reload as they would on a real message; a dropped stream is asked for
+ * while someone is signed in (opened again at every sign-in, closed at every sign-out), and hands
+ * each channel it hears to the in-memory realtime client, whose subscribers then reload as they
+ * would on a real message; a dropped stream is asked for
  * again after a growing wait, and a refused token ends the session. Release builds and builds with
  * a key never open it. Returns the step that stops listening.
  */
@@ -34,7 +35,8 @@ export function followDevelopmentRealtime(options: DevelopmentRealtimeOptions = 
   if (!(client instanceof MemoryRealtimeClient)) return () => undefined;
   let close: (() => void) | null = null;
   const stopWatching = reaction(
-    () => registry.find(AuthController).token,
+    // The session's token, not one session controller's: each sign-out builds a new controller.
+    () => sessionToken(),
     (token) => {
       close?.();
       close = token
