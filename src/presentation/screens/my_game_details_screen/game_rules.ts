@@ -2,6 +2,7 @@ import type { GameDetailsEntity, GameTeamEntity } from '@/domain/entities/game_d
 import { ParticipationStatus } from '@/domain/entities/game_details/game_details_entity';
 import { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
 import type { LanguageCode } from '@/presentation/l10n/app_localizations';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 import { stringTimeFormat, timeUnit, writtenDayText } from '@/utils/date_formatters';
 
 // What the game page shows of a game: the slots of each team, who may take a free one, the host's
@@ -114,8 +115,9 @@ export function venueText(game: GameDetailsEntity, arabic: boolean): string {
   return withoutEmptyParts(`${name} ${stadium.location ?? ''}, ${stadium.area ?? ''}`);
 }
 
+/** The court line: the court's name in the app's language, else in the other one (as the venue pages show it). */
 export function courtText(game: GameDetailsEntity, arabic: boolean): string {
-  return withoutEmptyParts((arabic ? game.stadium.courtNameAr : game.stadium.courtName) ?? '');
+  return withoutEmptyParts(courtNameIn(arabic ? 'ar' : 'en', game.stadium));
 }
 
 /** Both coordinates when each reads as a finite number; otherwise the venue has no usable place. */

@@ -39,6 +39,8 @@ let backend: DevBackend;
 let dropped: string[] = [];
 /** A request this answers with a promise waits for it before it reaches the backend. */
 let hold: (body: string) => Promise<void> | null = () => null;
+/** Changes the development backend's game record before the app reads it. */
+let editGame: ((game: Record<string, any>) => void) | null = null;
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
@@ -52,6 +54,7 @@ async function startApp({ signedIn = true, language = 'en' as 'en' | 'ar' } = {}
   locationService.permission = 'granted';
   dropped = [];
   hold = () => null;
+  editGame = null;
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
   backend = devBackend();
@@ -59,7 +62,11 @@ async function startApp({ signedIn = true, language = 'en' as 'en' | 'ar' } = {}
     new ApiClient(async (input, init) => {
       if (dropped.some((path) => String(input).endsWith(path))) throw new TypeError('Network request failed');
       await hold(String(init?.body ?? ''));
-      return backend.fetch(input, init);
+      const reply = await backend.fetch(input, init);
+      if (!editGame || !String(input).endsWith('/playground/api/games_detail')) return reply;
+      const json = await reply.json();
+      editGame(json.data);
+      return new Response(JSON.stringify(json), { status: reply.status, headers: { 'Content-Type': 'application/json' } });
     }),
   );
   DependencyInjection.init();
@@ -183,6 +190,20 @@ describe('what the page shows', () => {
       if (text === null) expect(screen.queryByTestId(testID)).toBeNull();
       else expect(screen.getByTestId(testID).props.children).toBe(text);
     }
+  });
+
+  test.each<['en' | 'ar', string | null, string | null, string | null]>([
+    ['ar', 'Padel 2', '', 'اسم الملعب : Padel 2'],
+    ['ar', 'Padel 2', null, 'اسم الملعب : Padel 2'],
+    ['en', '  ', 'بادل 2', 'Court name : بادل 2'],
+    ['en', null, 'بادل 2', 'Court name : بادل 2'],
+    ['ar', null, null, null],
+  ])('in %s, a court named %p / %p: the row says %p (a name missing in one language is the other one\'s)', async (language, english, arabic, row) => {
+    await startApp({ language });
+    editGame = (game) => Object.assign(game.stadium, { court_name: english, court_name_ar: arabic });
+    await openGame('padel-doubles');
+    if (row === null) expect(screen.queryByTestId('game-court-row')).toBeNull();
+    else expect(screen.getByTestId('game-court').props.children).toBe(row);
   });
 
   test.each<[string, string[], string[]]>([

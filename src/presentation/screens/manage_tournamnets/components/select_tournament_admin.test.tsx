@@ -1,5 +1,5 @@
 // The admin picker of the add form, through the root app against the development backend: what
-// it says when a search hides every candidate.
+// it says when a search hides every candidate, or there are none.
 import { act, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
@@ -41,10 +41,14 @@ test.each([
   await act(async () => navigationRef.goBack());
 });
 
-test('with no candidates at all the picker shows an empty list and says nothing', async () => {
-  await openPicker({ prepare: (app) => app.answer(CHOICES, jsonResponse({ games: [], seasons: [], tournament_admins: [], choices: {} })) });
+test.each([
+  ['en', en],
+  ['ar', ar],
+] as const)('with no candidates at all the picker says the user is not found (%s), before and after a search', async (language, texts) => {
+  await openPicker({ language, prepare: (app) => app.answer(CHOICES, jsonResponse({ games: [], seasons: [], tournament_admins: [], choices: {} })) });
   expect(find(ManageTournamentControllor).admins).toHaveLength(0);
+  expect(screen.getByText(texts.organiserAdminNotFound)).toBeTruthy();
   await type('admin-search', 'ali');
   expect(tiles()).toHaveLength(0);
-  expect(screen.queryByText(en.organiserAdminNotFound)).toBeNull();
+  expect(screen.getByText(texts.organiserAdminNotFound)).toBeTruthy();
 });

@@ -21,7 +21,7 @@ export function AdminTile({ selected, admin, index, onTap }: { selected: boolean
     <Pressable
       testID={`admin-tile-${admin.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: theme.card, borderColor: selected ? AppColors.primary : 'transparent' }]}
     >
@@ -61,8 +61,8 @@ export const SelectTournamentAdmin = observer(function SelectTournamentAdmin({ f
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => <AdminTile selected={form.selectedAdmins.includes(item)} admin={item} index={index} onTap={() => form.toggleAdmin(item)} />}
         extraData={form.selectedAdmins}
-        // A search that hides every candidate says so; with no candidates at all the list stays empty.
-        ListEmptyComponent={form.admins.length > 0 ? <CenterText text={texts.organiserAdminNotFound} /> : null}
+        // An empty list says so, whether a search hid every candidate or there were none to show.
+        ListEmptyComponent={<CenterText text={texts.organiserAdminNotFound} />}
       />
     </View>
   );

@@ -54,7 +54,7 @@ export const MyGameDetailsBodySection = observer(function MyGameDetailsBodySecti
   if (!game) return null;
   const arabic = language === 'ar';
   const venueName = arabic ? game.stadium.stadiumNameAr : game.stadium.stadiumName;
-  const court = arabic ? game.stadium.courtNameAr : game.stadium.courtName;
+  const court = courtText(game, arabic);
   const firstPicture = game.stadium.stadiumImage[0]?.images;
   const divider = <View style={[styles.divider, { backgroundColor: theme.divider }]} />;
   return (
@@ -98,7 +98,7 @@ export const MyGameDetailsBodySection = observer(function MyGameDetailsBodySecti
         <View testID="game-court-row" style={styles.row}>
           <MaterialCommunityIcons name="soccer-field" size={20} color={theme.icon} />
           <Text testID="game-court" numberOfLines={2} allowFontScaling={false} style={[theme.text_.bodyMedium, styles.rowText]}>
-            {`${texts.gameCourtName}${GAME_FIXED_TEXTS.courtSeparator}${courtText(game, arabic)}`}
+            {`${texts.gameCourtName}${GAME_FIXED_TEXTS.courtSeparator}${court}`}
           </Text>
           <Thumbnail uri={firstPicture} />
         </View>
