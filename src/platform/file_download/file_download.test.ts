@@ -80,6 +80,9 @@ describe('the browser downloader', () => {
     ['csv', 200, 'text/csv', '', false],
     ['csv', 200, 'text/csv', ' \n ', false],
     ['csv', 200, 'application/json', '{"status": 0}', false],
+    ['csv', 200, null, '{"detail": "Not found."}', false],
+    ['csv', 200, 'text/csv', '  {"status": 0, "message_en": ""}', false],
+    ['csv', 200, 'application/octet-stream', '[]', false],
     ['csv', 500, 'text/csv', 'a,b', false],
   ])('a %s asked for, answered %i with %s and %j, is saved: %s', async (kind, status, type, body, saved) => {
     global.fetch = (async () => new Response(body, { status, headers: type === null ? {} : { 'Content-Type': type } })) as typeof fetch;
@@ -98,5 +101,19 @@ describe('the browser downloader', () => {
     expect(outcome.saved).toBe(saved);
     expect(clicked).toEqual(saved ? [`report.${kind}`] : []);
     expect(blobs).toHaveLength(saved ? 1 : 0);
+  });
+
+  // status, body, whether the reply refuses the session the request carried
+  test.each<[number, string, boolean]>([
+    [401, '', true],
+    [401, '{"detail": "Authentication credentials were not provided."}', true],
+    [200, '{"detail": "Invalid token."}', true],
+    [403, '{"detail": "Invalid token."}', true],
+    [403, '{"detail": "You do not have permission."}', false],
+    [200, 'Date,Bookings\n', false],
+  ])('answered %i with %j, the session is refused: %s', async (status, body, refused) => {
+    global.fetch = (async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } })) as typeof fetch;
+    const outcome = await browserDownloader.save({ url: `${backendBaseUrl()}/export`, headers: { Authorization: 'Token t' }, kind: 'csv', baseName: 'report' });
+    expect(outcome).toMatchObject({ saved: false, sessionRefused: refused ? true : undefined });
   });
 });

@@ -19,8 +19,12 @@ export interface FileRequest {
   fileName?: string;
 }
 
-/** How saving ended: kept, or not (the reason is only for the log; it never holds the address). */
-export type DownloadOutcome = { saved: true } | { saved: false; status?: number };
+/**
+ * How saving ended: kept, or not (the reason is only for the log; it never holds the address).
+ * `sessionRefused` says the backend no longer takes the session the request carried (a 401, or
+ * its "Invalid token." message), which ends that session as any other request's would.
+ */
+export type DownloadOutcome = { saved: true } | { saved: false; status?: number; sessionRefused?: boolean };
 
 /**
  * Fetches a file and keeps it on the device: the browser saves it as a download, a phone hands a
@@ -31,7 +35,7 @@ export interface FileDownloader {
 }
 
 /** A file fetched to keep: its name, type and body; or why it is not one. */
-export type FetchedFile = { ok: true; fileName: string; contentType: string | null; body: Uint8Array<ArrayBuffer> } | { ok: false; status?: number };
+export type FetchedFile = { ok: true; fileName: string; contentType: string | null; body: Uint8Array<ArrayBuffer> } | { ok: false; status?: number; sessionRefused?: boolean };
 
 /**
  * Fetches a file with the request's headers and keeps it only when it is one of the request's kind
@@ -40,9 +44,10 @@ export type FetchedFile = { ok: true; fileName: string; contentType: string | nu
  */
 export async function fetchFile({ url, headers, kind, baseName, fileName }: FileRequest, fetcher: typeof fetch = fetch): Promise<FetchedFile> {
   const response = await fetcher(url, { headers });
+  const body = new Uint8Array(await response.arrayBuffer());
+  if (refusesSession(response.status, body)) return { ok: false, status: response.status, sessionRefused: true };
   if (!response.ok) return { ok: false, status: response.status };
   const contentType = response.headers.get('Content-Type');
-  const body = new Uint8Array(await response.arrayBuffer());
   if (!isFileOfKind(kind, contentType, body)) return { ok: false, status: response.status };
   const name = fileName !== undefined ? safeFileName(fileName) : replyFileName(baseName, contentType, response.headers.get('Content-Disposition'));
   return { ok: true, fileName: name, contentType, body };
@@ -71,7 +76,7 @@ export class MemoryFileDownloader implements FileDownloader {
     if (this.fetches) {
       try {
         const file = await fetchFile(request, (url, init) => fetch(url, init));
-        if (!file.ok) return { saved: false, status: file.status };
+        if (!file.ok) return { saved: false, status: file.status, sessionRefused: file.sessionRefused };
         this.savedNames.push(file.fileName);
         this.files.push({ fileName: file.fileName, body: file.body });
         return { saved: true };
@@ -98,7 +103,8 @@ const isSpace = (byte: number) => byte === 0x20 || byte === 0x09 || byte === 0x0
 /**
  * Whether a reply's body is a file of `kind`: never an empty one, nor one whose type says it is a
  * page or a message ("text/html", JSON); a PDF starts with its signature "%PDF"; a CSV has some
- * text that is not a markup page. The type may be missing (a phone's download does not keep it).
+ * text that is neither a markup page nor JSON (a message such as {"detail": "Not found."}). The
+ * type may be missing (a phone's download does not keep it), so the body alone must tell.
  */
 export function isFileOfKind(kind: FileKind, contentType: string | null, body: Uint8Array): boolean {
   const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
@@ -106,7 +112,36 @@ export function isFileOfKind(kind: FileKind, contentType: string | null, body: U
   if (kind === 'pdf') return PDF_SIGNATURE.every((byte, i) => body[i] === byte);
   const start = UTF8_MARK.every((byte, i) => body[i] === byte) ? UTF8_MARK.length : 0;
   const first = body.subarray(start).find((byte) => !isSpace(byte));
-  return first !== undefined && first !== LT;
+  return first !== undefined && first !== LT && jsonOf(body.subarray(start)) === NOT_JSON;
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+/**
+ * The body read as JSON text, or `NOT_JSON` when it is none. Each byte is read as one letter: the
+ * bytes of letters beyond ASCII only ever sit inside JSON's strings, so whether the text is JSON
+ * comes out the same, and no text decoder is needed (a phone's engine may have none).
+ */
+function jsonOf(body: Uint8Array): unknown {
+  let text = '';
+  for (let i = 0; i < body.length; i += 8192) text += String.fromCharCode(...body.subarray(i, i + 8192));
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+const UNAUTHORIZED = 401;
+
+/**
+ * Whether a reply to a request sent with the session says that session is no longer taken: a 401,
+ * or the backend's {"detail": "Invalid token."} whatever the status.
+ */
+export function refusesSession(status: number, body: Uint8Array): boolean {
+  if (status === UNAUTHORIZED) return true;
+  const json = body.length > 0 && body.length < 4096 ? jsonOf(body) : NOT_JSON;
+  return json !== null && typeof json === 'object' && (json as { detail?: unknown }).detail === 'Invalid token.';
 }
 
 /** A file name safe on every system: letters, digits, dot, dash and underscore. */

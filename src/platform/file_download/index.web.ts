@@ -10,7 +10,7 @@ export const fileDownloader: FileDownloader = {
   async save(request) {
     try {
       const file = await fetchFile(request);
-      if (!file.ok) return { saved: false, status: file.status };
+      if (!file.ok) return { saved: false, status: file.status, sessionRefused: file.sessionRefused };
       const blob = new Blob([file.body], file.contentType ? { type: file.contentType } : {});
       const address = URL.createObjectURL(blob);
       try {

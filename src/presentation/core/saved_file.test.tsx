@@ -8,6 +8,8 @@ import { loadAppCodeFirst } from '@/test_support/app_code';
 import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, until } from '@/test_support/store_admin_app';
 import { startReportsApp } from '@/test_support/venue_reports_app';
+import { snackbarMessages } from '@/test_support/registry_fixture';
+import { locationService } from '@/platform/location';
 import { storeOrdersOf } from '../../../devserver/routes/store_orders';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -119,5 +121,25 @@ describe.each(EXPORTS)('%s', (_, { open, button, path, kind, saved }) => {
     expect(messages()).not.toContain(kept ? FAILURE : saved);
     expect(downloads.files.map((f) => f.body.length > 0)).toEqual(kept ? [true] : []);
     if (kept && kind === 'pdf') expect(new TextDecoder().decode(downloads.files[0]!.body.slice(0, 4))).toBe('%PDF');
+  });
+});
+
+const SESSION_DENIED = 'Session Denied,please login to continue';
+const refusal = (status: number) => () => new Response(JSON.stringify({ detail: 'Invalid token.' }), { status, headers: { 'Content-Type': 'application/json' } });
+
+describe.each(EXPORTS)('%s refusing the session', (_, { open, button, path, saved }) => {
+  test.each([
+    ['401', () => new Response('', { status: 401 })],
+    ['"Invalid token." with status 200', refusal(200)],
+  ])('answered %s signs out to the login screen, saying why, and keeps nothing', async (_reply, answer) => {
+    // The login screen asks for the position; granted, it says nothing of its own.
+    locationService.permission = 'granted';
+    const app = await open();
+    app.answer(path, answer);
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await until(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await until(() => expect(snackbarMessages()).toEqual([SESSION_DENIED]));
+    expect(snackbarMessages()).not.toContain(saved);
+    expect(downloads.files).toEqual([]);
   });
 });
