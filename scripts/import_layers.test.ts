@@ -11,10 +11,16 @@ import { circlePath, importCircles, importGraph, upwardImports, type LayerRule }
 const FOLDERS = ['src', 'devserver'];
 const LAYER_RULES: readonly LayerRule[] = [
   { from: 'src/utils', to: 'src/presentation' },
+  { from: 'src/utils', to: 'src/data' },
   { from: 'src/platform', to: 'src/presentation' },
   { from: 'src/data', to: 'src/presentation' },
   { from: 'src/platform', to: 'src/data' },
+  // What several features draw sits in widgets/; what a widget opens is handed in through the contracts.
+  { from: 'src/presentation/widgets', to: 'src/presentation/screens' },
 ];
+// The shared screen layer (the session, the contracts, the page loads) may load a page's code on
+// demand with `import()`, so the page arrives with its own chunk; it never imports one.
+const WRITTEN_RULES: readonly LayerRule[] = [{ from: 'src/presentation/core', to: 'src/presentation/screens' }];
 
 describe("the app's imports", () => {
   const graph = importGraph(FOLDERS);
@@ -23,8 +29,12 @@ describe("the app's imports", () => {
     expect(importCircles(graph).map((circle) => circlePath(graph, circle)).join('\n')).toBe('');
   });
 
-  test('point down the layers: utilities, platform and data never import screens, platform never imports data', () => {
+  test('point down the layers: utilities, platform and data never import screens, utilities and platform never import data, widgets never import screens', () => {
     expect(upwardImports(graph, LAYER_RULES).join('\n')).toBe('');
+  });
+
+  test('point down inside the screens layer: core only loads a screen on demand, never imports one', () => {
+    expect(upwardImports(importGraph(FOLDERS, undefined, { loads: false }), WRITTEN_RULES).join('\n')).toBe('');
   });
 });
 
@@ -78,5 +88,15 @@ describe('reading the import graph', () => {
       { from: 'src/utils', to: 'src/presentation' },
       { from: 'src/platform', to: 'src/data' },
     ])).toEqual(['src/platform/room/index.web.ts → src/data/socket.ts', 'src/utils/format.ts → src/presentation/texts.ts']);
+  });
+
+  test('leaves out `import()` loads when asked, so a rule can allow loading a page but not importing it', () => {
+    write('src/presentation/core/page_loads.ts', "export const load = () => import('@/presentation/screens/x/x_screen');\n");
+    write('src/presentation/core/pay_step.ts', "import { XController } from '../screens/x/x_controller';\nexport const c = XController;\n");
+    write('src/presentation/screens/x/x_screen.tsx', 'export const XScreen = 1;\n');
+    write('src/presentation/screens/x/x_controller.ts', 'export class XController {}\n');
+    const rules = [{ from: 'src/presentation/core', to: 'src/presentation/screens' }];
+    expect(upwardImports(importGraph(['src'], root, { loads: false }), rules)).toEqual(['src/presentation/core/pay_step.ts → src/presentation/screens/x/x_controller.ts']);
+    expect(upwardImports(importGraph(['src'], root), rules)).toHaveLength(2);
   });
 });

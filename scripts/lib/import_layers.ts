@@ -15,8 +15,11 @@ const TEST_FILE = /\.test\.(tsx?|jsx?)$/;
 const PLATFORM_SUFFIXES = ['.web', '.native', '.ios', '.android', ''];
 const EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js'];
 
-/** The specifiers a module names as written: type-only imports, `import("…")` types and `import()` calls included. */
-export function writtenImports(source: string, fileName: string): string[] {
+/**
+ * The specifiers a module names as written: type-only imports, `import("…")` types and `import()` calls included
+ * (`loads: false` leaves out the `import()` calls, the modules it loads only on demand).
+ */
+export function writtenImports(source: string, fileName: string, { loads = true }: { loads?: boolean } = {}): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.ESNext, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const loaded: string[] = [];
   const visit = (node: ts.Node) => {
@@ -25,7 +28,7 @@ export function writtenImports(source: string, fileName: string): string[] {
     }
     ts.forEachChild(node, visit);
   };
-  visit(file);
+  if (loads) visit(file);
   return [...moduleSpecifiers(file), ...loaded];
 }
 
@@ -60,13 +63,13 @@ export function sourceFiles(dir: string): string[] {
   return out.sort();
 }
 
-/** Each file under the folders with the app files it imports, as paths relative to `root`. */
-export function importGraph(folders: readonly string[], root = REPO_DIR): Map<string, string[]> {
+/** Each file under the folders with the app files it imports, as paths relative to `root` (`loads` as for `writtenImports`). */
+export function importGraph(folders: readonly string[], root = REPO_DIR, options: { loads?: boolean } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const folder of folders) {
     for (const file of sourceFiles(join(root, folder))) {
       const targets = new Set<string>();
-      for (const specifier of writtenImports(readFileSync(file, 'utf8'), file)) {
+      for (const specifier of writtenImports(readFileSync(file, 'utf8'), file, options)) {
         for (const target of importTargets(specifier, file, root)) if (target !== file) targets.add(relative(root, target));
       }
       graph.set(relative(root, file), [...targets].sort());

@@ -1,4 +1,4 @@
-import { FormatException } from '../data/core/api/exceptions';
+import { FormatException } from './format_exception';
 import { isHttpUrl } from '../platform/url_opener';
 
 export { FormatException };

@@ -1,5 +1,3 @@
-import type { KeyValueStore } from '../data/core/storage/key_value_store';
-
 // The app's two languages and the stored choice, read without the text tables: the first
 // frame of a start needs the writing direction before anything else of the app is loaded.
 
@@ -14,8 +12,13 @@ export function languageOf(locale: string | null | undefined): LanguageCode | nu
   return code === 'ar' || code === 'en' ? code : null;
 }
 
+/** What the language is read from: an opened key-value store. */
+export interface StoredValues {
+  read<T = unknown>(key: string): T | null;
+}
+
 /** The stored language of an opened store; English when none or an unreadable one is stored. */
-export function storedLanguage(store: KeyValueStore): LanguageCode {
+export function storedLanguage(store: StoredValues): LanguageCode {
   try {
     const stored = store.read<unknown>(LOCALE_KEY);
     return typeof stored === 'string' ? (languageOf(stored) ?? 'en') : 'en';

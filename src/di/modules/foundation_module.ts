@@ -6,7 +6,7 @@ import {
   SaveLocationLocalTournamentUseCase,
   SaveLocationLocalUseCase,
 } from '../../domain/usecases/common/preference_usecases';
-import { NavigationScreenController } from '../../presentation/screens/navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '../../presentation/core/navigation_screen_controller';
 import { DeleteUserLocalUseCase, GetUserLocalUseCase, SaveUserLocalUseCase } from '../../domain/usecases/auth/local_user_usecases';
 
 // What the app foundation registers at start. A feature's use cases need no list (the registry

@@ -1,14 +1,14 @@
-import { registry, type Key } from '../../di/registry';
-import { consoleLog } from '../../utils/log';
-import { AuthController } from './auth_controller';
-import { isRouteOpen, navigationRef, Nav } from '../routes/navigation';
-import { RouteNames } from '../routes/route_names';
+import { registry, type Key } from '@/di/registry';
+import { consoleLog } from '@/utils/log';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { isRouteOpen, navigationRef, Nav } from '@/presentation/routes/navigation';
+import { RouteNames } from '@/presentation/routes/route_names';
 import {
   chooseTabOfNextShell,
   NavigationScreenController,
   Screens,
   TAB_LOADERS,
-} from '../screens/navigation_screen/navigation_screen_controller';
+} from './navigation_screen_controller';
 import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 

@@ -1,3 +1,4 @@
+import { FormatException } from '@/utils/format_exception';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { consoleError } from '../../../utils/log';
 
@@ -95,9 +96,7 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 }
 
-export class FormatException extends Error {
-  override name = 'FormatException';
-}
+export { FormatException };
 
 export class MemoryBackingStorage implements BackingStorage {
   readonly items = new Map<string, string>();

@@ -11,7 +11,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { venueBookingOf } from '../../../../devserver/routes/venue_booking';
 import { canCancel, canPayNow, combinedDateTime, MyBookingsScreenController } from './my_bookings_screen_controller';
-import { openMyBookings } from './open_my_bookings';
+import { openMyBookings } from '@/presentation/core/contracts/my_bookings_opener';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

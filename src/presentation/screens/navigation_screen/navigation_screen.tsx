@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../di/use_find';
 import { registry } from '../../../di/registry';
-import { NavigationScreenController, Screens } from './navigation_screen_controller';
+import { NavigationScreenController, Screens } from '@/presentation/core/navigation_screen_controller';
 import { preloadTab, preloadTabsAfterFirstScreen, TAB_SCREENS } from './tab_screens';
 import { BottomBarIcon, type BarIconName } from './components/bottom_bar_icon';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';

@@ -6,7 +6,7 @@ import {
   VideoPlayScreenControllerKey,
 } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey, type HomeFeed } from '@/presentation/core/contracts/home_feed';
-import { chooseTabOfNextShell, NavigationScreenController, Screens } from './navigation_screen_controller';
+import { chooseTabOfNextShell, NavigationScreenController, Screens } from '@/presentation/core/navigation_screen_controller';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn() }));
 const { loginPopUp } = jest.requireMock('../../core/login_pop_up') as { loginPopUp: jest.Mock };

@@ -16,7 +16,7 @@ import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_suppor
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 import { snackbarQueue } from '@/utils/snackbar';
 import type { SocialMyProfileScreenController } from '@/presentation/screens/social_my_profile_screen/social_my_profile_screen_controller';
-import { NavigationScreenController } from './navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { when } from 'mobx';
-import { Screens } from './navigation_screen_controller';
+import { Screens } from '@/presentation/core/navigation_screen_controller';
 import { MyProfileBody } from './components/my_profile_body';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { lazyScreen, type LazyScreen } from '@/presentation/routes/lazy_screen';

@@ -15,7 +15,7 @@ import { TournamentsScreenControllerKey } from '@/presentation/core/contracts/ta
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { handleLinks } from '@/presentation/core/deep_link';
-import { openPost } from '../search_screen/search_openers';
+import { openPost } from '@/presentation/core/contracts/post_openers';
 
 /** The kinds of notification ("type") the list acts on, spelt as the backend sends them. */
 export const NotificationType = {

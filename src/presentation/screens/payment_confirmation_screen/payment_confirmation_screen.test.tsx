@@ -9,7 +9,7 @@ import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentati
 import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { NavigationScreenController } from '../navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -21,7 +21,7 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 import { sharedTimerSlot, MAX_TICKS } from '@/utils/shared_timer_slot';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';

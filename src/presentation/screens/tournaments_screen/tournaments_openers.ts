@@ -1,9 +1,8 @@
 import { find } from '@/di/registry';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
-import { PlayerStatusArgs } from '@/domain/entities/tournaments/player_status_args';
 import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import {
-  PlayerStatusScreenControllerKey,
+  openPlayerStatus,
   TournamentCartScreenControllerKey,
   TournamentListScreenControllerKey,
 } from '@/presentation/core/contracts/tournaments';
@@ -66,13 +65,7 @@ export async function openTournamentCart(tab: TournamentsScreenController): Prom
   });
 }
 
-/** A rank row: the player's statistics in the chosen sport and category. */
-export function openPlayerStatus(username: string, gameType: string, category: number): void {
-  openRoute(RouteNames.playerStatusScreen, {
-    arguments: new PlayerStatusArgs(username, gameType, String(category)),
-    then: () => void loadRegistered(PlayerStatusScreenControllerKey, (page) => page.getData()),
-  });
-}
+export { openPlayerStatus };
 
 /** A rank row's picture: the player's profile. */
 export function openOthersProfile(userId: number): void {

@@ -30,7 +30,7 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';

@@ -6,7 +6,7 @@ import { registry } from '../../../di/registry';
 import { closeAllOverlays, overlayStore } from '../../core/overlay';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { NavigationScreenController } from '../../screens/navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 import { AddBottomSheet } from './add_bottom_sheet';
 import { ChooseASportScreenControllerKey, LiveRoomScreenControllerKey, setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
 

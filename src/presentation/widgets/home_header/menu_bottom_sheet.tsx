@@ -7,7 +7,7 @@ import { showBottomSheet } from '../../core/overlay';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { openMyOrders, preloadMyOrders } from '@/presentation/screens/my_orders_screen/open_my_orders';
+import { openMyOrders, preloadMyOrders } from '@/presentation/core/contracts/my_orders_opener';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { AssetIcon } from './asset_icon';

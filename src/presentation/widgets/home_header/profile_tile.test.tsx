@@ -9,7 +9,7 @@ import { UsersSearchEntity } from '../../../domain/entities/user_search/users_se
 import { AuthController } from '../../core/auth_controller';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { NavigationScreenController } from '../../screens/navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 import { ProfileTile } from './profile_tile';
 
 let signedIn: UserEntity | null;

@@ -3,8 +3,8 @@ import { MyOrdersScreenControllerKey } from '@/presentation/core/contracts/home_
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { openMyBookings } from '@/presentation/screens/my_bookings_screen/open_my_bookings';
-import { openPost } from '@/presentation/screens/search_screen/search_openers';
+import { openMyBookings } from '@/presentation/core/contracts/my_bookings_opener';
+import { openPost } from '@/presentation/core/contracts/post_openers';
 
 /** The post a "Like" or "Post" row opens; none when the activity names no post slug. */
 export function activityPostSlug(activity: ActivityEntity): string | null {

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { PostDetailsEntity } from '@/domain/entities/profile/profile_entities';
 import { UserPostFullScreenParams } from '@/domain/entities/feed/user_post_full_screen_params';
-import { openUserFullPostScreen } from '@/presentation/screens/user_full_post_screen/open_user_posts';
+import { openUserFullPostScreen } from '@/presentation/core/contracts/user_posts_opener';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';

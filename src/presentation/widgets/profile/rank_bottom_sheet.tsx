@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UserRankEntity } from '@/domain/entities/profile/profile_entities';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocale } from '@/presentation/l10n/app_localizations';
-import { openPlayerStatus } from '@/presentation/screens/tournaments_screen/tournaments_openers';
+import { openPlayerStatus } from '@/presentation/core/contracts/tournaments';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';

@@ -12,9 +12,7 @@ import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { showDialog } from '@/presentation/core/overlay';
 import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 
-import { TournamentListScreenController } from '@/presentation/screens/tournament_list_screen/tournament_list_screen_controller';
-import { openPartnerChoice } from '@/presentation/screens/tournaments_screen/partner_choice_opener';
-import { openTournamentPayment, tournamentShareLink } from '@/presentation/screens/tournaments_screen/tournaments_openers';
+import { tournamentCardOpeners, TournamentListScreenControllerKey, type TournamentListLoader } from '@/presentation/core/contracts/tournaments';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
@@ -94,7 +92,7 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
   const theme = useAppTheme();
   const texts = useLocalizations();
   const { language } = useLocale();
-  const list = useFind(TournamentListScreenController);
+  const list = useFind(TournamentListScreenControllerKey);
   const locale = language === 'ar' ? ar : enUS;
   const iconColor = theme.text_.bodyMedium.color as string;
   const logo = getTournamentTypeLogo(tournament.tournamentMode);
@@ -105,11 +103,11 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
     list.setJoinLoadingIndex(index);
     switch (entryTap(tournament)) {
       case 'partner':
-        return openPartnerChoice(tournament.tournamentSlug, tournament.gameType);
+        return tournamentCardOpeners.partnerChoice?.(tournament.tournamentSlug, tournament.gameType);
       case 'confirmLeave':
         return confirmLeave(list, tournament);
       case 'pay':
-        return openTournamentPayment(tournament.tournamentSlug, pushCheckout);
+        return tournamentCardOpeners.payment?.(tournament.tournamentSlug, pushCheckout);
       case 'join':
         return list.joinOrLeft(true, tournament.tournamentSlug, tournament);
     }
@@ -117,7 +115,8 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
 
   const share = async () => {
     if (await loginPopUp()) return;
-    void openShareSheet({ link: tournamentShareLink(tournament.tournamentSlug), message: SHARE_CAPTION });
+    const link = tournamentCardOpeners.shareLink?.(tournament.tournamentSlug);
+    if (link !== undefined) void openShareSheet({ link, message: SHARE_CAPTION });
   };
 
   const label = { leave: texts.tournamentLeave, join: texts.tournamentJoin, payAndJoin: texts.tournamentPayAndJoin }[entryLabel(tournament)];
@@ -171,7 +170,7 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
 });
 
 /** "Are you sure to leave this tournament?": the action closes the dialog and leaves. */
-function confirmLeave(list: TournamentListScreenController, tournament: TournamentEntity): void {
+function confirmLeave(list: TournamentListLoader, tournament: TournamentEntity): void {
   const busy = { get: () => list.isJoinLoading };
   void showDialog<void>((close) => <LeaveDialog busy={busy} onLeave={() => {
     close();

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { ProfileTile } from '@/presentation/widgets/home_header/profile_tile';
 import { SearchScreenController, SearchTab } from '../search_screen_controller';
-import { openPost, openStore, openVenue } from '../search_openers';
+import { openPost, openStore, openVenue } from '@/presentation/core/contracts/post_openers';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
 

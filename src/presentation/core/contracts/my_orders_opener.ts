@@ -5,7 +5,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { preloadScreen } from '@/presentation/routes/screen_preload';
 import { consoleLog } from '@/utils/log';
 
-const ordersCode = keptCode(() => import('./my_orders_screen'));
+const ordersCode = keptCode(() => import('@/presentation/screens/my_orders_screen/my_orders_screen'));
 
 /** Loads My Orders' code ahead of a tap: the page, and the code its opener starts. */
 export function preloadMyOrders(): void {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, action } from 'mobx';
-import { registry, type Key } from '../../../di/registry';
-import { loginPopUp } from '../../core/login_pop_up';
-import { currentTexts } from '../../core/locale_store';
-import { showMessage } from '../../../utils/snackbar';
+import { registry, type Key } from '@/di/registry';
+import { loginPopUp } from './login_pop_up';
+import { currentTexts } from './locale_store';
+import { showMessage } from '@/utils/snackbar';
 import {
   BookingsScreenControllerKey,
   SocialMyProfileScreenControllerKey,

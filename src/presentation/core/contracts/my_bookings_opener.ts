@@ -9,7 +9,7 @@ export function openMyBookings(): void {
     then: (route) =>
       void inPageWithFeatureCode(
         route,
-        () => import('./my_bookings_screen_registration'),
+        () => import('@/presentation/screens/my_bookings_screen/my_bookings_screen_registration'),
         (m) => find(m.MyBookingsScreenController).getData(),
       ),
   });
