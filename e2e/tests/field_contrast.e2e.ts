@@ -6,7 +6,8 @@ import { waitForTestId } from '../helpers';
 
 // What a user must make out in both themes, read from the drawn colours: the boxes of the fields
 // of the change-password sheet and of the team account pop-up against the surface behind them,
-// and the senders' names of a game chat against their bubbles. Each reaches 3:1 at least.
+// the search and name fields of the sheets in the dark, and the senders' names of a game chat
+// against their bubbles. Each reaches 3:1 at least.
 
 const PLAYER = {
   user: stored(JSON.stringify({ name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', user_id: 1, image_path: '/static/avatars/player.png', country_name: 'United Arab Emirates' })),
@@ -73,4 +74,48 @@ export async function gameChatSenderNamesReadOnTheirBubblesInBothThemes(t: E2ECo
     await t.screenshot(page, `game-chat-${theme}`);
     await page.close();
   }
+}
+
+/** Taps the dimmed area above an open sheet, which closes it, and waits until it has gone. */
+async function closeSheet(page: Page, sheet: string): Promise<void> {
+  await page.mouse.click(195, 30);
+  await page.getByTestId(sheet).first().waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+export async function fieldsOfTheGameGroupAndShareSheetsStandOutInTheDark(t: E2EContext): Promise<void> {
+  const page = await t.newPage({ storage: { locale: stored('en'), themeMode: stored({ themeMode: 2 }), ...PLAYER } });
+  // The player's own game: its share sheet, then the invite sheet of its participants page.
+  await page.goto(`${t.appUrl}/games/football-evening-1`);
+  await waitForTestId(page, 'participants-section', 45_000);
+  await page.getByTestId('game-share').first().click();
+  await waitForTestId(page, 'share-sheet');
+  await boxStandsOut(page.getByTestId('share-sheet-search-box').first(), 'share-sheet-search', 'dark');
+  await closeSheet(page, 'share-sheet');
+  await page.getByTestId('game-manage').first().click();
+  await waitForTestId(page, 'participants-manage-screen');
+  await page.getByTestId('manage-team-2-invite-player').first().click();
+  await waitForTestId(page, 'invite-sheet');
+  await boxStandsOut(page.getByTestId('invite-search-box').first(), 'invite-search', 'dark');
+  await t.screenshot(page, 'invite-sheet-dark');
+  await closeSheet(page, 'invite-sheet');
+
+  // The info page of the player's "Weekend Five": the rename sheet and the add-member sheet.
+  await page.goto(`${t.appUrl}/`);
+  await waitForTestId(page, 'navigation-screen', 45_000);
+  await page.getByTestId('home-app-bar-messages').first().click();
+  await page.getByTestId('messages-screen').last().getByTestId('message-tile-61').first().click();
+  await page.getByTestId('individual-chat-screen').last().getByTestId('chat-menu').first().click();
+  await page.getByTestId('action-menu-0').first().click();
+  const info = page.getByTestId('group-info-screen').last();
+  await info.getByTestId('group-info-menu').first().click();
+  await page.getByTestId('action-menu-0').first().click();
+  await waitForTestId(page, 'group-name-sheet');
+  await boxStandsOut(page.getByTestId('group-name-field-box').first(), 'group-name-field', 'dark');
+  await t.screenshot(page, 'group-name-sheet-dark');
+  await closeSheet(page, 'group-name-sheet');
+  await info.getByTestId('group-info-menu').first().click();
+  await page.getByTestId('action-menu-1').first().click();
+  await waitForTestId(page, 'group-add-sheet');
+  await boxStandsOut(page.getByTestId('group-add-search-box').first(), 'group-add-search', 'dark');
+  await page.close();
 }

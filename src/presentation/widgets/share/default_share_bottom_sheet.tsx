@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -18,6 +17,7 @@ import { useFind } from '../../../di/use_find';
 import { showBottomSheet } from '../../core/overlay';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors, inter } from '../../theme/theme';
+import { InputBox } from '../common/form/input_box';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../common/bottom_sheet_frame';
 import { DefaultButton } from '../common/default_button';
@@ -82,26 +82,20 @@ export const DefaultShareBottomSheet = observer(function DefaultShareBottomSheet
             {texts.shareTo}
           </Text>
         </View>
-        <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
-          <MaterialIcons name="search" size={22} color={theme.secondaryText} />
-          <TextInput
-            testID="share-sheet-search"
-            accessibilityLabel={texts.shareSearchHint}
-            allowFontScaling={false}
-            value={controller.searchController.text}
-            onChangeText={(text) => {
-              controller.searchController.setText(text);
-              controller.searchWithThrottle();
-            }}
-            placeholder={texts.shareSearchHint}
-            placeholderTextColor={AppColors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            cursorColor={theme.cursor}
-            selectionColor={theme.cursor}
-            style={[theme.text_.bodyMedium, styles.input]}
-          />
-        </View>
+        <InputBox
+          testID="share-sheet-search"
+          value={controller.searchController.text}
+          onChangeText={(text) => {
+            controller.searchController.setText(text);
+            controller.searchWithThrottle();
+          }}
+          placeholder={texts.shareSearchHint}
+          autoCapitalize="none"
+          autoCorrect={false}
+          start={<MaterialIcons name="search" size={22} color={theme.secondaryText} />}
+          boxStyle={styles.search}
+          textStyle={styles.input}
+        />
         <LoadingStrip visible={controller.isLoading} />
         <ScrollView testID="share-sheet-results" style={styles.results} keyboardShouldPersistTaps="handled">
           {controller.hasResults ? (
@@ -162,8 +156,8 @@ export function openShareSheet({ link, message, onShareLink }: ShareSheetRequest
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 4, paddingBottom: 12 },
   heading: { ...inter(600), fontSize: 15 },
-  search: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, marginHorizontal: 16 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 8, ...inter(400) },
+  search: { paddingHorizontal: 12, marginHorizontal: 16 },
+  input: { paddingVertical: 12, paddingHorizontal: 8 },
   loading: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1, paddingHorizontal: 16 },
   notFound: { textAlign: 'center', marginTop: 20 },

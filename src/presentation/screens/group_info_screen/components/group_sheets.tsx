@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
@@ -9,24 +9,23 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { SearchUserTile } from '@/presentation/screens/messages_screen/components/search_user_tile';
 import type { GroupUserEntity } from '@/domain/entities/chat/group_info_entities';
 import { GroupInfoScreenController } from '../group_info_screen_controller';
 
 /** The rename sheet: the group's name, and "Done" (busy while the edit runs). */
 const GroupNameEditBottomSheet = observer(function GroupNameEditBottomSheet({ controller }: { controller: GroupInfoScreenController }) {
-  const theme = useAppTheme();
   const { texts } = useLocale();
   return (
     <BottomSheetFrame testID="group-name-sheet">
       <View style={styles.body}>
-        <TextInput
+        <InputBox
           testID="group-name-field"
-          allowFontScaling={false}
+          accessibilityLabel={texts.newGroupNameHint}
           value={controller.groupNameController.text}
           onChangeText={controller.groupNameController.setText}
-          cursorColor={theme.cursor}
-          style={[theme.text_.bodyMedium, styles.field, { backgroundColor: theme.input.fill }]}
+          boxStyle={styles.field}
         />
         <DefaultButton
           testID="group-name-done"
@@ -42,21 +41,17 @@ const GroupNameEditBottomSheet = observer(function GroupNameEditBottomSheet({ co
 
 /** The add sheet: a search per keystroke; a tap on a found user adds them, and the sheet stays. */
 const GroupMemberAddBottomSheet = observer(function GroupMemberAddBottomSheet({ controller }: { controller: GroupInfoScreenController }) {
-  const theme = useAppTheme();
   const { texts } = useLocale();
   const { height } = useWindowDimensions();
   return (
     <BottomSheetFrame testID="group-add-sheet" style={{ height: height * 0.6 }}>
       <View style={styles.body}>
-        <TextInput
+        <InputBox
           testID="group-add-search"
-          allowFontScaling={false}
           value={controller.searchController.text}
           onChangeText={(text) => void controller.userSearch(text)}
           placeholder={texts.groupInfoSearchHint}
-          placeholderTextColor={AppColors.grey}
-          cursorColor={theme.cursor}
-          style={[theme.text_.bodyMedium, styles.field, { backgroundColor: theme.input.fill }]}
+          boxStyle={styles.field}
         />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -135,7 +130,7 @@ export function openRemoveDialog(member: GroupUserEntity): void {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 16 },
-  field: { height: 48, borderRadius: 10, paddingHorizontal: 12, marginBottom: 16 },
+  field: { height: 48, paddingHorizontal: 12, marginBottom: 16 },
   list: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   entryText: { marginStart: 14, ...inter(500) },

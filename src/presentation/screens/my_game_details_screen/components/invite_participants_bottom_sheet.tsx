@@ -1,14 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { find } from '@/di/registry';
 import { useFind } from '@/di/use_find';
 import type { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { AppColors, inter } from '@/presentation/theme/theme';
+import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { ProfileTile } from '@/presentation/widgets/home_header/profile_tile';
 import { MyGameDetailsScreenController, wholeUserId } from '../my_game_details_screen_controller';
 
@@ -31,20 +32,17 @@ export const InviteParticipantsBottomSheet = observer(function InviteParticipant
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600), styles.title]}>
           {texts.inviteParticipants}
         </Text>
-        <TextInput
+        <InputBox
           testID="invite-search"
-          accessibilityLabel={texts.inviteSearch}
-          allowFontScaling={false}
           value={controller.searchController.text}
           onChangeText={(text) => {
             controller.searchController.setText(text);
             void controller.userSearch();
           }}
           placeholder={texts.inviteSearch}
-          placeholderTextColor={AppColors.grey}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[theme.text_.bodyMedium, styles.input, { backgroundColor: theme.input.fill }]}
+          boxStyle={styles.input}
         />
         <ScrollView testID="invite-results" style={styles.results} keyboardShouldPersistTaps="handled">
           {controller.searchUsersList.map((user, index) => (
@@ -73,6 +71,6 @@ export function showInviteSheet(playerType: PlayerType, team: Team): void {
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16 },
   title: { textAlign: 'center', marginBottom: 10 },
-  input: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  input: { paddingHorizontal: 12 },
   results: { flex: 1, marginTop: 8 },
 });
