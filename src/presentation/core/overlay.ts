@@ -69,6 +69,20 @@ export function showDialog<T = unknown>(
   return open('dialog', builder, options.barrierDismissible ?? true, options.barrierColor, options.passive);
 }
 
+/**
+ * A dialog that only shows that work runs (a spinner): no tap on the barrier closes it, and a
+ * back step puts it away and goes on to the page beneath. Gives its close, which leaves a dialog
+ * that has gone already (and whatever is on top now) alone.
+ */
+export function showWorkingDialog(builder: () => ReactNode): () => void {
+  void showDialog(builder, { barrierDismissible: false, passive: true });
+  // The dialog just opened is the one on top.
+  const id = overlayStore.topId;
+  return () => {
+    if (id !== undefined) closeOverlay(id);
+  };
+}
+
 /** A bottom sheet; what it starts stays until deleted by name or by delete all. */
 export function showBottomSheet<T = unknown>(
   builder: (close: (result?: T) => void) => ReactNode,

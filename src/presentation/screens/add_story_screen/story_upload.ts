@@ -7,7 +7,7 @@ import { haptics } from '../../../platform/haptics';
 import { consoleLog } from '../../../utils/log';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { showServerMessage } from '../../../utils/server_message';
-import { closeOverlay, showDialog, topOverlayId } from '../../core/overlay';
+import { showWorkingDialog } from '../../core/overlay';
 import { currentTexts } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
 import { reloadStoriesTray } from '@/presentation/core/contracts/home_feed';
@@ -51,13 +51,9 @@ function showUploadFailure(error: AppError): void {
   else handleError(error);
 }
 
-/** Shows the small modal spinner while a pick runs; the returned function closes it. */
+/** Shows the small modal spinner while a pick runs (a back step is the page's); the returned function closes it. */
 export function showPickProgress(): () => void {
-  void showDialog(() => React.createElement(PickProgress), { barrierDismissible: false });
-  const id = topOverlayId();
-  return () => {
-    if (id) closeOverlay(id);
-  };
+  return showWorkingDialog(() => React.createElement(PickProgress));
 }
 
 /** Runs a pick with the spinner up; a picker failure is told, never thrown. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { closeOverlay, overlayStore, showDialog } from '@/presentation/core/overlay';
+import { showWorkingDialog } from '@/presentation/core/overlay';
 import { AppColors } from '@/presentation/theme/theme';
 import { snackbarQueue } from '@/utils/snackbar';
 
@@ -16,16 +16,11 @@ const isMessageShowingOrQueued = (): boolean => snackbarQueue.current !== null |
  * a back step is the page's, not the spinner's.
  */
 export async function withProgressDialog(work: () => Promise<void>): Promise<void> {
-  let id: string | undefined;
-  void showDialog(
-    () => (
-      <View testID="progress-dialog" style={styles.box}>
-        <ActivityIndicator color={AppColors.primary} />
-      </View>
-    ),
-    { barrierDismissible: false, passive: true },
-  );
-  id = overlayStore.topId;
+  const close = showWorkingDialog(() => (
+    <View testID="progress-dialog" style={styles.box}>
+      <ActivityIndicator color={AppColors.primary} />
+    </View>
+  ));
   try {
     await work();
   } finally {
@@ -34,8 +29,7 @@ export async function withProgressDialog(work: () => Promise<void>): Promise<voi
       const current = snackbarQueue.current;
       if (current) snackbarQueue.closed(current.id);
     }
-    if (id !== undefined && overlayStore.entries.some((entry) => entry.id === id)) closeOverlay(id);
-    id = undefined;
+    close();
   }
 }
 

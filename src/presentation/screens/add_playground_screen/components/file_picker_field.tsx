@@ -8,7 +8,7 @@ import { UploadFileUseCase } from '@/domain/usecases/venue_owner/venue_owner_use
 import { documentPicker } from '@/platform/document_picker';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
-import { closeOverlay, showDialog, topOverlayId } from '@/presentation/core/overlay';
+import { showWorkingDialog } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -39,21 +39,16 @@ export async function uploadDocument(path: string): Promise<string | null> {
 }
 
 /**
- * Runs `work` under a modal spinner that no tap dismisses and gives its result. With
+ * Runs `work` under a modal spinner that no tap dismisses (a back step is the page's) and gives its result. With
  * `messagesGoWithSpinner`, a message said meanwhile stays 2 seconds, then goes with the spinner.
  */
 export async function underUploadSpinner<T>(work: () => Promise<T>, { messagesGoWithSpinner = false } = {}): Promise<T> {
   Keyboard.dismiss();
-  void showDialog(
-    () => (
-      <View testID="file-upload-spinner">
-        <ActivityIndicator size="large" color={AppColors.white} />
-      </View>
-    ),
-    { barrierDismissible: false },
-  );
-  // The dialog just opened is the one on top.
-  const spinner = topOverlayId() ?? '';
+  const closeSpinner = showWorkingDialog(() => (
+    <View testID="file-upload-spinner">
+      <ActivityIndicator size="large" color={AppColors.white} />
+    </View>
+  ));
   try {
     return await work();
   } finally {
@@ -61,7 +56,7 @@ export async function underUploadSpinner<T>(work: () => Promise<T>, { messagesGo
       await new Promise((resolve) => setTimeout(resolve, UPLOAD_MESSAGE_MS));
       snackbarQueue.clear();
     }
-    if (spinner) closeOverlay(spinner);
+    closeSpinner();
   }
 }
 
