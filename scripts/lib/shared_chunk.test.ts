@@ -10,10 +10,10 @@ const SCRIPTS =
 
 test.each([
   [
-    'the shared chunk becomes a prefetch; the runtime and the entry still run at start',
+    'the shared chunk becomes a preload behind the page\'s scripts; the runtime and the entry still run at start',
     SCRIPTS,
     '<script src="/_expo/static/js/web/__expo-metro-runtime-1a.js" defer></script>' +
-      '<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-2b.js" data-shared-chunk="" />' +
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/__common-2b.js" data-shared-chunk="" />' +
       '<script src="/_expo/static/js/web/index-3c.js" defer></script>',
     true,
   ],

@@ -1,4 +1,4 @@
-// The browser page only prefetches the chunk of modules that on-demand chunks share; each
+// The browser page only preloads the chunk of modules that on-demand chunks share; each
 // on-demand load must have it run first.
 import { loadSharedChunkFirst } from './shared_chunk.web';
 
@@ -76,7 +76,7 @@ test('a chunk asked for while the shared one is on its way is fetched beside it,
   expect(preloaded.map((p) => p.href)).toEqual(['/app.js']);
 });
 
-test('without the prefetch link the loader is left as it is', async () => {
+test('without the preload link the loader is left as it is', async () => {
   const { loaded, load } = page(null);
   await load('/a.js');
   expect(loaded).toEqual(['/a.js']);

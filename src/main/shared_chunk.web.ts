@@ -12,7 +12,7 @@ function preload(path: string): void {
 
 /**
  * The browser build's page names the chunk of the modules that on-demand chunks share (a
- * prefetch link) instead of running it at start. Every on-demand load waits for that chunk
+ * preload link) instead of running it at start. Every on-demand load waits for that chunk
  * first, so the modules it defines are there before a chunk that needs them runs (the chunk is
  * fetched beside it). Without the link (a development server, a page that loads the chunk
  * itself) nothing changes.
