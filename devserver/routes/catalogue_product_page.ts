@@ -1,7 +1,7 @@
 import type { DevState } from '../core/state';
 import { addProductPageSource, type SeedProduct } from './product_details';
 import { storeCurrency, storeDetailsState } from './stores_state';
-import { catalogueOfStore, findBrand, findCategory, findVariantType, findVariantValue, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
+import { catalogueOfStore, findBrand, findCategory, findVariantType, findVariantValue, swatchOf, type CatalogueProduct, type CatalogueVariant, type StoreCatalogue } from './store_catalogue_state';
 
 // The product page of the stores' catalogue products (the seller's own, and the tiles of the
 // seller's offers), written as the page reads its seeded products: one item per first value,
@@ -11,10 +11,11 @@ type Json = Record<string, unknown>;
 
 const price = (value: number): string => value.toFixed(3);
 
-const unit = (variant: CatalogueVariant, value: string, currency: string): Json => ({
+// A value of a colour level carries its swatch picture, as the page draws colours by their pictures.
+const unit = (variant: CatalogueVariant, value: string, currency: string, colour: boolean): Json => ({
   varent_id: null,
   values_values: value,
-  varient_color_image: null,
+  varient_color_image: colour ? swatchOf(value) : null,
   primary_varientname: null,
   secondary_varientname: null,
   meta_title: null,
@@ -32,12 +33,21 @@ const unit = (variant: CatalogueVariant, value: string, currency: string): Json 
 
 const valueText = (catalogue: StoreCatalogue, id: number | null): string => findVariantValue(catalogue, id)?.value.Varient_Values ?? '';
 
+const isColour = (catalogue: StoreCatalogue, typeId: number | null): boolean =>
+  typeId !== null && (findVariantType(catalogue, typeId)?.Varient_Name ?? '').toLowerCase() === 'color';
+
 function items(catalogue: StoreCatalogue, product: CatalogueProduct, currency: string): Json[] {
-  if (product.secondary_variant_id === null) return product.variants.map((v) => unit(v, valueText(catalogue, v.primary_value_id), currency));
+  const colour1 = isColour(catalogue, product.primary_variant_id);
+  const colour2 = isColour(catalogue, product.secondary_variant_id);
+  if (product.secondary_variant_id === null) return product.variants.map((v) => unit(v, valueText(catalogue, v.primary_value_id), currency, colour1));
   const firsts = [...new Set(product.variants.map((v) => v.primary_value_id))];
   return firsts.map((first) => {
     const group = product.variants.filter((v) => v.primary_value_id === first);
-    return { ...unit(group[0], valueText(catalogue, first), currency), slug_id: `${product.id}-${first}`, multivarient: group.map((v) => unit(v, valueText(catalogue, v.secondary_value_id), currency)) };
+    return {
+      ...unit(group[0], valueText(catalogue, first), currency, colour1),
+      slug_id: `${product.id}-${first}`,
+      multivarient: group.map((v) => unit(v, valueText(catalogue, v.secondary_value_id), currency, colour2)),
+    };
   });
 }
 

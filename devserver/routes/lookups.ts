@@ -2,6 +2,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import type { DevState } from '../core/state';
 import { cartOfUser } from './venue_cart_state';
+import { cartOf } from './product_details';
 
 export interface SeedRegion {
   id: number;
@@ -72,8 +73,23 @@ export const lookupsOf = (state: DevState): LookupsState =>
     };
   });
 
-/** A user's header counts; a user without seeded counts has none of anything. */
+/** The counts whose cart count already reads the user's cart. */
+const cartCounted = new WeakSet<HeaderCounts>();
+
+/**
+ * A user's header counts; a user without seeded counts has none of anything. The cart count is the
+ * user's store cart's own count of lines, whatever the seed says.
+ */
 export function headerCountsOf(state: DevState, userId: number): HeaderCounts {
+  const counts = storedCountsOf(state, userId);
+  if (!cartCounted.has(counts)) {
+    Object.defineProperty(counts, 'cart_count', { get: () => cartOf(state, userId).length, enumerable: true, configurable: true });
+    cartCounted.add(counts);
+  }
+  return counts;
+}
+
+function storedCountsOf(state: DevState, userId: number): HeaderCounts {
   const { headerCounts } = lookupsOf(state);
   let counts = headerCounts.get(userId);
   if (!counts) {

@@ -4,7 +4,6 @@ import { optionalUser, requireUser } from '../core/auth';
 import { bodyText, formFile, formText, readForm, readJson, type JsonObject } from '../core/body';
 import { fail } from '../core/http';
 import type { DevState } from '../core/state';
-import { headerCountsOf } from './lookups';
 
 type Json = Record<string, unknown>;
 
@@ -216,7 +215,6 @@ export const productDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) =
     if (total > stock) return c.json(reply(0, 'Not enough stock', 'الكمية غير متوفرة'));
     if (line) line.quantity = total;
     else cart.push({ slug, quantity });
-    headerCountsOf(state, me.user_id).cart_count = cart.length;
     return c.json(reply(1, 'Added to cart', 'تمت الإضافة إلى السلة'));
   });
 

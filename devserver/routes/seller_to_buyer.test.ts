@@ -146,3 +146,88 @@ describe("the store's reports are in the currency it sells in", () => {
     for (const line of amounts) expect(line).toMatch(/,\d+\.\d{2} KWD$/);
   });
 });
+
+describe('an order keeps what the buyer chose and where it goes', () => {
+  const checkout = async () => (await call('POST', '/store/api/checkout_view', FRIEND, { payment_mode: 'Both', request_friend_id: null, request_mode: 'normal' })).json;
+  const sellersOrder = async (id: string) => ((await call('POST', '/store/api/order_list_api_store', PLAYER, { order_by: null })).json.data as Json[]).find((o) => o.order_id_m === id)!;
+  const buyersOrder = async (id: string) => ((await call('POST', '/store/api/order_list_view', FRIEND, { country_name: null, offset: 10 })).json.data as Json[]).find((o) => o.order_id_m === id)!;
+  const line = (order: Json, name: string) => (order.products as Json[]).find((p) => p.product_name === name)!;
+  const levels = (l: Json) => [l.product_sku, l.product_vareint_name_value, l.product_varinet_name, l.product_multivareint_name_value, l.product_multivarient_name];
+
+  test("the buyer's default address goes on the order, in the checkout's reply and in both lists", async () => {
+    expect((await call('POST', '/store/api/add_to_cart', FRIEND, { product_var_slug: 'vertex-pro-red', quantity: 1 })).json.status).toBe(1);
+    // The address the cart shows, its parts by its type.
+    expect((await call('POST', '/store/api/view_cart_api', FRIEND, { country_name: null })).json.data.address[0]).toMatchObject({
+      address_type: 'Home', housename: 'Villa 9', avenue: 'Avenue 4', street: 'Gulf Street', block: '3', region: 'Kuwait City',
+    });
+    const placed = await checkout();
+    const address = 'Home, Villa 9, Avenue 4, Gulf Street, 3, Kuwait City';
+    expect(placed.order_details.address).toBe(address);
+    expect((await sellersOrder(placed.order_details.order_id_m)).address).toBe(address);
+    expect((await buyersOrder(placed.order_details.order_id_m)).address).toBe(address);
+  });
+
+  test("each line names its variant as it was made: the variant's own SKU and the names and values of its levels", async () => {
+    const product = {
+      product_name: 'Court Bag', thumbnail_image: '/static/store/black.png', product_name_ar: 'حقيبة الملعب', brand_id: '31', tax_id: '12', category_id: '41', sub_category_id: '',
+      tags: ['bag'], description: 'A bag.', description_ar: 'حقيبة.', primary_variant_id: '52', secondary_variant_id: null,
+      variants: [{ sku: 'W4-RED', quantity: '4', image: ['/static/store/red.png'], primary_variant_value_id: 'Red', secondary_variant_value_id: null, actual_price: '20', selling_price: '18.5' }],
+    };
+    expect((await call('POST', '/store/api/create_product', PLAYER, product)).json.status).toBe(1);
+    const rows: Json[] = (await call('GET', '/store/api/listing_varients', PLAYER)).json.data;
+    const bag = rows.find((r) => r.variant_name === 'Court Bag')!;
+    // The friend's cart already holds Goal Store's training shirt in red, XL.
+    for (const slug of [bag.product_slug, 'club-shirt-l-black']) {
+      expect((await call('POST', '/store/api/add_to_cart', FRIEND, { product_var_slug: slug, quantity: 1 })).json).toMatchObject({ status: 1 });
+    }
+    const id = (await checkout()).order_details.order_id_m;
+    const [seller, buyer] = [await sellersOrder(id), await buyersOrder(id)];
+    const cases: [string, unknown[]][] = [
+      // A one-level colour, a two-level catalogue product (size, then colour), a seeded product page without a catalogue.
+      ['Court Bag', ['W4-RED', 'Color', 'Red', null, null]],
+      ['Club Shirt', ['CS-L-BK', 'Size', 'L', 'Color', 'Black']],
+      ['Training Shirt', ['TRAINING-SHIRT-RED-XL', 'Color', 'Red', 'Size', 'XL']],
+    ];
+    for (const [name, expected] of cases) {
+      expect([name, levels(line(buyer, name))]).toEqual([name, expected]);
+      // The seller sells the two catalogue products only; Goal Store's shirt is not theirs.
+      if (name !== 'Training Shirt') expect([name, levels(line(seller, name))]).toEqual([name, expected]);
+    }
+  });
+
+  test("a new order's payment reads as the seller's sheet spells it: Pending, then Received once paid", async () => {
+    expect((await call('POST', '/store/api/add_to_cart', FRIEND, { product_var_slug: 'vertex-pro-red', quantity: 1 })).json.status).toBe(1);
+    const id = (await checkout()).order_details.order_id_m as string;
+    expect((await sellersOrder(id)).payment_status).toBe('Pending');
+    const paid = await fetch(`${server.url}/store/api/pay_now/paid?order_id=${id}&token_id=${FRIEND}`, { redirect: 'manual' });
+    expect(paid.status).toBe(302);
+    expect([(await sellersOrder(id)).payment_status, (await buyersOrder(id)).payment_status]).toEqual(['Received', 'Received']);
+  });
+});
+
+describe('the store page reads the console', () => {
+  test("the store view's categories are the switched-on ones its seller keeps, as the filters list them", async () => {
+    const shown = (list: Json[]) => list.map((c: Json) => [c.id, c.title, c.subcategories.map((s: Json) => s.title)]);
+    const page = (await storePage('padel-point')).data.store[0];
+    expect(shown(page.categories)).toEqual(shown((await filters('padel-point')).data.categories));
+    expect(shown(page.categories).map(([, title]) => title)).toEqual(['Rackets', 'Balls']);
+    // A store whose page the seed writes out keeps its own.
+    expect((await storePage('goal-store')).data.store[0].categories.length).toBeGreaterThan(0);
+  });
+
+  test('a colour level carries its swatch picture, served by this backend; other levels have none', async () => {
+    const items = async (slug: string) => (await call('POST', '/store/api/product_detail_view', FRIEND, { slug_Id: slug })).json.data[0].Product_Items as Json[];
+    const racket = await items('vertex-pro-red');
+    expect(racket.map((i) => [i.values_values, i.varient_color_image])).toEqual([
+      ['Red', `${server.url}/static/store/red.png`],
+      ['Blue', `${server.url}/static/store/blue.png`],
+    ]);
+    for (const item of racket) expect((await fetch(item.varient_color_image as string)).headers.get('content-type')).toBe('image/png');
+    // The club shirt: sizes first (no swatch), colours under them.
+    const shirt = await items('club-shirt-l-black');
+    expect(shirt.map((i) => [i.values_values, i.varient_color_image, (i.multivarient as Json[]).map((m) => m.varient_color_image)])).toEqual([
+      ['M', null, [`${server.url}/static/store/black.png`]],
+      ['L', null, [`${server.url}/static/store/black.png`]],
+    ]);
+  });
+});

@@ -58,7 +58,28 @@ describe('the cart', () => {
     const paid = await get(`/store/api/pay_now/paid?order_id=${id}&token_id=${FRIEND}`);
     expect(paid.status).toBe(302);
     expect(paid.headers.get('location')).toMatch(/\/store\/order-success$/);
-    expect(storeCartOf(server.state).orders.find((o) => o.orderId === id)?.paymentStatus).toBe('received');
+    expect(storeCartOf(server.state).orders.find((o) => o.orderId === id)?.paymentStatus).toBe('Received');
+  });
+});
+
+describe("the cart's count", () => {
+  const counts = async (token: string) => [
+    (await requestJson(server, 'GET', '/API/count_display_api', token)).json.data.cart_count,
+    (await requestJson(server, 'GET', '/store/api/stores?country_name=United%20Arab%20Emirates', token)).json.data.cart_count,
+    (await cart(token)).data.cart_items,
+  ];
+
+  test('the header and the Stores tab count the lines the cart holds, whatever the seed said, through adding, removing and checking out', async () => {
+    // The player's seeded header counts say 2; the player's cart is empty.
+    expect(await counts(PLAYER)).toEqual([0, 0, 0]);
+    expect(await counts(FRIEND)).toEqual([5, 5, 5]);
+    expect((await post('/store/api/add_to_cart', PLAYER, { product_var_slug: 'vertex-pro-red', quantity: 1 })).json.status).toBe(1);
+    expect((await post('/store/api/add_to_cart', PLAYER, { product_var_slug: 'water-bottle', quantity: 1 })).json.status).toBe(1);
+    expect(await counts(PLAYER)).toEqual([2, 2, 2]);
+    expect((await post('/store/api/remove_cart_api', PLAYER, { productSlugVarient: 'water-bottle' })).json.status).toBe(1);
+    expect(await counts(PLAYER)).toEqual([1, 1, 1]);
+    expect((await post('/store/api/checkout_view', PLAYER, { payment_mode: 'Both', request_friend_id: null, request_mode: 'normal' })).json.status).toBe(1);
+    expect(await counts(PLAYER)).toEqual([0, 0, 0]);
   });
 });
 

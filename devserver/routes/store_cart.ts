@@ -3,9 +3,9 @@ import type { RouteModule } from '../core/context';
 import { callerOf, requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
-import { headerCountsOf } from './lookups';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
 import { cartOf, pageProducts, productDetailsState, type CartLine } from './product_details';
+import { findVariantInCatalogues } from './store_catalogue_state';
 import { addMessage, chatsOf } from './chats_state';
 import { sendRefusal } from './chat_privacy';
 import { cartAddressesOf } from './addresses';
@@ -71,6 +71,8 @@ export interface StoredOrder {
   orderStatus: string;
   paymentStatus: string;
   mode: string;
+  /** Where the order goes: the buyer's default address when it was placed, in words (none kept: null). */
+  address?: string | null;
   lines: SeedOrderLine[];
   currency: string | null;
 }
@@ -101,6 +103,7 @@ const orderFromSeed = (buyer: number, order: SeedOrder, now: number): StoredOrde
   orderStatus: order.order_status,
   paymentStatus: order.payment_status,
   mode: order.mode,
+  address: null,
   lines: order.products,
   currency: order.currency_code === undefined ? 'KWD' : order.currency_code,
 });
@@ -115,6 +118,7 @@ function fillerOrder(buyer: number, n: number, now: number): StoredOrder {
     orderStatus,
     paymentStatus,
     mode: 'online',
+    address: null,
     lines: [{ slug: 'team-cap-black', name: 'Team Cap', sku: 'TC-B', count: 1 + (n % 3), amount: '3.000', kind: 'color', variant: 'Black', kind2: null, variant2: null }],
     currency: 'KWD',
   };
@@ -140,7 +144,6 @@ export const storeCartOf = (state: DevState): StoreCartState =>
     for (const [id, lines] of Object.entries(data.carts ?? {})) {
       const cart = cartOf(state, Number(id));
       for (const line of lines) if (!cart.some((l) => l.slug === line.slug)) cart.push({ ...line });
-      headerCountsOf(state, Number(id)).cart_count = cart.length;
     }
     return cartState;
   });
@@ -289,6 +292,49 @@ function cartJson(state: DevState, absoluteUrl: (path: string) => string, userId
   };
 }
 
+/** The parts of an address by its type, in the order the cart's address card writes them. */
+const ADDRESS_PARTS: Record<string, string[]> = {
+  Home: ['housename', 'avenue', 'street', 'block', 'region'],
+  Office: ['officename', 'avenue', 'street', 'block', 'region'],
+  Apartment: ['flat_no', 'floor', 'building', 'avenue', 'street'],
+};
+const OTHER_ADDRESS_PARTS = ['building_flat_house_all', 'avenue', 'street', 'block', 'region'];
+
+/** An address in words as an order keeps it: its type, then its filled parts ("Home, Villa 9, Avenue 4, …"). */
+export function addressInWords(address: Json): string {
+  const type = String(address.address_type ?? '');
+  const parts = (ADDRESS_PARTS[type] ?? OTHER_ADDRESS_PARTS).map((k) => address[k]).filter((v) => v !== null && v !== undefined && String(v).trim() !== '');
+  return [type, ...parts.map((v) => String(v).trim())].filter((v) => v !== '').join(', ');
+}
+
+/** The buyer's default address in words, or none when the book holds no default. */
+const deliveryAddressOf = (state: DevState, userId: number): string | null => {
+  const address = cartAddressesOf(state, userId)[0];
+  return address ? addressInWords(address) : null;
+};
+
+/** A unit's levels as its product page names them: the first level's kind and value, and the second's. */
+function levelsOf(state: DevState, slug: string): Pick<SeedOrderLine, 'kind' | 'variant' | 'kind2' | 'variant2'> | null {
+  for (const { product } of pageProducts(state)) {
+    for (const item of (product.Product_Items as Json[] | undefined) ?? []) {
+      const value = (unit: Json) => (unit.values_values ?? unit.values ?? null) as string | null;
+      const first = { kind: String(product.primary_varient ?? ''), variant: value(item) };
+      if (item.slug_id === slug) return { ...first, kind2: null, variant2: null };
+      const entry = ((item.multivarient as Json[] | undefined) ?? []).find((u) => u.slug_id === slug);
+      if (entry) return { ...first, kind2: (product.secondary_varient ?? null) as string | null, variant2: value(entry) };
+    }
+  }
+  return null;
+}
+
+/** An order line of `quantity` units: the variant's own SKU and level names, as the seller made it. */
+function orderLineOf(state: DevState, slug: string, quantity: number, unit: UnitView): SeedOrderLine {
+  const levels = levelsOf(state, slug) ?? { kind: '', variant: unit.variant, kind2: null, variant2: null };
+  // A seeded product of the page without a catalogue behind it has no SKU of its own: its slug stands for one.
+  const sku = findVariantInCatalogues(state, slug)?.variant.sku_code ?? slug.toUpperCase();
+  return { slug, name: unit.name, sku, count: quantity, amount: money(unit.price), ...levels };
+}
+
 const orderTotal = (order: StoredOrder) => order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0);
 
 /** An order as the order lists send it, the seller's and the buyer's alike. */
@@ -343,7 +389,7 @@ function orderJson(state: DevState, order: StoredOrder, buyer: SeedUser | undefi
     ...order,
     username: buyer?.username ?? '',
     total: orderTotal(order),
-    address: null,
+    address: order.address ?? null,
     // A line's picture by its path on this server, as a real backend names its own files.
     lines: order.lines.map((l) => ({ ...l, thumbnail: unitView(state, l.slug)?.image ?? '' })),
   });
@@ -401,7 +447,6 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const index = cart.findIndex((l) => l.slug === slug);
     if (index < 0) return c.json(reply(0, 'Item not in your cart', 'المنتج غير موجود في سلتك'));
     cart.splice(index, 1);
-    headerCountsOf(state, me.user_id).cart_count = cart.length;
     return c.json(reply(1, 'Item removed from cart', 'تمت إزالة العنصر من سلة التسوق'));
   });
 
@@ -433,17 +478,15 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
       orderId: `KO-${number}`,
       date: new Date(),
       orderStatus: 'pending',
-      paymentStatus: 'pending',
+      // Spelt as the seller's status sheet sets it, so the sheet opens on it.
+      paymentStatus: 'Pending',
       mode: 'online',
-      lines: taken.map((l) => {
-        const unit = unitView(state, l.slug)!;
-        return { slug: l.slug, name: unit.name, sku: l.slug.toUpperCase(), count: l.quantity, amount: money(unit.price), kind: 'size', variant: unit.variant, kind2: null, variant2: null };
-      }),
+      address: deliveryAddressOf(state, me.user_id),
+      lines: taken.map((l) => orderLineOf(state, l.slug, l.quantity, unitView(state, l.slug)!)),
       currency: unitView(state, taken[0]!.slug)!.currency,
     };
     store().orders.unshift(order);
     for (const line of taken) cart.splice(cart.indexOf(line), 1);
-    headerCountsOf(state, me.user_id).cart_count = cart.length;
     const json = orderJson(state, order, me);
     return c.json({
       status: 1,
@@ -456,7 +499,7 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
         delivery_charge: 0,
         user: me.user_id,
         order_total: json.order_total,
-        address: null,
+        address: order.address,
         order_status: order.orderStatus,
         payment_status: order.paymentStatus,
         platform: 'app',
@@ -550,7 +593,8 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     if (!me) return refusedPage(c, 'Invalid token.', 401);
     const order = payableBy(state, me, c.req.query('order_id'));
     if (!order || !isPayable(order)) return refusedPage(c, 'This order is already paid.', 409);
-    order.paymentStatus = 'received';
+    // Spelt as the seller's status sheet sets it, so the sheet opens on it.
+    order.paymentStatus = 'Received';
     return c.redirect(absoluteUrl(RESULT_PATHS.orderSuccess));
   });
 

@@ -390,3 +390,18 @@ export function ensureTemplateCatalogue(state: DevState, storeId: number, slug: 
     }
   }
 }
+
+/** The variant of that slug in any store's catalogue, with its catalogue and product. */
+export function findVariantInCatalogues(state: DevState, slug: string): { catalogue: StoreCatalogue; product: CatalogueProduct; variant: CatalogueVariant } | undefined {
+  for (const catalogue of allCatalogues(state)) {
+    const found = findVariant(catalogue, slug);
+    if (found) return { catalogue, ...found };
+  }
+  return undefined;
+}
+
+/** The colours of devserver/static/store, each with its swatch picture. */
+const SWATCHES = new Set(['black', 'blue', 'green', 'red', 'white']);
+
+/** A colour value's swatch picture, by its path on this server; none for a colour without one. */
+export const swatchOf = (value: string): string | null => (SWATCHES.has(value.trim().toLowerCase()) ? `/static/store/${value.trim().toLowerCase()}.png` : null);

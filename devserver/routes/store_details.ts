@@ -157,7 +157,16 @@ export const storeDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => 
         data: {
           // The banners' pictures by their paths on this server, as a real backend names its own files.
           mid_banner: pageFromConsole(store) ? sellerBanners(store) : (seed.banners?.[slug] ?? []),
-          store: [{ ...store, logo: url(store.logo), cover_photo: url(store.cover_photo), is_favorite: favourite }],
+          // A store kept from the console shows the categories its seller keeps switched on.
+          store: [
+            {
+              ...store,
+              logo: url(store.logo),
+              cover_photo: url(store.cover_photo),
+              is_favorite: favourite,
+              ...(pageFromConsole(store) ? { categories: buyerCategories(store.id as number, catalogueOf(store)) } : {}),
+            },
+          ],
           offers,
         },
       }),

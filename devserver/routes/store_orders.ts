@@ -136,7 +136,7 @@ function placedOrders(state: DevState, sellerId: number): StoreOrder[] {
         orderId: order.orderId,
         date: order.date,
         mode: order.mode,
-        address: null,
+        address: order.address ?? null,
         currency: order.currency,
         lines: lines.map((l) => ({ ...l, image: unitView(state, l.slug)?.image ?? '' })),
         get orderStatus() {

@@ -20,7 +20,8 @@ describe('the store home', () => {
     expect(slugs(data.favorite_store)).toEqual(['padel-point']);
     expect(slugs(data.favorite_products)).toEqual(['training-shirt-red-l', 'match-ball-5']);
     expect(data.popular_products.find((p: Json) => p.slug_product_varient === 'match-ball-5').is_favorite).toBe(true);
-    expect(data.cart_count).toBe(2);
+    // The player's cart is empty.
+    expect(data.cart_count).toBe(0);
   });
 
   test.each([

@@ -89,7 +89,7 @@ async function cartRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   await waitForTestId(page, 'payment-confirmation-screen');
   await waitForText(page, texts.paid);
   const order = storeCartOf(t.backend.state).orders.find((o) => o.buyer === PLAYER.id);
-  assert.equal(order?.paymentStatus, 'received', '"Order paid" marked the order');
+  assert.equal(order?.paymentStatus, 'Received', '"Order paid" marked the order');
   await t.screenshot(page, `${language}-paid`);
   await page.getByTestId('payment-continue-shopping').first().click();
   await page.waitForFunction(() => {

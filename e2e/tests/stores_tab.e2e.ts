@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { appPicturesThatAreNone, brokenAppPictures, waitForTestId, waitForText } from '../helpers';
 import { favouriteStoresOf } from '../../devserver/routes/stores_state';
+import { cartOf } from '../../devserver/routes/product_details';
 
 // The Stores tab against the development backend's stores seed: 30 stores in the United Arab
 // Emirates, five in Qatar, and Saudi Arabia where the store service is not offered.
@@ -125,6 +126,8 @@ export async function theFlagMenuLoadsQatarThenSaudiArabiaShowsOnlyTheFranchiseC
 }
 
 export async function aFavouriteStoreIsTakenOffWithYesAndPutBackWithoutAQuestion(t: E2EContext): Promise<void> {
+  // Two lines in the player's cart: the badge is the cart's own count.
+  cartOf(t.backend.state, PLAYER.id).push({ slug: 'water-bottle', quantity: 1 }, { slug: 'vertex-pro-red', quantity: 1 });
   const { page } = await openStoresTab(t);
   await waitForTestId(page, 'store-cart-badge');
   assert.equal((await page.getByTestId('store-cart-badge').first().innerText()).trim(), '2');

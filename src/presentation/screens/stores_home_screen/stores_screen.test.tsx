@@ -8,6 +8,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { localeStore } from '@/presentation/core/locale_store';
 import { productTileJson, storeHomeJson, storeTileJson } from '@/test_support/stores_home_fixtures';
 import { lastSnackbar } from '@/test_support/registry_fixture';
+import { cartOf } from '../../../../devserver/routes/product_details';
 import type { StoresScreenController } from './stores_screen_controller';
 import {
   COUNTS_PATH,
@@ -221,7 +222,8 @@ describe('the tab\'s content', () => {
   });
 
   test('the cart badge shows the store home\'s count; a null count hides it', async () => {
-    const backend = await storesApp();
+    // Two lines in the player's cart: the development backend counts them.
+    const backend = await storesApp({ before: (b) => cartOf(b.dev.state, 1).push({ slug: 'water-bottle', quantity: 1 }, { slug: 'vertex-pro-red', quantity: 1 }) });
     await openStoresTab();
     expect(screen.getByTestId('store-cart-badge')).toHaveTextContent('2');
     backend.answer(STORES_PATH, jsonResponse(storeHomeJson({ cart_count: null })));
