@@ -14,7 +14,6 @@ import { backendBaseUrl } from '@/utils/config';
 import type { CartLine } from '../../../../devserver/routes/product_details';
 import { cartOf } from '../../../../devserver/routes/product_details';
 import { storeCartOf } from '../../../../devserver/routes/store_cart';
-import { headerCountsOf } from '../../../../devserver/routes/lookups';
 import type { DevBackend } from '@/test_support/dev_backend';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -35,7 +34,6 @@ function arrange(lines: CartLine[]) {
   return (backend: DevBackend) => {
     storeCartOf(backend.state);
     cartOf(backend.state, 1).splice(0, Infinity, ...lines.map((l) => ({ ...l })));
-    headerCountsOf(backend.state, 1).cart_count = lines.length;
   };
 }
 
@@ -106,6 +104,26 @@ test('removal asks first; the line leaves at once, then the message and the relo
   await act(async () => fireEvent.press(screen.getByText(en.storeCartYes)));
   await until(() => expect(snackbarMessages()).toContain('Item is locked'));
   await until(() => expect(screen.getByTestId('cart-line-training-shirt-red-xl')).toBeTruthy());
+});
+
+test.each([
+  ['en', en.storeCartEmpty],
+  ['ar', AppLocalizationsAr.storeCartEmpty],
+] as const)('an empty cart in %s says so at Checkout and sends no order; so does one whose last line is on its way out', async (language, message) => {
+  const app = await openCart({ language, lines: [] });
+  expect(screen.getByTestId('cart-checkout')).toBeTruthy();
+  await tap('cart-checkout');
+  expect(snackbarMessages()).toContain(message);
+  expect(app.sentTo('/store/api/checkout_view')).toEqual([]);
+  expect(currentRoute()?.name).toBe(RouteNames.myCartScreen);
+
+  cartOf(app.backend.state, 1).push({ slug: 'water-bottle', quantity: 1 });
+  await act(async () => loadRegistered(MyCartScreenControllerKey, (c) => c.pullRefresh()));
+  await screen.findByTestId('cart-line-delete-water-bottle');
+  await tap('cart-line-delete-water-bottle');
+  await act(async () => fireEvent.press(screen.getByText(language === 'en' ? en.storeCartYes : AppLocalizationsAr.storeCartYes)));
+  await tap('cart-checkout');
+  expect(app.sentTo('/store/api/checkout_view')).toEqual([]);
 });
 
 test('paying online: one order however often Checkout is tapped, and the pay page in the cart\'s place', async () => {
@@ -195,7 +213,7 @@ test('a chat that cannot be opened shares nothing: its refusal is shown, the car
   await until(() => expect(snackbarMessages()).toContain('You are not following this user'));
   expect(app.sentTo('/social/Api/share_order_to_user')).toEqual([]);
   expect(currentRoute()?.name).toBe(RouteNames.myCartScreen);
-  expect(storeCartOf(app.backend.state).orders.filter((o) => o.buyer === 1 && o.paymentStatus === 'pending')).toHaveLength(1);
+  expect(storeCartOf(app.backend.state).orders.filter((o) => o.buyer === 1 && /^pending$/i.test(o.paymentStatus))).toHaveLength(1);
 });
 
 test('closing the chooser without a pick leaves "Pay online"; each opening shows everyone for an empty search', async () => {

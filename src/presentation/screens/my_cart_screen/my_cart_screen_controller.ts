@@ -272,6 +272,11 @@ export class MyCartScreenController implements Lifecycle {
   /** "Checkout": one order at a time; busy until the page is replaced or the road ends. */
   async productCheckout(): Promise<void> {
     if (this.isCheckoutLoading) return;
+    // A cart without lines has nothing to order: said here, and nothing is sent.
+    if (this.products.every((line) => this.isRemoving(line.slugId))) {
+      showMessage(currentTexts().storeCartEmpty, { isError: true });
+      return;
+    }
     runInAction(() => (this.isCheckoutLoading = true));
     let replaced = false;
     try {
