@@ -118,7 +118,7 @@ test.each([
   expect(currentRoute()?.name).toBe(RouteNames.myCartScreen);
 
   cartOf(app.backend.state, 1).push({ slug: 'water-bottle', quantity: 1 });
-  await act(async () => loadRegistered(MyCartScreenControllerKey, (c) => c.pullRefresh()));
+  await act(async () => loadRegistered(MyCartScreenControllerKey, (c) => c.getData({ isPull: true })));
   await screen.findByTestId('cart-line-delete-water-bottle');
   await tap('cart-line-delete-water-bottle');
   await act(async () => fireEvent.press(screen.getByText(language === 'en' ? en.storeCartYes : AppLocalizationsAr.storeCartYes)));
