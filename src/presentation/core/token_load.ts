@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { Result } from '@/domain/core/result';
+import { success, type Result } from '@/domain/core/result';
 import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -15,6 +15,40 @@ export interface TokenLoadState {
   user: UserEntity | null;
 }
 
+/** The same, for a page that keeps its load's failure as `appError`. */
+export interface AppErrorLoadState {
+  isLoading: boolean;
+  appError: AppError | null;
+  user: UserEntity | null;
+}
+
+/** Keeps `error` as the page's failure for its error view (none clears it). */
+function keepFailure(page: TokenLoadState | AppErrorLoadState, error: AppError | null): void {
+  if ('appError' in page) page.appError = error;
+  else page.error = error;
+}
+
+/**
+ * The load state of a page whose fields have names of their own (`gamesLoading`, `loadError`…):
+ * reads and writes go to those fields of `page`.
+ */
+export function loadStateOf<P extends object>(page: P, keys: { isLoading: keyof P; error: keyof P; user: keyof P }): TokenLoadState {
+  const field = (key: keyof P) => ({
+    get: () => page[key],
+    set: (value: unknown) => {
+      (page as Record<keyof P, unknown>)[key] = value;
+    },
+  });
+  const state = {} as TokenLoadState;
+  for (const [name, key] of Object.entries(keys) as [keyof TokenLoadState, keyof P][]) Object.defineProperty(state, name, { ...field(key), enumerable: true });
+  return state;
+}
+
+/** A reply without the usual envelope (a bare record): whatever arrived is accepted, as `data`. */
+export function acceptedAsData<T>(result: Result<T>): Result<{ readonly status: 1; readonly data: T }> {
+  return result.ok ? success({ status: 1, data: result.value }) : result;
+}
+
 /**
  * One load of a page that asks with the session's token: a spinner unless it is a pull, the error
  * cleared, the user read, then the reply folded into `branches`, and the spinner off again. Only
@@ -24,7 +58,7 @@ export interface TokenLoadState {
  * what the page shows and only tells it.
  */
 export async function loadWithToken<R extends StatusReply>(
-  page: TokenLoadState,
+  page: TokenLoadState | AppErrorLoadState,
   deps: { loads: LatestLoad; session: AuthController; call: (params: TokenParams) => Promise<Result<R>> },
   isPull: boolean,
   branches: Omit<ReplyBranches<R, unknown, unknown, unknown, unknown>, 'failed'>,
@@ -32,7 +66,7 @@ export async function loadWithToken<R extends StatusReply>(
   const load = deps.loads.begin();
   runInAction(() => {
     if (!isPull) page.isLoading = true;
-    page.error = null;
+    keepFailure(page, null);
   });
   // The session in memory is used at once: the request then leaves before the page draws again.
   const user = deps.session.user ?? (await deps.session.getUser());
@@ -44,7 +78,7 @@ export async function loadWithToken<R extends StatusReply>(
     foldReply(result, {
       ...branches,
       failed: (error) => {
-        if (!isPull) page.error = error;
+        if (!isPull) keepFailure(page, error);
         handleError(error);
       },
     });

@@ -10,6 +10,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import type { AddressBook } from '@/presentation/core/contracts/address_book';
 import { MyCartScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -26,6 +27,8 @@ export class AddressScreenController implements Lifecycle, AddressBook {
   /** The ids whose delete requests are on their way (a spinner on those cards). */
   deletingIds: number[] = [];
   private started = false;
+  /** The opening load on its way, if any. */
+  private opening: Promise<void> | null = null;
 
   private readonly listUseCase = find(AddressListViewUseCase);
   private readonly defaultUseCase = find(SetAddressDefaultUseCase);
@@ -35,7 +38,7 @@ export class AddressScreenController implements Lifecycle, AddressBook {
   private readonly defaults = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<AddressScreenController, 'listUseCase' | 'defaultUseCase' | 'deleteUseCase' | 'session' | 'loads' | 'defaults' | 'started'>(this, {
+    makeAutoObservable<AddressScreenController, 'listUseCase' | 'defaultUseCase' | 'deleteUseCase' | 'session' | 'loads' | 'defaults' | 'started' | 'opening'>(this, {
       user: observableRef,
       addressList: observableRef,
       error: observableRef,
@@ -46,6 +49,7 @@ export class AddressScreenController implements Lifecycle, AddressBook {
       loads: false,
       defaults: false,
       started: false,
+      opening: false,
     });
   }
 
@@ -59,34 +63,26 @@ export class AddressScreenController implements Lifecycle, AddressBook {
     if (!this.started) void this.getAddressList();
   }
 
-  /** Loads the list; a pull keeps the cards (and the argument read at the first load) meanwhile. */
-  async getAddressList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /** Loads the list; a pull keeps the cards (and the argument read at the first load) meanwhile, and when it fails. */
+  getAddressList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) {
-        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-        this.isFromCart = argumentsOf(route?.params) === true;
-        this.isLoading = true;
-      }
-      this.error = null;
+    // The page's own start and its opener may both ask for the opening load: one request serves both.
+    if (!isPull && this.opening) return this.opening;
+    if (!isPull) {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      this.isFromCart = argumentsOf(route?.params) === true;
+    }
+    const load = loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.addressList = [...reply.data]),
+      refused: (reply) => showServerMessage(reply),
     });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.error = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.addressList = [...result.value.data];
-      } else {
-        showServerMessage(result.value);
-      }
-      this.isLoading = false;
-    });
+    if (!isPull) {
+      this.opening = load;
+      void load.finally(() => {
+        if (this.opening === load) this.opening = null;
+      });
+    }
+    return load;
   }
 
   pullRefresh(): Promise<void> {

@@ -65,7 +65,6 @@ export class BannerManagementScreenController implements Lifecycle {
   async deleteBanner(slug: string, index: number, closeDialog: () => void): Promise<void> {
     if (this.isDeleting) return;
     runInAction(() => {
-      this.error = null;
       this.isDeleting = true;
       this.deletingIndex = index;
     });
@@ -80,10 +79,8 @@ export class BannerManagementScreenController implements Lifecycle {
           showServerMessage(reply);
         },
         refused: (reply) => showServerMessageOrFailure(reply),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
+        // The list stays as it is (the banner was not deleted); the dialog stays for another try.
+        failed: (error) => handleError(error),
       });
     });
   }

@@ -212,6 +212,13 @@ describe('deleting a banner', () => {
   test.each([
     ['a refusal shows the server message', jsonResponse({ status: 0, message_en: 'Banner in use', message_ar: 'البانر مستخدم' }), 'Banner in use'],
     ['a failure shows the error', jsonResponse({ detail: 'Server Error' }, 500), 'Unexpected Error Occured in API'],
+    [
+      'a dropped connection shows the error',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      'Please check your Internet Connection',
+    ],
   ])('%s; the dialog stays with "Yes" usable and the list unchanged', async (_name, answer, message) => {
     const app = await startStoreAdminApp();
     await openBanners();
@@ -222,6 +229,11 @@ describe('deleting a banner', () => {
     await until(() => expect(messages().some((m) => m.includes(message))).toBe(true));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.queryByTestId('confirm-dialog-spinner')).toBeNull();
+    // The cards stay behind the dialog: no retry view in their place.
+    const behind = { includeHiddenElements: true };
+    expect(screen.getByTestId('banner-card-0', behind)).toBeTruthy();
+    expect(screen.getByTestId('banner-card-1', behind)).toBeTruthy();
+    expect(screen.queryByTestId('retry-button', behind)).toBeNull();
     app.answer(DELETE, null);
     await tap('confirm-dialog-confirm');
     await until(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());

@@ -15,6 +15,7 @@ import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { Pager } from '@/presentation/core/pager';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -108,12 +109,13 @@ export class BookingManagementScreenController implements Lifecycle {
     if (!this.started) void this.getData();
   }
 
-  /** The first page for the filter (none: all bookings); a pull keeps the list on screen until its reply. */
+  /** The first page for the filter (none: all bookings); a pull keeps the list on screen until its reply, and when it fails. */
   async getData({ date = null, isPull = false, stadiumId = null }: { date?: Date | null; isPull?: boolean; stadiumId?: number | null } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    this.pager.restart();
     if (!isPull) {
+      // The filter's venues come first, under the page's spinner.
+      const load = this.loads.begin();
+      this.pager.restart();
       runInAction(() => {
         this.isLoading = true;
         this.bookingList = [];
@@ -121,29 +123,15 @@ export class BookingManagementScreenController implements Lifecycle {
       await this.getStadiumList();
       if (!this.loads.isCurrent(load)) return;
     }
-    runInAction(() => (this.error = null));
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    const params = new BookingManagementListParams({ token: user?.token ?? '', date, stadiumId });
-    runInAction(() => {
-      this.user = user;
-      this.params = params;
-    });
-    const result = await this.listUseCase.call(params);
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => {
-          this.bookingList = [...reply.data];
-          this.pager.firstPage(reply.next !== null);
-        },
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    const call = (token: TokenParams) => {
+      const params = new BookingManagementListParams({ token: token.token, date, stadiumId });
+      runInAction(() => (this.params = params));
+      return this.listUseCase.call(params);
+    };
+    await loadFirstListPage(this, { loads: this.loads, session: this.session, pager: this.pager, call }, isPull, {
+      reset: () => (this.error = null),
+      failed: (error) => (this.error = error),
+      accepted: (reply) => (this.bookingList = [...reply.data]),
     });
   }
 

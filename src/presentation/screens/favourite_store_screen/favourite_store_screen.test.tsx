@@ -140,15 +140,25 @@ describe('the favourite stores', () => {
     expect(screen.queryByTestId('favourite-stores-grid')).toBeNull();
   });
 
-  test('a failed pull shows the retry view, whose retry loads again', async () => {
+  test.each<[string, () => Response]>([
+    ['an error page', jsonResponse('broken', 500)],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('a failed pull (%s) keeps the cards with no retry view and says the failure; the next pull loads again', async (_kind, answer) => {
     const backend = await favouriteStoresPage();
-    backend.answer(VIEW_STORES, jsonResponse('broken', 500));
+    backend.answer(VIEW_STORES, answer);
     const list = screen.getByTestId('favourite-stores-grid');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await settleAll();
-    expect(screen.getByTestId('retry-button')).toBeTruthy();
+    expect(lastMessage()).toMatch(/Unexpected Error Occured in API|Please check your Internet Connection/);
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(screen.getByTestId('favourite-store-0')).toBeTruthy();
     backend.answer(VIEW_STORES, null);
-    await tap('retry-button');
+    await act(async () => screen.getByTestId('favourite-stores-grid').props.refreshControl.props.onRefresh());
     await settleAll();
     expect(screen.getByTestId('favourite-store-0')).toBeTruthy();
   });

@@ -169,16 +169,18 @@ describe('the online selector', () => {
     expect(app.sentTo(TOGGLE)).toHaveLength(2);
   });
 
-  test('a failed toggle shows the value from before again', async () => {
+  test('a failed toggle shows the value from before again and says why; the inbox stays (no retry view)', async () => {
     await inbox.getData();
     await settled(() => inbox.onlineValue !== null);
+    snackbarQueue.clear();
     app.answer(TOGGLE, () => {
       throw new TypeError('Network request failed');
     });
     inbox.pickOnline(OFFLINE);
     expect(inbox.selectorValue).toBe(OFFLINE);
-    await settled(() => inbox.appError !== null);
+    await settled(() => shownMessages().includes('Please check your Internet Connection'));
     expect(inbox.selectorValue).toBe(ONLINE);
+    expect(inbox.appError).toBeNull();
   });
 });
 

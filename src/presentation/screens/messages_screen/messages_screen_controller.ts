@@ -24,6 +24,7 @@ import type { CreateChatOptions, Inbox } from '@/presentation/core/contracts/inb
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -150,7 +151,8 @@ export class MessagesScreenController implements Inbox {
     return this.onlineValue ?? (this.accountStatus?.isOffline ? OFFLINE : ONLINE);
   }
 
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /** The conversations; a quiet reload keeps the rows on screen until its reply, and when it fails. */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     if (!isPull) {
       this.opened = true;
       this.isSearch = false;
@@ -158,25 +160,10 @@ export class MessagesScreenController implements Inbox {
       this.searchList = [];
     }
     void this.getAccountStatus(isPull);
-    const ticket = this.loads.begin();
-    this.appError = null;
-    if (!isPull) this.isLoading = true;
-    try {
-      const user = await find(AuthController).getUser();
-      runInAction(() => (this.user = user));
-      if (!user || !this.loads.isCurrent(ticket)) return;
-      const result = await this.getChatListUseCase.call(new TokenParams(user.token));
-      if (!this.loads.isCurrent(ticket)) return;
-      runInAction(() =>
-        foldReply(result, {
-          accepted: (reply) => (this.chatList = [...reply.data]),
-          refused: ignoreStatus,
-          failed: (error) => this.fail(error),
-        }),
-      );
-    } finally {
-      if (this.loads.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
-    }
+    return loadWithToken(this, { loads: this.loads, session: find(AuthController), call: (params) => this.getChatListUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.chatList = [...reply.data]),
+      refused: ignoreStatus,
+    });
   }
 
   /** A quiet reload (pull-to-refresh, a realtime message, a conversation left). */
@@ -201,7 +188,8 @@ export class MessagesScreenController implements Inbox {
             this.onlineValue = reply.data.isOffline ? OFFLINE : ONLINE;
           },
           refused: (reply) => showServerMessage(reply),
-          failed: (error) => this.fail(error),
+          // The status of a quiet reload only says its failure; the inbox stays.
+          failed: (error) => (isPull ? handleError(error) : this.fail(error)),
         }),
       );
     } finally {
@@ -342,10 +330,9 @@ export class MessagesScreenController implements Inbox {
     if (!user) return;
     const result = await this.toggleOnlineOfflineUseCase.call(new TokenParams(user.token));
     if (!result.ok) {
-      runInAction(() => {
-        this.onlineValue = restore;
-        this.fail(result.error);
-      });
+      // The switch goes back and the failure is told; the inbox stays on screen.
+      runInAction(() => (this.onlineValue = restore));
+      handleError(result.error);
     }
   }
 

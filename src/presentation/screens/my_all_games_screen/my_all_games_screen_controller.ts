@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
-import { AppError, AppErrorType } from '@/domain/entities/app_error';
+import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { JoinedGamesGroupEntity, MyGamesGroupEntity, type MyAllGamesEntity } from '@/domain/entities/my_all_games/my_all_games_entity';
 import { GetMyAllGamesUseCase } from '@/domain/usecases/my_all_games/get_my_all_games_usecase';
@@ -9,9 +8,9 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { registeredController } from '@/presentation/core/contracts/screen_targets';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { acceptedAsData, loadStateOf, loadWithToken } from '@/presentation/core/token_load';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { handleError } from '@/utils/snackbar';
 import { consoleLog } from '@/utils/log';
 
 /** The title of every tab's first group. */
@@ -65,64 +64,49 @@ export class MyAllGamesScreenController {
     });
   }
 
-  /** Loads the lists; `tabIndex1` is the tab to select after a load that is not a pull. */
+  /**
+   * Loads the lists; `tabIndex1` is the tab to select after a load that is not a pull. A pull keeps
+   * the tabs and games on screen until its reply, and when it fails.
+   */
   async getData({ isPull = false, tabIndex1 = 0 }: { isPull?: boolean; tabIndex1?: number } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    runInAction(() => {
-      this.shownTabs = [];
-      this.tabEntryCounts = [];
-      if (!isPull) {
-        this.gamesLoading = true;
+    if (!isPull) {
+      runInAction(() => {
+        this.shownTabs = [];
+        this.tabEntryCounts = [];
         this.myGamesGroups = [];
         this.joinedGroups = [];
         this.invitedGroups = [];
         this.currentTabIndex = tabIndex1;
-      }
-      this.loadError = null;
-    });
+      });
+    }
     // The cart badge follows the latest counts.
     const tab = registeredController(BookingsScreenControllerKey);
     if (tab) void Promise.resolve(tab.getHeaderCount()).catch(consoleLog);
-    const user = await find(AuthController).getUser();
-    if (!this.loads.isCurrent(ticket)) return;
-    runInAction(() => (this.signedInUser = user));
-    if (!user) {
-      runInAction(() => {
-        this.loadError = new AppError(AppErrorType.invalidUser);
-        this.gamesLoading = false;
-      });
-      return;
-    }
-    const result = await this.getMyAllGamesUseCase.call(new TokenParams(user.token));
-    if (!this.loads.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.loadError = result.error;
-        handleError(result.error);
-      } else {
-        const all = allGroups(result.value);
-        this.myGamesGroups = [all.mine, ...result.value.myGames];
-        this.invitedGroups = [all.invited, ...result.value.gamesIamInvited];
-        this.joinedGroups = [all.joined, ...result.value.gamesIJoined];
-      }
-      const mine = this.myGamesGroups[0];
-      this.tabEntryCounts = [
-        mine ? mine.games.length + mine.bookings.length : 0,
-        this.joinedGroups[0]?.games.length ?? 0,
-        this.invitedGroups[0]?.games.length ?? 0,
-      ];
-      this.gamesLoading = false;
-      this.shownTabs = this.allTabTitles.filter((_, i) => this.tabEntryCounts[i] > 0);
-      if (this.shownTabs.length > 0) {
-        // A position beyond the new tabs or groups goes back to the first tab and "All".
-        if (this.currentTabIndex >= this.shownTabs.length) {
-          this.currentTabIndex = 0;
-          this.currentGroup = 0;
-        }
-        this.currentTab = this.shownTabs[this.currentTabIndex];
-        if (this.currentGroup >= this.groupCount) this.currentGroup = 0;
-      }
+    const page = loadStateOf(this, { isLoading: 'gamesLoading', error: 'loadError', user: 'signedInUser' });
+    await loadWithToken(page, { loads: this.loads, session: find(AuthController), call: async (params) => acceptedAsData(await this.getMyAllGamesUseCase.call(params)) }, isPull, {
+      accepted: ({ data }) => {
+        const all = allGroups(data);
+        this.myGamesGroups = [all.mine, ...data.myGames];
+        this.invitedGroups = [all.invited, ...data.gamesIamInvited];
+        this.joinedGroups = [all.joined, ...data.gamesIJoined];
+        this.showTabs();
+      },
     });
+  }
+
+  /** The tabs that have games, after the lists changed; a position beyond them goes back to the first tab and "All". */
+  private showTabs(): void {
+    const mine = this.myGamesGroups[0];
+    this.tabEntryCounts = [mine ? mine.games.length + mine.bookings.length : 0, this.joinedGroups[0]?.games.length ?? 0, this.invitedGroups[0]?.games.length ?? 0];
+    this.shownTabs = this.allTabTitles.filter((_, i) => this.tabEntryCounts[i] > 0);
+    if (this.shownTabs.length > 0) {
+      if (this.currentTabIndex >= this.shownTabs.length) {
+        this.currentTabIndex = 0;
+        this.currentGroup = 0;
+      }
+      this.currentTab = this.shownTabs[this.currentTabIndex];
+      if (this.currentGroup >= this.groupCount) this.currentGroup = 0;
+    }
   }
 
   pullRefresh(): Promise<void> {

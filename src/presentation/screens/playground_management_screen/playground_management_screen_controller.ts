@@ -9,6 +9,7 @@ import { ChangeFieldStatusUseCase, GetPlaygroundManagementListUseCase } from '@/
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -54,29 +55,12 @@ export class PlaygroundManagementScreenController implements Lifecycle {
     this.loads.stop();
   }
 
-  /** Loads the list; a pull keeps the cards on screen until the reply replaces them. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) this.playgroundList = [];
-      this.error = null;
-      if (!isPull) this.isLoading = true;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.listUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => (this.playgroundList = reply.data.map((venue) => new PlaygroundCard(venue))),
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+  /** Loads the list; a pull keeps the cards on screen until the reply replaces them, and when it fails. */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    if (!isPull) this.playgroundList = [];
+    return loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.playgroundList = reply.data.map((venue) => new PlaygroundCard(venue))),
+      refused: (reply) => showServerMessage(reply),
     });
   }
 

@@ -27,10 +27,11 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { homeFeed } from '@/presentation/core/contracts/home_feed';
 import { Screens, type TournamentsTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -86,6 +87,8 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
   private stopWatchingApp: (() => void) | null = null;
   /** The first read of the saved location; home loads wait for it, so the first one asks for the saved country. */
   private locationRead: Promise<void> = Promise.resolve();
+  /** The full load running now and the country it asked for. */
+  private homeShowing: { country: string; done: Promise<void> } | null = null;
 
   private readonly auth = find(AuthController);
   private readonly commonListApi = find(CommonListApiUseCase);
@@ -97,7 +100,7 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
   private readonly getFranchiseStatusUsecase = new GetFranchiseStatusUsecase(find(DataRepositoryKey));
 
   constructor() {
-    makeAutoObservable<this, 'homeLoad' | 'rankLoad' | 'stopWatchingApp' | 'auth' | 'locationRead'>(this, {
+    makeAutoObservable<this, 'homeLoad' | 'rankLoad' | 'stopWatchingApp' | 'auth' | 'locationRead' | 'homeShowing'>(this, {
       homeData: observableRef,
       countries: observableRef,
       rankCountries: observableRef,
@@ -112,6 +115,7 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
       stopWatchingApp: false,
       auth: false,
       locationRead: false,
+      homeShowing: false,
     });
   }
 
@@ -165,35 +169,28 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
     return this.getData({ isPull: true });
   }
 
-  /** The tab's full load; only the latest one's reply is taken in. */
+  /** The tab's full load; only the latest one's reply is taken in. A failed pull keeps the tab's content and says why. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     void this.getFranchiseStatus();
-    const ticket = this.homeLoad.begin();
     if (!isPull) this.isLoading = true;
-    this.appError = null;
     void this.getHeaderCount();
     await this.locationRead;
-    const user = await this.auth.getUser();
-    runInAction(() => (this.user = user));
-    const result = await this.getTournamentScreenData.call(new TokenParams(user?.token ?? '', this.locationCountry));
-    if (!this.homeLoad.isCurrent(ticket)) return;
-    if (!result.ok) {
-      if (result.error.appErrorType === AppErrorType.invalidUser) {
-        await endRefusedSession();
-        return;
-      }
-      runInAction(() => (this.appError = result.error));
-      if (!isPull) handleError(result.error);
-    } else if (result.value.status === 1) {
-      const data = result.value.data;
-      runInAction(() => {
+    const call = async (params: TokenParams) => {
+      const result = await this.getTournamentScreenData.call(new TokenParams(params.token, this.locationCountry));
+      // A refused session ends here; the tab closes with it, so the load below changes nothing more.
+      if (!result.ok && result.error.appErrorType === AppErrorType.invalidUser) await endRefusedSession();
+      return result;
+    };
+    await loadWithToken(this, { loads: this.homeLoad, session: this.auth, call }, isPull, {
+      accepted: (reply) => {
+        const data = reply.data;
         this.isFirstLoad = false;
         this.homeData = data;
-      });
-      if (data.gameSerialzier.length > 0) void this.checkRanks();
-      if (data.popUpBanner.length > 0) void homeFeed().popUpNotification(data.popUpBanner);
-    } else showServerMessage(result.value);
-    runInAction(() => (this.isLoading = false));
+        if (data.gameSerialzier.length > 0) void this.checkRanks();
+        if (data.popUpBanner.length > 0) void homeFeed().popUpNotification(data.popUpBanner);
+      },
+      refused: (reply) => showServerMessage(reply),
+    });
   }
 
   async getHeaderCount({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
