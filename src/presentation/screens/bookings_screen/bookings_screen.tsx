@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useOnce } from '@/di/use_find';
@@ -17,6 +17,7 @@ import { BookingGameCard } from './components/booking_game_card';
 import { BookingsAppBar } from './components/bookings_app_bar';
 import { GameGroupChips } from './components/game_group_chips';
 import { MapBox } from './components/map_box';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 /** The service the franchise card stands for on this tab. */
 export const PLAYGROUNDS_LABEL = 'Playgrounds';
@@ -67,15 +68,7 @@ const GamesNearMe = observer(function GamesNearMe({ controller }: { controller: 
 const Body = observer(function Body({ controller }: { controller: BookingsScreenController }) {
   const theme = useAppTheme();
   const { texts } = useLocale();
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void controller.pullRefresh()}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-      progressBackgroundColor={theme.background}
-    />
-  );
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary, background: theme.background });
   if (!controller.isPlaygroundAvailable) {
     return (
       <View testID="bookings-franchise" style={styles.centred}>

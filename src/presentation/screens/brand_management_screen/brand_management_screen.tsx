@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { find } from '@/di/registry';
 import { useFind, useOnce } from '@/di/use_find';
@@ -15,6 +15,7 @@ import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { BrandSwitch } from './components/brand_switch';
 import { BrandManagementScreenController } from './brand_management_screen_registration';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 export { BrandManagementScreenController };
 
@@ -38,6 +39,7 @@ export const BrandManagementScreen = observer(function BrandManagementScreen() {
   const controller = useFind(BrandManagementScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary, background: theme.background });
   useOnce(() => void controller.getData());
   return (
     <View testID="brand-management-screen" style={[styles.page, { backgroundColor: theme.background }]}>
@@ -46,9 +48,7 @@ export const BrandManagementScreen = observer(function BrandManagementScreen() {
         <ScrollView
           testID="brand-list"
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} progressBackgroundColor={theme.background} />
-          }
+          refreshControl={refresh}
         >
           <View style={styles.head}>
             <Text allowFontScaling={false} style={[styles.heading, { color: theme.text }]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { find } from '@/di/registry';
 import { useFind, useOnce } from '@/di/use_find';
@@ -16,6 +16,7 @@ import { NetworkResource } from '@/presentation/widgets/common/network_resource'
 import { tellCategoryWithoutId, type EditCategoryArgument } from './category_management_screen_controller';
 import { CategorySwitch } from './components/category_switch';
 import { CategoryManagementScreenController } from './category_management_screen_registration';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 export { CategoryManagementScreenController };
 
@@ -54,6 +55,7 @@ export const CategoryManagementScreen = observer(function CategoryManagementScre
   const controller = useFind(CategoryManagementScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary, background: theme.background });
   useOnce(() => void controller.getData());
   const { categories } = controller;
   const row = (category: CategoryManagementEntity, isTopLevel: boolean, key: string) => (
@@ -74,9 +76,7 @@ export const CategoryManagementScreen = observer(function CategoryManagementScre
         <ScrollView
           testID="category-list"
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} progressBackgroundColor={theme.background} />
-          }
+          refreshControl={refresh}
         >
           <View style={styles.head}>
             <Text allowFontScaling={false} style={[styles.heading, { color: theme.text }]}>

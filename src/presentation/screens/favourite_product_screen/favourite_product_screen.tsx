@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
@@ -13,6 +13,7 @@ import { TILE_ASPECT } from '@/presentation/widgets/product_card/product_grid';
 import { StoreCartButton } from '@/presentation/widgets/product_card/store_cart_button';
 import { TwoColumnGrid } from '@/presentation/screens/stores_home_screen/components/two_column_grid';
 import { FavouriteProductScreenController } from './favourite_product_screen_registration';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 export { FavouriteProductScreenController };
 
@@ -24,9 +25,7 @@ export const FavouriteProductScreen = observer(function FavouriteProductScreen()
   const products = controller.products;
   // Each tile its own copy of the item and busy flag, made once per list.
   const tiles = useMemo(() => products.map(newProductTile), [products]);
-  const refresh = (
-    <RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} progressBackgroundColor={theme.background} />
-  );
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary, background: theme.background });
   return (
     <View testID="favourite-product-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.storesFavouriteProducts} actions={[<StoreCartButton key="cart" />]} />
@@ -37,7 +36,7 @@ export const FavouriteProductScreen = observer(function FavouriteProductScreen()
             items={tiles}
             keyOf={(_, i) => `${i}-${products[i]?.slug}`}
             aspect={TILE_ASPECT}
-            onPull={() => void controller.pullRefresh()}
+            onPull={() => controller.pullRefresh()}
             renderCell={(tile, index, size) => <ProductCard testID={`favourite-products-grid-tile-${index}`} tile={tile} products={products} index={index} style={size} />}
           />
         ) : (

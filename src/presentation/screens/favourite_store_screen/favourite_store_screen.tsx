@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
@@ -12,6 +12,7 @@ import { StoreCartButton } from '@/presentation/widgets/product_card/store_cart_
 import { TwoColumnGrid } from '@/presentation/screens/stores_home_screen/components/two_column_grid';
 import { FavoriteStoreCard } from './components/favorite_store_card';
 import { FavouriteStoreScreenController } from './favourite_store_screen_registration';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 export { FavouriteStoreScreenController };
 
@@ -21,6 +22,7 @@ export const FavouriteStoreScreen = observer(function FavouriteStoreScreen() {
   const texts = useLocalizations();
   const theme = useAppTheme();
   const stores = controller.stores;
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary });
   return (
     <View testID="favourite-store-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={texts.storesFavouriteStores} actions={[<StoreCartButton key="cart" />]} />
@@ -31,13 +33,13 @@ export const FavouriteStoreScreen = observer(function FavouriteStoreScreen() {
             items={stores}
             keyOf={(store, i) => `${i}-${store.slugStore}`}
             aspect={1}
-            onPull={() => void controller.pullRefresh()}
+            onPull={() => controller.pullRefresh()}
             renderCell={(store, index, size) => <FavoriteStoreCard controller={controller} store={store} index={index} size={size} />}
           />
         ) : (
           <ScrollView
             testID="favourite-stores-empty"
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+            refreshControl={refresh}
             contentContainerStyle={styles.fill}
           >
             <CenterText text={texts.storesNoFavouriteStores} />

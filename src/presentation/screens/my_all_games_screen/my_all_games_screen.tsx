@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import type { JoinedGamesGroupEntity, MyGamesGroupEntity } from '@/domain/entities/my_all_games/my_all_games_entity';
@@ -16,6 +16,7 @@ import { BookingCard, GameCard } from './components/my_games_cards';
 import { ALL_GROUP } from './my_all_games_screen_controller';
 import { MyAllGamesScreenController } from './my_all_games_screen_registration';
 import { openVenueCart } from './my_games_openers';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 export { MyAllGamesScreenController };
 
@@ -78,6 +79,7 @@ type Row = { key: string; render: () => React.ReactElement };
 /** The selected tab: its group strip, then the cards of the selected group. */
 const Section = observer(function Section() {
   const controller = useFind(MyAllGamesScreenController);
+  const refresh = usePullToRefresh(() => controller.pullRefresh());
   const userId = controller.signedInUser?.userId ?? null;
   const kind = controller.currentTabKind;
   const groups = kind === 0 ? controller.myGamesGroups : kind === 1 ? controller.joinedGroups : kind === 2 ? controller.invitedGroups : [];
@@ -103,7 +105,7 @@ const Section = observer(function Section() {
       ListHeaderComponent={<GroupChips groups={groups} />}
       renderItem={({ item }) => item.render()}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} />}
+      refreshControl={refresh}
     />
   );
 });
@@ -113,6 +115,7 @@ export const MyAllGamesScreen = observer(function MyAllGamesScreen() {
   const theme = useAppTheme();
   const texts = useLocalizations();
   const controller = useFind(MyAllGamesScreenController);
+  const refresh = usePullToRefresh(() => controller.pullRefresh());
   useEffect(() => () => controller.onClose(), [controller]);
   return (
     <View testID="my-games" style={[styles.page, { backgroundColor: theme.background }]}>
@@ -121,7 +124,7 @@ export const MyAllGamesScreen = observer(function MyAllGamesScreen() {
         {controller.shownTabs.length === 0 ? (
           <ScrollView
             contentContainerStyle={styles.empty}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} />}
+            refreshControl={refresh}
           >
             <Text testID="my-games-empty" allowFontScaling={false} style={theme.text_.bodyMedium}>
               No Game is Available

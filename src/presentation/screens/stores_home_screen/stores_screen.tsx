@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
@@ -17,6 +17,7 @@ import { StoresScreenController } from './stores_screen_registration';
 import { StoresAppBar } from './components/stores_app_bar';
 import { StoreLogo } from './components/store_logo';
 import { openPopularProducts, openStorePage, openStoresSearch, viewAllFavouriteProducts, viewAllFavouriteStores } from './stores_openers';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 export { StoresScreenController };
 
@@ -93,15 +94,7 @@ function ProductRow({ products, testID }: { products: readonly ProductCardEntity
 const Body = observer(function Body({ controller }: { controller: StoresScreenController }) {
   const theme = useAppTheme();
   const { texts } = useLocale();
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void controller.pullRefresh()}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-      progressBackgroundColor={theme.background}
-    />
-  );
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary, background: theme.background });
   if (!controller.isStoreOpen) {
     return (
       <ScrollView testID="stores-franchise" refreshControl={refresh} contentContainerStyle={styles.centred}>

@@ -1,7 +1,8 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 const GAP = 8;
 const PADDING = 12;
@@ -19,11 +20,13 @@ export function TwoColumnGrid<T>({
   keyOf: (item: T, index: number) => string;
   /** Width over height of a cell. */
   aspect: number;
-  onPull: () => void;
+  /** The list's reload; the pull indicator shows until it has ended. */
+  onPull: () => Promise<unknown>;
   renderCell: (item: T, index: number, size: { width: number; height: number }) => ReactElement;
   testID: string;
 }) {
   const theme = useAppTheme();
+  const refresh = usePullToRefresh(onPull, { color: AppColors.primary, background: theme.background });
   const { width } = useWindowDimensions();
   const cellWidth = (width - PADDING * 2 - GAP) / 2;
   const size = { width: cellWidth, height: cellWidth / aspect };
@@ -34,7 +37,7 @@ export function TwoColumnGrid<T>({
       numColumns={2}
       keyExtractor={keyOf}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onPull} colors={[AppColors.primary]} tintColor={AppColors.primary} progressBackgroundColor={theme.background} />}
+      refreshControl={refresh}
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={() => <View style={{ height: GAP }} />}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
@@ -11,6 +11,7 @@ import { TournamentDetailsScreenController } from '../tournament_details_screen_
 import { GameCard } from './game_card';
 import { PadelSetsGameCard } from './padel_sets_game_card';
 import { TournamentDetailsCard } from './tournament_details_card';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 /**
  * The Home tab: the details card, then the live, next and last match the backend names. Matches
@@ -20,6 +21,7 @@ export const HomeSection = observer(function HomeSection() {
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary });
   const home = controller.tournamentDetails?.home;
   if (!home) return null;
   const tournament = home.tournamentDetails;
@@ -34,7 +36,7 @@ export const HomeSection = observer(function HomeSection() {
     <ScrollView
       testID="tournament-home-section"
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+      refreshControl={refresh}
     >
       <View style={styles.gap} />
       <TournamentDetailsCard cardColor={cardColor} tournament={tournament} />

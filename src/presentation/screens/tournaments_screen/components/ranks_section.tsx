@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import type { TournamentsScreenController } from '../tournaments_screen_controller';
 import { openFullRanks, openOthersProfile, openPlayerStatus } from '../tournaments_openers';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 /** Rows on the tab; the full page shows them all. */
 export const TAB_RANK_ROWS = 10;
@@ -55,6 +56,7 @@ const CATEGORIES = [
 export const RanksSection = observer(function RanksSection({ controller, isFullPage }: { controller: TournamentsScreenController; isFullPage: boolean }) {
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary });
   useEffect(() => controller.setTournamentsView(false));
   const games = controller.homeData?.gameSerialzier ?? [];
   if (games.length === 0) return <View style={styles.page} />;
@@ -111,7 +113,7 @@ export const RanksSection = observer(function RanksSection({ controller, isFullP
         keyExtractor={(entry) => `${entry.rank}-${entry.userId}`}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+        refreshControl={refresh}
         renderItem={({ item, index }) => <RankRow entry={item} first={index === 0} onOpen={() => open(item)} />}
         initialNumToRender={12}
         windowSize={7}

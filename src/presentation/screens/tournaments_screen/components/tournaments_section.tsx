@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
@@ -7,6 +7,7 @@ import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { TournamentCards, TournamentLayoutButton } from '@/presentation/widgets/tournament_base_card/tournament_cards';
 import type { TournamentsScreenController } from '../tournaments_screen_controller';
 import { openTournamentList, openTournamentPage } from '../tournaments_openers';
+import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 
 /** The live tournaments: a two-column grid of compact cards, or a list of full cards. */
 export const TournamentsSection = observer(function TournamentsSection({ controller }: { controller: TournamentsScreenController }) {
@@ -14,7 +15,7 @@ export const TournamentsSection = observer(function TournamentsSection({ control
   useEffect(() => controller.setTournamentsView(true));
   const live = controller.homeData?.liveTournaments ?? [];
   const viewerKind = controller.homeData?.requestUserType ?? '';
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />;
+  const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary });
   return (
     <View style={styles.page} testID="tournaments-section">
       <TournamentCards
