@@ -42,13 +42,21 @@ export class FormController {
 }
 
 const FormContext = createContext<FormController | null>(null);
+const FormSubmitContext = createContext<(() => void) | null>(null);
 
-/** Gives the fields below it to `controller`. */
-export function Form({ controller, children }: { controller: FormController; children?: ReactNode }) {
-  return createElement(FormContext.Provider, { value: controller }, children);
+/**
+ * Gives the fields below it to `controller`. With `onSubmit` (what the form's button does), the
+ * keyboard's Enter in a one-line field sends the form as the button would.
+ */
+export function Form({ controller, onSubmit, children }: { controller: FormController; onSubmit?: () => void; children?: ReactNode }) {
+  const fields = createElement(FormContext.Provider, { value: controller }, children);
+  return onSubmit ? createElement(FormSubmitContext.Provider, { value: onSubmit }, fields) : fields;
 }
 
 export const useForm = (): FormController | null => useContext(FormContext);
+
+/** What Enter in a one-line field of the surrounding form does: the form's own send, if it has one. */
+export const useFormSubmit = (): (() => void) | null => useContext(FormSubmitContext);
 
 /**
  * Registers a field with the surrounding form (if any) and returns the message to show under

@@ -66,7 +66,7 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
           {`${texts.otpSentTo} ${controller.email}`}
         </Text>
         <View style={{ height: 20 }} />
-        <Form controller={controller.otpFormKey}>
+        <Form controller={controller.otpFormKey} onSubmit={() => controller.submit()}>
           <AppTextField
             testID="verification-code"
             accessibilityLabel={texts.codeHint}

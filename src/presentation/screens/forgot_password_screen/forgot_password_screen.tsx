@@ -44,7 +44,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           {texts.setNewPasswordMessage}
         </Text>
         <View style={{ height: 20 }} />
-        <Form controller={controller.forgotFormKey}>
+        <Form controller={controller.forgotFormKey} onSubmit={() => controller.submit()}>
           <PasswordField
             testID="reset-password"
             title={texts.passwordLabel}

@@ -101,6 +101,14 @@ async function signIn(email = 'player@kelo.test') {
   await press('login-button');
 }
 
+/** The login page's e-mail and password, sent by the keyboard's Enter in the password field. */
+async function signInByEnter() {
+  fireEvent.changeText(await screen.findByTestId('login-email', {}, wait), 'player@kelo.test');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'Password1');
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  await settle();
+}
+
 /** The e-mail code that ends a sign-up: here the unverified newcomer's, asked for at the sign-in. */
 async function confirmTheSignUpCode() {
   await signIn('newcomer@kelo.test');
@@ -113,6 +121,7 @@ const shellKey = (): string => navigationRef.getRootState()?.routes[0].key ?? ''
 test.each<[string, { signedIn: boolean; road: () => Promise<void>; ownProfile: boolean }]>([
   ['"Skip" on the update page, a user stored', { signedIn: true, road: skipTheUpdate, ownProfile: true }],
   ['a sign-in', { signedIn: false, road: () => signIn(), ownProfile: true }],
+  ['a sign-in by Enter in the password field', { signedIn: false, road: signInByEnter, ownProfile: true }],
   ['the code that ends a sign-up', { signedIn: false, road: confirmTheSignUpCode, ownProfile: true }],
   ['"No" on the booking success page', { signedIn: true, road: noOnBookingSuccess, ownProfile: false }],
   ['"Create" on the game form', { signedIn: true, road: createOnBooking, ownProfile: false }],

@@ -18,6 +18,7 @@ import { openShareSheet } from '@/presentation/widgets/share/default_share_botto
 import { guarded, PlayGroundDetailsBodySection } from './components/playground_details_body_section';
 import { PlayGroundDetailsScreenController } from './playground_details_screen_registration';
 import { REPORT_MENU_VALUE, venueLink } from './playground_details_screen_controller';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 export { PlayGroundDetailsScreenController };
 
@@ -81,9 +82,8 @@ const HeaderBar = observer(function HeaderBar({ c, titleShown }: { c: PlayGround
                 <MaterialIcons name="more-vert" size={22} color={iconColor} />
               </Pressable>
               {menuOpen ? (
-                <Pressable
+                <MenuItem
                   testID="venue-menu-report"
-                  accessibilityRole="menuitem"
                   onPress={() => {
                     setMenuOpen(false);
                     void guarded(() => c.handleClick(REPORT_MENU_VALUE, () => showReportSheet(c)))();
@@ -93,7 +93,7 @@ const HeaderBar = observer(function HeaderBar({ c, titleShown }: { c: PlayGround
                   <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
                     {texts.venueReport}
                   </Text>
-                </Pressable>
+                </MenuItem>
               ) : null}
             </View>
           ) : null}

@@ -29,6 +29,7 @@ import { NetworkResource } from '@/presentation/widgets/common/network_resource'
 import { newProductTile, ProductCard } from '@/presentation/widgets/product_card/product_card';
 import { StoreBanners } from './components/store_banners';
 import { REPORT_MENU_VALUE, StoreDetailsScreenController, storeName } from './store_details_screen_controller';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { StoreDetailsScreenController } from './store_details_screen_registration';
 
@@ -99,9 +100,8 @@ const StoreDetailsAppBar = observer(function StoreDetailsAppBar({ c, collapsed }
             <MaterialIcons name="more-vert" size={22} color={iconColor} />
           </Pressable>
           {menuOpen ? (
-            <Pressable
+            <MenuItem
               testID="store-menu-report"
-              accessibilityRole="menuitem"
               onPress={() => {
                 setMenuOpen(false);
                 void c.handleClick(REPORT_MENU_VALUE, () => showReportSheet(c));
@@ -111,7 +111,7 @@ const StoreDetailsAppBar = observer(function StoreDetailsAppBar({ c, collapsed }
               <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
                 {texts.storeReport}
               </Text>
-            </Pressable>
+            </MenuItem>
           ) : null}
         </View>
       ) : null}

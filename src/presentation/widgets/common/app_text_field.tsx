@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TextController } from '../../core/text_controller';
-import { useFormField, type Validator } from '../../core/form_controller';
+import { useFormField, useFormSubmit, type Validator } from '../../core/form_controller';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { useLocale } from '../../l10n/app_localizations';
@@ -40,6 +40,8 @@ export interface AppTextFieldProps {
   disabled?: boolean;
   /** Runs after each change the user makes, with the field's new text. */
   onChanged?: (text: string) => void;
+  /** What the keyboard's Enter (or the phone's done key) does in a one-line field; the surrounding form's send unless given. */
+  onSubmit?: () => void;
 }
 
 const LINE_HEIGHT = 20;
@@ -83,12 +85,16 @@ export const AppTextField = observer(function AppTextField({
   autoComplete,
   disabled = false,
   onChanged,
+  onSubmit,
 }: AppTextFieldProps) {
   const theme = useAppTheme();
   const { rtl } = useLocale();
   const [focused, setFocused] = useState(false);
   const message = useFormField(validator, () => controller.text);
   const multiline = maxLines === null || maxLines > 1;
+  const formSubmit = useFormSubmit();
+  // Enter in a field of many lines starts a new line; in a one-line field it sends the form.
+  const submit = multiline || disabled || readOnly ? undefined : (onSubmit ?? formSubmit ?? undefined);
   const lines = minLines ?? (maxLines !== null && multiline ? maxLines : 1);
   const errorColor = fieldErrorColor(theme.dark);
   // A field without a fill of its own sits in its caller's box, which draws the edge.
@@ -118,6 +124,7 @@ export const AppTextField = observer(function AppTextField({
         readOnly={readOnly}
         multiline={multiline}
         numberOfLines={multiline ? lines : undefined}
+        onSubmitEditing={submit ? () => submit() : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => {
           setFocused(false);

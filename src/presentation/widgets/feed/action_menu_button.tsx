@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showDialog } from '../../core/overlay';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 export interface MenuEntry {
   value: number;
@@ -16,17 +17,16 @@ export function MenuCard({ entries, onChoose }: { entries: readonly MenuEntry[];
   return (
     <View testID="action-menu" style={[styles.card, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}>
       {entries.map((entry) => (
-        <Pressable
+        <MenuItem
           key={entry.value}
           testID={`action-menu-${entry.value}`}
-          accessibilityRole="menuitem"
           onPress={() => onChoose(entry.value)}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, entry.color !== undefined && { color: entry.color }]}>
             {entry.label}
           </Text>
-        </Pressable>
+        </MenuItem>
       ))}
     </View>
   );

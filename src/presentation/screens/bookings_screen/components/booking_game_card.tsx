@@ -16,6 +16,7 @@ import { gameShareLink } from '@/utils/game_link';
 import { useBookingsController } from '../bookings_controller';
 import { openGameDetails } from '../bookings_openers';
 import { gameCardTexts, SHOWN_PARTICIPANTS } from './game_card_texts';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 const AVATAR = 24;
@@ -63,9 +64,8 @@ function CardMenu({ gameSlug, testID }: { gameSlug: string; testID: string }) {
       </Pressable>
       {open ? (
         <View style={[styles.menu, { backgroundColor: theme.sheet }]}>
-          <Pressable
+          <MenuItem
             testID={`${testID}-share`}
-            accessibilityRole="menuitem"
             onPress={() => {
               setOpen(false);
               void shareGame(gameSlug);
@@ -75,7 +75,7 @@ function CardMenu({ gameSlug, testID }: { gameSlug: string; testID: string }) {
             <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
               {texts.gameCardShare}
             </Text>
-          </Pressable>
+          </MenuItem>
         </View>
       ) : null}
     </View>

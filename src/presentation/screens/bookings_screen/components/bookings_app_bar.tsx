@@ -12,6 +12,7 @@ import { BadgedIcon } from '@/presentation/widgets/home_header/header_badge';
 import { HOME_APP_BAR_HEIGHT, logoUrl } from '@/presentation/widgets/home_header/home_app_bar';
 import type { BookingsScreenController } from '../bookings_screen_controller';
 import { bookingsActions } from '../bookings_actions';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 function Logo({ dark }: { dark: boolean }) {
   const url = logoUrl(dark);
@@ -48,10 +49,9 @@ const CountryChooser = observer(function CountryChooser({ controller }: { contro
       {open ? (
         <View testID="bookings-country-menu" style={[styles.menu, { backgroundColor: theme.sheet }]}>
           {controller.countryList.map((country) => (
-            <Pressable
+            <MenuItem
               key={country.id}
               testID={`bookings-country-${country.id}`}
-              accessibilityRole="menuitem"
               onPress={() => {
                 setOpen(false);
                 void controller.nationalityChange(country.countryName, country.image);
@@ -62,7 +62,7 @@ const CountryChooser = observer(function CountryChooser({ controller }: { contro
               <Text allowFontScaling={false} style={[theme.text_.bodySmall, styles.countryName]}>
                 {country.countryName}
               </Text>
-            </Pressable>
+            </MenuItem>
           ))}
         </View>
       ) : null}

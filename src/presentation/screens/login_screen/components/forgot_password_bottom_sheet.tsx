@@ -35,7 +35,7 @@ export const ForgotPasswordBottomSheet = observer(function ForgotPasswordBottomS
           {texts.forgotPasswordSheetMessage}
         </Text>
         <View style={{ height: 20 }} />
-        <Form controller={controller.forgotFormKey}>
+        <Form controller={controller.forgotFormKey} onSubmit={() => controller.onSendOtpTap()}>
           <TitleTextField
             {...emailInput}
             testID="forgot-email"

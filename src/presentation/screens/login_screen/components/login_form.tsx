@@ -18,7 +18,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
   const texts = useLocalizations();
   const theme = useAppTheme();
   return (
-    <Form controller={controller.loginFormKey}>
+    <Form controller={controller.loginFormKey} onSubmit={() => controller.onLoginTap()}>
       <TitleTextField
         {...emailInput}
         testID="login-email"

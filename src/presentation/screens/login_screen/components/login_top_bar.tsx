@@ -9,6 +9,7 @@ import { CountryFlag } from '../../../widgets/common/flag_shimmer';
 import { showBottomSheet } from '../../../core/overlay';
 import type { LanguageChoice, LoginScreenController } from '../login_screen_controller';
 import { LocationBottomSheet } from './location_bottom_sheet';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 /** The top corner's row: 40 from the top of the page, 36 high. */
 export const TOP_BAR_OFFSET = 40;
@@ -48,10 +49,9 @@ const LanguageSwitch = observer(function LanguageSwitch({ controller }: { contro
       {open ? (
         <View testID="language-menu" style={[styles.menu, { backgroundColor: theme.dark ? '#343C42' : AppColors.white }]}>
           {LANGUAGES.map((item) => (
-            <Pressable
+            <MenuItem
               key={item.value}
               testID={`language-item-${item.value}`}
-              accessibilityRole="menuitem"
               onPress={() => {
                 setOpen(false);
                 void controller.selectLanguage(item.value);
@@ -61,7 +61,7 @@ const LanguageSwitch = observer(function LanguageSwitch({ controller }: { contro
               <Text allowFontScaling={false} style={[theme.text_.bodyMedium, item.value === controller.language && inter(600)]}>
                 {item.label}
               </Text>
-            </Pressable>
+            </MenuItem>
           ))}
         </View>
       ) : null}

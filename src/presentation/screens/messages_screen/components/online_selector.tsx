@@ -7,6 +7,7 @@ import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { MessagesScreenController, OFFLINE, ONLINE } from '../messages_screen_controller';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 const GREEN = '#17A803';
 
@@ -48,9 +49,9 @@ export const OnlineSelector = observer(function OnlineSelector() {
       {open ? (
         <View testID="inbox-online-menu" style={[styles.menu, { backgroundColor: theme.sheet }]}>
           {[ONLINE, OFFLINE].map((value) => (
-            <Pressable key={value} testID={`inbox-online-item-${value}`} accessibilityRole="menuitem" onPress={() => pick(value)} style={styles.menuItem}>
+            <MenuItem key={value} testID={`inbox-online-item-${value}`} onPress={() => pick(value)} style={styles.menuItem}>
               <Item value={value} />
-            </Pressable>
+            </MenuItem>
           ))}
         </View>
       ) : null}

@@ -12,6 +12,7 @@ import { chooseFriend } from '../following_list_bottom_sheet2';
 import type { MyOrdersScreenController } from '../my_orders_screen_controller';
 import { canPay, isDelivered, orderDateText, orderStatusColour, paymentStatusColour } from '@/presentation/widgets/order_items/order_lines';
 import { OrderItemsPanel } from '@/presentation/widgets/order_items/order_items_panel';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 function MoreMenu({ order, controller, testID }: { order: OrderManagementEntity; controller: MyOrdersScreenController; testID: string }) {
   const texts = useLocalizations();
@@ -28,9 +29,8 @@ function MoreMenu({ order, controller, testID }: { order: OrderManagementEntity;
       </Pressable>
       {open ? (
         <View style={[styles.menu, { backgroundColor: theme.sheet }]}>
-          <Pressable
+          <MenuItem
             testID={`${testID}-pay_now`}
-            accessibilityRole="menuitem"
             style={styles.menuItem}
             onPress={() => {
               setOpen(false);
@@ -38,10 +38,9 @@ function MoreMenu({ order, controller, testID }: { order: OrderManagementEntity;
             }}
           >
             <Text style={[styles.menuText, { color: theme.text }]}>{texts.myOrdersPayNow}</Text>
-          </Pressable>
-          <Pressable
+          </MenuItem>
+          <MenuItem
             testID={`${testID}-share_to_friend`}
-            accessibilityRole="menuitem"
             style={styles.menuItem}
             onPress={() => {
               setOpen(false);
@@ -49,7 +48,7 @@ function MoreMenu({ order, controller, testID }: { order: OrderManagementEntity;
             }}
           >
             <Text style={[styles.menuText, { color: theme.text }]}>{texts.myOrdersShareToFriend}</Text>
-          </Pressable>
+          </MenuItem>
         </View>
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { timeAgo } from '../../../../utils/time_ago';
 import { showDialog } from '../../../core/overlay';
 import { useLocale, useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
 
@@ -18,9 +19,8 @@ function RowMenu({ x, y, onDelete, close }: { x: number; y: number; onDelete: ()
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} />
       <View style={[styles.menu, { top: y, left: Math.max(8, x - 140), backgroundColor: theme.background }]}>
-        <Pressable
+        <MenuItem
           testID="story-row-delete"
-          accessibilityRole="menuitem"
           style={({ pressed }) => [styles.menuEntry, pressed && styles.pressed]}
           onPress={() => {
             close();
@@ -28,7 +28,7 @@ function RowMenu({ x, y, onDelete, close }: { x: number; y: number; onDelete: ()
           }}
         >
           <Text style={[theme.text_.bodyMedium, styles.deleteText]}>{texts.storyDelete}</Text>
-        </Pressable>
+        </MenuItem>
       </View>
     </View>
   );

@@ -36,7 +36,7 @@ function KindTile({ title, checked, locked, onPress, testID }: { title: string; 
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: locked }}
+      aria-checked={checked} aria-disabled={locked}
       onPress={locked ? undefined : onPress}
       style={styles.tile}
     >
@@ -81,7 +81,7 @@ export const RegisterForm = observer(function RegisterForm({ controller }: { con
   const categoryItems = TEAM_CATEGORIES.map((v) => categoryLabel(texts, v));
 
   return (
-    <Form controller={c.registerFormKey}>
+    <Form controller={c.registerFormKey} onSubmit={() => c.onSubmit()}>
       <Text allowFontScaling={false} style={[theme.text_.titleMedium, inter(600)]}>
         {texts.accountTypes}
       </Text>

@@ -6,6 +6,7 @@ import type { CountryEntity } from '@/domain/entities/lookups/country_entity';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CountryFlag, FLAG_HEIGHT, FLAG_WIDTH } from '@/presentation/widgets/common/flag_shimmer';
+import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 /** A flag that shows the world picture where the flag cannot be shown ("Global" has none). */
 function WorldOrFlag({ uri, testID }: { uri: string; testID: string }) {
@@ -46,10 +47,9 @@ export function CountryChooser({ countries, selected, world, onChoose, testID }:
         <View testID={`${testID}-menu`} style={[styles.menu, { backgroundColor: theme.dark ? '#424242' : AppColors.white }]}>
           <ScrollView style={styles.scroll}>
             {countries.map((country) => (
-              <Pressable
+              <MenuItem
                 key={`${country.id}-${country.countryName}`}
                 testID={`${testID}-item-${country.countryName}`}
-                accessibilityRole="menuitem"
                 onPress={() => {
                   setOpen(false);
                   onChoose(country);
@@ -60,7 +60,7 @@ export function CountryChooser({ countries, selected, world, onChoose, testID }:
                 <Text numberOfLines={1} style={[theme.text_.bodyMedium, inter(400), styles.itemText]}>
                   {country.countryName}
                 </Text>
-              </Pressable>
+              </MenuItem>
             ))}
           </ScrollView>
         </View>

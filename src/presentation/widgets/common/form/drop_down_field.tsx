@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormField, type Validator } from '@/presentation/core/form_controller';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FieldErrorText, fieldErrorColor } from '../app_text_field';
+import { moveFocusTo } from '../keyboard/keys';
 import { DropDownMenu } from './drop_down_menu';
 
 const asWritten = (item: string): string => item;
@@ -50,6 +51,7 @@ export function DefaultDropDownForm({
 }: DefaultDropDownFormProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const field = useRef<View>(null);
   const [selected, setSelected] = useState<string | null>(value ?? null);
   useEffect(() => setSelected(value ?? null), [value]);
   const message = useFormField(validator, () => selected);
@@ -57,6 +59,8 @@ export function DefaultDropDownForm({
   const choose = (item: string) => {
     setSelected(item);
     setOpen(false);
+    // The focus goes back to the field, not to the page, once the list it was in closes.
+    moveFocusTo(field.current);
     onChanged(item);
   };
 
@@ -71,6 +75,7 @@ export function DefaultDropDownForm({
       </Text>
       <View style={styles.gap} />
       <Pressable
+        ref={field}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}

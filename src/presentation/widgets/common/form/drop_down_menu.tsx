@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { MenuItem } from '../menu_item';
 
 export interface DropDownMenuProps<T> {
   /** The menu's own testID. */
@@ -28,10 +29,9 @@ export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isS
         {items.map((item, index) => {
           const selected = isSelected(item);
           return (
-            <Pressable
+            <MenuItem
               key={keyOf(item, index)}
               testID={itemTestID(item, index)}
-              accessibilityRole="menuitem"
               accessibilityState={{ selected }}
               onPress={() => onChoose(item)}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -39,7 +39,7 @@ export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isS
               <Text allowFontScaling={false} style={[theme.text_.bodyMedium, boldSelected && selected && inter(600)]}>
                 {labelOf(item)}
               </Text>
-            </Pressable>
+            </MenuItem>
           );
         })}
       </ScrollView>

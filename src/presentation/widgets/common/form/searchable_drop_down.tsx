@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useLocale } from '@/presentation/l10n/app_localizations';
+import { moveFocusTo } from '../keyboard/keys';
+import { MenuItem } from '../menu_item';
 
 export interface ChoiceDropDownProps<T> {
   items: readonly T[];
@@ -48,12 +50,15 @@ export function ChoiceDropDown<T>({
   const { rtl } = useLocale();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const field = useRef<View>(null);
   const [query, setQuery] = useState('');
   const needle = query.trim().toLowerCase();
   const shown = searchHint !== undefined && needle !== '' ? items.filter((item) => labelOf(item).toLowerCase().includes(needle)) : items;
   const choose = (item: T | null) => {
     setOpen(false);
     setQuery('');
+    // The focus goes back to the field, not to the page, once the list it was in closes.
+    moveFocusTo(field.current);
     onChoose(item);
   };
   const chosenKey = value === null ? null : keyOf(value);
@@ -61,6 +66,7 @@ export function ChoiceDropDown<T>({
   return (
     <View>
       <Pressable
+        ref={field}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? hint}
@@ -93,20 +99,19 @@ export function ChoiceDropDown<T>({
           ) : null}
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {noneLabel !== undefined ? (
-              <Pressable testID={`${testID}-none`} accessibilityRole="menuitem" onPress={() => choose(null)} style={styles.item}>
+              <MenuItem testID={`${testID}-none`} onPress={() => choose(null)} style={styles.item}>
                 <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
                   {noneLabel}
                 </Text>
-              </Pressable>
+              </MenuItem>
             ) : null}
             {shown.map((item) => {
               const key = keyOf(item);
               const selected = key === chosenKey;
               return (
-                <Pressable
+                <MenuItem
                   key={key}
                   testID={`${testID}-item-${key}`}
-                  accessibilityRole="menuitem"
                   accessibilityState={{ selected }}
                   onPress={() => choose(item)}
                   style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -114,7 +119,7 @@ export function ChoiceDropDown<T>({
                   <Text allowFontScaling={false} style={[theme.text_.bodyMedium, selected && inter(600)]}>
                     {labelOf(item)}
                   </Text>
-                </Pressable>
+                </MenuItem>
               );
             })}
           </ScrollView>

@@ -16,12 +16,19 @@ export interface SubmitButtonProps {
   height?: number;
 }
 
+/**
+ * What pressing a form's send does, for its button and for the Enter of its fields alike: nothing
+ * while it is sending, and with a `form`, only once the form's fields pass.
+ */
+export function sendForm({ isLoading, onTap, form }: Pick<SubmitButtonProps, 'isLoading' | 'onTap' | 'form'>): void {
+  if (isLoading) return;
+  if (form && !form.validate()) return;
+  onTap();
+}
+
 /** The button that sends a form: white text on the app's fill, 16 pt, corners of 10. */
 export function SubmitButton({ testID, text, isLoading, onTap, form, height }: SubmitButtonProps) {
-  const tap = () => {
-    if (form && !form.validate()) return;
-    onTap();
-  };
+  const tap = () => sendForm({ isLoading, onTap, form });
   return <DefaultButton testID={testID} text={text} height={height} textColor={AppColors.white} isLoading={isLoading} onTap={tap} />;
 }
 

@@ -1,0 +1,15 @@
+import React, { forwardRef } from 'react';
+import { Pressable, type PressableProps, type View } from 'react-native';
+import { pressOnSpace } from './keyboard/keys';
+
+export interface MenuItemProps extends Omit<PressableProps, 'onPress' | 'accessibilityRole' | 'role'> {
+  onPress?: () => void;
+}
+
+/**
+ * One item of an open menu or drop-down list: pressed by a tap, and from the keyboard by Enter
+ * or Space. Every menu item of the app is one of these, so none of them misses a key.
+ */
+export const MenuItem = forwardRef<View, MenuItemProps>(function MenuItem({ onPress, ...props }, ref) {
+  return <Pressable ref={ref} {...props} accessibilityRole="menuitem" onPress={onPress ? () => onPress() : undefined} {...pressOnSpace(onPress)} />;
+});
