@@ -2,6 +2,7 @@
 import tournaments from './seed/tournaments.json';
 import tournamentDetails from './seed/tournament_details.json';
 import matchDetails from './seed/match_details.json';
+import organiser from './seed/tournament_organiser.json';
 
 type Json = Record<string, unknown>;
 
@@ -30,5 +31,28 @@ test('a scored match has one score in the tournament page\'s lists and on its ow
   for (const m of listed) {
     const own = details[String(m.id)];
     expect([m.id, m.score_a, m.score_b]).toEqual([m.id, own.score_a, own.score_b]);
+  }
+});
+
+test("an organiser's seeded tournament is the players' tournament: the same name, date, sport, mode, fee, place, gender, size and ranking", () => {
+  const cards = new Map(Object.entries(tournaments.countries).flatMap(([country, items]) => items.map((item) => [item.tournament_slug, { country, item: item as Json }])));
+  const { games, choices, currencies } = organiser;
+  const titleOf = (list: { value: unknown; Title: string }[], value: unknown) => list.find((c) => c.value === value)?.Title;
+  expect(organiser.tournaments.length).toBeGreaterThan(2);
+  for (const t of organiser.tournaments) {
+    const f = t.fields as Json;
+    const listed = cards.get(t.slug);
+    expect([t.slug, listed !== undefined]).toEqual([t.slug, true]);
+    const { item, country } = listed!;
+    const own = {
+      name: f.tournament_name, date: f.start_date, sport: games.find((g) => g.id === f.game_type)?.title, mode: titleOf(choices.tournament_mode, f.tournament_mode),
+      fee: f.joining_amount, place: f.tournament_location, gender: titleOf(choices.tournament_category, f.tournament_category), size: f.maximum_participants,
+      ranked: f.kelo_rank === 'yes', country: currencies.find((c) => c.id === f.country)?.country_name, currency: currencies.find((c) => c.id === f.country)?.currency_code,
+    };
+    const card = {
+      name: item.tournament_name, date: item.tournament_start_date, sport: item.game_type, mode: item.tournament_mode, fee: item.joining_amount, place: item.location,
+      gender: item.category, size: item.maximum_participants, ranked: item.ranked, country, currency: item.currency_code,
+    };
+    expect([t.slug, own]).toEqual([t.slug, card]);
   }
 });

@@ -3,6 +3,7 @@ import { requireUser } from '../core/auth';
 import { bodyText, readForm, readJson, type FormData } from '../core/body';
 import type { DevState } from '../core/state';
 import { headerCountsOf } from './lookups';
+import type { SeedTournament } from './tournament_record';
 
 // The organiser's side of tournaments: the form lookups, the list of the tournaments a user
 // manages or is an admin of, one of them for its edit form, and the multipart add and edit forms.
@@ -115,6 +116,26 @@ function listItem(o: OrganiserState, t: OrganiserTournament, absoluteUrl: (path:
     team_length_draw_patner: 0,
     currency_code: currency?.currency_code ?? '',
   };
+}
+
+/** A tournament as the players' lists read it (its picture as the stored path), with its country's name. */
+export interface OrganisedTournament {
+  country: string;
+  item: SeedTournament;
+}
+
+/**
+ * The organisers' switched-on tournaments as the players' lists read them: what an organiser adds
+ * or changes reaches the Tournaments tab and the tournament list.
+ */
+export function organisedTournaments(state: DevState): OrganisedTournament[] {
+  const o = organiserOf(state);
+  return o.tournaments
+    .filter((t) => t.fields.status !== false)
+    .map((t) => ({
+      country: o.currencies.find((c) => c.id === t.fields.country)?.country_name ?? '',
+      item: { ...listItem(o, t, (path) => path), ranked: t.fields.kelo_rank === 'yes' },
+    }));
 }
 
 function keep(o: OrganiserState, c: { req: { method: string; path: string } }, user: number, form: FormData): void {

@@ -5,6 +5,7 @@ import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { lookupsOf } from './lookups';
 import { escapeHtml } from './payments';
+import { organisedTournaments, type OrganisedTournament } from './tournament_organiser';
 import type { SeedTournament } from './tournament_record';
 import { withTeamTournaments } from './tournament_teams';
 
@@ -32,6 +33,8 @@ interface RankedPlayer {
 
 export interface TournamentsState {
   seed: TournamentsSeed;
+  /** The organisers' tournaments as they stand now. */
+  organised: () => OrganisedTournament[];
   /** Per slug, who has joined. */
   joins: Map<string, Set<number>>;
   players: RankedPlayer[];
@@ -57,14 +60,40 @@ export const tournamentsOf = (state: DevState): TournamentsState =>
     for (const [userId, slugs] of Object.entries(data.joined)) {
       for (const slug of slugs) joins.set(slug, (joins.get(slug) ?? new Set()).add(Number(userId)));
     }
-    return { seed: data, joins, players: playersOf(data) };
+    return { seed: data, joins, players: playersOf(data), organised: () => organisedTournaments(state) };
   });
 
 const ok = (data?: unknown) => ({ status: 1, message_en: 'Success', message_ar: 'نجاح', ...(data === undefined ? {} : { data }) });
 const refused = (en: string, ar: string) => ({ status: 0, message_en: en, message_ar: ar });
 
+// What the organiser's record of a seeded tournament decides of its card; the entries so far, the
+// joins and the team make-up the players' seed keeps.
+const ORGANISED_FIELDS = [
+  'tournament_name', 'game_type', 'tournament_mode', 'tournament_start_date', 'tournament_privacy', 'joining_amount',
+  'location', 'category', 'maximum_participants', 'currency_code', 'ranked',
+] as const;
+
+/** Every country's tournaments: the seeded ones as their organisers keep them, then what organisers added. */
+function listed(t: TournamentsState): Record<string, SeedTournament[]> {
+  const organised = t.organised();
+  const bySlug = new Map(organised.map((o) => [o.item.tournament_slug, o.item]));
+  const countries: Record<string, SeedTournament[]> = {};
+  const seeded = new Set<string>();
+  for (const [country, items] of Object.entries(t.seed.countries)) {
+    countries[country] = items.map((item) => {
+      seeded.add(item.tournament_slug);
+      const own = bySlug.get(item.tournament_slug);
+      return own ? { ...item, ...Object.fromEntries(ORGANISED_FIELDS.map((key) => [key, own[key]])) } : item;
+    });
+  }
+  for (const { country, item } of organised) {
+    if (!seeded.has(item.tournament_slug)) (countries[country] ??= []).push(item);
+  }
+  return countries;
+}
+
 function allTournaments(t: TournamentsState): SeedTournament[] {
-  return Object.values(t.seed.countries).flat();
+  return Object.values(listed(t)).flat();
 }
 
 export function findTournament(t: TournamentsState, slug: string): SeedTournament | undefined {
@@ -73,7 +102,8 @@ export function findTournament(t: TournamentsState, slug: string): SeedTournamen
 
 /** A country's tournaments; an empty or unknown name is the default country's. */
 function tournamentsIn(t: TournamentsState, country: string): SeedTournament[] {
-  return t.seed.countries[country] ?? (country === '' ? (t.seed.countries[t.seed.default_country] ?? []) : []);
+  const countries = listed(t);
+  return countries[country] ?? (country === '' ? (countries[t.seed.default_country] ?? []) : []);
 }
 
 /** The card record as the viewer sees it: joined or not, on a ticket or not, entries so far. */

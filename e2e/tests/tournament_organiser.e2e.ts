@@ -157,8 +157,8 @@ const organiserRoad = (language: Language) => async (t: E2EContext) => {
   // Edit: the stored start and amount, renamed, sent with the slug fifth and no picture part.
   await tap(page, 'organiser-edit-spring-padel-open');
   await waitForTestId(page, 'edit-tournament-form', 45_000);
-  assert.equal(await page.getByTestId('organiser-start').first().inputValue(), '01-01-2025 10:30 AM');
-  assert.equal(await page.getByTestId('organiser-amount').first().inputValue(), '20.0');
+  assert.equal(await page.getByTestId('organiser-start').first().inputValue(), '01-06-2030 06:00 PM');
+  assert.equal(await page.getByTestId('organiser-amount').first().inputValue(), '0.0');
   await waitForText(page, language === 'ar' ? 'مبلغ الانضمام AED*' : 'Joining Amount AED*');
   await waitForTestId(page, 'organiser-chip-2');
   await page.getByTestId('organiser-name').first().fill('Spring Padel Open 2');
@@ -170,7 +170,7 @@ const organiserRoad = (language: Language) => async (t: E2EContext) => {
   assert.equal(names.length, TEXT_FIELDS + 1);
   assert.equal(names[4], 'slug_field');
   assert.deepEqual(edited.files, []);
-  assert.equal(Object.fromEntries(edited.entries).start_date, '2025-01-01T10:30:00', 'the stored start goes back as received');
+  assert.equal(Object.fromEntries(edited.entries).start_date, '2030-06-01T18:00:00', 'the stored start goes back as received');
   assert.deepEqual(edited.entries.filter(([n]) => n === 'tournament_admin'), [['tournament_admin', '2']], 'a stored admin without a candidate is dropped');
   await waitForText(page, 'Spring Padel Open 2');
 

@@ -154,3 +154,26 @@ export async function guestIsOfferedTheLoginOnRanksAndCart(t: E2EContext): Promi
   await page.getByText('Go To Login Screen', { exact: true }).last().click();
   await waitForTestId(page, 'login-screen');
 }
+
+/** What an organiser adds reaches the players: the new tournament is on the tab and under "Ranked" in "View all". */
+export async function aTournamentAnOrganiserAddsReachesThePlayers(t: E2EContext): Promise<void> {
+  const form = new FormData();
+  form.append('tournament_admin', '2');
+  const fields: Record<string, string> = {
+    tournament_name: 'Harbour Padel Cup', start_date: '2031-02-01T18:00:00', end_date: '2031-02-02T18:00:00', game_type: '2', tournament_mode: '1',
+    maximum_participants: '8', rank_type: '1', tournament_category: '0', season: '', kelo_rank: 'yes', tournament_type: 'Double', status: 'true',
+    tournament_privacy: 'false', show_in_home_page: 'true', joining_amount: '0', tournament_location: 'Dubai', notification_message: 'Hi', country: '1',
+  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const added = await fetch(`${t.backend.url}/tournament/api/add-tournament-api`, { method: 'POST', headers: { Authorization: `Token ${PLAYER.token}` }, body: form });
+  assert.equal(((await added.json()) as { status: number }).status, 1);
+  const { page } = await openTab(t, { signedIn: false });
+  const card = page.locator('[data-testid^="tournament-card-harbour-padel-cup-"]');
+  await card.first().scrollIntoViewIfNeeded();
+  await card.first().waitFor({ state: 'visible' });
+  await page.getByTestId('tournaments-view-all').click();
+  await waitForTestId(page, 'tournament-list-grid');
+  await page.locator('[data-testid^="tournament-list-chip-"]').getByText('Padel', { exact: true }).first().click();
+  await page.locator('[data-testid="tournament-list-grid"] [data-testid^="tournament-card-harbour-padel-cup-"]').first().waitFor({ state: 'visible' });
+  await t.screenshot(page, 'organiser-tournament-listed');
+}

@@ -1,5 +1,5 @@
 // The organiser's list through the root app against the development backend.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { navigationRef, argumentsOf } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -29,11 +29,12 @@ test.each([
   expect(app.sentTo('/tournament/api/get_choices_dropdown')[0]).toMatchObject({ query: '', authorization: 'Token dev-token-player-0001' });
 });
 
-test('a card shows its start as written, whatever the zone: 5 Mar 2024 and 5:30 PM', async () => {
+test('a card shows its start as written, whatever the zone: 1 Jul 2030 and 6:00 PM', async () => {
   await startOrganiserApp();
   await until(() => expect(cards()).toEqual(ALL));
-  expect(screen.getByText('5 Mar 2024')).toBeTruthy();
-  expect(screen.getByText('5:30 PM')).toBeTruthy();
+  const card = within(screen.getByTestId('organiser-card-promotion-cup'));
+  expect(card.getByText('1 Jul 2030')).toBeTruthy();
+  expect(card.getByText('6:00 PM')).toBeTruthy();
 });
 
 test('one request per keystroke, untrimmed; only the reply to the newest one is shown', async () => {

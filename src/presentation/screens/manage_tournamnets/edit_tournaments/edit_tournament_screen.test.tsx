@@ -44,9 +44,9 @@ test('the form opens with the stored tournament: times as written, the amount wi
   await openEdit();
   await formShown();
   expect(screen.getByText(en.organiserEditTitle)).toBeTruthy();
-  expect(screen.getByTestId('organiser-start').props.value).toBe('01-01-2025 10:30 AM');
-  expect(controller().startDateValueController.text).toBe('2025-01-01T10:30:00');
-  expect(screen.getByTestId('organiser-amount').props.value).toBe('20.0');
+  expect(screen.getByTestId('organiser-start').props.value).toBe('01-06-2030 06:00 PM');
+  expect(controller().startDateValueController.text).toBe('2030-06-01T18:00:00');
+  expect(screen.getByTestId('organiser-amount').props.value).toBe('0.0');
   expect(screen.getByText('Joining Amount AED*')).toBeTruthy();
   expect(screen.getByTestId('organiser-game-type-value').props.children).toBe('Padel');
   expect(screen.getByTestId('organiser-padel-score-value').props.children).toBe('Sets');
@@ -77,7 +77,7 @@ test('saving sends 31 fields with "slug_field" fifth, the stored start as receiv
   expect(fields).toHaveLength(31);
   expect(fields[4]).toBe('slug_field');
   const sent = Object.fromEntries(form.entries);
-  expect(sent).toMatchObject({ slug_field: 'spring-padel-open', start_date: '2025-01-01T10:30:00', season: '', rank_type: '1', kelo_rank: 'yes', joining_amount: '20.0', tournament_admin: '2' });
+  expect(sent).toMatchObject({ slug_field: 'spring-padel-open', start_date: '2030-06-01T18:00:00', season: '', rank_type: '1', kelo_rank: 'yes', joining_amount: '0.0', tournament_admin: '2' });
   expect(form.files).toEqual([]);
   await until(() => expect(app.sentTo(LIST_PATH).length).toBe(lists + 1));
   await until(() => expect(screen.getByText('Spring Padel Open 2')).toBeTruthy());
