@@ -81,9 +81,11 @@ export const NavigationScreen = observer(function NavigationScreen() {
                 showCount={item.screen === Screens.stores}
                 count={item.screen === Screens.stores ? (home?.storeCount ?? 0) : 0}
               />
+              {/* One line, as the platform's bar draws it: a label longer than its tab ends in an ellipsis. */}
               <Text
                 allowFontScaling={false}
-                numberOfLines={2}
+                numberOfLines={1}
+                ellipsizeMode="tail"
                 style={[
                   styles.label,
                   selected
@@ -105,6 +107,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   bar: { flexDirection: 'row', paddingTop: 6 },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
-  label: { textAlign: 'center' },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  label: { textAlign: 'center', alignSelf: 'stretch' },
 });
