@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useFind, useOnce } from '@/di/use_find';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale } from '@/presentation/l10n/app_localizations';
 import { argumentsOf } from '@/presentation/routes/navigation';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -29,7 +29,7 @@ const FIRST_CARDS = 3;
 export const OrderManagementScreen = observer(function OrderManagementScreen() {
   const route = useRoute();
   const controller = useFind(OrderManagementScreenController);
-  const texts = useLocalizations();
+  const { texts, rtl } = useLocale();
   const theme = useAppTheme();
   useOnce(() => controller.ensureLoaded(stageOf(argumentsOf(route.params))));
   const refresh = usePullToRefresh(() => controller.pullRefresh());
@@ -49,7 +49,8 @@ export const OrderManagementScreen = observer(function OrderManagementScreen() {
           alwaysBounceVertical
           {...pagedListProps(controller)}
           ListHeaderComponent={
-            <Text testID="order-management-heading" allowFontScaling={false} style={[styles.heading, { color: theme.text }]}>
+            <Text testID="order-management-heading" allowFontScaling={false} style={[styles.heading, { color: theme.text, textAlign: rtl ? 'right' : 'left' }]}>
+              {/* English in both languages, at the side the page reads from. */}
               {stageHeading(controller.stage)}
             </Text>
           }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SellerProductEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale } from '@/presentation/l10n/app_localizations';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AddButton } from '@/presentation/widgets/common/add_button';
@@ -19,15 +19,17 @@ export interface ProductManagementCardProps {
 
 /** One of the seller's products: name and Edit, the thumbnail, then brand, category, subcategory and status. */
 export function ProductManagementCard({ product, index, onEdit }: ProductManagementCardProps) {
-  const texts = useLocalizations();
+  const { texts, language } = useLocale();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const id = `product-card-${index}`;
+  // The seller keeps both names; the card shows the one of the app's language, the English one when the other is empty.
+  const name = language === 'ar' && product.nameAr.trim() !== '' ? product.nameAr : product.name;
   return (
     <View testID={id} style={[styles.card, { backgroundColor: theme.background }]}>
       <View style={styles.head}>
         <Text testID={`${id}-name`} allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.titleSmall, inter(600), { maxWidth: Math.max(0, width - 160) }]}>
-          {product.name}
+          {name}
         </Text>
         <AddButton testID={`${id}-edit`} text={texts.productListEdit} onTap={onEdit} />
       </View>
