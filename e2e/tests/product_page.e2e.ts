@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { PLAYER, waitForTestId, waitForText } from '../helpers';
-import { drawnPicture } from '../pictures';
+import { assertSwatches, drawnPicture } from '../pictures';
 import { cartOf, productDetailsState } from '../../devserver/routes/product_details';
 
 const TEXTS = {
@@ -37,9 +37,13 @@ async function twoLevelProductToTheCart(t: E2EContext, language: 'en' | 'ar'): P
   const page = await signIn(t, language);
   await openProductLink(t, page, 'training-shirt');
   await t.screenshot(page, `${language}-opened`);
+  // Each colour swatch shows its picture; the chosen one is ringed.
+  const swatch = (i: number) => product(page).getByTestId(`product-level-1-option-${i}`).first();
+  await assertSwatches(page, swatch, ['red', 'blue', 'green'], 0);
   // Blue, then back to red; then the size L.
   await tapIn(page, 'product-level-1-option-1');
   await product(page).getByTestId('product-no-image').first().waitFor({ state: 'visible' });
+  await assertSwatches(page, swatch, ['red', 'blue', 'green'], 1);
   await tapIn(page, 'product-level-1-option-0');
   await tapIn(page, 'product-level-2-option-1');
   assert.match(await textOf(page, 'product-title'), /\| Red \| L$/);
@@ -60,6 +64,14 @@ async function twoLevelProductToTheCart(t: E2EContext, language: 'en' | 'ar'): P
     assert.ok(box && box.x >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844, `${id} is on the screen`);
   }
   await t.screenshot(page, `${language}-go-to-cart`);
+
+  // A store's own catalogue product: its colours are swatches too.
+  await openProductLink(t, page, 'vertex-pro-red');
+  await assertSwatches(page, swatch, ['red', 'blue'], 0);
+  await tapIn(page, 'product-level-1-option-1');
+  assert.match(await textOf(page, 'product-title'), /\| Blue$/);
+  await assertSwatches(page, swatch, ['red', 'blue'], 1);
+  await t.screenshot(page, `${language}-catalogue-swatches`);
 }
 
 export const twoLevelProductColourSizeQuantityThenGoToCart = (t: E2EContext) => twoLevelProductToTheCart(t, 'en');

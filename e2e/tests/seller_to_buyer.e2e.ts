@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
 import { FRIEND, openSellerDashboard, signIn, signInAsPlayer, tapBackArrow, waitForTestId, waitForText } from '../helpers';
-import { drawnPicture } from '../pictures';
+import { assertSwatches, drawnPicture } from '../pictures';
 import { cartOf } from '../../devserver/routes/product_details';
 import { storeCartOf } from '../../devserver/routes/store_cart';
 
 // Two devices against the development backend: the seeded player runs "Padel Point" and adds a
 // product and an offer from the seller dashboard; the friend finds them on the store page and in
 // its search, orders the product and pays on the stand-in payment page; the seller finds the order
-// among the new orders and ships it; the friend's My Orders shows the new stage.
+// among the new orders, with the friend's address and the variant as it was made, and ships it; the
+// friend's My Orders shows the new stage and the same variant.
 
 const top = (page: Page, screen: string) => page.getByTestId(screen).last();
 
@@ -30,7 +31,7 @@ async function choose(page: Page, field: string, item: number): Promise<void> {
   await page.getByTestId(`${field}-item-${item}`).last().click();
 }
 
-/** The seller's product "Court Bag" in one size, M, at 18.500. */
+/** The seller's product "Court Bag" in one colour, Red (SKU "W4-RED"), at 18.500. */
 async function addProduct(t: E2EContext, seller: Page): Promise<void> {
   const picture = await drawnPicture(seller);
   await seller.getByTestId('shop-home-tile-products').first().click();
@@ -43,10 +44,12 @@ async function addProduct(t: E2EContext, seller: Page): Promise<void> {
   await seller.getByTestId('product-form-description').last().fill('A bag for two rackets.');
   await seller.getByTestId('product-form-description-ar').last().fill('حقيبة لمضربين.');
   await choose(seller, 'product-form-tax', 0);
-  await choose(seller, 'product-form-primary', 2);
-  await seller.getByTestId('variant-row-0-sku').last().fill('CB-M');
+  // The first level's choices: None, Color, Size.
+  await choose(seller, 'product-form-primary', 1);
+  await seller.getByTestId('variant-row-0-sku').last().fill('W4-RED');
   await seller.getByTestId('variant-row-0-quantity').last().fill('4');
-  await seller.getByTestId('variant-row-0-primary').last().fill('M');
+  // A colour is chosen from the store's colours: Red, Blue, Black.
+  await choose(seller, 'variant-row-0-primary', 0);
   await seller.getByTestId('variant-row-0-actual-price').last().fill('20');
   await seller.getByTestId('variant-row-0-selling-price').last().fill('18.5');
   await choosePicture(seller, 'product-form-thumbnail-choose', picture);
@@ -81,11 +84,16 @@ async function addOffer(t: E2EContext, seller: Page): Promise<void> {
   await tapBackArrow(seller, 'offer-management-screen');
 }
 
-/** The buyer opens the store, sees the offer with the bag, finds the bag in the store's search and pays for it. */
-async function buyTheBag(t: E2EContext, buyer: Page): Promise<string> {
+/**
+ * The buyer opens the store, sees the offer with the bag, finds the bag in the store's search and pays
+ * for it; gives the order's id and the cart's delivery address as the cart shows it.
+ */
+async function buyTheBag(t: E2EContext, buyer: Page): Promise<{ orderId: string; address: string }> {
   await buyer.goto(`${t.appUrl}/store/padel-point`);
   const store = () => top(buyer, 'store-details-screen');
   await store().getByTestId('store-cover').first().waitFor({ state: 'visible', timeout: 45_000 });
+  // The categories its seller keeps switched on.
+  assert.deepEqual(await store().locator('[data-testid^="store-category-"]').allInnerTexts(), ['Rackets', 'Balls']);
   const offer = store().locator('[data-testid^="store-offer-"]', { hasText: 'Bag days' }).first();
   await offer.scrollIntoViewIfNeeded();
   await offer.getByText('Court Bag').first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -109,12 +117,18 @@ async function buyTheBag(t: E2EContext, buyer: Page): Promise<string> {
   await waitForTestId(buyer, 'product-section', 30_000);
   const product = () => top(buyer, 'product-details-screen');
   await product().getByText('Court Bag').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // Its one colour is a swatch showing its picture, chosen.
+  assert.equal(await product().getByTestId('product-title').first().innerText(), 'Court Bag | Red');
+  await assertSwatches(buyer, (i) => product().getByTestId(`product-level-1-option-${i}`).first(), ['red'], 0);
   await product().getByTestId('product-cart-button').first().click();
   await waitForText(buyer, 'Go to Cart');
   await product().getByTestId('product-cart-button').first().click();
   await waitForTestId(buyer, 'my-cart-screen');
   const cart = () => top(buyer, 'my-cart-screen');
   await cart().getByTestId('cart-summary').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // The friend's default address, as the cart shows it.
+  const address = `${(await cart().getByTestId('cart-address-type').first().innerText()).trim()}, ${(await cart().getByTestId('cart-address-line-0').first().innerText()).trim()}`;
+  assert.match(address, /^Home, Villa 9, Avenue 4/);
   await cart().getByTestId('cart-pay-online').first().click();
   await cart().getByTestId('cart-checkout').first().click();
   await waitForTestId(buyer, 'checkout-screen');
@@ -128,7 +142,16 @@ async function buyTheBag(t: E2EContext, buyer: Page): Promise<string> {
   assert.ok(order, 'the friend placed an order of the bag');
   await buyer.getByTestId('payment-continue-shopping').first().click();
   await waitForTestId(buyer, 'navigation-screen');
-  return order.orderId;
+  return { orderId: order.orderId, address };
+}
+
+/** The order's first line names the variant as the seller made it. */
+async function assertBagLine(page: Page, card: string): Promise<void> {
+  const line = page.getByTestId(`${card}-line-0`).first();
+  await line.getByText('Court Bag').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const text = await line.innerText();
+  assert.match(text, /SKU : W4-RED/, text);
+  assert.equal((await page.getByTestId(`${card}-line-0-variant-0`).first().innerText()).trim(), 'Colour : Red');
 }
 
 /** The index of the card numbered `orderId` among the cards `prefix`-N. */
@@ -148,16 +171,22 @@ export async function sellerAddsAProductAndAnOfferTheBuyerOrdersItTheSellerShips
   await addOffer(t, seller);
 
   const buyer = await signIn(t, FRIEND, 'feed-list');
-  const orderId = await buyTheBag(t, buyer);
+  const { orderId, address } = await buyTheBag(t, buyer);
 
-  // The seller's new orders hold it, with the bag as its line; the seller ships it.
+  // The seller's new orders hold it, going to the friend's address, with the bag as its line; the seller ships it.
   await seller.getByTestId('shop-home-new-orders').first().click();
   await waitForTestId(seller, 'order-management-screen');
   const index = await cardOf(seller, 'seller-order', orderId);
+  await seller.getByTestId(`seller-order-${index}`).first().getByText(address, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await seller.getByTestId(`seller-order-${index}-payment-status`).first().getByText('Received', { exact: true }).first().waitFor({ state: 'visible' });
   await seller.getByTestId(`seller-order-${index}-items-toggle`).first().click();
-  await seller.getByTestId(`seller-order-${index}-items`).first().getByText('Court Bag').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await assertBagLine(seller, `seller-order-${index}`);
   await seller.getByTestId(`seller-order-${index}-update-status`).first().click();
   await waitForTestId(seller, 'update-status-sheet');
+  // The sheet opens on the card's stages: the payment as the card says it; a new order's "pending",
+  // none of the seven, starts at the first, "Ordered".
+  assert.equal((await seller.getByTestId('update-status-payment-value').first().innerText()).trim(), 'Received');
+  assert.equal((await seller.getByTestId('update-status-order-value').first().innerText()).trim(), 'Ordered');
   await seller.getByTestId('update-status-order').first().click();
   await seller.getByTestId('update-status-order-item-2').first().click();
   await seller.getByTestId('update-status-submit').first().click();
@@ -174,5 +203,7 @@ export async function sellerAddsAProductAndAnOfferTheBuyerOrdersItTheSellerShips
   await waitForTestId(buyer, 'my-orders-screen');
   const mine = await cardOf(buyer, 'order', orderId);
   await buyer.getByTestId(`order-${mine}-order-status`).first().getByText('Shipped', { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await buyer.getByTestId(`order-${mine}-items-toggle`).first().click();
+  await assertBagLine(buyer, `order-${mine}`);
   await t.screenshot(buyer, 'buyer-my-orders-shipped');
 }
