@@ -38,6 +38,24 @@ describe('lazy registration', () => {
     expect(a.inits).toBe(1);
   });
 
+  test('a second key for the same instance (a contract key that finds the class) starts it once; closed, it starts again', () => {
+    const key = new Token<Counter>('CounterKey');
+    r.lazyPut(Counter, () => new Counter());
+    r.lazyPut(key, () => r.find(Counter));
+    const a = r.find(Counter);
+    expect(r.find(key)).toBe(a);
+    expect(a.inits).toBe(1);
+    const viaKeyFirst = new Counter();
+    const other = new Token<Counter>('OtherKey');
+    r.put(Other, viaKeyFirst as Other);
+    r.lazyPut(other, () => r.find(Other));
+    r.find(other);
+    expect(viaKeyFirst.inits).toBe(1);
+    r.delete(Other);
+    r.put(Other, viaKeyFirst as Other);
+    expect(viaKeyFirst.inits).toBe(2);
+  });
+
   test('a second registration of a registered type is ignored', () => {
     const first = new Counter();
     r.lazyPut(Counter, () => first);

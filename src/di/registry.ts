@@ -61,11 +61,25 @@ function keyName(key: Key<unknown>): string {
   return names.get(key) ?? (key.name || 'an unnamed type');
 }
 
+/** Instances started and not closed since: a second key for the same instance starts nothing again. */
+const running = new WeakSet<object>();
+const isObject = (value: unknown): value is object => (typeof value === 'object' && value !== null) || typeof value === 'function';
+
 function start(instance: unknown): void {
-  (instance as Lifecycle | null)?.onInit?.();
+  if (isObject(instance)) {
+    if (running.has(instance)) return;
+    running.add(instance);
+  }
+  try {
+    (instance as Lifecycle | null)?.onInit?.();
+  } catch (error) {
+    if (isObject(instance)) running.delete(instance);
+    throw error;
+  }
 }
 
 function close(instance: unknown): void {
+  if (isObject(instance)) running.delete(instance);
   try {
     (instance as Lifecycle | null)?.onClose?.();
   } catch (error) {
