@@ -49,3 +49,12 @@ test('refusing removes the request row', async () => {
   expect((await answer('reject', '101')).json.status).toBe(1);
   expect(((await list()).data as Json[]).some((row) => row.user_id === '101')).toBe(false);
 });
+
+test('a notification of what someone did names who did it; an order leaves the name to the app, an announcement has none', async () => {
+  const { json } = await requestJson(server, 'GET', '/social/Api/notification', PLAYER);
+  const messageOf = (type: string) => (json.data as { type: string; message: string }[]).find((n) => n.type === type)?.message;
+  expect(messageOf('Follow')).toBe('Sam Friend started following you.');
+  expect(messageOf('Like')).toMatch(/^\S.* liked your post\.$/);
+  expect(messageOf('Order')).toBe('placed an order in your store.');
+  expect(messageOf('Marketting Message')).toBe('Winter offers are here: 20% off all kits.');
+});

@@ -128,6 +128,15 @@ function targetOf(state: DevState, body: Record<string, unknown>): number | null
   return personOf(state, id) ? id : null;
 }
 
+// Kinds whose message tells what someone did: the backend writes who, as the list shows the
+// message as it comes ("Order" rows are the exception: the app writes the name before them).
+const ACTED_KINDS = new Set(['Follow', 'Follow_request', 'Live', 'Like', 'Game Invitation', 'Request To Team']);
+
+/** The message as sent: an act ("started following you.") after the name of whoever did it. */
+function spokenMessage(row: Row, person: Person | null): string {
+  return ACTED_KINDS.has(row.type) && person ? `${person.name} ${row.message}` : row.message;
+}
+
 /**
  * The signed-in user's notifications (with the follow state towards each sender as it is now),
  * following and unfollowing, and answers to the follow requests sent to the signed-in user:
@@ -147,7 +156,7 @@ export const notificationRoutes: RouteModule = (app, { state, absoluteUrl }) => 
         id: row.id,
         user_id: row.user_id,
         actor_username: person?.username ?? '',
-        message: row.message,
+        message: spokenMessage(row, person),
         created_at: row.created_at,
         type: row.type,
         name: row.name ?? person?.name ?? '',

@@ -106,7 +106,7 @@ describe('notification page', () => {
   }
   /** The position of the row whose text starts with `text`. */
   const rowOf = (text: string): number => {
-    const row = screen.getAllByTestId(/^notification-\d+$/).findIndex((r) => within(r).queryByText(new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)));
+    const row = screen.getAllByTestId(/^notification-\d+$/).findIndex((r) => within(r).queryByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))));
     if (row < 0) throw new Error(`no row ${text}`);
     return row;
   };
