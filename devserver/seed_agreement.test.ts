@@ -3,6 +3,7 @@ import tournaments from './seed/tournaments.json';
 import tournamentDetails from './seed/tournament_details.json';
 import matchDetails from './seed/match_details.json';
 import organiser from './seed/tournament_organiser.json';
+import storeDetails from './seed/store_details.json';
 
 type Json = Record<string, unknown>;
 
@@ -55,4 +56,10 @@ test("an organiser's seeded tournament is the players' tournament: the same name
     };
     expect([t.slug, own]).toEqual([t.slug, card]);
   }
+});
+
+test('every seeded store product and offer has its name in both languages', () => {
+  const named = [...storeDetails.products.map((p) => [p.slug, p.Name, p.arabic_translator]), ...Object.values(storeDetails.offers).flat().map((o) => [o.slug_offer, o.offer_name, o.arabic_translator])];
+  expect(named.length).toBeGreaterThan(5);
+  expect(named.filter(([, en, ar]) => !en || !ar)).toEqual([]);
 });
