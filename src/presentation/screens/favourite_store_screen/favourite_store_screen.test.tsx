@@ -6,6 +6,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { openFavouriteProducts, openFavouriteStores } from '@/presentation/screens/stores_home_screen/stores_openers';
 import { favouriteStoresOf } from '../../../../devserver/routes/stores_state';
+import { cartOf } from '../../../../devserver/routes/product_details';
 import { storeWishlistEntryJson, wishlistReply } from '@/test_support/stores_home_fixtures';
 import { jsonResponse, lastMessage, openStoresTab, settleAll, storesApp, tap } from '@/test_support/stores_app';
 import { snackbarQueue } from '@/utils/snackbar';
@@ -164,7 +165,8 @@ describe('the favourite stores', () => {
   });
 
   test('the cart button shows the tab\'s count and a long press gives a light tap', async () => {
-    await storesApp();
+    // Two lines in the player's cart: the development backend counts them.
+    await storesApp({ before: (b) => cartOf(b.dev.state, 1).push({ slug: 'water-bottle', quantity: 1 }, { slug: 'vertex-pro-red', quantity: 1 }) });
     await openStoresTab();
     await act(async () => openFavouriteStores());
     await screen.findByTestId('favourite-store-screen', {}, { timeout: 4000 });
