@@ -47,3 +47,9 @@ describe('the exports', () => {
     expect((await csv(q, token)).status).toBe(status);
   });
 });
+
+test("the earnings total is written as the page writes each day's amount, with three decimals", async () => {
+  const { json } = await requestJson(server, 'POST', '/playground/api/ad_earning_report', PLAYER, period(30));
+  expect(json.data.total_price).toMatch(/^\d+\.\d{3}$/);
+  expect(Number(json.data.total_price)).toBe(json.data.playground_report.reduce((n: number, d: { Y: string }) => n + Number(d.Y), 0));
+});

@@ -85,7 +85,8 @@ export const REPORTS = {
     const kept = items.filter((b) => !b.cancelled);
     return {
       playground_report: byDayLatestFirst(kept).map(([day, list]) => ({ X: day, Y: money(sum(list)) })),
-      total_price: kept.length === 0 ? null : money(sum(kept)),
+      // The earnings page writes each day's amount with three decimals and shows the total as sent: the total comes so too.
+      total_price: kept.length === 0 ? null : sum(kept).toFixed(3),
       currency_code: owner.currency_code,
     };
   },

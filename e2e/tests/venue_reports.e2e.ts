@@ -128,7 +128,7 @@ async function reportsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> 
   // Earnings: the day rows, earliest first.
   await page.getByTestId('owner-home-tile-earnings').first().click();
   await waitForText(page, texts.dayByReport);
-  await page.waitForFunction(() => document.querySelector('[data-testid="earnings-total"]')?.textContent === '1040.00 AED', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="earnings-total"]')?.textContent === '1040.000 AED', undefined, { timeout: 30_000 });
   assert.equal(await page.getByTestId('earnings-day-row').count(), 7);
   assert.match(await page.getByTestId('earnings-day-row').first().innerText(), /\d\d-\d\d-\d{4}\s+130\.000 AED/);
   await t.screenshot(page, `${language}-earnings`);

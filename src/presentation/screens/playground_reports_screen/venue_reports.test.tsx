@@ -47,7 +47,7 @@ describe('the earnings', () => {
     const app = await startReportsApp({ route: RouteNames.playgroundManagementHomeScreen });
     await until(() => expect(screen.getByTestId('owner-home-tile-earnings')).toBeTruthy());
     fireEvent.press(screen.getByTestId('owner-home-tile-earnings'));
-    await until(() => expect(screen.getByTestId('earnings-total').props.children).toBe('1040.00 AED'));
+    await until(() => expect(screen.getByTestId('earnings-total').props.children).toBe('1040.000 AED'));
     expect(app.sentTo('/playground/api/ad_earning_report').map((r) => r.body)).toEqual([{ start_date: dayFromNow(-30), end_date: dayFromNow(1) }]);
     expect(textsIn('earnings-day-row').map((r) => r[1])).toEqual(['130.000 AED', '200.000 AED', '210.000 AED', '120.000 AED', '90.000 AED', '210.000 AED', '80.000 AED']);
     expect(textsIn('earnings-day-row').map((r) => r[0])).toEqual([28, 25, 18, 12, 7, 3, 1].map((d) => dayFromNow(-d)));
