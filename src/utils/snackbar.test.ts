@@ -36,9 +36,11 @@ describe('showMessage', () => {
     expect(snackbarQueue.current).toMatchObject({ kind: 'message', message: 'Saved', durationMs: duration, isError });
   });
 
-  test.each([null, undefined])('a %p message shows as the empty text', (message) => {
+  test.each([null, undefined, '', '   ', 'null'])('a %p message shows nothing, and an error without words the usual failure', (message) => {
     showMessage(message);
-    expect(snackbarQueue.current?.message).toBe('');
+    expect(snackbarQueue.current).toBeNull();
+    showMessage(message, { isError: true, duration: 1500 });
+    expect(shown()).toEqual([expect.objectContaining({ kind: 'error', title: 'Unexpected Error', message: 'Unexpected Error Occured in API', durationMs: 1500 })]);
   });
 });
 

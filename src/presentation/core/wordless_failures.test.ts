@@ -36,8 +36,14 @@ import { PLAYER_TOKEN } from '@/test_support/recorded_dev_app';
 import { gameJson } from '@/test_support/game_fixtures';
 import { RECORDED_BACKEND_URL } from '@/test_support/recording_backend';
 import { snackbarsPutUp } from '@/test_support/registry_fixture';
+import { Nav } from '@/presentation/routes/navigation';
 import { samplePlayer } from '@/test_support/sample_user';
 import { snackbarQueue } from '@/utils/snackbar';
+import { RegistrationScreenController } from '@/presentation/screens/registration_screen/registration_screen_controller';
+import { AddBannerScreenController } from '@/presentation/screens/add_banner_screen/add_banner_screen_controller';
+import { ManageTournamentControllor } from '@/presentation/screens/manage_tournamnets/manage_tournament_controllor';
+import { EmailVerificationScreenController } from '@/presentation/screens/email_verification_screen/email_verification_screen_controller';
+import { FranchiseControllor } from '@/presentation/screens/franchise/franchise_controllor';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('@/platform/files/form_file', () => require('@/test_support/device_mocks').typedPictureFileModule());
@@ -154,7 +160,18 @@ const actions: Record<string, () => Action> = {
     runInAction(() => (page.state.primaryVariant = { id: 2, varientName: 'Size' } as never));
     return { run: () => page.submit(), notDone: () => expect(page.isSubmitting).toBe(false) };
   },
+  "the registration's submit": () => {
+    const page = new RegistrationScreenController();
+    return { run: () => page.submit(), notDone: () => expect(page.isLoading).toBe(false) };
+  },
 };
+
+/** The organiser's add form as a super admin fills it (no lookups needed). */
+function tournamentForm(): ManageTournamentControllor {
+  const page = new ManageTournamentControllor();
+  runInAction(() => (page.isSuperAdmin = 'true'));
+  return page;
+}
 
 const cases = Object.keys(actions).flatMap((name) => (['en', 'ar'] as const).map((language) => [name, language] as const));
 
@@ -231,6 +248,11 @@ const untold: Record<string, () => Promise<Action>> = {
     chat.setMessageText('Still there?');
     return { run: () => chat.sendMessage({ chatId: 57 }), notDone: () => expect([chat.messageController.text, chat.isSending]).toEqual(['Still there?', false]) };
   },
+  "the banner's picture upload": async () => {
+    const page = new AddBannerScreenController();
+    let address: string | null | undefined;
+    return { run: async () => (address = await page.uploadImage(PICTURE.uri)), notDone: () => expect(address).toBeNull() };
+  },
 };
 
 describe('a failed request is told', () => {
@@ -250,5 +272,103 @@ describe('a failed request is told', () => {
     expect(sent.length).toBeGreaterThan(0);
     action.notDone();
     expect(snackbarsPutUp().map((s) => s.message)).toContain(message);
+  });
+});
+
+// Accepted replies that bring no words of their own: nothing is put up, not an empty line.
+const USER_DATA = { data: { name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', token: 'tok-1', image_path: null, user_id: 1, country_name: 'Qatar' } };
+
+/**
+ * Each action, what else its accepted reply carries, and whether its reader takes a reply without
+ * a message (the others refuse such a reply as one that does not fit).
+ */
+const acceptedQuietly: Record<string, { start: () => () => Promise<unknown>; body?: object; takesMissing?: boolean }> = {
+  "the e-mail code's check": {
+    body: USER_DATA,
+    start: () => {
+      const page = new EmailVerificationScreenController();
+      jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
+      runInAction(() => Object.assign(page, { mode: 1, email: 'player@kelo.test' }));
+      page.codeController.setText('123456');
+      return () => page.verifyEmailFn();
+    },
+  },
+  "the e-mail code's resend": {
+    start: () => {
+      const page = new EmailVerificationScreenController();
+      runInAction(() => Object.assign(page, { mode: 1, email: 'player@kelo.test' }));
+      return () => page.resendEmailFn();
+    },
+  },
+  'the product add': {
+    takesMissing: true,
+    start: () => {
+      const page = new AddProductScreenController();
+      runInAction(() => (page.state.primaryVariant = { id: 2, varientName: 'Size' } as never));
+      return () => page.submit();
+    },
+  },
+  'the franchise request': {
+    start: () => {
+      const page = new FranchiseControllor();
+      return () => page.submitReoprt();
+    },
+  },
+  'the tournament add': {
+    takesMissing: true,
+    start: () => {
+      const page = tournamentForm();
+      jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+      // The list's reload after the add is a request of its own, answered alike here.
+      jest.spyOn(page, 'getTounaments').mockResolvedValue();
+      return () => page.createTournaments();
+    },
+  },
+};
+
+const WORDS: [string, object][] = [
+  ['empty', { message_en: '', message_ar: '', message: '' }],
+  ['blanks', { message_en: '  ', message_ar: ' ', message: ' ' }],
+  ['"null"', { message_en: 'null', message_ar: 'null', message: 'null' }],
+];
+
+describe('an accepted reply without words', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const cases = Object.entries(acceptedQuietly).flatMap(([name, { takesMissing }]) =>
+    [...(takesMissing ? [['missing', {}] as [string, object]] : []), ...WORDS].map(([how, words]) => [name, how, words] as const),
+  );
+  test.each(cases)('%s, its words %s, puts up nothing in either language', async (name, _how, words) => {
+    const { start, body } = acceptedQuietly[name]!;
+    reply = { body: JSON.stringify({ status: 1, ...body, ...words }), status: 200 };
+    for (const language of ['en', 'ar'] as const) {
+      localeStore.setLanguage(language);
+      sent = [];
+      const run = start();
+      snackbarQueue.clear();
+      await run();
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+      expect(sent.length).toBeGreaterThan(0);
+      expect(snackbarsPutUp()).toEqual([]);
+    }
+  });
+});
+
+describe("the tournament form's own reply", () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    ['without "message_en"', { status: 0 }],
+    ['with "message_en" null', { status: 0, message_en: null, message_ar: null }],
+    ['with "message_en" blank', { status: 0, message_en: ' ', message_ar: 'تم' }],
+  ])('refused %s says the usual failure, never "null", in both languages', async (_, body) => {
+    reply = { body: JSON.stringify(body), status: 200 };
+    for (const language of ['en', 'ar'] as const) {
+      localeStore.setLanguage(language);
+      const page = tournamentForm();
+      const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+      snackbarQueue.clear();
+      await page.createTournaments();
+      expect(snackbarsPutUp().map((s) => s.message)).toEqual([API_FAILURE]);
+      expect(back).not.toHaveBeenCalled();
+    }
   });
 });

@@ -128,7 +128,7 @@ export class AddBannerScreenController implements Lifecycle {
     return CropImage.cropImage(file, { cropAspectRatio: BANNER_PICTURE_RATIO, isProfileImage: false });
   }
 
-  /** Stores a picture; its address, or null (a refusal shows the server's message). */
+  /** Stores a picture; its address, or null (a refusal shows the server's message, a failure the usual one). */
   async uploadImage(path: string): Promise<string | null> {
     const user = await this.session.getUser();
     runInAction(() => (this.user = user));
@@ -139,7 +139,10 @@ export class AddBannerScreenController implements Lifecycle {
         showServerMessageOrFailure(reply);
         return null;
       },
-      failed: () => null,
+      failed: (error) => {
+        handleError(error);
+        return null;
+      },
     });
     return address ?? null;
   }

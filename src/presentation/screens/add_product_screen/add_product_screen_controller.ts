@@ -12,7 +12,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { createProductParams } from '@/presentation/widgets/product_form/create_product_body';
 import { ADD_PRODUCT_FORM, ProductFormState } from '@/presentation/widgets/product_form/product_form_state';
-import { showServerMessage } from '@/utils/server_message';
+import { showReplyWords, showServerMessage } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 
 /** The add product page: the shared product form in its add copy, its load and the create request. */
@@ -89,7 +89,7 @@ export class AddProductScreenController implements Lifecycle {
         accepted: (reply) => {
           // A reply that comes after the seller left the form closes nothing more.
           if (!this.closed && !isOverlayOpen() && Nav.currentRouteName() === RouteNames.addProductScreen) Nav.back();
-          showMessage(reply.message);
+          showReplyWords(reply.message, true);
           this.afterSave?.();
         },
         refused: (reply) => showServerMessage(reply),

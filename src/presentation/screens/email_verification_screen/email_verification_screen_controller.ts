@@ -17,8 +17,7 @@ import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { TextController } from '../../core/text_controller';
 import { argumentsOf, navigationRef, Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { showMessage } from '../../../utils/snackbar';
-import { serverMessage, showServerMessage } from '../../../utils/server_message';
+import { showReplyWords, showServerMessage } from '../../../utils/server_message';
 import { navigateSequentially } from '../../routes/navigate_sequentially';
 import { leaveOnboarding } from '../registration_screen/leave_onboarding';
 import type { EmailVerificationArgs } from './email_verification_args';
@@ -117,7 +116,7 @@ export class EmailVerificationScreenController {
       await foldReply(result, {
         accepted: async (reply) => {
           await this.confirmed(mode, reply.user, page);
-          showMessage(serverMessage(reply));
+          showServerMessage(reply);
           this.codeController.clear();
         },
         // A wrong or expired code is told without a pulse.
@@ -149,7 +148,8 @@ export class EmailVerificationScreenController {
       const result = await this.resendEmail.call(params);
       foldReply(result, {
         accepted: (reply) => {
-          if (isShowMessage) showMessage(typeof reply.message_en === 'string' ? reply.message_en : '');
+          // The English message in either language.
+          if (isShowMessage) showReplyWords(reply.message_en, true);
           this.holdResend();
         },
         refused: (reply) => {

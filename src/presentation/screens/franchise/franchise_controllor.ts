@@ -17,7 +17,7 @@ import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { handleError, showMessage } from '../../../utils/snackbar';
-import { serverMessage } from '../../../utils/server_message';
+import { serverMessageOrFailure, showServerMessage } from '../../../utils/server_message';
 
 /** The franchise request form: countries, the user's details and the request itself. */
 export class FranchiseControllor {
@@ -119,11 +119,11 @@ export class FranchiseControllor {
         runInAction(() => (this.submitError = result.error.message));
         return false;
       }
-      const message = serverMessage(result.value);
       if (result.value.status === 1) {
-        showMessage(message);
+        showServerMessage(result.value);
         return true;
       }
+      const message = serverMessageOrFailure(result.value);
       showMessage(message, { isError: true });
       runInAction(() => (this.submitError = message));
       return false;

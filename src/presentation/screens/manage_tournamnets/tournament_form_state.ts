@@ -22,6 +22,7 @@ import { FormController } from '@/presentation/core/form_controller';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { handleError, showMessage } from '@/utils/snackbar';
+import { showReplyWords } from '@/utils/server_message';
 import { allowedModes, allowedTypes, searchAdmins } from './tournament_form_rules';
 import { TournamentFormPickers } from './tournament_form_pickers';
 
@@ -367,7 +368,8 @@ export abstract class TournamentFormState {
         showMessage(texts.organiserTryAgain + result.error.message, { duration: FORM_MESSAGE_MS });
         return;
       }
-      showMessage(String(result.value.messageEn), { duration: FORM_MESSAGE_MS });
+      // The English message whatever the language; without words, nothing when accepted, else the usual failure.
+      showReplyWords(result.value.messageEn, result.value.status === 1, { duration: FORM_MESSAGE_MS });
       if (result.value.status === 1) accepted();
     } catch (error) {
       showMessage(texts.organiserTryAgain + (error instanceof Error ? error.message : String(error)), { duration: FORM_MESSAGE_MS });

@@ -1,7 +1,7 @@
 import type { CreateChatParams } from '@/domain/params/share/create_chat_params';
 import type { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
-import { serverMessage } from '@/utils/server_message';
-import { handleError, showMessage } from '@/utils/snackbar';
+import { showServerMessageOrFailure } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
 
 export { invoicePath } from '@/presentation/core/order_invoice';
 
@@ -18,6 +18,6 @@ export async function createFriendChat(useCase: CreateChatUseCase, params: Creat
   const reply = result.value;
   const chatId = reply.data?.chatId ?? null;
   // A refusal that still names the chat (one that exists already) goes on quietly.
-  if (reply.status !== 1 && (chatId === null || reply.messageEn.includes('are not following'))) showMessage(serverMessage(reply), { isError: true });
+  if (reply.status !== 1 && (chatId === null || reply.messageEn.includes('are not following'))) showServerMessageOrFailure(reply, { isError: true });
   return chatId;
 }

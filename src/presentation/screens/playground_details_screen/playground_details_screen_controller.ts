@@ -23,7 +23,7 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
-import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
+import { serverMessage, serverMessageOrFailure, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { shareAsLink } from '@/presentation/core/share_link';
 import { webSiteBaseUrl } from '@/utils/config';
@@ -148,7 +148,7 @@ export class PlayGroundDetailsScreenController {
       } else if (result.value.status !== 1 || result.value.data === null) {
         showServerMessageOrFailure(result.value);
         // Without a venue to draw, the page says why in place of a spinner.
-        if (this.stadiumDetails === null) this.refusal = serverMessage(result.value);
+        if (this.stadiumDetails === null) this.refusal = serverMessageOrFailure(result.value);
         else this.slotsFailure = serverMessage(result.value).trim() || new AppError(AppErrorType.api).message;
       } else {
         const fresh = result.value.data.stadiumDetails;

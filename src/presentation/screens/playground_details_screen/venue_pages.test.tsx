@@ -206,6 +206,19 @@ test('an unknown venue shows the backend\'s message in place of the page, with n
   expect(screen.queryByTestId('venue-add-to-cart')).toBeNull();
 });
 
+test.each([
+  ['empty', '', 'en'],
+  ['blanks', '  ', 'ar'],
+  ['"null"', 'null', 'ar'],
+] as const)('a venue refused with %s messages says the usual failure in place of the page (%j, %s)', async (_, words, language) => {
+  await startApp({ signedIn: false });
+  localeStore.setLanguage(language);
+  backend.answer(SLOTS_PATH, jsonResponse({ status: 0, message_en: words, message_ar: words }));
+  await openVenue(['nowhere']);
+  expect(within(screen.getByTestId('venue-refusal')).getByText('Unexpected Error Occured in API')).toBeTruthy();
+  expect(screen.queryByTestId('loading-widget')).toBeNull();
+});
+
 test('a venue without a slug opens nothing', async () => {
   await startApp();
   await act(async () => openPlayGroundDetails([null, new Date(), null]));

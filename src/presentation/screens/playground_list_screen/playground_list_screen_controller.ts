@@ -18,8 +18,8 @@ import { Pager } from '@/presentation/core/pager';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
-import { showServerMessage } from '@/utils/server_message';
-import { handleError, showMessage } from '@/utils/snackbar';
+import { showReplyWords, showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
 import { openPlayGroundDetails } from '../playground_details_screen/open_playground_details';
 import { PlaygroundSearchArgs } from './playground_search_args';
 
@@ -83,7 +83,7 @@ export class PlaygroundListScreenController {
     fetch: (page) => this.search.call(this.searchParams!, { page: String(page) }),
     accept: (reply) => {
       if (reply.status !== 1) {
-        showMessage(isArabic() && reply.messageAr !== null ? reply.messageAr : reply.messageEn);
+        showReplyWords(isArabic() && reply.messageAr !== null ? reply.messageAr : reply.messageEn, false);
         return null;
       }
       runInAction(() => {

@@ -26,8 +26,8 @@ import { currentTexts } from '../../core/locale_store';
 import { enterTabShell } from '../../core/tab_shell_entry';
 import { argumentsOf, navigationRef, type RouteName } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
-import { handleError, showMessage } from '../../../utils/snackbar';
-import { serverMessage, showServerMessage } from '../../../utils/server_message';
+import { handleError } from '../../../utils/snackbar';
+import { serverMessage, showReplyWords, showServerMessage, showServerMessageOrFailure } from '../../../utils/server_message';
 import { emailValidator, userNameValidator } from '@/presentation/core/validators';
 import { navigateSequentially } from '../../routes/navigate_sequentially';
 import { pushTokenOrNull } from '../../../utils/push_token';
@@ -313,10 +313,10 @@ export class RegistrationScreenController {
       if (!result.ok) return handleError(result.error);
       const reply = result.value;
       if (reply.status === 1 || reply.status === 2) {
-        showMessage(serverMessage(reply));
+        showReplyWords(serverMessage(reply), true);
         openEmailVerification({ email: this.email(), mode: 0, nextRoutes: this.nextRoutes() }, { resend: reply.status === 2 });
       } else {
-        showMessage(serverMessage(reply));
+        showServerMessageOrFailure(reply);
       }
     });
   }

@@ -97,6 +97,20 @@ describe('the e-mail change', () => {
     expect(app.sentTo('/API/change_email_api')).toHaveLength(0);
   });
 
+  test.each([
+    ['empty', ''],
+    ['blanks', ' '],
+    ['"null"', 'null'],
+  ])('a refusal with %s messages says the usual failure under the field', async (_, words) => {
+    const app = await openSecurity();
+    app.answer('/API/change_email_api', jsonResponse({ status: 0, message_en: words, message_ar: words }));
+    await tap('security-change-email');
+    await type('security-email', 'someone@kelo.test');
+    await tap('security-send-otp');
+    await until(() => expect(screen.getAllByText('Unexpected Error Occured in API').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('security-email').props.value).toBe('someone@kelo.test');
+  });
+
   test('a refusal shows under the field until typing; accepted, the code page opens for the address in lower case', async () => {
     const app = await openSecurity();
     await tap('security-change-email');

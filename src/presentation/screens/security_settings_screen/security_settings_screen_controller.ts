@@ -11,7 +11,7 @@ import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { openEmailVerification } from '@/presentation/screens/email_verification_screen/open_email_verification';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
+import { serverMessageOrFailure, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { emailValidator, passwordValidator, requiredValidator } from '@/presentation/core/validators';
 import type { AccountStatusResponseEntity } from '@/domain/entities/lookups/account_status_entity';
 import { AccountStatusLoad } from '../settings_screen/account_status_load';
@@ -127,7 +127,7 @@ export class SecuritySettingsScreenController extends PageController<AccountStat
         },
         refused: (reply) => {
           runInAction(() => {
-            this.emailError = serverMessage(reply);
+            this.emailError = serverMessageOrFailure(reply);
             this.isEmailValid = false;
           });
           this.emailChangeForm.validate();

@@ -13,7 +13,7 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
 import { consoleError, consoleLog } from '@/utils/log';
-import { serverMessage } from '@/utils/server_message';
+import { serverMessageOrFailure } from '@/utils/server_message';
 import { handleError, snackbarQueue } from '@/utils/snackbar';
 import { ConferenceRoom, connectFailureText, type RoomKind } from '../live_room_screen/components/conference_room';
 
@@ -136,7 +136,7 @@ export abstract class CallScreenController {
         },
         refused: (reply) => {
           tellRefusal(reply);
-          this.failure = serverMessage(reply);
+          this.failure = serverMessageOrFailure(reply);
         },
         failed: (error) => {
           handleError(error);

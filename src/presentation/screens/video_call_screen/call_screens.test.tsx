@@ -128,6 +128,7 @@ describe('a video call from a push message', () => {
   // message; a connection that failed is told on the page alone, clear of the end-call button.
   test.each<[string, () => void, string, boolean, unknown[]]>([
     ['a refused join', () => app.answers.set(JOIN_VIDEO, { status: 0, message_en: 'No call here', message_ar: 'لا مكالمة' }), 'No call here', true, []],
+    ['a join refused with blank messages', () => app.answers.set(JOIN_VIDEO, { status: 0, message_en: ' ', message_ar: 'null' }), 'Unexpected Error Occured in API', true, []],
     ['a join reply without its data', () => app.answers.set(JOIN_VIDEO, { status: 1, message_en: 'ok', message_ar: 'ok' }), 'Unexpected Error Occured in API', true, []],
     ['a refused permission', () => (videoRoomClient.permissions.answers = [{ camera: 'restricted' }]), en.roomPermissionsRefused, false, [{ chat_id: 57 }]],
     ['no room from the platform', () => (videoRoomClient.noRoom = true), en.roomConnectFailed, false, [{ chat_id: 57 }]],

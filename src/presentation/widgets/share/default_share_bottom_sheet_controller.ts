@@ -11,7 +11,7 @@ import { AuthController } from '../../core/auth_controller';
 import { TextController } from '../../core/text_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { handleError, showMessage } from '../../../utils/snackbar';
-import { serverMessage, showServerMessage } from '../../../utils/server_message';
+import { showServerMessage, showServerMessageOrFailure } from '../../../utils/server_message';
 
 /** Delay between the last keystroke and the search. */
 export const SEARCH_DELAY_MS = 350;
@@ -149,10 +149,7 @@ export class DefaultShareBottomSheetController {
     const reply = chat.value;
     const chatId = reply.data?.chatId ?? null;
     // A refusal may still name the conversation; without one there is nothing to send into.
-    if (reply.status !== 1 && (chatId === null || reply.messageEn.includes('are not following'))) {
-      const text = serverMessage(reply);
-      if (text) showMessage(text, { isError: true });
-    }
+    if (reply.status !== 1 && (chatId === null || reply.messageEn.includes('are not following'))) showServerMessageOrFailure(reply, { isError: true });
     if (chatId === null) return false;
     const sent = await this.sendMessageUseCase.call(new SendMessageParams(chatId, link, user.token));
     if (!sent.ok) {
