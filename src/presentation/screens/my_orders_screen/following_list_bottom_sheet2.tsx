@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/di/registry';
@@ -11,6 +11,7 @@ import { RouteNames } from '../../routes/route_names';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../../widgets/common/bottom_sheet_frame';
+import { InputBox } from '../../widgets/common/form/input_box';
 import { FollowingListBottomSheetController } from './following_list_bottom_sheet_controller';
 
 const NO_PROFILE = require('../../../../assets/images/no_profile.png');
@@ -56,13 +57,15 @@ export const FollowingListBottomSheet2 = observer(function FollowingListBottomSh
   return (
     <BottomSheetFrame testID="friend-chooser">
       <View style={{ height: height * 0.8 }}>
-        <TextInput
+        <InputBox
           testID="friend-chooser-search"
           value={controller.searchText}
           onChangeText={(text) => controller.searchFriends(text)}
           placeholder={texts.friendChooserSearch}
-          placeholderTextColor={theme.secondaryText}
-          style={[styles.search, { color: theme.text, borderColor: theme.divider, textAlign: language === 'ar' ? 'right' : 'left' }]}
+          fill="transparent"
+          direction={language === 'ar' ? 'rtl' : 'ltr'}
+          boxStyle={styles.search}
+          textStyle={styles.searchText}
         />
         {controller.isLoading ? (
           <ActivityIndicator testID="friend-chooser-loading" size="small" color={AppColors.primary} style={styles.loading} />
@@ -96,7 +99,8 @@ export const FollowingListBottomSheet2 = observer(function FollowingListBottomSh
 });
 
 const styles = StyleSheet.create({
-  search: { ...inter(400), fontSize: 14, borderWidth: 1, borderRadius: 10, marginHorizontal: 16, marginVertical: 10, paddingHorizontal: 12, height: 44 },
+  search: { marginHorizontal: 16, marginVertical: 10, paddingHorizontal: 12, height: 44 },
+  searchText: { fontSize: 14 },
   loading: { marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   avatar: { width: 55, height: 55, borderRadius: 27.5 },

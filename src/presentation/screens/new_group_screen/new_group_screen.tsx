@@ -1,14 +1,14 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { Form } from '@/presentation/core/form_controller';
 import { useLocale } from '@/presentation/l10n/app_localizations';
-import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { requiredValidator } from '@/presentation/core/validators';
 import { ChosenMembersStrip } from './components/chosen_members_strip';
 import { MemberTile } from './components/member_tile';
@@ -62,20 +62,17 @@ export const NewGroupScreen = observer(function NewGroupScreen() {
       </Form>
       <ChosenMembersStrip />
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
-      <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
-        <TextInput
-          testID="new-group-search"
-          allowFontScaling={false}
-          value={controller.searchController.text}
-          onChangeText={(text) => void controller.userSearch(text)}
-          placeholder={texts.newGroupSearchHint}
-          placeholderTextColor={AppColors.grey}
-          autoCapitalize="sentences"
-          numberOfLines={1}
-          cursorColor={theme.cursor}
-          style={[theme.text_.bodyMedium, styles.searchInput, { textAlign: rtl ? 'right' : 'left' }]}
-        />
-      </View>
+      <InputBox
+        testID="new-group-search"
+        value={controller.searchController.text}
+        onChangeText={(text) => void controller.userSearch(text)}
+        placeholder={texts.newGroupSearchHint}
+        autoCapitalize="sentences"
+        numberOfLines={1}
+        direction={rtl ? 'rtl' : 'ltr'}
+        boxStyle={styles.search}
+        textStyle={styles.searchInput}
+      />
       <Results />
       <View style={styles.foot}>
         <DefaultButton testID="new-group-done" text={texts.newGroupDone} height={50} isLoading={controller.isCreating} onTap={() => void controller.createChat()} />
@@ -90,8 +87,8 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   name: { flex: 1, marginStart: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
-  search: { marginHorizontal: 16, marginVertical: 8, borderRadius: 10, paddingHorizontal: 12 },
-  searchInput: { height: 44 },
+  search: { marginHorizontal: 16, marginVertical: 8, paddingHorizontal: 12 },
+  searchInput: { height: 44, paddingVertical: 0 },
   results: { flex: 1 },
   resultsContent: { paddingHorizontal: 16 },
   foot: { padding: 16 },

@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocale } from '@/presentation/l10n/app_localizations';
-import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { LoadingStrip } from '@/presentation/widgets/common/loading_strip';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { ProductGrid } from '@/presentation/widgets/product_card/product_grid';
@@ -25,22 +25,20 @@ export const ProductListingScreen = observer(function ProductListingScreen() {
       <DefaultAppBar title={texts.listingProducts} actions={[<StoreCartButton key="cart" />]} />
       <NetworkResource isLoading={c.isLoading} error={c.failure} onRetry={() => void c.getData()}>
         <View style={styles.page}>
-          <View style={[styles.field, { backgroundColor: theme.input.fill }]}>
-            <MaterialIcons name="search" size={20} color={theme.text} />
-            <TextInput
-              testID="product-listing-field"
-              autoFocus
-              value={c.searchController.text}
-              onChangeText={(text) => {
-                c.searchController.setText(text);
-                c.searchWithThrottle();
-              }}
-              placeholder={texts.storeSearch}
-              placeholderTextColor={theme.input.hint.color}
-              numberOfLines={1}
-              style={[styles.input, { color: theme.text }]}
-            />
-          </View>
+          <InputBox
+            testID="product-listing-field"
+            autoFocus
+            value={c.searchController.text}
+            onChangeText={(text) => {
+              c.searchController.setText(text);
+              c.searchWithThrottle();
+            }}
+            placeholder={texts.storeSearch}
+            numberOfLines={1}
+            start={<MaterialIcons name="search" size={20} color={theme.text} />}
+            boxStyle={styles.field}
+            textStyle={styles.input}
+          />
           <LoadingStrip testID="product-listing-strip" visible={c.isSearching} height={40} />
           {c.hasResults && c.results.length > 0 ? <ProductGrid testID="product-listing-grid" products={c.results} /> : <CenterText text={texts.storeProductNotFound} />}
         </View>
@@ -51,6 +49,6 @@ export const ProductListingScreen = observer(function ProductListingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 48, marginHorizontal: 16, marginTop: 8 },
-  input: { flex: 1, paddingHorizontal: 8, ...inter(400), height: 48 },
+  field: { height: 48, marginHorizontal: 16, marginTop: 8 },
+  input: { paddingHorizontal: 8, paddingVertical: 0, alignSelf: 'stretch' },
 });

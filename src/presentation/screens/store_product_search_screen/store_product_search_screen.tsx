@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocale } from '@/presentation/l10n/app_localizations';
-import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { LoadingStrip } from '@/presentation/widgets/common/loading_strip';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { ProductGrid } from '@/presentation/widgets/product_card/product_grid';
@@ -32,21 +32,19 @@ const SearchContent = observer(function SearchContent({ c }: { c: StoreProductSe
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
-        <View style={[styles.field, { width: width - 120, backgroundColor: theme.input.fill }]}>
-          <MaterialIcons name="search" size={20} color={theme.text} />
-          <TextInput
-            testID="store-search-field"
-            value={c.searchController.text}
-            onChangeText={(text) => {
-              c.searchController.setText(text);
-              c.searchWithThrottle();
-            }}
-            placeholder={texts.storeSearch}
-            placeholderTextColor={theme.input.hint.color}
-            numberOfLines={1}
-            style={[styles.input, { color: theme.text }]}
-          />
-        </View>
+        <InputBox
+          testID="store-search-field"
+          value={c.searchController.text}
+          onChangeText={(text) => {
+            c.searchController.setText(text);
+            c.searchWithThrottle();
+          }}
+          placeholder={texts.storeSearch}
+          numberOfLines={1}
+          start={<MaterialIcons name="search" size={20} color={theme.text} />}
+          boxStyle={[styles.field, { width: width - 120 }]}
+          textStyle={styles.input}
+        />
         <Pressable
           testID="store-search-filter"
           accessibilityRole="button"
@@ -82,7 +80,7 @@ export const StoreProductSearchScreen = observer(function StoreProductSearchScre
 const styles = StyleSheet.create({
   page: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 48 },
-  input: { flex: 1, paddingHorizontal: 8, ...inter(400), height: 48 },
+  field: { height: 48 },
+  input: { paddingHorizontal: 8, paddingVertical: 0, alignSelf: 'stretch' },
   filter: { width: 60, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocale } from '@/presentation/l10n/app_localizations';
-import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { APP_BAR_HEIGHT, DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
 import { MessagesScreenController } from '../messages_screen_controller';
 import { openNewMessageSheet } from './new_message_bottom_sheet';
@@ -41,15 +41,16 @@ const SearchBar = observer(function SearchBar() {
           <Pressable testID="inbox-search-close" accessibilityRole="button" accessibilityLabel={texts.inboxCloseSearch} onPress={controller.closeSearch} style={styles.icon}>
             <MaterialIcons name="close" size={24} color={theme.appBar.icon} />
           </Pressable>
-          <TextInput
+          <InputBox
             testID="inbox-search-field"
+            look="inline"
             value={controller.searchController.text}
             onChangeText={controller.setSearchText}
             placeholder={texts.inboxSearchHint}
-            placeholderTextColor={theme.secondaryText}
             autoFocus
             numberOfLines={1}
-            style={[styles.field, { color: theme.text }]}
+            boxStyle={styles.fieldBox}
+            textStyle={styles.field}
           />
         </>
       ) : null}
@@ -88,5 +89,6 @@ const styles = StyleSheet.create({
   searchSpace: { width: 44 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   searchBar: { position: 'absolute', bottom: 0, end: 0, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
-  field: { ...inter(400), flex: 1, fontSize: 15, paddingHorizontal: 8 },
+  fieldBox: { flex: 1 },
+  field: { fontSize: 15, paddingHorizontal: 8 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { showBottomSheet } from '@/presentation/core/overlay';
@@ -9,6 +9,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { MessagesScreenController } from '../messages_screen_controller';
 import { GROUP_NO_PROFILE } from '../inbox_rows';
 import { SearchUserTile } from './search_user_tile';
@@ -29,18 +30,17 @@ export const NewMessageBottomSheet = observer(function NewMessageBottomSheet({ c
       <View style={styles.handle}>
         <BottomSheetSmallContainer />
       </View>
-      <View style={[styles.search, { borderColor: theme.secondaryText }]}>
-        <Image source={SEARCH_ICON} style={styles.searchIcon} />
-        <TextInput
-          testID="new-message-search"
-          value={controller.userSearchController.text}
-          onChangeText={controller.setUserSearchText}
-          placeholder={texts.inboxSearchContacts}
-          placeholderTextColor={theme.secondaryText}
-          numberOfLines={1}
-          style={[styles.field, { color: theme.text }]}
-        />
-      </View>
+      <InputBox
+        testID="new-message-search"
+        value={controller.userSearchController.text}
+        onChangeText={controller.setUserSearchText}
+        placeholder={texts.inboxSearchContacts}
+        numberOfLines={1}
+        fill="transparent"
+        start={<Image source={SEARCH_ICON} style={styles.searchIcon} />}
+        boxStyle={styles.search}
+        textStyle={styles.field}
+      />
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <Pressable testID="new-message-add-group" accessibilityRole="button" onPress={openNewGroup} style={styles.row}>
           <Image source={GROUP_NO_PROFILE} style={styles.groupPicture} />
@@ -74,9 +74,9 @@ export function openNewMessageSheet(): void {
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, alignSelf: 'stretch' },
   handle: { alignItems: 'center', paddingVertical: 10 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, height: 44 },
+  search: { height: 44 },
   searchIcon: { width: 18, height: 18 },
-  field: { ...inter(400), flex: 1, fontSize: 14, paddingHorizontal: 8 },
+  field: { fontSize: 14, paddingHorizontal: 8 },
   list: { flex: 1, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   groupPicture: { width: 55, height: 55, borderRadius: 27.5 },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind } from '@/di/use_find';
@@ -8,6 +8,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openAddTeamSheet } from './add_team_bottom_sheet';
 import { TeamFilterBottomSheet } from './team_filter_bottom_sheet';
@@ -27,18 +28,16 @@ const TeamSearchRow = observer(function TeamSearchRow() {
   };
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
-        <MaterialCommunityIcons name="magnify" size={22} color={theme.text} />
-        <TextInput
-          testID="team-search"
-          value={page.teamSearchController.text}
-          placeholder={texts.tteamSearch}
-          placeholderTextColor={AppColors.grey}
-          numberOfLines={1}
-          onChangeText={(text) => page.teams.teamsSearch(text)}
-          style={[styles.searchInput, { color: theme.text }]}
-        />
-      </View>
+      <InputBox
+        testID="team-search"
+        value={page.teamSearchController.text}
+        placeholder={texts.tteamSearch}
+        numberOfLines={1}
+        onChangeText={(text) => page.teams.teamsSearch(text)}
+        start={<MaterialCommunityIcons name="magnify" size={22} color={theme.text} />}
+        boxStyle={styles.search}
+        textStyle={styles.searchInput}
+      />
       {page.isAdmin ? (
         <Pressable testID="team-filter" accessibilityRole="button" accessibilityLabel={texts.tteamFilter} onPress={openFilter} style={[styles.filter, { backgroundColor: theme.input.fill }]}>
           <MaterialCommunityIcons name="filter-variant" size={26} color={theme.text} />
@@ -90,8 +89,8 @@ export const TeamsSection = observer(function TeamsSection() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 40, gap: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 50, gap: 6 },
-  searchInput: { flex: 1, fontSize: 14 },
+  search: { flex: 1, height: 50, gap: 6 },
+  searchInput: { fontSize: 14, paddingVertical: 0, alignSelf: 'stretch' },
   filter: { width: 50, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttons: { gap: 10, marginTop: 10 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
@@ -7,6 +7,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { LoadingStrip } from '@/presentation/widgets/common/loading_strip';
 import type { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { TournamentProfileTile } from './tournament_profile_tile';
@@ -21,19 +22,19 @@ export const UserSearchHead = observer(function UserSearchHead({ page, title }: 
   return (
     <>
       <Text style={[theme.text_.bodyMedium, inter(600), styles.title]}>{title}</Text>
-      <TextInput
+      <InputBox
         testID="user-search-field"
-        accessibilityLabel={texts.tteamSearch}
         value={page.userSearchController.text}
         onChangeText={(text) => {
           page.userSearchController.setText(text);
           page.teams.searchWithThrottle();
         }}
         placeholder={texts.tteamSearch}
-        placeholderTextColor={AppColors.grey}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.input, { color: theme.text, backgroundColor: searchFill(theme.dark, theme.background) }]}
+        fill={searchFill(theme.dark, theme.background)}
+        boxStyle={styles.inputBox}
+        textStyle={styles.input}
       />
       <View style={styles.gap} />
       <LoadingStrip visible={page.players.isSearching} height={40} testID="user-search-busy" />
@@ -86,7 +87,8 @@ export function ChosenBox({ testID, user, onClear }: { testID: string; user: Use
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, textAlign: 'center', marginTop: 20, marginBottom: 20 },
-  input: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12, fontSize: 14 },
+  inputBox: { paddingHorizontal: 12 },
+  input: { paddingVertical: 12, fontSize: 14 },
   gap: { height: 10 },
   results: { flex: 1 },
   box: { flex: 1, height: 40, borderRadius: 8, justifyContent: 'center', paddingHorizontal: 10 },
