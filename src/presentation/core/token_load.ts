@@ -62,6 +62,8 @@ export async function loadWithToken<R extends StatusReply>(
   deps: { loads: LatestLoad; session: AuthController; call: (params: TokenParams) => Promise<Result<R>> },
   isPull: boolean,
   branches: Omit<ReplyBranches<R, unknown, unknown, unknown, unknown>, 'failed'>,
+  /** `quietPull`: the page's failed pull keeps what it shows and says nothing either. */
+  options: { quietPull?: boolean } = {},
 ): Promise<void> {
   const load = deps.loads.begin();
   runInAction(() => {
@@ -79,7 +81,7 @@ export async function loadWithToken<R extends StatusReply>(
       ...branches,
       failed: (error) => {
         if (!isPull) keepFailure(page, error);
-        handleError(error);
+        if (!isPull || !options.quietPull) handleError(error);
       },
     });
     page.isLoading = false;

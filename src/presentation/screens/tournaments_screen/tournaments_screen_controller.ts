@@ -190,7 +190,8 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
         if (data.popUpBanner.length > 0) void homeFeed().popUpNotification(data.popUpBanner);
       },
       refused: (reply) => showServerMessage(reply),
-    });
+      // The tab's failed pull says nothing; the tab keeps what it shows.
+    }, { quietPull: true });
   }
 
   async getHeaderCount({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
