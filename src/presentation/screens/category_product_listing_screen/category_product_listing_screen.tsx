@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
@@ -7,6 +7,7 @@ import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { ProductGrid } from '@/presentation/widgets/product_card/product_grid';
 import { StoreCartButton } from '@/presentation/widgets/product_card/store_cart_button';
@@ -38,18 +39,16 @@ const ListingContent = observer(function ListingContent({ c }: { c: CategoryProd
   if (!data) return null;
   return (
     <View style={styles.page}>
-      <View style={[styles.field, { backgroundColor: theme.input.fill }]}>
-        <MaterialIcons name="search" size={20} color={theme.text} />
-        <TextInput
-          testID="category-listing-field"
-          value={c.searchController.text}
-          onChangeText={(text) => c.onKeyword(text)}
-          placeholder={texts.storeSearch}
-          placeholderTextColor={theme.input.hint.color}
-          numberOfLines={1}
-          style={[styles.input, { color: theme.text }]}
-        />
-      </View>
+      <InputBox
+        testID="category-listing-field"
+        value={c.searchController.text}
+        onChangeText={(text) => c.onKeyword(text)}
+        placeholder={texts.storeSearch}
+        numberOfLines={1}
+        start={<MaterialIcons name="search" size={20} color={theme.text} />}
+        boxStyle={styles.field}
+        textStyle={styles.input}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
         <Chip testID="category-chip-all" label={texts.listingAll} chosen={c.chosenChip === null} onPress={() => c.chooseAll()} />
         {data.subcategories.map((sub, i) => (
@@ -84,8 +83,8 @@ export const CategoryProductListingScreen = observer(function CategoryProductLis
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 48, marginHorizontal: 16, marginTop: 8 },
-  input: { flex: 1, paddingHorizontal: 8, ...inter(400), height: 48 },
+  field: { height: 48, marginHorizontal: 16, marginTop: 8 },
+  input: { paddingHorizontal: 8, paddingVertical: 0, alignSelf: 'stretch' },
   chips: { height: 40, flexGrow: 0, marginTop: 10 },
   chipsContent: { paddingHorizontal: 12, alignItems: 'center' },
   chip: { height: 34, paddingHorizontal: 14, borderRadius: 17, borderWidth: 1, justifyContent: 'center', marginHorizontal: 4 },

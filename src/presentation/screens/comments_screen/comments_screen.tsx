@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFind } from '../../../di/use_find';
@@ -7,6 +7,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
+import { InputBox } from '../../widgets/common/form/input_box';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { UserAvatar } from '../../widgets/feed/user_avatar';
@@ -35,20 +36,19 @@ const Composer = observer(function Composer() {
       ) : null}
       <View style={styles.inputRow}>
         <UserAvatar image={controller.loginUserImage} radius={25} testID="composer-avatar" />
-        <TextInput
+        <InputBox
           testID="comment-input"
-          ref={controller.commentFocusNode.attach}
-          allowFontScaling={false}
+          look="inline"
+          inputRef={controller.commentFocusNode.attach}
           value={controller.commentController.text}
           onChangeText={controller.commentController.setText}
           placeholder={texts.addAComment}
-          placeholderTextColor={AppColors.grey}
           autoCapitalize="sentences"
           multiline={false}
           returnKeyType="send"
           onSubmitEditing={() => void controller.postClick()}
-          cursorColor={theme.cursor}
-          style={[theme.text_.bodyMedium, styles.input]}
+          boxStyle={styles.inputBox}
+          textStyle={styles.input}
         />
         <Pressable
           testID="comment-send"
@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   replyingTo: { flexDirection: 'row', alignItems: 'center', paddingBottom: 6, paddingHorizontal: 4 },
   replyingText: { flex: 1, color: AppColors.grey, fontSize: 11 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, marginHorizontal: 10, paddingVertical: 10 },
+  inputBox: { flex: 1, marginHorizontal: 10 },
+  input: { paddingVertical: 10 },
   send: { paddingHorizontal: 8, paddingVertical: 10 },
   dimmed: { opacity: 0.5 },
 });

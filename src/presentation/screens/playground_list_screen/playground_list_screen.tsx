@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFind } from '@/di/use_find';
@@ -8,6 +8,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { HideKeyboard } from '@/utils/hide_keyboard';
@@ -33,24 +34,21 @@ const SearchRow = observer(function SearchRow() {
   const { rtl } = useLocale();
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
-        <MaterialIcons name="search" size={20} color={AppColors.grey} />
-        <TextInput
-          testID="playground-search"
-          ref={c.searchFocusNode.attach}
-          allowFontScaling={false}
-          value={c.searchController.text}
-          onChangeText={(text) => {
-            c.searchController.setText(text);
-            c.searchWithThrottle();
-          }}
-          placeholder={texts.venueSearch}
-          placeholderTextColor={AppColors.grey}
-          numberOfLines={1}
-          cursorColor={theme.cursor}
-          style={[theme.text_.bodyMedium, styles.input, rtl ? styles.inputRtl : styles.inputLtr]}
-        />
-      </View>
+      <InputBox
+        testID="playground-search"
+        inputRef={c.searchFocusNode.attach}
+        value={c.searchController.text}
+        onChangeText={(text) => {
+          c.searchController.setText(text);
+          c.searchWithThrottle();
+        }}
+        placeholder={texts.venueSearch}
+        numberOfLines={1}
+        direction={rtl ? 'rtl' : 'ltr'}
+        start={<MaterialIcons name="search" size={20} color={AppColors.grey} />}
+        boxStyle={styles.search}
+        textStyle={styles.input}
+      />
       <Pressable
         testID="playground-filter"
         accessibilityRole="button"
@@ -152,10 +150,8 @@ export const PlaygroundListScreen = observer(function PlaygroundListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 50 },
-  input: { flex: 1, minWidth: 0, marginStart: 8, paddingVertical: 0 },
-  inputRtl: { writingDirection: 'rtl', textAlign: 'right' },
-  inputLtr: { writingDirection: 'ltr', textAlign: 'left' },
+  search: { flex: 1, height: 50 },
+  input: { minWidth: 0, marginStart: 8, paddingVertical: 0, alignSelf: 'stretch' },
   square: { width: 50, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   searching: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   map: { margin: 20, borderRadius: 16, overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { appBack } from '@/presentation/routes/app_back';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { APP_BAR_HEIGHT } from '@/presentation/widgets/common/default_app_bar';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { LoadingStrip } from '@/presentation/widgets/common/loading_strip';
 import { isRTL } from '@/utils/text_direction';
 import { SECTIONS } from './components/search_results';
@@ -27,22 +28,20 @@ const QueryBar = observer(function QueryBar() {
       <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={texts.back} onPress={() => void appBack()} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={theme.appBar.icon} style={rtl ? styles.flipped : undefined} />
       </Pressable>
-      <View style={[styles.field, { backgroundColor: theme.card }]}>
-        <MaterialIcons name="search" size={20} color={AppColors.grey} />
-        <TextInput
-          testID="search-field"
-          allowFontScaling={false}
-          value={controller.searchController.text}
-          onChangeText={controller.onQueryChanged}
-          placeholder={texts.searchHint}
-          placeholderTextColor={AppColors.grey}
-          numberOfLines={1}
-          returnKeyType="search"
-          autoCorrect={false}
-          cursorColor={theme.cursor}
-          style={[theme.text_.bodyMedium, styles.input, { writingDirection: rightToLeft ? 'rtl' : 'ltr', textAlign: rightToLeft ? 'right' : 'left' }]}
-        />
-      </View>
+      <InputBox
+        testID="search-field"
+        value={controller.searchController.text}
+        onChangeText={controller.onQueryChanged}
+        placeholder={texts.searchHint}
+        numberOfLines={1}
+        returnKeyType="search"
+        autoCorrect={false}
+        direction={rightToLeft ? 'rtl' : 'ltr'}
+        fill={theme.card}
+        start={<MaterialIcons name="search" size={20} color={AppColors.grey} />}
+        boxStyle={styles.field}
+        textStyle={styles.input}
+      />
     </View>
   );
 });
@@ -106,8 +105,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, marginEnd: 12, height: 40 },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 6 },
+  field: { flex: 1, borderRadius: 8, marginEnd: 12, height: 40 },
+  input: { marginHorizontal: 8, paddingVertical: 6 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 2 },
   tabLabel: { textAlign: 'center' },

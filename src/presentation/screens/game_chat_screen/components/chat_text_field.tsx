@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { isRTL } from '@/utils/text_direction';
 import { GameChatScreenController } from '../game_chat_screen_controller';
 
@@ -18,18 +19,18 @@ export const ChatTextField = observer(function ChatTextField() {
   const busy = controller.isSending;
   return (
     <View testID="game-chat-field-bar" style={[styles.bar, { backgroundColor: theme.dark ? AppColors.darkSlate : AppColors.lightSurface }]}>
-      <TextInput
+      <InputBox
         testID="game-chat-field"
-        allowFontScaling={false}
+        look="inline"
         value={controller.messageController.text}
         onChangeText={controller.messageController.setText}
         placeholder={texts.gameChatHint}
-        placeholderTextColor={AppColors.grey}
         autoCapitalize="sentences"
         multiline
         numberOfLines={3}
-        cursorColor={theme.cursor}
-        style={[theme.text_.bodyMedium, styles.input, { writingDirection: rightToLeft ? 'rtl' : 'ltr', textAlign: rightToLeft ? 'right' : 'left' }]}
+        direction={rightToLeft ? 'rtl' : 'ltr'}
+        boxStyle={styles.field}
+        textStyle={styles.input}
       />
       <Pressable
         testID="game-chat-send"
@@ -52,7 +53,8 @@ export const ChatTextField = observer(function ChatTextField() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  input: { flex: 1, minHeight: 40, maxHeight: 84, paddingVertical: 8 },
+  field: { flex: 1 },
+  input: { minHeight: 40, maxHeight: 84, paddingVertical: 8 },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
 });

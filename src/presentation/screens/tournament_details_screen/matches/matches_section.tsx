@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View, ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind } from '@/di/use_find';
@@ -10,6 +10,7 @@ import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { GameCard } from '../components/game_card';
 import { PadelSetsGameCard } from '../components/padel_sets_game_card';
@@ -42,21 +43,19 @@ const SearchRow = observer(function SearchRow() {
   };
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.search, { backgroundColor: theme.input.fill }]}>
-        <MaterialCommunityIcons name="magnify" size={22} color={theme.text} />
-        <TextInput
-          testID="match-search"
-          value={text}
-          placeholder={texts.tmatchSearch}
-          placeholderTextColor={AppColors.grey}
-          onChangeText={(value) => {
-            setText(value);
-            controller.matchList.matchSearchController.setText(value);
-            controller.matchList.matchesFilterAndSearch({ isSearch: true });
-          }}
-          style={[styles.searchInput, { color: theme.text }]}
-        />
-      </View>
+      <InputBox
+        testID="match-search"
+        value={text}
+        placeholder={texts.tmatchSearch}
+        onChangeText={(value) => {
+          setText(value);
+          controller.matchList.matchSearchController.setText(value);
+          controller.matchList.matchesFilterAndSearch({ isSearch: true });
+        }}
+        start={<MaterialCommunityIcons name="magnify" size={22} color={theme.text} />}
+        boxStyle={styles.search}
+        textStyle={styles.searchInput}
+      />
       <Pressable testID="match-filter" accessibilityRole="button" accessibilityLabel={texts.tmatchFilter} onPress={() => void openFilter()} style={styles.filter}>
         <MaterialCommunityIcons name="filter-variant" size={26} color={theme.text} />
       </Pressable>
@@ -206,8 +205,8 @@ const styles = StyleSheet.create({
   blank: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 40, gap: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 50, gap: 6 },
-  searchInput: { flex: 1, fontSize: 14 },
+  search: { flex: 1, height: 50, gap: 6 },
+  searchInput: { fontSize: 14, paddingVertical: 0, alignSelf: 'stretch' },
   filter: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   group: { gap: 10 },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 10 },

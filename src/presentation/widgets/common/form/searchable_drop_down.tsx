@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useLocale } from '@/presentation/l10n/app_localizations';
+import { InputBox } from './input_box';
 import { moveFocusTo } from '../keyboard/keys';
 import { MenuItem } from '../menu_item';
 
@@ -87,14 +88,15 @@ export function ChoiceDropDown<T>({
       {open ? (
         <View testID={`${testID}-menu`} style={[styles.menu, { maxHeight: menuMaxHeight ?? height / 4, backgroundColor: fillColor ?? theme.input.fill }]}>
           {searchHint !== undefined ? (
-            <TextInput
+            <InputBox
               testID={`${testID}-search`}
               value={query}
               onChangeText={setQuery}
               placeholder={searchHint}
-              placeholderTextColor={AppColors.grey}
               autoCorrect={false}
-              style={[theme.text_.bodyMedium, styles.search, { borderColor: AppColors.grey }]}
+              fill="transparent"
+              boxStyle={styles.search}
+              textStyle={styles.searchText}
             />
           ) : null}
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
@@ -133,7 +135,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 13 },
   value: { flex: 1 },
   menu: { marginTop: 4, borderRadius: 10, overflow: 'hidden', boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
-  search: { margin: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  search: { margin: 8, borderRadius: 8 },
+  searchText: { paddingVertical: 8 },
   item: { paddingHorizontal: 14, paddingVertical: 12 },
   pressed: { opacity: 0.6 },
 });
