@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from './unspoken_icon_set';
 
 // The glyphs of the MaterialCommunityIcons set that the app draws, and only those: the full glyph map would ship
 // thousands of names in the entry script. The code points are those of the set's glyph map

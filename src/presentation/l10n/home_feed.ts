@@ -2,6 +2,9 @@
 const en = {
   storiesTitle: 'Stories',
   likesWord: 'likes',
+  postLike: 'Like',
+  postComments: 'Comments',
+  postShare: 'Share',
   restrictAction: 'Restrict',
   liveTag: 'Live',
   videoRetry: 'Tap to try again',
@@ -10,6 +13,9 @@ const en = {
 const ar: typeof en = {
   storiesTitle: 'القصص',
   likesWord: 'إعجابات',
+  postLike: 'إعجاب',
+  postComments: 'التعليقات',
+  postShare: 'مشاركة',
   restrictAction: 'تقييد',
   liveTag: 'مباشر',
   videoRetry: 'اضغط للمحاولة مرة أخرى',

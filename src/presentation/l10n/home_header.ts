@@ -1,6 +1,11 @@
 // Texts of the home header, its add and menu sheets, the user rows and the star-user sheet.
 const en = {
   headerLogin: 'Login',
+  headerSearch: 'Search',
+  headerAdd: 'Add',
+  headerMessages: 'Messages',
+  headerNotifications: 'Notifications',
+  headerMenu: 'Menu',
   addPost: 'Post',
   addVideo: 'Video',
   addStory: 'Story',
@@ -28,6 +33,11 @@ const en = {
 
 const ar: typeof en = {
   headerLogin: 'تسجيل الدخول',
+  headerSearch: 'بحث',
+  headerAdd: 'إضافة',
+  headerMessages: 'الرسائل',
+  headerNotifications: 'الإشعارات',
+  headerMenu: 'القائمة',
   addPost: 'نشر',
   addVideo: 'فيديو',
   addStory: 'قصة',

@@ -48,7 +48,7 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
           <Pressable
             testID="address-default-box"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: controller.isDefault }}
+            aria-checked={controller.isDefault}
             onPress={() => controller.setDefault(!controller.isDefault)}
             style={styles.checkRow}
           >

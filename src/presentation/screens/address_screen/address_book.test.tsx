@@ -184,7 +184,7 @@ describe('the form', () => {
     await tap('address-kind-0');
     await type('house-name', 'Villa 1');
     await tap('address-kind-1');
-    expect(screen.getByTestId('address-kind-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('address-kind-1').props.accessibilityState).toEqual({ checked: true });
     await type('name', 'Kelo');
     await type('block', '3');
     await type('street', 'Main');
@@ -293,7 +293,7 @@ describe('the form', () => {
   test('edit: the kind by its text, no country for an area in no listed country, and the country rule stops the save', async () => {
     const app = await openBookFromCart();
     await openForm(0);
-    expect(screen.getByTestId('address-kind-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('address-kind-3').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByTestId('address-field-building-flat-house').props.value).toBe('Tower 2, flat 14');
     expect(text('address-field-country-value')).toBe(en.addressSelectCountry + '*');
     expect(text('address-field-area-value')).toBe(en.addressSelectArea + '*');
@@ -305,7 +305,7 @@ describe('the form', () => {
   test('edit: a numeric block as its text, the area by its id; saving sends the id and "is_default"', async () => {
     const app = await openBookFromCart();
     await openForm(1);
-    expect(screen.getByTestId('address-kind-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('address-kind-0').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByTestId('address-field-block').props.value).toBe('3');
     expect(text('address-field-country-value')).toBe('United Arab Emirates');
     expect(text('address-field-area-value')).toBe('Dubai');

@@ -20,8 +20,8 @@ function Chip({ label, chosen, onPress, testID }: { label: string; chosen: boole
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? { backgroundColor: fill, borderColor: fill } : { borderColor: fill }]}
     >

@@ -44,7 +44,7 @@ describe('a category', () => {
     expect(tiles('category-listing-grid')).toHaveLength(6);
     await tap('category-chip-1');
     await until(() => expect(tiles('category-listing-grid')).toHaveLength(2));
-    expect(screen.getByTestId('category-chip-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('category-chip-1').props.accessibilityState).toMatchObject({ checked: true });
     await tap('category-chip-all');
     await until(() => expect(tiles('category-listing-grid')).toHaveLength(6));
     expect(listingBodies().map((b) => b.subcategory_id)).toEqual([null, '122', null]);

@@ -53,7 +53,7 @@ const Composer = observer(function Composer() {
         <Pressable
           testID="comment-send"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => void controller.postClick()}
           style={({ pressed }) => [styles.send, (pressed || busy) && styles.dimmed]}

@@ -59,7 +59,7 @@ export const FollowersFollowingScreen = observer(function FollowersFollowingScre
             key={label + i}
             testID={`follow-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: controller.selectedTab === i }}
+            aria-selected={controller.selectedTab === i}
             onPress={() => controller.selectTab(i as 0 | 1)}
             style={[styles.tab, controller.selectedTab === i && styles.tabSelected]}
           >

@@ -102,7 +102,7 @@ describe('a post picture', () => {
   test('opens on square, offers 5:4 and 4:3, and done gives an exact 4:3 cut of the framed part', async () => {
     const { crop } = await openCrop({ isFreeCrop: true, isPost: true });
     expect(screen.getByText('Image Crop')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Square', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Square', checked: true })).toBeTruthy();
     expect(['5:4', '4:3'].map((label) => screen.getByText(label))).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('image-crop-preset-4x3'));

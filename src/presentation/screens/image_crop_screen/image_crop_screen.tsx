@@ -153,8 +153,8 @@ const Controls = observer(function Controls({ controller }: { controller: ImageC
             <Pressable
               key={preset}
               testID={`image-crop-preset-${preset}`}
-              accessibilityRole="button"
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => controller.choosePreset(preset)}
               style={[styles.preset, { borderColor: selected ? AppColors.primary : theme.divider }]}
             >

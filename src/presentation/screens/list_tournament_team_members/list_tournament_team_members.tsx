@@ -194,7 +194,7 @@ export const ListTournamentTeamMembers = observer(function ListTournamentTeamMem
                 key={label}
                 testID={`members-tab-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
+                aria-selected={tab === i}
                 onPress={() => setTab(i)}
                 style={[styles.tab, tab === i && styles.tabSelected]}
               >

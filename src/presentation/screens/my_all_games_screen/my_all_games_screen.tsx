@@ -41,7 +41,7 @@ function Chip({ title, selected, onPress, testID }: { title: string; selected: b
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, { borderColor: color }, selected && { backgroundColor: color }]}
     >

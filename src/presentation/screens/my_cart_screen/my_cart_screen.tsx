@@ -84,7 +84,7 @@ export const MyCartScreen = observer(function MyCartScreen() {
 function RadioRow({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: selected }} style={styles.radio} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} style={styles.radio} onPress={onPress}>
       <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={selected ? AppColors.primary : theme.secondaryText} />
       <Text style={[styles.radioText, { color: theme.text }]}>{label}</Text>
     </Pressable>

@@ -96,7 +96,7 @@ const TabRow = observer(function TabRow({ controller }: Props) {
             key={tab}
             testID={`others-profile-tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.selectTab(tab)}
             style={styles.tab}
           >

@@ -26,7 +26,7 @@ const PaymentRadioTile = observer(function PaymentRadioTile({ method, controller
   const theme = useAppTheme();
   const selected = controller.selected === method.title;
   return (
-    <Pressable testID={`payment-method-${method.title}`} accessibilityRole="radio" accessibilityState={{ checked: selected }} style={styles.tile} onPress={() => controller.paymentMethodChange(method.title)}>
+    <Pressable testID={`payment-method-${method.title}`} accessibilityRole="radio" aria-checked={selected} style={styles.tile} onPress={() => controller.paymentMethodChange(method.title)}>
       <View style={styles.icon}>
         <MaterialCommunityIcons name={ICONS[method.icon] ?? 'circle-small'} size={28} color="#FFFFFF" />
       </View>

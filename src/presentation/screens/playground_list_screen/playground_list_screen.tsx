@@ -65,7 +65,7 @@ const SearchRow = observer(function SearchRow() {
         testID="playground-map-switch"
         accessibilityRole="switch"
         accessibilityLabel={texts.venueMap}
-        accessibilityState={{ checked: c.isMapView }}
+        aria-checked={c.isMapView}
         onPress={() => c.toggleMapView()}
         style={[styles.square, { backgroundColor: c.isMapView ? AppColors.primary : theme.input.fill }]}
       >

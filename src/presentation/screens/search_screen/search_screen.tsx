@@ -66,7 +66,7 @@ const Tabs = observer(function Tabs() {
             key={tab}
             testID={`search-tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.feedClick(tab)}
             style={styles.tab}
           >

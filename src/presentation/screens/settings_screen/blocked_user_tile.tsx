@@ -44,7 +44,7 @@ export function BlockedUserTile({ testID, image, name, userId, buttonText, onBut
         testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy} aria-disabled={busy}
         onPress={busy ? undefined : onButton}
         style={styles.button}
       >

@@ -56,7 +56,7 @@ export const CustomTab = observer(function CustomTab({
   const theme = useAppTheme();
   const selected = controller.selectedTab === index;
   return (
-    <Pressable testID={`profile-tab-${index}`} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab}>
+    <Pressable testID={`profile-tab-${index}`} accessibilityRole="tab" aria-selected={selected} onPress={onPress} style={styles.tab}>
       <Text allowFontScaling={false} style={[theme.text_.bodyMedium, selected ? [inter(600), { color: theme.text }] : [inter(500), { color: theme.secondaryText }]]}>
         {title}
       </Text>

@@ -151,7 +151,7 @@ describe('actions', () => {
     await until(() => expect(screen.getAllByText('متجر الهدف').length).toBeGreaterThan(0));
     await act(async () => void (await appBack()));
     await settle();
-    expect(screen.getByTestId('store-category-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('store-category-1').props.accessibilityState).toMatchObject({ checked: true });
     await tap('store-offer-0-view-all');
     await until(() => expect(screen.getAllByText('Summer deals').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId(/^custom-listing-grid-tile-\d+$/).length).toBe(4);

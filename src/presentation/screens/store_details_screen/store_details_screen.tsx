@@ -81,7 +81,7 @@ const StoreDetailsAppBar = observer(function StoreDetailsAppBar({ c, collapsed }
         {c.isWishlistLoading ? (
           <ActivityIndicator testID="store-heart-busy" size="small" color={AppColors.primary} />
         ) : (
-          <Pressable testID="store-heart" accessibilityRole="button" accessibilityState={{ checked: c.isFavourite }} onPress={() => void c.addOrRemoveStoreWishList()}>
+          <Pressable testID="store-heart" accessibilityRole="checkbox" accessibilityLabel={texts.favourite} aria-checked={c.isFavourite} onPress={() => void c.addOrRemoveStoreWishList()}>
             <MaterialIcons
               testID={c.isFavourite ? 'store-heart-filled' : 'store-heart-outlined'}
               name={c.isFavourite ? 'favorite' : 'favorite-border'}
@@ -91,12 +91,12 @@ const StoreDetailsAppBar = observer(function StoreDetailsAppBar({ c, collapsed }
           </Pressable>
         )}
       </View>
-      <Pressable testID="store-share" accessibilityRole="button" onPress={() => void c.share()} style={[styles.action, styles.round]}>
+      <Pressable testID="store-share" accessibilityRole="button" accessibilityLabel={texts.share} onPress={() => void c.share()} style={[styles.action, styles.round]}>
         <MaterialIcons name="share" size={20} color={iconColor} />
       </Pressable>
       {!c.isOwner ? (
         <View>
-          <Pressable testID="store-menu" accessibilityRole="button" onPress={() => setMenuOpen((o) => !o)} style={[styles.action, styles.round]}>
+          <Pressable testID="store-menu" accessibilityRole="button" accessibilityLabel={texts.menu} onPress={() => setMenuOpen((o) => !o)} style={[styles.action, styles.round]}>
             <MaterialIcons name="more-vert" size={22} color={iconColor} />
           </Pressable>
           {menuOpen ? (
@@ -190,8 +190,8 @@ const CategoryCard = observer(function CategoryCard({ c, index }: { c: StoreDeta
   return (
     <Pressable
       testID={`store-category-${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => c.openCategory(index)}
       style={[styles.chip, selected ? { backgroundColor: fill, borderColor: fill } : { borderColor: theme.dark ? AppColors.primary : AppColors.black }]}
     >
@@ -257,6 +257,7 @@ const StoreDetailsSection = observer(function StoreDetailsSection({ c }: { c: St
 });
 
 const StorePage = observer(function StorePage({ c }: { c: StoreDetailsScreenController }) {
+  const { texts } = useLocale();
   const { height } = useWindowDimensions();
   const expanded = Math.round(height * 0.38);
   const [collapsed, setCollapsed] = useState(false);
@@ -272,7 +273,7 @@ const StorePage = observer(function StorePage({ c }: { c: StoreDetailsScreenCont
       </ScrollView>
       <StoreDetailsAppBar c={c} collapsed={collapsed} />
       {!c.isOwner ? (
-        <Pressable testID="store-message" accessibilityRole="button" onPress={() => void c.messageOwner()} style={styles.fab}>
+        <Pressable testID="store-message" accessibilityRole="button" accessibilityLabel={texts.message} onPress={() => void c.messageOwner()} style={styles.fab}>
           <MaterialIcons name="chat" size={24} color={AppColors.white} />
         </Pressable>
       ) : null}

@@ -73,7 +73,7 @@ const ReplyRow = observer(function ReplyRow({ controller }: { controller: StoreS
         testID="support-send"
         accessibilityRole="button"
         accessibilityLabel={texts.supportSend}
-        accessibilityState={{ disabled: controller.isSending, busy: controller.isSending }}
+        aria-disabled={controller.isSending} aria-busy={controller.isSending}
         disabled={controller.isSending}
         onPress={() => void controller.addMessage()}
         style={styles.send}

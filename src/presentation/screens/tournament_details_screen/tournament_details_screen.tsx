@@ -61,7 +61,7 @@ const TabRow = observer(function TabRow() {
             key={index}
             testID={`tournament-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => controller.selectTab(index)}
             style={[styles.tab, { borderColor: accent }, chosen && { backgroundColor: accent }]}
           >

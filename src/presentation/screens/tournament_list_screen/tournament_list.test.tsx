@@ -41,7 +41,7 @@ async function openList(options: Parameters<typeof tournamentsApp>[0] = {}, befo
 
 const chipSelected = (index: number) => {
   const props = screen.getByTestId(`tournament-list-chip-${index}`).props;
-  return props['aria-selected'] ?? props.accessibilityState?.selected;
+  return props['aria-checked'] ?? props.accessibilityState?.checked;
 };
 const shownSlugs = () => screen.queryAllByTestId(/^tournament-(full-)?card-/).map((node) => node.props.testID as string);
 

@@ -81,8 +81,8 @@ const SportChips = observer(function SportChips({ controller, groups }: { contro
           <Pressable
             key={`${item.game}-${index}`}
             testID={`tournament-list-chip-${index}`}
-            accessibilityRole="button"
-            aria-selected={on}
+            accessibilityRole="radio"
+            aria-checked={on}
             onPress={() => controller.setSelectedGameIndex(index)}
             style={[styles.chip, on && styles.chipOn]}
           >

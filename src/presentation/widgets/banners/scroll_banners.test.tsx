@@ -71,7 +71,7 @@ describe('automatic play', () => {
     expect(shown()).toBe(2);
     await wait(BANNER_INTERVAL_MS);
     expect(shown()).toBe(0);
-    expect(screen.getByTestId('banner-dot-0')).toBeSelected();
+    expect(screen.getByTestId('scroll-banners').props.accessibilityValue).toMatchObject({ now: 0 });
   });
 
   test.each<[string, number, boolean]>([

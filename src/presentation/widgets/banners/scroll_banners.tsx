@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { BannerEntity } from '@/domain/entities/activities/booking_home_entities';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { AppColors } from '@/presentation/theme/theme';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { useGlow } from '@/presentation/widgets/common/glow';
 
@@ -51,7 +52,7 @@ function Dots({ count, position }: { count: number; position: number }) {
   return (
     <View testID="banner-dots" style={[styles.dots, { width: count * DOT + (count - 1) * DOT_GAP }]}>
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} testID={`banner-dot-${index}`} accessibilityState={{ selected: index === position }} style={[styles.dot, { left: index * (DOT + DOT_GAP) }]} />
+        <View key={index} testID={`banner-dot-${index}`} style={[styles.dot, { left: index * (DOT + DOT_GAP) }]} />
       ))}
       <Animated.View testID="banner-dot-active" style={[styles.dot, styles.activeDot, { left: 0, transform: [{ translateX: travel }] }]} />
     </View>
@@ -66,6 +67,7 @@ export interface ScrollBannersProps {
 
 /** The banner carousel: one banner at a time, wrapping at both ends, with its page dots. */
 export function ScrollBanners({ banners, autoPlay }: ScrollBannersProps) {
+  const texts = useLocalizations();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [position, setPosition] = useState(0);
@@ -133,6 +135,7 @@ export function ScrollBanners({ banners, autoPlay }: ScrollBannersProps) {
                 key={`${index}-${banner.image}`}
                 testID={copy ? undefined : `banner-${real}`}
                 accessibilityRole={copy ? undefined : 'button'}
+                accessibilityLabel={copy ? undefined : `${texts.banner} ${real + 1} ${texts.ofTotal} ${count}`}
                 onPress={() => void openBanner(banner)}
                 style={[styles.slot, { width }]}
               >

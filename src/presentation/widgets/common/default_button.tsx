@@ -61,7 +61,7 @@ export function DefaultButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy: isLoading, disabled: isLoading }}
+        aria-busy={isLoading} aria-disabled={isLoading}
         onPress={isLoading ? undefined : onTap}
         style={({ pressed }) => [
           styles.box,

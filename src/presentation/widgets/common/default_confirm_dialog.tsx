@@ -52,7 +52,7 @@ export const DefaultConfirmDialog = observer(function DefaultConfirmDialog({
         testID="confirm-dialog-confirm"
         accessibilityRole="button"
         accessibilityLabel={confirmText}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy} aria-disabled={busy}
         onPress={busy ? undefined : onConfirm}
         style={({ pressed }) => [styles.row, styles.confirmRow, pressed && !busy && styles.pressed]}
       >

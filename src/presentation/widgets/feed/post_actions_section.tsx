@@ -11,6 +11,7 @@ import { webSiteBaseUrl } from '../../../utils/config';
 import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { SHARE_MESSAGES } from '../share/default_share_bottom_sheet';
 import { PostCaption } from './post_caption';
+import { spokenName } from '../common/spoken_name';
 import { openComments, openLikedUsers, openShareSheet } from '@/presentation/core/contracts/post_menu';
 
 /** The address a post is shared under. */
@@ -45,9 +46,9 @@ export const PostActionsSection = observer(function PostActionsSection({
       <View style={styles.actions}>
         <Pressable
           testID={`like-button-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          accessibilityState={{ selected: liked }}
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts.postLike}
+          aria-checked={liked}
           hitSlop={8}
           onPress={guarded(() => void home.likeFn(post))}
           style={styles.icon}
@@ -58,7 +59,7 @@ export const PostActionsSection = observer(function PostActionsSection({
           <Pressable
             testID={`comment-button-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="Comments"
+            accessibilityLabel={spokenName(texts.postComments, post.commentCount > 0 ? post.commentCount : null)}
             hitSlop={8}
             onPress={guarded(() => openComments(String(id), post.slug))}
             style={styles.icon}
@@ -70,7 +71,7 @@ export const PostActionsSection = observer(function PostActionsSection({
         <Pressable
           testID={`share-button-${id}`}
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={texts.postShare}
           hitSlop={8}
           onPress={guarded(() => openShareSheet(postLink(post.slug), SHARE_MESSAGES.post))}
           style={styles.icon}

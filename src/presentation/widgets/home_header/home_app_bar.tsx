@@ -13,7 +13,8 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { DefaultButton } from '../common/default_button';
 import { showAddBottomSheet } from './add_bottom_sheet';
 import { AssetIcon } from './asset_icon';
-import { BadgedIcon } from './header_badge';
+import { BadgedIcon, badgeText } from './header_badge';
+import { spokenName } from '../common/spoken_name';
 import type { HomeHeaderSource } from './home_header_counts';
 import {
   MessagesScreenControllerKey,
@@ -108,26 +109,26 @@ export const HomeAppBar = observer(function HomeAppBar({ isHome, source }: HomeA
       ) : (
         <View style={styles.icons}>
           {isHome ? (
-            <IconButton testID="home-app-bar-search" label="Search" onPress={homeHeaderActions.search}>
+            <IconButton testID="home-app-bar-search" label={texts.headerSearch} onPress={homeHeaderActions.search}>
               <AssetIcon path="assets/images/search_icon.svg" color={tint} />
             </IconButton>
           ) : (
-            <IconButton testID="home-app-bar-add" label="Add" onPress={homeHeaderActions.add}>
+            <IconButton testID="home-app-bar-add" label={texts.headerAdd} onPress={homeHeaderActions.add}>
               <AssetIcon path="assets/images/add_icon.svg" color={tint} />
             </IconButton>
           )}
-          <IconButton testID="home-app-bar-messages" label="Messages" onPress={homeHeaderActions.messages}>
+          <IconButton testID="home-app-bar-messages" label={spokenName(texts.headerMessages, badgeText(source.messageCount))} onPress={homeHeaderActions.messages}>
             <BadgedIcon count={source.messageCount} testID="home-app-bar-messages-badge">
               <AssetIcon path="assets/images/messager_icon.svg" size={24} color={tint} />
             </BadgedIcon>
           </IconButton>
-          <IconButton testID="home-app-bar-notifications" label="Notifications" onPress={() => homeHeaderActions.notifications(source)}>
+          <IconButton testID="home-app-bar-notifications" label={spokenName(texts.headerNotifications, badgeText(source.notificationCount))} onPress={() => homeHeaderActions.notifications(source)}>
             <BadgedIcon count={source.notificationCount} testID="home-app-bar-notifications-badge">
               <AssetIcon path="assets/images/notification_icon.svg" color={tint} />
             </BadgedIcon>
           </IconButton>
           {isHome ? null : (
-            <IconButton testID="home-app-bar-menu" label="Menu" onPress={() => homeHeaderActions.menu(source)}>
+            <IconButton testID="home-app-bar-menu" label={texts.headerMenu} onPress={() => homeHeaderActions.menu(source)}>
               <AssetIcon path="assets/images/menu_icon.svg" color={tint} />
             </IconButton>
           )}

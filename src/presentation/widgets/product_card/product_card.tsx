@@ -135,7 +135,7 @@ export const ProductCard = observer(function ProductCard({ tile, products, index
             {!showHeart ? null : busy ? (
               <ActivityIndicator testID={`${testID}-heart-busy`} size="small" color={AppColors.primary} />
             ) : (
-              <Pressable testID={`${testID}-heart`} accessibilityRole="button" accessibilityState={{ checked: product.isFavorite }} onPress={() => void onHeartTap(tile)} hitSlop={6}>
+              <Pressable testID={`${testID}-heart`} accessibilityRole="checkbox" accessibilityLabel={texts.favourite} aria-checked={product.isFavorite} onPress={() => void onHeartTap(tile)} hitSlop={6}>
                 <MaterialIcons
                   name={product.isFavorite ? 'favorite' : 'favorite-border'}
                   size={24}

@@ -11,6 +11,8 @@ import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { consoleLog } from '@/utils/log';
 
 const TAB_LOOK_MS = 250;
@@ -44,6 +46,7 @@ export async function openStoresCart(): Promise<void> {
 /** The cart button of the store's app bars, with the Stores tab's cart count as a badge. */
 export const StoreCartButton = observer(function StoreCartButton({ longPressFeedback = true }: { longPressFeedback?: boolean }) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const tab = storesTab();
   const count = tab?.cartCount ?? 0;
   // The Stores tab's controller may come after this button is drawn: look again until it is there.
@@ -60,6 +63,7 @@ export const StoreCartButton = observer(function StoreCartButton({ longPressFeed
     <Pressable
       testID="store-cart-button"
       accessibilityRole="button"
+      accessibilityLabel={spokenName(texts.cart, count !== 0 ? count : null)}
       onPress={() => void openStoresCart()}
       onLongPress={longPressFeedback ? () => void haptics.lightImpact().catch(() => undefined) : undefined}
       style={styles.button}

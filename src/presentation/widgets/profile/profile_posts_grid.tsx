@@ -7,6 +7,7 @@ import { UserPostFullScreenParams } from '@/domain/entities/feed/user_post_full_
 import { openUserFullPostScreen } from '@/presentation/core/contracts/user_posts_opener';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 
 /** Cells a row of a profile's posts grid holds, and the space between cells both ways. */
@@ -37,6 +38,7 @@ export function openPostOfGrid(owner: PostsGridOwner, index: number): void {
 /** One square cell, corners rounded by 10; grey when the picture is missing or fails, a play badge on videos. */
 export function PostGridCell({ post, index, side, onPress }: { post: PostDetailsEntity; index: number; side: number; onPress: () => void }) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const uri = cellPicture(post);
   const [failed, onError] = useImageFailure(uri);
   const isVideo = post.mediaType === 'Video';
@@ -44,6 +46,7 @@ export function PostGridCell({ post, index, side, onPress }: { post: PostDetails
     <Pressable
       testID={`profile-post-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={`${isVideo ? texts.video : texts.post} ${index + 1}`}
       onPress={onPress}
       style={[styles.cell, { width: side, height: side, backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}
     >

@@ -39,7 +39,7 @@ export function PeriodSelector({ months, selected, onChange, onExport, exportCon
           <Pressable
             testID="report-period-drop-down"
             accessibilityRole="button"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpen((was) => !was)}
             style={styles.dropDown}
           >

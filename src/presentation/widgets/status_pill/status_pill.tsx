@@ -41,7 +41,7 @@ export function StatusPill({ labelOpacity, knobPosition, label, onTap, testID, a
       testID={`${testID}-switch`}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       onPress={onTap}
       style={({ pressed }) => [styles.pill, { backgroundColor: theme.background, borderColor: theme.input.line }, pressed && styles.pressed]}
     >

@@ -147,7 +147,7 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
               <Pressable
                 testID={`tournament-entry-${tournament.tournamentSlug}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: busy, busy: busy && list.joinLoadingIndex === index }}
+                aria-disabled={busy} aria-busy={busy && list.joinLoadingIndex === index}
                 disabled={busy}
                 onPress={() => void tap()}
                 style={[styles.button, { backgroundColor: tournament.userJoined ? '#E53935' : AppColors.primary }]}

@@ -15,7 +15,7 @@ export function WalletCheckRow({ checked, onChange, amount, currencyCode }: { ch
     <Pressable
       testID="wallet-check"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={styles.row}
     >

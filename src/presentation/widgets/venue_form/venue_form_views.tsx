@@ -151,6 +151,7 @@ export const CountryField = observer(function CountryField({ controller, texts }
       <FieldLabel text={required(texts.venueFormCountry)} />
       <ChoiceDropDown
         testID="venue-country"
+        accessibilityLabel={texts.venueFormCountry}
         items={controller.countries}
         value={controller.selectedCountry}
         labelOf={(country) => country.countryName}
@@ -174,6 +175,7 @@ export const AreaField = observer(function AreaField({ controller, texts }: { co
       <FieldLabel text={required(texts.venueFormCity)} />
       <ChoiceDropDown
         testID="venue-area"
+        accessibilityLabel={texts.venueFormCity}
         items={controller.areas}
         value={controller.region}
         labelOf={(region) => region.regionName}
@@ -210,7 +212,7 @@ export const ImageField = observer(function ImageField({ controller, texts }: { 
         <View style={styles.thumbBox}>
           {/* Only a network picture is shown: the address comes from the server. */}
           <Image testID="venue-image-thumbnail" source={failed ? NO_IMAGE : { uri: address }} onError={onError} contentFit="cover" style={styles.thumb} />
-          <Pressable testID="venue-image-remove" accessibilityRole="button" onPress={() => controller.setImage(null)} style={styles.remove}>
+          <Pressable testID="venue-image-remove" accessibilityRole="button" accessibilityLabel={texts.removePicture} onPress={() => controller.setImage(null)} style={styles.remove}>
             <MaterialIcons name="close" size={16} color={AppColors.white} />
           </Pressable>
         </View>
@@ -225,7 +227,7 @@ export function CheckRows({ items, labelOf, onToggle, testID }: { items: readonl
   return (
     <View>
       {items.map((item, index) => (
-        <Pressable key={item.id} testID={`${testID}-${index}`} accessibilityRole="checkbox" accessibilityState={{ checked: item.isSelected }} onPress={() => onToggle(item)} style={styles.check}>
+        <Pressable key={item.id} testID={`${testID}-${index}`} accessibilityRole="checkbox" aria-checked={item.isSelected} onPress={() => onToggle(item)} style={styles.check}>
           <Image testID="check-row-logo" source={item.logo === '' ? NO_IMAGE : { uri: item.logo }} style={styles.logo} contentFit="contain" />
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.checkLabel]}>
             {labelOf(item) ?? 'no name'}

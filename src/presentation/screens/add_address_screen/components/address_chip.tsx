@@ -22,9 +22,9 @@ export function AddressChip({ icon, label, selected, onPress, testID }: { icon: 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: fill }]}
     >

@@ -32,7 +32,8 @@ export const AddressCard = observer(function AddressCard({ address, index, isDel
   return (
     <Pressable
       testID={id}
-      accessibilityState={{ selected: address.isDefault }}
+      accessibilityRole="radio"
+      aria-checked={address.isDefault}
       onPress={address.isDefault ? undefined : onSetDefault}
       style={[styles.card, { backgroundColor: theme.card }, address.isDefault ? styles.defaultOutline : null]}
     >

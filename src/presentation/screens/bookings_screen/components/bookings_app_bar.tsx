@@ -8,7 +8,8 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CountryFlag } from '@/presentation/widgets/common/flag_shimmer';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
-import { BadgedIcon } from '@/presentation/widgets/home_header/header_badge';
+import { BadgedIcon, badgeText } from '@/presentation/widgets/home_header/header_badge';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { HOME_APP_BAR_HEIGHT, logoUrl } from '@/presentation/widgets/home_header/home_app_bar';
 import type { BookingsScreenController } from '../bookings_screen_controller';
 import { bookingsActions } from '../bookings_actions';
@@ -40,7 +41,7 @@ const CountryChooser = observer(function CountryChooser({ controller }: { contro
         testID="bookings-country"
         accessibilityRole="button"
         accessibilityLabel={texts.activitiesCountry}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.iconButton}
       >
@@ -87,7 +88,7 @@ export const BookingsAppBar = observer(function BookingsAppBar({ controller }: {
       {busy ? null : (
         <View testID="bookings-app-bar-actions" style={styles.actions}>
           {controller.isCountryLoaded ? <CountryChooser controller={controller} /> : null}
-          <Pressable testID="bookings-cart" accessibilityRole="button" accessibilityLabel={texts.activitiesCart} onPress={bookingsActions.cart} style={styles.iconButton}>
+          <Pressable testID="bookings-cart" accessibilityRole="button" accessibilityLabel={spokenName(texts.activitiesCart, badgeText(counts?.playground ?? 0))} onPress={bookingsActions.cart} style={styles.iconButton}>
             <BadgedIcon count={counts?.playground ?? 0} testID="bookings-cart-badge">
               <AssetIcon path="assets/images/stores_icon.svg" color={theme.text} />
             </BadgedIcon>
@@ -95,7 +96,7 @@ export const BookingsAppBar = observer(function BookingsAppBar({ controller }: {
           <Pressable
             testID="bookings-notifications"
             accessibilityRole="button"
-            accessibilityLabel={texts.activitiesNotifications}
+            accessibilityLabel={spokenName(texts.activitiesNotifications, badgeText(counts?.notificationCount ?? 0))}
             onPress={bookingsActions.notifications}
             style={styles.iconButton}
           >

@@ -28,7 +28,7 @@ export function GameGroupChips({
             key={`${index}-${group.title}`}
             testID={`${testID}-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.chip, { borderColor: color }, isSelected && { backgroundColor: color }]}
           >

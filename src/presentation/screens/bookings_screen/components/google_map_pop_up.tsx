@@ -128,7 +128,7 @@ function SportField({ sports, hint, onChoose }: SportFieldProps) {
         testID="map-pop-up-sport"
         accessibilityRole="button"
         accessibilityLabel={hint}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.sportField, { backgroundColor: theme.dark ? AppColors.darkSlate : AppColors.white }]}
       >

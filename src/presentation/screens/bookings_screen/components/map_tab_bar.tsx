@@ -28,7 +28,7 @@ export function MapTabBar({ index, onChange, testID }: MapTabBarProps) {
             testID={`${testID}-${value}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(value)}
             style={styles.tab}
           >

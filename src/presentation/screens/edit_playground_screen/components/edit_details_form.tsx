@@ -1,7 +1,8 @@
 import React from 'react';
 import { Switch } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
+import { courtNameIn } from '@/presentation/widgets/venue/court_name';
 import { AppColors } from '@/presentation/theme/theme';
 import { priceText } from '@/presentation/widgets/venue_form/venue_form_state';
 import { EDIT_VENUE_FORM, VenueFormFields } from '@/presentation/widgets/venue_form/venue_form_views';
@@ -13,6 +14,7 @@ export const courtPriceLine = (price: number, currency: string, slot: string): s
 /** The venue form as the edit shows it: no bank details or documents, the Arabic name left to right, courts switched on or off. */
 export const EditDetailsForm = observer(function EditDetailsForm({ controller, onLocation }: { controller: EditPlaygroundScreenController; onLocation: () => void }) {
   const texts = useLocalizations();
+  const { language } = useLocale();
   const currency = controller.venueData?.list.currencyCode ?? '';
   return (
     <VenueFormFields
@@ -21,7 +23,7 @@ export const EditDetailsForm = observer(function EditDetailsForm({ controller, o
       onLocation={onLocation}
       priceLine={(court) => courtPriceLine(court.courtPrice, currency, texts.venueFormSlot)}
       courtEnd={(court, index) => (
-        <Switch testID={`venue-court-${index}-status`} value={court.status} onValueChange={(on) => controller.setCourtStatus(court, on)} trackColor={{ true: AppColors.primary, false: AppColors.grey }} />
+        <Switch testID={`venue-court-${index}-status`} accessibilityLabel={courtNameIn(language, court)} value={court.status} onValueChange={(on) => controller.setCourtStatus(court, on)} trackColor={{ true: AppColors.primary, false: AppColors.grey }} />
       )}
     />
   );

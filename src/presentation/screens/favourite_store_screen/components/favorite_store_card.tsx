@@ -60,6 +60,7 @@ export const FavoriteStoreCard = observer(function FavoriteStoreCard({
   size: { width: number; height: number };
 }) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const testID = `favourite-store-${index}`;
   const busyHere = controller.isBusy && controller.busyStore === store;
   return (
@@ -81,8 +82,9 @@ export const FavoriteStoreCard = observer(function FavoriteStoreCard({
           ) : (
             <Pressable
               testID={`${testID}-heart`}
-              accessibilityRole="button"
-              accessibilityState={{ checked: store.isFavorite }}
+              accessibilityRole="checkbox"
+              accessibilityLabel={texts.favourite}
+              aria-checked={store.isFavorite}
               onPress={() => onStoreHeartTap(controller, store)}
               hitSlop={6}
             >

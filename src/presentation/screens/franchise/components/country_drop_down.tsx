@@ -28,7 +28,7 @@ export function CountryDropDown({ countries, value, onChanged, validator, access
         testID="franchise-country"
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, { backgroundColor: theme.input.fill }, message ? { borderColor: errorColor } : null]}
       >

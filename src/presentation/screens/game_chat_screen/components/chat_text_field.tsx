@@ -36,7 +36,7 @@ export const ChatTextField = observer(function ChatTextField() {
         testID="game-chat-send"
         accessibilityRole="button"
         accessibilityLabel={texts.gameChatSend}
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy} aria-busy={busy}
         disabled={busy}
         onPress={() => void controller.sendMessage()}
         style={styles.send}

@@ -53,7 +53,7 @@ export const ComposerFields = observer(function ComposerFields({ controller }: {
       <Text testID="post-caption-count" allowFontScaling={false} style={[styles.counter, { color: theme.secondaryText }]}>
         {`${controller.captionController.text.length}/${CAPTION_MAX_LENGTH}`}
       </Text>
-      <Pressable testID="post-advanced-settings" accessibilityRole="button" accessibilityState={{ expanded }} onPress={toggle} style={styles.sectionHeader}>
+      <Pressable testID="post-advanced-settings" accessibilityRole="button" aria-expanded={expanded} onPress={toggle} style={styles.sectionHeader}>
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.sectionTitle]}>
           {texts.postAdvancedSettings}
         </Text>

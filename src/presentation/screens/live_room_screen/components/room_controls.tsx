@@ -35,9 +35,9 @@ export function RoundControl({ icon, off, onPress, testID, label }: { icon: Icon
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: off }}
+      aria-checked={off}
       onPress={onPress}
       style={[styles.round, { backgroundColor: off ? '#9E9E9E' : theme.background }]}
     >

@@ -6,6 +6,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { AppColors, inter } from '../../../theme/theme';
 import { CountryFlag } from '../../../widgets/common/flag_shimmer';
+import { spokenName } from '../../../widgets/common/spoken_name';
 import { showBottomSheet } from '../../../core/overlay';
 import type { LanguageChoice, LoginScreenController } from '../login_screen_controller';
 import { LocationBottomSheet } from './location_bottom_sheet';
@@ -36,8 +37,8 @@ const LanguageSwitch = observer(function LanguageSwitch({ controller }: { contro
       <Pressable
         testID="language-switch"
         accessibilityRole="button"
-        accessibilityLabel={texts.languageSwitch}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={spokenName(texts.languageSwitch, shown.label)}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.switchRow}
       >

@@ -164,7 +164,7 @@ function Panel({ title, open, onToggle, testID, children }: { title: string; ope
   const theme = useAppTheme();
   return (
     <View testID={testID} style={[styles.panel, { borderColor: theme.secondaryText }]}>
-      <Pressable testID={`${testID}-header`} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.panelHeader}>
+      <Pressable testID={`${testID}-header`} accessibilityRole="button" aria-expanded={open} onPress={onToggle} style={styles.panelHeader}>
         <Text style={[styles.panelTitle, { color: theme.text }]}>{title}</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.text} />
       </Pressable>

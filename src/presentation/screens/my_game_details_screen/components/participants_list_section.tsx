@@ -45,7 +45,7 @@ export const AddParticipantsIcon = observer(function AddParticipantsIcon({ entry
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: onTap === null }}
+      aria-disabled={onTap === null}
       disabled={onTap === null}
       onPress={onTap ?? undefined}
       style={[styles.slot, styles.free, { backgroundColor: theme.dark ? AppColors.darkSlate : AppColors.lightSurface }]}

@@ -18,7 +18,7 @@ export const MemberTile = observer(function MemberTile({ user }: { user: UsersSe
     <Pressable
       testID={`member-tile-${user.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => controller.toggle(user)}
       style={styles.row}
     >

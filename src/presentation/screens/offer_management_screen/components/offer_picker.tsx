@@ -58,7 +58,6 @@ const PickerRow = observer(function PickerRow({ row, index, controller }: { row:
     <Pressable
       testID={`offer-picker-row-${index}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => controller.toggle(row)}
       style={[styles.row, shaded && { backgroundColor: theme.dark ? SHADE_DARK : SHADE_LIGHT }]}

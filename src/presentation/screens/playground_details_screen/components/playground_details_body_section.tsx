@@ -18,6 +18,7 @@ import { UrlLauncherServices } from '@/utils/url_launcher_services';
 import { RoundLogo } from '../../playground_list_screen/components/playground_card';
 import type { PlayGroundDetailsScreenController } from '../playground_details_screen_controller';
 import { courtNameIn } from '@/presentation/widgets/venue/court_name';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 /** A slot as its tile reads in the app's language: "1:00 PM - 2:30 PM"; a time that is no time shows as it comes. */
 export function slotLabel(slot: Pick<TimeslotEntity, 'startTime' | 'endTime'>, language: LanguageCode): string {
@@ -170,7 +171,7 @@ const SlotGrid = observer(function SlotGrid({ c }: { c: PlayGroundDetailsScreenC
                 key={slot.id}
                 testID={`venue-slot-${slot.id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: slot.isSelected, disabled: slot.isBooked }}
+                aria-checked={slot.isSelected} aria-disabled={slot.isBooked}
                 onPress={() => c.toggleSlot(slot)}
                 style={[styles.slot, { backgroundColor: background }]}
               >
@@ -212,7 +213,7 @@ const BookingPanel = observer(function BookingPanel({ c, venue }: { c: PlayGroun
                   key={court.id}
                   testID={`venue-court-${court.id}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => c.changeCourt(index)}
                   style={[styles.chip, { borderColor: AppColors.primary }, selected && { backgroundColor: AppColors.primary }]}
                 >
@@ -227,7 +228,7 @@ const BookingPanel = observer(function BookingPanel({ c, venue }: { c: PlayGroun
           <Pressable
             testID="venue-date"
             accessibilityRole="button"
-            accessibilityLabel={texts.venueDate}
+            accessibilityLabel={spokenName(texts.venueDate, format(c.selectedDate, 'd-M-y'))}
             onPress={() => void c.datePickerFn()}
             style={[styles.dateBox, { width: width / 2, backgroundColor: theme.input.fill }]}
           >

@@ -90,7 +90,7 @@ export const PlaygroundFilterBottomSheet = observer(function PlaygroundFilterBot
                 key={amenity.id}
                 testID={`filter-amenity-${amenity.id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: amenity.isSelected }}
+                aria-checked={amenity.isSelected}
                 onPress={() => c.toggleAmenity(amenity, !amenity.isSelected)}
                 style={styles.amenity}
               >

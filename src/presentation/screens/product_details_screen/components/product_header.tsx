@@ -115,6 +115,7 @@ export function ProductHeaderBackground({ height }: { height: number }) {
 const Heart = observer(function Heart() {
   const controller = useFind(ProductDetailsScreenController);
   const theme = useAppTheme();
+  const { texts } = useLocale();
   if (controller.isWishlistLoading) {
     return (
       <View testID="product-heart" style={styles.action}>
@@ -126,8 +127,9 @@ const Heart = observer(function Heart() {
   return (
     <Pressable
       testID="product-heart"
-      accessibilityRole="button"
-      accessibilityState={{ checked: favourite }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={texts.favourite}
+      aria-checked={favourite}
       onPress={() => void controller.toggleWishlist()}
       style={styles.action}
     >
@@ -166,7 +168,7 @@ export const ProductToolbar = observer(function ProductToolbar({ collapsed, bare
       {bare ? null : (
         <>
           <Heart />
-          <Pressable testID="product-share" accessibilityRole="button" onPress={() => void controller.share()} style={styles.action}>
+          <Pressable testID="product-share" accessibilityRole="button" accessibilityLabel={texts.share} onPress={() => void controller.share()} style={styles.action}>
             <MaterialIcons name="share" size={22} color={theme.text_.titleLarge.color as string} />
           </Pressable>
           <View style={{ width: 4 }} />

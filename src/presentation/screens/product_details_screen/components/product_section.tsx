@@ -82,11 +82,12 @@ const StoreRow = observer(function StoreRow() {
 const Stepper = observer(function Stepper() {
   const controller = useFind(ProductDetailsScreenController);
   const theme = useAppTheme();
+  const { texts } = useLocale();
   if (!inStock(controller.currentUnit)) return null;
   const square = [styles.square, { backgroundColor: theme.dark ? '#2A2F36' : '#F1F1F1' }];
   return (
     <View style={[styles.stepper, styles.ltr]}>
-      <Pressable testID="product-minus" accessibilityRole="button" onPress={() => controller.decrement()} style={square}>
+      <Pressable testID="product-minus" accessibilityRole="button" accessibilityLabel={texts.decrease} onPress={() => controller.decrement()} style={square}>
         <MaterialIcons name="remove" size={20} color={theme.text} />
       </Pressable>
       <View style={styles.countBox}>
@@ -94,7 +95,7 @@ const Stepper = observer(function Stepper() {
           {countText(controller.count)}
         </Text>
       </View>
-      <Pressable testID="product-plus" accessibilityRole="button" onPress={() => controller.increment()} style={square}>
+      <Pressable testID="product-plus" accessibilityRole="button" accessibilityLabel={texts.increase} onPress={() => controller.increment()} style={square}>
         <MaterialIcons name="add" size={20} color={theme.text} />
       </Pressable>
     </View>
@@ -173,9 +174,9 @@ const VariantStrip = observer(function VariantStrip({ level, name, units, isChos
             <Pressable
               key={i}
               testID={`product-level-${level}-option-${i}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={unit.values ?? ''}
-              accessibilityState={{ selected: isChosen(i) }}
+              aria-checked={isChosen(i)}
               onPress={() => onChoose(i)}
               style={styles.swatchOuter}
             >
@@ -188,8 +189,8 @@ const VariantStrip = observer(function VariantStrip({ level, name, units, isChos
             <Pressable
               key={i}
               testID={`product-level-${level}-option-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isChosen(i) }}
+              accessibilityRole="radio"
+              aria-checked={isChosen(i)}
               onPress={() => onChoose(i)}
               style={[styles.chip, isChosen(i) ? { backgroundColor: mark } : { borderWidth: 1, borderColor: mark }]}
             >

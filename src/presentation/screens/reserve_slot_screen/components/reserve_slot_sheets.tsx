@@ -69,8 +69,8 @@ export const ReserveSlotBottomSheet = observer(function ReserveSlotBottomSheet({
             <Pressable
               key={slot.id}
               testID={`reserve-slot-${slot.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: state === 'selected' }}
+              accessibilityRole="checkbox"
+              aria-checked={state === 'selected'}
               onPress={() => controller.tapSlot(slot, texts)}
               style={[styles.tile, { backgroundColor: colours.fill }]}
             >

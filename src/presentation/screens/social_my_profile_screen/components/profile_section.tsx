@@ -50,7 +50,7 @@ export const ProfileSection = observer(function ProfileSection({ controller }: {
       <View style={styles.card}>
         <VerticalGradientFill stops={[{ offset: 0, color: top }, { offset: 1, color: bottom }]} />
         <View style={styles.topRow}>
-          <Pressable testID="profile-share" accessibilityRole="button" hitSlop={8} onPress={() => details && void shareProfile(details.username)}>
+          <Pressable testID="profile-share" accessibilityRole="button" accessibilityLabel={texts.share} hitSlop={8} onPress={() => details && void shareProfile(details.username)}>
             <AssetIcon path="assets/images/share_icon.svg" size={22} color={theme.icon} />
           </Pressable>
           {EditButton ? <EditButton controller={controller} /> : <View style={styles.editSpace} />}
@@ -60,6 +60,7 @@ export const ProfileSection = observer(function ProfileSection({ controller }: {
           <Pressable
             testID="profile-camera"
             accessibilityRole="button"
+            accessibilityLabel={texts.changePicture}
             onPress={() => showProfileImageSheet(controller)}
             style={[styles.badge, { backgroundColor: AppColors.primary, borderColor: theme.background }]}
           >

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { StoreDetailsBannerEntity } from '@/domain/entities/store_details/store_details_entities';
 import { networkPicture } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 
 export const STORE_BANNER_HEIGHT = 160;
 /** Time on one banner before the carousel slides on by itself. */
@@ -21,6 +22,7 @@ function BannerPicture({ uri, testID }: { uri: string; testID: string }) {
  * there is exactly one. The timer stops when the carousel goes.
  */
 export function StoreBanners({ banners, onOpen }: { banners: readonly StoreDetailsBannerEntity[]; onOpen: (banner: StoreDetailsBannerEntity) => void }) {
+  const texts = useLocalizations();
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
@@ -60,6 +62,7 @@ export function StoreBanners({ banners, onOpen }: { banners: readonly StoreDetai
             key={`${index}-${banner.bannerImage}`}
             testID={`store-banner-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={`${texts.banner} ${index + 1} ${texts.ofTotal} ${count}`}
             onPress={() => onOpen(banner)}
             style={[styles.slot, { width: item }]}
           >

@@ -20,7 +20,7 @@ type Props = { c: StoreProductSearchScreenController; close: () => void };
 function Tick({ checked, label, onPress, testID }: { checked: boolean; label: string; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onPress} style={styles.tickRow}>
+    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={checked} onPress={onPress} style={styles.tickRow}>
       <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={22} color={checked ? AppColors.primary : theme.text} />
       <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.tickLabel]}>
         {label}
@@ -65,7 +65,7 @@ const CategoryRow = observer(function CategoryRow({ c, category }: { c: StorePro
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <Pressable testID={`category-row-${category.id}`} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.expandRow}>
+      <Pressable testID={`category-row-${category.id}`} accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.expandRow}>
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600), styles.tickLabel]}>
           {language === 'ar' ? category.titleArabic : category.title}
         </Text>
@@ -168,7 +168,7 @@ export const FilterBottomSheet = observer(function FilterBottomSheet({ c, close 
             key={i}
             testID={`review-row-${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: c.reviewChoice === i }}
+            aria-checked={c.reviewChoice === i}
             onPress={() => c.setReviewChoice(i)}
             style={styles.reviewRow}
           >

@@ -256,7 +256,7 @@ export const CourtChip = observer(function CourtChip({ match, label, matchIndex 
     <Pressable
       testID={`allocate-${match.id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: full || running }}
+      aria-disabled={full || running}
       disabled={full || running}
       onPress={() => void controller.courts.courtAllocate(code, matchIndex, String(match.id))}
       style={[styles.court, styles.allocate, full && styles.allocateFull]}

@@ -22,7 +22,7 @@ export function FilterChoice({ testID, title, items, chosen, onChoose }: { testI
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, { backgroundColor: theme.input.fill }]}
       >

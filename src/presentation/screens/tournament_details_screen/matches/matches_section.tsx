@@ -156,7 +156,7 @@ function RoundSection({ title, children, testID }: { title: string; children: Re
   const [open, setOpen] = useState(true);
   return (
     <View testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((was) => !was)} style={styles.roundTitle}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((was) => !was)} style={styles.roundTitle}>
         <Text style={[styles.roundText, { color: theme.text }]}>{title}</Text>
         <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={theme.text} />
       </Pressable>

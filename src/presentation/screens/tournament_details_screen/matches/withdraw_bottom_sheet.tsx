@@ -26,7 +26,7 @@ export function openWithdrawal(controller: TournamentDetailsScreenController, ma
 function CheckRow({ testID, label, checked, onChange }: { testID: string; label: string; checked: boolean; onChange: (value: boolean) => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={() => onChange(!checked)} style={styles.check}>
+    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={checked} onPress={() => onChange(!checked)} style={styles.check}>
       <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? AppColors.primary : theme.icon} />
       <Text style={[theme.text_.bodyMedium, { color: theme.text }]}>{label}</Text>
     </Pressable>

@@ -20,7 +20,7 @@ export function HistoryButton({ isLoading, isSelected, text, onTap, color, testI
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: isLoading, busy: isLoading && isSelected }}
+      aria-disabled={isLoading} aria-busy={isLoading && isSelected}
       disabled={isLoading}
       onPress={onTap}
       style={[styles.button, { backgroundColor: color, borderColor: theme.dark ? AppColors.darkSlate : AppColors.white }]}

@@ -73,9 +73,8 @@ export const RanksSection = observer(function RanksSection({ controller, isFullP
             <Pressable
               key={`${index}-${game.codeName}`}
               testID={`rank-sport-${game.codeName}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => controller.selectGame(index)}
               style={[styles.chip, { borderColor: chipColor }, selected && { backgroundColor: chipColor }]}
             >
@@ -91,9 +90,8 @@ export const RanksSection = observer(function RanksSection({ controller, isFullP
             <Pressable
               key={category.code}
               testID={`rank-category-${category.code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => controller.selectCategory(category.code)}
               style={styles.category}
             >

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import type { TournamentsScreenController } from '../tournaments_screen_controller';
 import { openTournamentCart } from '../tournaments_openers';
 import { CountryChooser } from './country_chooser';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 /** The cart badge: none for 0 or no count, "9+" from 10. */
 export function inviteBadgeText(count: number | null): string | null {
@@ -50,7 +51,7 @@ export const TournamentsAppBar = observer(function TournamentsAppBar({ controlle
       <Pressable
         testID="tournament-cart"
         accessibilityRole="button"
-        accessibilityLabel={texts.tournamentCart}
+        accessibilityLabel={spokenName(texts.tournamentCart, badge)}
         onPress={() => void openTournamentCart(controller)}
         onLongPress={() => void haptics.lightImpact()}
         style={styles.cart}

@@ -39,9 +39,9 @@ export const UserPostActions = observer(function UserPostActions({
       <View style={styles.actions}>
         <Pressable
           testID={`user-post-like-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          accessibilityState={{ selected: liked }}
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts.postLike}
+          aria-checked={liked}
           hitSlop={8}
           onPress={() => void home.likeFn(post, { sharedFeedId: sharedFeedIdOf(post) })}
           style={styles.icon}
@@ -52,7 +52,7 @@ export const UserPostActions = observer(function UserPostActions({
           <Pressable
             testID={`user-post-comment-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="Comments"
+            accessibilityLabel={texts.postComments}
             hitSlop={8}
             onPress={() => {
               const target = commentTargetOf(post);
@@ -67,7 +67,7 @@ export const UserPostActions = observer(function UserPostActions({
           <Pressable
             testID={`user-post-share-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={texts.postShare}
             hitSlop={8}
             onPress={() => openShareSheet(postLink(post.slug), SHARE_MESSAGES.post)}
             style={styles.icon}

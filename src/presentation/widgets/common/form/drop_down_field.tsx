@@ -7,6 +7,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FieldErrorText, fieldErrorColor } from '../app_text_field';
 import { moveFocusTo } from '../keyboard/keys';
 import { DropDownMenu } from './drop_down_menu';
+import { spokenName } from '../spoken_name';
 
 const asWritten = (item: string): string => item;
 
@@ -78,8 +79,8 @@ export function DefaultDropDownForm({
         ref={field}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={spokenName(title, selected !== null ? labelOf(selected) : hintText)}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.row, fieldStyle]}
       >

@@ -32,7 +32,7 @@ export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isS
             <MenuItem
               key={keyOf(item, index)}
               testID={itemTestID(item, index)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(item)}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >

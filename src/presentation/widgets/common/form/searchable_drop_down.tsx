@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useLocale } from '@/presentation/l10n/app_localizations';
+import { spokenName } from '../spoken_name';
 import { InputBox } from './input_box';
 import { moveFocusTo } from '../keyboard/keys';
 import { MenuItem } from '../menu_item';
@@ -70,8 +71,8 @@ export function ChoiceDropDown<T>({
         ref={field}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? hint}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={spokenName(accessibilityLabel ?? hint ?? '', value === null ? hint : labelOf(value))}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, { backgroundColor: fillColor ?? theme.input.fill, borderColor: theme.input.line }]}
       >
@@ -114,7 +115,7 @@ export function ChoiceDropDown<T>({
                 <MenuItem
                   key={key}
                   testID={`${testID}-item-${key}`}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => choose(item)}
                   style={({ pressed }) => [styles.item, pressed && styles.pressed]}
                 >

@@ -7,6 +7,7 @@ import type { TextController } from '@/presentation/core/text_controller';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FieldErrorText, fieldErrorColor } from '@/presentation/widgets/common/app_text_field';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 /** A read-only field that opens a picker when tapped: the text, or the hint in grey. */
 export const TapField = observer(function TapField({
@@ -34,8 +35,8 @@ export const TapField = observer(function TapField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={hint}
-        accessibilityState={{ disabled }}
+        accessibilityLabel={spokenName(hint ?? '', controller.text)}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onTap}
         style={[styles.tap, { backgroundColor: theme.input.fill, borderColor: message ? fieldErrorColor(theme.dark) : theme.input.line }, disabled && styles.disabled]}

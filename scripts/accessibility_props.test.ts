@@ -1,0 +1,39 @@
+import { join } from 'node:path';
+import { accessibilityPropFaults, accessibilityPropFaultsUnder } from './lib/accessibility_props';
+
+// Every control's state reaches both builds: no accessibilityState (the browser build drops it), and
+// each aria state on a role that carries it.
+
+describe("the app's controls", () => {
+  test('state what is checked, selected, expanded, disabled or busy through the aria props both builds read', () => {
+    const faults = accessibilityPropFaultsUnder(join(__dirname, '..'), 'src');
+    expect(faults.map((f) => `${f.file}:${f.line} ${f.message}`).join('\n')).toBe('');
+  });
+});
+
+describe('reading a control\'s state props', () => {
+  test.each([
+    ['a state the browser drops', '<Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} />', 'accessibilityState'],
+    ['a state written inside a condition', '<View accessibilityState={on ? { selected: true } : undefined} />', 'accessibilityState'],
+    ['checked on a button', '<Pressable accessibilityRole="button" aria-checked={liked} />', 'aria-checked with role button'],
+    ['checked without a role', '<Pressable aria-checked={on} />', 'aria-checked with role none'],
+    ['selected on a button', '<Pressable accessibilityRole="button" aria-selected={chosen} />', 'aria-selected with role button'],
+    ['selected on a plain view', '<View aria-selected={shown} />', 'aria-selected with role none'],
+  ])('finds %s', (_, code, message) => {
+    const faults = accessibilityPropFaults('x.tsx', `const a = ${code};`);
+    expect(faults).toHaveLength(1);
+    expect(faults[0].message).toContain(message);
+    expect(faults[0].line).toBe(1);
+  });
+
+  test.each([
+    ['a checkbox stating checked', '<Pressable accessibilityRole="checkbox" aria-checked={on} aria-disabled={locked} />'],
+    ['a radio by the role prop', '<Pressable role="radio" aria-checked={on} />'],
+    ['a tab stating selected', '<Pressable accessibilityRole="tab" aria-selected={chosen} />'],
+    ['a button stating expanded and busy', '<Pressable accessibilityRole="button" aria-expanded={open} aria-busy={busy} />'],
+    ['a role worked out in code', '<Pressable accessibilityRole={kind} aria-checked={on} />'],
+    ["the app's own component, which sets its role inside", '<MenuItem aria-checked={on} />'],
+  ])('passes %s', (_, code) => {
+    expect(accessibilityPropFaults('x.tsx', `const a = ${code};`)).toEqual([]);
+  });
+});
