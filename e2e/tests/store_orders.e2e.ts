@@ -17,6 +17,15 @@ const stack = (page: Page) => page.evaluate(() => (window as unknown as DevWindo
 const colourOf = (page: Page, id: string, text: string) =>
   page.getByTestId(id).last().getByText(text, { exact: true }).first().evaluate((node) => getComputedStyle(node).color);
 
+/** Where the text of an element is drawn, left and right. */
+const inkOf = (page: Page, id: string) =>
+  page.getByTestId(id).first().evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right };
+  });
+
 async function openDashboard(t: E2EContext, language: 'en' | 'ar'): Promise<Page> {
   const page = await signInAsPlayer(t, 'feed-list', { storage: { locale: stored(language) } });
   await openSellerDashboard(page);
@@ -32,6 +41,16 @@ async function newOrdersRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void
   // The stage heading is English in both languages.
   assert.equal((await page.getByTestId('order-management-heading').first().innerText()).trim(), 'New Orders');
   await waitForTestId(page, 'seller-order-0');
+  // Laid out by the writing direction: the heading and the order's number stand at the side the page
+  // reads from (the list is inset 20, the card 10 more), and the card's labels are in the page's language.
+  const heading = await inkOf(page, 'order-management-heading');
+  const number = await inkOf(page, 'seller-order-0-id');
+  if (language === 'ar') {
+    assert.ok(heading.right >= 390 - 20 - 2 && number.right >= 390 - 30 - 2, `the heading ends at ${heading.right}, the number at ${number.right}`);
+    await page.getByTestId('seller-order-0').first().getByText('اسم العميل', { exact: true }).first().waitFor();
+  } else {
+    assert.ok(heading.left <= 20 + 2 && number.left <= 30 + 2, `the heading starts at ${heading.left}, the number at ${number.left}`);
+  }
   await t.screenshot(page, `list-${language}`);
 
   // Scrolled to the end: the second page comes below the first.

@@ -56,6 +56,8 @@ async function listLayout(t: E2EContext, language: 'en' | 'ar'): Promise<Page> {
   assert.ok(thumbnail);
   assert.deepEqual([Math.round(thumbnail.width), Math.round(thumbnail.height)], [75, 75]);
   assert.equal(await textOf(page, 'product-card-0-status-value'), 'Active');
+  // The product's name in the page's language.
+  assert.equal(await textOf(page, 'product-card-0-name'), language === 'ar' ? 'مضرب فيرتكس برو' : 'Vertex Pro Racket');
   assert.equal(await textOf(page, 'product-card-1-status-value'), 'active');
   await t.screenshot(page, `products-list-${language}`);
   return page;
@@ -111,7 +113,7 @@ async function addProductRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   await waitForText(page, texts.added);
   await waitForTestId(page, 'product-card-3');
   assert.equal(await page.getByTestId('loading-widget').count(), 0);
-  assert.equal(await textOf(page, 'product-card-3-name'), 'Court Bag');
+  assert.equal(await textOf(page, 'product-card-3-name'), language === 'ar' ? 'حقيبة الملعب' : 'Court Bag');
   const added = catalogueOfStore(t.backend.state, STORE).products.at(-1)!;
   assert.deepEqual([added.name, added.tags, added.variants.map((v) => [v.sku_code, v.quantity, v.selling_price])], ['Court Bag', ['bag', ' court'], [['CB-M', 3, 99.5], ['CB-L', 3, 99.5]]]);
   await t.screenshot(page, `products-added-${language}`);

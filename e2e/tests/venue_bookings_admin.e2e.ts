@@ -34,6 +34,14 @@ async function bookingsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void>
   await waitForTestId(page, 'owner-booking-5104');
   await page.getByTestId('booking-management-screen').getByText(texts.title, { exact: true }).last().waitFor({ timeout: 30_000 });
   assert.deepEqual(await cards(page), ['owner-booking-5101', 'owner-booking-5102', 'owner-booking-5103', 'owner-booking-5104']);
+  // The booking's number stands at the side the page reads from.
+  const number = await page.getByTestId('owner-booking-5101-number').first().evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right };
+  });
+  assert.ok(language === 'ar' ? number.left > 390 / 2 : number.right < 390 / 2, `the number is drawn from ${number.left} to ${number.right}`);
   // Yesterday's booking offers no cancel; today's does.
   assert.equal(await page.getByTestId('owner-booking-cancel-5102').count(), 0);
   await t.screenshot(page, `${language}-owner-bookings`);

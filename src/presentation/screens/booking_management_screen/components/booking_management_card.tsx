@@ -62,7 +62,7 @@ export const BookingManagementCard = observer(function BookingManagementCard({
   controller: BookingManagementScreenController;
 }) {
   const texts = useLocalizations();
-  const { language } = useLocale();
+  const { language, rtl } = useLocale();
   const theme = useAppTheme();
   const cancelling = controller.isCancelling && controller.cancelIndex === index;
 
@@ -87,7 +87,8 @@ export const BookingManagementCard = observer(function BookingManagementCard({
 
   return (
     <View testID={`owner-booking-${booking.id}`} style={[styles.card, { backgroundColor: theme.card }]}>
-      <Text style={[styles.number, { color: theme.text }]}>{`#${booking.id}`}</Text>
+      {/* Digits alone read left to right; the number still stands at the side the page reads from. */}
+      <Text testID={`owner-booking-${booking.id}-number`} style={[styles.number, { color: theme.text, textAlign: rtl ? 'right' : 'left' }]}>{`#${booking.id}`}</Text>
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
       {bookingLines(booking, language, texts).map((line, i) => (
         <TextContainer
