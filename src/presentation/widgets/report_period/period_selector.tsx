@@ -1,4 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
+import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MonthModel } from '@/domain/params/venue_reports/report_period';
@@ -30,7 +31,7 @@ export interface PeriodSelectorProps {
 export function PeriodSelector({ months, selected, onChange, onExport, exportControl }: PeriodSelectorProps) {
   const theme = useAppTheme();
   const texts = useLocalizations();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useOneOpenMenu();
   return (
     <View testID="report-period">
       <View style={styles.row}>

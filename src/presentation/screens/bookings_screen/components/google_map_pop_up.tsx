@@ -1,4 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
+import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -103,7 +104,7 @@ interface SportFieldProps {
 /** The sport drop-down at the pop-up's bottom; its menu opens upwards, a quarter of the screen at most. */
 function SportField({ sports, hint, onChoose }: SportFieldProps) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useOneOpenMenu();
   const [chosen, setChosen] = useState<AmenityEntity | null>(null);
   const choose = (sport: AmenityEntity) => {
     setChosen(sport);

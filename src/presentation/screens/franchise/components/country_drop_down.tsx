@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
+import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CountryEntity } from '../../../../domain/entities/lookups/country_entity';
@@ -18,7 +19,7 @@ export interface CountryDropDownProps {
 /** A country choice that shows each country by its name as the backend writes it. */
 export function CountryDropDown({ countries, value, onChanged, validator, accessibilityLabel }: CountryDropDownProps) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useOneOpenMenu();
   const message = useFormField(validator, () => value);
   const errorColor = fieldErrorColor(theme.dark);
 

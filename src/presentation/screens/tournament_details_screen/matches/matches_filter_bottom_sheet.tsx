@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
+import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +14,7 @@ import { TournamentDetailsScreenController } from '../tournament_details_screen_
 /** A titled choice of the filter; its texts are shown exactly as given. */
 export function FilterChoice({ testID, title, items, chosen, onChoose }: { testID: string; title: string; items: readonly string[]; chosen: number; onChoose: (index: number) => void }) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useOneOpenMenu();
   return (
     <View>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{title}</Text>

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormField, type Validator } from '@/presentation/core/form_controller';
@@ -51,7 +52,7 @@ export function DefaultDropDownForm({
   labelOf = asWritten,
 }: DefaultDropDownFormProps) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useOneOpenMenu();
   const field = useRef<View>(null);
   const [selected, setSelected] = useState<string | null>(value ?? null);
   useEffect(() => setSelected(value ?? null), [value]);

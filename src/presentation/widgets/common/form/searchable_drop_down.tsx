@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, inter } from '@/presentation/theme/theme';
@@ -51,7 +52,7 @@ export function ChoiceDropDown<T>({
   const theme = useAppTheme();
   const { rtl } = useLocale();
   const { height } = useWindowDimensions();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useOneOpenMenu();
   const field = useRef<View>(null);
   const [query, setQuery] = useState('');
   const needle = query.trim().toLowerCase();
