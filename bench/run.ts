@@ -2,6 +2,7 @@
 // and prints each bench case's figures (medians of BENCH_RUNS runs, 5 by default) with the
 // ratio of our app to the bare one.
 //   npm run bench -- start-up     only the cases whose name contains one of the words
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../scripts/lib/chromium';
@@ -9,9 +10,10 @@ import { freePort } from '../scripts/lib/ports';
 import { serveDir, type StaticServer } from '../scripts/lib/static_server';
 import { exportWeb } from '../scripts/lib/web_export';
 import { benchCases } from './cases';
-import type { BenchEnv, BenchFigure } from './cases/types';
+import type { BenchEnv, BenchFigure, BuiltApp } from './cases/types';
 import { createBareApp } from './lib/bare_app';
 import { createBenchDirs, type BenchDirs } from './lib/bench_dirs';
+import { createStackFloorApp } from './lib/stack_floor_app';
 import { eagerCopy } from './lib/eager_copy';
 
 function runsFromEnv(): number {
@@ -26,7 +28,7 @@ const format = (value: number, unit: string) => (unit === 'KB' ? value.toFixed(1
 
 function printTable(rows: { name: string; figure: BenchFigure }[]): void {
   const ratioOf = (app: number, base?: number) => (base !== undefined && base > 0 ? `${(app / base).toFixed(2)}×` : '-');
-  const lines = [['case', 'figure', 'unit', 'Kelo', 'baseline', 'ratio', 'floor', 'to floor']];
+  const lines = [['case', 'figure', 'unit', 'Kelo', 'baseline', 'ratio', 'floor', 'to floor', 'stack floor', 'to stack']];
   for (const { name, figure } of rows) {
     lines.push([
       name,
@@ -37,6 +39,8 @@ function printTable(rows: { name: string; figure: BenchFigure }[]): void {
       ratioOf(figure.app, figure.bare),
       figure.floor === undefined ? '-' : format(figure.floor, figure.unit),
       ratioOf(figure.app, figure.floor),
+      figure.stackFloor === undefined ? '-' : format(figure.stackFloor, figure.unit),
+      ratioOf(figure.app, figure.stackFloor),
     ]);
   }
   const widths = lines[0].map((_, col) => Math.max(...lines.map((l) => l[col].length)));
@@ -48,7 +52,8 @@ function printTable(rows: { name: string; figure: BenchFigure }[]): void {
     if (!figure.samples) continue;
     const show = (xs?: number[]) => (xs ? xs.map((x) => format(x, figure.unit)).join(', ') : '-');
     const floor = figure.samples.floor ? `, floor [${show(figure.samples.floor)}]` : '';
-    console.log(`  ${name} / ${figure.figure} samples: Kelo [${show(figure.samples.app)}], bare [${show(figure.samples.bare)}]${floor}`);
+    const stack = figure.samples.stackFloor ? `, stack floor [${show(figure.samples.stackFloor)}]` : '';
+    console.log(`  ${name} / ${figure.figure} samples: Kelo [${show(figure.samples.app)}], bare [${show(figure.samples.bare)}]${floor}${stack}`);
   }
 }
 
@@ -78,6 +83,18 @@ async function main(): Promise<void> {
 
     servers = [await serveDir(appDir), await serveDir(bareDir), await serveDir(dirs.eager)];
     browser = await launchChromium();
+    // The same-stack floor is built once, by the first case that asks for it.
+    let stackFloor: Promise<BuiltApp> | undefined;
+    const runDir = dirs.dir;
+    const buildStackFloor = async (): Promise<BuiltApp> => {
+      console.log('Building the same-stack floor…');
+      const project = createStackFloorApp(runDir);
+      const dir = join(runDir, 'stack-floor-web');
+      await exportWeb({ projectDir: project.dir, outDir: dir, cacheDir: join(runDir, 'stack-floor-cache') });
+      const server = await serveDir(dir);
+      servers.push(server);
+      return { dir, url: server.url };
+    };
     const env: BenchEnv = {
       browser,
       backend,
@@ -85,6 +102,7 @@ async function main(): Promise<void> {
       bare: { dir: bareDir, url: servers[1].url },
       eager: { dir: dirs.eager, url: servers[2].url },
       runs,
+      stackFloor: () => (stackFloor ??= buildStackFloor()),
     };
 
     const rows: { name: string; figure: BenchFigure }[] = [];
@@ -92,7 +110,7 @@ async function main(): Promise<void> {
       console.log(`Running ${c.name}…`);
       for (const figure of await c.run(env)) rows.push({ name: c.name, figure });
     }
-    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / baseline (the bare Expo app unless the figure names another); to floor = Kelo / floor (a plain page opened by the same tap that asks the backend for the same reply and draws it unvirtualised).\n`);
+    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / baseline (the bare Expo app unless the figure names another); to floor = Kelo / floor (a plain page opened by the same tap that asks the backend for the same reply and draws it unvirtualised); to stack = Kelo / stack floor (the same road on a minimal app of the same stack: the same navigator's page or tab, a plain FlatList of plain rows).\n`);
     printTable(rows);
   } finally {
     await browser?.close().catch(() => undefined);

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { activitiesOf } from '../../devserver/routes/activities';
 import type { DevState } from '../../devserver/core/state';
-import { floorSample, replyOf, sampleInTurns, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
+import { replyOf, sampleInTurns, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
@@ -78,8 +79,8 @@ export const activitiesMapCase: BenchCase = {
       app: (watch) => seeded(MANY_PINS, () => tabToPins(env.browser, env.app.url, MANY_PINS, watch)),
       baseline: () => seeded(FEW_PINS, () => tabToPins(env.browser, env.app.url, FEW_PINS)),
       floor: (request) =>
-        seeded(MANY_PINS, async () => floorSample(env.browser, env.app.url, { tap: 'tab-1', request, rows: floorRows(await replyOf<ActivitiesReply>(request)), watch: PINS, count: MANY_PINS, attributes: true })),
+        seeded(MANY_PINS, async () => bothFloors(env, { tap: 'tab-1', request, rows: floorRows(await replyOf<ActivitiesReply>(request)), watch: PINS, count: MANY_PINS, attributes: true }, 'tab')),
     });
-    return [{ figure: `tab choice to ${MANY_PINS} map pins drawn (${FEW_PINS} pins as baseline)`, unit: 'ms', ...timings(many, few, floor) }];
+    return [{ figure: `tab choice to ${MANY_PINS} map pins drawn (${FEW_PINS} pins as baseline)`, unit: 'ms', ...timings(many, few, htmlFloors(floor), stackFloors(floor)) }];
   },
 };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ensureFollowerCount } from '../../devserver/routes/profile_lists';
-import { drawPlainList, floorSample, listFigures, PLAIN_LIST, repeatSamples, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, listFigures, PLAIN_LIST, repeatSamples, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -49,9 +50,10 @@ export const followersTabCase: BenchCase = {
     const sent = requestKeeper('/social/Api/others_follower_list');
     const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user }, watch: sent.watch }));
     const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, plainSample, { app: false }));
-    const floor = await repeatSamples(env.runs, () => floorSample(env.browser, env.app.url, { tap: 'profile-followers-count', request: sent.request, rows: plainRows, watch: ROW }));
+    const floor = await repeatSamples(env.runs, () => bothFloors(env, { tap: 'profile-followers-count', request: sent.request, rows: plainRows, watch: ROW }, 'push'));
     return listFigures(app, plain, {
-      floor,
+      floor: htmlFloors(floor),
+      stackFloor: stackFloors(floor),
       first: `followers count to first row, ${FOLLOWERS} followers (plain list as baseline)`,
       mounted: `follower rows mounted at the ${SCROLLED_ROW}th (plain list as baseline)`,
       mountedUnit: 'rows',

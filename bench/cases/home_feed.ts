@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureFeedSize, feedState } from '../../devserver/routes/feed';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import { PLAIN_FEED_LIST_KEY } from '../../src/presentation/screens/social_media_home_screen/feed_list_mode';
-import { floorStartSample, replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
+import { replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
+import { bothStartFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { median, VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchFigure } from './types';
@@ -89,7 +90,7 @@ export const homeFeedCase: BenchCase = {
     const { app: windowed, baseline: plain, floor } = await sampleInTurns(env.runs, FEED_PATH, {
       app: (watch) => sample(env.browser, env.app.url, lastPostId, false, watch),
       baseline: () => sample(env.browser, env.app.url, lastPostId, true),
-      floor: async (request) => (await floorStartSample(env.browser, env.app, { request, rows: feedFloorRows(await replyOf<FeedPage>(request)), watch: '[data-testid^="post-card-"]' })).shellMs,
+      floor: async (request) => bothStartFloors(env, { request, rows: feedFloorRows(await replyOf<FeedPage>(request)), watch: '[data-testid^="post-card-"]' }, 'shellMs'),
     });
     const firstCard = (s: Sample[]) => s.map((x) => x.firstCardMs);
     const mounted = (s: Sample[]) => s.map((x) => x.mountedCards);
@@ -97,7 +98,7 @@ export const homeFeedCase: BenchCase = {
       {
         figure: `tab to first card, ${feedState(env.backend.state).posts.length} posts (plain list as baseline)`,
         unit: 'ms',
-        ...timings(firstCard(windowed), firstCard(plain), floor),
+        ...timings(firstCard(windowed), firstCard(plain), htmlFloors(floor), stackFloors(floor)),
       },
       {
         figure: `cards mounted after ${SCROLLED_POSTS} posts (plain list as baseline)`,

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { ensureOrderCount } from '../../devserver/routes/store_cart';
 import { PLAIN_ORDER_LIST_KEY } from '../../src/presentation/screens/my_orders_screen/my_orders_list_mode';
-import { floorSample, listFigures, replyOf, sampleInTurns, sampleListRoad, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { listFigures, replyOf, sampleInTurns, sampleListRoad, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -48,10 +49,11 @@ export const myOrdersCase: BenchCase = {
     const { app, baseline, floor } = await sampleInTurns(env.runs, '/store/api/order_list_view', {
       app: (watch) => take(false, watch),
       baseline: () => take(true),
-      floor: async (request) => floorSample(env.browser, env.app.url, { tap: 'menu-my-orders', request, rows: plainRows(await replyOf<OrderPage>(request)), watch: '[data-testid="order-0"]' }),
+      floor: async (request) => bothFloors(env, { tap: 'menu-my-orders', request, rows: plainRows(await replyOf<OrderPage>(request)), watch: '[data-testid="order-0"]' }, 'push'),
     });
     return listFigures(app, baseline, {
-      floor,
+      floor: htmlFloors(floor),
+      stackFloor: stackFloors(floor),
       first: `menu to first order card, ${ORDERS} orders (plain list as baseline)`,
       mounted: `order cards mounted at the ${SCROLLED_CARDS}th (plain list as baseline)`,
       mountedUnit: 'cards',

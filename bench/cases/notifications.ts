@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { ensureNotificationCount } from '../../devserver/routes/notifications';
 import { PLAIN_NOTIFICATION_LIST_KEY } from '../../src/presentation/screens/notification_screen/notification_list_mode';
-import { floorSample, listFigures, replyOf, sampleInTurns, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { listFigures, replyOf, sampleInTurns, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -54,10 +55,11 @@ export const notificationsCase: BenchCase = {
     const { app, baseline, floor } = await sampleInTurns(env.runs, '/social/Api/notification', {
       app: (watch) => sample(env.browser, env.app.url, false, watch),
       baseline: () => sample(env.browser, env.app.url, true),
-      floor: async (request) => floorSample(env.browser, env.app.url, { tap: BELL, request, rows: plainRows(await replyOf<NotificationList>(request)), watch: '[data-testid="notification-0"]' }),
+      floor: async (request) => bothFloors(env, { tap: BELL, request, rows: plainRows(await replyOf<NotificationList>(request)), watch: '[data-testid="notification-0"]' }, 'push'),
     });
     return listFigures(app, baseline, {
-      floor,
+      floor: htmlFloors(floor),
+      stackFloor: stackFloors(floor),
       first: `bell to first notification, ${ROWS} rows (plain list as baseline)`,
       mounted: `notification rows mounted at the ${SCROLLED_ROWS}th (plain list as baseline)`,
       mountedUnit: 'cards',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ensureOwnerBookingCount } from '../../devserver/routes/venue_bookings_admin';
-import { drawPlainList, floorSample, listFigures, PLAIN_LIST, repeatSamples, requestKeeper, sampleListRoad, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, listFigures, PLAIN_LIST, repeatSamples, requestKeeper, sampleListRoad, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -63,9 +64,10 @@ export const ownerBookingsCase: BenchCase = {
     const app = await repeatSamples(env.runs, () => withBenchPage(env.browser, (page) => sample(page, env.app.url), { storage: { user: PLAYER_SESSION.user }, watch: sent.watch }));
     const plain = await repeatSamples(env.runs, () => withBenchPage(env.browser, plainSample, { app: false }));
     // The reply carries the first page.
-    const floor = await repeatSamples(env.runs, () => floorSample(env.browser, env.app.url, { tap: 'owner-home-tile-bookings', request: sent.request, rows: plainRows.slice(0, PAGE_SIZE), watch: CARD }));
+    const floor = await repeatSamples(env.runs, () => bothFloors(env, { tap: 'owner-home-tile-bookings', request: sent.request, rows: plainRows.slice(0, PAGE_SIZE), watch: CARD }, 'push'));
     return listFigures(app, plain, {
-      floor,
+      floor: htmlFloors(floor),
+      stackFloor: stackFloors(floor),
       first: `home tile to first booking card, ${BOOKINGS} bookings (plain list as baseline)`,
       mounted: `booking cards mounted at the ${SCROLLED_CARDS}th (plain list as baseline)`,
       mountedUnit: 'cards',

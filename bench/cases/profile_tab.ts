@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { ensureProfilePosts, profileStateOf } from '../../devserver/routes/profile_state';
-import { drawPlainList, floorSample, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors, type BothFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
@@ -65,15 +66,16 @@ export const profileTabCase: BenchCase = {
     const sent = requestKeeper('/social/Api/upload_profile_image');
     const app: ListSample[] = [];
     const plain: ListSample[] = [];
-    const floor: number[] = [];
+    const floor: BothFloors[] = [];
     for (let i = 0; i < env.runs; i++) {
       app.push(await appSample(env.browser, env.app.url, sent.watch));
       plain.push(await plainSample(env.browser, POSTS));
       // The first page's cells: the reply carries one page.
-      floor.push(await floorSample(env.browser, env.app.url, { tap: 'tab-4', request: sent.request, rows: plainRows(PAGE_SIZE), watch: '[data-testid="profile-post-0"]' }));
+      floor.push(await bothFloors(env, { tap: 'tab-4', request: sent.request, rows: plainRows(PAGE_SIZE), watch: '[data-testid="profile-post-0"]' }, 'tab'));
     }
     return listFigures(app, plain, {
-      floor,
+      floor: htmlFloors(floor),
+      stackFloor: stackFloors(floor),
       first: `Profile tab to the first post cell, ${POSTS} posts (plain grid of all cells as baseline)`,
       mounted: `post cells mounted after scrolling to the ${TARGET}th (plain grid as baseline)`,
       mountedUnit: 'cards',

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { floorSample, floorStartSample, replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
+import { replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
 import { timeToOpen, timeToSelector } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
+import { bothFloors, bothStartFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { FEED_PATH, feedFloorRows } from './home_feed';
 import type { BenchCase, BuiltApp } from './types';
 
@@ -39,7 +40,7 @@ export const screensCase: BenchCase = {
     const signedIn = await sampleInTurns(env.runs, FEED_PATH, {
       app: (watch) => start(env.app, watch),
       baseline: () => start(env.eager),
-      floor: async (request) => (await floorStartSample(env.browser, env.app, { request, rows: feedFloorRows(await replyOf(request)), watch: FIRST_CARD })).navigationMs,
+      floor: async (request) => bothStartFloors(env, { request, rows: feedFloorRows(await replyOf(request)), watch: FIRST_CARD }, 'navigationMs'),
     });
     const open = (app: BuiltApp, watch?: (page: Page) => void) =>
       timeToOpen(env.browser, `${app.url}/`, {
@@ -52,11 +53,11 @@ export const screensCase: BenchCase = {
     const opened = await sampleInTurns(env.runs, '/social/Api/comment_list', {
       app: (watch) => open(env.app, watch),
       baseline: () => open(env.eager),
-      floor: async (request) => floorSample(env.browser, env.app.url, { tap: `comment-button-${POST_ID}`, request, rows: commentRows(await replyOf<CommentList>(request)), watch: COMMENT_LIST }),
+      floor: async (request) => bothFloors(env, { tap: `comment-button-${POST_ID}`, request, rows: commentRows(await replyOf<CommentList>(request)), watch: COMMENT_LIST }, 'push'),
     });
     return [
-      { figure: 'signed-in start to first feed card (all screens eager as baseline)', unit: 'ms', ...timings(signedIn.app, signedIn.baseline, signedIn.floor) },
-      { figure: 'tap to comments, not loaded yet (all screens eager as baseline)', unit: 'ms', ...timings(opened.app, opened.baseline, opened.floor) },
+      { figure: 'signed-in start to first feed card (all screens eager as baseline)', unit: 'ms', ...timings(signedIn.app, signedIn.baseline, htmlFloors(signedIn.floor), stackFloors(signedIn.floor)) },
+      { figure: 'tap to comments, not loaded yet (all screens eager as baseline)', unit: 'ms', ...timings(opened.app, opened.baseline, htmlFloors(opened.floor), stackFloors(opened.floor)) },
     ];
   },
 };

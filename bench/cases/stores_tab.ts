@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
-import { floorSample, replyOf, sampleInTurns, timings, type FloorRoad, type PlainRow, type SentRequest } from '../lib/list_bench';
+import { replyOf, sampleInTurns, timings, type FloorRoad, type PlainRow, type SentRequest } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors, type BothFloors } from '../lib/stack_floor';
 import { VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
@@ -106,19 +107,19 @@ export const storesTabCase: BenchCase = {
     const { app: big, baseline: small, floor } = await sampleInTurns(env.runs, '/store/api/stores', {
       app: (watch) => sample(env.browser, env.app.url, BIG, watch),
       baseline: () => sample(env.browser, env.app.url, SMALL),
-      floor: async (request): Promise<Sample> => {
+      floor: async (request): Promise<{ firstLogo: BothFloors; popularRow: BothFloors }> => {
         const road: Omit<FloorRoad, 'watch'> = { tap: 'tab-3', request, rows: floorRows(await replyOf<StoresReply>(request), request) };
         return {
-          firstLogoMs: await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-grid-0"][data-drawn]', attributes: true }),
-          popularRowMs: await floorSample(env.browser, env.app.url, { ...road, watch: '[data-testid="stores-popular-row-tile-0"]' }),
+          firstLogo: await bothFloors(env, { ...road, watch: '[data-testid="stores-grid-0"][data-drawn]', attributes: true }, 'tab'),
+          popularRow: await bothFloors(env, { ...road, watch: '[data-testid="stores-popular-row-tile-0"]' }, 'tab'),
         };
       },
     });
     const logo = (list: Sample[]) => list.map((s) => s.firstLogoMs);
     const row = (list: Sample[]) => list.map((s) => s.popularRowMs);
     return [
-      { figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)', unit: 'ms', ...timings(logo(big), logo(small), logo(floor)) },
-      { figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)', unit: 'ms', ...timings(row(big), row(small), row(floor)) },
+      { figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)', unit: 'ms', ...timings(logo(big), logo(small), htmlFloors(floor.map((f) => f.firstLogo)), stackFloors(floor.map((f) => f.firstLogo))) },
+      { figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)', unit: 'ms', ...timings(row(big), row(small), htmlFloors(floor.map((f) => f.popularRow)), stackFloors(floor.map((f) => f.popularRow))) },
     ];
   },
 };

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import type { SeedTournament } from '../../devserver/routes/tournament_record';
 import { tournamentsOf } from '../../devserver/routes/tournaments';
-import { drawPlainList, floorSample, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { drawPlainList, listFigures, PLAIN_LIST, requestKeeper, scrollUntilDrawn, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors, type BothFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchEnv } from './types';
 
@@ -111,14 +112,15 @@ export const tournamentListCase: BenchCase = {
       const sent = requestKeeper('/tournament/api/all_tournament');
       const app: ListSample[] = [];
       const plain: ListSample[] = [];
-      const floor: number[] = [];
+      const floor: BothFloors[] = [];
       for (let i = 0; i < env.runs; i++) {
         app.push(await appSample(env.browser, env.app.url, sent.watch));
         plain.push(await plainSample(env.browser, added));
-        floor.push(await floorSample(env.browser, env.app.url, { tap: 'tournaments-view-all', request: sent.request, rows: plainRows(added), watch: FULL_CARD }));
+        floor.push(await bothFloors(env, { tap: 'tournaments-view-all', request: sent.request, rows: plainRows(added), watch: FULL_CARD }, 'push'));
       }
       return listFigures(app, plain, {
-        floor,
+        floor: htmlFloors(floor),
+        stackFloor: stackFloors(floor),
         first: '"View all" to the first full card of 500 tournaments of one sport in list mode (plain list of all cards as baseline)',
         mounted: 'full cards drawn after scrolling to the 200th of 500 (plain list as baseline)',
         mountedUnit: 'cards',

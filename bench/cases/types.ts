@@ -21,12 +21,15 @@ export interface BenchEnv {
   eager: BuiltApp;
   /** How many times each timing is taken; figures report the median. */
   runs: number;
+  /** The floor app on the app's own stack (see `stack_floor_app.ts`), built at its first use in the run. */
+  stackFloor(): Promise<BuiltApp>;
 }
 
 /**
  * One line of the report. `bare` is the baseline figure (the bare app's, unless the figure names
  * another), when the case has one; `floor` is a list's floor: a plain page opened by the same tap
- * that asks the backend for the same reply and draws it without virtualisation.
+ * that asks the backend for the same reply and draws it without virtualisation; `stackFloor` the
+ * same road on the app's own stack, what the app's own work is measured against.
  */
 export interface BenchFigure {
   figure: string;
@@ -34,8 +37,10 @@ export interface BenchFigure {
   app: number;
   bare?: number;
   floor?: number;
+  /** The same-stack floor: the same road on a minimal app of the app's own stack (navigator, views, a plain FlatList). */
+  stackFloor?: number;
   /** Raw samples, shown beside the median. */
-  samples?: { app?: number[]; bare?: number[]; floor?: number[] };
+  samples?: { app?: number[]; bare?: number[]; floor?: number[]; stackFloor?: number[] };
 }
 
 export interface BenchCase {

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { ensureVenueCount } from '../../devserver/routes/venues';
 import { PLAIN_VENUE_LIST_KEY } from '../../src/presentation/screens/playground_list_screen/playground_list_mode';
-import { floorSample, listFigures, replyOf, sampleInTurns, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { listFigures, replyOf, sampleInTurns, tapUntil, withBenchPage, type ListSample, type PlainRow } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase } from './types';
 
@@ -69,10 +70,11 @@ export const venueSearchCase: BenchCase = {
     const { app, baseline, floor } = await sampleInTurns(env.runs, '/playground/api/playground_home_search', {
       app: (watch) => sample(env.browser, env.app.url, lastVenueId, false, watch),
       baseline: () => sample(env.browser, env.app.url, lastVenueId, true),
-      floor: async (request) => floorSample(env.browser, env.app.url, { tap: SEARCH, request, rows: floorRows(await replyOf<VenuePage>(request)), watch: CARD }),
+      floor: async (request) => bothFloors(env, { tap: SEARCH, request, rows: floorRows(await replyOf<VenuePage>(request)), watch: CARD }, 'push'),
     });
     return listFigures(app, baseline, {
-      floor,
+      floor: htmlFloors(floor),
+      stackFloor: stackFloors(floor),
       first: `search tap to first venue card, ${catalogue.venues.length} venues, 20 a page (plain list as baseline)`,
       mounted: `venue cards mounted after ${SCROLLED_VENUES} venues (plain list as baseline)`,
       mountedUnit: 'cards',

@@ -55,23 +55,24 @@ export async function repeatSamples<T>(runs: number, take: () => Promise<T>): Pr
 export function listFigures(
   app: readonly ListSample[],
   plain: readonly ListSample[],
-  { first, mounted, mountedUnit, floor }: { first: string; mounted: string; mountedUnit: BenchFigure['unit']; floor?: readonly number[] },
+  { first, mounted, mountedUnit, floor, stackFloor }: { first: string; mounted: string; mountedUnit: BenchFigure['unit']; floor?: readonly number[]; stackFloor?: readonly number[] },
 ): BenchFigure[] {
   const ms = (list: readonly ListSample[]) => list.map((s) => s.firstMs);
   const rows = (list: readonly ListSample[]) => list.map((s) => s.mounted);
   return [
-    { figure: first, unit: 'ms', ...timings(ms(app), ms(plain), floor) },
+    { figure: first, unit: 'ms', ...timings(ms(app), ms(plain), floor, stackFloor) },
     { figure: mounted, unit: mountedUnit, app: median(rows(app)), bare: median(rows(plain)), samples: { app: rows(app), bare: rows(plain) } },
   ];
 }
 
-/** A timed figure's medians and samples: the app's, the baseline's and, when taken, the floor's. */
-export function timings(app: readonly number[], bare: readonly number[], floor?: readonly number[]): Pick<BenchFigure, 'app' | 'bare' | 'floor' | 'samples'> {
+/** A timed figure's medians and samples: the app's, the baseline's and, when taken, the floor's and the same-stack floor's. */
+export function timings(app: readonly number[], bare: readonly number[], floor?: readonly number[], stackFloor?: readonly number[]): Pick<BenchFigure, 'app' | 'bare' | 'floor' | 'stackFloor' | 'samples'> {
   return {
     app: median(app),
     bare: median(bare),
     ...(floor ? { floor: median(floor) } : {}),
-    samples: { app: [...app], bare: [...bare], ...(floor ? { floor: [...floor] } : {}) },
+    ...(stackFloor ? { stackFloor: median(stackFloor) } : {}),
+    samples: { app: [...app], bare: [...bare], ...(floor ? { floor: [...floor] } : {}), ...(stackFloor ? { stackFloor: [...stackFloor] } : {}) },
   };
 }
 
