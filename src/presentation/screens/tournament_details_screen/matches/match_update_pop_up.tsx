@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import type { MatchElementEntity, TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
@@ -10,6 +10,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
+import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { haptics } from '@/platform/haptics';
 import { showMessage } from '@/utils/snackbar';
@@ -57,13 +58,7 @@ function ScoreField({ testID, label, initial, onChange }: { testID: string; labe
   return (
     <View style={styles.column}>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{label}</Text>
-      <TextInput
-        testID={testID}
-        defaultValue={initial}
-        keyboardType="number-pad"
-        onChangeText={onChange}
-        style={[styles.field, { backgroundColor: theme.input.fill, color: theme.text }]}
-      />
+      <InputBox testID={testID} accessibilityLabel={label} defaultValue={initial} keyboardType="number-pad" onChangeText={onChange} boxStyle={styles.field} />
     </View>
   );
 }
@@ -125,12 +120,13 @@ export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomShe
         <BottomSheetSmallContainer />
       </View>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{title}</Text>
-      <TextInput
+      <InputBox
         testID="set-score"
+        accessibilityLabel={title}
         defaultValue={controller.popUp.setScoreController.text}
         keyboardType="number-pad"
         onChangeText={(t) => controller.popUp.setScoreController.setText(t)}
-        style={[styles.field, { backgroundColor: theme.input.fill, color: theme.text }]}
+        boxStyle={styles.field}
       />
       <DefaultButton testID="set-score-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isScoreUpdating} onTap={() => void submit()} />
     </View>
@@ -166,7 +162,7 @@ const styles = StyleSheet.create({
   withdrawText: { color: AppColors.primary, fontWeight: '600' },
   reset: { alignSelf: 'flex-end' },
   resetText: { color: '#1E88E5', fontSize: 13 },
-  field: { borderRadius: 10, paddingHorizontal: 12, height: 48, borderWidth: 1, borderColor: AppColors.grey },
+  field: { paddingHorizontal: 12, height: 48 },
 });
 
 setMatchPopUpActions({ openMatchUpdatePopUp, openScoreSheet, openSetScoreSheet });

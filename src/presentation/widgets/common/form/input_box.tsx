@@ -8,6 +8,7 @@ type InputProps = Pick<
   TextInputProps,
   | 'testID'
   | 'value'
+  | 'defaultValue'
   | 'onChangeText'
   | 'placeholder'
   | 'autoCapitalize'
