@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { stored, type E2EContext } from '../harness';
+import { GATED_RULES, accessibilityFindings, describeFindings, type Finding } from '../accessibility';
+import { PLAYER, waitForTestId, waitForText } from '../helpers';
+import { openOwnVenues } from '../venue_form_helpers';
+import { cartOf } from '../../devserver/routes/product_details';
+import { storeCartOf } from '../../devserver/routes/store_cart';
+
+// The main screens as a screen reader meets them, one road per language (English in the light theme,
+// Arabic in the dark): every control has a name, a switch or box its label and its state, and no name
+// hides the value the control shows.
+
+const THEMES = { light: 1, dark: 2 } as const;
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+const link = (page: Page, path: string) => page.evaluate((p) => window.__keloDevNavigation?.link(p), path);
+
+/** The top `screen`'s back arrow, until that page has gone. */
+async function back(page: Page, screen: string, arrow = 'app-bar-back'): Promise<void> {
+  const count = await page.getByTestId(screen).count();
+  await page.getByTestId(screen).last().getByTestId(arrow).first().click();
+  await page.waitForFunction(([id, before]) => document.querySelectorAll(`[data-testid="${id}"]`).length < before, [screen, count] as const);
+}
+
+async function road(t: E2EContext, language: 'en' | 'ar', theme: keyof typeof THEMES): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  const seen = new Set<string>();
+  const check = async (page: Page, screen: string) => {
+    // A page under the top one is still in the document; each element counts once, on the screen it first shows on.
+    for (const finding of await accessibilityFindings(page, `${screen} (${language})`)) {
+      const key = `${finding.rule} ${finding.where} ${finding.summary}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      findings.push(finding);
+      if (process.env.A11Y_LOG) console.log(`${finding.screen} · ${finding.rule} · ${finding.where} · ${finding.summary}`);
+    }
+  };
+
+  const page = await t.openApp('/', { storage: { locale: stored(language), themeMode: stored({ themeMode: THEMES[theme] }) } });
+  await waitForTestId(page, 'login-screen');
+  await check(page, 'login');
+  await tap(page, 'register-link');
+  await waitForTestId(page, 'register-gender');
+  await check(page, 'registration');
+  await back(page, 'registration-screen');
+
+  await page.getByTestId('login-email').first().fill(PLAYER.email);
+  await page.getByTestId('login-password').first().fill(PLAYER.password);
+  await tap(page, 'login-button');
+  await waitForTestId(page, 'home-app-bar-notifications-badge');
+  await waitForTestId(page, 'post-header-103');
+  await check(page, 'home');
+
+  await tap(page, 'tab-1');
+  await waitForTestId(page, 'banner-0');
+  await check(page, 'activities');
+  await tap(page, 'tab-2');
+  await waitForTestId(page, 'tournament-location');
+  await check(page, 'tournaments');
+  await tap(page, 'tab-3');
+  await waitForTestId(page, 'stores-grid-29');
+  await check(page, 'stores');
+  await tap(page, 'tab-4');
+  await waitForTestId(page, 'profile-post-0');
+  await check(page, 'profile');
+  await tap(page, 'profile-edit');
+  await waitForTestId(page, 'edit-username');
+  await check(page, 'profile edit');
+  await back(page, 'profile-edit-screen');
+
+  await link(page, '/play-ground/green-field');
+  await waitForTestId(page, 'venue-slot-10103', 45_000);
+  await check(page, 'venue page');
+  await back(page, 'play-ground-details-screen', 'venue-back');
+
+  await link(page, '/store/goal-store');
+  await waitForTestId(page, 'store-banner-0');
+  await check(page, 'store page');
+  await back(page, 'store-details-screen');
+
+  storeCartOf(t.backend.state);
+  cartOf(t.backend.state, PLAYER.id).splice(0, Infinity, { slug: 'training-shirt-red-xl', quantity: 1 });
+  await link(page, '/store/product/water-bottle');
+  await waitForTestId(page, 'product-section', 45_000);
+  await check(page, 'product page');
+  const product = page.getByTestId('product-details-screen').last();
+  await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached' });
+  await product.getByTestId('product-cart-button').first().click();
+  await waitForText(page, language === 'ar' ? 'الذهاب إلى السلة' : 'Go to Cart');
+  await product.getByTestId('product-cart-button').first().click();
+  await waitForTestId(page, 'cart-summary');
+  await check(page, 'cart');
+  await back(page, 'my-cart-screen');
+  await back(page, 'product-details-screen');
+
+  await openOwnVenues(page);
+  await check(page, 'own venues');
+  await tap(page, 'venue-card-0-edit');
+  await waitForTestId(page, 'venue-court-0-slots');
+  await check(page, 'venue form');
+  await t.screenshot(page, `accessibility-${language}`);
+  return findings;
+}
+
+export async function mainScreensNameEveryControlItsStateAndItsValue(t: E2EContext): Promise<void> {
+  const findings = [...(await road(t, 'en', 'light'))];
+  await t.backend.restart();
+  findings.push(...(await road(t, 'ar', 'dark')));
+  const gated = findings.filter((f) => GATED_RULES.has(f.rule));
+  assert.equal(gated.length, 0, `screen-reader faults on the main screens:\n${describeFindings(gated)}`);
+}
