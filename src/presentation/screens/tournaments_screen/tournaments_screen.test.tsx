@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -8,7 +8,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { haptics, type MemoryHaptics } from '@/platform/haptics';
 import { appState, type MemoryAppState } from '@/platform/app_state';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
-import { COUNTS_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
+import { COUNTRIES_PATH, COUNTS_PATH, FRANCHISE_PATH, HOME_PATH, jsonResponse, RANK_PATH, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openTournamentsTab, settle, tournamentsShell } from '@/test_support/tournaments_shell';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 
@@ -39,6 +39,29 @@ afterEach(() => {
   sharedTimerSlot.stop();
 });
 
+describe('opening the Tournaments tab', () => {
+  test.each<[string, string | null]>([
+    ['no saved country', null],
+    ['Oman saved', 'Oman'],
+  ])('with %s asks each thing once, for the saved country', async (_, savedCountry) => {
+    let before = 0;
+    await tournamentsTab({ savedCountry }, () => (before = backend.sent.length));
+    // Once the first sport's ranks are drawn, every request of the opening has gone.
+    await tap('tournaments-tab-1');
+    await screen.findByTestId('rank-row-1');
+    const sent = backend.sent.slice(before);
+    const country = savedCountry ?? '';
+    const asked = (path: string) => sent.filter((r) => r.path === path);
+    expect(asked(COUNTRIES_PATH)).toHaveLength(1);
+    expect(asked(FRANCHISE_PATH).map((r) => r.body)).toEqual([{ country_name: country }]);
+    expect(asked(HOME_PATH).map((r) => r.query)).toEqual([`?country_name=${country}`]);
+    // The tab's own count for the cart badge, beside the shell's.
+    expect(asked(COUNTS_PATH)).toHaveLength(2);
+    // One request for each of the first sport's three categories.
+    expect(asked(RANK_PATH).map((r) => r.body)).toEqual(['0', '1', '2'].map((category) => ({ game_type_to_filter: 'padel', category_game: category, country_name: '' })));
+  });
+});
+
 describe('a guest on the Tournaments tab', () => {
   test('sees the tournaments; the Ranks view and the cart offer the login, and the cart opens nothing', async () => {
     await tournamentsTab({ signedIn: false });
@@ -50,8 +73,8 @@ describe('a guest on the Tournaments tab', () => {
     expect(screen.getByTestId('tournament-location')).toBeTruthy();
     await tap('tournament-cart');
     // The offer opens over the tab, beside the Ranks view's own prompt.
-    const offers = await screen.findAllByTestId('confirm-dialog');
-    expect(offers).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('confirm-dialog')).toHaveLength(2));
+    const offers = screen.getAllByTestId('confirm-dialog');
     expect(within(offers[1]).getByText(AppLocalizationsEn.goToLoginScreen)).toBeTruthy();
     expect(Nav.stackNames()).toEqual([SHELL]);
     expect(sharedTimerSlot.isActive()).toBe(false);

@@ -49,7 +49,9 @@ export const TournamentsScreen = observer(function TournamentsScreen() {
   const theme = useAppTheme();
   useOnce(() => {
     consoleLog('TournamentsScreen');
-    void controller.getLocationLocal().then(() => controller.getData());
+    // The saved location is read again; the tab's load is the one the controller's start and the
+    // shell's tab choice already sent for this showing, so the first draw asks nothing more.
+    void controller.getLocationLocal();
     // The tab is shown: its clock runs (the shell starts it too once the tab's code is in).
     controller.fn();
     // "View all" is the page most opened from here: its code loads while the tab's data does.

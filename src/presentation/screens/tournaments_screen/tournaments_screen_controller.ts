@@ -31,7 +31,7 @@ import { loadWithToken } from '@/presentation/core/token_load';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { NavigationScreenController } from '@/presentation/screens/navigation_screen/navigation_screen_controller';
+import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -169,8 +169,26 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
     return this.getData({ isPull: true });
   }
 
-  /** The tab's full load; only the latest one's reply is taken in. A failed pull keeps the tab's content and says why. */
+  /**
+   * The tab's full load, for the saved country once it has been read. A load asked while one for
+   * the same country runs (the tab's start, the shell's tab choice, the screen's first draw, a
+   * pull) shares it: the home, the franchise status, the counts and the ranks are asked once.
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    await this.locationRead;
+    const country = this.locationCountry;
+    if (this.homeShowing?.country === country) return this.homeShowing.done;
+    const showing = { country, done: this.loadHome(isPull) };
+    this.homeShowing = showing;
+    try {
+      await showing.done;
+    } finally {
+      if (this.homeShowing === showing) this.homeShowing = null;
+    }
+  }
+
+  /** One full load; only the latest one's reply is taken in. A failed pull keeps the tab's content and says why. */
+  private async loadHome(isPull: boolean): Promise<void> {
     void this.getFranchiseStatus();
     if (!isPull) this.isLoading = true;
     void this.getHeaderCount();
@@ -226,7 +244,7 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
         this.rankCountries = [globalEntry(), ...countries];
         this.isCountriesLoaded = true;
       });
-      void this.getData();
+      // The list fills the country choosers only: the home it would load again asks the same.
     }
     await this.getLocationLocal();
   }
