@@ -122,6 +122,15 @@ export async function gamePageInBothLanguages(t: E2EContext): Promise<void> {
     const page = await openByLink(t, 'padel-doubles', language);
     await waitForText(page, court);
     await waitForText(page, title);
+    // The title stands at the side the page reads from, 16 in from the edge, as its age row does.
+    const titleInk = await page.getByTestId('game-title').first().evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    if (language === 'ar') assert.ok(titleInk.right >= 390 - 16 - 2, `the title ends at ${titleInk.right}`);
+    else assert.ok(titleInk.left <= 16 + 2, `the title starts at ${titleInk.left}`);
     // The invited player's line and button fit the bottom bar.
     await waitForTestId(page, 'game-ready-to-join');
     const box = await page.getByTestId('game-ready-to-join').first().boundingBox();

@@ -40,6 +40,7 @@ function HeaderPicture({ uri }: { uri: string | null }) {
 export const GameHeaderPicture = observer(function GameHeaderPicture({ stretch = 0 }: { stretch?: number }) {
   const controller = useFind(MyGameDetailsScreenController);
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const height = useHeaderHeight();
   const game = controller.gameDetails;
   if (!game) return null;
@@ -49,7 +50,8 @@ export const GameHeaderPicture = observer(function GameHeaderPicture({ stretch =
     <View testID="game-header" style={[styles.picture, { height: height + stretch, marginTop: -stretch, backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.lightSurface }]}>
       <HeaderPicture uri={game.game.gameImage[0]?.image ?? null} />
       <View style={styles.titles}>
-        <Text testID="game-title" allowFontScaling={false} style={[theme.text_.titleLarge, inter(700), styles.bigTitle]}>
+        {/* A sport's name reads left to right but stands, with its age row, at the side the page reads from. */}
+        <Text testID="game-title" allowFontScaling={false} style={[theme.text_.titleLarge, inter(700), styles.bigTitle, { textAlign: rtl ? 'right' : 'left' }]}>
           {gameTitleText(game)}
         </Text>
         <View style={styles.limits}>
@@ -88,7 +90,7 @@ export const MyGameDetailsAppBar = observer(function MyGameDetailsAppBar({ colla
       <Pressable testID="game-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => void appBack()} style={styles.icon}>
         <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={theme.appBar.icon} />
       </Pressable>
-      <Text testID="game-collapsed-title" numberOfLines={1} allowFontScaling={false} style={[theme.text_.titleMedium, inter(600), styles.barTitle]}>
+      <Text testID="game-collapsed-title" numberOfLines={1} allowFontScaling={false} style={[theme.text_.titleMedium, inter(600), styles.barTitle, { textAlign: rtl ? 'right' : 'left' }]}>
         {collapsed && game ? gameTitleText(game) : ''}
       </Text>
       <Pressable testID="game-share" accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} style={styles.icon}>
