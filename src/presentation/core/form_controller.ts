@@ -42,21 +42,50 @@ export class FormController {
 }
 
 const FormContext = createContext<FormController | null>(null);
-const FormSubmitContext = createContext<(() => void) | null>(null);
+/** What sends a form from the keyboard: the form's own `onSubmit`, else the press of its send button. */
+interface FormSend {
+  given?: () => void;
+  button?: () => void;
+}
+const FormSubmitContext = createContext<{ current: FormSend } | null>(null);
 
 /**
- * Gives the fields below it to `controller`. With `onSubmit` (what the form's button does), the
- * keyboard's Enter in a one-line field sends the form as the button would.
+ * Gives the fields below it to `controller`. The keyboard's Enter in a one-line field sends the
+ * form: `onSubmit` when given (a form whose button is drawn outside it), else what its
+ * `SubmitButton` inside does.
  */
 export function Form({ controller, onSubmit, children }: { controller: FormController; onSubmit?: () => void; children?: ReactNode }) {
-  const fields = createElement(FormContext.Provider, { value: controller }, children);
-  return onSubmit ? createElement(FormSubmitContext.Provider, { value: onSubmit }, fields) : fields;
+  const send = useRef<FormSend>({});
+  send.current.given = onSubmit;
+  return createElement(FormContext.Provider, { value: controller }, createElement(FormSubmitContext.Provider, { value: send }, children));
 }
 
 export const useForm = (): FormController | null => useContext(FormContext);
 
-/** What Enter in a one-line field of the surrounding form does: the form's own send, if it has one. */
-export const useFormSubmit = (): (() => void) | null => useContext(FormSubmitContext);
+/** What Enter in a one-line field of the surrounding form does; null outside a form. */
+export function useFormSubmit(): (() => void) | null {
+  const send = useContext(FormSubmitContext);
+  if (!send) return null;
+  return () => {
+    const { given, button } = send.current;
+    (given ?? button)?.();
+  };
+}
+
+/** Makes `press` (a send button's) what Enter in the surrounding form's fields does, while the button is drawn. */
+export function useFormSendButton(press: () => void): void {
+  const send = useContext(FormSubmitContext);
+  const latest = useRef(press);
+  latest.current = press;
+  useEffect(() => {
+    if (!send) return undefined;
+    const mine = () => latest.current();
+    send.current.button = mine;
+    return () => {
+      if (send.current.button === mine) send.current.button = undefined;
+    };
+  }, [send]);
+}
 
 /**
  * Registers a field with the surrounding form (if any) and returns the message to show under

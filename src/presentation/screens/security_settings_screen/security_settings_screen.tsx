@@ -13,7 +13,7 @@ import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_fra
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { FieldLabel } from '@/presentation/widgets/common/form/labelled_field';
 import { PasswordField } from '@/presentation/widgets/common/form/password_field';
-import { SubmitButton, sendForm } from '@/presentation/widgets/common/form/submit_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { SettingsItem } from '@/presentation/widgets/home_header/settings_item';
 import { SecuritySettingsScreenController } from './security_settings_screen_registration';
@@ -64,10 +64,7 @@ const PasswordChangeBottomSheet = observer(function PasswordChangeBottomSheet({ 
   return (
     <BottomSheetFrame testID="password-change-sheet">
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-        <Form
-          controller={controller.passwordChangeForm}
-          onSubmit={() => sendForm({ isLoading: controller.isPasswordLoading, form: controller.passwordChangeForm, onTap: () => void controller.passwordChange(close) })}
-        >
+        <Form controller={controller.passwordChangeForm}>
           <PasswordField testID="security-current-password" title={texts.securityCurrentPassword} hidden={hidden} controller={controller.currentPasswordController} validator={controller.currentPasswordRule} />
           <View style={styles.gap} />
           <PasswordField testID="security-new-password" title={texts.securityNewPassword} hidden={hidden} controller={controller.newPasswordController} validator={controller.newPasswordRule} />
@@ -99,10 +96,7 @@ const EmailChangeBottomSheet = observer(function EmailChangeBottomSheet({ contro
   return (
     <BottomSheetFrame testID="email-change-sheet" style={styles.emailSheet}>
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-        <Form
-          controller={controller.emailChangeForm}
-          onSubmit={() => sendForm({ isLoading: controller.isEmailLoading, form: controller.emailChangeForm, onTap: () => void controller.emailChange(close) })}
-        >
+        <Form controller={controller.emailChangeForm}>
           <Text allowFontScaling={false} style={[styles.white, styles.emailTitle]}>
             {texts.securityNewEmailTitle}
           </Text>

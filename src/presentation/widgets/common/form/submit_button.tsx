@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FormController } from '@/presentation/core/form_controller';
+import { useFormSendButton, type FormController } from '@/presentation/core/form_controller';
 import { AppColors } from '@/presentation/theme/theme';
 import { DefaultButton } from '../default_button';
 
@@ -29,6 +29,8 @@ export function sendForm({ isLoading, onTap, form }: Pick<SubmitButtonProps, 'is
 /** The button that sends a form: white text on the app's fill, 16 pt, corners of 10. */
 export function SubmitButton({ testID, text, isLoading, onTap, form, height }: SubmitButtonProps) {
   const tap = () => sendForm({ isLoading, onTap, form });
+  // Enter in a field of the form it is drawn in presses it as well.
+  useFormSendButton(tap);
   return <DefaultButton testID={testID} text={text} height={height} textColor={AppColors.white} isLoading={isLoading} onTap={tap} />;
 }
 
