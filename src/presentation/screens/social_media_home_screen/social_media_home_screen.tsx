@@ -30,11 +30,22 @@ import { haptics } from '../../../platform/haptics';
 import type { ScrollEventLike } from '../../widgets/feed/feed_scroll_controller';
 import { StoriesSection } from './components/stories_section';
 import { plainFeedList } from './feed_list_mode';
+import { preloadComments } from './feed_interactions';
 import { useHomeController } from './home_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
 /** How many screens of cards the list keeps mounted around the visible one. */
 export const FEED_WINDOW_SIZE = 5;
+
+/** Runs `work` when the page is next idle (after a short pause where there is no idle callback); returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
+}
 
 /** One post as its card: an image card for an image post, a video card for the rest. */
 export function FeedCard({ post, index }: { post: FeedEntity; index: number }) {
@@ -76,6 +87,9 @@ export const SocialMediaHomeScreen = observer(function SocialMediaHomeScreen() {
     // The Activities tab's controller exists from the first display of Home on.
     if (registry.isRegistered(BookingsScreenControllerKey)) registry.withOwner(owner, () => registry.find(BookingsScreenControllerKey));
   }, [owner]);
+  // Once the first cards are drawn, the comments' code comes while the page is idle, ahead of a card's tap.
+  const drawn = home.isLoading === false;
+  useEffect(() => (drawn ? whenIdle(preloadComments) : undefined), [drawn]);
   const plain = useMemo(plainFeedList, []);
   const attachList = useCallback((list: FlatList<FeedEntity> | null) => home.scrollController.attach(list), [home]);
 
