@@ -12,7 +12,8 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ScrollBanners } from '@/presentation/widgets/banners/scroll_banners';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { FranchisePopupCard } from '@/presentation/widgets/franchise/franchise_popup_card';
-import { newProductTile, ProductCard } from '@/presentation/widgets/product_card/product_card';
+import { newProductTile, PRODUCT_CARD_WIDTH, ProductCard } from '@/presentation/widgets/product_card/product_card';
+import { useAfterFirstFrame } from '@/presentation/widgets/common/after_first_frame';
 import { StoresScreenController } from './stores_screen_registration';
 import { StoresAppBar } from './components/stores_app_bar';
 import { StoreLogo } from './components/store_logo';
@@ -46,13 +47,18 @@ function SectionTitle({ title, onViewAll, testID }: { title: string; onViewAll?:
   );
 }
 
-/** Every store of the country, three logos a row; the grid scrolls with the page. */
+/**
+ * Every store of the country, three logos a row; the grid scrolls with the page. Its first frame
+ * draws the rows that fill the screen, the rest right after it.
+ */
 function StoresGrid({ stores }: { stores: readonly StoreTileEntity[] }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const side = (width - PADDING * 2 - GRID_GAP * (COLUMNS - 1)) / COLUMNS;
+  const rest = useAfterFirstFrame();
+  const shown = rest ? stores : stores.slice(0, Math.ceil(height / (side + GRID_GAP)) * COLUMNS);
   return (
     <View testID="stores-grid" style={styles.grid}>
-      {stores.map((store, index) => (
+      {shown.map((store, index) => (
         <Pressable
           key={`${index}-${store.slugStore}`}
           testID={`stores-grid-${index}`}
@@ -79,12 +85,18 @@ function FavouriteStoresRow({ stores }: { stores: readonly StoreTileEntity[] }) 
   );
 }
 
-/** A row of product tiles; each tile its own copy of the item and busy flag, made once per list. */
+/**
+ * A row of product tiles; each tile its own copy of the item and busy flag, made once per list.
+ * Its first frame draws the tiles that fill the screen's width, the rest right after it.
+ */
 function ProductRow({ products, testID }: { products: readonly ProductCardEntity[]; testID: string }) {
   const tiles = useMemo(() => products.map(newProductTile), [products]);
+  const { width } = useWindowDimensions();
+  const rest = useAfterFirstFrame();
+  const shown = rest ? tiles : tiles.slice(0, Math.ceil(width / PRODUCT_CARD_WIDTH) + 1);
   return (
     <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {tiles.map((tile, index) => (
+      {shown.map((tile, index) => (
         <ProductCard key={`${index}-${products[index]?.slug}`} testID={`${testID}-tile-${index}`} tile={tile} products={products} index={index} />
       ))}
     </ScrollView>
