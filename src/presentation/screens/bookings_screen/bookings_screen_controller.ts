@@ -177,12 +177,13 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
       this.isLoading = true;
       await this.getCountries();
     }
-    await Promise.all([this.getAllGames(isPull), this.getHeaderCount({ isPull })]);
-    runInAction(() => (this.error = null));
+    // The sports of the filter and the header's counts come beside the home reply, which needs only the region.
+    const beside = Promise.all([this.getAllGames(isPull), this.getHeaderCount({ isPull })]);
     const user = await this.readUser();
     const params = new BookingHomeParams(this.selectedRegion?.id ?? 1, user?.token ?? null, this.selectedCountry);
-    const result = await this.bookingHomeUseCase.call(params);
+    const [result] = await Promise.all([this.bookingHomeUseCase.call(params), beside]);
     if (!this.homeLoads.isCurrent(ticket)) return;
+    runInAction(() => (this.error = null));
     if (result.ok) {
       const home = result.value;
       runInAction(() => {
