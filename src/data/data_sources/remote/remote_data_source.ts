@@ -40,6 +40,11 @@ function loadFeatureRemotes(): Promise<readonly RemotePart[]> {
   return loading;
 }
 
+/** Fetches the on-demand features' requests ahead of their first request (a failure is tried again by that request). */
+export function preloadFeatureRemotes(): void {
+  loadFeatureRemotes().catch(() => undefined);
+}
+
 // Names a request may have; anything else (a promise's "then", a printer's probes, the registry's
 // start and close calls) is not looked up.
 const NOT_REQUESTS = new Set(['then', 'constructor', 'toJSON', 'toString', 'valueOf', 'inspect', 'asymmetricMatch', 'nodeType', 'tagName', 'onInit', 'onClose']);

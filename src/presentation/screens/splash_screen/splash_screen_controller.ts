@@ -8,6 +8,7 @@ import { startUpWork } from '@/presentation/core/start_up_work';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { handleError } from '../../../utils/snackbar';
+import { preloadFeatureRemotes } from '../../../data/data_sources/remote/remote_data_source';
 import { openStartLink, startLinkPath } from './start_link';
 import { checkVersion, takeStartedVersionCheck } from './started_version_check';
 
@@ -49,6 +50,9 @@ export class SplashScreenController {
     const result = await (takeStartedVersionCheck() ?? checkVersion());
     if (result.ok) this.applyReply(result.value);
     else handleError(result.error);
+    // The first page's requests (the feed's, the sign-in page's lists) come with the features'
+    // requests' code: it is fetched while the splash shows.
+    preloadFeatureRemotes();
     // The typeface and the stored settings are read beside the first frame; routing waits for them.
     await startUpWork();
     this.user = await find(AuthController).getUser();
