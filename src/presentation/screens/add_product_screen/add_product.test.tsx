@@ -368,6 +368,33 @@ describe('the create request', () => {
     expect((body(app).variants as Record<string, unknown>[])[0]).toEqual(expect.objectContaining({ ...variant, image: [expect.stringMatching(/^http/)] }));
   });
 
+  // Values that cannot be true are refused beside their field before any request: the same rule
+  // as the edit form's.
+  test.each([
+    ['a word as quantity', 'variant-row-0-quantity', 'abc', en.variantRowWholeNumber],
+    ['a negative quantity', 'variant-row-0-quantity', '-5', en.variantRowWholeNumber],
+    ['a quantity beyond any stock', 'variant-row-0-quantity', '99999999999999999999', en.variantRowWholeNumber],
+    ['a fraction as quantity', 'variant-row-0-quantity', '1.5', en.variantRowWholeNumber],
+    ['a word as a price', 'variant-row-0-actual-price', 'abc', en.variantRowNumber],
+    ['a negative price', 'variant-row-0-selling-price', '-5', en.variantRowNumber],
+    ['a price beyond any price', 'variant-row-0-selling-price', '99999999999999999999', en.variantRowNumber],
+    ['spaces as a price', 'variant-row-0-actual-price', '   ', en.variantRowNumber],
+  ])('%s: the field says so, nothing is sent, and the typed text stays', async (_, field, text, message) => {
+    const app = await openAdd();
+    await fillBasics();
+    await fillRow(0);
+    await rowImage(0);
+    await typeInto(field, text);
+    await tap('add-product-submit');
+    await until(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.getByTestId(field).props.value).toBe(text);
+    expect(app.sentTo(CREATE)).toHaveLength(0);
+    expect(find(AddProductScreenController).isSubmitting).toBe(false);
+    await typeInto(field, '4');
+    await tap('add-product-submit');
+    await until(() => expect(app.sentTo(CREATE)).toHaveLength(1));
+  });
+
   test('accepted: the page closes, the message shows and the list reloads without its loader, with the new card', async () => {
     const app = await openAdd();
     await fillBasics();

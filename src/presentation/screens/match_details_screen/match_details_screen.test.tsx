@@ -243,6 +243,23 @@ describe('adding an event', () => {
     expect(controller.captionController.text).toBe('Match point');
   });
 
+  test.each([
+    ['a word', 'abc', 'en', 'Enter a whole number from 0 to 200'],
+    ['a negative minute', '-5', 'ar', 'أدخل عددًا صحيحًا من 0 إلى 200'],
+    ['a minute no match reaches', '99999999999999999999', 'en', 'Enter a whole number from 0 to 200'],
+  ] as const)('%s as the minute is refused beside it and nothing is sent (%s, %s)', async (_, typed, language, message) => {
+    await startApp({ token: FRIEND_TOKEN, userId: 2, language });
+    const controller = await openMatch(801);
+    await tap('match-add-event');
+    act(() => controller.chooseTeam('kelo'));
+    fireEvent.changeText(screen.getByTestId('event-caption'), 'Match point');
+    fireEvent.changeText(screen.getByTestId('event-minute'), typed);
+    await tap('event-add');
+    expect(within(screen.getByTestId('add-event-sheet')).getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('event-minute').props.value).toBe(typed);
+    expect(bodiesTo('/tournament/api/create_match_point')).toHaveLength(0);
+  });
+
   test('football: the arrow asks for the side first; then lists the side, filters by name and fills the player', async () => {
     await startApp();
     const controller = await openMatch(701);

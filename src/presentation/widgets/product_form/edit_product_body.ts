@@ -1,7 +1,7 @@
 import type { SellerVariantEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { EditProductParams, type EditVariantBody } from '@/domain/params/store_catalogue/edit_product_params';
 import { currentTexts } from '@/presentation/core/locale_store';
-import type { FieldValidator } from '@/presentation/core/validators';
+import { decimalNumber, numberOf, wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 
 /** The text of one field, as the form holds it. */
 interface FieldText {
@@ -113,11 +113,11 @@ export function decimalOf(text: string): number | null {
   return DECIMAL.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** A row's quantity: a whole number, or its message (an empty text is the required rule's). */
-export const wholeNumberValidator: FieldValidator = (value) => (value == null || value === '' || wholeNumberOf(value) !== null ? null : currentTexts().variantRowWholeNumber);
+/** A row's quantity: a whole number of pieces in stock. */
+export const QUANTITY_RULE: NumberRule = wholeNumber(0, 999_999, { message: () => currentTexts().variantRowWholeNumber });
 
-/** A row's price: a number, or its message (spaces alone are not a number). */
-export const decimalValidator: FieldValidator = (value) => (value == null || value === '' || decimalOf(value) !== null ? null : currentTexts().variantRowNumber);
+/** A row's price: up to three decimals, as the store's currencies have (spaces alone are not a number). */
+export const PRICE_RULE: NumberRule = decimalNumber(0, 9_999_999, { decimals: 3, message: () => currentTexts().variantRowNumber });
 
 /** A stored price as the row shows it: the shortest text that reads back, always with a point (120 → "120.0"). */
 export function priceText(value: number): string {
@@ -141,9 +141,9 @@ export function editProductParams(state: EditFormSource, productId: number, toke
   const secondaryHasId = state.secondaryVariant?.id != null;
   const problems: EditFieldProblem[] = [];
   const variants: EditVariantBody[] = state.variantForms.map((row, index) => {
-    const quantity = wholeNumberOf(row.quantityController.text);
-    const actualPrice = decimalOf(row.actualPriceController.text);
-    const sellingPrice = decimalOf(row.sellingPriceController.text);
+    const quantity = numberOf(row.quantityController.text, QUANTITY_RULE);
+    const actualPrice = numberOf(row.actualPriceController.text, PRICE_RULE);
+    const sellingPrice = numberOf(row.sellingPriceController.text, PRICE_RULE);
     if (quantity === null) problems.push({ row: index, field: 'quantity' });
     if (actualPrice === null) problems.push({ row: index, field: 'actualPrice' });
     if (sellingPrice === null) problems.push({ row: index, field: 'sellingPrice' });

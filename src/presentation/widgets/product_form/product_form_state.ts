@@ -38,14 +38,12 @@ export interface ProductFormCopy {
   readonly noneMayBeBoth: boolean;
   /** "Duplicate" copies the SKU. */
   readonly duplicateCopiesSku: boolean;
-  /** The row's quantity must read as a whole number and its prices as numbers (they go as numbers). */
-  readonly numericRowFields: boolean;
   /** The tax choice shows "Select Tax" while none is chosen. */
   readonly taxHint: boolean;
 }
 
-export const ADD_PRODUCT_FORM: ProductFormCopy = { name: 'add', secondaryOnlyWithPrimary: true, noneClearsSecondary: true, noneMayBeBoth: false, duplicateCopiesSku: true, numericRowFields: false, taxHint: true };
-export const EDIT_PRODUCT_FORM: ProductFormCopy = { name: 'edit', secondaryOnlyWithPrimary: false, noneClearsSecondary: false, noneMayBeBoth: true, duplicateCopiesSku: false, numericRowFields: true, taxHint: false };
+export const ADD_PRODUCT_FORM: ProductFormCopy = { name: 'add', secondaryOnlyWithPrimary: true, noneClearsSecondary: true, noneMayBeBoth: false, duplicateCopiesSku: true, taxHint: true };
+export const EDIT_PRODUCT_FORM: ProductFormCopy = { name: 'edit', secondaryOnlyWithPrimary: false, noneClearsSecondary: false, noneMayBeBoth: true, duplicateCopiesSku: false, taxHint: false };
 
 /** How long the wait stays up when the flow ends under a snackbar, so the message can be read. */
 export const IMAGE_WAIT_HOLD_MS = 2000;

@@ -14,7 +14,8 @@ import { VariantImageBottomSheet } from '@/presentation/widgets/common/variant_i
 import { ProductThumbnail } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 import type { PickedFile } from '@/platform/files/picked_file';
 import { allOf, requiredValidator } from '@/presentation/core/validators';
-import { decimalValidator, wholeNumberValidator } from './edit_product_body';
+import { numberField } from '@/presentation/widgets/common/form/number_rule';
+import { PRICE_RULE, QUANTITY_RULE } from './edit_product_body';
 import type { ProductFormState } from './product_form_state';
 import { hasId, isColour, type VariantRow } from './variant_row';
 
@@ -210,9 +211,6 @@ export const VariantRowView = observer(function VariantRowView({
   const theme = useAppTheme();
   const { rtl } = useLocale();
   const id = `variant-row-${index}`;
-  const numeric = state.copy.numericRowFields;
-  const quantityRule = numeric ? allOf(requiredValidator, wholeNumberValidator) : requiredValidator;
-  const priceRule = numeric ? allOf(requiredValidator, decimalValidator) : requiredValidator;
   const skuRule = allOf(requiredValidator, (sku) => (state.skuTakenBefore(row, sku ?? '') ? texts.variantRowSkuRepeated : null));
   const add = () => imageAdd(state, (address, file) => {
     row.pickedImage = file;
@@ -228,7 +226,7 @@ export const VariantRowView = observer(function VariantRowView({
       </View>
       <Form controller={row.form}>
         <TitleTextField testID={`${id}-sku`} title={required(texts.variantRowSku)} controller={row.skuController} validator={skuRule} />
-        <TitleTextField testID={`${id}-quantity`} title={required(texts.variantRowQuantity)} controller={row.quantityController} validator={quantityRule} keyboardType="number-pad" />
+        <TitleTextField testID={`${id}-quantity`} title={required(texts.variantRowQuantity)} controller={row.quantityController} {...numberField(QUANTITY_RULE)} />
         <View style={styles.block}>
           <FieldLabel text={required(texts.variantRowImage)} />
           {row.images.length === 0 ? (
@@ -246,8 +244,8 @@ export const VariantRowView = observer(function VariantRowView({
         </View>
         <ValueBlock state={state} row={row} level="primary" testID={`${id}-primary`} />
         <ValueBlock state={state} row={row} level="secondary" testID={`${id}-secondary`} />
-        <TitleTextField testID={`${id}-actual-price`} title={required(texts.variantRowActualPrice)} controller={row.actualPriceController} validator={priceRule} keyboardType="decimal-pad" />
-        <TitleTextField testID={`${id}-selling-price`} title={required(texts.variantRowSellingPrice)} controller={row.sellingPriceController} validator={priceRule} keyboardType="decimal-pad" />
+        <TitleTextField testID={`${id}-actual-price`} title={required(texts.variantRowActualPrice)} controller={row.actualPriceController} {...numberField(PRICE_RULE)} />
+        <TitleTextField testID={`${id}-selling-price`} title={required(texts.variantRowSellingPrice)} controller={row.sellingPriceController} {...numberField(PRICE_RULE)} />
         {children}
       </Form>
       <View style={styles.duplicateLine}>

@@ -16,12 +16,16 @@ import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_fra
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
+import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
 import { showMessage } from '@/utils/snackbar';
 import { sideLabel } from '../match_details_rules';
 import { MatchDetailsScreenController } from '../match_details_screen_controller';
 
 /** Blank (or only spaces) is not an answer. */
 const required = (value: string | null): string | null => (value === null || value.trim() === '' ? currentTexts().matchFieldRequired : null);
+
+/** The minute of an event: a whole minute of a match, extra time included. */
+const MINUTE_RULE = wholeNumber(0, 200, { required: (value) => required(value ?? null) });
 
 const TYPES = ['', 'goal', 'yellow_card', 'red_card'] as const;
 
@@ -80,7 +84,7 @@ export const AddMatchDetailsBottomSheet = observer(function AddMatchDetailsBotto
             </LabelledField>
           )}
           <LabelledField label={`${texts.matchTimeInMinute}*`}>
-            <AppTextField testID="event-minute" controller={controller.minuteController} keyboardType="numbers-and-punctuation" validator={required} accessibilityLabel={texts.matchTimeInMinute} />
+            <AppTextField testID="event-minute" controller={controller.minuteController} {...numberField(MINUTE_RULE)} accessibilityLabel={texts.matchTimeInMinute} />
           </LabelledField>
           {football ? (
             <DefaultDropDownForm

@@ -11,6 +11,8 @@ import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { paddedDay, setsWon } from './matches_rules';
 import { isDoubleElimination } from './match_work';
+import { numberOf } from '@/presentation/widgets/common/form/number_rule';
+import { SCORE_RULE } from './match_work';
 
 /** What the update pop-up needs of the tournament page. */
 export interface MatchPopUpPage {
@@ -83,10 +85,16 @@ export class MatchPopUpState {
     if (this.popUpMatch !== null) this.popUpMatch = new MatchElementEntity({ ...this.popUpMatch, ...changes });
   }
 
-  /** The score sheet's "Submit": whole numbers into the copy, anything else as 0. */
-  submitScores(): void {
-    const whole = (text: string) => (/^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0);
-    this.editPopUpMatch({ teamAScore: whole(this.teamAScoreController.text), teamBScore: whole(this.teamBScoreController.text) });
+  /**
+   * The score sheet's "Submit": the two scores into the copy, when both are scores (the sheet
+   * refuses any other text beside its field); true when they went in.
+   */
+  submitScores(): boolean {
+    const a = numberOf(this.teamAScoreController.text, SCORE_RULE);
+    const b = numberOf(this.teamBScoreController.text, SCORE_RULE);
+    if (a === null || b === null) return false;
+    this.editPopUpMatch({ teamAScore: a, teamBScore: b });
+    return true;
   }
 
   /** The status code of a match's status text (a later equal entry wins), or none. */

@@ -59,7 +59,7 @@ test.each([
   await popUpOf502();
   await openSet(cell);
   expect(within(screen.getByTestId('set-score-sheet')).getByText(title)).toBeTruthy();
-  expect(screen.getByTestId('set-score').props.defaultValue).toBe(value);
+  expect(screen.getByTestId('set-score').props.value).toBe(value);
 });
 
 test('an accepted set score is sent as typed, closes its sheet only, shows in the pop-up and the reload brings it to the list', async () => {
@@ -74,6 +74,23 @@ test('an accepted set score is sent as typed, closes its sheet only, shows in th
   expect(cellValue(popUp(), 'set-502-B-2')).toBe('6');
   expect(cellValue(within(screen.getByTestId('matches-list')), 'set-502-B-2')).toBe('6');
   expect(lastMessage()).toBe('Score updated successfully');
+});
+
+test.each([
+  ['a word', 'abc', 'en', 'Enter a whole number from 0 to 99'],
+  ['a negative number', '-5', 'ar', 'أدخل عددًا صحيحًا من 0 إلى 99'],
+  ['more games than a set has', '99999999999999999999', 'en', 'Enter a whole number from 0 to 99'],
+] as const)('%s as a set score is refused beside the field before any request (%s, %s)', async (_, typed, language, message) => {
+  await popUpOf502();
+  act(() => localeStore.setLanguage(language));
+  await openSet('set-502-B-2');
+  fireEvent.changeText(screen.getByTestId('set-score'), typed);
+  fireEvent.press(screen.getByTestId('set-score-submit'));
+  await settleAll(8);
+  expect(within(screen.getByTestId('set-score-sheet')).getByText(message)).toBeTruthy();
+  expect(screen.getByTestId('set-score').props.value).toBe(typed);
+  expect(backend.sentTo(SETS)).toEqual([]);
+  expect(cellValue(popUp(), 'set-502-B-2')).toBe('___');
 });
 
 test('a refused set score keeps the sheet with the typed text and changes nothing shown', async () => {

@@ -62,10 +62,17 @@ test('the score sheet opens with 0 and 0; Submit changes only the pop-up, Update
   fireEvent(screen.getByTestId('match-card-804'), 'longPress');
   await settleAll(2);
   await tap('match-score-button-804', screen.getByTestId('match-update-pop-up'));
-  expect([screen.getByTestId('score-a').props.defaultValue, screen.getByTestId('score-b').props.defaultValue]).toEqual(['0', '0']);
+  expect([screen.getByTestId('score-a').props.value, screen.getByTestId('score-b').props.value]).toEqual(['0', '0']);
   act(() => closeTopOverlay());
   act(() => closeTopOverlay());
+  // A score that is no whole number is refused beside its field; the sheet stays and keeps it.
   await enterScores(804, '3', 'x');
+  expect(screen.getByTestId('score-sheet')).toBeTruthy();
+  expect(screen.getByText('Enter a whole number from 0 to 999')).toBeTruthy();
+  expect(screen.getByTestId('score-b').props.value).toBe('x');
+  expect(popUpScore(804)).not.toBe('3 - 0');
+  fireEvent.changeText(screen.getByTestId('score-b'), '0');
+  await tap('score-submit');
   expect(popUpScore(804)).toBe('3 - 0');
   expect(listedScore(804)).not.toBe('3 - 0');
   const loads = backend.sentTo(DETAILS_PATH).length;

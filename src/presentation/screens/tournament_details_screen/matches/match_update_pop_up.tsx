@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
@@ -10,7 +10,10 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
-import { InputBox } from '@/presentation/widgets/common/form/input_box';
+import { Form, FormController } from '@/presentation/core/form_controller';
+import type { TextController } from '@/presentation/core/text_controller';
+import { AppTextField } from '@/presentation/widgets/common/app_text_field';
+import { numberField } from '@/presentation/widgets/common/form/number_rule';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { haptics } from '@/platform/haptics';
 import { showMessage } from '@/utils/snackbar';
@@ -21,6 +24,7 @@ import { PadelSetsGameCard } from '../components/padel_sets_game_card';
 import { setMatchPopUpActions } from './match_pop_up_actions';
 import { confirmResetMatch } from './match_card_actions';
 import { openWithdrawal } from './withdraw_bottom_sheet';
+import { SCORE_RULE, SET_SCORE_RULE } from './match_work';
 
 /** The organiser's long press on a card: a light tap, then the update pop-up over a copy of the match. */
 export function openMatchUpdatePopUp(controller: TournamentDetailsScreenController, match: MatchElementEntity, matchIndex: number | null): void {
@@ -53,12 +57,12 @@ export function withdrawFromScoreSheet(controller: TournamentDetailsScreenContro
   openWithdrawal(controller, match, matchIndex);
 }
 
-function ScoreField({ testID, label, initial, onChange }: { testID: string; label: string; initial: string; onChange: (text: string) => void }) {
+function ScoreField({ testID, label, field }: { testID: string; label: string; field: TextController }) {
   const theme = useAppTheme();
   return (
     <View style={styles.column}>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{label}</Text>
-      <InputBox testID={testID} accessibilityLabel={label} defaultValue={initial} keyboardType="number-pad" onChangeText={onChange} boxStyle={styles.field} />
+      <AppTextField testID={testID} accessibilityLabel={label} controller={field} {...numberField(SCORE_RULE)} />
     </View>
   );
 }
@@ -68,15 +72,18 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close, matc
   const controller = useFind(TournamentDetailsScreenController);
   const texts = useLocalizations();
   const theme = useAppTheme();
+  const [form] = useState(() => new FormController());
   return (
     <View testID="score-sheet" style={[styles.sheet, { backgroundColor: theme.background }]}>
       <View style={styles.handle}>
         <BottomSheetSmallContainer />
       </View>
-      <View style={styles.row}>
-        <ScoreField testID="score-a" label={texts.tmatchTeamAScore} initial={controller.popUp.teamAScoreController.text} onChange={(t) => controller.popUp.teamAScoreController.setText(t)} />
-        <ScoreField testID="score-b" label={texts.tmatchTeamBScore} initial={controller.popUp.teamBScoreController.text} onChange={(t) => controller.popUp.teamBScoreController.setText(t)} />
-      </View>
+      <Form controller={form}>
+        <View style={styles.row}>
+          <ScoreField testID="score-a" label={texts.tmatchTeamAScore} field={controller.popUp.teamAScoreController} />
+          <ScoreField testID="score-b" label={texts.tmatchTeamBScore} field={controller.popUp.teamBScoreController} />
+        </View>
+      </Form>
       <Pressable testID="score-withdraw" accessibilityRole="button" onPress={() => withdrawFromScoreSheet(controller, matchIndex)} style={styles.withdraw}>
         <Text style={styles.withdrawText}>{texts.tmatchWithdraw}</Text>
       </Pressable>
@@ -86,6 +93,8 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close, matc
         height={50}
         radius={10}
         onTap={() => {
+          // A score that is no whole number is refused beside its field; the sheet stays.
+          if (!form.validate()) return;
           controller.popUp.submitScores();
           close();
         }}
@@ -106,9 +115,11 @@ export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomShe
   const texts = useLocalizations();
   const theme = useAppTheme();
   const title = `${teamSide === 'A' ? texts.tmatchTeamAScore : texts.tmatchTeamBScore} -- Set ${setIndex + 1}`;
+  const [form] = useState(() => new FormController());
   const submit = async () => {
     const match = controller.popUp.popUpMatch;
-    if (match === null) return;
+    // A set's games that are no whole number are refused beside the field, before any request.
+    if (match === null || !form.validate()) return;
     const status = await controller.popUp.updateSetsScore(match.id, setIndex, teamSide);
     if (status !== 1) return;
     controller.popUp.writeSetScore(setIndex, teamSide);
@@ -120,14 +131,9 @@ export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomShe
         <BottomSheetSmallContainer />
       </View>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{title}</Text>
-      <InputBox
-        testID="set-score"
-        accessibilityLabel={title}
-        defaultValue={controller.popUp.setScoreController.text}
-        keyboardType="number-pad"
-        onChangeText={(t) => controller.popUp.setScoreController.setText(t)}
-        boxStyle={styles.field}
-      />
+      <Form controller={form}>
+        <AppTextField testID="set-score" accessibilityLabel={title} controller={controller.popUp.setScoreController} {...numberField(SET_SCORE_RULE)} />
+      </Form>
       <DefaultButton testID="set-score-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isScoreUpdating} onTap={() => void submit()} />
     </View>
   );
@@ -162,7 +168,6 @@ const styles = StyleSheet.create({
   withdrawText: { color: AppColors.primary, fontWeight: '600' },
   reset: { alignSelf: 'flex-end' },
   resetText: { color: '#1E88E5', fontSize: 13 },
-  field: { paddingHorizontal: 12, height: 48 },
 });
 
 setMatchPopUpActions({ openMatchUpdatePopUp, openScoreSheet, openSetScoreSheet });

@@ -92,6 +92,23 @@ test.each([
   expect(backend.sentTo(KNOCK_OUT).map((r) => (r.body as { match_win_team: number }).match_win_team)).toEqual([8062]);
 });
 
+test.each([
+  ['a word', 'abc', 'en', 'Enter a whole number from 0 to 999'],
+  ['a negative score', '-5', 'ar', 'أدخل عددًا صحيحًا من 0 إلى 999'],
+  ['a score no match reaches', '99999999999999999999', 'en', 'Enter a whole number from 0 to 999'],
+  ['blanks', '  ', 'en', 'Enter a whole number from 0 to 999'],
+] as const)('%s as a score is refused beside its field and nothing is sent (%j, %s)', async (_, typed, language, message) => {
+  backend = await matchesOf('started-cup');
+  act(() => localeStore.setLanguage(language));
+  await withdrawFromScoreSheet(806, '3', '0');
+  fireEvent.changeText(sheet().getByTestId('withdraw-score-b'), typed);
+  await chooseWinner(0);
+  await press('withdraw-submit');
+  expect(sheet().getByText(message)).toBeTruthy();
+  expect(sheet().getByTestId('withdraw-score-b').props.value).toBe(typed);
+  expect(backend.sentTo(KNOCK_OUT)).toHaveLength(0);
+});
+
 test('a refused withdrawal keeps the sheet as entered and reloads nothing; a failed one shows the failure and frees Submit', async () => {
   backend = await matchesOf('started-cup');
   backend.answer(KNOCK_OUT, jsonResponse({ status: 0, message_en: 'Not allowed', message_ar: 'غير مسموح' }));

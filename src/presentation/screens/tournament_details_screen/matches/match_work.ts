@@ -20,6 +20,7 @@ import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { paddedDay } from './matches_rules';
+import { wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 
 /** The first and the last day a match can be put on. */
 export const MATCH_DAY_RANGE = { minimumDate: new Date(2020, 0, 1), maximumDate: new Date(2100, 0, 1) };
@@ -45,6 +46,12 @@ export function clockOf(startTime: string | null): ClockTime | null {
 
 /** A score field's text as a whole number; anything else counts as 0. */
 export const wholeScore = (text: string): number => (/^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0);
+
+/** A side's score in a match: a whole number a match can reach. */
+export const SCORE_RULE: NumberRule = wholeNumber(0, 999);
+
+/** A side's games in one padel set. */
+export const SET_SCORE_RULE: NumberRule = wholeNumber(0, 99);
 
 /** Double elimination: by the tournament's mode or its generated stage. */
 export const isDoubleElimination = (tournament: TournamentDetailsEntity): boolean =>

@@ -13,9 +13,9 @@ import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
-import { requiredValidator } from '@/presentation/core/validators';
+import { numberField } from '@/presentation/widgets/common/form/number_rule';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
-import { winnerProblem } from './match_work';
+import { SCORE_RULE, winnerProblem } from './match_work';
 
 /** Opens the withdrawal over a copy of `match`, the boxes clear and no team chosen. */
 export function openWithdrawal(controller: TournamentDetailsScreenController, match: MatchElementEntity, matchIndex: number | null): void {
@@ -34,7 +34,7 @@ function CheckRow({ testID, label, checked, onChange }: { testID: string; label:
 }
 
 /**
- * One side withdraws: the two scores (required; blanks pass), who gets the points (either, both
+ * One side withdraws: the two scores (whole numbers), who gets the points (either, both
  * or none) and the qualified team, which may not be the side with the lower score. "Submit"
  * writes the scores into the withdrawal's copy before it checks; accepted, the sheet closes.
  */
@@ -60,7 +60,7 @@ export const WithDrawBottomSheet = observer(function WithDrawBottomSheet({ close
           ].map(({ label, field, testID }) => (
             <View key={testID} style={styles.column}>
               <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{label}</Text>
-              <AppTextField testID={testID} controller={field} keyboardType="number-pad" validator={requiredValidator} accessibilityLabel={label} />
+              <AppTextField testID={testID} controller={field} {...numberField(SCORE_RULE)} accessibilityLabel={label} />
             </View>
           ))}
         </View>
