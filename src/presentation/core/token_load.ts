@@ -62,8 +62,11 @@ export async function loadWithToken<R extends StatusReply>(
   deps: { loads: LatestLoad; session: AuthController; call: (params: TokenParams) => Promise<Result<R>> },
   isPull: boolean,
   branches: Omit<ReplyBranches<R, unknown, unknown, unknown, unknown>, 'failed'>,
-  /** `quietPull`: the page's failed pull keeps what it shows and says nothing either. */
-  options: { quietPull?: boolean } = {},
+  /**
+   * `quietPull`: the page's failed pull keeps what it shows and says nothing either; `quietLoad`: a
+   * failed full load says nothing beyond its error view.
+   */
+  options: { quietPull?: boolean; quietLoad?: boolean } = {},
 ): Promise<void> {
   const load = deps.loads.begin();
   runInAction(() => {
@@ -81,7 +84,7 @@ export async function loadWithToken<R extends StatusReply>(
       ...branches,
       failed: (error) => {
         if (!isPull) keepFailure(page, error);
-        if (!isPull || !options.quietPull) handleError(error);
+        if (!(isPull ? options.quietPull : options.quietLoad)) handleError(error);
       },
     });
     page.isLoading = false;

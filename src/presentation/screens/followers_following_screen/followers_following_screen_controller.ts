@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
+import type { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { FollowersFollowingEntity } from '@/domain/entities/store_cart/store_cart_entities';
@@ -11,9 +12,8 @@ import { RemoveFollowerUseCase } from '@/domain/usecases/profile_lists/profile_l
 import { GetFollowUnFollowListUseCase } from '@/domain/usecases/store_cart/store_cart_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { foldReply } from '@/presentation/core/fold_reply';
+import { loadStateOf, loadWithToken, type TokenLoadState } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 import { WatchedFields } from '@/utils/watched_fields';
 
 /** How long a removed follower's row takes to shrink away, and when it leaves the list. */
@@ -76,9 +76,11 @@ export class FollowersFollowingScreenController {
   private readonly followerLoads = new LatestLoad();
   private readonly followingLoads = new LatestLoad();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The following list's own load state, which the page does not show. */
+  private readonly followingState: TokenLoadState = { isLoading: false, error: null, user: null };
 
   constructor() {
-    makeAutoObservable<FollowersFollowingScreenController, 'listUseCase' | 'followUseCase' | 'removeUseCase' | 'session' | 'followerLoads' | 'followingLoads' | 'timers'>(this, {
+    makeAutoObservable<FollowersFollowingScreenController, 'listUseCase' | 'followUseCase' | 'removeUseCase' | 'session' | 'followerLoads' | 'followingLoads' | 'timers' | 'followingState'>(this, {
       currentUser: observableRef,
       followersList: observableRef,
       followingList: observableRef,
@@ -91,6 +93,7 @@ export class FollowersFollowingScreenController {
       followerLoads: false,
       followingLoads: false,
       timers: false,
+      followingState: false,
     });
   }
 
@@ -113,40 +116,26 @@ export class FollowersFollowingScreenController {
     return this.currentUser !== null && String(this.currentUser.userId) === String(row.user.id);
   }
 
-  async getFollowersList({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
-    const load = this.followerLoads.begin();
-    runInAction(() => {
-      if (isFirst) this.isLoading = true;
-      this.error = null;
-    });
-    const result = await this.listUseCase.call(new FollowListParams(this.currentUser?.token ?? '', this.userId, false));
-    if (!this.followerLoads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => {
-          this.followersList = reply.data.map((user) => new FollowRow(user));
-          this.shownFollowers = this.followersList;
-        },
-        refused: (reply) => showServerMessage(reply),
-        failed: (error) => {
-          if (isFirst) this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+  /** The followers; a pull keeps the rows until its reply, and when it fails. */
+  getFollowersList({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
+    const state = loadStateOf(this, { isLoading: 'isLoading', error: 'error', user: 'currentUser' });
+    const call = (params: TokenParams) => this.listUseCase.call(new FollowListParams(params.token, this.userId, false));
+    return loadWithToken(state, { loads: this.followerLoads, session: this.session, call }, !isFirst, {
+      accepted: (reply) => {
+        this.followersList = reply.data.map((user) => new FollowRow(user));
+        this.shownFollowers = this.followersList;
+      },
+      refused: (reply) => showServerMessage(reply),
     });
   }
 
-  async getFollowingList(): Promise<void> {
-    const load = this.followingLoads.begin();
-    const result = await this.listUseCase.call(new FollowListParams(this.currentUser?.token ?? '', this.userId, true));
-    if (!this.followingLoads.isCurrent(load)) return;
-    runInAction(() =>
-      foldReply(result, {
-        accepted: (reply) => (this.followingList = reply.data.map((user) => new FollowRow(user))),
-        refused: (reply) => showServerMessage(reply),
-      }),
-    );
+  /** The following list, always quietly: it drives neither the loading nor the error view, and a failure keeps its rows. */
+  getFollowingList(): Promise<void> {
+    const call = (params: TokenParams) => this.listUseCase.call(new FollowListParams(params.token, this.userId, true));
+    return loadWithToken(this.followingState, { loads: this.followingLoads, session: this.session, call }, true, {
+      accepted: (reply) => (this.followingList = reply.data.map((user) => new FollowRow(user))),
+      refused: (reply) => showServerMessage(reply),
+    });
   }
 
   followersRefresh(): Promise<void> {

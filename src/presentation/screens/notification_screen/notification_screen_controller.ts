@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { NotificationEntity } from '@/domain/entities/notifications/notification_entities';
@@ -13,6 +12,7 @@ import {
 } from '@/domain/usecases/notifications/notification_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 
 const accepted = (reply: Record<string, unknown>) => reply.status === 1;
@@ -35,9 +35,11 @@ export class NotificationScreenController {
   private readonly followRequestRejectUseCase = find(FollowRequestRejectUseCase);
   /** Only the reply to the newest load changes the list. */
   private readonly loads = new LatestLoad();
+  /** The loads begun, so that only the newest one takes the pull strip away. */
+  private pulls = 0;
 
   constructor() {
-    makeAutoObservable<NotificationScreenController, 'getNotificationsUseCase' | 'followUnFollowUseCase' | 'followRequestAcceptUseCase' | 'followRequestRejectUseCase' | 'loads'>(
+    makeAutoObservable<NotificationScreenController, 'getNotificationsUseCase' | 'followUnFollowUseCase' | 'followRequestAcceptUseCase' | 'followRequestRejectUseCase' | 'loads' | 'pulls'>(
       this,
       {
         user: observableRef,
@@ -48,6 +50,7 @@ export class NotificationScreenController {
         followRequestAcceptUseCase: false,
         followRequestRejectUseCase: false,
         loads: false,
+        pulls: false,
       },
       { autoBind: true },
     );
@@ -63,37 +66,26 @@ export class NotificationScreenController {
 
   /**
    * Loads the list. A full load shows the loader, and its failure the error view; a pull shows
-   * the strip over the list and keeps the list when it fails. A pull while the first load runs
-   * sends nothing more.
+   * the strip over the list and keeps the list when it fails. Neither says its failure. A pull
+   * while the first load runs sends nothing more.
    */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     if (isPull && this.isLoading) return;
-    const ticket = this.loads.begin();
-    this.error = null;
+    const pull = ++this.pulls;
     if (isPull) this.isPullLoading = true;
-    else this.isLoading = true;
     try {
-      const user = await find(AuthController).getUser();
-      runInAction(() => (this.user = user));
-      if (!user || !this.loads.isCurrent(ticket)) return;
-      const result = await this.getNotificationsUseCase.call(new TokenParams(user.token));
-      if (!this.loads.isCurrent(ticket)) return;
-      runInAction(() => {
-        if (!result.ok) {
-          if (!isPull) this.error = result.error;
-        } else if (result.value.status === 1) {
-          this.notificationList = [...result.value.data];
-        } else {
-          showServerMessage(result.value);
-        }
-      });
+      await loadWithToken(
+        this,
+        { loads: this.loads, session: find(AuthController), call: (params) => this.getNotificationsUseCase.call(params) },
+        isPull,
+        {
+          accepted: (reply) => (this.notificationList = [...reply.data]),
+          refused: (reply) => showServerMessage(reply),
+        },
+        { quietPull: true, quietLoad: true },
+      );
     } finally {
-      if (this.loads.isCurrent(ticket)) {
-        runInAction(() => {
-          this.isLoading = false;
-          this.isPullLoading = false;
-        });
-      }
+      if (pull === this.pulls) runInAction(() => (this.isPullLoading = false));
     }
   }
 

@@ -21,9 +21,11 @@ import {
 import { AuthController } from '@/presentation/core/auth_controller';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import type { MyProfileTab } from '@/presentation/core/contracts/tab_shell';
+import { ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { closeOverlay } from '@/presentation/core/overlay';
 import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { showRankBottomSheet } from '@/presentation/widgets/profile/rank_bottom_sheet';
@@ -138,49 +140,45 @@ export class SocialMyProfileScreenController implements MyProfileTab {
     if (!this.hasAsked) this.firstLoading();
   }
 
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /**
+   * The own profile and its first page of posts. A full load empties the tab and shows the loader,
+   * and its failure the retry view; a pull keeps what the tab shows (and the pages that arrived)
+   * until its reply, and when it fails. A failure is told either way.
+   */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.hasAsked = true;
-    const ticket = this.profileLoads.begin();
-    const user = await find(AuthController).getUser();
-    if (!this.profileLoads.isCurrent(ticket)) return;
-    this.postsPager.restart();
-    runInAction(() => {
-      this.user = user;
-      this.isPostsLoadingMore = false;
-      for (const listener of this.loadStartListeners) listener();
-      if (!isPull) {
-        this.error = null;
-        this.profileDetails = null;
-        this.posts = [];
-        this.isLoading = true;
-        this.selectedTab = ProfileTab.posts;
-      }
-    });
-    void this.getActivities(isPull);
-    const result = await this.getMyProfileData.call(this.tokenParams());
-    if (!this.profileLoads.isCurrent(ticket)) return;
-    if (!result.ok) {
+    const call = (params: TokenParams) => {
       runInAction(() => {
-        this.error = isPull ? null : result.error;
-        this.isLoading = false;
+        // A pull leaves the pager as it stands until its first page arrives (`firstPage` starts it again).
+        if (!isPull) {
+          this.postsPager.restart();
+          this.isPostsLoadingMore = false;
+          this.profileDetails = null;
+          this.posts = [];
+          this.selectedTab = ProfileTab.posts;
+        }
+        for (const listener of this.loadStartListeners) listener();
       });
-      return;
-    }
-    const reply = result.value;
-    if (reply.status === 1) {
-      this.isFirstLoad = false;
-      if (reply.data) this.setData(reply.data);
-      this.postsPager.firstPage(reply.next !== null);
-    }
-    runInAction(() => (this.isLoading = false));
+      void this.getActivities(isPull);
+      return this.getMyProfileData.call(params);
+    };
+    return loadWithToken(this, { loads: this.profileLoads, session: find(AuthController), call }, isPull, {
+      accepted: (reply) => {
+        this.isFirstLoad = false;
+        if (reply.data) this.setData(reply.data);
+        this.postsPager.firstPage(reply.next !== null);
+      },
+      refused: ignoreStatus,
+    });
   }
 
   async getActivities(isPull: boolean): Promise<void> {
     const ticket = this.activityLoads.begin();
-    this.activitiesPager.restart();
+    // A pull keeps the activities' pages as they stand until its first page arrives.
+    if (!isPull) this.activitiesPager.restart();
     runInAction(() => {
-      this.isActivitiesLoadingMore = false;
       if (!isPull) {
+        this.isActivitiesLoadingMore = false;
         this.isActivitiesLoading = true;
         this.activities = [];
       }

@@ -1,12 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import { noParams, TokenParams } from '@/domain/core/usecase';
-import { AppErrorType, type AppError } from '@/domain/entities/app_error';
+import { failure, type Result } from '@/domain/core/result';
+import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import type { BannerEntity } from '@/domain/entities/activities/booking_home_entities';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { CountryEntity } from '@/domain/entities/lookups/country_entity';
 import type { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
-import type { StoreHomeScreenDataEntity, StoreTileEntity } from '@/domain/entities/stores_home/stores_home_entities';
+import type { StoreHomeScreenDataEntity, StoreHomeScreenResponseEntity, StoreTileEntity } from '@/domain/entities/stores_home/stores_home_entities';
 import { LocationParams } from '@/domain/params/common/location_params';
 import { FranchiseParam } from '@/domain/params/franchise/franchise_params';
 import { DataRepositoryKey } from '@/domain/repository/repositories';
@@ -19,6 +20,7 @@ import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contract
 import { askController } from '@/presentation/core/contracts/home_header';
 import type { StoresTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { TabShowing } from '@/presentation/core/tab_showing';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { showServerMessage } from '@/utils/server_message';
@@ -53,6 +55,8 @@ export class StoresScreenController implements StoresTab, Lifecycle {
   /** Grows at every choice in the flag menu; a read of the saved country begun before one is not taken in. */
   private choices = 0;
   private started = false;
+  /** The loads begun, in the order their tickets are taken. */
+  private loadsBegun = 0;
   /** Each showing of the tab reads the saved country and loads with the loader, once. */
   private readonly showing = new TabShowing(() => {
     void this.getLocationLocal();
@@ -68,7 +72,7 @@ export class StoresScreenController implements StoresTab, Lifecycle {
   private readonly franchiseStatus = new GetFranchiseStatusUsecase(find(DataRepositoryKey));
 
   constructor() {
-    makeAutoObservable<this, 'homeLoad' | 'franchiseLoad' | 'locationRead' | 'choices' | 'started' | 'showing' | 'auth' | 'storeHome' | 'headerCount' | 'commonListApi' | 'getLocationLocalStore' | 'saveLocationLocalStore' | 'franchiseStatus'>(this, {
+    makeAutoObservable<this, 'homeLoad' | 'franchiseLoad' | 'locationRead' | 'choices' | 'started' | 'loadsBegun' | 'showing' | 'auth' | 'storeHome' | 'headerCount' | 'commonListApi' | 'getLocationLocalStore' | 'saveLocationLocalStore' | 'franchiseStatus'>(this, {
       appError: observableRef,
       topBanners: observableRef,
       midBanners: observableRef,
@@ -83,6 +87,7 @@ export class StoresScreenController implements StoresTab, Lifecycle {
       locationRead: false,
       choices: false,
       started: false,
+      loadsBegun: false,
       showing: false,
       auth: false,
       storeHome: false,
@@ -125,40 +130,27 @@ export class StoresScreenController implements StoresTab, Lifecycle {
     return this.getData({ isPull: true });
   }
 
-  /** The tab's load; `isPull` keeps the content on screen (no loader, no error view). */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.homeLoad.begin();
-    if (!isPull) {
-      this.appError = null;
-      this.isLoading = true;
-    }
-    await this.locationRead;
-    if (!this.homeLoad.isCurrent(ticket)) return;
-    void this.getFranchiseStatus();
-    const user = await this.auth.getUser();
-    runInAction(() => (this.user = user));
-    const result = await this.storeHome.call(new TokenParams(user?.token ?? '', this.countryName));
-    if (!this.homeLoad.isCurrent(ticket)) return;
-    if (!result.ok) {
-      if (result.error.appErrorType === AppErrorType.invalidUser) {
-        runInAction(() => (this.isLoading = false));
-        await endRefusedSession();
-        return;
-      }
-      runInAction(() => {
-        if (!isPull) this.appError = result.error;
-      });
-      handleError(result.error);
-    } else if (result.value.status === 1) {
-      const data = result.value.data;
-      runInAction(() => {
+  /** The tab's load; `isPull` keeps the content on screen (no loader, no error view), also when it fails. */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const load = ++this.loadsBegun;
+    const call = async (params: TokenParams): Promise<Result<StoreHomeScreenResponseEntity>> => {
+      await this.locationRead;
+      // A later load began meanwhile: this one asks for nothing (its reply would not be taken in).
+      if (load !== this.loadsBegun) return failure(new AppError(AppErrorType.api));
+      void this.getFranchiseStatus();
+      const result = await this.storeHome.call(new TokenParams(params.token, this.countryName));
+      // A refused session ends here; the tab closes with it, so the load changes nothing more.
+      if (!result.ok && result.error.appErrorType === AppErrorType.invalidUser) await endRefusedSession();
+      return result;
+    };
+    return loadWithToken(this, { loads: this.homeLoad, session: this.auth, call }, isPull, {
+      accepted: (reply) => {
+        const data = reply.data;
         this.setData(data);
-        // A load that came through takes the error view away, with or without the loader.
-        this.appError = null;
-      });
-      if (data.popUpBanners.length > 0) askController(SocialMediaHomeScreenControllerKey, (home) => home.popUpNotification(data.popUpBanners));
-    } else showServerMessage(result.value);
-    runInAction(() => (this.isLoading = false));
+        if (data.popUpBanners.length > 0) askController(SocialMediaHomeScreenControllerKey, (home) => home.popUpNotification(data.popUpBanners));
+      },
+      refused: (reply) => showServerMessage(reply),
+    });
   }
 
   setData(data: StoreHomeScreenDataEntity): void {

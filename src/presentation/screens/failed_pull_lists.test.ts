@@ -1,0 +1,137 @@
+// A list's pull that fails keeps the rows it shows, with no error view in their place, and says
+// the failure unless the page says nothing of a failed pull; the next pull that goes through loads
+// the list again. Each list through the real registry, use cases and client against the
+// development backend, its list request then answered with an error page or a dropped connection.
+import { registry } from '@/di/registry';
+import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { snackbarQueue } from '@/utils/snackbar';
+import { FollowersFollowingScreenController } from './followers_following_screen/followers_following_screen_controller';
+import { NotificationScreenController } from './notification_screen/notification_screen_registration';
+import { SocialMyProfileScreenController } from './social_my_profile_screen/social_my_profile_screen_registration';
+import { StoresScreenController } from './stores_home_screen/stores_screen_registration';
+
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
+
+/** One list with a pull: how it is opened, what it shows and how it is pulled. */
+interface PulledList {
+  /** Opens the list as its page does and hands back its controller. */
+  open(app: RecordedDevApp): Promise<unknown>;
+  /** The rows it shows (a count, or anything that changes when they go). */
+  rows(controller: never): unknown;
+  /** Its failure kept for the error view. */
+  error(controller: never): unknown;
+  pull(controller: never): Promise<void>;
+  /** The list's request. */
+  path: string;
+  /** Its failed pull says nothing. */
+  quiet?: boolean;
+}
+
+function list<C>(entry: {
+  open(app: RecordedDevApp): Promise<C>;
+  rows(controller: C): unknown;
+  error(controller: C): unknown;
+  pull(controller: C): Promise<void>;
+  path: string;
+  quiet?: boolean;
+}): PulledList {
+  return entry as unknown as PulledList;
+}
+
+const LISTS: Record<string, PulledList> = {
+  notifications: list({
+    open: async () => {
+      const c = registry.find(NotificationScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.notificationList.length,
+    error: (c) => c.error,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/notification',
+    quiet: true,
+  }),
+  followers: list({
+    open: async () => {
+      const c = new FollowersFollowingScreenController();
+      await c.getFollowingAndFollowersList('1');
+      await c.getFollowersList({ isFirst: true });
+      return c;
+    },
+    rows: (c) => c.followersList.length,
+    error: (c) => c.error,
+    pull: (c) => c.followersRefresh(),
+    path: '/social/Api/others_follower_list',
+  }),
+  following: list({
+    open: async () => {
+      const c = new FollowersFollowingScreenController();
+      await c.getFollowingAndFollowersList('1');
+      await c.getFollowingList();
+      return c;
+    },
+    rows: (c) => c.followingList.length,
+    error: (c) => c.error,
+    pull: (c) => c.followingRefresh(),
+    path: '/social/Api/others_following_list',
+  }),
+  'my profile': list({
+    open: async () => {
+      const c = registry.find(SocialMyProfileScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => [c.profileDetails?.name, c.posts.length],
+    error: (c) => c.error,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/upload_profile_image',
+  }),
+  'Stores tab': list({
+    open: async () => {
+      const c = registry.find(StoresScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => [c.stores.length, c.popularProducts.length, c.topBanners.length],
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/store/api/stores',
+  }),
+};
+
+const FAILURES: [string, () => Response][] = [
+  ['a bad gateway', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+  [
+    'a dropped connection',
+    () => {
+      throw new TypeError('Network request failed');
+    },
+  ],
+];
+
+const said = () => [snackbarQueue.current, ...snackbarQueue.pending].flatMap((item) => (item ? [item.message] : []));
+const emptyRows = (rows: unknown) => rows === 0 || (Array.isArray(rows) && rows.every((r) => r === 0 || r === undefined));
+
+const CASES = Object.keys(LISTS).flatMap((name) => FAILURES.map(([failure, answer]) => [name, failure, answer] as const));
+
+beforeEach(() => snackbarQueue.clear());
+
+test.each(CASES)('%s: a failed pull (%s) keeps the rows and no error view; the next pull loads them again', async (name, _failure, answer) => {
+  const entry = LISTS[name];
+  const app = await recordedDevApp();
+  const controller = (await entry.open(app)) as never;
+  const shown = entry.rows(controller);
+  expect(emptyRows(shown)).toBe(false);
+  snackbarQueue.clear();
+  app.answer(entry.path, answer);
+  await entry.pull(controller);
+  expect(entry.rows(controller)).toEqual(shown);
+  expect(entry.error(controller)).toBeNull();
+  if (entry.quiet) expect(said()).toEqual([]);
+  else expect(said()).toEqual([expect.stringMatching(/Unexpected Error Occured in API|Please check your Internet Connection/)]);
+  app.answer(entry.path, null);
+  const asked = app.sentTo(entry.path).length;
+  await entry.pull(controller);
+  expect(app.sentTo(entry.path).length).toBe(asked + 1);
+  expect(entry.rows(controller)).toEqual(shown);
+});
