@@ -69,6 +69,14 @@ async function newOrdersRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void
   await page.waitForTimeout(700);
   await t.screenshot(page, `items-${language}`);
 
+  // The sheet takes the focus as it opens; Escape closes it and gives the focus back to its button.
+  await page.getByTestId('seller-order-0-update-status').first().click();
+  await waitForTestId(page, 'update-status-sheet');
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="overlay-sheet"]') != null);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('update-status-sheet').first().waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid')), 'seller-order-0-update-status');
+
   // Delivered and Received: green, with the invoice, which is saved as the backend's PDF.
   await page.getByTestId('seller-order-0-update-status').first().click();
   await waitForTestId(page, 'update-status-sheet');

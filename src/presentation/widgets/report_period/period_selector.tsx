@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -32,12 +32,14 @@ export function PeriodSelector({ months, selected, onChange, onExport, exportCon
   const theme = useAppTheme();
   const texts = useLocalizations();
   const [open, setOpen] = useOneOpenMenu();
+  const field = useRef<View>(null);
   return (
     <View testID="report-period">
       <View style={styles.row}>
         <View style={styles.space} />
         <View style={styles.box}>
           <Pressable
+            ref={field}
             testID="report-period-drop-down"
             accessibilityRole="button"
             aria-expanded={open}
@@ -56,6 +58,7 @@ export function PeriodSelector({ months, selected, onChange, onExport, exportCon
       {open ? (
         <View style={styles.menu}>
           <DropDownMenu
+            field={field}
             testID="report-period-menu"
             items={months}
             keyOf={(_, index) => String(index)}

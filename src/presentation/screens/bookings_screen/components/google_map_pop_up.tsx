@@ -106,6 +106,7 @@ function SportField({ sports, hint, onChoose }: SportFieldProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useOneOpenMenu();
   const [chosen, setChosen] = useState<AmenityEntity | null>(null);
+  const field = useRef<View>(null);
   const choose = (sport: AmenityEntity) => {
     setChosen(sport);
     setOpen(false);
@@ -123,9 +124,11 @@ function SportField({ sports, hint, onChoose }: SportFieldProps) {
           isSelected={(sport) => sport === chosen}
           fillColor={theme.dark ? AppColors.darkSlate : AppColors.white}
           onChoose={choose}
+          field={field}
         />
       ) : null}
       <Pressable
+        ref={field}
         testID="map-pop-up-sport"
         accessibilityRole="button"
         accessibilityLabel={hint}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -20,12 +20,14 @@ export interface CountryDropDownProps {
 export function CountryDropDown({ countries, value, onChanged, validator, accessibilityLabel }: CountryDropDownProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useOneOpenMenu();
+  const field = useRef<View>(null);
   const message = useFormField(validator, () => value);
   const errorColor = fieldErrorColor(theme.dark);
 
   return (
     <View>
       <Pressable
+        ref={field}
         testID="franchise-country"
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -40,6 +42,7 @@ export function CountryDropDown({ countries, value, onChanged, validator, access
       </Pressable>
       {open ? (
         <DropDownMenu
+          field={field}
           testID="franchise-country-menu"
           items={countries}
           keyOf={(country) => String(country.id)}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useOneOpenMenu } from '@/presentation/widgets/common/form/one_open_menu';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -15,11 +15,13 @@ import { TournamentDetailsScreenController } from '../tournament_details_screen_
 export function FilterChoice({ testID, title, items, chosen, onChoose }: { testID: string; title: string; items: readonly string[]; chosen: number; onChoose: (index: number) => void }) {
   const theme = useAppTheme();
   const [open, setOpen] = useOneOpenMenu();
+  const field = useRef<View>(null);
   return (
     <View>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{title}</Text>
       <View style={styles.gap} />
       <Pressable
+        ref={field}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -35,6 +37,7 @@ export function FilterChoice({ testID, title, items, chosen, onChoose }: { testI
       {open ? (
         <View style={styles.menu}>
           <DropDownMenu
+            field={field}
             testID={`${testID}-menu`}
             items={items.map((_item, index) => index)}
             keyOf={(index) => String(index)}

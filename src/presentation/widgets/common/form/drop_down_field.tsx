@@ -6,7 +6,6 @@ import { useFormField, type Validator } from '@/presentation/core/form_controlle
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FieldErrorText, fieldErrorColor } from '../app_text_field';
-import { moveFocusTo } from '../keyboard/keys';
 import { DropDownMenu } from './drop_down_menu';
 import { spokenName } from '../spoken_name';
 
@@ -61,8 +60,6 @@ export function DefaultDropDownForm({
   const choose = (item: string) => {
     setSelected(item);
     setOpen(false);
-    // The focus goes back to the field, not to the page, once the list it was in closes.
-    moveFocusTo(field.current);
     onChanged(item);
   };
 
@@ -110,6 +107,7 @@ export function DefaultDropDownForm({
           boldSelected
           fillColor={fillColor}
           onChoose={choose}
+          field={field}
         />
       ) : null}
       <FieldErrorText message={message} />

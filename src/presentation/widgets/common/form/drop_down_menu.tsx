@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { moveFocusTo } from '../keyboard/keys';
 import { MenuItem } from '../menu_item';
 
 export interface DropDownMenuProps<T> {
@@ -17,10 +18,16 @@ export interface DropDownMenuProps<T> {
   /** Background of the menu; the fields' fill by default. */
   fillColor?: string;
   onChoose: (item: T) => void;
+  /** The field the menu opened from: the focus goes back to it after a choice, not to the page. */
+  field: RefObject<View | null>;
 }
 
 /** The open list under a drop-down field: a quarter of the window tall at most, scrolling inside. */
-export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isSelected, boldSelected, fillColor, onChoose }: DropDownMenuProps<T>) {
+export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isSelected, boldSelected, fillColor, onChoose, field }: DropDownMenuProps<T>) {
+  const choose = (item: T) => {
+    moveFocusTo(field.current);
+    onChoose(item);
+  };
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
@@ -33,7 +40,7 @@ export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isS
               key={keyOf(item, index)}
               testID={itemTestID(item, index)}
               aria-selected={selected}
-              onPress={() => onChoose(item)}
+              onPress={() => choose(item)}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
               <Text allowFontScaling={false} style={[theme.text_.bodyMedium, boldSelected && selected && inter(600)]}>
