@@ -83,6 +83,18 @@ export function showWorkingDialog(builder: () => ReactNode): () => void {
   };
 }
 
+/**
+ * The overlay-owned close of a reply, taken when its request leaves from a dialog or sheet: it
+ * closes that dialog or sheet alone, while it is still open, and nothing once it has gone (the
+ * user closed it, or another took its place). Nothing when no overlay was open.
+ */
+export function ownOverlayClose(): (result?: unknown) => void {
+  const id = overlayStore.topId;
+  return (result?: unknown) => {
+    if (id !== undefined) closeOverlay(id, result);
+  };
+}
+
 /** A bottom sheet; what it starts stays until deleted by name or by delete all. */
 export function showBottomSheet<T = unknown>(
   builder: (close: (result?: T) => void) => ReactNode,

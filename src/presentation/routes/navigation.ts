@@ -209,6 +209,18 @@ export const Nav = {
     return true;
   },
 
+  /**
+   * The page-owned close of a reply that ends its page outright (what it showed is gone): while
+   * the page `key` is the page on top, the dialogs and sheets over it close with it; once the user
+   * has left it, nothing closes. False then.
+   */
+  closePageAndOverlays(key: string | undefined, result?: unknown): boolean {
+    if (key === undefined || currentRoute()?.key !== key) return false;
+    closeAllOverlays();
+    Nav.back(result);
+    return true;
+  },
+
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

@@ -10,11 +10,9 @@ import type { PickedFile } from '@/platform/files/picked_file';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
-import { isOverlayOpen } from '@/presentation/core/overlay';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { pickDay } from '@/presentation/widgets/common/booking_day_picker';
 import { CropImage } from '@/utils/crop_image';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
@@ -151,6 +149,7 @@ export class AddBannerScreenController implements Lifecycle {
   async submit(): Promise<void> {
     if (this.isBusy || this.bannerImage === null) return;
     const bannerImage = this.bannerImage;
+    const page = Nav.topPageKey();
     await whileSubmitting(this, 'isLoading', async () => {
       const user = await this.session.getUser();
       runInAction(() => (this.user = user));
@@ -172,10 +171,9 @@ export class AddBannerScreenController implements Lifecycle {
           : await this.addUseCase.call(new AddStoreBannerParams(fields));
       foldReply(result, {
         accepted: (reply) => {
-          // A reply that comes after the seller left the form closes nothing more.
-          const onTop = !this.closed && !isOverlayOpen() && Nav.currentRouteName() === RouteNames.addBannerScreen;
           runInAction(() => this.clearData());
-          if (onTop) Nav.back();
+          // A reply that comes after the seller left the form closes nothing more.
+          if (!this.closed) Nav.closePage(page);
           showServerMessage(reply);
           this.afterSave?.();
         },

@@ -6,10 +6,8 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { isOverlayOpen } from '@/presentation/core/overlay';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { Nav } from '@/presentation/routes/navigation';
-import { RouteNames } from '@/presentation/routes/route_names';
 import { createProductParams } from '@/presentation/widgets/product_form/create_product_body';
 import { ADD_PRODUCT_FORM, ProductFormState } from '@/presentation/widgets/product_form/product_form_state';
 import { showReplyWords, showServerMessage } from '@/utils/server_message';
@@ -83,12 +81,13 @@ export class AddProductScreenController implements Lifecycle {
       showMessage(currentTexts().productFormNoGeneralType, { isError: true });
       return;
     }
+    const page = Nav.topPageKey();
     await whileSubmitting(this, 'isSubmitting', async () => {
       const result = await this.addUseCase.call(params);
       foldReply(result, {
         accepted: (reply) => {
           // A reply that comes after the seller left the form closes nothing more.
-          if (!this.closed && !isOverlayOpen() && Nav.currentRouteName() === RouteNames.addProductScreen) Nav.back();
+          if (!this.closed) Nav.closePage(page);
           showReplyWords(reply.message, true);
           this.afterSave?.();
         },

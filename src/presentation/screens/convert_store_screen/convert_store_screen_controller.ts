@@ -136,9 +136,11 @@ export class ConvertStoreScreenController implements Lifecycle {
 
   /** "Cancel": the keyboard closes, then the page. */
   async cancel(): Promise<void> {
+    const page = Nav.topPageKey();
     HideKeyboard.hideKeyboard();
     await new Promise((resolve) => setTimeout(resolve, CANCEL_DELAY_MS));
-    Nav.back();
+    // Only this page closes, and only while it is still on top.
+    Nav.closePage(page);
   }
 
   async submit(): Promise<void> {

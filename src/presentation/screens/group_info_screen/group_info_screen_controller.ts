@@ -12,7 +12,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { closeTopOverlay, isOverlayOpen } from '@/presentation/core/overlay';
+import { ownOverlayClose } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -144,6 +144,8 @@ export class GroupInfoScreenController {
   private async sendEdit({ groupImage, groupName }: { groupImage?: string; groupName?: string }): Promise<void> {
     const group = this.groupInfo?.group;
     if (!group) return;
+    // The rename or picture sheet the change was sent from; only it closes.
+    const closeSheet = ownOverlayClose();
     const user = await find(AuthController).getUser();
     runInAction(() => (this.user = user));
     if (!user) return;
@@ -152,7 +154,7 @@ export class GroupInfoScreenController {
     runInAction(() =>
       foldReply(result, {
         accepted: (reply) => {
-          if (isOverlayOpen()) closeTopOverlay();
+          closeSheet();
           void this.pullRefresh();
           this.groupNameController.clear();
           void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true }));

@@ -19,7 +19,7 @@ import { openStoreOrderPayment } from '@/presentation/screens/checkout_screen/st
 import { TextController } from '@/presentation/core/text_controller';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { MessagesScreenControllerKey, askController } from '@/presentation/core/contracts/home_header';
-import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
+import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { consoleLog } from '@/utils/log';
@@ -316,8 +316,9 @@ export class IndividualChatScreenController {
   }
 
   /** Leaves the group (its admin's deletion sends the same); `onLeft` closes the dialog and the page. */
-  async exitGroup(onLeft: () => void): Promise<void> {
+  async exitGroup(closeDialog: () => void): Promise<void> {
     if (this.id === null || this.isLeavingGroup) return;
+    const page = Nav.topPageKey();
     runInAction(() => (this.isLeavingGroup = true));
     const user = await this.session.getUser();
     const result = await this.leaveGroupUseCase.call(new ChatsParams(user?.token ?? '', this.id));
@@ -326,7 +327,9 @@ export class IndividualChatScreenController {
       accepted: (reply) => {
         askController(MessagesScreenControllerKey, (inbox) => inbox.pullRefresh());
         this.stopListening();
-        onLeft();
+        // The dialog the exit was asked from, then this conversation, while it is still on top.
+        closeDialog();
+        Nav.closePage(page);
         showServerMessage(reply);
       },
       refused: (reply) => showServerMessage(reply),

@@ -17,6 +17,7 @@ import { fakeBrowserLocation, installBrowserLocation } from '../../../test_suppo
 import { snackbarQueue } from '../../../utils/snackbar';
 import { ONBOARDING_ENGLISH } from '../../l10n/onboarding';
 import { addressLine, LoginLocationChooser } from './login_location_chooser';
+import { closeAllOverlays, overlayStore, showBottomSheet, showDialog, topOverlayId } from '../../core/overlay';
 import { fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
 
 jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn() } }));
@@ -146,13 +147,19 @@ describe('the sheet', () => {
     expect(saved.home).toHaveLength(count);
   });
 
-  test('Continue stores the region and closes the sheet', async () => {
+  test('Continue stores the region and closes the sheet it came from, and only it', async () => {
     const { chooser, saved } = setUp();
     await chooser.getCountries();
     chooser.locationChange('Abu Dhabi');
-    await chooser.saveLocation(true);
+    void showBottomSheet(() => null);
+    const saving = chooser.saveLocation(true);
+    // Something else opens over the sheet while the save runs: it stays.
+    void showDialog(() => null);
+    const other = topOverlayId();
+    await saving;
     expect(lastOf(saved.home)).toMatchObject({ regionName: 'Abu Dhabi' });
-    expect(Nav.back).toHaveBeenCalled();
+    expect(overlayStore.entries.map((entry) => entry.id)).toEqual([other]);
+    closeAllOverlays();
   });
 
   test('a country without regions cannot be stored: the message shows and the sheet stays', async () => {

@@ -15,7 +15,7 @@ import { locationService, type DevicePosition, type LocationService, type Placem
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { consoleLog } from '../../../utils/log';
 import { ONBOARDING_ENGLISH } from '../../l10n/onboarding';
-import { Nav } from '../../routes/navigation';
+import { ownOverlayClose } from '../../core/overlay';
 import { currentTexts } from '../../core/locale_store';
 
 const key = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();
@@ -190,12 +190,14 @@ export class LoginLocationChooser {
   }
 
   async saveLocation(closeSheet: boolean): Promise<void> {
+    // The chooser's sheet, when the save was asked from it; only it closes.
+    const closeOwnSheet = closeSheet ? ownOverlayClose() : null;
     const choice = this.choice();
     if (!choice) return showMessage(ONBOARDING_ENGLISH.selectCountryAndRegions);
     const result = await this.saveHome.call(choice);
     if (!result.ok) return handleError(result.error);
     runInAction(() => (this.savedLocation = new LocationEntity(choice.countryName, choice.regionName, choice.countryFlag)));
-    if (closeSheet) Nav.back();
+    closeOwnSheet?.();
   }
 
   async saveLocationForTournament(): Promise<void> {

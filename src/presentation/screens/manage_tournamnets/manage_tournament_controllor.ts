@@ -191,6 +191,7 @@ export class ManageTournamentControllor extends TournamentFormState {
 
   /** The add form's request; someone who is not a super admin sends the first rank type and the second ranking option. */
   createTournaments(): Promise<void> {
+    const page = Nav.topPageKey();
     return this.send(
       (user) => {
         const rankType = this.superAdmin ? this.selectedRankTypeId : String(requiredAt(this.rankTypes, 0, 'rank type').value);
@@ -207,7 +208,8 @@ export class ManageTournamentControllor extends TournamentFormState {
       () => {
         this.clearTextFields();
         void this.getTounaments();
-        Nav.back();
+        // The add form closes, only while it is still on top.
+        Nav.closePage(page);
       },
     );
   }

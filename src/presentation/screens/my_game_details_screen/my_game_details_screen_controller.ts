@@ -12,7 +12,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -220,11 +219,8 @@ export class MyGameDetailsScreenController {
         result,
         () => {
           // The game's own dialogs and page close; a page left meanwhile takes nothing else along.
-          if (Nav.topPageKey() === page) {
-            closeAllOverlays();
-            snackbarQueue.clear();
-            Nav.back();
-          }
+          if (Nav.topPageKey() === page) snackbarQueue.clear();
+          Nav.closePageAndOverlays(page);
           showMessage(currentTexts().gameDeleted);
         },
         true,

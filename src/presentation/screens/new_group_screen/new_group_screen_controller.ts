@@ -14,7 +14,6 @@ import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { closeTopOverlay, isOverlayOpen } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { askGroupPicture, uploadGroupPicture } from '@/presentation/widgets/chat/group_picture';
@@ -145,10 +144,7 @@ export class NewGroupScreenController {
             this.clearData();
             // A sheet still open over the page (the new-message sheet it came from) goes first,
             // then the page, leaving the inbox; once the page has been left, nothing closes.
-            if (Nav.topPageKey() === page) {
-              while (isOverlayOpen()) closeTopOverlay();
-              Nav.back();
-            }
+            Nav.closePageAndOverlays(page);
             showServerMessage(reply);
           },
         }),

@@ -105,6 +105,7 @@ export class NewStoreSupportScreenController implements Lifecycle {
    */
   async submit(): Promise<void> {
     if (this.isLoading) return;
+    const page = Nav.topPageKey();
     await whileSubmitting(this, 'isLoading', async () => {
       const user = await this.session.getUser();
       runInAction(() => (this.user = user));
@@ -119,7 +120,7 @@ export class NewStoreSupportScreenController implements Lifecycle {
         accepted: (reply) => {
           if (registry.isPrepared(StoreSupportScreenController)) void registry.find(StoreSupportScreenController).pullRefresh();
           this.clearData();
-          if (!this.closed) Nav.back();
+          if (!this.closed) Nav.closePage(page);
           showServerMessage(reply);
         },
         refused: (reply) => showServerMessage(reply),

@@ -115,7 +115,7 @@ export abstract class OfferFormController {
       foldReply(result, {
         accepted: (reply) => {
           this.reloadList();
-          if (this.isOnTop()) Nav.back();
+          Nav.closePage(this.page);
           showServerMessage(reply);
           this.clearData();
         },

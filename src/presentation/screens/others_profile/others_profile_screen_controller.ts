@@ -20,7 +20,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { Nav } from '@/presentation/routes/navigation';
@@ -206,6 +205,7 @@ export class OthersProfileScreenController {
   /** The profile and its first page of activities; `isPull` keeps the page while it reloads. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const ticket = this.loads.begin();
+    const page = Nav.topPageKey();
     this.error = null;
     this.isPostsLoadingMore = false;
     this.postsPager.restart();
@@ -221,8 +221,7 @@ export class OthersProfileScreenController {
       runInAction(() => (this.user = user));
       if (!user) {
         // Every road to a profile ends here for a guest: back where the tap was, with the login offer.
-        closeAllOverlays();
-        Nav.back();
+        Nav.closePageAndOverlays(page);
         void loginPopUp();
         return;
       }

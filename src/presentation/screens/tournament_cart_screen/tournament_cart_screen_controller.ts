@@ -18,7 +18,7 @@ import {
 } from '@/domain/usecases/tournaments/tournament_hub_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { closeTopOverlay } from '@/presentation/core/overlay';
+import { ownOverlayClose } from '@/presentation/core/overlay';
 import { navigationRef, argumentsOf } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -162,7 +162,7 @@ export class TournamentCartScreenController implements Lifecycle {
     this.isActionLoading = true;
     if (isInvite || ticketUser || isFree) {
       const result = await this.accept.call(new TournamentPartnerInvitationAcceptParams(this.user?.token ?? '', id, isInvite));
-      if (result.ok) this.afterAction(result.value, false);
+      if (result.ok) this.afterAction(result.value, null);
     } else if (this.user) {
       openRoute(RouteNames.checkoutScreen, { arguments: new CheckoutScreenArgs(tournamentCartPayUrl(id, this.user.token)), replace: true });
     }
@@ -183,17 +183,19 @@ export class TournamentCartScreenController implements Lifecycle {
   }
 
   private async act(send: () => Promise<{ ok: true; value: Record<string, unknown> } | { ok: false }>): Promise<void> {
+    // The confirmation the action was sent from; only it closes.
+    const closeDialog = ownOverlayClose();
     this.isActionLoading = true;
     const result = await send();
-    if (result.ok) this.afterAction(result.value, true);
+    if (result.ok) this.afterAction(result.value, closeDialog);
     runInAction(() => (this.isActionLoading = false));
   }
 
   /** Done: a silent reload (and the dialog closes); refused: the server's message, the dialog stays. */
-  private afterAction(reply: Record<string, unknown>, closesDialog: boolean): void {
+  private afterAction(reply: Record<string, unknown>, closeDialog: (() => void) | null): void {
     if (reply.status === 1) {
       void this.pullRefresh();
-      if (closesDialog) closeTopOverlay();
+      closeDialog?.();
     } else showServerMessage(reply);
   }
 

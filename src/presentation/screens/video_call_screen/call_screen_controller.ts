@@ -10,7 +10,6 @@ import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
 import { consoleError, consoleLog } from '@/utils/log';
 import { serverMessageOrFailure } from '@/utils/server_message';
@@ -182,6 +181,8 @@ export abstract class CallScreenController {
     if (this.ending) return;
     this.ending = true;
     this.wanted = false;
+    // The call's own page, when it is the one on top now; a page opened over it keeps what it shows.
+    const page = Nav.currentRouteName() === this.routeName ? Nav.topPageKey() : undefined;
     // A join or connection still on its way is not taken in any more.
     this.loads.begin();
     try {
@@ -191,9 +192,8 @@ export abstract class CallScreenController {
       this.clearData();
       // The open conversation, if any, shows the call's messages.
       void loadRegistered(IndividualChatScreenControllerKey, (chat) => chat.getData({ isPull: true }));
-      closeAllOverlays();
-      snackbarQueue.clear();
-      if (Nav.currentRouteName() === this.routeName) Nav.back();
+      if (Nav.topPageKey() === page) snackbarQueue.clear();
+      Nav.closePageAndOverlays(page);
     } finally {
       this.ending = false;
     }

@@ -43,6 +43,7 @@ export function openPlacePicker(form: PlacePickerForm): void {
  */
 export async function pickPlace(form: PositionField, prediction: PlacePrediction | null, moveCamera?: (to: LatLng) => void): Promise<void> {
   if (!prediction) return;
+  const page = Nav.topPageKey();
   consoleLog(`Picked place ${prediction.description}`);
   let position: { lat: number; lng: number } | null = null;
   try {
@@ -52,13 +53,17 @@ export async function pickPlace(form: PositionField, prediction: PlacePrediction
   }
   if (!position) return showMessage(currentTexts().venueFormPlaceWithoutPosition, { isError: true });
   moveCamera?.({ latitude: position.lat, longitude: position.lng });
-  confirmPlace(form, { latitude: position.lat, longitude: position.lng });
+  confirmPlace(form, { latitude: position.lat, longitude: position.lng }, page);
 }
 
-/** Writes the place under the pin into the form and closes the picker. */
-export function confirmPlace(form: PositionField, place: LatLng): void {
+/**
+ * Writes the place under the pin into the form and closes the picker (`page`, the page on top when
+ * the place was asked for): a place that arrives after the picker was left changes nothing.
+ */
+export function confirmPlace(form: PositionField, place: LatLng, page: string | undefined = Nav.topPageKey()): void {
+  if (page === undefined || Nav.topPageKey() !== page) return;
   form.locationController.setText(positionText(place.latitude, place.longitude));
-  Nav.back();
+  Nav.closePage(page);
 }
 
 /** The venue's position on a map: a place search over the map; the device's position is shown. */

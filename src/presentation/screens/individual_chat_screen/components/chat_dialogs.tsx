@@ -1,13 +1,12 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { closeAllOverlays, showDialog } from '@/presentation/core/overlay';
+import { showDialog } from '@/presentation/core/overlay';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { openRestriction } from '@/presentation/core/contracts/post_menu';
 import { GroupInfoScreenControllerKey } from '@/presentation/core/contracts/conversation';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors } from '@/presentation/theme/theme';
@@ -45,12 +44,6 @@ function confirmBlock(controller: IndividualChatScreenController, unblock: boole
   );
 }
 
-/** Leaving went through: the dialog and the conversation close. */
-function closeDialogAndPage(): void {
-  closeAllOverlays();
-  Nav.back();
-}
-
 const GroupDialog = observer(function GroupDialog({ controller, deleting, close }: { controller: IndividualChatScreenController; deleting: boolean; close: () => void }) {
   const texts = useLocalizations();
   const theme = useAppTheme();
@@ -63,7 +56,7 @@ const GroupDialog = observer(function GroupDialog({ controller, deleting, close 
       <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.centre, styles.message]}>
         {deleting ? texts.chatDeleteGroupMessage : texts.chatExitGroupMessage}
       </Text>
-      <Pressable testID="chat-group-dialog-action" accessibilityRole="button" disabled={busy} onPress={() => void controller.exitGroup(closeDialogAndPage)} style={styles.row}>
+      <Pressable testID="chat-group-dialog-action" accessibilityRole="button" disabled={busy} onPress={() => void controller.exitGroup(close)} style={styles.row}>
         {busy ? (
           <ActivityIndicator size="small" color={theme.onSurface} />
         ) : (
