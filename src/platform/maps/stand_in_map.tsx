@@ -164,6 +164,12 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
   );
 }
 
+/**
+ * The pin's glyph in the icon set's font, drawn as one text that takes the press: a map holds a
+ * thousand of them, each one element instead of a pressable holding an icon.
+ */
+const PIN_GLYPH = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-on']));
+
 function StandInPin({ pin, dx, dy, onPress, testID }: { pin: MapPin; dx: number; dy: number; onPress: () => void; testID: string }) {
   return (
     <DataView
@@ -172,9 +178,9 @@ function StandInPin({ pin, dx, dy, onPress, testID }: { pin: MapPin; dx: number;
       dataSet={{ latitude: fixed(pin.position.latitude), longitude: fixed(pin.position.longitude), title: pin.title, snippet: pin.snippet }}
       testID={testID}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={pin.title} onPress={onPress} style={styles.pin} testID={`${testID}-tap`}>
-        <MaterialIcons name="location-on" size={PIN_HEIGHT} color={PIN_RED} />
-      </Pressable>
+      <Text accessibilityRole="button" accessibilityLabel={pin.title} onPress={onPress} style={styles.pin} testID={`${testID}-tap`}>
+        {PIN_GLYPH}
+      </Text>
     </DataView>
   );
 }
@@ -210,7 +216,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden', position: 'relative' },
   // A zero-sized point at the view's centre; its child is shifted to the pin's place.
   anchor: { position: 'absolute', left: '50%', top: '50%' },
-  pin: { width: PIN_WIDTH, height: PIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pin: { width: PIN_WIDTH, height: PIN_HEIGHT, fontFamily: MaterialIcons.getFontFamily(), fontSize: PIN_HEIGHT, lineHeight: PIN_HEIGHT, textAlign: 'center', color: PIN_RED },
   info: {
     position: 'absolute',
     bottom: 0,
