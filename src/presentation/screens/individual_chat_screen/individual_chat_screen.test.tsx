@@ -15,6 +15,7 @@ import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav, argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
+import { appBack } from '@/presentation/routes/app_back';
 import { RouteNames } from '@/presentation/routes/route_names';
 import type { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
 import { countAtOpening } from '@/test_support/opening_probe';
@@ -546,6 +547,25 @@ describe('the menu', () => {
     await openChat(57);
     await chooseFromMenu(en.chatRestrict);
     expect(opened).toEqual([{ name: 'Sam Friend', userId: 2 }]);
+  });
+
+  test('an exit answered after its dialog and its conversation were left closes nothing else', async () => {
+    await openChat(57);
+    app.answer(FULL_CHAT, jsonResponse(chatReply([], { id: 61, type: 'group', name: 'Weekend Five', is_admin: false, is_left: false, is_block: null, last_login: null })));
+    await openChat(61);
+    const held = app.hold('/social/Api/leave_group');
+    await chooseFromMenu(en.chatExitGroup);
+    fireEvent.press(screen.getByTestId('chat-group-dialog-action'));
+    await waitFor(() => expect(held.count).toBe(1), wait);
+    // Back twice: the dialog, then the group's conversation; the first conversation is on top again.
+    await act(async () => void (await appBack()));
+    await act(async () => void (await appBack()));
+    const left = [RouteNames.navigationScreen, RouteNames.individualChatScreen];
+    await waitFor(() => expect(Nav.stackNames()).toEqual(left), wait);
+    const shown = snackbarMessages().length;
+    await act(async () => held.release(0));
+    await waitFor(() => expect(snackbarMessages().length).toBeGreaterThan(shown), wait);
+    expect(Nav.stackNames()).toEqual(left);
   });
 
   test('exiting a group asks, leaves, and closes the dialog and the conversation', async () => {

@@ -154,6 +154,22 @@ describe('the new-ticket form', () => {
     expect(app.sentTo(LIST)).toHaveLength(1);
   });
 
+  test('an answer that comes while a sheet is open over the form closes neither the sheet nor the form', async () => {
+    const app = await openForm();
+    const held = app.hold(CREATE);
+    await chooseCategory(2);
+    await typeInto('new-support-description', 'Missing product');
+    await tap('new-support-submit');
+    await until(() => expect(held.count).toBe(1));
+    await tap('new-support-attachment');
+    await until(() => expect(screen.getByTestId('image-source-gallery')).toBeTruthy());
+    const shown = messages().length;
+    held.release(0);
+    await until(() => expect(messages().length).toBeGreaterThan(shown));
+    expect(screen.getByTestId('image-source-gallery')).toBeTruthy();
+    expect(Nav.currentRouteName()).toBe(RouteNames.newStoreSupportScreen);
+  });
+
   test('while it is sent a second Submit sends nothing; an answer after the form was left closes nothing more', async () => {
     const app = await openForm();
     const held = app.hold(CREATE);
