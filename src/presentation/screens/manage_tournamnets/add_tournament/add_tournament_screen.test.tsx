@@ -129,6 +129,23 @@ test('a manager who is not a super admin sends the first rank type and the secon
   expect(controller().currencyCode).toBe('KWD');
 });
 
+test('a tournament added while the admin picker was opened over the form closes neither of them', async () => {
+  const app = await openAddForm();
+  await fillPadel();
+  await chooseAdmins(11);
+  const held = app.hold(ADD_PATH);
+  await tap('organiser-submit');
+  await until(() => expect(held.count).toBe(1));
+  await tap('organiser-admin');
+  await until(() => expect(screen.getByTestId('select-tournament-admin')).toBeTruthy());
+  const stack = navigationRef.getRootState()?.routes.map((r) => r.name);
+  snackbarQueue.clear();
+  held.release(0);
+  await until(() => expect(shownMessage()).toBe('Tournament added successfully.'));
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+  expect(screen.getByTestId('select-tournament-admin')).toBeTruthy();
+});
+
 test.each([
   ['a refusal', jsonResponse({ status: 0, message_en: 'Name taken', message_ar: 'الاسم مستخدم' }), 'Name taken'],
   ['HTTP 500', () => new Response('<html>oops</html>', { status: 500 }), 'An error occurred while updating the tournament'],
