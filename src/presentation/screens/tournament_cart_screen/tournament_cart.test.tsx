@@ -1,8 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MyApp } from '@/main/my_app';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
-import { closeAllOverlays } from '@/presentation/core/overlay';
+import { closeAllOverlays, showDialog } from '@/presentation/core/overlay';
+import { appBack } from '@/presentation/routes/app_back';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { TournamentCartScreenControllerKey } from '@/presentation/core/contracts/tournaments';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
@@ -130,6 +132,23 @@ describe('the tournament cart', () => {
       { tournament_history_id: 4, isInvite: true },
     ]);
     expect(screen.queryByTestId('cart-entry-4')).toBeNull();
+  });
+
+  test('an action answered after its dialog was put away closes no other dialog', async () => {
+    await openCart();
+    const held = backend.hold('/tournament/api/delete_join_tournament_api');
+    await tap('cart-entry-4-remove');
+    await tap('confirm-dialog-confirm');
+    await waitFor(() => expect(held.count).toBe(1));
+    await act(async () => void (await appBack()));
+    expect(dialog()).toBeNull();
+    // Another dialog comes up over the cart before the answer does.
+    act(() => void showDialog(() => <View testID="another-dialog" />));
+    const reloads = backend.sentTo(CART_PATH).length;
+    await act(async () => held.release(0));
+    // Done: the cart reloads silently.
+    await waitFor(() => expect(backend.sentTo(CART_PATH).length).toBeGreaterThan(reloads));
+    expect(screen.getByTestId('another-dialog')).toBeTruthy();
   });
 
   test('a failed action shows nothing and leaves the dialog open and usable', async () => {
