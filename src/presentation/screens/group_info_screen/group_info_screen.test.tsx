@@ -8,6 +8,7 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { appBack } from '@/presentation/routes/app_back';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import type { DevBackend } from '@/test_support/dev_backend';
 import type { SteeredDevClient } from '@/test_support/steered_dev_client';
@@ -157,6 +158,27 @@ describe('the admin\'s changes', () => {
     expect(screen.queryByTestId('group-name-sheet')).toBeNull();
     expect(snackbarMessages()).toContain('Group updated.');
     await until(() => expect(sentTo('/social/Api/get_full_chat').length).toBeGreaterThan(chatLoads));
+  });
+
+  test('a rename answered after its sheet was put away closes no other sheet', async () => {
+    await startApp();
+    await openGroupInfo();
+    await loaded();
+    client.hold(EDIT);
+    fireEvent.press(screen.getByTestId('group-info-menu'));
+    fireEvent.press(await screen.findByTestId('action-menu-0'));
+    fireEvent.changeText(await screen.findByTestId('group-name-field'), 'Sunday Five');
+    fireEvent.press(screen.getByTestId('group-name-done'));
+    await until(() => expect(client.held(EDIT)).toBe(1));
+    await act(async () => void (await appBack()));
+    expect(screen.queryByTestId('group-name-sheet')).toBeNull();
+    // The same sheet opened again before the answer came: it is another sheet, and it stays.
+    fireEvent.press(screen.getByTestId('group-info-menu'));
+    fireEvent.press(await screen.findByTestId('action-menu-0'));
+    await screen.findByTestId('group-name-sheet');
+    client.release(EDIT, 0);
+    await until(() => expect(snackbarMessages()).toContain('Group updated.'));
+    expect(screen.getByTestId('group-name-sheet')).toBeTruthy();
   });
 
   test('a new icon is cropped round, uploaded, then sent with the current name; "Remove current icon" sends "" and is offered only with an icon', async () => {
