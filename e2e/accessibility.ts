@@ -10,7 +10,8 @@ const LEFT_OUT = ['color-contrast', 'color-contrast-enhanced'];
 
 /**
  * The rules a screen must pass: every control has a name (and a switch or box its label), states
- * what is checked or chosen in a way the browser keeps, and its name holds what it shows.
+ * what is checked or chosen in a way the browser keeps, its name holds what it shows, and no
+ * control sits inside another (a card's heart beside the card, not in it).
  */
 export const GATED_RULES: ReadonlySet<string> = new Set([
   'button-name',
@@ -25,6 +26,7 @@ export const GATED_RULES: ReadonlySet<string> = new Set([
   'aria-allowed-attr',
   'aria-valid-attr-value',
   'label-content-name-mismatch',
+  'nested-interactive',
 ]);
 
 export interface Finding {

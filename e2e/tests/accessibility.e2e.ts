@@ -9,7 +9,8 @@ import { storeCartOf } from '../../devserver/routes/store_cart';
 
 // The main screens as a screen reader meets them, one road per language (English in the light theme,
 // Arabic in the dark): every control has a name, a switch or box its label and its state, and no name
-// hides the value the control shows.
+// hides the value the control shows. A11Y_LOG=1 prints every finding, those of the rules not checked
+// here (pictures' alternative texts, contrast) too.
 
 const THEMES = { light: 1, dark: 2 } as const;
 
@@ -43,6 +44,11 @@ async function road(t: E2EContext, language: 'en' | 'ar', theme: keyof typeof TH
   await tap(page, 'register-link');
   await waitForTestId(page, 'register-gender');
   await check(page, 'registration');
+  // A choice is said with the field's label.
+  await tap(page, 'register-gender');
+  await tap(page, 'register-gender-item-1');
+  const chosen = (await page.getByTestId('register-gender-value').first().innerText()).trim();
+  assert.match((await page.getByTestId('register-gender').first().getAttribute('aria-label')) ?? '', new RegExp(`, ${chosen}$`));
   await back(page, 'registration-screen');
 
   await page.getByTestId('login-email').first().fill(PLAYER.email);
@@ -55,6 +61,20 @@ async function road(t: E2EContext, language: 'en' | 'ar', theme: keyof typeof TH
   await tap(page, 'tab-1');
   await waitForTestId(page, 'banner-0');
   await check(page, 'activities');
+  await tap(page, 'bookings-book-a-field');
+  await waitForTestId(page, 'choose-sport', 45_000);
+  await tap(page, 'choose-sport');
+  await tap(page, 'choose-sport-item-1');
+  await tap(page, 'choose-country');
+  await tap(page, 'choose-country-item-4');
+  await tap(page, 'choose-area');
+  await tap(page, 'choose-area-item-10');
+  await check(page, 'sport chooser');
+  await tap(page, 'choose-submit');
+  await waitForTestId(page, 'playground-card-101', 45_000);
+  await check(page, 'venue search');
+  await back(page, 'playground-list-screen');
+  await back(page, 'choose-a-sport-screen', 'choose-a-sport-back');
   await tap(page, 'tab-2');
   await waitForTestId(page, 'tournament-location');
   await check(page, 'tournaments');
@@ -72,6 +92,10 @@ async function road(t: E2EContext, language: 'en' | 'ar', theme: keyof typeof TH
   await link(page, '/play-ground/green-field');
   await waitForTestId(page, 'venue-slot-10103', 45_000);
   await check(page, 'venue page');
+  // A slot says it is chosen once tapped.
+  assert.equal(await page.getByTestId('venue-slot-10103').first().getAttribute('aria-checked'), 'false');
+  await tap(page, 'venue-slot-10103');
+  await page.locator('[data-testid="venue-slot-10103"][aria-checked="true"]').first().waitFor();
   await back(page, 'play-ground-details-screen', 'venue-back');
 
   await link(page, '/store/goal-store');

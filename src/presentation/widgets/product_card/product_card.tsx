@@ -15,6 +15,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
+import { spokenName, UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 const NO_IMAGE = require('../../../../assets/images/no_image.png');
 const UNAVAILABLE = '#FF9800';
@@ -109,28 +110,27 @@ export const ProductCard = observer(function ProductCard({ tile, products, index
   const discounted = Number(product.displayPrice) > Number(product.sellingPrice);
   const open = () =>
     openProductDetails(new ProductDetailsArgs(product.slug, products.map((p) => p.slug), index));
+  const title = (language === 'en' ? product.name : product.arabicName) ?? '';
+  const prices = unavailable ? [texts.productCardUnavailable] : [discounted ? `${product.displayPrice} ${product.currencyCode}` : null, `${product.sellingPrice} ${product.currencyCode}`];
+  // The heart is a control of its own beside the card's, not inside it: the picture and the rating
+  // open the product as the title does, and only the title's part speaks for the card.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.card, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.white }, style ?? styles.freeSize]}
-    >
-      <View style={styles.picture}>
+    <View style={[styles.card, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.white }, style ?? styles.freeSize]}>
+      <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.picture}>
         {product.image && !failed ? (
           <Image testID={`${testID}-image`} source={{ uri: product.image }} style={styles.fill} contentFit="cover" onError={onError} />
         ) : (
           <PlainImage testID={`${testID}-no-image`} source={NO_IMAGE} style={styles.fill} resizeMode="cover" />
         )}
-      </View>
+      </Pressable>
       <View style={styles.body}>
         <View style={styles.row}>
-          <View style={styles.rating}>
+          <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.rating}>
             <MaterialIcons name="star" size={16} color={STAR} />
             <Text allowFontScaling={false} style={[theme.text_.bodySmall, styles.ratingText]}>
               {ratingText(product.rating)}
             </Text>
-          </View>
+          </Pressable>
           <View style={styles.heart}>
             {!showHeart ? null : busy ? (
               <ActivityIndicator testID={`${testID}-heart-busy`} size="small" color={AppColors.primary} />
@@ -145,27 +145,34 @@ export const ProductCard = observer(function ProductCard({ tile, products, index
             )}
           </View>
         </View>
-        <Text testID={`${testID}-name`} allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name]}>
-          {(language === 'en' ? product.name : product.arabicName) ?? ''}
-        </Text>
-        {unavailable ? (
-          <Text testID={`${testID}-unavailable`} allowFontScaling={false} style={[styles.price, { color: UNAVAILABLE }]}>
-            {texts.productCardUnavailable}
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={spokenName(title, ...prices, `${texts.rating} ${ratingText(product.rating)}`)}
+          onPress={open}
+        >
+          <Text testID={`${testID}-name`} allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name]}>
+            {title}
           </Text>
-        ) : (
-          <View style={styles.prices}>
-            {discounted ? (
-              <Text testID={`${testID}-display-price`} allowFontScaling={false} style={[styles.price, styles.struck]}>
-                {`${product.displayPrice} ${product.currencyCode}`}
-              </Text>
-            ) : null}
-            <Text testID={`${testID}-selling-price`} allowFontScaling={false} style={[styles.price, styles.selling]}>
-              {`${product.sellingPrice} ${product.currencyCode}`}
+          {unavailable ? (
+            <Text testID={`${testID}-unavailable`} allowFontScaling={false} style={[styles.price, { color: UNAVAILABLE }]}>
+              {texts.productCardUnavailable}
             </Text>
-          </View>
-        )}
+          ) : (
+            <View style={styles.prices}>
+              {discounted ? (
+                <Text testID={`${testID}-display-price`} allowFontScaling={false} style={[styles.price, styles.struck]}>
+                  {`${product.displayPrice} ${product.currencyCode}`}
+                </Text>
+              ) : null}
+              <Text testID={`${testID}-selling-price`} allowFontScaling={false} style={[styles.price, styles.selling]}>
+                {`${product.sellingPrice} ${product.currencyCode}`}
+              </Text>
+            </View>
+          )}
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -9,6 +9,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 import { StoreLogo } from '@/presentation/screens/stores_home_screen/components/store_logo';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
 import type { FavouriteStoreScreenController } from '../favourite_store_screen_controller';
@@ -63,19 +64,19 @@ export const FavoriteStoreCard = observer(function FavoriteStoreCard({
   const texts = useLocalizations();
   const testID = `favourite-store-${index}`;
   const busyHere = controller.isBusy && controller.busyStore === store;
+  const open = () => openStorePage(store.slugStore);
+  // The heart is a control beside the card's title, not inside it; the logo opens the store as the title does.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={store.title}
-      onPress={() => openStorePage(store.slugStore)}
-      style={[styles.card, size, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.white }]}
-    >
-      <StoreLogo testID={`${testID}-logo`} uri={store.logo} style={styles.logo} />
+    <View style={[styles.card, size, { backgroundColor: theme.dark ? AppColors.darkSurface : AppColors.white }]}>
+      <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.fill}>
+        <StoreLogo testID={`${testID}-logo`} uri={store.logo} style={styles.logo} />
+      </Pressable>
       <View style={styles.line}>
-        <Text testID={`${testID}-title`} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.title]}>
-          {store.title}
-        </Text>
+        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={store.title} onPress={open} style={styles.fill}>
+          <Text testID={`${testID}-title`} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.title]}>
+            {store.title}
+          </Text>
+        </Pressable>
         <View style={styles.heart}>
           {busyHere ? (
             <ActivityIndicator testID={`${testID}-busy`} size="small" color={AppColors.primary} />
@@ -98,12 +99,13 @@ export const FavoriteStoreCard = observer(function FavoriteStoreCard({
           )}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
+  fill: { flex: 1 },
   logo: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   // Left to right in both languages.
   line: { height: STORE_CARD_LINE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, direction: 'ltr' },

@@ -6,6 +6,7 @@ import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 import { openPlayGroundDetails } from '../../playground_details_screen/open_playground_details';
 
 export interface PlaygroundCardProps {
@@ -36,21 +37,25 @@ export function PlaygroundCard({ stadium, date, sport }: PlaygroundCardProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = stadium.images[0]?.image ?? null;
   const open = () => openPlayGroundDetails([stadium.slugField, date, sport]);
+  const name = language === 'ar' ? stadium.stadiumNameAr : stadium.stadiumName;
+  const price = `${stadium.amount} ${stadium.currencyCode}`;
+  // "View" is a control beside the card's, not inside it: it stands over the place the price row
+  // keeps for it. The picture opens the venue as the card does; the card is named by what it shows.
   return (
-    <Pressable
-      testID={`playground-card-${stadium.id}`}
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.card, { backgroundColor: theme.card }]}
-    >
-      <View style={[styles.picture, { backgroundColor: theme.input.fill }]}>
+    <View style={[styles.card, { backgroundColor: theme.card }]}>
+      <Pressable onPress={open} {...UNSPOKEN_PART} style={[styles.picture, { backgroundColor: theme.input.fill }]}>
         {picture !== null && !pictureFailed ? (
           <Image testID={`playground-card-${stadium.id}-picture`} source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} onError={() => setPictureFailed(true)} />
         ) : null}
-      </View>
-      <View style={styles.body}>
+      </Pressable>
+      <Pressable
+        testID={`playground-card-${stadium.id}`}
+        accessibilityRole="button"
+        onPress={open}
+        style={styles.body}
+      >
         <Text allowFontScaling={false} numberOfLines={2} style={[styles.name, { color: theme.text }]}>
-          {language === 'ar' ? stadium.stadiumNameAr : stadium.stadiumName}
+          {name}
         </Text>
         <View style={[styles.row, styles.ltr]}>
           <MaterialIcons name="location-on" size={14} color={AppColors.primary} />
@@ -67,15 +72,16 @@ export function PlaygroundCard({ stadium, date, sport }: PlaygroundCardProps) {
         </View>
         <View style={styles.priceRow}>
           <Text testID={`playground-card-${stadium.id}-price`} allowFontScaling={false} numberOfLines={1} style={[styles.price, styles.ltr, { color: theme.text }]}>
-            <Text style={inter(600)}>{`${stadium.amount} ${stadium.currencyCode}`}</Text>
+            <Text style={inter(600)}>{price}</Text>
             <Text style={styles.perSlot}>{`/${texts.venueSlot}`}</Text>
           </Text>
-          <View style={styles.view}>
-            <DefaultButton testID={`playground-card-${stadium.id}-view`} text={texts.venueView} color={AppColors.primary} textColor={AppColors.white} height={30} fontSize={12} onTap={open} />
-          </View>
+          <View style={styles.viewPlace} />
         </View>
+      </Pressable>
+      <View style={styles.view}>
+        <DefaultButton testID={`playground-card-${stadium.id}-view`} text={texts.venueView} color={AppColors.primary} textColor={AppColors.white} height={30} fontSize={12} onTap={open} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -93,5 +99,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { flex: 1, fontSize: 14 },
   perSlot: { fontSize: 11 },
-  view: { width: 68 },
+  // The "View" button's place in the price row (its 30 high button in a 40 high area), and the button over it.
+  viewPlace: { width: 68, height: 40 },
+  view: { position: 'absolute', bottom: 10, end: 10, width: 68 },
 });
