@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { CategoryFormPage } from '@/presentation/widgets/catalogue_form/category_fields_view';
-import { displayOrderValidator } from './add_category_screen_controller';
+import { DISPLAY_ORDER_RULE } from './add_category_screen_controller';
 import { AddCategoryScreenController } from './add_category_screen_registration';
 
 export { AddCategoryScreenController };
@@ -12,5 +12,5 @@ export { AddCategoryScreenController };
 export const AddCategoryScreen = observer(function AddCategoryScreen() {
   const controller = useFind(AddCategoryScreenController);
   const texts = useLocalizations();
-  return <CategoryFormPage idPrefix="add-category" title={texts.categoryAddTitle} controller={controller} displayOrderValidator={displayOrderValidator} />;
+  return <CategoryFormPage idPrefix="add-category" title={texts.categoryAddTitle} controller={controller} displayOrderRule={DISPLAY_ORDER_RULE} />;
 });

@@ -14,14 +14,10 @@ import { submitCatalogueForm } from '@/presentation/widgets/catalogue_form/catal
 import { closeFormPage } from '@/presentation/widgets/catalogue_form/form_page_close';
 import { showServerMessage } from '@/utils/server_message';
 import { NO_PARENT, parentChoices } from './category_parent';
+import { wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 
-const WHOLE_NUMBER = /^\s*\d+\s*$/;
-
-/** The display order must be a whole number ("0012" is 12); an empty one is required. */
-export const displayOrderValidator = (value: string | null | undefined): string | null => {
-  if (value === null || value === undefined || value.length === 0) return currentTexts().fieldRequired;
-  return WHOLE_NUMBER.test(value) ? null : currentTexts().categoryDisplayOrderWhole;
-};
+/** The display order: a whole number ("0012" is 12); an empty one is required. */
+export const DISPLAY_ORDER_RULE: NumberRule = wholeNumber(0, 99_999, { message: () => currentTexts().categoryDisplayOrderWhole });
 
 /** The category forms' fields and parent choice. */
 export class CategoryFormFields {

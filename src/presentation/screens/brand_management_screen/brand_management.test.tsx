@@ -159,7 +159,7 @@ describe('the brand forms', () => {
     expect(app.sentTo('/store/api/create_brand').map((r) => [r.method, r.authorization])).toEqual([['POST', 'Token dev-token-player-0001']]);
   });
 
-  test('a refused add shows the server message and keeps what was typed', async () => {
+  test('a display order that is no whole number is refused beside its field before any request, and what was typed stays', async () => {
     const app = await startStoreAdminApp();
     await openBrands(app);
     await tap('brand-add');
@@ -168,9 +168,25 @@ describe('the brand forms', () => {
     await typeInto('add-brand-arabic', 'بابولات');
     await typeInto('add-brand-display-order', 'five');
     await tap('add-brand-submit');
-    await until(() => expect(messages()).toContain('Display order must be a whole number.'));
+    await until(() => expect(screen.getByText('Enter a whole number from 0 to 99999')).toBeTruthy());
+    expect(app.sentTo('/store/api/create_brand')).toHaveLength(0);
     expect(Nav.currentRouteName()).toBe(RouteNames.addBrandScreen);
     expect([valueOf('add-brand-name'), valueOf('add-brand-display-order')]).toEqual(['Babolat', 'five']);
+  });
+
+  test('a refused add shows the server message and keeps what was typed', async () => {
+    const app = await startStoreAdminApp();
+    await openBrands(app);
+    app.answer('/store/api/create_brand', jsonResponse({ status: 0, message_en: 'Display order must be a whole number.', message_ar: 'x' }));
+    await tap('brand-add');
+    await until(() => expect(screen.getByTestId('add-brand-screen')).toBeTruthy());
+    await typeInto('add-brand-name', 'Babolat');
+    await typeInto('add-brand-arabic', 'بابولات');
+    await typeInto('add-brand-display-order', '5');
+    await tap('add-brand-submit');
+    await until(() => expect(messages()).toContain('Display order must be a whole number.'));
+    expect(Nav.currentRouteName()).toBe(RouteNames.addBrandScreen);
+    expect([valueOf('add-brand-name'), valueOf('add-brand-display-order')]).toEqual(['Babolat', '5']);
     expect(screen.getByTestId('add-brand-submit')).toBeTruthy();
   });
 
@@ -200,10 +216,17 @@ describe('the brand forms', () => {
     await until(() => expect(screen.getByTestId('edit-brand-screen')).toBeTruthy());
     expect(screen.getByText(ar.brandEditTitle)).toBeTruthy();
     await until(() => expect([valueOf('edit-brand-name'), valueOf('edit-brand-arabic'), valueOf('edit-brand-display-order')]).toEqual(['Head', 'هيد', '2']));
+    // A display order that is no whole number is refused beside the field, before any request.
     await typeInto('edit-brand-display-order', '2a');
+    await tap('edit-brand-submit');
+    await until(() => expect(screen.getByText('أدخل عددًا صحيحًا من 0 إلى 99999')).toBeTruthy());
+    expect(app.sentTo(EDIT)).toHaveLength(0);
+    app.answer(EDIT, jsonResponse({ status: 0, message_en: 'Display order must be a whole number.', message_ar: 'يجب أن يكون ترتيب العرض عددًا صحيحًا.' }));
+    await typeInto('edit-brand-display-order', '9');
     await tap('edit-brand-submit');
     await until(() => expect(messages()).toContain('يجب أن يكون ترتيب العرض عددًا صحيحًا.'));
     expect(Nav.currentRouteName()).toBe(RouteNames.editBrandScreen);
+    app.answer(EDIT, null);
     await typeInto('edit-brand-display-order', '7');
     await typeInto('edit-brand-name', 'Head Padel');
     await tap('edit-brand-submit');

@@ -15,10 +15,14 @@ import { EmailPicture } from '../../widgets/onboarding/brand_art';
 import { currentTexts } from '../../core/locale_store';
 import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
 import type { EmailVerificationArgs } from './email_verification_args';
+import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { EmailVerificationScreenController } from './email_verification_screen_registration';
 
-const codeRequired = (value: string) => (value.trim() === '' ? currentTexts().pleaseEnterVerificationCode : null);
+const codeRequired = (value: string | null | undefined) => ((value ?? '').trim() === '' ? currentTexts().pleaseEnterVerificationCode : null);
+
+/** The e-mail code: its digits, six at most. */
+const CODE_RULE = wholeNumber(0, 999_999, { required: codeRequired, message: () => currentTexts().pleaseEnterVerificationCode });
 
 /** The minute before "Resend Email" is offered: a green line uncovered from the leading side. */
 function ResendCountdown() {
@@ -72,9 +76,8 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
             accessibilityLabel={texts.codeHint}
             hint={texts.codeHint}
             controller={controller.codeController}
-            keyboardType="number-pad"
+            {...numberField(CODE_RULE)}
             inputFilter={codeInput}
-            validator={codeRequired}
             textDirection="ltr"
           />
         </Form>

@@ -3,6 +3,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ar } from 'date-fns/locale/ar';
 import type { AdminData, KeloRankEntity, RankType } from '@/domain/entities/tournament_organiser/lookup_entities';
 import type { AppLocalizations, LanguageCode } from '@/presentation/l10n/app_localizations';
+import { decimalNumber, wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import type { FieldValidator } from '@/presentation/core/validators';
 
 // The rules of the tournament forms: which fields a game type, mode and rank type show, which
 // modes and tournament types they allow, the admin search, and the forms' time texts.
@@ -129,7 +131,6 @@ export const MAX_WHOLE = 9999;
 export const MAX_AGE = 100;
 /** The largest joining amount, and its decimals (three, as the smallest coins of the region's currencies). */
 export const MAX_AMOUNT = 1_000_000;
-const AMOUNT = /^\d{1,7}(\.\d{1,3})?$/;
 
 /** A whole number as its field holds it (blanks around are trimmed); none for any other text. */
 export function wholeNumberOf(text: string): number | null {
@@ -145,38 +146,29 @@ type NumberRuleTexts = Pick<
   'organiserTextRequired' | 'organiserCountRule' | 'organiserPointsRule' | 'organiserAgeRule' | 'organiserAgeOrder' | 'organiserAmountRule' | 'organiserEndOrder'
 >;
 
-const required = (texts: NumberRuleTexts, rule: Rule): Rule => (text) => (text.length === 0 ? texts.organiserTextRequired : rule(text));
-
-const wholeBetween = (min: number, max: number, message: string): Rule => (text) => {
-  const value = wholeNumberOf(text);
-  return value === null || value < min || value > max ? message : null;
-};
+/** Only the empty text is missing (blanks are a text, and no number). */
+const requiredOf = (texts: NumberRuleTexts): FieldValidator => (value) => ((value ?? '').length === 0 ? texts.organiserTextRequired : null);
 
 /** Courts, tables, fields, main players and participants: 1 to 9999. */
-export const countRule = (texts: NumberRuleTexts): Rule => required(texts, wholeBetween(1, MAX_WHOLE, texts.organiserCountRule));
+export const countNumber = (texts: NumberRuleTexts): NumberRule => wholeNumber(1, MAX_WHOLE, { message: () => texts.organiserCountRule, required: requiredOf(texts) });
 
 /** Reserved players and points: 0 to 9999. */
-export const pointsRule = (texts: NumberRuleTexts): Rule => required(texts, wholeBetween(0, MAX_WHOLE, texts.organiserPointsRule));
+export const pointsNumber = (texts: NumberRuleTexts): NumberRule => wholeNumber(0, MAX_WHOLE, { message: () => texts.organiserPointsRule, required: requiredOf(texts) });
 
-/** "Age To": an age from 0 to 100. */
-export const ageToRule = (texts: NumberRuleTexts): Rule => required(texts, wholeBetween(0, MAX_AGE, texts.organiserAgeRule));
+/** An age ("Age From", "Age To"): 0 to 100. */
+export const ageNumber = (texts: NumberRuleTexts): NumberRule => wholeNumber(0, MAX_AGE, { message: () => texts.organiserAgeRule, required: requiredOf(texts) });
 
-/** "Age From": an age, and not above "Age To" when that is one. */
-export const ageFromRule =
-  (texts: NumberRuleTexts, ageTo: () => string): Rule =>
+/** "Age From" (an age already): not above "Age To" when that is one. */
+export const ageOrderRule =
+  (texts: NumberRuleTexts, ageTo: () => string): FieldValidator =>
   (text) => {
-    const own = ageToRule(texts)(text);
-    if (own !== null) return own;
     const to = wholeNumberOf(ageTo());
-    return to !== null && to <= MAX_AGE && wholeNumberOf(text)! > to ? texts.organiserAgeOrder : null;
+    return to !== null && to <= MAX_AGE && wholeNumberOf(text ?? '')! > to ? texts.organiserAgeOrder : null;
   };
 
 /** The joining amount: 0 to 1,000,000 with at most three decimals ("20", "0", "15.5"). */
-export const amountRule = (texts: NumberRuleTexts): Rule =>
-  required(texts, (text) => {
-    const trimmed = text.trim();
-    return AMOUNT.test(trimmed) && Number(trimmed) <= MAX_AMOUNT ? null : texts.organiserAmountRule;
-  });
+export const amountNumber = (texts: NumberRuleTexts): NumberRule =>
+  decimalNumber(0, MAX_AMOUNT, { decimals: 3, message: () => texts.organiserAmountRule, required: requiredOf(texts) });
 
 /** "End Time": later than the start, when both are date-times. */
 export const endTimeRule =

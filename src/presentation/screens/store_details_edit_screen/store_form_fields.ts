@@ -1,6 +1,7 @@
 import { currentTexts } from '@/presentation/core/locale_store';
 import type { TextController } from '@/presentation/core/text_controller';
 import { allOf, contactNumberValidator, emailValidator, requiredValidator, type FieldValidator } from '@/presentation/core/validators';
+import { wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 
 // What the two store forms (the request and the edit) share: the text fields of the store's public
 // details, kept outside MobX's observation (each text controller observes itself), and emptied together.
@@ -34,8 +35,6 @@ export const storeContactValidator: FieldValidator = allOf(requiredValidator, co
 /** The store's e-mail address: required, then an address. */
 export const storeEmailValidator: FieldValidator = allOf(requiredValidator, emailValidator);
 
-/** The founding year: required, then four digits no later than this year. */
-export const foundingYearValidator: FieldValidator = allOf(requiredValidator, (value) => {
-  const text = (value ?? '').trim();
-  return /^\d{4}$/.test(text) && Number(text) <= new Date().getFullYear() ? null : currentTexts().storeFormYearRule;
-});
+/** The founding year: a year of four digits, no later than this one. */
+export const foundingYearRule = (): NumberRule => wholeNumber(1000, new Date().getFullYear(), { message: () => currentTexts().storeFormYearRule });
+

@@ -19,7 +19,8 @@ import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
-import { allOf, requiredValidator, type FieldValidator } from '@/presentation/core/validators';
+import { requiredValidator } from '@/presentation/core/validators';
+import { decimalNumber, numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
 import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
 
@@ -84,10 +85,7 @@ function TaxRow({ tax }: { tax: TaxListData }) {
 }
 
 /** A share of a price: a number from 0 to 100 (blanks around are trimmed); more cannot be a tax. */
-export const percentageValidator: FieldValidator = allOf(requiredValidator, (value) => {
-  const text = (value ?? '').trim();
-  return /^[0-9]+(\.[0-9]+)?$/.test(text) && Number(text) <= 100 ? null : currentTexts().taxPercentageRule;
-});
+export const PERCENTAGE_RULE: NumberRule = decimalNumber(0, 100, { message: () => currentTexts().taxPercentageRule });
 
 /** The name and percentage fields of the add and edit pages, with their "Submit" and "Cancel". */
 function TaxForm(props: {
@@ -109,7 +107,7 @@ function TaxForm(props: {
           <Form controller={props.form}>
             <TitleTextField testID={`${props.idPrefix}-name`} title={texts.taxName} controller={props.name} validator={requiredValidator} fillColor={fill} />
             <View style={styles.fieldGap} />
-            <TitleTextField testID={`${props.idPrefix}-percentage`} title={texts.taxPercentage} controller={props.percentage} validator={percentageValidator} keyboardType="phone-pad" fillColor={fill} />
+            <TitleTextField testID={`${props.idPrefix}-percentage`} title={texts.taxPercentage} controller={props.percentage} {...numberField(PERCENTAGE_RULE)} fillColor={fill} />
           </Form>
         </View>
       </ScrollView>

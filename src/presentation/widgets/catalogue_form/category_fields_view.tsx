@@ -8,6 +8,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
+import { numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { requiredValidator } from '@/presentation/core/validators';
 import { CatalogueFormPage, FieldGap } from './catalogue_form_page';
@@ -17,7 +18,8 @@ export interface CategoryFieldsViewProps {
   name: TextController;
   arabic: TextController;
   displayOrder: TextController;
-  displayOrderValidator: (value: string | null | undefined) => string | null;
+  /** The display order's number rule. */
+  displayOrderRule: NumberRule;
   choices: readonly CategoryManagementEntity[];
   chosen: CategoryManagementEntity | null;
   onParent: (category: CategoryManagementEntity | undefined) => void;
@@ -55,7 +57,7 @@ export const CategoryFieldsView = observer(function CategoryFieldsView(props: Ca
         />
       </View>
       <FieldGap />
-      <TitleTextField testID={`${props.idPrefix}-display-order`} title={texts.categoryDisplayOrder} controller={props.displayOrder} validator={props.displayOrderValidator} keyboardType="number-pad" fillColor={fill} />
+      <TitleTextField testID={`${props.idPrefix}-display-order`} title={texts.categoryDisplayOrder} controller={props.displayOrder} {...numberField(props.displayOrderRule)} fillColor={fill} />
     </>
   );
 });
@@ -87,7 +89,8 @@ export const CategoryFormPage = observer(function CategoryFormPage(props: {
   idPrefix: string;
   title: string;
   controller: CategoryFormPageController;
-  displayOrderValidator: (value: string | null | undefined) => string | null;
+  /** The display order's number rule. */
+  displayOrderRule: NumberRule;
 }) {
   const { controller, idPrefix } = props;
   const { fields } = controller;
@@ -98,7 +101,7 @@ export const CategoryFormPage = observer(function CategoryFormPage(props: {
         name={fields.nameController}
         arabic={fields.arabicController}
         displayOrder={fields.displayOrderController}
-        displayOrderValidator={props.displayOrderValidator}
+        displayOrderRule={props.displayOrderRule}
         choices={fields.choices}
         chosen={fields.chosen}
         onParent={(category) => fields.categoryChange(category)}

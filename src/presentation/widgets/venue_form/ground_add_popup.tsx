@@ -8,7 +8,8 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { requiredValidator } from '@/presentation/core/validators';
-import { venueNumberValidator } from '@/presentation/widgets/venue_form/venue_form_state';
+import { VENUE_PRICE_RULE } from '@/presentation/widgets/venue_form/venue_form_state';
+import { numberField } from '@/presentation/widgets/common/form/number_rule';
 
 export interface GroundAddPopUpProps {
   courtNameController: TextController;
@@ -34,7 +35,7 @@ export function GroundAddPopUp({ courtNameController, courtNameArController, cou
           <TitleTextField testID="court-name-ar" title={`${texts.venueFormCourtNameAr} *`} controller={courtNameArController} textDirection="rtl" validator={requiredValidator} />
         </View>
         <View style={styles.field}>
-          <TitleTextField testID="court-price" title={`${texts.venueFormAmountPerSlot} *`} controller={courtPriceController} keyboardType="decimal-pad" validator={venueNumberValidator} />
+          <TitleTextField testID="court-price" title={`${texts.venueFormAmountPerSlot} *`} controller={courtPriceController} {...numberField(VENUE_PRICE_RULE)} />
         </View>
         <SubmitButton testID="court-popup-submit" text={texts.submit} form={formKey} isLoading={false} onTap={onSave} />
       </Form>

@@ -15,7 +15,7 @@ import { config } from '@/utils/config';
 import { ImagePickerUtils } from '@/utils/image_picker_utils';
 import type { PickedFile } from '@/platform/files/picked_file';
 import { showMessage } from '@/utils/snackbar';
-import { allOf, requiredValidator, type FieldValidator } from '@/presentation/core/validators';
+import { decimalNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 
 /** How long each of the Submit button's messages shows. */
 export const SUBMIT_MESSAGE_MS = 1500;
@@ -262,14 +262,12 @@ export abstract class VenueFormState {
   }
 }
 
-/** Digits with at most one decimal point: what a decimal pad types (blanks around are trimmed). */
-const DECIMAL_PAD = /^[0-9]+(\.[0-9]+)?$/;
-
 /**
- * A venue's amount or a court's price as its decimal pad could type it. The browser build lets
- * any key through, so letters and symbols get a message beside the field there instead.
+ * A venue's amount or a court's price: digits with at most one decimal point, as a decimal pad
+ * types them. The browser build lets any key through, so letters and symbols get a message
+ * beside the field there instead.
  */
-export const venueNumberValidator: FieldValidator = allOf(requiredValidator, (value) => (DECIMAL_PAD.test((value ?? '').trim()) ? null : currentTexts().venueFormNumberRule));
+export const VENUE_PRICE_RULE: NumberRule = decimalNumber(0, 9_999_999, { message: () => currentTexts().venueFormNumberRule });
 
 /** A typed price: the trimmed text read as a number, 0 when it is not one. */
 export function priceOf(text: string): number {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { CountryEntity, Region } from '@/domain/entities/lookups/country_entity';
 import { Form, useFormField, type Validator } from '@/presentation/core/form_controller';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField, FieldErrorText } from '@/presentation/widgets/common/app_text_field';
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
 import { allOf, filledValidator, phonePadValidator } from '@/presentation/core/validators';
+import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
 import type { AddAddressScreenController } from '../add_address_screen_controller';
 
 const star = (text: string) => `${text}*`;
@@ -20,19 +21,23 @@ const REQUIRED_RULE = filledValidator;
 /** A phone number, as far as the number pad can type it. */
 const PHONE_RULE = allOf(filledValidator, phonePadValidator);
 
+/** An office's number, when given. */
+const OFFICE_NUMBER_RULE = wholeNumber(0, 999_999, { optional: true });
+
 /** A text field of the form; its label is the hint inside it. */
 function Field({ controller, hint, testID, required = false, starred = required, numeric = false, phone = false }: {
   controller: TextController; hint: string; testID: string; required?: boolean; starred?: boolean; numeric?: boolean; phone?: boolean;
 }) {
-  const keyboardType: KeyboardTypeOptions | undefined = numeric || phone ? 'number-pad' : undefined;
+  const kind = numeric
+    ? numberField(OFFICE_NUMBER_RULE)
+    : { keyboardType: phone ? ('phone-pad' as const) : undefined, validator: phone ? PHONE_RULE : required ? REQUIRED_RULE : undefined };
   return (
     <View style={styles.field}>
       <AppTextField
         controller={controller}
         hint={starred ? star(hint) : hint}
         testID={`address-field-${testID}`}
-        validator={phone ? PHONE_RULE : required ? REQUIRED_RULE : undefined}
-        keyboardType={keyboardType}
+        {...kind}
         textCapitalization="sentences"
       />
     </View>

@@ -13,7 +13,8 @@ import { requiredValidator, type FieldValidator } from '@/presentation/core/vali
 import { FilePickerField } from '../../add_playground_screen/components/file_picker_field';
 import { StorePictureField } from '../../store_details_edit_screen/components/store_picture_field';
 import { STORE_PICTURE_RATIOS } from '../../store_details_edit_screen/store_details_edit_screen_controller';
-import { foundingYearValidator, storeContactValidator, storeEmailValidator } from '../../store_details_edit_screen/store_form_fields';
+import { foundingYearRule, storeContactValidator, storeEmailValidator } from '../../store_details_edit_screen/store_form_fields';
+import { numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import type { ConvertStoreScreenController, StoreFileKey } from '../convert_store_screen_controller';
 
 /** A required label's mark, after the label in both languages. */
@@ -28,7 +29,9 @@ type TextItem = {
   required: boolean;
   maxLines?: number;
   textDirection?: TextDirection;
-  keyboardType?: 'numeric' | 'email-address' | 'numbers-and-punctuation';
+  keyboardType?: 'phone-pad' | 'email-address';
+  /** A field that takes a number: its keyboard and check come from this rule. */
+  number?: () => NumberRule;
   noCapitals?: boolean;
   /** The field's own check, in place of the plain required one. */
   validator?: FieldValidator;
@@ -49,13 +52,13 @@ export const STORE_FORM_ITEMS: readonly StoreFormItem[] = [
   { kind: 'text', id: 'description-arabic', label: (t) => t.storeFormDescriptionArabic, field: (c) => c.arabicDescriptionController, required: true, maxLines: 4, textDirection: 'rtl' },
   { kind: 'text', id: 'address', label: (t) => t.storeFormAddress, field: (c) => c.addressController, required: true, maxLines: 4 },
   { kind: 'location', id: 'location', label: (t) => t.storeFormLocation },
-  { kind: 'text', id: 'contact', label: (t) => t.storeFormContactNumber, field: (c) => c.contactNoController, required: true, keyboardType: 'numeric', validator: storeContactValidator },
+  { kind: 'text', id: 'contact', label: (t) => t.storeFormContactNumber, field: (c) => c.contactNoController, required: true, keyboardType: 'phone-pad', validator: storeContactValidator },
   { kind: 'text', id: 'email', label: (t) => t.storeFormStoreEmail, field: (c) => c.storeEmailController, required: true, keyboardType: 'email-address', noCapitals: true, validator: storeEmailValidator },
   { kind: 'picture', id: 'logo', label: (t) => t.storeFormLogo, path: 'logoPath', ratio: STORE_PICTURE_RATIOS.logo },
   { kind: 'picture', id: 'cover', label: (t) => t.storeFormCoverPhoto, path: 'coverPhotoPath', ratio: STORE_PICTURE_RATIOS.coverPhoto },
   { kind: 'text', id: 'trade-name', label: (t) => t.storeFormTradeName, field: (c) => c.tradeNameController, required: false },
   { kind: 'text', id: 'trade-license', label: (t) => t.storeFormTradeLicense, field: (c) => c.tradeLicenseController, required: false },
-  { kind: 'text', id: 'founding-year', label: (t) => t.storeFormFoundingYear, field: (c) => c.officialFoundingYearController, required: true, keyboardType: 'numbers-and-punctuation', validator: foundingYearValidator },
+  { kind: 'text', id: 'founding-year', label: (t) => t.storeFormFoundingYear, field: (c) => c.officialFoundingYearController, required: true, number: foundingYearRule },
   { kind: 'text', id: 'foundation-contract', label: (t) => t.storeFormFoundationContract, field: (c) => c.foundationContractController, required: false },
   { kind: 'text', id: 'beneficiary', label: (t) => t.storeFormBeneficiaryName, field: (c) => c.beneficiaryNameController, required: true },
   { kind: 'text', id: 'bank', label: (t) => t.storeFormNameOfBank, field: (c) => c.nameOfBankController, required: true },
@@ -89,6 +92,7 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({ controller,
                   maxLines={item.maxLines}
                   textDirection={item.textDirection}
                   keyboardType={item.keyboardType}
+                  {...(item.number ? numberField(item.number()) : null)}
                   textCapitalization={item.noCapitals ? 'none' : undefined}
                 />
               );
@@ -98,7 +102,7 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({ controller,
                   <FieldLabel text={labelOf(item)} />
                   <Pressable testID={`${testID}-tap`} accessibilityRole="button" accessibilityLabel={item.label(texts)} onPress={onLocation}>
                     <View pointerEvents="none">
-                      <TitleTextField testID={testID} title="" titleGap={0} controller={controller.locationController} readOnly keyboardType="numeric" validator={requiredValidator} />
+                      <TitleTextField testID={testID} title="" titleGap={0} controller={controller.locationController} readOnly validator={requiredValidator} />
                     </View>
                   </Pressable>
                 </View>

@@ -4,7 +4,7 @@ import type { AmenityEntity } from '@/domain/entities/activities/venue_entities'
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import type { FormOption, GameFormBase } from '../game_form_rules';
 import { perTeamValidator } from '../game_form_rules';
-import { FormRow, NumberField, OptionDropDown } from './game_form_fields';
+import { FormRow, NumberField, OptionDropDown, PER_TEAM_RULE } from './game_form_fields';
 
 const sportName = (sport: AmenityEntity): string => sport.title ?? 'no name';
 
@@ -31,7 +31,7 @@ export const TeamFields = observer(function TeamFields<O extends FormOption>({ f
   if (!form.isPadel) {
     return (
       <FormRow title={texts.gameFormParticipants} required>
-        <NumberField controller={form.participantsController} hint={texts.gameFormParticipantsHint} validator={perTeamValidator(texts)} testID="game-form-participants" />
+        <NumberField controller={form.participantsController} hint={texts.gameFormParticipantsHint} rule={PER_TEAM_RULE} validator={perTeamValidator(texts)} testID="game-form-participants" />
       </FormRow>
     );
   }

@@ -6,7 +6,9 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TitleText } from '@/presentation/widgets/common/title_text';
-import { ageFromValidator, ageToValidator } from '../game_form_rules';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { numberField, wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import { AGE_FROM_DEFAULT, AGE_TO_DEFAULT, ageFromValidator, ageToValidator } from '../game_form_rules';
 
 /** A field's title ("*" after a required one) over the field. */
 export function FormRow({ title, required = false, children }: { title: string; required?: boolean; children: ReactNode }) {
@@ -53,22 +55,28 @@ export function OptionDropDown<T>({
   );
 }
 
-/** A number field (ages, players a team). */
-export function NumberField({ controller, hint, validator, testID }: { controller: TextController; hint: string; validator?: Validator; testID: string }) {
+/** A number field (ages, players a team): the shared number rule, then the field's own check. */
+export function NumberField({ controller, hint, rule, validator, testID }: { controller: TextController; hint: string; rule: NumberRule; validator?: Validator; testID: string }) {
   return (
     <View style={styles.flex}>
-      <AppTextField controller={controller} hint={hint} keyboardType="number-pad" validator={validator} testID={testID} accessibilityLabel={hint} />
+      <AppTextField controller={controller} hint={hint} {...numberField(rule, ...(validator ? [(text: string | null | undefined) => validator(text ?? '')] : []))} testID={testID} accessibilityLabel={hint} />
     </View>
   );
 }
+
+/** An age a game may ask for; an empty field sends its default. */
+export const AGE_RULE: NumberRule = wholeNumber(AGE_FROM_DEFAULT, AGE_TO_DEFAULT, { optional: true, message: () => currentTexts().gameFormAgeRule });
+
+/** Players a team. */
+export const PER_TEAM_RULE: NumberRule = wholeNumber(1, 999, { message: () => currentTexts().gameFormWholeNumber });
 
 /** The two age fields side by side: each an age, the lowest not above the highest. */
 export function AgeFields({ from, to }: { from: TextController; to: TextController }) {
   const texts = useLocalizations();
   return (
     <View style={styles.pair}>
-      <NumberField controller={from} hint={texts.gameFormFrom} validator={ageFromValidator(texts, () => to.text)} testID="game-form-age-from" />
-      <NumberField controller={to} hint={texts.gameFormTo} validator={ageToValidator(texts)} testID="game-form-age-to" />
+      <NumberField controller={from} hint={texts.gameFormFrom} rule={AGE_RULE} validator={ageFromValidator(texts, () => to.text)} testID="game-form-age-from" />
+      <NumberField controller={to} hint={texts.gameFormTo} rule={AGE_RULE} validator={ageToValidator(texts)} testID="game-form-age-to" />
     </View>
   );
 }

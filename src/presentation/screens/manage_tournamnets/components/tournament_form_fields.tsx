@@ -11,7 +11,8 @@ import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_dow
 import { FieldLabel } from '@/presentation/widgets/common/form/labelled_field';
 import { SearchIcon } from './search_icon';
 import type { TournamentFormState } from '../tournament_form_state';
-import { ageFromRule, ageToRule, amountRule, countRule, endTimeRule, gameFieldsOf, pointFieldsOf, pointsRule, showsDrawPartnerNote } from '../tournament_form_rules';
+import { ageNumber, ageOrderRule, amountNumber, countNumber, endTimeRule, gameFieldsOf, pointFieldsOf, pointsNumber, showsDrawPartnerNote } from '../tournament_form_rules';
+import { numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { HelpInfo, type Help } from './help_bubble';
 
 /** Which form draws the fields: the add form with help bubbles, or the edit form without them. */
@@ -35,14 +36,15 @@ interface TextItemProps {
   label: string;
   field: TextController;
   help?: Help;
-  number?: boolean;
+  /** A field that takes a number: its keyboard and check come from this rule (then `rule`, when given). */
+  number?: NumberRule;
   lines?: number;
   required?: boolean;
   /** The field's own check, in place of the plain required one. */
   rule?: (text: string) => string | null;
 }
 
-const TextItem = observer(function TextItem({ id, label, field, help, number = false, lines = 1, required = true, rule }: TextItemProps) {
+const TextItem = observer(function TextItem({ id, label, field, help, number, lines = 1, required = true, rule }: TextItemProps) {
   const texts = useLocalizations();
   return (
     <View testID={`organiser-item-${id}`}>
@@ -51,9 +53,8 @@ const TextItem = observer(function TextItem({ id, label, field, help, number = f
         testID={`organiser-${id}`}
         controller={field}
         accessibilityLabel={label}
-        keyboardType={number ? 'number-pad' : undefined}
         maxLines={lines}
-        validator={rule ?? (required ? requiredText(texts) : undefined)}
+        {...(number ? numberField(number, ...(rule ? [(text: string | null | undefined) => rule(text ?? '')] : [])) : { validator: rule ?? (required ? requiredText(texts) : undefined) })}
       />
     </View>
   );
@@ -189,7 +190,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
         shown={pick(form.games, (g) => String(g.id) === form.selectedGameTypeId)}
         onChoose={(g) => form.gameTypeChange(g)}
       />
-      {game.count ? <TextItem id="count" label={countLabel} field={form.courtCountController} number rule={countRule(texts)} help={help(countHelp, ('4'))} /> : null}
+      {game.count ? <TextItem id="count" label={countLabel} field={form.courtCountController} number={countNumber(texts)} help={help(countHelp, ('4'))} /> : null}
       {game.padelScore ? (
         <ChoiceItem
           id="padel-score"
@@ -202,8 +203,8 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
       ) : null}
       {game.players ? (
         <>
-          <TextItem id="main-players" label={texts.organiserMainPlayers} field={form.mainPlayersController} number rule={countRule(texts)} help={help(texts.organiserHelpMainPlayers, ('10'))} />
-          <TextItem id="reserved-players" label={texts.organiserReservedPlayers} field={form.reservedPlayersController} number rule={pointsRule(texts)} help={help(texts.organiserHelpReservedPlayers, ('10'))} />
+          <TextItem id="main-players" label={texts.organiserMainPlayers} field={form.mainPlayersController} number={countNumber(texts)} help={help(texts.organiserHelpMainPlayers, ('10'))} />
+          <TextItem id="reserved-players" label={texts.organiserReservedPlayers} field={form.reservedPlayersController} number={pointsNumber(texts)} help={help(texts.organiserHelpReservedPlayers, ('10'))} />
         </>
       ) : null}
       <ButtonField id="start" label={texts.organiserStartTime} field={form.startTimeController} help={help(texts.organiserHelpStart, ('01:01:2025 10:30 am'))} icon="access-time" onPress={() => void form.pickers.pickStart()} message={texts.organiserTextRequired} />
@@ -230,7 +231,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
           <FieldLabel text={kind === 'add' ? `${amountLabel} *` : `${amountLabel}*`} gap={0} />
           {withHelp ? <HelpInfo help={{ lines: [texts.organiserHelpAmount], example: '20 or 0 ' }} testID="organiser-help-amount" /> : null}
         </View>
-        <AppTextField testID="organiser-amount" controller={form.joiningAmountController} accessibilityLabel={amountLabel} keyboardType="decimal-pad" validator={amountRule(texts)} />
+        <AppTextField testID="organiser-amount" controller={form.joiningAmountController} accessibilityLabel={amountLabel} {...numberField(amountNumber(texts))} />
       </View>
       <ButtonField
         id="image"
@@ -250,7 +251,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
         shown={form.shownMode}
         onChoose={(o) => form.modeChange(o)}
       />
-      <TextItem id="maximum" label={texts.organiserMaximumParticipants} field={form.maximumParticipantsController} number rule={countRule(texts)} help={help(texts.organiserHelpMaximum, ('10 '))} />
+      <TextItem id="maximum" label={texts.organiserMaximumParticipants} field={form.maximumParticipantsController} number={countNumber(texts)} help={help(texts.organiserHelpMaximum, ('10 '))} />
       {showsDrawPartnerNote(form.selectedModeId, form.selectedGameTypeId) ? (
         <Text testID="organiser-draw-partner-note" allowFontScaling={false} style={[theme.text_.bodyMedium, styles.note]}>
           {texts.organiserDrawPartnerNote}
@@ -285,13 +286,13 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
       ) : null}
       {points.winFail ? (
         <>
-          <TextItem id="winning" label={texts.organiserWinningPoint} field={form.winningPointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpWinning, ('10'))} />
-          <TextItem id="fail" label={texts.organiserFailPoint} field={form.failPointsController} number rule={pointsRule(texts)} help={help(texts.organiserHelpFail, ('5'))} />
+          <TextItem id="winning" label={texts.organiserWinningPoint} field={form.winningPointController} number={pointsNumber(texts)} help={help(texts.organiserHelpWinning, ('10'))} />
+          <TextItem id="fail" label={texts.organiserFailPoint} field={form.failPointsController} number={pointsNumber(texts)} help={help(texts.organiserHelpFail, ('5'))} />
         </>
       ) : null}
-      {points.tie ? <TextItem id="tie" label={texts.organiserTiePoint} field={form.tiePointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpTie, ('5'))} /> : null}
-      <TextItem id="age-from" label={texts.organiserAgeFrom} field={form.ageFromController} number rule={ageFromRule(texts, () => form.ageToController.text)} help={help(texts.organiserHelpAgeFrom, ('18'))} />
-      <TextItem id="age-to" label={texts.organiserAgeTo} field={form.ageToController} number rule={ageToRule(texts)} help={help(texts.organiserHelpAgeTo, ('50'))} />
+      {points.tie ? <TextItem id="tie" label={texts.organiserTiePoint} field={form.tiePointController} number={pointsNumber(texts)} help={help(texts.organiserHelpTie, ('5'))} /> : null}
+      <TextItem id="age-from" label={texts.organiserAgeFrom} field={form.ageFromController} number={ageNumber(texts)} rule={ageOrderRule(texts, () => form.ageToController.text)} help={help(texts.organiserHelpAgeFrom, ('18'))} />
+      <TextItem id="age-to" label={texts.organiserAgeTo} field={form.ageToController} number={ageNumber(texts)} help={help(texts.organiserHelpAgeTo, ('50'))} />
       {form.superAdmin ? (
         <ChoiceItem
           id="kelo-rank"
@@ -338,8 +339,8 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
       <TextItem id="notification" label={texts.organiserNotificationMessage} field={form.notificationMessageController} lines={4} help={help(texts.organiserHelpNotification, ('Kuwait Championship'))} />
       {points.elimination ? (
         <>
-          <TextItem id="elimination-winning" label={texts.organiserEliminationWinningPoint} field={form.eliminationWinningPointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpEliminationWinning, ('10'))} />
-          <TextItem id="elimination-fail" label={texts.organiserEliminationFailPoint} field={form.eliminationFailPointController} number rule={pointsRule(texts)} help={help(texts.organiserHelpEliminationFail, ('5'))} />
+          <TextItem id="elimination-winning" label={texts.organiserEliminationWinningPoint} field={form.eliminationWinningPointController} number={pointsNumber(texts)} help={help(texts.organiserHelpEliminationWinning, ('10'))} />
+          <TextItem id="elimination-fail" label={texts.organiserEliminationFailPoint} field={form.eliminationFailPointController} number={pointsNumber(texts)} help={help(texts.organiserHelpEliminationFail, ('5'))} />
         </>
       ) : null}
     </View>

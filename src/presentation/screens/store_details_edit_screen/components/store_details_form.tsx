@@ -41,7 +41,7 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({
       </Form>
       <Pressable testID="store-edit-location-tap" accessibilityRole="button" accessibilityLabel={texts.storeFormLocation} onPress={onLocation}>
         <View pointerEvents="none">
-          <TitleTextField testID="store-edit-location" title={texts.storeFormLocation} controller={controller.locationController} readOnly maxLines={1} keyboardType="numeric" />
+          <TitleTextField testID="store-edit-location" title={texts.storeFormLocation} controller={controller.locationController} readOnly maxLines={1} />
         </View>
       </Pressable>
       <Form controller={controller.form}>

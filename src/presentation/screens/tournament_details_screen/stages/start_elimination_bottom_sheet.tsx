@@ -16,6 +16,11 @@ import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_conf
 import { showMessage } from '@/utils/snackbar';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { allowsDoubleElimination, drawCounts, teamCountMessage } from './stages_rules';
+import { currentTexts } from '@/presentation/core/locale_store';
+import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
+
+/** A count of teams is a whole number; the least and the most the tournament takes are told by their own messages. */
+const TEAM_COUNT_RULE = wholeNumber(0, 99_999, { required: () => currentTexts().tgenRequired, message: () => currentTexts().tgenOnlyNumbers });
 
 const NEVER_BUSY = { get: () => false };
 
@@ -99,13 +104,12 @@ export const StartEliminationBottomSheet = observer(function StartEliminationBot
             <AppTextField
               testID="elimination-count-field"
               controller={stages.teamCountController}
-              keyboardType="number-pad"
+              {...numberField(TEAM_COUNT_RULE, (text) => teamCountMessage(text ?? '', maximum, texts))}
               hint={texts.tgenTeamCount}
               inputFilter={(text) => {
                 stages.typeTeamCount(text);
                 return stages.teamCountController.text;
               }}
-              validator={(text) => teamCountMessage(text, maximum, texts)}
             />
           </Form>
         )}

@@ -9,7 +9,7 @@ import { currentLanguage } from '@/utils/current_language';
 // what it refuses, and no text such as "abc", "-5" or 99999999999999999999 reaches a request.
 
 export interface NumberRule {
-  /** 'whole': digits only; 'decimal': digits with at most one point. */
+  /** 'whole': digits only; 'decimal': digits with at most one point between digits ("12", "12.5"). */
   readonly kind: 'whole' | 'decimal';
   readonly min: number;
   readonly max: number;
@@ -30,7 +30,7 @@ export const wholeNumber = (min: number, max: number, more: Partial<NumberRule> 
 export const decimalNumber = (min: number, max: number, more: Partial<NumberRule> = {}): NumberRule => ({ kind: 'decimal', min, max, ...more });
 
 const WHOLE = /^\d+$/;
-const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+const DECIMAL = /^\d+(\.\d+)?$/;
 
 /** The typed text as the number its rule takes, or null when it is none (blanks around are trimmed). */
 export function numberOf(text: string | null | undefined, rule: NumberRule): number | null {
