@@ -7,6 +7,8 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
+import { appBack } from '@/presentation/routes/app_back';
+import { CANCEL_DELAY_MS } from './convert_store_screen_controller';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, startStoreAdminApp, tap, typeInto, until } from '@/test_support/store_admin_app';
 import { storeRequestsOf } from '../../../../devserver/routes/store_admin';
@@ -236,6 +238,29 @@ describe('sending the store request', () => {
     await tap('convert-store-cancel');
     await until(() => expect(Nav.currentRouteName()).not.toBe(RouteNames.convertStoreScreen));
     expect(app.sentTo(REQUEST)).toHaveLength(0);
+  });
+});
+
+describe('"Cancel" and the page below', () => {
+  test('a Cancel whose page was left during its pause closes nothing more', async () => {
+    await startStoreAdminApp({ account: 'newcomer' });
+    await act(async () => void Nav.toNamed(RouteNames.feedBackScreen));
+    await until(() => expect(screen.getByTestId('feedback-screen')).toBeTruthy());
+    await act(async () => void Nav.toNamed(RouteNames.convertStoreScreen));
+    await until(() => expect(screen.getByTestId('convert-store-cancel')).toBeTruthy());
+    const below = Nav.stackNames().slice(0, -1);
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('convert-store-cancel')));
+      // The user's own back goes first, while Cancel still waits.
+      await act(async () => void (await appBack()));
+      expect(Nav.stackNames()).toEqual(below);
+      await act(async () => void jest.advanceTimersByTime(CANCEL_DELAY_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => undefined);
+    expect(Nav.stackNames()).toEqual(below);
   });
 });
 
