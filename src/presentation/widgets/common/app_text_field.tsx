@@ -6,6 +6,7 @@ import { useFormField, useFormSubmit, type Validator } from '../../core/form_con
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { useLocale } from '../../l10n/app_localizations';
+import { failureWords } from '../../../utils/message_words';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 export type TextDirection = 'ltr' | 'rtl';
@@ -49,13 +50,17 @@ const LINE_HEIGHT = 20;
 /** The error colour of form messages in each theme. */
 export const fieldErrorColor = (dark: boolean): string => (dark ? AppColors.error : AppColors.red);
 
-/** A field's rule message under it, in the error colour; nothing while the rule is met. */
+/**
+ * A field's rule message under it, in the error colour; nothing while the rule is met (null). A
+ * rule that fails without words (an empty or "null" text, as a refusal's reply may give) says the
+ * usual failure, never an empty line.
+ */
 export function FieldErrorText({ message }: { message: string | null }) {
   const theme = useAppTheme();
-  if (!message) return null;
+  if (message === null) return null;
   return (
     <Text allowFontScaling={false} style={[styles.message, { color: fieldErrorColor(theme.dark) }]}>
-      {message}
+      {failureWords(message)}
     </Text>
   );
 }
@@ -99,7 +104,7 @@ export const AppTextField = observer(function AppTextField({
   const errorColor = fieldErrorColor(theme.dark);
   // A field without a fill of its own sits in its caller's box, which draws the edge.
   const idleLine = fillColor === 'transparent' ? 'transparent' : theme.input.line;
-  const borderColor = message ? errorColor : focused ? theme.input.focusBorder : idleLine;
+  const borderColor = message !== null ? errorColor : focused ? theme.input.focusBorder : idleLine;
 
   return (
     <View>

@@ -9,6 +9,7 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { showReplyWords, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { showMessage, snackbarQueue } from '@/utils/snackbar';
 import { SnackbarHost } from './snackbar_host';
+import { FieldErrorText } from './app_text_field';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -74,5 +75,20 @@ describe('the snackbar, given a text without words', () => {
     render(<SnackbarHost />);
     await act(async () => showServerMessage({ status: 0, message_en: 'Saved', message_ar: 'تم الحفظ' }));
     expect(drawnTexts()).toEqual([words]);
+  });
+});
+
+describe("a field's rule message, given a text without words", () => {
+  test.each(cases)('%s (%s): says the usual failure under the field, never an empty or "null" line', (_, language, words) => {
+    localeStore.setLanguage(language);
+    render(<FieldErrorText message={words ?? ''} />);
+    expect(screen.UNSAFE_queryAllByType(Text).map((text) => flat(text.props.children))).toEqual([USUAL_FAILURE]);
+  });
+
+  test('a rule that is met draws nothing; words are drawn as they are', () => {
+    const { rerender } = render(<FieldErrorText message={null} />);
+    expect(screen.UNSAFE_queryAllByType(Text)).toEqual([]);
+    rerender(<FieldErrorText message="This email is already in use" />);
+    expect(screen.getByText('This email is already in use')).toBeTruthy();
   });
 });
