@@ -15,10 +15,6 @@ const NAMED: Record<string, string> = {
   // The feed's pull keeps the posts through the feed's own pager load and draws its own spinner
   // at the top of the list while the pull runs, so its RefreshControl never shows.
   'src/presentation/screens/social_media_home_screen/social_media_home_screen.tsx': 'the feed: its own pager load and its own top spinner while the pull runs',
-  'src/presentation/screens/bookings_screen/bookings_screen.tsx': OWN_LOAD,
-  'src/presentation/screens/comments_screen/comments_screen.tsx': OWN_LOAD,
-  'src/presentation/screens/game_chat_screen/game_chat_screen.tsx': 'a conversation: its pull reloads the messages, not a list of cards; ' + OWN_LOAD,
-  'src/presentation/screens/individual_chat_screen/individual_chat_screen.tsx': 'a conversation: its pull reloads the messages, not a list of cards; ' + OWN_LOAD,
   'src/presentation/screens/manage_tournamnets/manage_tournaments_screen.tsx': OWN_LOAD,
   'src/presentation/screens/match_details_screen/match_details_screen.tsx': OWN_LOAD,
   'src/presentation/screens/my_cart_screen/my_cart_screen.tsx': OWN_LOAD,

@@ -5,6 +5,10 @@
 import { registry } from '@/di/registry';
 import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
+import { CommentsScreenController } from './comments_screen/comments_screen_registration';
+import { GameChatScreenController } from './game_chat_screen/game_chat_screen_registration';
+import { IndividualChatScreenController } from './individual_chat_screen/individual_chat_screen_registration';
 import { FollowersFollowingScreenController } from './followers_following_screen/followers_following_screen_controller';
 import { NotificationScreenController } from './notification_screen/notification_screen_registration';
 import { SocialMyProfileScreenController } from './social_my_profile_screen/social_my_profile_screen_registration';
@@ -97,6 +101,50 @@ const LISTS: Record<string, PulledList> = {
     pull: (c) => c.pullRefresh(),
     path: '/store/api/stores',
   }),
+  'Activities tab': list({
+    open: async () => {
+      const c = registry.find(BookingsScreenControllerKey) as import('./bookings_screen/bookings_screen_controller').BookingsScreenController;
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.homeData,
+    error: (c) => c.error,
+    pull: (c) => c.getData({ isPull: true }),
+    path: '/playground/api/games_homepage_v1',
+  }),
+  comments: list({
+    open: async () => {
+      const c = registry.find(CommentsScreenController);
+      await c.getData('101', 'post-101');
+      return c;
+    },
+    rows: (c) => c.commentList.length,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/comment_list',
+  }),
+  'one-to-one chat': list({
+    open: async () => {
+      const c = registry.find(IndividualChatScreenController);
+      await c.getData(57);
+      return c;
+    },
+    rows: (c) => c.messages.length,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/get_full_chat',
+  }),
+  'game chat': list({
+    open: async () => {
+      const c = registry.find(GameChatScreenController);
+      await c.getData({ gameId: 48101 });
+      return c;
+    },
+    rows: (c) => c.messages.length,
+    error: () => null,
+    pull: (c) => c.pullRefresh(),
+    path: '/playground/api/get_messages',
+  }),
 };
 
 const FAILURES: [string, () => Response][] = [
@@ -110,7 +158,7 @@ const FAILURES: [string, () => Response][] = [
 ];
 
 const said = () => [snackbarQueue.current, ...snackbarQueue.pending].flatMap((item) => (item ? [item.message] : []));
-const emptyRows = (rows: unknown) => rows === 0 || (Array.isArray(rows) && rows.every((r) => r === 0 || r === undefined));
+const emptyRows = (rows: unknown) => rows === 0 || rows === null || (Array.isArray(rows) && rows.every((r) => r === 0 || r === undefined));
 
 const CASES = Object.keys(LISTS).flatMap((name) => FAILURES.map(([failure, answer]) => [name, failure, answer] as const));
 

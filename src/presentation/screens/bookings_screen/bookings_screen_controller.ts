@@ -19,6 +19,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import type { BookingsTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { acceptedAsData, loadWithToken } from '@/presentation/core/token_load';
 import { TabShowing } from '@/presentation/core/tab_showing';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { showServerMessage } from '@/utils/server_message';
@@ -169,44 +170,32 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
   }
 
   /** The tab's load; a pull shows no loading state, reads no countries and keeps no failure for the retry view. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.homeLoads.begin();
+  /** The tab's load; a pull keeps what the tab shows until its reply, and when it fails. */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     // Asked for the country chosen so far, before this load applies the saved one.
     void this.getFranchiseStatus();
-    if (!isPull) {
-      this.isLoading = true;
-      await this.getCountries();
-    }
-    // The sports of the filter and the header's counts come beside the home reply, which needs only the region.
-    const beside = Promise.all([this.getAllGames(isPull), this.getHeaderCount({ isPull })]);
-    const user = await this.readUser();
-    const params = new BookingHomeParams(this.selectedRegion?.id ?? 1, user?.token ?? null, this.selectedCountry);
-    const [result] = await Promise.all([this.bookingHomeUseCase.call(params), beside]);
-    if (!this.homeLoads.isCurrent(ticket)) return;
-    runInAction(() => (this.error = null));
-    if (result.ok) {
-      const home = result.value;
-      runInAction(() => {
+    const call = async () => {
+      if (!isPull) await this.getCountries();
+      // The sports of the filter and the header's counts come beside the home reply, which needs only the region; they leave first.
+      const beside = Promise.all([this.getAllGames(isPull), this.getHeaderCount({ isPull })]);
+      const user = await this.readUser();
+      const home = new BookingHomeParams(this.selectedRegion?.id ?? 1, user?.token ?? null, this.selectedCountry);
+      const [result] = await Promise.all([this.bookingHomeUseCase.call(home), beside]);
+      // A refused session ends here; the tab closes with it, so the load changes nothing more.
+      if (!result.ok && result.error.appErrorType === AppErrorType.invalidUser) await endRefusedSession();
+      return acceptedAsData(result);
+    };
+    return loadWithToken(this, { loads: this.homeLoads, session: this.authController, call }, isPull, {
+      accepted: ({ data: home }) => {
+        this.error = null;
         this.isFirstLoad = false;
         this.homeData = home;
         // A reload with fewer groups than the chosen chip's position starts again at the first.
         if (this.gamesNearMeIndex >= groupsWithGames(home.gamesNearMe).length) this.gamesNearMeIndex = 0;
         this.setMarkers();
-        this.isLoading = false;
-      });
-      if (home.popUpBanner.length > 0) void registeredHomeFeed()?.popUpNotification(home.popUpBanner);
-      return;
-    }
-    if (result.error.appErrorType === AppErrorType.invalidUser) {
-      runInAction(() => (this.isLoading = false));
-      await endRefusedSession();
-      return;
-    }
-    runInAction(() => {
-      if (!isPull) this.error = result.error;
-      this.isLoading = false;
+        if (home.popUpBanner.length > 0) void registeredHomeFeed()?.popUpNotification(home.popUpBanner);
+      },
     });
-    handleError(result.error);
   }
 
   /** The cart and notification counts; a guest asks nothing. */
@@ -233,7 +222,8 @@ export class BookingsScreenController implements BookingsTab, Lifecycle {
     if (!user) return;
     const result = await this.getAllGamesUseCase.call(new TokenParams(user.token));
     if (!result.ok) {
-      runInAction(() => (this.error = result.error));
+      // A pull's failure keeps the tab on screen: it is only told.
+      if (!isPull) runInAction(() => (this.error = result.error));
       handleError(result.error);
       return;
     }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../../di/registry';
+import type { TokenParams } from '../../../domain/core/usecase';
 import type { AppError } from '../../../domain/entities/app_error';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
 import type { CommentEntity } from '../../../domain/entities/feed/comment_entity';
@@ -24,6 +25,7 @@ import { TextController } from '../../core/text_controller';
 import { liveHomeFeed, postsMatching } from '@/presentation/core/contracts/home_feed';
 import { foldReply, foldStatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken, type AppErrorLoadState } from '@/presentation/core/token_load';
 import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import { showCommentDeleteDialog } from './components/comment_delete_dialog';
 import { showReportCommentSheet } from './components/report_comment_bottom_sheet';
@@ -63,7 +65,7 @@ export class CommentsScreenController {
   private readonly loads = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<CommentsScreenController, 'getComments' | 'session' | 'addComment' | 'deleteCommentUseCase' | 'commentReport' | 'loads'>(this, {
+    makeAutoObservable<CommentsScreenController, 'getComments' | 'session' | 'addComment' | 'deleteCommentUseCase' | 'commentReport' | 'loads' | 'loadState'>(this, {
       commentList: observableRef,
       appError: observableRef,
       replyTo: observableRef,
@@ -77,6 +79,7 @@ export class CommentsScreenController {
       deleteCommentUseCase: false,
       commentReport: false,
       loads: false,
+      loadState: false,
     });
   }
 
@@ -91,19 +94,11 @@ export class CommentsScreenController {
   }
 
   /** Opens the comments of a post (its id as decimal text and its slug). */
-  async getData(postId: string, postSlug: string): Promise<void> {
+  getData(postId: string, postSlug: string): Promise<void> {
     this.postId = postId;
     this.postSlug = postSlug;
-    runInAction(() => {
-      this.replyTo = null;
-      this.isLoading = true;
-      this.appError = null;
-    });
-    const load = this.loads.begin();
-    await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.commentList = []));
-    await this.loadComments(load, { opening: true });
+    runInAction(() => (this.replyTo = null));
+    return this.loadComments(false);
   }
 
   /** The retry view's action: opens the same post's comments again. */
@@ -111,34 +106,45 @@ export class CommentsScreenController {
     return this.getData(this.postId, this.postSlug);
   }
 
-  /** Reloads the list of the same post without the loading view. */
-  async pullRefresh(): Promise<void> {
-    await this.loadComments(this.loads.begin());
+  /** Reloads the list of the same post without the loading view; a failure keeps the list. */
+  pullRefresh(): Promise<void> {
+    return this.loadComments(true);
   }
 
-  private async loadComments(load: number, { opening = false }: { opening?: boolean } = {}): Promise<void> {
-    const user = await this.session.getUser();
-    if (!user) {
-      // Comments need a session; the cards stop guests before they open this screen.
-      runInAction(() => (this.isLoading = false));
-      return;
-    }
-    const result = await this.getComments.call(new GetCommentsParams(this.postId, this.postSlug, user.token));
-    // Another post's comments were asked for meanwhile.
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        handleError(result.error);
-        if (opening) this.appError = result.error;
-      } else if (result.value.status === 1) {
-        const data = result.value.data;
+  private loadComments(isPull: boolean): Promise<void> {
+    const call = (params: TokenParams) => {
+      if (!isPull) runInAction(() => (this.commentList = []));
+      return this.getComments.call(new GetCommentsParams(this.postId, this.postSlug, params.token));
+    };
+    return loadWithToken(this.loadState, { loads: this.loads, session: this.session, call }, isPull, {
+      accepted: ({ data }) => {
         this.commentList = [...data.comments];
         this.loginUserImage = data.loginUser;
         this.postOwnerUserId = data.postOwnerId;
-      } else showServerMessage(result.value);
-      this.isLoading = false;
+      },
+      refused: (reply) => showServerMessage(reply),
     });
   }
+
+  /** The load state the shared load writes: the page's loader and failure (the user is the session's). */
+  private readonly loadState: AppErrorLoadState = (() => {
+    const page = this;
+    return {
+      get isLoading() {
+        return page.isLoading;
+      },
+      set isLoading(value: boolean) {
+        page.isLoading = value;
+      },
+      get appError() {
+        return page.appError;
+      },
+      set appError(value: AppError | null) {
+        page.appError = value;
+      },
+      user: null,
+    };
+  })();
 
   // ---- who may do what ----
 

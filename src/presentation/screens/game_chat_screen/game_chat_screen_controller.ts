@@ -7,6 +7,7 @@ import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken, type TokenLoadState } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 
 /**
@@ -32,9 +33,9 @@ export class GameChatScreenController {
   private stopMirror: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<GameChatScreenController, 'getGameChatsUseCase' | 'sendGameMessageUseCase' | 'loads' | 'unsubscribe' | 'stopMirror'>(
+    makeAutoObservable<GameChatScreenController, 'getGameChatsUseCase' | 'sendGameMessageUseCase' | 'loads' | 'unsubscribe' | 'stopMirror' | 'loadState'>(
       this,
-      { user: observableRef, messages: observableRef, messageController: false, getGameChatsUseCase: false, sendGameMessageUseCase: false, loads: false, unsubscribe: false, stopMirror: false },
+      { user: observableRef, messages: observableRef, messageController: false, getGameChatsUseCase: false, sendGameMessageUseCase: false, loads: false, unsubscribe: false, stopMirror: false, loadState: false },
       { autoBind: true },
     );
   }
@@ -73,21 +74,28 @@ export class GameChatScreenController {
       this.refreshFn();
     }
     const id = this.id;
-    const ticket = this.loads.begin();
-    const user = await find(AuthController).getUser();
-    if (!this.loads.isCurrent(ticket)) return;
-    runInAction(() => (this.user = user));
-    if (!user) return;
-    const result = await (sent ?? this.getGameChatsUseCase.call(new GameChatsParams(user.token, id)));
-    if (!this.loads.isCurrent(ticket)) return;
-    runInAction(() =>
-      foldReply(result, {
-        accepted: (reply) => {
-          this.messages = [...reply.data].reverse();
-        },
-      }),
-    );
+    // The chat draws no loader or error view of its own: a failure keeps the messages and is told.
+    await loadWithToken(this.loadState, { loads: this.loads, session: find(AuthController), call: (params) => sent ?? this.getGameChatsUseCase.call(new GameChatsParams(params.token, id)) }, isPull, {
+      accepted: (reply) => {
+        this.messages = [...reply.data].reverse();
+      },
+    });
   }
+
+  /** What the shared load writes: only the user is the page's. */
+  private readonly loadState: TokenLoadState = (() => {
+    const page = this;
+    return {
+      isLoading: false,
+      error: null,
+      get user() {
+        return page.user;
+      },
+      set user(value: UserEntity | null) {
+        page.user = value;
+      },
+    };
+  })();
 
   pullRefresh(): Promise<void> {
     return this.getData({ isPull: true });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
+import type { TokenParams } from '@/domain/core/usecase';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { ChatDataEntity, DataMessage, MessageEntity, UserHeaderEntity } from '@/domain/entities/chat/conversation_entities';
@@ -14,6 +15,7 @@ import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken, type AppErrorLoadState } from '@/presentation/core/token_load';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { openStoreOrderPayment } from '@/presentation/screens/checkout_screen/store_order_pay';
 import { TextController } from '@/presentation/core/text_controller';
@@ -112,6 +114,7 @@ export class IndividualChatScreenController {
       | 'blockUserUseCase'
       | 'unBlockUserUseCase'
       | 'session'
+      | 'loadState'
     >(this, {
       user: observableRef,
       chatData: observableRef,
@@ -128,6 +131,7 @@ export class IndividualChatScreenController {
       blockUserUseCase: false,
       unBlockUserUseCase: false,
       session: false,
+      loadState: false,
     });
   }
 
@@ -177,31 +181,41 @@ export class IndividualChatScreenController {
     }
     const id = this.id;
     if (id === null) return;
-    const load = this.loads.begin();
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await ((isPull ? undefined : sent) ?? this.getChatsUseCase.call(new ChatsParams(user?.token ?? '', id)));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() =>
-      foldReply(result, {
-        accepted: ({ data }) => {
-          if (data === null) return;
-          this.chatData = data;
-          this.messages = [...data.messages].reverse();
-          this.appError = null;
-        },
-        refused: (reply) => {
-          showServerMessage(reply);
-          if (this.chatData === null) this.appError = new AppError(AppErrorType.api);
-        },
-        failed: (error) => {
-          handleError(error);
-          if (this.chatData === null) this.appError = error;
-        },
-      }),
-    );
+    const call = (params: TokenParams) => (isPull ? undefined : sent) ?? this.getChatsUseCase.call(new ChatsParams(params.token, id));
+    // The conversation's failure is its error view only while there is none to show; otherwise it is told.
+    await loadWithToken(this.loadState, { loads: this.loads, session: this.session, call }, this.chatData !== null, {
+      accepted: ({ data }) => {
+        if (data === null) return;
+        this.chatData = data;
+        this.messages = [...data.messages].reverse();
+        this.appError = null;
+      },
+      refused: (reply) => {
+        showServerMessage(reply);
+        if (this.chatData === null) this.appError = new AppError(AppErrorType.api);
+      },
+    });
   }
+
+  /** What the shared load writes: the conversation's failure and the user (the page draws no loader of its own). */
+  private readonly loadState: AppErrorLoadState = (() => {
+    const page = this;
+    return {
+      isLoading: false,
+      get appError() {
+        return page.appError;
+      },
+      set appError(value: AppError | null) {
+        page.appError = value;
+      },
+      get user() {
+        return page.user;
+      },
+      set user(value: UserEntity | null) {
+        page.user = value;
+      },
+    };
+  })();
 
   pullRefresh(): Promise<void> {
     return this.getData({ isPull: true });
