@@ -96,6 +96,13 @@ export async function registrationThenCodeOpensTabs(t: E2EContext): Promise<void
   await input(page, 'register-password').fill('Secret123');
   await input(page, 'register-confirm-password').fill('Secret123');
   await t.screenshot(page, 'registration');
+  // A server error's page without words says the usual failure, and the form keeps what was typed.
+  await page.route('**/API/register_api', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail": "Server Error"}' }));
+  await page.getByTestId('register-submit').click();
+  await waitForText(page, 'Unexpected Error Occured in API');
+  assert.equal(await page.getByTestId('email-verification-screen').count(), 0);
+  assert.equal(await input(page, 'register-email').inputValue(), 'Rana@Kelo.test');
+  await page.unroute('**/API/register_api');
   await page.getByTestId('register-submit').click();
   await waitForTestId(page, 'email-verification-screen');
   await waitForText(page, 'To verify your email, we’ve sent a One Time Password(OTP) to rana@kelo.test');

@@ -12,8 +12,8 @@ import { catalogueOfStore } from '../../devserver/routes/store_catalogue_state';
 const STORE = 9;
 
 const TEXTS = {
-  en: { products: 'Products', addProduct: 'Add Product', crop: 'Image Crop', imageRequired: 'Image is required', added: 'Product added successfully.', stock: 'Stock' },
-  ar: { products: 'المنتجات', addProduct: 'إضافة منتج', crop: 'قص الصورة', imageRequired: 'صورة مطلوبة', added: 'Product added successfully.', stock: 'المخزون' },
+  en: { products: 'Products', addProduct: 'Add Product', crop: 'Image Crop', imageRequired: 'Image is required', added: 'Product added successfully.', stock: 'Stock', wholeNumber: 'Enter a whole number' },
+  ar: { products: 'المنتجات', addProduct: 'إضافة منتج', crop: 'قص الصورة', imageRequired: 'صورة مطلوبة', added: 'Product added successfully.', stock: 'المخزون', wholeNumber: 'أدخل عددًا صحيحًا' },
 } as const;
 
 const byId = (page: Page, id: string) => page.getByTestId(id).last();
@@ -108,6 +108,19 @@ async function addProductRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   assert.equal(catalogueOfStore(t.backend.state, STORE).products.length, 3);
   await choosePicture(page, 'variant-row-1-image-choose', texts.crop, picture);
   await waitForTestId(page, 'variant-row-1-image-0');
+
+  // A quantity that is no number is refused beside its field before any request, and stays as typed.
+  let creates = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/store/api/create_product')) creates += 1;
+  });
+  await byId(page, 'variant-row-0-quantity').fill('abc');
+  await byId(page, 'add-product-submit').click();
+  await waitForText(page, texts.wholeNumber);
+  assert.equal(await byId(page, 'variant-row-0-quantity').inputValue(), 'abc');
+  assert.equal(creates, 0);
+  assert.equal(catalogueOfStore(t.backend.state, STORE).products.length, 3);
+  await byId(page, 'variant-row-0-quantity').fill('3');
 
   await Promise.all([page.waitForResponse((r) => r.url().endsWith('/store/api/create_product')), byId(page, 'add-product-submit').click()]);
   await waitForText(page, texts.added);
