@@ -14,6 +14,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { openPlaygroundList } from '../playground_list_screen/open_playground_list';
 import { ChooseASportScreenController } from './choose_a_sport_screen_registration';
 
@@ -47,7 +48,7 @@ export const DateChoiceField = observer(function DateChoiceField({
   const { rtl } = useLocale();
   const empty = controller.text === '';
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} onPress={onTap} style={[styles.dateField, { backgroundColor: fillColor ?? theme.input.fill }]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={spokenName(hint, controller.text)} onPress={onTap} style={[styles.dateField, { backgroundColor: fillColor ?? theme.input.fill }]}>
       <Text testID={`${testID}-text`} allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.dateText, { textAlign: rtl ? 'right' : 'left' }, empty && { color: AppColors.grey }]}>
         {empty ? hint : controller.text}
       </Text>

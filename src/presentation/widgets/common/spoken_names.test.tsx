@@ -3,8 +3,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BannerEntity } from '@/domain/entities/activities/booking_home_entities';
+import { CountryEntity } from '@/domain/entities/lookups/country_entity';
 import { HeaderCountEntity } from '@/domain/entities/lookups/header_count_entity';
 import { LocaleContext, localizationsFor, type LanguageCode } from '@/presentation/l10n/app_localizations';
+import { CountryChooser } from '@/presentation/screens/tournaments_screen/components/country_chooser';
 import { ScrollBanners } from '@/presentation/widgets/banners/scroll_banners';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { HomeAppBar } from '@/presentation/widgets/home_header/home_app_bar';
@@ -78,5 +80,17 @@ describe('a banner', () => {
   ])('in %p says its place among the banners: %p', (language, spoken) => {
     inLanguage(language, <ScrollBanners banners={[1, 2, 3].map((n) => new BannerEntity(null, `https://cdn.test/${n}.png`))} autoPlay={false} />);
     expect(nameOf('banner-1')).toBe(spoken);
+  });
+});
+
+describe("a header's country button", () => {
+  const countries = [new CountryEntity(4, 'Kuwait', '+965', 'https://cdn.test/kw.png', [])];
+  test.each<[LanguageCode, string, string]>([
+    ['en', 'Kuwait', 'Country, Kuwait'],
+    ['ar', 'Kuwait', 'البلد, Kuwait'],
+    ['en', '', 'Country'],
+  ])('in %p with %p chosen says %p', (language, selected, spoken) => {
+    inLanguage(language, <CountryChooser testID="country" countries={countries} selected={selected} world={false} onChoose={() => undefined} />);
+    expect(nameOf('country')).toBe(spoken);
   });
 });

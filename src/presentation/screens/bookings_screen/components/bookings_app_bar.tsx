@@ -40,7 +40,7 @@ const CountryChooser = observer(function CountryChooser({ controller }: { contro
       <Pressable
         testID="bookings-country"
         accessibilityRole="button"
-        accessibilityLabel={texts.activitiesCountry}
+        accessibilityLabel={spokenName(texts.activitiesCountry, chosen?.countryName)}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.iconButton}

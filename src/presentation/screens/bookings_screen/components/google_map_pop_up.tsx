@@ -15,6 +15,7 @@ import { MapTab, type BookingsScreenController } from '../bookings_screen_contro
 import { GoogleMapSection } from './google_map_section';
 import { MapCornerButton } from './map_corner_button';
 import { MapTabBar } from './map_tab_bar';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 /** How long the pop-up takes to grow open and to shrink closed. */
 export const MAP_POP_UP_TRANSITION_MS = 250;
@@ -131,7 +132,7 @@ function SportField({ sports, hint, onChoose }: SportFieldProps) {
         ref={field}
         testID="map-pop-up-sport"
         accessibilityRole="button"
-        accessibilityLabel={hint}
+        accessibilityLabel={spokenName(hint, chosen === null ? null : chosen.title)}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.sportField, { backgroundColor: theme.dark ? AppColors.darkSlate : AppColors.white }]}

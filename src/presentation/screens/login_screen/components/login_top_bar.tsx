@@ -79,7 +79,7 @@ export const LoginTopBar = observer(function LoginTopBar({ controller }: { contr
       <Pressable
         testID="location-chooser"
         accessibilityRole="button"
-        accessibilityLabel={texts.chooseLocation}
+        accessibilityLabel={spokenName(texts.chooseLocation, controller.location.selectedCountry)}
         onPress={() => locationBottomSheetOpen(controller)}
         style={styles.chooser}
       >

@@ -8,6 +8,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { DropDownMenu } from '@/presentation/widgets/common/form/drop_down_menu';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 
@@ -24,7 +25,7 @@ export function FilterChoice({ testID, title, items, chosen, onChoose }: { testI
         ref={field}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={spokenName(title, items[chosen])}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={[styles.field, { backgroundColor: theme.input.fill }]}

@@ -5,6 +5,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { CountryEntity } from '@/domain/entities/lookups/country_entity';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { CountryFlag, FLAG_HEIGHT, FLAG_WIDTH } from '@/presentation/widgets/common/flag_shimmer';
 import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
@@ -34,13 +36,14 @@ export interface CountryChooserProps {
 /** A flag button that opens a menu of countries, each with its flag and name. */
 export function CountryChooser({ countries, selected, world, onChoose, testID }: CountryChooserProps) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const [open, setOpen] = useState(false);
   const shown = countries.find((country) => country.countryName === selected);
   const flagOf = (country: CountryEntity | undefined, id: string) =>
     world ? <WorldOrFlag uri={country?.image ?? ''} testID={id} /> : <CountryFlag uri={country?.image} testID={id} />;
   return (
     <View style={styles.anchor}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={selected} onPress={() => setOpen((was) => !was)} style={styles.button}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={spokenName(texts.country, shown?.countryName ?? selected)} aria-expanded={open} onPress={() => setOpen((was) => !was)} style={styles.button}>
         {flagOf(shown, `${testID}-flag`)}
       </Pressable>
       {open ? (
