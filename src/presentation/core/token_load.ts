@@ -30,16 +30,17 @@ function keepFailure(page: TokenLoadState | AppErrorLoadState, error: AppError |
 
 /**
  * The load state of a page whose fields have names of their own (`gamesLoading`, `loadError`…):
- * reads and writes go to those fields of `page`.
+ * reads and writes go to those fields of `page`. A field the page does not draw (no loader, no
+ * error view, the session's user) is left out and kept here, unseen.
  */
-export function loadStateOf<P extends object>(page: P, keys: { isLoading: keyof P; error: keyof P; user: keyof P }): TokenLoadState {
+export function loadStateOf<P extends object>(page: P, keys: { isLoading?: keyof P; error?: keyof P; user?: keyof P }): TokenLoadState {
   const field = (key: keyof P) => ({
     get: () => page[key],
     set: (value: unknown) => {
       (page as Record<keyof P, unknown>)[key] = value;
     },
   });
-  const state = {} as TokenLoadState;
+  const state: TokenLoadState = { isLoading: false, error: null, user: null };
   for (const [name, key] of Object.entries(keys) as [keyof TokenLoadState, keyof P][]) Object.defineProperty(state, name, { ...field(key), enumerable: true });
   return state;
 }

@@ -9,6 +9,12 @@ import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_s
 import { CommentsScreenController } from './comments_screen/comments_screen_registration';
 import { GameChatScreenController } from './game_chat_screen/game_chat_screen_registration';
 import { IndividualChatScreenController } from './individual_chat_screen/individual_chat_screen_registration';
+import { PlaygroundListScreenController } from './playground_list_screen/playground_list_screen_registration';
+import { PlaygroundSearchArgs } from './playground_list_screen/playground_search_args';
+import { PlaygroundReviewScreenController } from './playground_review_screen/playground_review_screen_registration';
+import { TournamentListScreenController } from './tournament_list_screen/tournament_list_screen_controller';
+// The tournament list reads the Tournaments tab's country; the tab's code registers its controller.
+import './tournaments_screen/tournaments_screen_registration';
 import { FollowersFollowingScreenController } from './followers_following_screen/followers_following_screen_controller';
 import { NotificationScreenController } from './notification_screen/notification_screen_registration';
 import { SocialMyProfileScreenController } from './social_my_profile_screen/social_my_profile_screen_registration';
@@ -144,6 +150,41 @@ const LISTS: Record<string, PulledList> = {
     error: () => null,
     pull: (c) => c.pullRefresh(),
     path: '/playground/api/get_messages',
+  }),
+  'tournament list': list({
+    open: async () => {
+      const c = new TournamentListScreenController();
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.tournamentData,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/tournament/api/all_tournament',
+  }),
+  'venue list': list({
+    open: async () => {
+      const c = registry.find(PlaygroundListScreenController);
+      await c.getData({ args: new PlaygroundSearchArgs(null, null, null, 'United Arab Emirates') });
+      return c;
+    },
+    rows: (c) => c.playgroundList.length,
+    error: () => null,
+    pull: (c) => c.pullRefresh(),
+    path: '/playground/api/playground_home_search',
+    quiet: true,
+  }),
+  'venue reviews': list({
+    open: async () => {
+      const c = registry.find(PlaygroundReviewScreenController);
+      c.slug = 'green-field';
+      await c.getData();
+      return c;
+    },
+    rows: (c) => [c.myReviews.length, c.otherReviews.length],
+    error: () => null,
+    pull: (c) => c.pullRefresh(),
+    path: '/playground/api/show_stadium_review',
   }),
 };
 

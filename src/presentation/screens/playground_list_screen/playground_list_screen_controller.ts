@@ -15,6 +15,7 @@ import { FocusHandle } from '@/presentation/core/focus_handle';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { isArabic } from '@/presentation/core/locale_store';
 import { Pager } from '@/presentation/core/pager';
+import { loadWithToken, type TokenLoadState } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
@@ -78,6 +79,8 @@ export class PlaygroundListScreenController {
   private readonly session = find(AuthController);
   /** First-page searches: only the latest one's reply changes the list. */
   private readonly searches = new LatestLoad();
+  /** The first-page searches begun, so that only the latest one ends the search's loader. */
+  private searchesBegun = 0;
   /** Further pages: one at a time, counted only once arrived, dropped by a new first page. */
   readonly pager = new Pager<ListAllPlaygroundResponseEntity>({
     fetch: (page) => this.search.call(this.searchParams!, { page: String(page) }),
@@ -98,7 +101,7 @@ export class PlaygroundListScreenController {
   });
 
   constructor() {
-    makeAutoObservable<PlaygroundListScreenController, 'gamesAndAmenities' | 'search' | 'commonList' | 'session' | 'searches'>(this, {
+    makeAutoObservable<PlaygroundListScreenController, 'gamesAndAmenities' | 'search' | 'commonList' | 'session' | 'searches' | 'searchesBegun' | 'searchState'>(this, {
       searchController: false,
       searchFocusNode: false,
       dateController: false,
@@ -121,6 +124,8 @@ export class PlaygroundListScreenController {
       commonList: false,
       session: false,
       searches: false,
+      searchesBegun: false,
+      searchState: false,
       pager: false,
     });
   }
@@ -163,7 +168,7 @@ export class PlaygroundListScreenController {
       await lookups;
       runInAction(() => this.takeArguments());
     }
-    await this.playgroundSearch(this.searchController.text.trim());
+    await this.playgroundSearch(this.searchController.text.trim(), { isPull });
     runInAction(() => (this.isLoading = false));
   }
 
@@ -191,11 +196,14 @@ export class PlaygroundListScreenController {
     return args instanceof PlaygroundSearchArgs ? args : undefined;
   }
 
-  /** The first page for `keyword` with the filters as they are now. */
-  async playgroundSearch(keyword: string): Promise<void> {
-    const ticket = this.searches.begin();
+  /**
+   * The first page for `keyword` with the filters as they are now. A failure keeps the list as it
+   * was and says nothing; a pull (`isPull`) also keeps the pages that arrived until its page comes.
+   */
+  async playgroundSearch(keyword: string, { isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    const search = ++this.searchesBegun;
     // Pages of an earlier search that are still on their way are dropped.
-    this.pager.restart();
+    if (!isPull) this.pager.restart();
     runInAction(() => {
       this.isSearching = true;
       if (this.selectedRegion && this.selectedSport && this.dateText === '') {
@@ -204,35 +212,50 @@ export class PlaygroundListScreenController {
         this.dateController.setText(this.dateText);
       }
     });
-    const user = await this.session.getUser();
-    const params = new PlaygroundSearchParams(
-      user?.token ?? null,
-      keyword,
-      this.amenityList.filter((a) => a.isSelected).map((a) => a.id),
-      this.selectedSport ? String(this.selectedSport.id) : null,
-      this.dateText,
-      this.selectedRegion ? String(this.selectedRegion.id) : null,
-      this.selectedCountry?.countryName ?? this.countryName,
-    );
-    if (!this.searches.isCurrent(ticket)) return;
-    this.searchParams = params;
-    const result = await this.search.call(params);
-    if (!this.searches.isCurrent(ticket)) return;
-    runInAction(() => {
-      this.isSearching = false;
-      if (!result.ok) return;
-      if (result.value.status === 1) {
-        this.playgroundList = result.value.data;
-        this.pager.firstPage(result.value.next !== null);
+    const call = (token: TokenParams) => {
+      const params = new PlaygroundSearchParams(
+        token.token === '' ? null : token.token,
+        keyword,
+        this.amenityList.filter((a) => a.isSelected).map((a) => a.id),
+        this.selectedSport ? String(this.selectedSport.id) : null,
+        this.dateText,
+        this.selectedRegion ? String(this.selectedRegion.id) : null,
+        this.selectedCountry?.countryName ?? this.countryName,
+      );
+      this.searchParams = params;
+      return this.search.call(params);
+    };
+    // The search's own loader is `isSearching`; the page's loader is the opening's.
+    await loadWithToken(this.searchState, { loads: this.searches, session: this.session, call }, true, {
+      accepted: (reply) => {
+        this.playgroundList = reply.data;
+        this.pager.firstPage(reply.next !== null);
         this.markers = [];
         this.setMarkers();
-      } else {
+      },
+      refused: () => {
         this.playgroundList = [];
         this.markers = [];
         this.pager.firstPage(false);
-      }
-    });
+      },
+    }, { quietPull: true });
+    if (search === this.searchesBegun) runInAction(() => (this.isSearching = false));
   }
+
+  /** What the shared load writes for a search: the user (the loader and failure are not the page's). */
+  private readonly searchState: TokenLoadState = (() => {
+    const page = this;
+    return {
+      isLoading: false,
+      error: null,
+      get user() {
+        return page.user;
+      },
+      set user(value: UserEntity | null) {
+        page.user = value;
+      },
+    };
+  })();
 
   /** The list reached its end: the next page, unless the last one failed and the end was not left since. */
   onEndReached(): void {

@@ -13,7 +13,9 @@ import type { PickedFile } from '@/platform/files/picked_file';
 import { mediaPicker, type MediaPicker } from '@/platform/media_picker';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { FormController } from '@/presentation/core/form_controller';
+import { ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
@@ -91,31 +93,26 @@ export class PlaygroundReviewScreenController implements Lifecycle {
   }
 
   /** Loads the lists of the venue in the route argument; a pull keeps the rating and the text. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /** The reviews; a pull keeps them until its reply, and when it fails (told, as every failure; the page has no error view). */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
     runInAction(() => {
       if (!isPull) {
-        this.isLoading = true;
         this.rating = 0;
         this.reviewController.clear();
       }
       this.imagePath = null;
       this.slug = slugOfRoute() || this.slug;
     });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.getReviews.call(new PlaygroundReviewParams(this.slug, user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) handleError(result.error);
-      else if (result.value.status === 1 && result.value.data) {
-        this.myReviews = [...result.value.data.loggedUser];
-        this.otherReviews = [...result.value.data.otherUser];
-        this.currentUserImage = result.value.data.currentUserImage ?? '';
-      }
-      this.isLoading = false;
+    const page = loadStateOf(this, { isLoading: 'isLoading', user: 'user' });
+    return loadWithToken(page, { loads: this.loads, session: this.session, call: (params) => this.getReviews.call(new PlaygroundReviewParams(this.slug, params.token)) }, isPull, {
+      accepted: ({ data }) => {
+        if (!data) return;
+        this.myReviews = [...data.loggedUser];
+        this.otherReviews = [...data.otherUser];
+        this.currentUserImage = data.currentUserImage ?? '';
+      },
+      refused: ignoreStatus,
     });
   }
 

@@ -11,6 +11,7 @@ import { GetAllTournamentDataUseCase, TournamentJoinOrLeftUseCase } from '@/doma
 import { AuthController } from '@/presentation/core/auth_controller';
 import type { TournamentListLoader } from '@/presentation/core/contracts/tournaments';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { observableTournament } from '@/presentation/widgets/tournament_base_card/observable_tournament';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -78,30 +79,18 @@ export class TournamentListScreenController implements TournamentListLoader, Lif
     } else showServerMessage(result.value);
   }
 
-  /** The full load (grid view, first sport) or, with `isPull`, a reload that keeps both. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.load.begin();
+  /** The full load (grid view, first sport) or, with `isPull`, a reload that keeps both and the list, also when it fails. */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     if (!isPull) {
-      this.isLoading = true;
       this.isGridView = true;
       this.selectedGameIndex = 0;
     }
     void this.tournaments.getHeaderCount({ isPull: true });
-    this.appError = null;
-    // A session already in memory sends the request at once, before the page's first frame.
-    const user = this.auth.user ?? (await this.auth.getUser());
-    runInAction(() => (this.user = user));
-    const result = await this.getAllTournamentData.call(new TokenParams(user?.token ?? '', this.tournaments.locationCountry));
-    if (!this.load.isCurrent(ticket)) return;
-    if (!result.ok) {
-      const error = result.error;
-      runInAction(() => (this.appError = error));
-      handleError(error);
-    } else if (result.value.status === 1) {
-      const data = result.value.data;
-      runInAction(() => (this.tournamentData = data));
-    } else showServerMessage(result.value);
-    runInAction(() => (this.isLoading = false));
+    const call = (params: TokenParams) => this.getAllTournamentData.call(new TokenParams(params.token, this.tournaments.locationCountry));
+    return loadWithToken(this, { loads: this.load, session: this.auth, call }, isPull, {
+      accepted: (reply) => (this.tournamentData = reply.data),
+      refused: (reply) => showServerMessage(reply),
+    });
   }
 
   pullRefresh(): Promise<void> {
