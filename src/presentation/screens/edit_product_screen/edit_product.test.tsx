@@ -252,6 +252,7 @@ describe('saving', () => {
   ] as const)('in %s: the edit goes as numbers and slugs, the page closes, the message shows and the list reloads without its loader', async (language, saved) => {
     const app = await openEdit(SHIRT, { language });
     await typeInto('product-form-name', ' Club Shirt 2 ');
+    await typeInto('product-form-name-ar', 'قميص النادي 2');
     await completeShirt();
     await act(async () => controller().statusChange('Suspended'));
     const felt = [haptics.count, haptics.lightCount];
@@ -279,7 +280,8 @@ describe('saving', () => {
     expect(messages()).toContain(saved);
     await until(() => expect(app.sentTo(LIST)).toHaveLength(2));
     expect(find(ProductManagementScreenController).isLoading).toBe(false);
-    await until(() => expect(screen.getByText('Club Shirt 2')).toBeTruthy());
+    // The list names the product in the page's language.
+    await until(() => expect(screen.getByText(language === 'ar' ? 'قميص النادي 2' : 'Club Shirt 2')).toBeTruthy());
   });
 
   test.each([
