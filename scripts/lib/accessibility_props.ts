@@ -9,6 +9,8 @@ import ts from 'typescript';
 
 const CHECKED_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
 const SELECTED_ROLES = new Set(['tab', 'option', 'gridcell', 'row', 'treeitem', 'columnheader', 'rowheader']);
+/** The icon sets, whose glyphs the browser build keeps from screen readers: an icon is never a control itself. */
+const ICON_ELEMENTS = new Set(['MaterialIcons', 'MaterialCommunityIcons', 'Ionicons']);
 /** Components that draw their props as they are given; a component of the app's own sets its role inside. */
 const HOST_ELEMENTS = new Set(['Pressable', 'View', 'Text', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'Animated.View', 'Animated.Text']);
 
@@ -43,6 +45,10 @@ export function accessibilityPropFaults(file: string, text: string): PropFault[]
       const name = node.tagName.getText(source);
       const state = attributeNamed(node, 'accessibilityState');
       if (state) fault(state, `<${name}> has accessibilityState, which the browser build drops: give aria-checked, aria-selected, aria-expanded, aria-disabled or aria-busy instead`);
+      if (ICON_ELEMENTS.has(name)) {
+        const spoken = ['onPress', 'accessibilityLabel', 'aria-label', 'accessibilityRole', 'role'].map((prop) => attributeNamed(node, prop)).find(Boolean);
+        if (spoken) fault(spoken, `<${name}> is a control of its own, but icon glyphs are kept from screen readers: put it in a Pressable with its label`);
+      }
       if (HOST_ELEMENTS.has(name)) {
         const role = writtenRole(node);
         const checked = attributeNamed(node, 'aria-checked');
