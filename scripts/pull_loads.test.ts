@@ -19,17 +19,13 @@ const NAMED: Record<string, string> = {
   'src/presentation/screens/match_details_screen/match_details_screen.tsx': OWN_LOAD,
   'src/presentation/screens/my_cart_screen/my_cart_screen.tsx': OWN_LOAD,
   'src/presentation/screens/my_tournament_joins_screen/my_tournament_joins_screen.tsx': OWN_LOAD,
-  'src/presentation/screens/others_profile/others_profile_screen.tsx': OWN_LOAD,
   'src/presentation/screens/player_status_screen/player_status_screen.tsx': OWN_LOAD,
   'src/presentation/screens/playground_cart_screen/playground_cart_screen.tsx': OWN_LOAD,
-  'src/presentation/screens/product_review_screen/product_review_screen.tsx': OWN_LOAD,
-  'src/presentation/screens/single_image_post_screen/single_image_post_screen.tsx': OWN_LOAD,
   'src/presentation/screens/tax_screen/tax_screen.tsx': OWN_LOAD,
   'src/presentation/screens/tournament_cart_screen/tournament_cart_screen.tsx': OWN_LOAD,
   'src/presentation/screens/tournament_details_screen/components/home_section.tsx': OWN_LOAD,
   'src/presentation/screens/tournament_details_screen/matches/matches_section.tsx': OWN_LOAD,
   'src/presentation/screens/tournament_details_screen/teams/teams_section.tsx': OWN_LOAD,
-  'src/presentation/screens/user_full_post_screen/user_full_post_screen.tsx': OWN_LOAD,
 };
 
 describe("the app's pulls", () => {

@@ -65,14 +65,15 @@ export async function loadWithToken<R extends StatusReply>(
   branches: Omit<ReplyBranches<R, unknown, unknown, unknown, unknown>, 'failed'>,
   /**
    * `quietPull`: the page's failed pull keeps what it shows and says nothing either; `quietLoad`: a
-   * failed full load says nothing beyond its error view.
+   * failed full load says nothing beyond its error view; `pullKeepsFailure`: a pull leaves the
+   * failure kept by the last full load as it is (only a full load clears it).
    */
-  options: { quietPull?: boolean; quietLoad?: boolean } = {},
+  options: { quietPull?: boolean; quietLoad?: boolean; pullKeepsFailure?: boolean } = {},
 ): Promise<void> {
   const load = deps.loads.begin();
   runInAction(() => {
     if (!isPull) page.isLoading = true;
-    keepFailure(page, null);
+    if (!isPull || !options.pullKeepsFailure) keepFailure(page, null);
   });
   // The session in memory is used at once: the request then leaves before the page draws again.
   const user = deps.session.user ?? (await deps.session.getUser());

@@ -15,6 +15,11 @@ import { PlaygroundReviewScreenController } from './playground_review_screen/pla
 import { TournamentListScreenController } from './tournament_list_screen/tournament_list_screen_controller';
 // The tournament list reads the Tournaments tab's country; the tab's code registers its controller.
 import './tournaments_screen/tournaments_screen_registration';
+import { UserPostFullScreenParams } from '@/domain/entities/feed/user_post_full_screen_params';
+import { OthersProfileScreenController } from './others_profile/others_profile_screen_registration';
+import { ProductReviewScreenController } from './product_review_screen/product_review_screen_registration';
+import { SingleImagePostScreenController } from './single_image_post_screen/single_image_post_screen_registration';
+import { UserFullPostScreenController } from './user_full_post_screen/user_full_post_screen_registration';
 import { FollowersFollowingScreenController } from './followers_following_screen/followers_following_screen_controller';
 import { NotificationScreenController } from './notification_screen/notification_screen_registration';
 import { SocialMyProfileScreenController } from './social_my_profile_screen/social_my_profile_screen_registration';
@@ -185,6 +190,51 @@ const LISTS: Record<string, PulledList> = {
     error: () => null,
     pull: (c) => c.pullRefresh(),
     path: '/playground/api/show_stadium_review',
+  }),
+  'product reviews': list({
+    open: async () => {
+      const c = registry.find(ProductReviewScreenController);
+      c.slug = 'training-shirt-red-xl';
+      await c.getData();
+      return c;
+    },
+    rows: (c) => [c.myReviews.length, c.otherReviews.length],
+    error: () => null,
+    pull: (c) => c.pullRefresh(),
+    path: '/store/api/view_review',
+  }),
+  'single post': list({
+    open: async () => {
+      const c = registry.find(SingleImagePostScreenController);
+      await c.getData({ args: ['post-101'] });
+      return c;
+    },
+    rows: (c) => c.postList.length,
+    error: (c) => c.error,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/post_detail_view',
+  }),
+  "a user's posts": list({
+    open: async () => {
+      const c = registry.find(UserFullPostScreenController);
+      await c.getData({ params: new UserPostFullScreenParams(2, 0, false) });
+      return c;
+    },
+    rows: (c) => c.posts.length,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/user_post_list',
+  }),
+  "others' profile": list({
+    open: async () => {
+      const c = registry.find(OthersProfileScreenController);
+      await c.open('2');
+      return c;
+    },
+    rows: (c) => [c.profileDetails?.name, c.posts.length],
+    error: (c) => c.error,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/other_user',
   }),
 };
 

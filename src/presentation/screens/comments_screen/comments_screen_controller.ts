@@ -17,7 +17,6 @@ import {
   GetCommentsUseCase,
 } from '../../../domain/usecases/feed/comment_usecases';
 import { showServerMessage } from '../../../utils/server_message';
-import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { FocusHandle } from '../../core/focus_handle';
 import { FormController } from '../../core/form_controller';

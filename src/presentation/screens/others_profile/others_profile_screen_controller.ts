@@ -19,12 +19,12 @@ import { GetOthersActivitiesUseCase, GetOthersProfileUseCase } from '@/domain/us
 import { AuthController } from '@/presentation/core/auth_controller';
 import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { Nav } from '@/presentation/routes/navigation';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 import { FollowAndBlock } from './follow_and_block';
 import { OthersProfileTeam } from './others_profile_team';
 
@@ -203,63 +203,56 @@ export class OthersProfileScreenController {
   // ---- loads ----
 
   /** The profile and its first page of activities; `isPull` keeps the page while it reloads. */
+  /**
+   * The profile and its first page of posts. A full load empties the page and shows the loader, and
+   * its failure the error view; a pull keeps what the page shows (and the pages that arrived) until
+   * its reply, and when it fails. Both say why.
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
     const page = Nav.topPageKey();
-    this.error = null;
-    this.isPostsLoadingMore = false;
-    this.postsPager.restart();
     if (!isPull) {
+      // A pull leaves the pager as it stands until its first page arrives (`firstPage` starts it again).
+      this.postsPager.restart();
+      this.isPostsLoadingMore = false;
       this.profileDetails = null;
       this.posts = [];
       this.isLoading = true;
       this.selectedTab = ProfileTab.posts;
     }
-    try {
-      const user = await find(AuthController).getUser();
-      if (!this.loads.isCurrent(ticket)) return;
-      runInAction(() => (this.user = user));
+    const session = find(AuthController);
+    const user = await session.getUser();
+    const argument = this.profileArgument ?? '';
+    if (!user || (isNumberText(argument) ? argument === String(user.userId) : argument === user.username)) {
+      runInAction(() => {
+        this.user = user;
+        this.isLoading = false;
+      });
       if (!user) {
         // Every road to a profile ends here for a guest: back where the tap was, with the login offer.
         Nav.closePageAndOverlays(page);
         void loginPopUp();
-        return;
-      }
-      const argument = this.profileArgument ?? '';
-      const own = isNumberText(argument) ? argument === String(user.userId) : argument === user.username;
-      if (own) {
+      } else {
         // The signed-in user's own profile is the Profile tab; nothing is asked here.
         enterTabShell({ tab: Screens.socialMediaProfile, loadProfile: true });
-        return;
       }
+      return;
+    }
+    const call = () => {
       const params = this.paramsFor(argument, user);
       void this.getActivities(isPull, params);
-      const result = await this.getOthersProfile.call(params);
-      if (!this.loads.isCurrent(ticket)) return;
-      this.takeProfile(result, isPull);
-    } finally {
-      if (this.loads.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
-    }
+      return this.getOthersProfile.call(params);
+    };
+    await loadWithToken(this, { loads: this.loads, session, call }, isPull, {
+      accepted: (reply) => {
+        if (reply.data !== null) this.setData(reply.data);
+        this.postsPager.firstPage(reply.next !== null);
+      },
+      refused: (reply) => showServerMessage(reply),
+    });
   }
 
   pullRefresh(): Promise<void> {
     return this.getData({ isPull: true });
-  }
-
-  private takeProfile(result: Result<MyProfileResponseEntity>, isPull: boolean): void {
-    if (!result.ok) {
-      // A first load shows its error view; a reload keeps the page as it was. Both say why.
-      if (!isPull) this.error = result.error;
-      handleError(result.error);
-      return;
-    }
-    const reply = result.value;
-    if (reply.status !== 1) {
-      showServerMessage(reply);
-      return;
-    }
-    if (reply.data !== null) this.setData(reply.data);
-    this.postsPager.firstPage(reply.next !== null);
   }
 
   setData(data: MyProfileDataEntity): void {
@@ -276,9 +269,10 @@ export class OthersProfileScreenController {
 
   async getActivities(isPull: boolean, params: OthersProfileParams): Promise<void> {
     const ticket = this.activityLoads.begin();
-    this.activitiesPager.restart();
-    this.isActivitiesLoadingMore = false;
+    // A pull keeps the activities' pages as they stand until its first page arrives.
     if (!isPull) {
+      this.activitiesPager.restart();
+      this.isActivitiesLoadingMore = false;
       this.isActivitiesLoading = true;
       this.activities = [];
     }

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TokenParams } from '@/domain/core/usecase';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -18,6 +19,7 @@ import { mediaPicker, type MediaPicker } from '@/platform/media_picker';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
@@ -104,11 +106,9 @@ export class ProductReviewScreenController {
   }
 
   /** Loads the reviews of the page's argument; a pull keeps the form's entries. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     runInAction(() => {
       if (!isPull) {
-        this.isLoading = true;
         this.rating = 0;
         this.descriptionController.clear();
       }
@@ -119,20 +119,18 @@ export class ProductReviewScreenController {
         this.isProduct = args[1] !== false;
       }
     });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const params = new GetReviewParams(user?.token ?? null, '', this.isProduct ? this.slug : null, this.isProduct ? null : this.slug);
-    const result = await (this.isProduct ? this.getProductReview : this.getStoreReview).call(params);
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) handleError(result.error);
-      else if (result.value.status === 1) {
-        this.myReviews = [...result.value.loginedUser];
-        this.otherReviews = [...result.value.otherUser];
-        this.userImage = result.value.image ?? '';
-      } else showServerMessage(result.value);
-      this.isLoading = false;
+    const call = (token: TokenParams) => {
+      const params = new GetReviewParams(token.token === '' ? null : token.token, '', this.isProduct ? this.slug : null, this.isProduct ? null : this.slug);
+      return (this.isProduct ? this.getProductReview : this.getStoreReview).call(params);
+    };
+    // The page has no error view: a failure, a pull's too, keeps the reviews and is told.
+    return loadWithToken(loadStateOf(this, { isLoading: 'isLoading', user: 'user' }), { loads: this.loads, session: this.session, call }, isPull, {
+      accepted: (reply) => {
+        this.myReviews = [...reply.loginedUser];
+        this.otherReviews = [...reply.otherUser];
+        this.userImage = reply.image ?? '';
+      },
+      refused: (reply) => showServerMessage(reply),
     });
   }
 

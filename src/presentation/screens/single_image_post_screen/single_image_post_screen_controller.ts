@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { TokenParams } from '@/domain/core/usecase';
 import { find, registry } from '../../../di/registry';
 import type { AppError } from '../../../domain/entities/app_error';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
@@ -6,11 +7,11 @@ import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import { BlockUserParams, DeleteFeedParams, SingleImagePostParams } from '../../../domain/params/feed/feed_params';
 import { AddViewedPostUseCase, GetSingleImagePostUseCase } from '../../../domain/usecases/feed/feed_usecases';
 import { GetSingleUserStoriesUseCase } from '../../../domain/usecases/feed/story_usecases';
-import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { loginPopUp } from '../../core/login_pop_up';
 import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
@@ -92,32 +93,24 @@ export class SingleImagePostScreenController {
       this.postKey = key === null || key === undefined ? '' : String(key);
       if (opened.length > 1) this.isStory = opened[1] === true;
     }
-    const load = this.loads.begin();
-    this.user = await find(AuthController).getUser();
-    const user = this.user;
-    if (!user) {
-      runInAction(() => (this.isLoading = false));
+    const session = find(AuthController);
+    if (!(await session.getUser())) {
+      runInAction(() => {
+        this.user = null;
+        this.isLoading = false;
+      });
       if (!isPull) void loginPopUp();
       return;
     }
-    const result = this.isStory
-      ? await this.getSingleUserStories.call(new BlockUserParams(user.token, this.postKey))
-      : await this.getSingleImagePost.call(new SingleImagePostParams(user.token, this.postKey));
-    // A later opening (or reload) has taken over: this reply is about another post.
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => void (this.postList = reply.data),
-        // The post is gone (or not for this user): the page says so.
-        refused: () => void (this.isAvailable = false),
-        otherStatus: ignoreStatus,
-        failed: (error) => {
-          if (!isPull) this.error = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
-    });
+    const call = (params: TokenParams) =>
+      this.isStory ? this.getSingleUserStories.call(new BlockUserParams(params.token, this.postKey)) : this.getSingleImagePost.call(new SingleImagePostParams(params.token, this.postKey));
+    // Only the latest opening (or reload) changes the page; a failed pull keeps the posts and is told.
+    await loadWithToken(this, { loads: this.loads, session, call }, isPull, {
+      accepted: (reply) => void (this.postList = reply.data),
+      // The post is gone (or not for this user): the page says so.
+      refused: () => void (this.isAvailable = false),
+      otherStatus: ignoreStatus,
+    }, { pullKeepsFailure: true });
   }
 
   pullRefresh(): Promise<void> {

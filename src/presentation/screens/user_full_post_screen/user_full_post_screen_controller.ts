@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
+import type { TokenParams } from '@/domain/core/usecase';
 import { find, type Lifecycle } from '../../../di/registry';
 import type { AppError } from '../../../domain/entities/app_error';
 import type { UserEntity } from '../../../domain/entities/auth/user_entity';
@@ -7,10 +8,10 @@ import type { FeedEntity } from '../../../domain/entities/feed/feed_entity';
 import type { UserPostFullScreenParams } from '../../../domain/entities/feed/user_post_full_screen_params';
 import { DeleteFeedParams, OthersProfileParams } from '../../../domain/params/feed/feed_params';
 import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../domain/usecases/feed/feed_usecases';
-import { handleError } from '../../../utils/snackbar';
 import { AuthController } from '../../core/auth_controller';
 import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { maxMediaHeight } from '../../widgets/feed/media_box';
@@ -107,30 +108,24 @@ export class UserFullPostScreenController implements Lifecycle {
         this.selectedVideoIndex = null;
       });
     }
-    const load = this.loads.begin();
-    this.user = await find(AuthController).getUser();
-    const user = this.user;
     const shown = this.params;
-    if (!user || !shown) {
-      runInAction(() => (this.isLoading = false));
+    const session = find(AuthController);
+    if (!shown || !(await session.getUser())) {
+      runInAction(() => {
+        this.user = session.user;
+        this.isLoading = false;
+      });
       return;
     }
-    const result = await this.getUserFullPostUseCase.call(new OthersProfileParams(String(shown.userId), null, user.token));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => {
-          this.posts = reply.data;
-          this.scrollController = new UserPostsScrollController(this.getInitialOffset());
-        },
-        refused: () => void (this.isAvailable = false),
-        otherStatus: ignoreStatus,
-        failed: (error) => {
-          if (!isPull) this.appError = error;
-          handleError(error);
-        },
-      });
-      this.isLoading = false;
+    const call = (token: TokenParams) => this.getUserFullPostUseCase.call(new OthersProfileParams(String(shown.userId), null, token.token));
+    // A failed pull keeps the posts and is told.
+    await loadWithToken(this, { loads: this.loads, session, call }, isPull, {
+      accepted: (reply) => {
+        this.posts = reply.data;
+        this.scrollController = new UserPostsScrollController(this.getInitialOffset());
+      },
+      refused: () => void (this.isAvailable = false),
+      otherStatus: ignoreStatus,
     });
   }
 
