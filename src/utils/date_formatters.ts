@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import { ar } from 'date-fns/locale/ar';
-import { FormatException } from './format_exception';
+import { FormatException } from '@/domain/entities/app_error';
 import type { WrittenDay } from '@/domain/entities/written_day';
 import type { LanguageCode } from '@/utils/language_code';
 

@@ -1,4 +1,4 @@
-import { FormatException } from './format_exception';
+import { FormatException } from '@/domain/entities/app_error';
 import { isHttpUrl } from '../platform/url_opener';
 
 export { FormatException };

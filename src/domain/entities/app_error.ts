@@ -22,3 +22,8 @@ export class AppError {
     return APP_ERROR_MESSAGES[this.appErrorType];
   }
 }
+
+/** A text that does not read as what it should be: a reply that is not JSON, a stored value or a date that does not parse. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+}

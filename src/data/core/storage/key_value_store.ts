@@ -1,4 +1,4 @@
-import { FormatException } from '@/utils/format_exception';
+import { FormatException } from '@/domain/entities/app_error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { consoleError } from '../../../utils/log';
 
