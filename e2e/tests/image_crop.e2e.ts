@@ -87,7 +87,7 @@ async function postPictureCropped4x3(t: E2EContext, language: 'en' | 'ar'): Prom
 
   await waitForTestId(page, 'image-crop-picture');
   await waitForText(page, texts.title);
-  assert.equal(await page.getByTestId('image-crop-preset-square').first().getAttribute('aria-selected'), 'true', 'the page opens on square');
+  assert.equal(await page.getByTestId('image-crop-preset-square').first().getAttribute('aria-checked'), 'true', 'the page opens on square');
   await waitForText(page, texts.square);
   // Every control lies on the screen (once the sign-in's messages are gone, they are in sight too).
   await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { PLAYER, signInAsPlayer, signInOnThisPage, waitForTestId, waitForText } from '../helpers';
 
 /** A seeded post with comments; its comments page is a screen loaded on first opening. */
 const POST_ID = 101;
@@ -23,8 +23,12 @@ export async function lazyScreenChunkIsFetchedOnceForTwoOpenings(t: E2EContext):
 }
 
 export async function lazyScreenThatFailsToLoadOffersARetry(t: E2EContext): Promise<void> {
-  const page = await signInAsPlayer(t, `post-card-${POST_ID}`);
+  // The feed loads the comments' code ahead of the tap, so its address fails from the start.
+  const page = await t.newPage();
   await page.route(COMMENTS_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.goto(t.appUrl + '/');
+  await signInOnThisPage(page, PLAYER);
+  await waitForTestId(page, `post-card-${POST_ID}`);
   await page.getByTestId(`comment-button-${POST_ID}`).first().click();
   await waitForTestId(page, 'lazy-screen-failed');
   await page.getByTestId('lazy-screen-failed').getByText('Please check your Internet Connection', { exact: true }).waitFor({ state: 'visible' });

@@ -56,6 +56,7 @@ async function editRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
 
   await choose(page, 'product-form-status', 2);
   await byId(page, 'product-form-name').fill(' Club Shirt Pro ');
+  await byId(page, 'product-form-name-ar').fill('قميص النادي برو');
   await byId(page, 'product-form-keywords').fill('shirt, club');
   await choose(page, 'product-form-tax', 0);
 
@@ -97,7 +98,8 @@ async function editRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   await Promise.all([page.waitForResponse((r) => r.url().endsWith('/store/api/edit_product')), byId(page, 'edit-product-submit').click()]);
   await waitForText(page, texts.saved);
   await page.getByTestId('edit-product-screen').first().waitFor({ state: 'detached' });
-  await page.locator('[data-testid="product-card-2-name"]', { hasText: 'Club Shirt Pro' }).first().waitFor({ state: 'visible' });
+  // The list names the product in the page's language.
+  await page.locator('[data-testid="product-card-2-name"]', { hasText: language === 'ar' ? 'قميص النادي برو' : 'Club Shirt Pro' }).first().waitFor({ state: 'visible' });
   const edited = shirt(t);
   assert.deepEqual(
     [edited.name, edited.product_status, edited.tags, edited.variants.map((v) => [v.sku_code, v.quantity, v.selling_price, v.images.length])],

@@ -28,7 +28,8 @@ async function openTab(t: E2EContext, language = 'en', who = PLAYER, timezoneId?
 }
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __keloDevNavigation: { stack(): string[] } }).__keloDevNavigation.stack());
-const selected = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-selected');
+// The sport chips are one-of-several choices: each states whether it is the chosen one.
+const chosen = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-checked');
 
 async function listFromViewAll(t: E2EContext, language: string, unranked: string): Promise<void> {
   const page = await openTab(t, language);
@@ -40,7 +41,7 @@ async function listFromViewAll(t: E2EContext, language: string, unranked: string
   await list.getByTestId('tournament-list-tab-1').click();
   await list.getByText(unranked).waitFor({ state: 'visible', timeout: 15_000 });
   await list.getByTestId('tournament-card-open-ended').waitFor({ state: 'visible', timeout: 15_000 });
-  assert.equal(await selected(page, 'tournament-list-chip-0'), 'true', 'the tab tap goes back to the first sport');
+  assert.equal(await chosen(page, 'tournament-list-chip-0'), 'true', 'the tab tap goes back to the first sport');
   await t.screenshot(page, `list-unranked-${language}`);
   await page.getByTestId('tournament-list-tab-0').click();
   await page.getByTestId('tournament-list-layout').click();

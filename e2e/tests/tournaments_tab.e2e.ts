@@ -110,7 +110,7 @@ export async function ranksFemaleFullPageShowsEveryPlayer(t: E2EContext): Promis
     await waitForTestId(page, 'rank-category-1');
     await page.getByTestId('rank-category-1').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="rank-category-1"]')?.getAttribute('aria-selected') === 'true' && !document.querySelector('[data-testid="ranks-loading"]'),
+      () => document.querySelector('[data-testid="rank-category-1"]')?.getAttribute('aria-checked') === 'true' && !document.querySelector('[data-testid="ranks-loading"]'),
     );
     await waitForTestId(page, 'rank-row-10');
     assert.equal(await page.locator('[data-testid^="rank-row-"]').count(), 10, 'the tab shows the first ten');
