@@ -32,6 +32,7 @@ import { openProductDetails } from '@/presentation/core/contracts/product_detail
 import { openAddressBook } from '@/presentation/core/contracts/address_book_opener';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -111,31 +112,13 @@ export class MyCartScreenController implements Lifecycle {
   }
 
   /** Loads the cart; a silent reload keeps the page (and any failure view) as it is meanwhile. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /** The cart; a pull keeps it on screen until its reply, and when it fails (told, as every failure). */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    if (!isPull) {
-      runInAction(() => {
-        this.error = null;
-        this.isLoading = true;
-      });
-    }
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.viewUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        if (!isPull) this.error = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.setData(result.value.data);
-      } else {
-        showServerMessage(result.value);
-      }
-      this.isLoading = false;
-    });
+    return loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.viewUseCase.call(params) }, isPull, {
+      accepted: (reply) => this.setData(reply.data),
+      refused: (reply) => showServerMessage(reply),
+    }, { pullKeepsFailure: true });
   }
 
   pullRefresh(): Promise<void> {

@@ -11,6 +11,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { menuEntries } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { settleMany, tournamentsShell } from '@/test_support/tournaments_shell';
+import { snackbarQueue } from '@/utils/snackbar';
 import { paymentStatus } from './my_tournament_joins_screen';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
@@ -69,17 +70,22 @@ describe('the tournament payment history', () => {
     expect(values('payment-501')).toEqual(expect.arrayContaining([AppLocalizationsAr.paymentDate, '1 May, 2030', AppLocalizationsAr.paymentStatus, 'Joined']));
   });
 
-  test('an empty list shows nothing; a failure the error view, whose retry loads again', async () => {
+  test('an empty list shows nothing; a failed pull keeps the list with no error view and says the failure; the next pull loads again', async () => {
     await openPayments(() => backend.answer(PATH, jsonResponse({ status: 1, message_en: '', data: [] })));
     expect(screen.queryByTestId(/^payment-\d/)).toBeNull();
+    snackbarQueue.clear();
     backend.answer(PATH, jsonResponse({ status: 1, message_en: '' }));
-    await act(async () => {
-      await screen.getByTestId('payment-history-list').props.refreshControl.props.onRefresh();
-    });
+    const pull = async () =>
+      act(async () => {
+        await screen.getByTestId('payment-history-list').props.refreshControl.props.onRefresh();
+      });
+    await pull();
     await settleMany();
-    expect(screen.getByTestId('retry-button')).toBeTruthy();
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(screen.getByTestId('payment-history-list')).toBeTruthy();
+    expect(snackbarQueue.current?.message).toBe('Unexpected Error Occured in API');
     backend.answer(PATH, null);
-    fireEvent.press(screen.getByTestId('retry-button'));
+    await pull();
     await settleMany();
     expect(screen.getByTestId('payment-501')).toBeTruthy();
   });

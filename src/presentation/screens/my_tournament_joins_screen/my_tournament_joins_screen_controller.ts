@@ -7,6 +7,7 @@ import type { TournamentPaymentHistoryEntity } from '@/domain/entities/tournamen
 import { GetTournamentPaymentHistoryUseCase } from '@/domain/usecases/tournaments/tournament_hub_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -36,25 +37,13 @@ export class MyTournamentJoinsScreenController implements Lifecycle {
     if (!this.started) void this.getData();
   }
 
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /** The payments; a pull keeps them until its reply, and when it fails (told, as every failure). */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const ticket = this.load.begin();
-    if (!isPull) {
-      this.isLoading = true;
-      this.paymentHistoryList = [];
-    }
-    this.appError = null;
-    const user = await this.auth.getUser();
-    runInAction(() => (this.user = user));
-    const result = await this.getTournamentPaymentHistory.call(new TokenParams(user?.token ?? ''));
-    if (!this.load.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) this.paymentHistoryList = [...result.value.data];
-      else showServerMessage({ messageEn: result.value.messageEn, messageAr: result.value.messageAr ?? '' });
-      this.isLoading = false;
+    if (!isPull) this.paymentHistoryList = [];
+    return loadWithToken(this, { loads: this.load, session: this.auth, call: (params) => this.getTournamentPaymentHistory.call(params) }, isPull, {
+      accepted: (reply) => (this.paymentHistoryList = [...reply.data]),
+      refused: (reply) => showServerMessage({ messageEn: reply.messageEn, messageAr: reply.messageAr ?? '' }),
     });
   }
 

@@ -15,6 +15,7 @@ import { askController, askOpenedScreen } from '@/presentation/core/contracts/ho
 import { PlayGroundDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { cartPayUrl, payableAmount } from '@/presentation/core/venue_payment';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -78,31 +79,13 @@ export class PlayGroundCartScreenController implements Lifecycle {
   }
 
   /** Loads the cart; an opener's load unticks the wallet box, a silent reload keeps it. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /** The cart; a pull keeps the slots and the check box until its reply, and when it fails (told, as every failure). */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) {
-        this.useWallet = false;
-        this.isLoading = true;
-      }
-      this.appError = null;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.viewUseCase.call(new TokenParams(user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.cart = result.value.data;
-      } else {
-        showServerMessage(result.value);
-      }
-      this.isLoading = false;
+    if (!isPull) this.useWallet = false;
+    return loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.viewUseCase.call(params) }, isPull, {
+      accepted: (reply) => (this.cart = reply.data),
+      refused: (reply) => showServerMessage(reply),
     });
   }
 

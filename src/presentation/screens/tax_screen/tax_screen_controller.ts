@@ -9,6 +9,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
@@ -64,17 +65,11 @@ export class TaxScreenControllor implements Lifecycle {
   }
 
   /** Loads the taxes; the rows are hidden until the reply is in, and a refusal or failure keeps them. */
-  async geTaxList(): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => (this.isListLoading = true));
-    const result = await this.getTaxListUsecase.call(new TokenParams(this.user?.token ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      foldReply(result, {
-        accepted: (reply) => (this.taxList = reply.data),
-        refused: () => undefined,
-      });
-      this.isListLoading = false;
+  geTaxList(): Promise<void> {
+    // The list's own loader stands in for the rows while a load runs; the page has no error view.
+    return loadWithToken(loadStateOf(this, { isLoading: 'isListLoading', user: 'user' }), { loads: this.loads, session: find(AuthController), call: (params) => this.getTaxListUsecase.call(params) }, false, {
+      accepted: (reply) => (this.taxList = reply.data),
+      refused: () => undefined,
     });
   }
 

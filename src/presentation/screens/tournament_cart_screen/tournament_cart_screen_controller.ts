@@ -18,6 +18,7 @@ import {
 } from '@/domain/usecases/tournaments/tournament_hub_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { ownOverlayClose } from '@/presentation/core/overlay';
 import { navigationRef, argumentsOf } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -115,9 +116,9 @@ export class TournamentCartScreenController implements Lifecycle {
   }
 
   /** A full load (empty lists, the view from the route's argument) or, with `isPull`, a silent reload. */
+  /** The cart; a pull keeps its cards until its reply, and when it fails (told, as every failure). */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const ticket = this.load.begin();
     if (!isPull) {
       this.isLoading = true;
       this.tournamentHistory = [];
@@ -126,30 +127,26 @@ export class TournamentCartScreenController implements Lifecycle {
       const argument = this.routeArgument();
       if (typeof argument === 'boolean') this.isLeaveView = argument;
     }
-    this.appError = null;
     const user = await this.auth.getUser();
-    if (!this.load.isCurrent(ticket)) return;
-    runInAction(() => {
-      this.user = user;
-      this.needsLogin = user === null;
-    });
+    runInAction(() => (this.needsLogin = user === null));
     if (!user) {
       // Only signed-in users reach the cart; without one nothing is sent.
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.user = null;
+        this.isLoading = false;
+      });
       return;
     }
-    this.refreshHeaderCount();
-    const result = await this.getTournamentHistory.call(new TokenParams(user.token));
-    if (!this.load.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.tournamentHistory = [...result.value.data.tournamentHistory];
-        this.teamLeaveRequests = [...result.value.data.teamLeaveRequests];
-      } else showServerMessage(result.value);
-      this.isLoading = false;
+    const call = (params: TokenParams) => {
+      this.refreshHeaderCount();
+      return this.getTournamentHistory.call(params);
+    };
+    await loadWithToken(this, { loads: this.load, session: this.auth, call }, isPull, {
+      accepted: ({ data }) => {
+        this.tournamentHistory = [...data.tournamentHistory];
+        this.teamLeaveRequests = [...data.teamLeaveRequests];
+      },
+      refused: (reply) => showServerMessage(reply),
     });
   }
 
