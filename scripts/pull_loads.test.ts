@@ -15,9 +15,7 @@ const NAMED: Record<string, string> = {
   // The feed's pull keeps the posts through the feed's own pager load and draws its own spinner
   // at the top of the list while the pull runs, so its RefreshControl never shows.
   'src/presentation/screens/social_media_home_screen/social_media_home_screen.tsx': 'the feed: its own pager load and its own top spinner while the pull runs',
-  'src/presentation/screens/manage_tournamnets/manage_tournaments_screen.tsx': OWN_LOAD,
   'src/presentation/screens/match_details_screen/match_details_screen.tsx': OWN_LOAD,
-  'src/presentation/screens/player_status_screen/player_status_screen.tsx': OWN_LOAD,
   'src/presentation/screens/tournament_details_screen/components/home_section.tsx': OWN_LOAD,
   'src/presentation/screens/tournament_details_screen/matches/matches_section.tsx': OWN_LOAD,
   'src/presentation/screens/tournament_details_screen/teams/teams_section.tsx': OWN_LOAD,

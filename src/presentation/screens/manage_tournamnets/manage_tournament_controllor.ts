@@ -1,12 +1,15 @@
 import { makeObservable, observable, observableRef, action, computed, runInAction } from 'mobx';
 import { find } from '@/di/registry';
+import type { TokenParams } from '@/domain/core/usecase';
 import { AddTournamentsEntity } from '@/domain/entities/tournament_organiser/form_entities';
 import type { Game, KeloRankEntity, RankType } from '@/domain/entities/tournament_organiser/lookup_entities';
 import type * as OrganiserList from '@/domain/entities/tournament_organiser/list_entities';
 import { AdminTournamnetParam, TournamentFormParams } from '@/domain/params/tournament_organiser/tournament_organiser_params';
 import { GetTournamentAdminList, SubmitTournamentsUseCase } from '@/domain/usecases/tournament_organiser/tournament_organiser_usecases';
 import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
+import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { consoleLog } from '@/utils/log';
@@ -121,27 +124,19 @@ export class ManageTournamentControllor extends TournamentFormState {
     run(() => this.getHeaderCount());
   }
 
-  /** The list with the filters as typed; only the reply to the latest request changes it. */
-  async getTounaments(): Promise<void> {
-    const ticket = this.listLoads.begin();
-    runInAction(() => (this.isTournamentsLoading = true));
-    try {
-      const user = await this._getUser();
-      if (!user || !this.listLoads.isCurrent(ticket)) return;
-      const params = new AdminTournamnetParam(user.token, this.countryFilterController.text, this.gameTypeFilterController.text, this.tournamentNameFilterController.text);
-      const result = await this.getTournamentAdminList.call(params);
-      if (!this.listLoads.isCurrent(ticket)) return;
-      runInAction(() =>
-        foldReply(result, {
-          accepted: (reply) => {
-            this.tournaments = reply.data;
-          },
-          refused: ignoreStatus,
-        }),
-      );
-    } finally {
-      if (this.listLoads.isCurrent(ticket)) runInAction(() => (this.isTournamentsLoading = false));
-    }
+  /**
+   * The list with the filters as typed; only the reply to the latest request changes it. Its loader
+   * shows over every load, a pull's too; a failure keeps the list and is told (the page has no error view).
+   */
+  getTounaments(): Promise<void> {
+    const call = (params: TokenParams) =>
+      this.getTournamentAdminList.call(new AdminTournamnetParam(params.token, this.countryFilterController.text, this.gameTypeFilterController.text, this.tournamentNameFilterController.text));
+    return loadWithToken(loadStateOf(this, { isLoading: 'isTournamentsLoading', user: 'user' }), { loads: this.listLoads, session: find(AuthController), call }, false, {
+      accepted: (reply) => {
+        this.tournaments = reply.data;
+      },
+      refused: ignoreStatus,
+    });
   }
 
   /** The sort icon: opens or closes the filters and empties them, without a reload. */

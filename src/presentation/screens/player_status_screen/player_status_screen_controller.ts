@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { TokenParams } from '@/domain/core/usecase';
 import { find, type Lifecycle } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -8,6 +9,7 @@ import { PLayerDetailsParams } from '@/domain/params/tournaments/tournament_hub_
 import { GetPlayerDetailsUseCase } from '@/domain/usecases/tournaments/tournament_hub_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { localizationsFor } from '@/presentation/l10n/app_localizations';
 import { isArabic } from '@/presentation/core/locale_store';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
@@ -76,31 +78,27 @@ export class PlayerStatusScreenController implements Lifecycle {
     if (!this.started) void this.getData();
   }
 
+  /** The player's statistics; a pull keeps them until its reply, and when it fails (told, as every failure). */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    const ticket = this.load.begin();
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     this.playerStatusArgs = argumentsOf<PlayerStatusArgs>(route?.params) ?? this.playerStatusArgs;
-    this.appError = null;
-    if (!isPull) this.isLoading = true;
-    const user = await this.auth.getUser();
-    runInAction(() => (this.user = user));
     const args = this.playerStatusArgs;
     if (!args) {
-      runInAction(() => (this.isLoading = false));
+      const user = await this.auth.getUser();
+      runInAction(() => {
+        this.user = user;
+        this.isLoading = false;
+      });
       return;
     }
-    const result = await this.getPlayerDetails.call(new PLayerDetailsParams(args.username, args.gameType, args.category, user?.token ?? ''));
-    if (!this.load.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1) {
-        this.playerDetails = result.value.data;
+    const call = (params: TokenParams) => this.getPlayerDetails.call(new PLayerDetailsParams(args.username, args.gameType, args.category, params.token));
+    await loadWithToken(this, { loads: this.load, session: this.auth, call }, isPull, {
+      accepted: (reply) => {
+        this.playerDetails = reply.data;
         this.setItems();
-      } else showServerMessage(result.value);
-      this.isLoading = false;
+      },
+      refused: (reply) => showServerMessage(reply),
     });
   }
 
