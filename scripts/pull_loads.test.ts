@@ -16,9 +16,6 @@ const NAMED: Record<string, string> = {
   // at the top of the list while the pull runs, so its RefreshControl never shows.
   'src/presentation/screens/social_media_home_screen/social_media_home_screen.tsx': 'the feed: its own pager load and its own top spinner while the pull runs',
   'src/presentation/screens/match_details_screen/match_details_screen.tsx': OWN_LOAD,
-  'src/presentation/screens/tournament_details_screen/components/home_section.tsx': OWN_LOAD,
-  'src/presentation/screens/tournament_details_screen/matches/matches_section.tsx': OWN_LOAD,
-  'src/presentation/screens/tournament_details_screen/teams/teams_section.tsx': OWN_LOAD,
 };
 
 describe("the app's pulls", () => {

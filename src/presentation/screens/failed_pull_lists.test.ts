@@ -20,6 +20,7 @@ import { OthersProfileScreenController } from './others_profile/others_profile_s
 import { ProductReviewScreenController } from './product_review_screen/product_review_screen_registration';
 import { SingleImagePostScreenController } from './single_image_post_screen/single_image_post_screen_registration';
 import { UserFullPostScreenController } from './user_full_post_screen/user_full_post_screen_registration';
+import { TournamentDetailsScreenController } from './tournament_details_screen/tournament_details_screen_registration';
 import { FollowersFollowingScreenController } from './followers_following_screen/followers_following_screen_controller';
 import { NotificationScreenController } from './notification_screen/notification_screen_registration';
 import { SocialMyProfileScreenController } from './social_my_profile_screen/social_my_profile_screen_registration';
@@ -235,6 +236,19 @@ const LISTS: Record<string, PulledList> = {
     error: (c) => c.error,
     pull: (c) => c.pullRefresh(),
     path: '/social/Api/other_user',
+  }),
+  'tournament page': list({
+    open: async () => {
+      const c = registry.find(TournamentDetailsScreenController);
+      c.tournamentSlug = 'ticket-cup';
+      await c.getData({ isPull: true });
+      return c;
+    },
+    rows: (c) => [c.tournamentDetails?.home.tournamentDetails.tournamentName, c.hasData],
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/tournament/api/tournament_details1',
+    quiet: true,
   }),
 };
 

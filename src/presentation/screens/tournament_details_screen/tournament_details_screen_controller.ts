@@ -18,6 +18,7 @@ import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { TournamentListScreenControllerKey } from '@/presentation/core/contracts/tournaments';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -106,6 +107,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
   private readonly loads = new LatestLoad();
   /** A full load is on its way (a later pull that overtakes it answers for it). */
   private fullLoadPending = false;
+  /** The detail loads begun, in the order their tickets are taken. */
+  private detailLoads = 0;
   private stopWatchingApp: (() => void) | null = null;
   private readonly session = find(AuthController);
   private readonly getTournamentDetailsUseCase = find(GetTournamentDetailsUseCase);
@@ -113,7 +116,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
   private readonly getAccountStatusUseCase = find(GetAccountStatusUseCase);
 
   constructor() {
-    makeAutoObservable<this, 'loads' | 'fullLoadPending' | 'stopWatchingApp' | 'session' | 'getTournamentDetailsUseCase' | 'tournamentJoinOrLeftUseCase' | 'getAccountStatusUseCase'>(this, {
+    makeAutoObservable<this, 'loads' | 'fullLoadPending' | 'detailLoads' | 'stopWatchingApp' | 'session' | 'getTournamentDetailsUseCase' | 'tournamentJoinOrLeftUseCase' | 'getAccountStatusUseCase'>(this, {
       teamSearchController: false,
       userSearchController: false,
       appError: observableRef,
@@ -133,6 +136,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
       matchWork: false,
       loads: false,
       fullLoadPending: false,
+      detailLoads: false,
       stopWatchingApp: false,
       session: false,
       getTournamentDetailsUseCase: false,
@@ -235,59 +239,54 @@ export class TournamentDetailsScreenController implements Lifecycle {
     return this.getData({ isPull: true });
   }
 
-  /** Loads the details; a full load (not `isPull`) starts the page afresh from the route's slug. */
+  /**
+   * Loads the details; a full load (not `isPull`) starts the page afresh from the route's slug. A
+   * pull keeps the page as it was and says nothing, also when it fails; a pull that takes over a full
+   * load still on its way answers as that full load would.
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) this.resetForFullLoad(currentRouteSlug());
-      this.appError = null;
-    });
-    const slug = this.tournamentSlug;
-    const user = await this.session.getUser();
-    runInAction(() => (this.user = user));
-    const result = await this.getTournamentDetailsUseCase.call(new TournamentDetailsParams(slug, user?.token ?? null, this.isApi2));
-    if (!this.loads.isCurrent(ticket) || slug !== this.tournamentSlug) return;
+    if (!isPull) runInAction(() => this.resetForFullLoad(currentRouteSlug()));
     const asFullLoad = !isPull || this.fullLoadPending;
-    runInAction(() => {
-      this.fullLoadPending = false;
-      this.isLoading = false;
-    });
-    if (!result.ok) {
-      if (asFullLoad) {
-        const error = result.error;
-        runInAction(() => (this.appError = error));
-        handleError(error);
-      }
-      return;
-    }
-    const reply = result.value;
-    if (reply.status !== 1) {
-      runInAction(() => (this.hasData = false));
-      if (asFullLoad) showServerMessage(reply);
-      return;
-    }
-    const data = reply.data;
-    runInAction(() => {
-      this.tournamentDetails = data;
-      if (data === null) {
+    const slug = this.tournamentSlug;
+    const load = ++this.detailLoads;
+    const current = () => load === this.detailLoads && slug === this.tournamentSlug;
+    let taken: TournamentDetailsDataEntity | null | undefined;
+    const call = (params: TokenParams) => this.getTournamentDetailsUseCase.call(new TournamentDetailsParams(slug, params.token === '' ? null : params.token, this.isApi2));
+    await loadWithToken(this, { loads: this.loads, session: this.session, call }, !asFullLoad, {
+      accepted: ({ data }) => {
+        if (!current()) return;
+        this.fullLoadPending = false;
+        this.tournamentDetails = data;
+        taken = data;
+        if (data === null) {
+          this.hasData = false;
+          return;
+        }
+        this.hasData = true;
+        if (data.matches.form === 'rounds') {
+          this.isApi2 = true;
+          this.roundMatches = data.matches.groups;
+        } else {
+          this.isApi2 = false;
+          this.matches = data.matches.groups;
+        }
+        this.matchList.matchesFilterAndSearch({ isSearch: true });
+        const user = this.user;
+        if (user !== null && data.home.tournamentDetails.tournamentAdminName.some((admin) => admin.id === user.userId)) this.isAdmin = true;
+      },
+      refused: (reply) => {
+        if (!current()) return;
+        this.fullLoadPending = false;
         this.hasData = false;
-        return;
-      }
-      this.hasData = true;
-      if (data.matches.form === 'rounds') {
-        this.isApi2 = true;
-        this.roundMatches = data.matches.groups;
-      } else {
-        this.isApi2 = false;
-        this.matches = data.matches.groups;
-      }
-      this.matchList.matchesFilterAndSearch({ isSearch: true });
-      if (user !== null && data.home.tournamentDetails.tournamentAdminName.some((admin) => admin.id === user.userId)) this.isAdmin = true;
-    });
-    if (data === null) return;
+        if (asFullLoad) showServerMessage(reply);
+      },
+    }, { quietPull: true });
+    if (current() && taken === undefined) runInAction(() => (this.fullLoadPending = false));
+    const data = taken;
+    if (!data || !current()) return;
     if (this.isAdmin) void this.stages.showAdminHintOnce();
     if (LEAGUE_TABLE_MODES.includes(data.home.tournamentDetails.matchMode)) await this.getTournamentTable(data.home.tournamentDetails.matchMode === 'Draw Your Patner', { isPull: !asFullLoad });
-    if (!this.loads.isCurrent(ticket)) return;
+    if (!current()) return;
     if (asFullLoad) void this.userSearch('');
     runInAction(() => (this.canJoinOrLeave = canJoinOrLeaveTournament(data, this.matches, this.roundMatches, new Date())));
   }
