@@ -8,14 +8,11 @@ import { pullSites } from './lib/pull_loads';
 // the failure, and its indicator shows until the reply (`usePullToRefresh`). A list whose pull
 // keeps its own load is named here with its reason.
 
-const OWN_LOAD = 'still on a load of its own: not yet moved onto the shared load';
-
 /** The files whose pulls keep a load of their own, and why. */
 const NAMED: Record<string, string> = {
   // The feed's pull keeps the posts through the feed's own pager load and draws its own spinner
   // at the top of the list while the pull runs, so its RefreshControl never shows.
   'src/presentation/screens/social_media_home_screen/social_media_home_screen.tsx': 'the feed: its own pager load and its own top spinner while the pull runs',
-  'src/presentation/screens/match_details_screen/match_details_screen.tsx': OWN_LOAD,
 };
 
 describe("the app's pulls", () => {

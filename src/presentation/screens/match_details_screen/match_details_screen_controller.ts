@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { TokenParams } from '@/domain/core/usecase';
 import { find } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -8,6 +9,7 @@ import { AddMatchDetailsParams, DeleteMatchDetailsParams, GetTeamMembersParams, 
 import { AddMatchDetailsUseCase, DeleteMatchDetailsUseCase, GetMatchDetailsUseCase, GetTeamMembersUseCase } from '@/domain/usecases/match_details/match_details_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { loadWithToken } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -99,34 +101,25 @@ export class MatchDetailsScreenController {
   }
 
   /** Loads the match; a full load takes the route's match id and starts without the admin flag. */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const load = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) {
-        const routeId = currentRouteMatchId();
-        if (routeId !== null) {
-          this.matchId = routeId;
-          this.isAdmin = false;
-        }
-        this.isLoading = true;
+  /** The match; a pull keeps it on the page until its reply, and when it fails (told, as every failure). */
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    if (!isPull) {
+      const routeId = currentRouteMatchId();
+      if (routeId !== null) {
+        this.matchId = routeId;
+        this.isAdmin = false;
       }
-      this.appError = null;
-    });
-    const user = await this.session.getUser();
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.getMatchDetailsUseCase.call(new MatchDetailsParams(user?.token ?? '', this.matchId ?? ''));
-    if (!this.loads.isCurrent(load)) return;
-    runInAction(() => {
-      if (!result.ok) {
-        // A failed pull keeps the match on the page with the message; a failed full load shows the error view.
-        if (!isPull || this.matchDetails === null) this.appError = result.error;
-        handleError(result.error);
-      } else if (result.value.status === 1 && result.value.data !== null) {
-        this.matchDetails = result.value.data;
-        if (user !== null && result.value.data.tournamentDetails.tournamentAdminIds.includes(user.userId)) this.isAdmin = true;
-      } else showServerMessage(result.value);
-      this.isLoading = false;
+    }
+    const call = (params: TokenParams) => this.getMatchDetailsUseCase.call(new MatchDetailsParams(params.token, this.matchId ?? ''));
+    // A pull with no match shown yet fails as a full load does: into the error view.
+    return loadWithToken(this, { loads: this.loads, session: this.session, call }, isPull && this.matchDetails !== null, {
+      accepted: (reply) => {
+        if (reply.data === null) return showServerMessage(reply);
+        this.matchDetails = reply.data;
+        const user = this.user;
+        if (user !== null && reply.data.tournamentDetails.tournamentAdminIds.includes(user.userId)) this.isAdmin = true;
+      },
+      refused: (reply) => showServerMessage(reply),
     });
   }
 
