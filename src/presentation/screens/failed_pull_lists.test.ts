@@ -21,6 +21,9 @@ import { ProductReviewScreenController } from './product_review_screen/product_r
 import { SingleImagePostScreenController } from './single_image_post_screen/single_image_post_screen_registration';
 import { UserFullPostScreenController } from './user_full_post_screen/user_full_post_screen_registration';
 import { TournamentDetailsScreenController } from './tournament_details_screen/tournament_details_screen_registration';
+import { PlayerStatusArgs } from '@/domain/entities/tournaments/player_status_args';
+import { PlayGroundCartScreenController } from './playground_cart_screen/playground_cart_screen_registration';
+import { PlayerStatusScreenController } from './player_status_screen/player_status_screen_registration';
 import { FollowersFollowingScreenController } from './followers_following_screen/followers_following_screen_controller';
 import { NotificationScreenController } from './notification_screen/notification_screen_registration';
 import { SocialMyProfileScreenController } from './social_my_profile_screen/social_my_profile_screen_registration';
@@ -249,6 +252,29 @@ const LISTS: Record<string, PulledList> = {
     pull: (c) => c.pullRefresh(),
     path: '/tournament/api/tournament_details1',
     quiet: true,
+  }),
+  'venue cart': list({
+    open: async () => {
+      const c = registry.find(PlayGroundCartScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.cart,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/playground/api/play_cart_v1',
+  }),
+  "a player's statistics": list({
+    open: async () => {
+      const c = registry.find(PlayerStatusScreenController);
+      c.playerStatusArgs = new PlayerStatusArgs('kelo_player', 'Padel', '0');
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.playerDetails,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/tournament/api/single_user_rank_calculation',
   }),
 };
 
