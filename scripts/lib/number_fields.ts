@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
+import { sourceFiles } from './import_layers';
 
 // Reads every file of the app for a text field given a number keyboard by hand. A number keyboard
 // comes only from the shared number rule (`numberField`), which gives the field its check as well:
@@ -13,21 +14,6 @@ export const NUMBER_KEYBOARDS = new Set(['number-pad', 'decimal-pad', 'numeric',
 /** The shared rule, the one file that names the number keyboards. */
 export const NUMBER_RULE_FILE = 'src/presentation/widgets/common/form/number_rule.ts';
 
-const SOURCE = /\.(ts|tsx)$/;
-const NOT_APP = /\.(test|e2e)\.(ts|tsx)$/;
-
-function filesUnder(folder: string): string[] {
-  const out: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (SOURCE.test(name) && !NOT_APP.test(name)) out.push(path);
-    }
-  };
-  walk(folder);
-  return out.sort();
-}
 
 /** The number keyboards a value's text names anywhere in it (`'number-pad'`, `a ? 'numeric' : undefined`). */
 function namedKeyboards(node: ts.Node): string[] {
@@ -66,7 +52,7 @@ export function handMadeNumberKeyboards(fileName: string, text: string): string[
 
 /** Every such place in the app's code under `root`/src but the shared rule, as "file:line: how". */
 export function appHandMadeNumberKeyboards(root: string): string[] {
-  return filesUnder(join(root, 'src')).flatMap((path) => {
+  return sourceFiles(join(root, 'src')).flatMap((path) => {
     const name = relative(root, path).split(sep).join('/');
     if (name === NUMBER_RULE_FILE) return [];
     return handMadeNumberKeyboards(name, readFileSync(path, 'utf8')).map((site) => `${name}:${site}`);

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
+import { sourceFiles } from './import_layers';
 
 // Reads every file of the app for a reply's words reaching a message without the shared reply
 // helpers: `showMessage` given a server's message itself (it cannot tell a refusal from an accepted
@@ -12,21 +13,6 @@ const MESSAGE_KEYS = new Set(['messageEn', 'messageAr', 'message_en', 'message_a
 /** A plain "message" of something read from a reply (`reply.message`, `result.value.message`). */
 const REPLY_OBJECT = /^(reply|value|result|response|res|json|data)$/i;
 
-const SOURCE = /\.(ts|tsx)$/;
-const NOT_APP = /\.(test|e2e)\.(ts|tsx)$/;
-
-function filesUnder(folder: string): string[] {
-  const out: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (SOURCE.test(name) && !NOT_APP.test(name)) out.push(path);
-    }
-  };
-  walk(folder);
-  return out.sort();
-}
 
 /**
  * Whether `node` reads a reply's words: `serverMessage(…)` or a message key, and with `plain` a
@@ -75,7 +61,7 @@ export function wordlessMessageSites(fileName: string, text: string): string[] {
 
 /** Every such place in the app's code under `root`/src, as "file:line: how". */
 export function appWordlessMessageSites(root: string): string[] {
-  return filesUnder(join(root, 'src')).flatMap((path) => {
+  return sourceFiles(join(root, 'src')).flatMap((path) => {
     const name = relative(root, path).split(sep).join('/');
     return wordlessMessageSites(name, readFileSync(path, 'utf8')).map((site) => `${name}:${site}`);
   });
