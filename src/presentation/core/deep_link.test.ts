@@ -121,7 +121,14 @@ describe('handleLinks', () => {
   });
 
   test('a post stops the feed player, opens the post and drops the video players when the post closes', async () => {
-    const home = { pullRefresh: jest.fn(), scrollToTop: jest.fn(), playingIndex: 3 as number | null };
+    const home = {
+      pullRefresh: jest.fn(),
+      scrollToTop: jest.fn(),
+      playingIndex: 3 as number | null,
+      setPlayingIndex(index: number | null) {
+        home.playingIndex = index;
+      },
+    };
     registry.lazyPut<Partial<HomeFeed>>(SocialMediaHomeScreenControllerKey, () => home);
     registry.find(SocialMediaHomeScreenControllerKey);
     const videos = { onClose: jest.fn() };

@@ -1,23 +1,17 @@
 // Links of the web site opened as the app's own screens: the link that started the app, a
 // pending link kept by the login screen, links in chat messages, banners and notices.
-import { runInAction } from 'mobx';
-import { registry } from '@/di/registry';
 import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
 import { appLinks } from '@/platform/app_links';
 import { isHttpUrl, openExternalLink } from '@/platform/url_opener';
-import { VideoPlayScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
-import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import {
   loadRegistered,
   MyGameDetailsScreenControllerKey,
-  PlayGroundDetailsScreenControllerKey,
-  StoreDetailsScreenControllerKey,
   TournamentDetailsScreenControllerKey,
 } from '@/presentation/core/contracts/screen_targets';
 import { openProductDetails } from '@/presentation/core/contracts/product_details';
+import { openPost, openStore, openVenue } from '@/presentation/core/contracts/post_openers';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { openGameChat, parseInteger } from './firebase_messaging';
 import { consoleLog } from '@/utils/log';
 
@@ -85,43 +79,18 @@ export function linkTarget(link: unknown, isExternal = false): LinkTarget | null
 }
 
 function openSinglePost(slug: string): void {
-  // No feed card keeps its player while the post page shows the post.
-  if (registry.isPrepared(SocialMediaHomeScreenControllerKey)) {
-    const home = registry.find(SocialMediaHomeScreenControllerKey);
-    runInAction(() => {
-      home.playingIndex = null;
-    });
-  }
-  openRoute(RouteNames.singleImagePostScreen, {
-    arguments: [slug, false],
-    // The post page's controller comes with the page's code, loaded on its first opening.
-    then: (route) =>
-      void inPageWithFeatureCode(
-        route,
-        () => import('@/presentation/screens/single_image_post_screen/single_image_post_screen'),
-        ({ SingleImagePostScreenController }) => loadRegistered(SingleImagePostScreenController, (controller) => controller.getData()),
-      ),
-    onClosed: () => {
-      if (registry.isRegistered(VideoPlayScreenControllerKey)) registry.delete(VideoPlayScreenControllerKey);
-    },
-  });
+  openPost(slug, false);
 }
 
 /** Opens what a link target names at once; the loads it starts are not awaited. */
 export function openLinkTarget(target: LinkTarget): void {
   switch (target.kind) {
     case 'store':
-      return openRoute(RouteNames.storeDetailsScreen, {
-        arguments: target.slug,
-        then: () => void loadRegistered(StoreDetailsScreenControllerKey, (controller) => controller.getData()),
-      });
+      return openStore(target.slug);
     case 'product':
       return openProductDetails(target.args);
     case 'playGround':
-      return openRoute(RouteNames.playGroundDetailsScreen, {
-        arguments: [target.slug],
-        then: () => void loadRegistered(PlayGroundDetailsScreenControllerKey, (controller) => controller.getData()),
-      });
+      return openVenue(target.slug);
     case 'tournament':
       return openRoute(RouteNames.tournamentDetailsScreen, {
         arguments: [target.slug, false],
