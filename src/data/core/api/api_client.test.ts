@@ -75,8 +75,8 @@ describe('request form of each verb', () => {
   test.each<[string, (c: ApiClient, m: JsonMap) => Promise<unknown>]>([
     ['getWithTokenHeader', (c, m) => c.getWithTokenHeader('/API/x', m)],
     ['postWithTokenHeader', (c, m) => c.postWithTokenHeader('/API/x', m)],
-  ])('a guest (token absent or null) sends %s without "Authorization" and without "token"', async (_, call) => {
-    for (const map of [{ user_input: 'ali' }, { token: null, user_input: 'ali' }] as JsonMap[]) {
+  ])('a guest (token absent, null or empty) sends %s without "Authorization" and without "token"', async (_, call) => {
+    for (const map of [{ user_input: 'ali' }, { token: null, user_input: 'ali' }, { token: '', user_input: 'ali' }] as JsonMap[]) {
       const { client, sent } = fakeBackend();
       await call(client, map);
       expect(sent[0].headers.Authorization).toBeUndefined();

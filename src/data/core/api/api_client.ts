@@ -79,9 +79,10 @@ export class ApiClient {
     return url;
   }
 
+  /** The session token of a request's map; a guest's (absent, null or the empty text a page without a user passes) is none. */
   getToken(map: JsonMap): string | null {
     const token = map.token;
-    return typeof token === 'string' ? token : null;
+    return typeof token === 'string' && token !== '' ? token : null;
   }
 
   /** Tokenless GET without parameters. */
