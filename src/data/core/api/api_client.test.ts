@@ -4,6 +4,7 @@ import { appendFile } from '../../../platform/files/form_file';
 import type { PickedFile } from '../../../platform/files/picked_file';
 import { config } from '../../../utils/config';
 import { onRefusedSession } from './refused_session';
+import { recordingBackend } from '../../../test_support/recording_backend';
 
 // The file part is added by the platform adapter; here it records what it was given.
 jest.mock('../../../platform/files/form_file', () => ({
@@ -84,14 +85,41 @@ describe('request form of each verb', () => {
     }
   });
 
-  test.each<[string, (c: ApiClient, m: JsonMap) => Promise<unknown>]>([
-    ['putWithTokenHeader', (c, m) => c.putWithTokenHeader('/API/x', m)],
-    ['deleteWithTokenHeader', (c, m) => c.deleteWithTokenHeader('/API/x', m)],
-    ['postFile', (c, m) => c.postFile('/API/upload', 'image', m)],
-  ])('%s without a token still sends "Authorization" with "Token null"', async (_, call) => {
-    const { client, sent } = fakeBackend();
-    await call(client, { id: '1' });
-    expect(sent[0].headers.Authorization).toBe('Token null');
+  // Every way the client sends a request with the session, through the client the app's layers use.
+  type Method = [string, string, (c: ApiClient, token: JsonMap) => Promise<unknown>];
+  const METHODS: Method[] = [
+    ['getWithTokenHeader', 'GET', (c, t) => c.getWithTokenHeader('/API/x', { ...t, id: '1' })],
+    ['postWithTokenHeader', 'POST', (c, t) => c.postWithTokenHeader('/API/x', { ...t, id: '1' })],
+    ['putWithTokenHeader', 'PUT', (c, t) => c.putWithTokenHeader('/API/x', { ...t, id: '1' })],
+    ['deleteWithTokenHeader', 'DELETE', (c, t) => c.deleteWithTokenHeader('/API/x', { ...t, id: '1' })],
+    ['postFile', 'POST', (c, t) => c.postFile('/API/upload', 'image', { ...t, id: '1', image: 'file:///photo.jpg' })],
+    ['postFiles (POST)', 'POST', (c, t) => c.postFiles('/API/upload', ['logo', 'banner'], { ...t, id: '1', logo: 'file:///logo.png' })],
+    ['postFiles (PUT)', 'PUT', (c, t) => c.postFiles('/API/upload', ['logo'], { ...t, id: '1', logo: 'file:///logo.png' }, 'PUT')],
+    ['sendForm (POST)', 'POST', (c, t) => c.sendForm('POST', '/API/form', { token: t.token as string, entries: [['id', '1']] })],
+    ['sendForm (PUT)', 'PUT', (c, t) => c.sendForm('PUT', '/API/form', { token: t.token as string, entries: [['id', '1']], file: { field: 'image', file: { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' } } })],
+  ];
+  const GUEST_TOKENS: [string, JsonMap][] = [
+    ['null', { token: null }],
+    ['empty', { token: '' }],
+    ['undefined', { token: undefined }],
+    ['absent', {}],
+  ];
+  const cases = METHODS.flatMap(([name, verb, call]) => GUEST_TOKENS.map(([kind, token]) => [name, kind, verb, call, token] as const));
+
+  test.each(cases)('%s with a token %s sends no "Authorization"', async (_name, _kind, verb, call, token) => {
+    const { api, sent } = recordingBackend({ status: 1 });
+    await expect(call(api, token)).resolves.toEqual({ status: 1 });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe(verb);
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(JSON.stringify(sent[0].headers)).not.toMatch(/Token/);
+  });
+
+  test.each(METHODS)('%s with a session token sends "Authorization: Token …"', async (_name, verb, call) => {
+    const { api, sent } = recordingBackend({ status: 1 });
+    await call(api, { token: 'abc' });
+    expect(sent[0].method).toBe(verb);
+    expect(sent[0].headers.Authorization).toBe('Token abc');
   });
 
   test('post without params sends the JSON text null', async () => {

@@ -102,16 +102,14 @@ export class ApiClient {
   getWithTokenHeader(path: string, map: JsonMap, options: TokenRequestOptions = {}): Promise<unknown> {
     const token = this.takeToken(map);
     this.logRequest(path, map, options.queryParameters);
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token !== null) headers.Authorization = `Token ${token}`;
+    const headers = { 'Content-Type': 'application/json', ...authorization(token) };
     return this.send({ method: 'GET', path, query: options.queryParameters, headers, checkInvalidToken: true, replyLogged: options.replyLogged });
   }
 
   postWithTokenHeader(path: string, map: JsonMap, options: TokenRequestOptions = {}): Promise<unknown> {
     const token = this.takeToken(map);
     this.logRequest(path, map, options.queryParameters);
-    const headers: Record<string, string> = { 'Content-Type': JSON_BODY };
-    if (token !== null) headers.Authorization = `Token ${token}`;
+    const headers = { 'Content-Type': JSON_BODY, ...authorization(token) };
     return this.send({
       method: 'POST',
       path,
@@ -124,11 +122,11 @@ export class ApiClient {
   }
 
   putWithTokenHeader(path: string, map: JsonMap): Promise<unknown> {
-    return this.sendAlwaysAuthorized('PUT', path, map);
+    return this.sendWithBody('PUT', path, map);
   }
 
   deleteWithTokenHeader(path: string, map: JsonMap): Promise<unknown> {
-    return this.sendAlwaysAuthorized('DELETE', path, map);
+    return this.sendWithBody('DELETE', path, map);
   }
 
   /** Multipart POST with one file part under `fileFieldName` and the other entries as text fields. */
@@ -143,14 +141,14 @@ export class ApiClient {
 
   /**
    * A multipart POST or PUT of text parts in the given order (a name may come more than once) and
-   * at most one file part, with "Authorization: Token …" as its only header of our own. The file
+   * at most one file part, with "Authorization: Token …" (none for a guest's token) as its only header of our own. The file
    * is read before anything is sent, so a file that cannot be read fails here and sends nothing; a
    * reply outside 200–299 raises `HttpStatusException`.
    */
   async sendForm(
     method: 'POST' | 'PUT',
     path: string,
-    request: { token: string; entries: readonly (readonly [string, string])[]; file?: { field: string; file: PickedFile } | null },
+    request: { token: string | null | undefined; entries: readonly (readonly [string, string])[]; file?: { field: string; file: PickedFile } | null },
   ): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of request.entries) form.append(name, value);
@@ -158,10 +156,11 @@ export class ApiClient {
     const url = this.getPath(path);
     consoleLog(url);
     consoleLog(request.entries.map(([name, value]) => `${name}: ${value}`));
-    const { response, text } = await this.exchange(url, { method, headers: { Authorization: `Token ${request.token}` }, body: form });
+    const token = this.getToken({ token: request.token });
+    const { response, text } = await this.exchange(url, { method, headers: authorization(token), body: form });
     consoleLog(`${response.status} ${response.statusText}`);
     consoleLog(redactText(text));
-    refuseSession(request.token, response.status, text);
+    refuseSession(token, response.status, text);
     if (response.status < 200 || response.status > 299) throw new HttpStatusException(response.status);
     return parseJson(text);
   }
@@ -172,14 +171,14 @@ export class ApiClient {
     return token;
   }
 
-  private sendAlwaysAuthorized(method: 'PUT' | 'DELETE', path: string, map: JsonMap): Promise<unknown> {
+  private sendWithBody(method: 'PUT' | 'DELETE', path: string, map: JsonMap): Promise<unknown> {
     const token = this.takeToken(map);
     this.logRequest(path, map);
     return this.send({
       method,
       path,
       body: JSON.stringify(map),
-      headers: { 'Content-Type': JSON_BODY, Authorization: `Token ${token}` },
+      headers: { 'Content-Type': JSON_BODY, ...authorization(token) },
       checkInvalidToken: true,
     });
   }
@@ -213,7 +212,7 @@ export class ApiClient {
     consoleLog(parts);
     const { response, text } = await this.exchange(url, {
       method,
-      headers: { Accept: 'application/json', Authorization: `Token ${token}` },
+      headers: { Accept: 'application/json', ...authorization(token) },
       body: form,
     });
     consoleLog(`${response.status} ${response.statusText}`);
@@ -276,6 +275,11 @@ export class ApiClient {
       clearTimeout(timer);
     }
   }
+}
+
+/** The "Authorization" header of a session token; a guest (no token) sends none. */
+function authorization(token: string | null): { Authorization?: string } {
+  return token === null ? {} : { Authorization: `Token ${token}` };
 }
 
 function sentToken(headers: Record<string, string>): string | null {
