@@ -6,7 +6,7 @@
 //   E2E_EXPORT_DIR=dir          reuse an export built for backend port E2E_BACKEND_PORT
 //   E2E_BUILD_DIR=dir           build the export there (default artifacts/e2e-web), backend near E2E_BACKEND_PORT
 import { mkdirSync, readdirSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism, cpus, freemem, totalmem } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/lib/chromium';
@@ -48,10 +48,17 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Workers run side by side, each with its own backend and its own server of the one export. */
+/**
+ * Workers run side by side, each with its own backend and its own server of the one export, and
+ * its own page in the one browser. Most of a test's time is spent waiting on the page, so one
+ * worker per core but one (this process serves every worker's backend and static files) is what
+ * the machine holds; a worker's page takes up to a gigabyte and a half of memory.
+ */
 function workerCount(tests: number): number {
   const configured = Number(process.env.E2E_WORKERS);
-  const wanted = Number.isInteger(configured) && configured > 0 ? configured : Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+  const cores = typeof availableParallelism === 'function' ? availableParallelism() : cpus().length;
+  const byMemory = Math.floor(Math.min(totalmem(), freemem()) / (1.5 * 1024 ** 3));
+  const wanted = Number.isInteger(configured) && configured > 0 ? configured : Math.min(cores - 1, byMemory);
   return Math.max(1, Math.min(wanted, tests));
 }
 
