@@ -318,7 +318,6 @@ const acceptedQuietly: Record<string, { start: () => () => Promise<unknown>; bod
     takesMissing: true,
     start: () => {
       const page = tournamentForm();
-      jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
       // The list's reload after the add is a request of its own, answered alike here.
       jest.spyOn(page, 'getTounaments').mockResolvedValue();
       return () => page.createTournaments();
@@ -364,11 +363,10 @@ describe("the tournament form's own reply", () => {
     for (const language of ['en', 'ar'] as const) {
       localeStore.setLanguage(language);
       const page = tournamentForm();
-      const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
       snackbarQueue.clear();
       await page.createTournaments();
+      // That the form stays open with its entries is held by the form's own test, through the app.
       expect(snackbarsPutUp().map((s) => s.message)).toEqual([API_FAILURE]);
-      expect(back).not.toHaveBeenCalled();
     }
   });
 });

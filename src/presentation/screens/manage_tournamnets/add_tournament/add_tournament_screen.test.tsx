@@ -163,6 +163,30 @@ test.each([
   expect(controller().selectedAdmins.map((a) => a.id)).toEqual([11]);
 });
 
+describe('a refusal without words', () => {
+  const API_FAILURE = 'Unexpected Error Occured in API';
+  test.each([
+    ['en', 'without "message_en"', { status: 0 }],
+    ['ar', 'without "message_en"', { status: 0 }],
+    ['en', 'with "message_en" null', { status: 0, message_en: null, message_ar: null }],
+    ['ar', 'with "message_en" blank', { status: 0, message_en: ' ', message_ar: 'تم' }],
+  ] as const)('(%s, %s) says the usual failure, and the form stays on top with its entries', async (language, _case, body) => {
+    const app = await openAddForm({ language });
+    await fillPadel();
+    await chooseAdmins(11);
+    app.answer(ADD_PATH, jsonResponse(body));
+    snackbarQueue.clear();
+    await tap('organiser-submit');
+    await until(() => expect(shownMessage()).toBe(API_FAILURE));
+    await until(() => expect(controller().isSubmitting).toBe(false));
+    expect(app.sentTo(ADD_PATH)).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.addTournamentScreen);
+    expect(screen.getByTestId('add-tournament-form')).toBeTruthy();
+    expect(screen.getByTestId('organiser-name').props.value).toBe('Kuwait Cup');
+    expect(controller().selectedAdmins.map((a) => a.id)).toEqual([11]);
+  });
+});
+
 test('leaving the form by its back arrow clears it', async () => {
   await openAddForm();
   await type('organiser-name', 'Half done');
