@@ -112,6 +112,15 @@ test('the new-message sheet searches users and a user row opens the chat with th
   expect(screen.queryByTestId('new-message-sheet')).toBeNull();
 });
 
+test.each<['en' | 'ar', string]>([
+  ['en', 'Online status, Online'],
+  ['ar', 'حالة الاتصال, Online'],
+])('in %s the selector is said with what it shows (%s)', async (language, name) => {
+  await startApp(language);
+  await openInbox();
+  expect(screen.getByTestId('inbox-online-selector').props.accessibilityLabel).toBe(name);
+});
+
 test('the selector shows Online, and picking Offline flips the flag once and shows Offline', async () => {
   const backend = await startApp();
   await openInbox();

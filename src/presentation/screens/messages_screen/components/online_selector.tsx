@@ -8,6 +8,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { MessagesScreenController, OFFLINE, ONLINE } from '../messages_screen_controller';
 import { MenuItem } from '@/presentation/widgets/common/menu_item';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const GREEN = '#17A803';
 
@@ -39,7 +40,7 @@ export const OnlineSelector = observer(function OnlineSelector() {
       <Pressable
         testID="inbox-online-selector"
         accessibilityRole="button"
-        accessibilityLabel={texts.inboxOnlineStatus}
+        accessibilityLabel={spokenName(texts.inboxOnlineStatus, controller.selectorValue === ONLINE ? texts.inboxOnline : texts.inboxOffline)}
         onPress={() => setOpen(!open)}
         style={styles.current}
       >
