@@ -39,7 +39,20 @@ afterEach(() => {
 const storeQueries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend.sentTo(STORES_PATH).map((r) => r.query);
 const franchiseCountries = (backend: Awaited<ReturnType<typeof storesApp>>) => backend.sentTo(FRANCHISE_PATH).map((r) => r.body?.country_name);
 const lastError = () => lastSnackbar()?.kind === 'error';
-const gridCount = () => within(screen.getByTestId('stores-grid')).queryAllByRole('button').length;
+/**
+ * The stores the grid holds. The grid is a windowed list: the logos of its first screen are
+ * mounted in order from the first, and its rows (three logos each) hold the rest.
+ */
+const gridCount = () => {
+  const mounted = screen.queryAllByTestId(/^stores-grid-\d+$/).map((tile) => Number(tile.props.testID.slice('stores-grid-'.length)));
+  expect(mounted).toEqual(mounted.map((_, index) => index));
+  const rows = (screen.getByTestId('stores-grid').props.data ?? []) as { stores: readonly unknown[] }[];
+  const held = rows.reduce((sum, row) => sum + row.stores.length, 0);
+  expect(mounted.length).toBe(Math.min(held, FIRST_SCREEN_LOGOS));
+  return held;
+};
+/** The logos of the grid's first screen in the test's window (1334 points high). */
+const FIRST_SCREEN_LOGOS = 18;
 
 describe('each showing of the tab asks once', () => {
   afterEach(() => act(() => localeStore.setLanguage('en')));

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
@@ -27,6 +27,8 @@ export const STORES_LABEL = 'Store';
 const PADDING = 16;
 const GRID_GAP = 10;
 const COLUMNS = 3;
+/** Screens of grid rows kept mounted around the one shown (itself included). */
+const GRID_WINDOW_SCREENS = 5;
 
 function SectionTitle({ title, onViewAll, testID }: { title: string; onViewAll?: () => void; testID: string }) {
   const theme = useAppTheme();
@@ -47,31 +49,44 @@ function SectionTitle({ title, onViewAll, testID }: { title: string; onViewAll?:
   );
 }
 
-/**
- * Every store of the country, three logos a row; the grid scrolls with the page. Its first frame
- * draws the rows that fill the screen, the rest right after it.
- */
-function StoresGrid({ stores }: { stores: readonly StoreTileEntity[] }) {
-  const { width, height } = useWindowDimensions();
-  const side = (width - PADDING * 2 - GRID_GAP * (COLUMNS - 1)) / COLUMNS;
-  const rest = useAfterFirstFrame();
-  const shown = rest ? stores : stores.slice(0, Math.ceil(height / (side + GRID_GAP)) * COLUMNS);
+/** The stores three to a row, in their order: the grid's rows. */
+export function storeRows(stores: readonly StoreTileEntity[]): { key: string; start: number; stores: readonly StoreTileEntity[] }[] {
+  const rows = [];
+  for (let start = 0; start < stores.length; start += COLUMNS) {
+    rows.push({ key: `${start}-${stores[start].slugStore}`, start, stores: stores.slice(start, start + COLUMNS) });
+  }
+  return rows;
+}
+
+type GridRow = ReturnType<typeof storeRows>[number];
+
+/** The side of a logo: three logos and their gaps fill the screen's width inside its margins. */
+function useLogoSide(): number {
+  const { width } = useWindowDimensions();
+  return (width - PADDING * 2 - GRID_GAP * (COLUMNS - 1)) / COLUMNS;
+}
+
+/** One row of the stores grid: up to three logos, each opening its store. */
+const StoresGridRow = React.memo(function StoresGridRow({ row, side }: { row: GridRow; side: number }) {
   return (
-    <View testID="stores-grid" style={styles.grid}>
-      {shown.map((store, index) => (
-        <Pressable
-          key={`${index}-${store.slugStore}`}
-          testID={`stores-grid-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={store.title}
-          onPress={() => openStorePage(store.slugStore)}
-        >
-          <StoreLogo testID={`stores-grid-logo-${index}`} uri={store.logo} style={[styles.gridLogo, { width: side, height: side }]} />
-        </Pressable>
-      ))}
+    <View style={styles.gridRow}>
+      {row.stores.map((store, column) => {
+        const index = row.start + column;
+        return (
+          <Pressable
+            key={`${index}-${store.slugStore}`}
+            testID={`stores-grid-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={store.title}
+            onPress={() => openStorePage(store.slugStore)}
+          >
+            <StoreLogo testID={`stores-grid-logo-${index}`} uri={store.logo} style={[styles.gridLogo, { width: side, height: side }]} />
+          </Pressable>
+        );
+      })}
     </View>
   );
-}
+});
 
 function FavouriteStoresRow({ stores }: { stores: readonly StoreTileEntity[] }) {
   return (
@@ -105,7 +120,6 @@ function ProductRow({ products, testID }: { products: readonly ProductCardEntity
 
 const Body = observer(function Body({ controller }: { controller: StoresScreenController }) {
   const theme = useAppTheme();
-  const { texts } = useLocale();
   const refresh = usePullToRefresh(() => controller.pullRefresh(), { color: AppColors.primary, background: theme.background });
   if (!controller.isStoreOpen) {
     return (
@@ -114,26 +128,63 @@ const Body = observer(function Body({ controller }: { controller: StoresScreenCo
       </ScrollView>
     );
   }
+  return <StoresPage controller={controller} refresh={refresh} />;
+});
+
+/**
+ * The tab's page: one windowed list whose rows are the stores grid's, three logos a row, under
+ * the search field, the top banners and the title, above the rest of the page's sections. Only
+ * the rows near the screen are mounted; the sections below the grid stay in the page.
+ */
+const StoresPage = observer(function StoresPage({ controller, refresh }: { controller: StoresScreenController; refresh: ReturnType<typeof usePullToRefresh> }) {
+  const theme = useAppTheme();
+  const { texts } = useLocale();
+  const side = useLogoSide();
+  const { height } = useWindowDimensions();
+  const rows = useMemo(() => storeRows(controller.stores), [controller.stores]);
+  const renderItem = useCallback(({ item }: { item: GridRow }) => <StoresGridRow row={item} side={side} />, [side]);
   return (
-    <ScrollView testID="stores-body" alwaysBounceVertical refreshControl={refresh} contentContainerStyle={styles.content}>
-      <Pressable
-        testID="stores-search"
-        accessibilityRole="search"
-        onPress={() => openStoresSearch(controller.countryName)}
-        style={[styles.search, { backgroundColor: theme.input.fill }]}
-      >
-        <MaterialIcons name="search" size={20} color={AppColors.grey} />
-        <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.searchHint]}>
-          {texts.storesSearch}
-        </Text>
-      </Pressable>
-      {controller.topBanners.length > 0 ? (
-        <View testID="stores-top-banners">
-          <ScrollBanners banners={controller.topBanners} autoPlay />
+    <FlatList
+      testID="stores-grid"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      initialNumToRender={Math.ceil(height / (side + GRID_GAP))}
+      windowSize={GRID_WINDOW_SCREENS}
+      alwaysBounceVertical
+      refreshControl={refresh}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View style={[styles.sections, styles.aboveGrid]}>
+          <Pressable
+            testID="stores-search"
+            accessibilityRole="search"
+            onPress={() => openStoresSearch(controller.countryName)}
+            style={[styles.search, { backgroundColor: theme.input.fill }]}
+          >
+            <MaterialIcons name="search" size={20} color={AppColors.grey} />
+            <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.searchHint]}>
+              {texts.storesSearch}
+            </Text>
+          </Pressable>
+          {controller.topBanners.length > 0 ? (
+            <View testID="stores-top-banners">
+              <ScrollBanners banners={controller.topBanners} autoPlay />
+            </View>
+          ) : null}
+          <SectionTitle testID="stores-title" title={texts.storesTitle} />
         </View>
-      ) : null}
-      <SectionTitle testID="stores-title" title={texts.storesTitle} />
-      <StoresGrid stores={controller.stores} />
+      }
+      ListFooterComponent={<BelowTheGrid controller={controller} />}
+    />
+  );
+});
+
+/** The sections under the stores grid: mid banners, favourite stores, popular and favourite products. */
+const BelowTheGrid = observer(function BelowTheGrid({ controller }: { controller: StoresScreenController }) {
+  const { texts } = useLocale();
+  return (
+    <View style={[styles.sections, styles.belowGrid]}>
       {controller.midBanners.length > 0 ? (
         <View testID="stores-mid-banners">
           <ScrollBanners banners={controller.midBanners} autoPlay />
@@ -161,7 +212,7 @@ const Body = observer(function Body({ controller }: { controller: StoresScreenCo
           <ProductRow testID="stores-favourite-products-row" products={controller.favoriteProducts} />
         </View>
       ) : null}
-    </ScrollView>
+    </View>
   );
 });
 
@@ -189,11 +240,14 @@ export const StoresScreen = observer(function StoresScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center', padding: PADDING },
-  content: { paddingBottom: 32, gap: 12 },
+  content: { paddingBottom: 32 },
+  sections: { gap: 12 },
+  aboveGrid: { paddingBottom: 12 },
+  belowGrid: { paddingTop: 12 - GRID_GAP },
   search: { flexDirection: 'row', alignItems: 'center', height: 46, borderRadius: 10, marginHorizontal: PADDING, marginTop: 8, paddingHorizontal: 12 },
   searchHint: { marginStart: 8, color: AppColors.grey },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: PADDING, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, marginHorizontal: PADDING },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, marginHorizontal: PADDING, marginBottom: GRID_GAP },
   gridLogo: { borderRadius: 10 },
   row: { paddingHorizontal: PADDING, gap: 10 },
   favouriteLogo: { width: 116, height: 100, borderRadius: 10 },
