@@ -82,7 +82,7 @@ export async function payAndJoinReturnsToTheLoadedPage(t: E2EContext): Promise<v
 export async function roundsWithItsStageHasFiveTabs(t: E2EContext): Promise<void> {
   for (const [language, titles] of [
     ['en', ['Home', 'Teams', 'Matches', 'Table', 'Fixture']],
-    ['ar', ['الرئيسية', 'الفرق', 'المباريات', 'طاولة', 'المباريات']],
+    ['ar', ['الرئيسية', 'الفرق', 'المباريات', 'طاولة', 'جدول المباريات']],
   ] as const) {
     const { page } = await openByLink(t, 'drawn-already', { language });
     const shown: string[] = [];

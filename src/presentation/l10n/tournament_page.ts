@@ -84,7 +84,7 @@ const ar: typeof en = {
   tpageTabHome: 'الرئيسية',
   tpageTabTeams: 'الفرق',
   tpageTabMatches: 'المباريات',
-  tpageTabFixture: 'المباريات',
+  tpageTabFixture: 'جدول المباريات',
   tpageTabTable: 'طاولة',
   tpageNotAvailable: 'البطولة غير متوفرة',
   tpageReset: 'إعادة ضبط',

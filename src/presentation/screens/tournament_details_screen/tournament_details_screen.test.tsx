@@ -137,13 +137,15 @@ describe('tabs and menu', () => {
     ['spring-padel-open', 'en', ['Home', 'Teams', 'Matches', 'Fixture']],
     ['desert-padel-masters', 'en', ['Home', 'Teams', 'Matches', 'Table']],
     ['drawn-already', 'en', ['Home', 'Teams', 'Matches', 'Table', 'Fixture']],
-    ['drawn-already', 'ar', ['الرئيسية', 'الفرق', 'المباريات', 'طاولة', 'المباريات']],
-  ])('%s in %s shows the tabs %p', async (slug, language, titles) => {
+    ['drawn-already', 'ar', ['الرئيسية', 'الفرق', 'المباريات', 'طاولة', 'جدول المباريات']],
+    ['spring-padel-open', 'ar', ['الرئيسية', 'الفرق', 'المباريات', 'جدول المباريات']],
+  ])('%s in %s shows the tabs %p, no two named alike', async (slug, language, titles) => {
     await app();
     act(() => localeStore.setLanguage(language as 'en' | 'ar'));
     await openPage([slug, false]);
     const shown = titles.map((_t, i) => within(screen.getByTestId(`tournament-tab-${i}`)).getByText(/./).props.children);
     expect(shown).toEqual(titles);
+    expect(new Set(shown).size).toBe(shown.length);
     expect(screen.queryByTestId(`tournament-tab-${titles.length}`)).toBeNull();
   });
 
