@@ -126,7 +126,7 @@ const ar: typeof en = {
   organiserKeloRanking: 'تصنيف kelo',
   organiserTournamentType: 'نوع البطولة',
   organiserGender: 'جنس البطولة',
-  organiserShowInHome: 'عرض في المنزل',
+  organiserShowInHome: 'عرض في الصفحة الرئيسية',
   organiserStatus: 'الحالة',
   organiserNotificationMessage: 'رسالة الإخطار',
   organiserEliminationWinningPoint: 'نقطة الفوز بالقضاء',
