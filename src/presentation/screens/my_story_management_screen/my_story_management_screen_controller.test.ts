@@ -14,6 +14,8 @@ import type { DeleteStoryParams } from '../../../domain/params/feed/story_params
 import { DeleteStoryUseCase, GetStoriesUseCase } from '../../../domain/usecases/feed/story_usecases';
 import { AuthController } from '../../core/auth_controller';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
+import { snackbarMessages } from '@/test_support/registry_fixture';
+import { snackbarQueue } from '@/utils/snackbar';
 import { MyStoryManagementScreenController, StoryMenuValue } from './my_story_management_screen_controller';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));
@@ -74,18 +76,37 @@ test('deleting sends the slug, reloads the list without the loading view and rel
 });
 
 test.each([
-  ['refused', success({ status: 0 }), null],
-  ['failed', failure(new AppError(AppErrorType.api)), AppErrorType.api],
-])('a %s delete leaves the list and the tray alone', async (_name, answer, errorType) => {
+  ['refused', success({ status: 0, message_en: 'Not yours', message_ar: 'ليست لك' }), 'Not yours'],
+  ['failed', failure(new AppError(AppErrorType.api)), 'Unexpected Error Occured in API'],
+])('a %s delete leaves the list and the tray alone and says why', async (_name, answer, said) => {
   getStories.call.mockResolvedValueOnce(tray(1, [group('a')]));
   deleteStory.call.mockResolvedValueOnce(answer as never);
   const controller = new MyStoryManagementScreenController();
   await controller.getData();
+  snackbarQueue.clear();
   await controller.deleteStory('a');
   expect(controller.stories[0].story).toHaveLength(1);
-  expect(controller.appError?.appErrorType ?? null).toBe(errorType);
+  expect(controller.appError).toBeNull();
+  expect(snackbarMessages()).toEqual([said]);
   expect(home.getStories).not.toHaveBeenCalled();
   expect(controller.isDeleting).toBe(false);
+});
+
+describe('a reload that fails keeps the stories shown and says the failure (no error view)', () => {
+  test.each<[string, (c: MyStoryManagementScreenController) => Promise<void>]>([
+    ['a pull', (c) => c.pullRefresh()],
+    ['the reload after a delete', (c) => c.deleteStory('a')],
+  ])('%s', async (_name, reload) => {
+    getStories.call.mockResolvedValueOnce(tray(1, [group('a', 'b')])).mockResolvedValueOnce(failure(new AppError(AppErrorType.network)));
+    const controller = new MyStoryManagementScreenController();
+    await controller.getData();
+    snackbarQueue.clear();
+    await reload(controller);
+    expect(controller.appError).toBeNull();
+    expect(controller.stories[0].story.map((s) => s.postSlug)).toEqual(['a', 'b']);
+    expect(snackbarMessages()).toEqual(['Please check your Internet Connection']);
+    expect(controller.isLoading).toBe(false);
+  });
 });
 
 test('other menu values do nothing', async () => {

@@ -13,6 +13,7 @@ import { samplePlayer } from '../../../test_support/sample_user';
 import { nodeFetch, reply, replyJson, startHttpBackend, type Answer, type HttpBackend } from '../../../test_support/http_backend';
 import { AuthController } from '../../core/auth_controller';
 import { failedImages } from '../../widgets/common/failed_images';
+import { NavigationScreenController, Screens } from '../../core/navigation_screen_controller';
 import { findHomeController } from './home_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
 
@@ -53,6 +54,8 @@ const pageJson = (ids: number[], next: string | null) => ({
 let held: (() => void)[] = [];
 /** How page 2 and a like are answered; the cases set them. */
 let answerPage2: Answer;
+/** How a first page is answered once the first load is in; the cases set it. */
+let answerPage1: Answer | null;
 let answerLike: Answer;
 
 const ok: Answer = (_, res) => replyJson(res, pageJson([3], null));
@@ -60,6 +63,7 @@ const ok: Answer = (_, res) => replyJson(res, pageJson([3], null));
 function answer(request: { path: string; query: Record<string, string> }, res: http.ServerResponse): void {
   if (request.path === LIKE_PATH) return answerLike(request as never, res);
   if (request.path !== FEED_PATH) return replyJson(res, { detail: 'Not found.' }, 404);
+  if (request.query.page === undefined && answerPage1) return answerPage1(request as never, res);
   if (request.query.page === undefined) return replyJson(res, pageJson([1, 2], 'http://backend/feed?page=2'));
   if (request.query.page === '2') return answerPage2(request as never, res);
   replyJson(res, pageJson([], null));
@@ -77,6 +81,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   held = [];
   answerPage2 = ok;
+  answerPage1 = null;
   answerLike = (_, res) => res.socket?.destroy();
   backend = await startHttpBackend(answer);
   registry.deleteAll();
@@ -207,6 +212,40 @@ test('scrolling on while a slow page is on its way asks for it once', async () =
   expect(pageRequests('2')).toHaveLength(1);
   expect(home.page).toBe(2);
   expect(home.feedList.map((p) => p.postId)).toEqual([1, 2, 3]);
+});
+
+describe('a first page that fails once the posts are shown', () => {
+  test.each<[string, () => Promise<void>, Answer, string]>([
+    ['a pull, on a dropped connection', () => home.pullRefresh(), (_, res) => res.socket?.destroy(), NETWORK],
+    ['a pull, on a server error', () => home.pullRefresh(), (_, res) => reply(res, 500, '<h1>Server Error (500)</h1>', 'text/html'), API],
+    ['a choice of the Home tab, offline', async () => {
+      new NavigationScreenController().changeScreen(Screens.socialMediaHome);
+      await waitFor(() => expect(home.isRefreshing).toBe(false), { timeout: 5000 });
+    }, (_, res) => res.socket?.destroy(), NETWORK],
+  ])('%s keeps the posts and says the failure (no retry view)', async (_what, load, failPage1, said) => {
+    snackbarQueue.clear();
+    answerPage1 = failPage1;
+    await load();
+    await waitFor(() => expect(snackbarMessages()).toEqual([said]), { timeout: 5000 });
+    expect(home.appError).toBeNull();
+    expect(home.isLoading).toBe(false);
+    expect(home.feedList.map((p) => p.postId)).toEqual([1, 2]);
+    // The pages that arrived still lead on: the end asks for page 2.
+    reachEnd();
+    await waitFor(() => expect(home.feedList.map((p) => p.postId)).toEqual([1, 2, 3]), { timeout: 5000 });
+  });
+
+  test('a first load that fails shows the retry view; a pull that fails then keeps it', async () => {
+    answerPage1 = (_, res) => res.socket?.destroy();
+    await home.getData();
+    expect(home.appError?.appErrorType).toBe(AppErrorType.network);
+    await home.pullRefresh();
+    expect(home.appError?.appErrorType).toBe(AppErrorType.network);
+    answerPage1 = null;
+    await home.pullRefresh();
+    expect(home.appError).toBeNull();
+    expect(home.feedList.map((p) => p.postId)).toEqual([1, 2]);
+  });
 });
 
 describe('a like that fails', () => {

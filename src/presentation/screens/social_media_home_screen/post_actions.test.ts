@@ -17,6 +17,7 @@ import { FormController } from '../../core/form_controller';
 import { TextController } from '../../core/text_controller';
 import { signedInAs } from '@/test_support/session';
 import { snackbarMessages } from '@/test_support/registry_fixture';
+import { ListState } from '@/presentation/core/list_state';
 
 jest.mock('../../core/login_pop_up', () => ({ loginPopUp: jest.fn(async () => false), signOutToLogin: jest.fn(async () => undefined) }));
 const { signOutToLogin } = jest.requireMock('../../core/login_pop_up') as { signOutToLogin: jest.Mock };
@@ -34,8 +35,13 @@ function post(id: number, fields: Partial<{ caption: string | null; hideLike: bo
 function fakeHome(posts: FeedEntity[] = [post(1), post(2)]) {
   signedInAs(ME);
   const events: string[] = [];
+  const feed = new ListState<FeedEntity>();
+  feed.arrived(posts);
   const home = {
-    feedList: posts,
+    feed,
+    get feedList() {
+      return feed.rows;
+    },
     deleteLoading: false,
     reportLoading: false,
     logoutLoading: false,

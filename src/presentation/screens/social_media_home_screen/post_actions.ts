@@ -34,7 +34,7 @@ export async function deleteFeed(
       reloadOpenSinglePost();
       showServerMessage(reply);
       // The post leaves the list at once, even if the reload below fails.
-      runInAction(() => (home.feedList = home.feedList.filter((post) => String(post.postId) !== postId)));
+      home.feed.removed((post) => String(post.postId) === postId);
     });
   } finally {
     runInAction(() => (home.deleteLoading = false));

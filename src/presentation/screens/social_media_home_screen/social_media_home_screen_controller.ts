@@ -24,6 +24,7 @@ import { loginPopUp, endRefusedSession } from '../../core/login_pop_up';
 import type { HomeFeed } from '@/presentation/core/contracts/home_feed';
 import { Pager } from '../../core/pager';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { failedImages } from '../../widgets/common/failed_images';
 import { FeedScrollController } from '../../widgets/feed/feed_scroll_controller';
 import { HeartAnimationClock } from '../../widgets/feed/heart_clock';
@@ -61,7 +62,6 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
   readonly reportReasonController = new TextController();
   readonly scrollController = new FeedScrollController();
 
-  appError: AppError | null = null;
   /** Drives the like heart; made when the controller starts. */
   controller: HeartAnimationClock | null = null;
   /** The header counts and the realtime channel that reloads them. */
@@ -73,9 +73,11 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
     saveStoryTime: (seconds) => this.saveStoryTimeLocal(seconds),
   });
 
-  // The feed.
-  feedList: FeedEntity[] = [];
-  isLoading = true;
+  /**
+   * The feed's posts, its loading view and the failure of its last full load (the retry view). A
+   * pull that fails keeps the posts shown and says why; a first load that fails shows the retry view.
+   */
+  readonly feed = new ListState<FeedEntity>({ loading: true });
   isRefreshing = false;
   /** Counts the first-page loads (first load, retry, pull); the header fetches a failed logo again on the next one. */
   loadCount = 0;
@@ -99,7 +101,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
         return null;
       }
       // Pop-up banners of later pages are not shown.
-      runInAction(() => (this.feedList = [...this.feedList, ...reply.data.posts]));
+      this.feed.appended(reply.data.posts);
       return reply.next !== null;
     },
     onFailure: async (error) => {
@@ -131,9 +133,6 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
 
   constructor(private readonly now: () => Date = () => new Date()) {
     makeObservable<SocialMediaHomeScreenController>(this, {
-      appError: observableRef,
-      feedList: observableRef,
-      isLoading: observable,
       isRefreshing: observable,
       loadCount: observable,
       likeAnimationIndex: observable,
@@ -183,13 +182,30 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
     };
   }
 
-  /** Loads the first page; with `isPull` without the loading view. */
+  /** The posts shown. */
+  get feedList(): readonly FeedEntity[] {
+    return this.feed.rows;
+  }
+
+  /** Why the last full load failed: the retry view shows in the posts' place. */
+  get appError(): AppError | null {
+    return this.feed.error;
+  }
+
+  get isLoading(): boolean {
+    return this.feed.isLoading;
+  }
+
+  /**
+   * Loads the first page; with `isPull` without the loading view, keeping the posts (and the pages
+   * that arrived) until the reply replaces them, and when it fails (the failure is said).
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const ticket = this.feedLoads.begin();
-    this.pager.restart();
+    // A pull leaves the pages as they stand until its first page arrives (`firstPage` starts again).
+    if (!isPull) this.pager.restart();
     runInAction(() => {
-      this.appError = null;
-      if (!isPull) this.isLoading = true;
+      this.feed.began(isPull);
       this.playingIndex = null;
       this.loadCount += 1;
     });
@@ -203,7 +219,7 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
         await endRefusedSession();
         return;
       }
-      runInAction(() => (this.appError = result.error));
+      runInAction(() => this.feed.failed(result.error, isPull));
       handleError(result.error);
     } else {
       // The feed came back: pictures that failed before (an outage, say) get their chance again.
@@ -211,12 +227,12 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
       this.setData(result.value);
       if (result.value.status !== null && result.value.status !== 1) showServerMessage(result.value);
     }
-    runInAction(() => (this.isLoading = false));
+    runInAction(() => this.feed.settled());
   }
 
   /** Takes a first page into the state. */
   setData(reply: HomeScreenResponseEntity): void {
-    this.feedList = [...reply.data.posts];
+    this.feed.arrived(reply.data.posts);
     this.pager.firstPage(reply.next !== null);
     if (reply.data.popUpBanner.length > 0) void this.popUpNotification(reply.data.popUpBanner);
   }
@@ -384,6 +400,6 @@ export class SocialMediaHomeScreenController implements HomeFeed, Lifecycle {
 
   /** Redraws the list after its posts changed in place. */
   refreshFeedList(): void {
-    this.feedList = [...this.feedList];
+    this.feed.changed((post) => post);
   }
 }
