@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { AppColors, inter } from '../../../theme/theme';
@@ -11,6 +10,7 @@ import { showBottomSheet } from '../../../core/overlay';
 import type { LanguageChoice, LoginScreenController } from '../login_screen_controller';
 import { LocationBottomSheet } from './location_bottom_sheet';
 import { MenuItem } from '@/presentation/widgets/common/menu_item';
+import { Glyph } from '@/presentation/widgets/common/glyphs';
 
 /** The top corner's row: 40 from the top of the page, 36 high. */
 export const TOP_BAR_OFFSET = 40;
@@ -45,7 +45,7 @@ const LanguageSwitch = observer(function LanguageSwitch({ controller }: { contro
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.switchText]} numberOfLines={1}>
           {shown.label}
         </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.icon} />
+        <Glyph name="keyboard-arrow-down" size={20} color={theme.icon} />
       </Pressable>
       {open ? (
         <View testID="language-menu" style={[styles.menu, { backgroundColor: theme.dark ? '#343C42' : AppColors.white }]}>
@@ -85,7 +85,7 @@ export const LoginTopBar = observer(function LoginTopBar({ controller }: { contr
       >
         <CountryFlag uri={controller.location.selectedFlag} testID="location-flag" />
         <View style={{ width: 20 / 3 }} />
-        <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.icon} />
+        <Glyph name="keyboard-arrow-down" size={20} color={theme.icon} />
       </Pressable>
       <LanguageSwitch controller={controller} />
     </View>

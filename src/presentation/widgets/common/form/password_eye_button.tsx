@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/presentation/theme/theme';
+import { Glyph } from '@/presentation/widgets/common/glyphs';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 
 /** The green eye at the end of a password field: crossed out while the text is hidden. */
@@ -16,7 +16,7 @@ export function PasswordEyeButton({ hidden, onPress, testID }: { hidden: boolean
       hitSlop={8}
       style={{ padding: 8 }}
     >
-      <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={22} color={AppColors.primary} />
+      <Glyph name={hidden ? 'eye-off' : 'eye'} size={22} color={AppColors.primary} />
     </Pressable>
   );
 }
