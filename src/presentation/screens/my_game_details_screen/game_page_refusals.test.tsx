@@ -136,3 +136,24 @@ describe('a failed join, leave or delete says so and keeps its dialog open', () 
     expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
   });
 });
+
+describe('the quiet reload after a join or a leave keeps the page when it fails', () => {
+  test.each<[Action, 'en' | 'ar', unknown, number, string]>([
+    ['join', 'en', 'reset', 200, 'Please check your Internet Connection'],
+    ['leave', 'ar', '<html><body>Server Error</body></html>', 500, 'Unexpected Error Occured in API'],
+  ])('%s accepted, its reload failing (%s): the game stays, the failure is said, no retry view', async (action, language, reply, httpStatus, said) => {
+    const { slug, open } = ACTIONS[action];
+    await startApp(language);
+    act(() => handleLinks(`https://kelo.test/games/${slug}`));
+    await screen.findByTestId('participants-section', {}, { timeout: 10_000 });
+    await open(language);
+    snackbarQueue.clear();
+    answered = { path: '/playground/api/games_detail', reply, httpStatus };
+    await tap('confirm-dialog-confirm');
+    await until(() => expect(snackbarsPutUp().map((s) => s.message)).toContain(said));
+    await settle();
+    expect(screen.getByTestId('participants-section')).toBeTruthy();
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
+  });
+});

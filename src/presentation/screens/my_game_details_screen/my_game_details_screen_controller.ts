@@ -96,7 +96,11 @@ export class MyGameDetailsScreenController {
     this.searchController.clear();
   }
 
-  /** Loads the game; a full load (not `isPull`) starts from an empty page and the route's slug. */
+  /**
+   * Loads the game; a full load (not `isPull`) starts from an empty page and the route's slug. A
+   * pull (the quiet reload after a change too) keeps the game shown until a reply replaces it: its
+   * failure is said and leaves the page as it was.
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const load = this.loads.begin();
     runInAction(() => {
@@ -105,8 +109,8 @@ export class MyGameDetailsScreenController {
         this.viewerIsHost = false;
         this.gameDetails = null;
         this.routeSlug = currentRouteSlug() ?? this.routeSlug;
+        this.appError = null;
       }
-      this.appError = null;
     });
     const user = await this.session.getUser();
     if (!this.loads.isCurrent(load)) return;
@@ -115,9 +119,10 @@ export class MyGameDetailsScreenController {
     if (!this.loads.isCurrent(load)) return;
     runInAction(() => {
       if (!result.ok) {
-        this.appError = result.error;
+        if (!isPull) this.appError = result.error;
         handleError(result.error);
       } else if (result.value.status === 1) {
+        this.appError = null;
         this.gameDetails = result.value.data;
         this.viewerIsHost = user !== null && result.value.data?.createdBy.createdById === user.userId;
       } else showServerMessage(result.value);
