@@ -53,7 +53,7 @@ const ar: typeof en = {
   addressDeleteQuestion: 'هل أنت متأكد من حذف هذا العنوان؟',
   addressDelete: 'حذف',
   addressType: 'نوع العنوان',
-  addressKindHome: 'الرئيسية',
+  addressKindHome: 'المنزل',
   addressKindOffice: 'المكتب',
   addressKindApartment: 'شقة',
   addressKindThirdParty: 'شركة شحن',

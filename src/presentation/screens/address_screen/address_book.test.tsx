@@ -14,6 +14,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { json, startStoreCartApp, until, type StoreCartApp } from '@/test_support/store_cart_app';
 import { addressBooksOf } from '../../../../devserver/routes/addresses';
+import { navigatorRef } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -84,6 +85,21 @@ describe('the book', () => {
     expect(outline(1).borderColor).not.toBe('#17A803');
   });
 
+  test.each<['en' | 'ar', string, string[]]>([
+    ['en', 'Other', ['Other', 'Home', 'Office', 'Apartment', 'Third Party']],
+    // The four kinds the form sends are named in the page's language; a kind outside them shows as it came.
+    ['ar', 'Other', ['Other', 'المنزل', 'المكتب', 'شقة', 'شركة شحن']],
+  ])('in %s the kinds read as the form names them, in the book and on the cart', async (language, cartKind, bookKinds) => {
+    await openCart({ language });
+    expect(text('cart-address-type')).toBe(cartKind);
+    await tap('cart-address-edit');
+    await until(() => expect(screen.getByTestId('address-card-4')).toBeTruthy());
+    expect([0, 1, 2, 3, 4].map((i) => text(`address-card-${i}-type`))).toEqual(bookKinds);
+    await tap('address-card-1');
+    await act(async () => navigatorRef.goBack());
+    await until(() => expect(text('cart-address-type')).toBe(bookKinds[1]));
+  });
+
   test('Set as Default sends the bare id, redraws the cards and reloads the cart behind while the book stays', async () => {
     const app = await openBookFromCart();
     const cartLoads = app.sentTo('/store/api/view_cart_api').length;
@@ -127,7 +143,7 @@ describe('the book', () => {
     await tap('address-save');
     await until(() => expect(screen.getByTestId('address-card-0')).toBeTruthy());
     const before = app.sentTo('/store/api/view_cart_api').length;
-    await act(async () => navigationRef.goBack());
+    await act(async () => navigatorRef.goBack());
     await until(() => expect(screen.getByTestId('cart-address')).toBeTruthy());
     expect(app.sentTo('/store/api/view_cart_api').length).toBe(before + 1);
     expect(text('cart-address-type')).toBe('Office');
@@ -210,7 +226,7 @@ describe('the form', () => {
     const app = await openBookFromCart();
     await openForm();
     const loads = app.sentTo('/store/api/address_list_view').length;
-    await act(async () => navigationRef.goBack());
+    await act(async () => navigatorRef.goBack());
     expect(routeName()).toBe(RouteNames.addressScreen);
     expect(app.sentTo('/store/api/add_address')).toEqual([]);
     expect(app.sentTo('/store/api/address_list_view').length).toBe(loads);

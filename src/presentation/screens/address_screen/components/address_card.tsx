@@ -7,6 +7,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { addressCardLines } from '../address_lines';
+import { addressKindName } from '@/presentation/widgets/common/address_kind_name';
 
 export interface AddressCardProps {
   address: AddressEntity;
@@ -40,7 +41,7 @@ export const AddressCard = observer(function AddressCard({ address, index, isDel
       <MaterialIcons name="location-on" size={26} color={AppColors.primary} />
       <View style={styles.texts}>
         <Text testID={`${id}-type`} style={[styles.type, { color: theme.text }]}>
-          {address.addressType}
+          {addressKindName(address.addressType, texts)}
         </Text>
         {lines.layout === 'single' ? (
           <>
