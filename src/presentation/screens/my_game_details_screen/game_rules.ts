@@ -140,7 +140,7 @@ const clock = (text: string | null, language: LanguageCode): string => {
 
 /**
  * The time row: the game's day as written ("d MMM, y", English months), four spaces, the start and
- * end of the slot in the app's language.
+ * end of the slot in the app's language joined by its word for "to".
  */
-export const gameTimeText = (game: GameDetailsEntity, language: LanguageCode): string =>
-  `${writtenDayText(game.gameDay, 'd MMM, y')}    ${clock(game.stadium.timeSlots.startTime, language)} to ${clock(game.stadium.timeSlots.endTime, language)}`;
+export const gameTimeText = (game: GameDetailsEntity, language: LanguageCode, to: string): string =>
+  `${writtenDayText(game.gameDay, 'd MMM, y')}    ${clock(game.stadium.timeSlots.startTime, language)}${to}${clock(game.stadium.timeSlots.endTime, language)}`;

@@ -23,6 +23,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { openGameDetails } from '@/presentation/screens/bookings_screen/bookings_openers';
 import { MyGameDetailsScreenController } from './my_game_details_screen_controller';
 import { loadAppCodeFirst } from '@/test_support/app_code';
+import { backOnTop } from '@/test_support/top_close';
 
 // The page these tests open, loaded before the first test.
 loadAppCodeFirst(() => import('@/presentation/screens/my_game_details_screen/my_game_details_screen'));
@@ -141,7 +142,7 @@ describe('a player who is not in the game', () => {
     // A taken place opens its player's profile above the game; back on the game, a free one is chosen.
     await tap('team-1-gk-taken').catch(() => undefined);
     expect(Nav.stackNames().at(-1)).toBe(RouteNames.othersProfileScreen);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await tap('team-2-slot-1-free');
     await tap('confirm-dialog-confirm');
     await until(() => expect(controller.isJoinLoading).toBe(false));
@@ -182,6 +183,8 @@ describe('what the page shows', () => {
     ['padel-doubles', 'en', { 'game-title': 'Padel  Category A', 'game-age': 'Age: 12 - ', 'game-gender': 'Female', 'game-court': 'Court name : Padel 2' }],
     ['padel-doubles', 'ar', { 'game-venue': 'ملعب الرمل Shuwaikh, Capital', 'game-court': 'اسم الملعب : بادل 2' }],
     ['basketball-night', 'en', { 'game-age': 'Age: 16 - ', 'game-venue': 'City Hall Court Kuwait City, Capital', 'game-time': ' 15 Jan, 2027    6:00 PM to 7:30 PM' }],
+    // The age row's "Age: " and " - " are the same in both languages; the times are joined by the language's "to".
+    ['basketball-night', 'ar', { 'game-age': 'Age: 16 - ', 'game-time': ' 15 Jan, 2027    \u20686:00 م\u2069 إلى \u20687:30 م\u2069' }],
     ['football-evening-3', 'en', { 'game-age': null, 'game-title': 'FOOTBALL', 'game-venue': 'Hall Without Pin , ' }],
   ])('%s in %s', async (slug, language, expected) => {
     await startApp({ language });
@@ -300,7 +303,7 @@ describe('the host', () => {
     fireEvent.press(within(sheet).getByTestId('profile-tile-plus'));
     await until(() => expect(snackbarMessages()).toContain(en.invitedSuccessfully));
     expect(screen.getByTestId('invite-sheet')).toBeTruthy();
-    act(() => Nav.back());
+    act(() => backOnTop());
     await until(() => expect(screen.getByTestId('manage-team-2-entry-102-status')).toHaveTextContent(en.statusInvited));
 
     await chooseMenu('manage-team-2-entry-2-menu', en.gameAccept);
@@ -314,7 +317,7 @@ describe('the host', () => {
 
     const loadsBefore = gameBodies('games_detail').length;
     await tap('game-back').catch(() => undefined);
-    act(() => Nav.back());
+    act(() => backOnTop());
     await until(() => expect(gameBodies('games_detail').length).toBeGreaterThan(loadsBefore));
     await screen.findByTestId('game-details-screen');
   });
@@ -402,7 +405,7 @@ describe('refusals and the invite sheet', () => {
     let sheet = await screen.findByTestId('invite-sheet');
     fireEvent.changeText(within(sheet).getByTestId('invite-search'), 'sara');
     await until(() => expect(controller.searchUsersList.map((u) => u.name)).toEqual(['Sara Haddad']));
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settle();
     const searches = backend.requestsTo('/social/Api/users_search').length;
     await tap('manage-team-1-invite-player');
