@@ -20,6 +20,7 @@ import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
 import { expansionOf } from './components/header_section';
 import { memoryPicker } from '@/test_support/device_mocks';
+import { backOnTop } from '@/test_support/top_close';
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/individual_chat_screen/individual_chat_screen'),
@@ -134,7 +135,7 @@ describe('admin rules', () => {
     for (const id of expected.removable) {
       fireEvent.press(screen.getByTestId(`group-member-${id}`));
       expect(await screen.findByTestId('group-remove-dialog')).toBeTruthy();
-      act(() => Nav.back());
+      act(() => backOnTop());
     }
     fireEvent.press(screen.getByTestId('group-info-avatar'));
     await screen.findByTestId('group-icon-screen');
@@ -203,6 +204,28 @@ describe('the admin\'s changes', () => {
     await screen.findByTestId('group-icon-none');
   });
 
+  test('a new icon accepted after its upload closes no sheet opened while the upload ran', async () => {
+    await startApp();
+    await openGroupInfo();
+    await loaded();
+    fireEvent.press(screen.getByTestId('group-info-avatar'));
+    fireEvent.press(await screen.findByTestId('group-icon-edit'));
+    picker.imageAnswers = [PICTURE];
+    client.hold('/store/api/upload_image');
+    fireEvent.press(screen.getByTestId('group-icon-new'));
+    fireEvent.press(await screen.findByTestId('image-source-camera'));
+    await until(() => expect(client.held('/store/api/upload_image')).toBe(1));
+    expect(screen.queryByTestId('group-icon-sheet')).toBeNull();
+    // While the picture goes up, the icon sheet is opened again.
+    fireEvent.press(screen.getByTestId('group-icon-edit'));
+    await screen.findByTestId('group-icon-sheet');
+    client.release('/store/api/upload_image', 0);
+    await until(() => expect(sentTo(EDIT)).toHaveLength(1));
+    await until(() => expect(snackbarMessages()).toContain('Group updated.'));
+    await screen.findByTestId('group-icon-image');
+    expect(screen.getByTestId('group-icon-sheet')).toBeTruthy();
+  });
+
   test.each<[string, () => void, string | null]>([
     ['a cancelled camera', () => (picker.imageAnswers = [null]), null],
     ['a cancelled crop', () => ((picker.imageAnswers = [PICTURE]), (picker.cropAnswers = [null])), null],
@@ -236,7 +259,7 @@ describe('the admin\'s changes', () => {
     expect(sentTo('/social/Api/users_search').at(-1)?.body).toMatchObject({ user_input: 'khalid', team_search: false });
     await until(() => expect(screen.getByTestId('group-info-participants').props.children).toBe('4 participants'));
     expect(screen.getByTestId('group-add-sheet')).toBeTruthy();
-    act(() => Nav.back());
+    act(() => backOnTop());
 
     fireEvent.press(screen.getByTestId('group-member-105'));
     fireEvent.press(await screen.findByTestId('group-remove-confirm'));

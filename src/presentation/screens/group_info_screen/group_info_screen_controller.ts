@@ -138,14 +138,15 @@ export class GroupInfoScreenController {
 
   /** A rename or an icon change; what is left out is sent as the server gave it (no icon: null). */
   async editGroup(changes: { groupImage?: string; groupName?: string }): Promise<void> {
-    await this.oneEdit(() => this.sendEdit(changes));
-  }
-
-  private async sendEdit({ groupImage, groupName }: { groupImage?: string; groupName?: string }): Promise<void> {
-    const group = this.groupInfo?.group;
-    if (!group) return;
     // The rename or picture sheet the change was sent from; only it closes.
     const closeSheet = ownOverlayClose();
+    await this.oneEdit(() => this.sendEdit(changes, closeSheet));
+  }
+
+  /** Sends an edit; `closeSheet` is the close of the sheet it was sent from, taken before anything was awaited. */
+  private async sendEdit({ groupImage, groupName }: { groupImage?: string; groupName?: string }, closeSheet: () => void): Promise<void> {
+    const group = this.groupInfo?.group;
+    if (!group) return;
     const user = await find(AuthController).getUser();
     runInAction(() => (this.user = user));
     if (!user) return;
@@ -217,9 +218,11 @@ export class GroupInfoScreenController {
   }
 
   async crop(file: PickedFile): Promise<void> {
+    // Whatever is on top when the picture was cropped, never a sheet opened while it goes up.
+    const closeSheet = ownOverlayClose();
     await this.oneEdit(async () => {
       const address = await uploadGroupPicture(file);
-      if (address !== null) await this.sendEdit({ groupImage: address });
+      if (address !== null) await this.sendEdit({ groupImage: address }, closeSheet);
     });
   }
 
