@@ -134,3 +134,136 @@ export async function mainScreensNameEveryControlItsStateAndItsValue(t: E2EConte
   const gated = findings.filter((f) => GATED_RULES.has(f.rule));
   assert.equal(gated.length, 0, `screen-reader faults on the main screens:\n${describeFindings(gated)}`);
 }
+
+// The rest of what users reach, one screen a test so that workers run them side by side: each is
+// opened signed in, in English in the light theme and in Arabic in the dark, and judged as drawn
+// (with its drop-down or sheet open where it has one).
+
+const SIGNED_IN = {
+  user: stored(JSON.stringify({ name: 'Kelo Player', username: 'kelo_player', email: 'player@kelo.test', user_id: 1, country_name: 'Kuwait' })),
+  'secure:session_token': 'dev-token-player-0001',
+};
+
+const goTo = async (t: E2EContext, page: Page, path: string, ready: string) => {
+  await page.goto(`${t.appUrl}${path}`);
+  await waitForTestId(page, ready, 45_000);
+};
+const onTab = async (t: E2EContext, page: Page, index: number, ready: string) => {
+  await goTo(t, page, '/', 'navigation-screen');
+  await tap(page, `tab-${index}`);
+  await waitForTestId(page, ready, 45_000);
+};
+/** The Profile tab's header menu, open. */
+const profileMenu = async (t: E2EContext, page: Page) => {
+  await onTab(t, page, 4, 'profile-tab');
+  await tap(page, 'home-app-bar-menu');
+  await waitForTestId(page, 'menu-bottom-sheet');
+};
+const fromMenu = (row: string, ready: string) => async (t: E2EContext, page: Page) => {
+  await profileMenu(t, page);
+  await tap(page, `menu-${row}`);
+  await waitForTestId(page, ready, 45_000);
+};
+const tournamentTab = (slug: string, index: number, ready: string) => async (t: E2EContext, page: Page) => {
+  await goTo(t, page, `/tournament/${slug}`, 'tournament-details-card');
+  await tap(page, `tournament-tab-${index}`);
+  await waitForTestId(page, ready, 45_000);
+};
+const inbox = async (t: E2EContext, page: Page) => {
+  await goTo(t, page, '/', 'home-app-bar-messages');
+  await tap(page, 'home-app-bar-messages');
+  await waitForTestId(page, 'message-tile-57', 45_000);
+};
+const organiserForm = async (t: E2EContext, page: Page) => {
+  await fromMenu('tournament-manager', 'manage-tournaments')(t, page);
+  await tap(page, 'organiser-sort');
+  await tap(page, 'organiser-sort');
+  await tap(page, 'organiser-add');
+  await waitForTestId(page, 'add-tournament-form', 45_000);
+};
+
+/** How a screen is reached from a signed-in page, up to the state that is judged. */
+type Reach = (t: E2EContext, page: Page) => Promise<void>;
+
+const SCREENS = {
+  gamePage: (t, page) => goTo(t, page, '/games/football-evening-2', 'participants-section'),
+  cart: async (t, page) => {
+    storeCartOf(t.backend.state);
+    cartOf(t.backend.state, PLAYER.id).splice(0, Infinity, { slug: 'training-shirt-red-xl', quantity: 1 });
+    await goTo(t, page, '/store/product/water-bottle', 'product-section');
+    await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached' });
+    await tap(page, 'product-cart-button');
+    await page.locator('[data-testid="product-cart-button"]', { hasText: /Go to Cart|الذهاب إلى السلة/ }).first().waitFor();
+    await tap(page, 'product-cart-button');
+    await waitForTestId(page, 'cart-summary', 45_000);
+  },
+  myOrders: async (t, page) => {
+    await onTab(t, page, 4, 'profile-tab');
+    await tap(page, 'profile-tab-1');
+    await tap(page, 'activity-0-0');
+    await waitForTestId(page, 'my-orders-screen', 45_000);
+  },
+  chatInboxWithItsOnlineChoiceOpen: async (t, page) => {
+    await inbox(t, page);
+    await tap(page, 'inbox-online-selector');
+    await waitForTestId(page, 'inbox-online-item-0');
+  },
+  conversation: async (t, page) => {
+    await inbox(t, page);
+    await tap(page, 'message-tile-57');
+    await page.getByTestId('individual-chat-screen').last().getByTestId('chat-title-name').first().waitFor({ state: 'visible', timeout: 30_000 });
+  },
+  commentsWithARowMenuOpen: async (t, page) => {
+    await goTo(t, page, '/', 'comment-button-101');
+    await tap(page, 'comment-button-101');
+    await waitForTestId(page, 'comment-row-501-time', 45_000);
+    await tap(page, 'comment-row-501-menu');
+    await waitForTestId(page, 'action-menu');
+  },
+  profileMenuSheet: profileMenu,
+  sellerDashboard: fromMenu('manage-store', 'shop-management-home-screen'),
+  sellerProductList: async (t, page) => {
+    await fromMenu('manage-store', 'shop-management-home-screen')(t, page);
+    await tap(page, 'shop-home-tile-products');
+    await waitForTestId(page, 'product-card-2', 45_000);
+  },
+  tournamentPage: (t, page) => goTo(t, page, '/tournament/teams-football-cup', 'tournament-details-card'),
+  tournamentMatches: tournamentTab('football-five', 2, 'match-card-701'),
+  tournamentBracket: tournamentTab('fixture-knockout', 3, 'fixture-section-pan-zoom-content'),
+  settings: fromMenu('settings', 'settings-about-us'),
+  addTournamentFormWithADropDownOpen: async (t, page) => {
+    await organiserForm(t, page);
+    await tap(page, 'organiser-game-type');
+    await waitForTestId(page, 'organiser-game-type-item-1');
+  },
+} satisfies Record<string, Reach>;
+
+const judged = (name: keyof typeof SCREENS) => async (t: E2EContext) => {
+  const findings: Finding[] = [];
+  for (const [language, theme] of [['en', 'light'], ['ar', 'dark']] as const) {
+    const page = await t.newPage({ storage: { ...SIGNED_IN, locale: stored(language), themeMode: stored({ themeMode: THEMES[theme] }) } });
+    await SCREENS[name](t, page);
+    findings.push(...(await accessibilityFindings(page, `${name} (${language})`)));
+    await t.screenshot(page, `${name}-${language}`);
+    await page.close();
+    await t.backend.restart();
+  }
+  if (process.env.A11Y_LOG) for (const f of findings) console.log(`${f.screen} · ${f.rule} · ${f.where} · ${f.summary}`);
+  const gated = findings.filter((f) => GATED_RULES.has(f.rule));
+  assert.equal(gated.length, 0, `screen-reader faults:\n${describeFindings(gated)}`);
+};
+
+export const gamePageNamesEveryControl = judged('gamePage');
+export const cartNamesEveryControl = judged('cart');
+export const myOrdersNamesEveryControl = judged('myOrders');
+export const chatInboxNamesEveryControl = judged('chatInboxWithItsOnlineChoiceOpen');
+export const conversationNamesEveryControl = judged('conversation');
+export const commentsNameEveryControl = judged('commentsWithARowMenuOpen');
+export const profileMenuSheetNamesEveryControl = judged('profileMenuSheet');
+export const sellerDashboardNamesEveryControl = judged('sellerDashboard');
+export const sellerProductListNamesEveryControl = judged('sellerProductList');
+export const tournamentPageNamesEveryControl = judged('tournamentPage');
+export const tournamentMatchesNameEveryControl = judged('tournamentMatches');
+export const tournamentBracketNamesEveryControl = judged('tournamentBracket');
+export const settingsNamesEveryControl = judged('settings');
+export const addTournamentFormNamesEveryControl = judged('addTournamentFormWithADropDownOpen');
