@@ -27,12 +27,12 @@ const appProject = {
   ],
 };
 
-// The development backend and the build tooling are plain Node code: no React Native preset,
+// The development backend, the build tooling and the house's lint rules are plain Node code: no React Native preset,
 // the real fetch and sockets.
 const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/eslint/**/*.test.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   modulePathIgnorePatterns,
   moduleNameMapper,

@@ -15,7 +15,7 @@ import { EmailPicture } from '../../widgets/onboarding/brand_art';
 import { currentTexts } from '../../core/locale_store';
 import { codeInput, EmailVerificationScreenController, RESEND_HOLD_MS } from './email_verification_screen_controller';
 import type { EmailVerificationArgs } from './email_verification_args';
-import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
+import { wholeNumber } from '@/presentation/widgets/common/form/number_rule';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { EmailVerificationScreenController } from './email_verification_screen_registration';
 
@@ -76,7 +76,7 @@ export const EmailVerificationScreen = observer(function EmailVerificationScreen
             accessibilityLabel={texts.codeHint}
             hint={texts.codeHint}
             controller={controller.codeController}
-            {...numberField(CODE_RULE)}
+            number={CODE_RULE}
             inputFilter={codeInput}
             textDirection="ltr"
           />

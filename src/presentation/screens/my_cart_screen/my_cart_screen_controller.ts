@@ -39,7 +39,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
 import { CheckoutScreenController } from '@/presentation/screens/checkout_screen/checkout_screen_controller';
 import { backendBaseUrl } from '@/utils/config';
-import { serverMessage, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
+import { serverMessage, showReplyWords, showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError, showMessage } from '@/utils/snackbar';
 import { createFriendChat } from './store_order_actions';
 import { storeOrderPayUrl } from '@/presentation/screens/checkout_screen/store_order_pay';
@@ -280,8 +280,9 @@ export class MyCartScreenController implements Lifecycle {
       }
       const reply = result.value;
       if (reply.status !== 1) {
+        // The refusal's words; without them, the cart's own failure.
         const message = serverMessage({ messageEn: reply.messageEn, messageAr: reply.messageAr });
-        showMessage(message === '' ? currentTexts().storeCartError : message);
+        showReplyWords(message === '' ? currentTexts().storeCartError : message, false);
         return;
       }
       const orderId = reply.orderDetails?.orderIdM ?? null;

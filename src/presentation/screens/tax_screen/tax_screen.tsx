@@ -20,7 +20,7 @@ import { TitleTextField } from '@/presentation/widgets/common/form/labelled_fiel
 import { SubmitCancelBar } from '@/presentation/widgets/common/form/submit_cancel_bar';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { requiredValidator } from '@/presentation/core/validators';
-import { decimalNumber, numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import { decimalNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
 import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
 
@@ -107,7 +107,7 @@ function TaxForm(props: {
           <Form controller={props.form}>
             <TitleTextField testID={`${props.idPrefix}-name`} title={texts.taxName} controller={props.name} validator={requiredValidator} fillColor={fill} />
             <View style={styles.fieldGap} />
-            <TitleTextField testID={`${props.idPrefix}-percentage`} title={texts.taxPercentage} controller={props.percentage} {...numberField(PERCENTAGE_RULE)} fillColor={fill} />
+            <TitleTextField testID={`${props.idPrefix}-percentage`} title={texts.taxPercentage} controller={props.percentage} number={PERCENTAGE_RULE} fillColor={fill} />
           </Form>
         </View>
       </ScrollView>

@@ -7,7 +7,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { requiredValidator } from '@/presentation/core/validators';
-import { numberField, wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import { wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { CatalogueFormPage, FieldGap } from './catalogue_form_page';
 
 export interface BrandFieldsViewProps {
@@ -31,7 +31,7 @@ export function BrandFieldsView({ idPrefix, name, arabic, displayOrder }: BrandF
       <FieldGap />
       <TitleTextField testID={`${idPrefix}-arabic`} title={texts.brandNameArabic} controller={arabic} validator={requiredValidator} textDirection="rtl" fillColor={fill} />
       <FieldGap />
-      <TitleTextField testID={`${idPrefix}-display-order`} title={texts.brandDisplayOrder} controller={displayOrder} {...numberField(BRAND_DISPLAY_ORDER_RULE)} fillColor={fill} />
+      <TitleTextField testID={`${idPrefix}-display-order`} title={texts.brandDisplayOrder} controller={displayOrder} number={BRAND_DISPLAY_ORDER_RULE} fillColor={fill} />
     </>
   );
 }

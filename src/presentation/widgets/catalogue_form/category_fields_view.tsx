@@ -8,7 +8,7 @@ import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
-import { numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import type { NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { TitleTextField } from '@/presentation/widgets/common/form/labelled_field';
 import { requiredValidator } from '@/presentation/core/validators';
 import { CatalogueFormPage, FieldGap } from './catalogue_form_page';
@@ -57,7 +57,7 @@ export const CategoryFieldsView = observer(function CategoryFieldsView(props: Ca
         />
       </View>
       <FieldGap />
-      <TitleTextField testID={`${props.idPrefix}-display-order`} title={texts.categoryDisplayOrder} controller={props.displayOrder} {...numberField(props.displayOrderRule)} fillColor={fill} />
+      <TitleTextField testID={`${props.idPrefix}-display-order`} title={texts.categoryDisplayOrder} controller={props.displayOrder} number={props.displayOrderRule} fillColor={fill} />
     </>
   );
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { observer } from 'mobx-react-lite';
 import type { TextController } from '../../core/text_controller';
 import { useFormField, useFormSubmit, type Validator } from '../../core/form_controller';
+import type { FieldValidator } from '../../core/validators';
+import { numberValidator, type NumberRule } from './form/number_rule';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { useLocale } from '../../l10n/app_localizations';
@@ -11,12 +13,27 @@ import { failureWords } from '../../../utils/message_words';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 export type TextDirection = 'ltr' | 'rtl';
 
-export interface AppTextFieldProps {
+/** The keyboards of numbers: only a field given a number rule shows one. */
+type NumberKeyboard = 'number-pad' | 'decimal-pad' | 'numeric' | 'numbers-and-punctuation';
+/** The keyboards of a field of text (a phone's keypad among them: a phone number is a text with its own rule). */
+export type TextKeyboard = Exclude<KeyboardTypeOptions, NumberKeyboard>;
+
+/**
+ * What a field takes: a text, with its keyboard and check, or a number, whose keyboard and check
+ * both come from its rule (`numberChecks` run after the rule, on a text that is such a number).
+ * A number field takes no keyboard or check of its own, so neither can replace the rule's.
+ */
+export type FieldKind =
+  | { number?: undefined; numberChecks?: undefined; keyboardType?: TextKeyboard; validator?: Validator }
+  | { number: NumberRule; numberChecks?: readonly FieldValidator[]; keyboardType?: undefined; validator?: undefined };
+
+export type AppTextFieldProps = AppTextFieldLooks & FieldKind;
+
+/** Everything of a field but what it takes. */
+export interface AppTextFieldLooks {
   controller: TextController;
   hint?: string;
   fillColor?: string;
-  keyboardType?: KeyboardTypeOptions;
-  validator?: Validator;
   /** Most lines the field grows to; null for no limit (it grows with its text from one line). */
   maxLines?: number | null;
   /** Lines the field is tall; defaults to `maxLines` (one line without a limit). */
@@ -75,6 +92,8 @@ export const AppTextField = observer(function AppTextField({
   fillColor,
   keyboardType,
   validator,
+  number,
+  numberChecks,
   maxLines = 1,
   minLines,
   obscureText = false,
@@ -95,7 +114,8 @@ export const AppTextField = observer(function AppTextField({
   const theme = useAppTheme();
   const { rtl } = useLocale();
   const [focused, setFocused] = useState(false);
-  const message = useFormField(validator, () => controller.text);
+  const check = number ? numberValidator(number, ...(numberChecks ?? [])) : validator;
+  const message = useFormField(check, () => controller.text);
   const multiline = maxLines === null || maxLines > 1;
   const formSubmit = useFormSubmit();
   // Enter in a field of many lines starts a new line; in a one-line field it sends the form.
@@ -123,7 +143,7 @@ export const AppTextField = observer(function AppTextField({
         editable={!disabled}
         placeholder={hint}
         placeholderTextColor={AppColors.grey}
-        keyboardType={keyboardType}
+        keyboardType={number ? (number.kind === 'whole' ? 'number-pad' : 'decimal-pad') : keyboardType}
         secureTextEntry={obscureText}
         autoCapitalize={textCapitalization}
         readOnly={readOnly}

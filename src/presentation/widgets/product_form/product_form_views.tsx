@@ -14,7 +14,6 @@ import { VariantImageBottomSheet } from '@/presentation/widgets/common/variant_i
 import { ProductThumbnail } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 import type { PickedFile } from '@/platform/files/picked_file';
 import { allOf, requiredValidator } from '@/presentation/core/validators';
-import { numberField } from '@/presentation/widgets/common/form/number_rule';
 import { PRICE_RULE, QUANTITY_RULE } from './edit_product_body';
 import type { ProductFormState } from './product_form_state';
 import { hasId, isColour, type VariantRow } from './variant_row';
@@ -226,7 +225,7 @@ export const VariantRowView = observer(function VariantRowView({
       </View>
       <Form controller={row.form}>
         <TitleTextField testID={`${id}-sku`} title={required(texts.variantRowSku)} controller={row.skuController} validator={skuRule} />
-        <TitleTextField testID={`${id}-quantity`} title={required(texts.variantRowQuantity)} controller={row.quantityController} {...numberField(QUANTITY_RULE)} />
+        <TitleTextField testID={`${id}-quantity`} title={required(texts.variantRowQuantity)} controller={row.quantityController} number={QUANTITY_RULE} />
         <View style={styles.block}>
           <FieldLabel text={required(texts.variantRowImage)} />
           {row.images.length === 0 ? (
@@ -244,8 +243,8 @@ export const VariantRowView = observer(function VariantRowView({
         </View>
         <ValueBlock state={state} row={row} level="primary" testID={`${id}-primary`} />
         <ValueBlock state={state} row={row} level="secondary" testID={`${id}-secondary`} />
-        <TitleTextField testID={`${id}-actual-price`} title={required(texts.variantRowActualPrice)} controller={row.actualPriceController} {...numberField(PRICE_RULE)} />
-        <TitleTextField testID={`${id}-selling-price`} title={required(texts.variantRowSellingPrice)} controller={row.sellingPriceController} {...numberField(PRICE_RULE)} />
+        <TitleTextField testID={`${id}-actual-price`} title={required(texts.variantRowActualPrice)} controller={row.actualPriceController} number={PRICE_RULE} />
+        <TitleTextField testID={`${id}-selling-price`} title={required(texts.variantRowSellingPrice)} controller={row.sellingPriceController} number={PRICE_RULE} />
         {children}
       </Form>
       <View style={styles.duplicateLine}>

@@ -9,7 +9,6 @@ import { TitleTextField } from '@/presentation/widgets/common/form/labelled_fiel
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { requiredValidator } from '@/presentation/core/validators';
 import { VENUE_PRICE_RULE } from '@/presentation/widgets/venue_form/venue_form_state';
-import { numberField } from '@/presentation/widgets/common/form/number_rule';
 
 export interface GroundAddPopUpProps {
   courtNameController: TextController;
@@ -35,7 +34,7 @@ export function GroundAddPopUp({ courtNameController, courtNameArController, cou
           <TitleTextField testID="court-name-ar" title={`${texts.venueFormCourtNameAr} *`} controller={courtNameArController} textDirection="rtl" validator={requiredValidator} />
         </View>
         <View style={styles.field}>
-          <TitleTextField testID="court-price" title={`${texts.venueFormAmountPerSlot} *`} controller={courtPriceController} {...numberField(VENUE_PRICE_RULE)} />
+          <TitleTextField testID="court-price" title={`${texts.venueFormAmountPerSlot} *`} controller={courtPriceController} number={VENUE_PRICE_RULE} />
         </View>
         <SubmitButton testID="court-popup-submit" text={texts.submit} form={formKey} isLoading={false} onTap={onSave} />
       </Form>

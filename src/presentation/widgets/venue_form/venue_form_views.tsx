@@ -25,7 +25,6 @@ import { openGroundAddPopUp } from '@/presentation/widgets/venue_form/ground_add
 import { editSlotTimes } from '@/presentation/widgets/venue_form/slot_bottom_sheet';
 import { requiredValidator } from '@/presentation/core/validators';
 import { DEFAULT_CLOSING, DEFAULT_OPENING, VENUE_PRICE_RULE, type VenueFormState } from './venue_form_state';
-import { numberField } from '@/presentation/widgets/common/form/number_rule';
 
 const NO_IMAGE = require('../../../../assets/images/no_image.png');
 const MENU_HEIGHT = 350;
@@ -103,7 +102,7 @@ export const VenueFormFields = observer(function VenueFormFields({ controller, c
         <TitleTextField testID="venue-description-ar" title={required(texts.venueFormDescriptionAr)} controller={c.descriptionArController} maxLines={4} textDirection="rtl" validator={requiredValidator} />
       </Section>
       <Section>
-        <TitleTextField testID="venue-amount" title={required(texts.venueFormAmount)} controller={c.amountController} {...numberField(VENUE_PRICE_RULE)} />
+        <TitleTextField testID="venue-amount" title={required(texts.venueFormAmount)} controller={c.amountController} number={VENUE_PRICE_RULE} />
       </Section>
       <Section>
         <FieldLabel text={required(texts.venueFormOpeningTime)} />

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField, FieldErrorText } from '@/presentation/widgets/common/app_text_field';
 import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_drop_down';
 import { allOf, filledValidator, phonePadValidator } from '@/presentation/core/validators';
-import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
+import { wholeNumber } from '@/presentation/widgets/common/form/number_rule';
 import type { AddAddressScreenController } from '../add_address_screen_controller';
 
 const star = (text: string) => `${text}*`;
@@ -29,7 +29,7 @@ function Field({ controller, hint, testID, required = false, starred = required,
   controller: TextController; hint: string; testID: string; required?: boolean; starred?: boolean; numeric?: boolean; phone?: boolean;
 }) {
   const kind = numeric
-    ? numberField(OFFICE_NUMBER_RULE)
+    ? { number: OFFICE_NUMBER_RULE }
     : { keyboardType: phone ? ('phone-pad' as const) : undefined, validator: phone ? PHONE_RULE : required ? REQUIRED_RULE : undefined };
   return (
     <View style={styles.field}>

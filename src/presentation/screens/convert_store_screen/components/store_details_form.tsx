@@ -14,7 +14,7 @@ import { FilePickerField } from '../../add_playground_screen/components/file_pic
 import { StorePictureField } from '../../store_details_edit_screen/components/store_picture_field';
 import { STORE_PICTURE_RATIOS } from '../../store_details_edit_screen/store_details_edit_screen_controller';
 import { foundingYearRule, storeContactValidator, storeEmailValidator } from '../../store_details_edit_screen/store_form_fields';
-import { numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import { type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import type { ConvertStoreScreenController, StoreFileKey } from '../convert_store_screen_controller';
 
 /** A required label's mark, after the label in both languages. */
@@ -88,11 +88,9 @@ export const StoreDetailsForm = observer(function StoreDetailsForm({ controller,
                   testID={testID}
                   title={labelOf(item)}
                   controller={item.field(controller)}
-                  validator={item.validator ?? (item.required ? requiredValidator : undefined)}
+                  {...(item.number ? { number: item.number() } : { keyboardType: item.keyboardType, validator: item.validator ?? (item.required ? requiredValidator : undefined) })}
                   maxLines={item.maxLines}
                   textDirection={item.textDirection}
-                  keyboardType={item.keyboardType}
-                  {...(item.number ? numberField(item.number()) : null)}
                   textCapitalization={item.noCapitals ? 'none' : undefined}
                 />
               );

@@ -7,7 +7,7 @@ import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TitleText } from '@/presentation/widgets/common/title_text';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { numberField, wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import { wholeNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { AGE_FROM_DEFAULT, AGE_TO_DEFAULT, ageFromValidator, ageToValidator } from '../game_form_rules';
 
 /** A field's title ("*" after a required one) over the field. */
@@ -59,7 +59,7 @@ export function OptionDropDown<T>({
 export function NumberField({ controller, hint, rule, validator, testID }: { controller: TextController; hint: string; rule: NumberRule; validator?: Validator; testID: string }) {
   return (
     <View style={styles.flex}>
-      <AppTextField controller={controller} hint={hint} {...numberField(rule, ...(validator ? [(text: string | null | undefined) => validator(text ?? '')] : []))} testID={testID} accessibilityLabel={hint} />
+      <AppTextField controller={controller} hint={hint} number={rule} numberChecks={validator ? [(text: string | null | undefined) => validator(text ?? '')] : []} testID={testID} accessibilityLabel={hint} />
     </View>
   );
 }

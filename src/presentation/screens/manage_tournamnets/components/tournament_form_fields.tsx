@@ -12,7 +12,7 @@ import { FieldLabel } from '@/presentation/widgets/common/form/labelled_field';
 import { SearchIcon } from './search_icon';
 import type { TournamentFormState } from '../tournament_form_state';
 import { ageNumber, ageOrderRule, amountNumber, countNumber, endTimeRule, gameFieldsOf, pointFieldsOf, pointsNumber, showsDrawPartnerNote } from '../tournament_form_rules';
-import { numberField, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
+import { type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { HelpInfo, type Help } from './help_bubble';
 
 /** Which form draws the fields: the add form with help bubbles, or the edit form without them. */
@@ -54,7 +54,7 @@ const TextItem = observer(function TextItem({ id, label, field, help, number, li
         controller={field}
         accessibilityLabel={label}
         maxLines={lines}
-        {...(number ? numberField(number, ...(rule ? [(text: string | null | undefined) => rule(text ?? '')] : [])) : { validator: rule ?? (required ? requiredText(texts) : undefined) })}
+        {...(number ? { number, numberChecks: rule ? [(text: string | null | undefined) => rule(text ?? '')] : [] } : { validator: rule ?? (required ? requiredText(texts) : undefined) })}
       />
     </View>
   );
@@ -231,7 +231,7 @@ export const TournamentFormFields = observer(function TournamentFormFields({ for
           <FieldLabel text={kind === 'add' ? `${amountLabel} *` : `${amountLabel}*`} gap={0} />
           {withHelp ? <HelpInfo help={{ lines: [texts.organiserHelpAmount], example: '20 or 0 ' }} testID="organiser-help-amount" /> : null}
         </View>
-        <AppTextField testID="organiser-amount" controller={form.joiningAmountController} accessibilityLabel={amountLabel} {...numberField(amountNumber(texts))} />
+        <AppTextField testID="organiser-amount" controller={form.joiningAmountController} accessibilityLabel={amountLabel} number={amountNumber(texts)} />
       </View>
       <ButtonField
         id="image"

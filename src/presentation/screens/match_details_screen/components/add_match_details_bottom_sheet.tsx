@@ -16,7 +16,7 @@ import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_fra
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
-import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
+import { wholeNumber } from '@/presentation/widgets/common/form/number_rule';
 import { showMessage } from '@/utils/snackbar';
 import { sideLabel } from '../match_details_rules';
 import { MatchDetailsScreenController } from '../match_details_screen_controller';
@@ -84,7 +84,7 @@ export const AddMatchDetailsBottomSheet = observer(function AddMatchDetailsBotto
             </LabelledField>
           )}
           <LabelledField label={`${texts.matchTimeInMinute}*`}>
-            <AppTextField testID="event-minute" controller={controller.minuteController} {...numberField(MINUTE_RULE)} accessibilityLabel={texts.matchTimeInMinute} />
+            <AppTextField testID="event-minute" controller={controller.minuteController} number={MINUTE_RULE} accessibilityLabel={texts.matchTimeInMinute} />
           </LabelledField>
           {football ? (
             <DefaultDropDownForm

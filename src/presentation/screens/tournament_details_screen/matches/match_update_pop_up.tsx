@@ -13,7 +13,6 @@ import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_
 import { Form, FormController } from '@/presentation/core/form_controller';
 import type { TextController } from '@/presentation/core/text_controller';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
-import { numberField } from '@/presentation/widgets/common/form/number_rule';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { haptics } from '@/platform/haptics';
 import { showMessage } from '@/utils/snackbar';
@@ -62,7 +61,7 @@ function ScoreField({ testID, label, field }: { testID: string; label: string; f
   return (
     <View style={styles.column}>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{label}</Text>
-      <AppTextField testID={testID} accessibilityLabel={label} controller={field} {...numberField(SCORE_RULE)} />
+      <AppTextField testID={testID} accessibilityLabel={label} controller={field} number={SCORE_RULE} />
     </View>
   );
 }
@@ -132,7 +131,7 @@ export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomShe
       </View>
       <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{title}</Text>
       <Form controller={form}>
-        <AppTextField testID="set-score" accessibilityLabel={title} controller={controller.popUp.setScoreController} {...numberField(SET_SCORE_RULE)} />
+        <AppTextField testID="set-score" accessibilityLabel={title} controller={controller.popUp.setScoreController} number={SET_SCORE_RULE} />
       </Form>
       <DefaultButton testID="set-score-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isScoreUpdating} onTap={() => void submit()} />
     </View>

@@ -13,7 +13,6 @@ import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
-import { numberField } from '@/presentation/widgets/common/form/number_rule';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { SCORE_RULE, winnerProblem } from './match_work';
 
@@ -60,7 +59,7 @@ export const WithDrawBottomSheet = observer(function WithDrawBottomSheet({ close
           ].map(({ label, field, testID }) => (
             <View key={testID} style={styles.column}>
               <Text style={[theme.text_.labelMedium, { color: theme.text }]}>{label}</Text>
-              <AppTextField testID={testID} controller={field} {...numberField(SCORE_RULE)} accessibilityLabel={label} />
+              <AppTextField testID={testID} controller={field} number={SCORE_RULE} accessibilityLabel={label} />
             </View>
           ))}
         </View>

@@ -17,7 +17,7 @@ import { showMessage } from '@/utils/snackbar';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { allowsDoubleElimination, drawCounts, teamCountMessage } from './stages_rules';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { numberField, wholeNumber } from '@/presentation/widgets/common/form/number_rule';
+import { wholeNumber } from '@/presentation/widgets/common/form/number_rule';
 
 /** A count of teams is a whole number; the least and the most the tournament takes are told by their own messages. */
 const TEAM_COUNT_RULE = wholeNumber(0, 99_999, { required: () => currentTexts().tgenRequired, message: () => currentTexts().tgenOnlyNumbers });
@@ -104,7 +104,8 @@ export const StartEliminationBottomSheet = observer(function StartEliminationBot
             <AppTextField
               testID="elimination-count-field"
               controller={stages.teamCountController}
-              {...numberField(TEAM_COUNT_RULE, (text) => teamCountMessage(text ?? '', maximum, texts))}
+              number={TEAM_COUNT_RULE}
+              numberChecks={[(text) => teamCountMessage(text ?? '', maximum, texts)]}
               hint={texts.tgenTeamCount}
               inputFilter={(text) => {
                 stages.typeTeamCount(text);

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
-import { AppTextField, type AppTextFieldProps } from '../app_text_field';
+import { AppTextField, type AppTextFieldLooks, type FieldKind } from '../app_text_field';
 
 export interface FieldLabelProps {
   text: string;
@@ -41,12 +41,13 @@ export function LabelledField({ label, children, ...labelProps }: LabelledFieldP
   );
 }
 
-export interface TitleTextFieldProps extends Omit<AppTextFieldProps, 'hint' | 'minLines' | 'accessibilityLabel'> {
-  title: string;
-  titleColor?: string;
-  /** Space between the title and the field; 8 unless given. */
-  titleGap?: number;
-}
+export type TitleTextFieldProps = Omit<AppTextFieldLooks, 'hint' | 'minLines' | 'accessibilityLabel'> &
+  FieldKind & {
+    title: string;
+    titleColor?: string;
+    /** Space between the title and the field; 8 unless given. */
+    titleGap?: number;
+  };
 
 /** A titled text field of forms; the title also names the field for screen readers. */
 export function TitleTextField({ title, titleColor, titleGap, ...field }: TitleTextFieldProps) {

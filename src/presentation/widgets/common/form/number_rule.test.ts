@@ -1,7 +1,7 @@
 // The one number rule of every number field: what it takes, what it refuses and what it says, in
 // both languages through the rule's own table.
 import { localeStore } from '@/presentation/core/locale_store';
-import { decimalNumber, numberField, numberOf, numberValidator, wholeNumber } from './number_rule';
+import { decimalNumber, numberOf, numberValidator, wholeNumber } from './number_rule';
 
 afterEach(() => localeStore.setLanguage('en'));
 
@@ -53,9 +53,5 @@ describe('the check beside the field', () => {
     expect(numberValidator(wholeNumber(0, 9, { message: () => 'One digit' }))('10')).toBe('One digit');
     const even = numberValidator(QUANTITY, (text) => (Number(text) % 2 === 0 ? null : 'Even only'));
     expect([even('4'), even('3'), even('x')]).toEqual([null, 'Even only', 'Enter a whole number from 0 to 999']);
-  });
-
-  test('the keyboard follows the kind', () => {
-    expect([numberField(QUANTITY).keyboardType, numberField(PRICE).keyboardType]).toEqual(['number-pad', 'decimal-pad']);
   });
 });

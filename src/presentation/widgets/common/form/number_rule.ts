@@ -1,11 +1,11 @@
-import type { KeyboardTypeOptions } from 'react-native';
 import { requiredValidator, type FieldValidator } from '@/presentation/core/validators';
 import { numberFieldTexts } from '@/presentation/l10n/number_fields';
 import { currentLanguage } from '@/utils/current_language';
 
 // The one rule of every field that takes a number: what may be typed (a whole number, or a decimal
 // with at most so many places), its range, and the message beside the field when the text is not
-// such a number. The value sent is read with the same rule (`numberOf`), so a field never sends
+// such a number. A field takes it whole (`<AppTextField number={rule} />`), which gives the field
+// its keyboard and its check together. The value sent is read with the same rule (`numberOf`), so a field never sends
 // what it refuses, and no text such as "abc", "-5" or 99999999999999999999 reaches a request.
 
 export interface NumberRule {
@@ -68,15 +68,4 @@ export function numberValidator(rule: NumberRule, ...more: FieldValidator[]): Fi
     }
     return null;
   };
-}
-
-/** The keyboard of a rule's numbers: digits only for a whole number, with a point for a decimal. */
-export const numberKeyboard = (rule: NumberRule): KeyboardTypeOptions => (rule.kind === 'whole' ? 'number-pad' : 'decimal-pad');
-
-/**
- * The props of a text field that takes a number: its keyboard and its check. The only way a field
- * gets a number keyboard, so that no such field goes without the rule.
- */
-export function numberField(rule: NumberRule, ...more: FieldValidator[]): { keyboardType: KeyboardTypeOptions; validator: FieldValidator } {
-  return { keyboardType: numberKeyboard(rule), validator: numberValidator(rule, ...more) };
 }

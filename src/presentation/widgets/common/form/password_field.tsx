@@ -1,9 +1,12 @@
 import React from 'react';
-import { AppTextField, type AppTextFieldProps } from '../app_text_field';
+import type { Validator } from '../../../core/form_controller';
+import { AppTextField, type AppTextFieldLooks, type TextKeyboard } from '../app_text_field';
 import { LabelledField } from './labelled_field';
 import { PasswordEyeButton } from './password_eye_button';
 
-export interface PasswordFieldProps extends Omit<AppTextFieldProps, 'obscureText' | 'suffix' | 'accessibilityLabel' | 'testID'> {
+export interface PasswordFieldProps extends Omit<AppTextFieldLooks, 'obscureText' | 'suffix' | 'accessibilityLabel' | 'testID'> {
+  keyboardType?: TextKeyboard;
+  validator?: Validator;
   testID: string;
   /** Shown above the field, as a `TitleTextField`'s title; it also names the field. */
   title?: string;
