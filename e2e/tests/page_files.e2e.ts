@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
-import type { E2EContext } from '../harness';
+import { stored, type E2EContext } from '../harness';
 import { waitForTestId } from '../helpers';
 
 /**
  * The first page, fresh, asks for each file once (the shared chunk it preloads is the one its
- * script runs), only for the weights of the typeface that the splash and the sign-in page draw,
- * and for no icon font: its arrows and password eye are drawings.
+ * script runs), only for the Latin part of the typeface's weights that the splash and the sign-in
+ * page draw (an Arabic page for none of its files: the system's face draws Arabic), and for no
+ * icon font: its arrows and password eye are drawings.
  */
-export async function loginPageAsksForEachFileOnce(t: E2EContext): Promise<void> {
-  const page = await t.newPage();
+async function firstPageFiles(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
+  const page = await t.newPage(language === 'ar' ? { storage: { locale: stored('ar') } } : undefined);
   const asked = new Map<string, number>();
   page.on('request', (request) => asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1));
   await page.goto(`${t.appUrl}/`);
@@ -25,8 +26,17 @@ export async function loginPageAsksForEachFileOnce(t: E2EContext): Promise<void>
   assert.deepEqual(twice, [], 'no file is asked for twice');
   const scripts = [...asked.keys()].filter((url) => /\/__common-[0-9a-f]+\.js$/.test(url));
   assert.equal(scripts.length, 1, 'the shared chunk is asked for');
-  const fonts = [...asked.keys()].filter((url) => url.endsWith('.ttf')).map((url) => url.split('/').pop() ?? url);
-  for (const undrawn of ['Inter_300Light', 'Inter_500Medium', 'MaterialIcons', 'MaterialCommunityIcons', 'Ionicons']) {
-    assert.ok(!fonts.some((file) => file.startsWith(undrawn)), `${undrawn} is not fetched for a page that does not draw it (fetched: ${fonts.join(', ')})`);
-  }
+  const fonts = [...asked.keys()].filter((url) => /\.(ttf|otf|woff2?)$/.test(url)).map((url) => (url.split('/').pop() ?? url).replace(/\.[0-9a-f]{32}\./, '.'));
+  const full = fonts.filter((file) => file.endsWith('.ttf'));
+  assert.deepEqual(full, [], `no full font file is fetched (fetched: ${fonts.join(', ')})`);
+  for (const weight of [400, 600]) assert.ok(fonts.includes(`Inter_${weight}_latin.woff2`), `the Latin part of weight ${weight} is fetched (fetched: ${fonts.join(', ')})`);
+  assert.ok(!fonts.includes('Inter_500_latin.woff2'), `a weight the page does not draw is not fetched (fetched: ${fonts.join(', ')})`);
+}
+
+export async function loginPageAsksForEachFileOnce(t: E2EContext): Promise<void> {
+  await firstPageFiles(t, 'en');
+}
+
+export async function loginPageAsksForEachFileOnceInArabic(t: E2EContext): Promise<void> {
+  await firstPageFiles(t, 'ar');
 }

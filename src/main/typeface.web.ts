@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { ICON_FONTS } from '../platform/icons/icon_fonts';
 import { INTER_FAMILY, type FontWeight } from '../utils/inter_font';
+import { beyondLatinUnicodeRange, latinUnicodeRange } from '../utils/latin_ranges';
 import { consoleLog } from '../utils/log';
 
 // In the browser every face the app draws in is declared once at start, and the browser fetches a
@@ -16,6 +17,19 @@ const INTER_FILES: Record<FontWeight, number> = {
   800: require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
 };
 
+/**
+ * Each weight's Latin characters alone (`scripts/make_fonts.ts`), some 30 KB: what a page of Latin
+ * text asks for; the full file is fetched only for a character outside their range.
+ */
+const INTER_LATIN_FILES: Record<FontWeight, number> = {
+  300: require('../../assets/fonts/Inter_300_latin.woff2'),
+  400: require('../../assets/fonts/Inter_400_latin.woff2'),
+  500: require('../../assets/fonts/Inter_500_latin.woff2'),
+  600: require('../../assets/fonts/Inter_600_latin.woff2'),
+  700: require('../../assets/fonts/Inter_700_latin.woff2'),
+  800: require('../../assets/fonts/Inter_800_latin.woff2'),
+};
+
 /** The weights the splash (the wordmark and the slogan) and the sign-in page draw. */
 export const START_WEIGHTS: readonly FontWeight[] = [400, 600, 800];
 
@@ -26,11 +40,32 @@ export const START_WEIGHTS: readonly FontWeight[] = [400, 600, 800];
  */
 export const FACES_ELEMENT_ID = 'expo-generated-fonts';
 
-/** Every family the app draws in, with the address of its file. */
-export function appFaces(): [family: string, uri: string][] {
-  const inter = (Object.keys(INTER_FILES).map(Number) as FontWeight[]).map((weight): [string, number] => [INTER_FAMILY[weight], INTER_FILES[weight]]);
-  return [...inter, ...Object.entries(ICON_FONTS)].map(([family, file]) => [family, Asset.fromModule(file).uri]);
+/** A face of the page: its family, the address of its file and, for a part of the family, its characters. */
+export interface PageFace {
+  family: string;
+  uri: string;
+  unicodeRange?: string;
 }
+
+/**
+ * Every face the app draws in. A weight is two faces: its Latin part, and its full file for every
+ * other character; a text asks only for the faces whose characters it holds.
+ */
+export function appFaces(): PageFace[] {
+  const weights = Object.keys(INTER_FILES).map(Number) as FontWeight[];
+  const latin = latinUnicodeRange();
+  const beyond = beyondLatinUnicodeRange();
+  const inter = weights.flatMap((weight): PageFace[] => [
+    { family: INTER_FAMILY[weight], uri: Asset.fromModule(INTER_FILES[weight]).uri, unicodeRange: beyond },
+    { family: INTER_FAMILY[weight], uri: Asset.fromModule(INTER_LATIN_FILES[weight]).uri, unicodeRange: latin },
+  ]);
+  const icons = Object.entries(ICON_FONTS).map(([family, file]): PageFace => ({ family, uri: Asset.fromModule(file).uri }));
+  return [...inter, ...icons];
+}
+
+/** A face's rule. */
+export const faceRule = ({ family, uri, unicodeRange }: PageFace): string =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto${unicodeRange ? `;unicode-range:${unicodeRange}` : ''}}`;
 
 /** Declares every face in the page, once; true when they are there. */
 export function declareFaces(): boolean {
@@ -38,7 +73,7 @@ export function declareFaces(): boolean {
   if (document.getElementById(FACES_ELEMENT_ID)) return true;
   const style = document.createElement('style');
   style.id = FACES_ELEMENT_ID;
-  style.appendChild(document.createTextNode(appFaces().map(([family, uri]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`).join('')));
+  style.appendChild(document.createTextNode(appFaces().map(faceRule).join('')));
   document.head.appendChild(style);
   return true;
 }
