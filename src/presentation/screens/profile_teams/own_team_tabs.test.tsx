@@ -1,10 +1,11 @@
 // The own Profile tab's team views through the root app over the development backend.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { closeTopOverlay, overlayStore, showDialog } from '@/presentation/core/overlay';
+import { overlayStore, showDialog } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { FRIEND_USER, PLAYER_USER, sentTo, settle, startApp, tap, wait, type ProfileListsApp } from '@/test_support/profile_lists_app';
 import { snackbarQueue } from '@/utils/snackbar';
-import { lastSnackbar } from '@/test_support/registry_fixture';
+import { lastSnackbar, snackbarsPutUp } from '@/test_support/registry_fixture';
+import { closeTopOverlay } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -129,4 +130,64 @@ test.each<[string, () => Promise<void>]>([
   await waitFor(() => expect(sentTo(app, 'GET', '/social/Api/upload_profile_image').length).toBeGreaterThan(loadsBefore), wait);
   expect(await screen.findByTestId('members-section', {}, wait)).toBeTruthy();
   expect(screen.queryByTestId('member-tile-yousef_suwaidi')).toBeNull();
+});
+
+describe('a quiet reload that fails keeps the list shown and says the failure (no error view)', () => {
+  const serverError = () => new Response('<h1>Server Error (500)</h1>', { status: 500 });
+  test.each<[string, [string, string], () => Promise<void>, () => Promise<void>, string[]]>([
+    [
+      'an accepted request',
+      ['GET', '/social/Api/request_to_team'],
+      async () => {
+        await chooseMenu('members-menu', 1);
+        await screen.findByTestId('member-tile-yousef_suwaidi', {}, wait);
+      },
+      async () => {
+        await chooseMenu('request-more-yousef_suwaidi', 0);
+        await tap('confirm-dialog-confirm');
+      },
+      ['yousef_suwaidi', 'huda_youssef'],
+    ],
+    [
+      'a removed member',
+      ['POST', '/API/list_team_members'],
+      async () => undefined,
+      async () => {
+        await chooseMenu('member-more-tariq_hamdan', 1);
+        await tap('confirm-dialog-confirm');
+      },
+      ['layla_nasser'],
+    ],
+  ])('after %s', async (_case, [method, path], view, change, kept) => {
+    const app = await ownTab();
+    await tap('profile-tab-2');
+    await screen.findByTestId('member-tile-layla_nasser', {}, wait);
+    await view();
+    const before = sentTo(app, method, path).length;
+    app.override.set(`${method} ${path}`, serverError);
+    snackbarQueue.clear();
+    await change();
+    await waitFor(() => expect(sentTo(app, method, path).length).toBeGreaterThan(before), wait);
+    await waitFor(() => expect(snackbarsPutUp().map((s) => s.message)).toContain('Unexpected Error Occured in API'), wait);
+    await settle();
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    for (const row of kept) expect(rows()).toContain(row);
+  });
+
+  test.each<[string, number]>([
+    ['Accept', 0],
+    ['Reject', 1],
+  ])('a failed %s says the failure and keeps its question', async (_case, choice) => {
+    const app = await ownTab();
+    await tap('profile-tab-2');
+    await screen.findByTestId('members-menu', {}, wait);
+    await chooseMenu('members-menu', 1);
+    await screen.findByTestId('member-tile-yousef_suwaidi', {}, wait);
+    app.override.set('POST /social/Api/accept_or_reject_member', serverError);
+    await chooseMenu('request-more-yousef_suwaidi', choice);
+    await tap('confirm-dialog-confirm');
+    await waitFor(() => expect(snackbarsPutUp().map((s) => s.message)).toEqual(['Unexpected Error Occured in API']), wait);
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(rows()).toContain('yousef_suwaidi');
+  });
 });

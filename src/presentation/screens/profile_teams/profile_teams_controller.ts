@@ -21,11 +21,15 @@ import {
   RemoveMemberFromTeamUseCase,
 } from '@/domain/usecases/profile_lists/profile_lists_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
+import type { StatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
+import { handleError } from '@/utils/snackbar';
 
 type Close = () => void;
 type MapReply = Record<string, unknown>;
+type Kind = 'teams' | 'members' | 'requests';
 
 /** "status" 1 of a decoded reply; the message shows whatever the status. */
 const accepted = (reply: MapReply) => reply.status === 1;
@@ -33,15 +37,17 @@ const accepted = (reply: MapReply) => reply.status === 1;
 /**
  * The own profile's team part: the members of the own team account, its join requests, and the
  * teams the user belongs to. The profile's user id is read from the profile when a load starts.
+ * Each list keeps its rows until a reply brings others: a quiet reload that fails (after an accept,
+ * a reject, an add or a remove) keeps the list shown and says the failure.
  */
 export class ProfileTeamsController {
-  isTeamLoading = false;
-  teamError: AppError | null = null;
-  members: UsersSearchEntity[] = [];
-  teams: UserTeamEntity[] = [];
+  readonly teamList = new ListState<UserTeamEntity>();
+  readonly memberList = new ListState<UsersSearchEntity>();
+  readonly requestList = new ListState<RequestMemberEntity>();
   /** The Members tab shows the join requests instead of the members. */
   isRequestView = false;
-  memberRequests: RequestMemberEntity[] = [];
+  /** The list of the last full load: the tab's loading and error views follow it. */
+  private shown: Kind = 'members';
   /** An add, remove, accept or reject runs: the dialogs' and the add sheet's busy flag. */
   readonly isMemberActionLoading = observable.box(false);
   currentUser: UserEntity | null = null;
@@ -53,8 +59,8 @@ export class ProfileTeamsController {
   private readonly addMemberToTeamUseCase = pageUseCase(AddMemberToTeamUseCase);
   private readonly removeMemberFromTeamUseCase = pageUseCase(RemoveMemberFromTeamUseCase);
   private readonly session = find(AuthController);
-  /** One load of the three at a time changes the tab: the latest. */
-  private readonly loads = new LatestLoad();
+  /** Only the reply to a list's newest load changes that list. */
+  private readonly loads: Record<Kind, LatestLoad> = { teams: new LatestLoad(), members: new LatestLoad(), requests: new LatestLoad() };
 
   constructor(private readonly profileUserId: () => string | null | undefined) {
     makeAutoObservable<
@@ -69,10 +75,9 @@ export class ProfileTeamsController {
       | 'session'
       | 'loads'
     >(this, {
-      teamError: observableRef,
-      members: observableRef,
-      teams: observableRef,
-      memberRequests: observableRef,
+      teamList: false,
+      memberList: false,
+      requestList: false,
       currentUser: observableRef,
       isMemberActionLoading: false,
       profileUserId: false,
@@ -85,6 +90,32 @@ export class ProfileTeamsController {
       session: false,
       loads: false,
     });
+  }
+
+  get teams(): readonly UserTeamEntity[] {
+    return this.teamList.rows;
+  }
+
+  get members(): readonly UsersSearchEntity[] {
+    return this.memberList.rows;
+  }
+
+  get memberRequests(): readonly RequestMemberEntity[] {
+    return this.requestList.rows;
+  }
+
+  private listOf(kind: Kind): ListState<unknown> {
+    return kind === 'teams' ? this.teamList : kind === 'members' ? this.memberList : this.requestList;
+  }
+
+  /** The tab's loading view: the last full load runs. */
+  get isTeamLoading(): boolean {
+    return this.listOf(this.shown).isLoading;
+  }
+
+  /** Why the last full load failed (the tab's error view). */
+  get teamError(): AppError | null {
+    return this.listOf(this.shown).error;
   }
 
   private async user(): Promise<UserEntity | null> {
@@ -100,24 +131,15 @@ export class ProfileTeamsController {
   }
 
   getTeamsList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    return this.load(isPull, 'teams', async (user) => {
-      const result = await this.getUserTeamListUseCase.call(new BlockUserParams(user?.token ?? '', this.profileUserId() ?? ''));
-      return [result, (data: UserTeamListDataEntity | null) => (this.teams = [...(data?.teams ?? [])])];
-    });
+    return this.load(isPull, 'teams', this.teamList, (token) => this.getUserTeamListUseCase.call(new BlockUserParams(token, this.profileUserId() ?? '')), (data: UserTeamListDataEntity | null) => data?.teams ?? []);
   }
 
   getMembersData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    return this.load(isPull, 'members', async (user) => {
-      const result = await this.getTeamMembersUseCase.call(new GetTeamMembersParams(user?.token ?? '', this.profileUserId() ?? ''));
-      return [result, (data: MembersListEntity | null) => (this.members = [...(data?.teamMembers ?? [])])];
-    });
+    return this.load(isPull, 'members', this.memberList, (token) => this.getTeamMembersUseCase.call(new GetTeamMembersParams(token, this.profileUserId() ?? '')), (data: MembersListEntity | null) => data?.teamMembers ?? []);
   }
 
   getTeamRequestMembers({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    return this.load(isPull, 'requests', async (user) => {
-      const result = await this.getTeamRequestMembersUseCase.call(new TokenParams(user?.token ?? ''));
-      return [result, (data: RequestMembersDataEntity | null) => (this.memberRequests = [...(data?.requests ?? [])])];
-    });
+    return this.load(isPull, 'requests', this.requestList, (token) => this.getTeamRequestMembersUseCase.call(new TokenParams(token)), (data: RequestMembersDataEntity | null) => data?.requests ?? []);
   }
 
   /** The Members ▾ menu: 0 the members, 1 the join requests. */
@@ -126,13 +148,16 @@ export class ProfileTeamsController {
     else if (index === 1) void this.getTeamRequestMembers();
   }
 
-  /** Answers a join request; accepted, `close` closes its question and the requests reload. */
+  /** Answers a join request; accepted, `close` closes its question and the requests reload. A failure is said and keeps the question. */
   async acceptOrRejectMember(accept: boolean, requestId: string, close: Close): Promise<void> {
     this.isMemberActionLoading.set(true);
     try {
       const user = await this.user();
       const result = await this.acceptOrRejectMemberUseCase.call(new AcceptOrRejectMemberParams(user?.token ?? '', requestId, accept ? RequestType.accept : RequestType.reject));
-      if (!result.ok) return;
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
       if (accepted(result.value)) {
         close();
         void this.getTeamRequestMembers({ isPull: true });
@@ -145,7 +170,7 @@ export class ProfileTeamsController {
 
   /**
    * Adds a found user (the sheet stays open) or removes a member (his row goes at once and
-   * `close` closes the question); either way the members reload quietly.
+   * `close` closes the question); either way the members reload quietly. A failure is said.
    */
   async addOrRemoveMember(isAdd: boolean, memberId: string, close?: Close): Promise<void> {
     this.isMemberActionLoading.set(true);
@@ -153,11 +178,12 @@ export class ProfileTeamsController {
       const user = await this.user();
       const params = new MemberToTeamParams(user?.token ?? '', memberId);
       const result = await (isAdd ? this.addMemberToTeamUseCase.call(params) : this.removeMemberFromTeamUseCase.call(params));
-      if (!result.ok) return;
+      if (!result.ok) {
+        handleError(result.error);
+        return;
+      }
       if (accepted(result.value)) {
-        runInAction(() => {
-          if (!isAdd) this.members = this.members.filter((m) => m.id !== memberId);
-        });
+        if (!isAdd) this.memberList.removed((m) => m.id === memberId);
         if (!isAdd) close?.();
         void this.getMembersData({ isPull: true });
       }
@@ -168,32 +194,34 @@ export class ProfileTeamsController {
   }
 
   onClose(): void {
-    this.loads.stop();
+    for (const loads of Object.values(this.loads)) loads.stop();
   }
 
-  private async load<T extends { status: number; messageEn: string; messageAr: string; data: D }, D>(
+  /**
+   * One load of a list: a full one shows the tab's loading view (its failure the error view); a
+   * pull keeps the rows shown and says its failure. The rows change only when a reply brings them.
+   */
+  private async load<T extends StatusReply & { status: number; data: D }, D, Row>(
     isPull: boolean,
-    kind: 'teams' | 'members' | 'requests',
-    run: (user: UserEntity | null) => Promise<[Result<T>, (data: D) => void]>,
+    kind: Kind,
+    list: ListState<Row>,
+    call: (token: string) => Promise<Result<T>>,
+    rowsOf: (data: D) => readonly Row[],
   ): Promise<void> {
-    const ticket = this.loads.begin();
-    runInAction(() => {
-      if (!isPull) {
-        this.isTeamLoading = true;
-        if (kind === 'teams') this.teams = [];
-        if (kind === 'members') this.members = [];
+    if (!isPull) {
+      runInAction(() => {
+        this.shown = kind;
         this.isRequestView = kind === 'requests';
-      }
-      this.teamError = null;
-    });
-    const user = await this.user();
-    const [result, take] = await run(user);
-    if (!this.loads.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (!result.ok) this.teamError = result.error;
-      else if (result.value.status === 1) take(result.value.data);
-      else showServerMessage(result.value);
-      this.isTeamLoading = false;
-    });
+      });
+    }
+    // The rows' own actions read the user the list was asked with.
+    await this.user();
+    return list.load(
+      { loads: this.loads[kind], session: this.session, call: (params) => call(params.token) },
+      isPull,
+      (reply) => rowsOf(reply.data),
+      {},
+      { quietLoad: true },
+    );
   }
 }
