@@ -135,6 +135,26 @@ describe('loading the tab', () => {
     expect(controller.homeData!.liveTournaments).toHaveLength(2);
   });
 
+  test('a failed home for another country shows the failure with a retry, which asks for that country', async () => {
+    const controller = await startedTab();
+    backend.answer(HOME_PATH, () => new Response('<h1>Server Error (500)</h1>', { status: 500 }));
+    snackbarQueue.clear();
+    await controller.nationalityChange('Oman', 'https://flags.test/om.png');
+    await settled();
+    expect(controller.locationCountry).toBe('Oman');
+    // Nothing of the old country is offered under the new flag: the error view with its retry.
+    expect(controller.appError).not.toBeNull();
+    expect(controller.isLoading).toBe(false);
+    expect(snackbarMessages()).toContain('Unexpected Error Occured in API');
+    backend.answer(HOME_PATH, null);
+    const before = backend.sentTo(HOME_PATH).length;
+    await controller.getData();
+    await settled();
+    expect(backend.sentTo(HOME_PATH).slice(before).map((r) => r.query)).toEqual(['?country_name=Oman']);
+    expect(controller.appError).toBeNull();
+    expect(controller.homeData!.liveTournaments).toHaveLength(2);
+  });
+
   test('the cart badge takes the tournament invitation count', async () => {
     const controller = await startedTab();
     expect(controller.inviteCount).toBe(1);

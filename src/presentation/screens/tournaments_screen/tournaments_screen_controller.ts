@@ -258,13 +258,17 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
     }
   }
 
-  /** A location chosen in the Tournaments view: kept, saved and loaded. */
+  /**
+   * A location chosen in the Tournaments view: kept, saved and loaded. The load is a full one: the
+   * old country's tournaments are no answer for the new one, so its failure shows the error view
+   * with a retry (for the new country) rather than keeping them under the new flag.
+   */
   async nationalityChange(countryName: string, countryFlag: string): Promise<void> {
     this.locationCountry = countryName;
     const saved = await this.saveLocationLocalTournament.call(new LocationParams(countryName, '', countryFlag));
     if (!saved.ok) handleError(saved.error);
     else consoleLog('>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>success');
-    void this.getData({ isPull: true });
+    void this.getData();
   }
 
   // ---- view state ----
