@@ -77,6 +77,8 @@ describe("the local rules' reach", () => {
     ['a dialog that keeps its back press, unnamed', SCREEN, 'void showDialog((close) => <Crop close={close} />, { barrierDismissible: false });\n', ['1: kelo/working-dialogs']],
     ['a message', 'src/presentation/screens/x/x_controller.ts', 'const words = reply.messageEn;\nshowMessage(words);\n', ['2: kelo/reply-words']],
     ['a control', SCREEN, 'export const c = <Pressable accessibilityState={{ checked: true }} />;\n', ['1: kelo/control-state']],
+    ['a style', SCREEN, "export const c = <View style={{ position: 'fixed' }} />;\n", ['1: kelo/phone-styles']],
+    ['a style in a test', 'src/presentation/screens/x/x_screen.test.tsx', "export const c = <View style={{ position: 'fixed' }} />;\n", []],
   ])('%s', async (_, file, code, expected) => {
     expect(await findings(code, file)).toEqual(expected);
   });

@@ -1,8 +1,5 @@
 // Pictures named by the backend load from the backend: a reply may name the backend's own files
 // by path, and such an address is read as one on the backend's host, by every model that reads one.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import * as ts from 'typescript';
 import { ApiClient, type JsonMap } from '@/data/core/api/api_client';
 import { onboardingAuthRemote } from '@/data/data_sources/remote/onboarding_auth_remote';
 import { createRemoteDataSource } from '@/data/data_sources/remote/remote_data_source';
@@ -132,94 +129,4 @@ describe('every model that reads a picture puts a path named by the backend on t
   });
 });
 
-/** Readers whose value is no text (a number, a truth value, an object): a picture is read inside them. */
-const NOT_TEXT = new Set(['read.int', 'read.optInt', 'read.num', 'read.optNum', 'read.bool', 'read.optBool', 'read.obj', 'read.optObj', 'asObject']);
-/** Readers of a list: each item goes through the reader given as their last argument. */
-const LISTS = new Set(['read.list', 'read.optList', 'listOrEmpty']);
-const HELPERS = new Set(['pictureAddress', 'optPictureAddress']);
-
-/** Reads of a picture key kept without the picture helper, as "line: key". */
-function picturesReadRaw(fileName: string, text: string, allowed: Record<string, string> = {}): string[] {
-  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
-  const found: string[] = [];
-  // The file's own functions, by name, that hand their text to the helper (a picture reader of its own).
-  const pictureReaders = new Set<string>();
-  const usesHelper = (node: ts.Node): boolean => {
-    let uses = false;
-    const visit = (n: ts.Node) => {
-      // A call of the helper, or the helper handed on as a reader.
-      const name = ts.isCallExpression(n) ? n.expression.getText(file) : ts.isIdentifier(n) || ts.isPropertyAccessExpression(n) ? n.getText(file) : '';
-      if (HELPERS.has(name) || name.startsWith('readPicture.')) uses = true;
-      if (!uses) ts.forEachChild(n, visit);
-    };
-    visit(node);
-    return uses;
-  };
-  const collect = (node: ts.Node): void => {
-    if (ts.isFunctionDeclaration(node) && node.name && usesHelper(node)) pictureReaders.add(node.name.text);
-    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer) || ts.isCallExpression(node.initializer)) && usesHelper(node.initializer)) pictureReaders.add(node.name.text);
-    ts.forEachChild(node, collect);
-  };
-  collect(file);
-  const picturesFine = (reader: ts.Expression): boolean => {
-    const name = reader.getText(file);
-    return name.endsWith('.fromJson') || name.startsWith('readPicture.') || HELPERS.has(name) || pictureReaders.has(name) || usesHelper(reader);
-  };
-  const visit = (node: ts.Node): void => {
-    if (ts.isCallExpression(node)) {
-      const callee = node.expression.getText(file);
-      const key = node.arguments.find((a): a is ts.StringLiteral => ts.isStringLiteral(a) && PICTURE_KEY.test(a.text))?.text;
-      if (key !== undefined && !callee.startsWith('readPicture.') && !HELPERS.has(callee) && !pictureReaders.has(callee) && !NOT_TEXT.has(callee)) {
-        const parent = node.parent;
-        const checkedOnly = ts.isExpressionStatement(parent);
-        const handedToHelper = (ts.isCallExpression(parent) && HELPERS.has(parent.expression.getText(file))) || node.arguments.some((a) => a !== node.arguments[0] && usesHelper(a));
-        const fine = LISTS.has(callee) ? picturesFine(node.arguments[node.arguments.length - 1]!) : checkedOnly || handedToHelper;
-        const line = file.getLineAndCharacterOfPosition(node.getStart()).line + 1;
-        if (!fine && !(`${key}` in allowed)) found.push(`${line}: ${key}`);
-      }
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
-}
-
-/** Picture keys whose text is kept as the backend wrote it, with the reason. */
-const KEPT_AS_WRITTEN: Record<string, Record<string, string>> = {
-  // The group's picture is shown through the helper; the stored text goes back unchanged when the group is edited.
-  'src/data/models/chat/group_info_models.ts': { user_image: 'sent back unchanged on a group edit' },
-  // Not a reply: the location saved on the device, its flag taken from the country list, already ready to load.
-  'src/data/models/common/location_model.ts': { countryFlag: 'the saved location, read from the device' },
-  // The tournament edit form shows the stored picture's address as the text of its picture field; it is never drawn.
-  'src/data/models/tournament_organiser/detail_models.ts': { image: 'the edit form shows it as text' },
-};
-
-function modelFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return modelFiles(path);
-    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
-  });
-}
-
-describe('finding a picture read without the picture helper', () => {
-  test.each<[string, string, string[]]>([
-    ['a picture kept as written', `const image = read.str(json, 'image');\nreturn new M(read.optStr(json, 'logo'));`, ['1: image', '2: logo']],
-    ['through the helper', `new M(readPicture.str(json, 'image'), optPictureAddress(read.optStr(json, 'user_image')), pictureAddress(firstStr(json, 'profile_pic', 'x')));`, []],
-    ['only checked, not kept', `read.str(json, 'App_Banner_image');\nread.optStr(json, 'cover_photo');`, []],
-    ['a picture reader of the file', `function textOrNull(json, key) { return optPictureAddress(read.optStr(json, key)); }\nnew M(textOrNull(json, 'image'));\nconst logo = sidePair(A, 'team_A_logo', 'b', readPicture.optStr);\nnew N(logo(json, 'team_A_logo'));`, []],
-    ['a list of pictures', `new M(read.list(json, 'images', ImageModel.fromJson), read.optList(json, 'game_image', (v) => pictureAddress(String(v))));\nnew N(read.list(json, 'photos', (v) => String(v)));`, ['2: photos']],
-    ['keys that are no pictures', `new M(read.str(json, 'tournament_mode'), read.int(json, 'image_id'), read.obj(json, 'team_logo'));`, []],
-  ])('%s', (_, code, found) => {
-    expect(picturesReadRaw('case.ts', code)).toEqual(found);
-  });
-});
-
-test('every picture key a model keeps is read through the picture helper', () => {
-  const root = join(__dirname, '..', '..', '..');
-  const found = modelFiles(__dirname).flatMap((path) => {
-    const name = relative(root, path);
-    return picturesReadRaw(path, readFileSync(path, 'utf8'), KEPT_AS_WRITTEN[name]).map((line) => `${name}:${line}`);
-  });
-  expect(found).toEqual([]);
-});
+// That every model reads its picture keys through the helper is the lint's `kelo/picture-address`.
