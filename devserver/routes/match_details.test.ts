@@ -28,10 +28,13 @@ describe('match_detail', () => {
     expect([header.padel_type, header.tournament_type]).toEqual([padel, type]);
   });
 
-  test('a match without coordinates or scores; an unknown match; no token', async () => {
+  test('a match without coordinates; one played by sets has no single score; an unknown match; no token', async () => {
     const header = (await match('801')).data.tournament_details;
     expect(header.match_location_details).toEqual({ location: null, latitude: null, longitude: null });
-    expect([header.team_a.score, header.team_b.score]).toEqual([null, null]);
+    // The result its tournament's page keeps.
+    expect([header.team_a.score, header.team_b.score, header.date]).toEqual([2, 1, '2024-03-07T09:05:00']);
+    const sets = (await match('501')).data.tournament_details;
+    expect([sets.team_a.score, sets.team_b.score]).toEqual([null, null]);
     expect((await match('999')).status).toBe(0);
     expect((await call('POST', '/tournament/api/match_detail', null, { match_id: '701' })).status).toBe(401);
   });

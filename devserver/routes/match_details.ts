@@ -2,6 +2,7 @@ import type { RouteModule } from '../core/context';
 import { requireUser } from '../core/auth';
 import { readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
+import { allMatchesOf, detailsSeed, type SeedMatch as PageMatch } from './tournament_details';
 
 type Json = Record<string, unknown>;
 
@@ -121,11 +122,27 @@ export const matchDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => 
     padel_set_score: sets ?? null,
   });
 
+  /** The match as its tournament's page keeps it: the one record of its result, sets and time. */
+  const playedOf = (matchId: string, m: SeedMatch): PageMatch | undefined =>
+    allMatchesOf(detailsSeed(state).pages[m.tournament]).find((p) => p.id === Number(matchId));
+  const setsOf = (sets: (number | null)[] | undefined): Json | undefined =>
+    sets === undefined ? undefined : { set_1: sets[0] ?? null, set_2: sets[1] ?? null, set_3: sets[2] ?? null };
+
   function matchJson(matchId: string, m: SeedMatch): Json {
     const seed = seedOf(state);
     const t = seed.tournaments[m.tournament];
     const a = seed.teams[m.a];
     const b = seed.teams[m.b];
+    const played = playedOf(matchId, m);
+    const result = played
+      ? {
+          score_a: played.score_a,
+          score_b: played.score_b,
+          sets_a: setsOf(played.padel_a),
+          sets_b: setsOf(played.padel_b),
+          date: played.date ? `${played.date}T${played.time ?? '00:00:00'}` : undefined,
+        }
+      : m;
     return {
       match_id: Number(matchId),
       tournament_details: {
@@ -139,13 +156,13 @@ export const matchDetailsRoutes: RouteModule = (app, { state, absoluteUrl }) => 
         image: url(t.image) ?? '',
         tournament_name: t.name,
         match_location_details: t.location,
-        team_a: side(a, m.score_a, m.sets_a),
-        team_b: side(b, m.score_b, m.sets_b),
+        team_a: side(a, result.score_a, result.sets_a),
+        team_b: side(b, result.score_b, result.sets_b),
         padel_type: t.padel_type,
         team_a_players: a.members.length > 0 ? a.members.map(memberJson) : null,
         team_b_players: b.members.length > 0 ? b.members.map(memberJson) : null,
         time: null,
-        date: m.date ?? null,
+        date: result.date ?? null,
         playground_details: null,
       },
       time_line: m.time_line.map((e) => ({

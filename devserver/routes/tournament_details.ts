@@ -6,6 +6,7 @@ import { escapeHtml } from './payments';
 import type { SeedTournament } from './tournament_record';
 import { findTournament, tournamentsOf, type TournamentsState } from './tournaments';
 import { storedTeamsOf, teamPageOf } from './tournament_teams';
+import { organiserOf, type OrganiserTournament } from './tournament_organiser';
 
 type Json = Record<string, unknown>;
 
@@ -55,7 +56,34 @@ const DRAW_PARTNER = 'Draw_Partner';
 const ok = (data: unknown) => ({ status: 1, message_en: 'Success', message_ar: 'نجاح', data });
 const notAvailable = () => ({ status: 0, message_en: 'Tournament is not available', message_ar: 'البطولة غير متوفرة' });
 
-export const detailsSeed = (state: DevState): DetailsSeed => state.slice('tournament_details', (seed) => seed.tournament_details as DetailsSeed);
+const following = new WeakSet<SeedPage>();
+
+/**
+ * A page of a tournament that an organiser keeps reads the organiser's record: its admins,
+ * description, category and padel score type are the record's as it stands (an edit shows at the
+ * page's next opening, and who may run the page is who the record names).
+ */
+function followOrganiser(page: SeedPage, t: OrganiserTournament): void {
+  if (following.has(page)) return;
+  following.add(page);
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  Object.defineProperties(page, {
+    admins: { get: () => t.fields.tournament_admin, enumerable: true, configurable: true },
+    description: { get: () => text(t.fields.tournament_description), enumerable: true, configurable: true },
+    category: { get: () => t.fields.tournament_category, enumerable: true, configurable: true },
+    padel_type: { get: () => text(t.fields.padel_score_type), enumerable: true, configurable: true },
+  });
+}
+
+/** The tournament pages of this instance; every organiser's tournament has one, which follows its record. */
+export const detailsSeed = (state: DevState): DetailsSeed => {
+  const seed = state.slice('tournament_details', (data) => data.tournament_details as DetailsSeed);
+  for (const t of organiserOf(state).tournaments) followOrganiser((seed.pages[t.slug] ??= { admins: [], category: 0 }), t);
+  return seed;
+};
+
+/** The organiser's record of a tournament, when an organiser keeps one. */
+const organiserRecordOf = (state: DevState, slug: string): OrganiserTournament | undefined => organiserOf(state).tournaments.find((t) => t.slug === slug);
 
 function side(seed: DetailsSeed, key: 'A' | 'B', names: string[], logo: (name: string) => string | null): Json {
   const [first = null, second = null] = names;
@@ -163,15 +191,19 @@ function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, m
   const start = String(item.tournament_start_date);
   const image = typeof item.image === 'string' && item.image.startsWith('/static/') ? absoluteUrl(item.image) : item.image;
   const pick = (id: number | undefined) => (id === undefined ? null : (byId.get(id) ?? null));
-  const admins = page.admins.map((id) => ({ id, userdetail__name: state.users.find((u) => u.user_id === id)?.name ?? null }));
+  const candidates = organiserOf(state).candidates;
+  const adminName = (id: number) => state.users.find((u) => u.user_id === id)?.name ?? candidates.find((a) => a.id === id)?.username ?? null;
+  const admins = page.admins.map((id) => ({ id, userdetail__name: adminName(id) }));
+  const own = organiserRecordOf(state, item.tournament_slug)?.fields;
+  const whole = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
   return {
     request_user_type: t.seed.request_user_type,
     fully_allocated: freeCourts(page).length === 0,
     home: {
       tournament_details: {
         id: item.tournament_id,
-        age_from: 16,
-        age_to: 60,
+        age_from: whole(own?.age_from, 16),
+        age_to: whole(own?.age_to, 60),
         kelo_rank: 'A',
         stadium: null,
         tournament_admin_name: admins,
@@ -188,7 +220,7 @@ function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, m
         tournament_description: page.description ?? null,
         joining_amount: item.joining_amount,
         start_date: start,
-        end_date: start,
+        end_date: typeof own?.end_date === 'string' && own.end_date !== '' ? own.end_date : start,
         slug_field: item.tournament_slug,
         user_joined: me !== null && (t.joins.get(item.tournament_slug)?.has(me.user_id) ?? false),
         ticket_user: me !== null && (t.seed.ticket_users[item.tournament_slug] ?? []).includes(me.user_id),

@@ -3,6 +3,7 @@ import { optionalUser } from '../core/auth';
 import type { DevState } from '../core/state';
 import type { SeedTournament } from './tournament_record';
 import { findTournament, tournamentsOf } from './tournaments';
+import { detailsSeed } from './tournament_details';
 import { FIXTURE_COUNTRY, fixtureTournaments, type FixtureMatch, type FixturePage } from './tournament_fixture_seed';
 
 type Json = Record<string, unknown>;
@@ -13,7 +14,7 @@ interface PagesSlice {
 }
 
 const refused = (en: string, ar: string) => ({ status: 0, message_en: en, message_ar: ar });
-const pagesOf = (state: DevState): PagesSlice => state.slice('tournament_details', (seed) => seed.tournament_details as PagesSlice);
+const pagesOf = (state: DevState): PagesSlice => detailsSeed(state) as unknown as PagesSlice;
 
 /** One tournament's page as this instance holds it (tests change it before the app loads it). */
 export const fixturePageOf = (state: DevState, slug: string): FixturePage => {

@@ -4,6 +4,7 @@ import { requireUser } from '../core/auth';
 import type { DevState } from '../core/state';
 import type { SeedTournament } from './tournament_record';
 import { findTournament, tournamentsOf } from './tournaments';
+import { detailsSeed } from './tournament_details';
 
 type Json = Record<string, unknown>;
 
@@ -43,8 +44,7 @@ const ROUNDS_MODES = ['Rounds', 'Draw Your Patner'];
 /** A rounds tournament's rounds end after this many. */
 const ROUNDS_TO_PLAY = 3;
 
-const pagesOf = (state: DevState): Record<string, StagePage> =>
-  state.slice('tournament_details', (seed) => seed.tournament_details as { pages: Record<string, StagePage> }).pages;
+const pagesOf = (state: DevState): Record<string, StagePage> => detailsSeed(state).pages as unknown as Record<string, StagePage>;
 
 const done = (message_en: string, message_ar: string) => ({ status: 1, message_en, message_ar });
 const refused = (message_en: string) => ({ status: 0, message_en, message_ar: 'غير مسموح' });

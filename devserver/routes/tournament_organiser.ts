@@ -122,20 +122,21 @@ function listItem(o: OrganiserState, t: OrganiserTournament, absoluteUrl: (path:
 export interface OrganisedTournament {
   country: string;
   item: SeedTournament;
+  /** Switched on by its organiser: only then do the players' lists show it. */
+  on: boolean;
 }
 
 /**
- * The organisers' switched-on tournaments as the players' lists read them: what an organiser adds
- * or changes reaches the Tournaments tab and the tournament list.
+ * The organisers' tournaments as the players' lists read them: what an organiser adds or changes
+ * reaches the Tournaments tab and the tournament list, and one switched off leaves them.
  */
 export function organisedTournaments(state: DevState): OrganisedTournament[] {
   const o = organiserOf(state);
-  return o.tournaments
-    .filter((t) => t.fields.status !== false)
-    .map((t) => ({
-      country: o.currencies.find((c) => c.id === t.fields.country)?.country_name ?? '',
-      item: { ...listItem(o, t, (path) => path), ranked: t.fields.kelo_rank === 'yes' },
-    }));
+  return o.tournaments.map((t) => ({
+    country: o.currencies.find((c) => c.id === t.fields.country)?.country_name ?? '',
+    item: { ...listItem(o, t, (path) => path), ranked: t.fields.kelo_rank === 'yes' },
+    on: t.fields.status !== false,
+  }));
 }
 
 function keep(o: OrganiserState, c: { req: { method: string; path: string } }, user: number, form: FormData): void {
@@ -192,6 +193,8 @@ export const tournamentOrganiserRoutes: RouteModule = (app, { state, absoluteUrl
     if (fields.tournament_admin.length === 0) return c.json(reply(0, 'Select at least one admin.', 'اختر مشرفًا واحدًا على الأقل.'));
     const id = state.nextId('organiser_tournament', 600);
     const slug = `${String(fields.tournament_name).toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'tournament'}-${id}`;
+    // The organiser who adds a tournament runs it: they are among its admins.
+    if (!fields.tournament_admin.includes(me.user_id)) fields.tournament_admin.push(me.user_id);
     // A sent picture is kept only as its part's name; every tournament shows the seeded picture.
     o.tournaments.push({ id, slug, managers: [me.user_id], image: '/static/feed/pitch_wide.png', fields });
     return c.json(reply(1, 'Tournament added successfully.', 'تمت إضافة البطولة بنجاح.'));

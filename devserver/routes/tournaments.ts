@@ -76,18 +76,20 @@ const ORGANISED_FIELDS = [
 /** Every country's tournaments: the seeded ones as their organisers keep them, then what organisers added. */
 function listed(t: TournamentsState): Record<string, SeedTournament[]> {
   const organised = t.organised();
-  const bySlug = new Map(organised.map((o) => [o.item.tournament_slug, o.item]));
+  const bySlug = new Map(organised.map((o) => [o.item.tournament_slug, o]));
   const countries: Record<string, SeedTournament[]> = {};
   const seeded = new Set<string>();
   for (const [country, items] of Object.entries(t.seed.countries)) {
-    countries[country] = items.map((item) => {
+    countries[country] = items.flatMap((item) => {
       seeded.add(item.tournament_slug);
       const own = bySlug.get(item.tournament_slug);
-      return own ? { ...item, ...Object.fromEntries(ORGANISED_FIELDS.map((key) => [key, own[key]])) } : item;
+      if (!own) return [item];
+      // Switched off by its organiser, a seeded tournament leaves the lists as an added one does.
+      return own.on ? [{ ...item, ...Object.fromEntries(ORGANISED_FIELDS.map((key) => [key, own.item[key]])) }] : [];
     });
   }
-  for (const { country, item } of organised) {
-    if (!seeded.has(item.tournament_slug)) (countries[country] ??= []).push(item);
+  for (const { country, item, on } of organised) {
+    if (on && !seeded.has(item.tournament_slug)) (countries[country] ??= []).push(item);
   }
   return countries;
 }

@@ -1,7 +1,7 @@
 // The match page through the root app: the tournament page's opener opens it with the real
 // navigator, route table and registry, against the development backend, with the real texts.
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { DependencyInjection } from '@/di/dependency_injection';
 import { ApiClient } from '@/data/core/api/api_client';
@@ -9,7 +9,6 @@ import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/da
 import { MyApp } from '@/main/my_app';
 import { urlOpener, type MemoryUrlOpener } from '@/platform/url_opener';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -21,6 +20,7 @@ import { samplePlayer } from '@/test_support/sample_user';
 import { snackbarQueue } from '@/utils/snackbar';
 import { MatchDetailsScreenController } from './match_details_screen_controller';
 import { loadAppCodeFirst } from '@/test_support/app_code';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 // The page these tests open, loaded before the first test.
 loadAppCodeFirst(() => import('@/presentation/screens/match_details_screen/match_details_screen'));
@@ -165,10 +165,10 @@ describe('the score block', () => {
     expect(within(screen.getByTestId('match-sets-B')).queryAllByTestId('match-picture-gap')).toHaveLength(gaps);
   });
 
-  test('a "Single" match without scores or coordinates: one name per side, "___   ___", a place that does not react', async () => {
+  test('a played "Single" match without coordinates: one name per side, the result its tournament page shows, a place that does not react', async () => {
     await startApp();
     await openMatch(801);
-    expect(screen.getByTestId('match-score').props.children).toBe('___   ___');
+    expect(screen.getByTestId('match-score').props.children).toBe('2 - 1');
     expect(screen.getAllByTestId('match-player-picture')).toHaveLength(2);
     expect(screen.getByTestId('match-place').props.accessibilityState?.disabled ?? screen.getByTestId('match-place').props.disabled).toBe(true);
   });
