@@ -39,52 +39,88 @@ export class FormController {
   reset(): void {
     for (const field of [...this.fields]) field.reset();
   }
+
+  /** The form's own send (`Form`'s `onSubmit`), which Enter prefers to its button's. */
+  private given: (() => void) | undefined;
+  private readonly buttons: (() => void)[] = [];
+
+  /** @internal Set by `Form` at every drawing. */
+  setGivenSend(send: (() => void) | undefined): void {
+    this.given = send;
+  }
+
+  /** @internal Makes `press` (a send button's) what Enter does; the returned function takes it back. */
+  attachSendButton(press: () => void): () => void {
+    this.buttons.push(press);
+    return () => {
+      const at = this.buttons.indexOf(press);
+      if (at >= 0) this.buttons.splice(at, 1);
+    };
+  }
+
+  /** True when Enter in one of its fields has something to send. */
+  get canSend(): boolean {
+    return this.given !== undefined || this.buttons.length > 0;
+  }
+
+  /** What Enter in one of its one-line fields does: the form's `onSubmit`, else its send button's press (the latest drawn). */
+  sendFromField(): void {
+    const send = this.given ?? this.buttons[this.buttons.length - 1];
+    send?.();
+  }
 }
 
 const FormContext = createContext<FormController | null>(null);
-/** What sends a form from the keyboard: the form's own `onSubmit`, else the press of its send button. */
-interface FormSend {
-  given?: () => void;
-  button?: () => void;
-}
-const FormSubmitContext = createContext<{ current: FormSend } | null>(null);
+/** Enter's send for the fields below: the innermost form that has one, else the form around it. */
+const FormSubmitContext = createContext<(() => boolean) | null>(null);
 
 /**
  * Gives the fields below it to `controller`. The keyboard's Enter in a one-line field sends the
- * form: `onSubmit` when given (a form whose button is drawn outside it), else what its
- * `SubmitButton` inside does.
+ * form: `onSubmit` when given, else the press of the `SubmitButton` given this `form` (drawn inside
+ * the form or anywhere else, as a page's foot is) or drawn inside it. A form without a send of its own
+ * (a part of a bigger form) hands Enter to the form around it.
  */
 export function Form({ controller, onSubmit, children }: { controller: FormController; onSubmit?: () => void; children?: ReactNode }) {
-  const send = useRef<FormSend>({});
-  send.current.given = onSubmit;
-  return createElement(FormContext.Provider, { value: controller }, createElement(FormSubmitContext.Provider, { value: send }, children));
+  controller.setGivenSend(onSubmit);
+  const outer = useContext(FormSubmitContext);
+  const [send] = useState(() => ({ outer }));
+  send.outer = outer;
+  const [submit] = useState(() => (): boolean => {
+    if (controller.canSend) {
+      controller.sendFromField();
+      return true;
+    }
+    return send.outer?.() ?? false;
+  });
+  return createElement(FormContext.Provider, { value: controller }, createElement(FormSubmitContext.Provider, { value: submit }, children));
 }
 
 export const useForm = (): FormController | null => useContext(FormContext);
 
 /** What Enter in a one-line field of the surrounding form does; null outside a form. */
 export function useFormSubmit(): (() => void) | null {
-  const send = useContext(FormSubmitContext);
-  if (!send) return null;
+  const submit = useContext(FormSubmitContext);
+  if (!submit) return null;
   return () => {
-    const { given, button } = send.current;
-    (given ?? button)?.();
+    submit();
   };
 }
 
-/** Makes `press` (a send button's) what Enter in the surrounding form's fields does, while the button is drawn. */
-export function useFormSendButton(press: () => void): void {
-  const send = useContext(FormSubmitContext);
+/**
+ * Makes `press` (a send button's) what Enter in the fields of `forms` does, while the button is
+ * drawn; without `forms`, of the form the button is drawn in.
+ */
+export function useFormSendButton(press: () => void, forms?: readonly FormController[]): void {
+  const around = useContext(FormContext);
+  const targets = forms ?? (around ? [around] : []);
   const latest = useRef(press);
   latest.current = press;
+  // Taken again at every drawing: the forms a page sends (one per variant row) come and go.
   useEffect(() => {
-    if (!send) return undefined;
     const mine = () => latest.current();
-    send.current.button = mine;
-    return () => {
-      if (send.current.button === mine) send.current.button = undefined;
-    };
-  }, [send]);
+    const takeBack = targets.map((form) => form.attachSendButton(mine));
+    return () => takeBack.forEach((back) => back());
+  });
 }
 
 /**

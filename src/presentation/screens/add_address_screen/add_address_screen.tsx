@@ -57,7 +57,7 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
           </Pressable>
         </ScrollView>
         <PageFoot>
-          <SubmitButton testID="address-save" text={texts.addressSave} isLoading={controller.isSaving} onTap={save} />
+          <SubmitButton testID="address-save" text={texts.addressSave} isLoading={controller.isSaving} sends={[controller.addressFormKey, controller.providerAddressFormKey]} onTap={save} />
         </PageFoot>
       </NetworkResource>
     </View>

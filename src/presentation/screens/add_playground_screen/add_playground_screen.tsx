@@ -41,6 +41,7 @@ export const VenueFormPage = observer(function VenueFormPage({ controller, title
       error={controller.error}
       onRetry={() => void controller.getData()}
       isSubmitting={controller.isSubmitting}
+      form={controller.formKey}
       onSubmit={() => void controller.onSubmit(texts)}
     >
       <BasicDetailsForm controller={controller} onLocation={() => void chooseLocation(controller)} />

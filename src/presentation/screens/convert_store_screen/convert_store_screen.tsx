@@ -32,7 +32,7 @@ export const ConvertStoreScreen = observer(function ConvertStoreScreen() {
       <PageFoot>
         <View style={styles.buttons}>
           <View style={styles.button}>
-            <SubmitButton testID="convert-store-submit" text={texts.submit} isLoading={controller.isLoading} onTap={() => controller.onSubmit()} />
+            <SubmitButton testID="convert-store-submit" text={texts.submit} isLoading={controller.isLoading} form={controller.form} onTap={() => controller.onSubmit()} />
           </View>
           <View style={styles.gap} />
           <View style={styles.button}>

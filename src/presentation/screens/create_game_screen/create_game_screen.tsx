@@ -6,7 +6,7 @@ import { Form } from '@/presentation/core/form_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { AgeFields, DescriptionField, FormRow } from './components/game_form_fields';
 import { SportField, TeamFields, VisibleField } from './components/game_common_fields';
@@ -44,7 +44,7 @@ export const CreateGameScreen = observer(function CreateGameScreen() {
             <VisibleField form={controller} options={options.visible} />
           </ScrollView>
           <View style={styles.foot}>
-            <DefaultButton testID="game-form-create" text={texts.gameFormCreate} isLoading={controller.isCreating} onTap={() => void controller.createGame(texts)} />
+            <SubmitButton testID="game-form-create" text={texts.gameFormCreate} isLoading={controller.isCreating} form={controller.formKey} onTap={() => void controller.createGame(texts)} />
           </View>
         </Form>
       </NetworkResource>

@@ -11,7 +11,7 @@ import { argumentsOf } from '@/presentation/routes/navigation';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { AgeFields, DescriptionField, FormRow, styles as fieldStyles } from '../create_game_screen/components/game_form_fields';
 import { TapField } from '@/presentation/widgets/common/form/tap_field';
@@ -89,7 +89,7 @@ export const EditGameScreen = observer(function EditGameScreen() {
               </FormRow>
             )}
             <View style={styles.gap} />
-            <DefaultButton testID="game-form-submit" text={texts.gameFormSubmit} isLoading={controller.isCreating} onTap={() => void controller.editGame(texts)} />
+            <SubmitButton testID="game-form-submit" text={texts.gameFormSubmit} isLoading={controller.isCreating} form={controller.formKey} onTap={() => void controller.editGame(texts)} />
           </ScrollView>
         </Form>
       </NetworkResource>

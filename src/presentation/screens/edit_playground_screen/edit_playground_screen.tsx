@@ -22,6 +22,7 @@ export const EditPlaygroundScreen = observer(function EditPlaygroundScreen() {
       error={controller.error}
       onRetry={() => void controller.getData()}
       isSubmitting={controller.isSubmitting}
+      form={controller.formKey}
       onSubmit={() => void controller.onSubmit(texts)}
     >
       <EditDetailsForm controller={controller} onLocation={() => void Nav.toNamed(RouteNames.editPlacePickerScreen)} />

@@ -7,7 +7,7 @@ import { useLocale } from '@/presentation/l10n/app_localizations';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { InputBox } from '@/presentation/widgets/common/form/input_box';
 import { requiredValidator } from '@/presentation/core/validators';
 import { ChosenMembersStrip } from './components/chosen_members_strip';
@@ -75,7 +75,7 @@ export const NewGroupScreen = observer(function NewGroupScreen() {
       />
       <Results />
       <View style={styles.foot}>
-        <DefaultButton testID="new-group-done" text={texts.newGroupDone} height={50} isLoading={controller.isCreating} onTap={() => void controller.createChat()} />
+        <SubmitButton testID="new-group-done" text={texts.newGroupDone} height={50} isLoading={controller.isCreating} form={controller.formKey} onTap={() => void controller.createChat()} />
       </View>
     </View>
   );

@@ -84,7 +84,7 @@ export const ProductFormPage = observer(function ProductFormPage({ name, title, 
         ))}
         <View style={styles.buttons}>
           <View style={styles.button}>
-            <SubmitButton testID={`${name}-submit`} text={texts.productFormSubmit} isLoading={isSubmitting} onTap={onSubmit} />
+            <SubmitButton testID={`${name}-submit`} text={texts.productFormSubmit} isLoading={isSubmitting} sends={[state.form, ...state.variantForms.map((row) => row.form)]} onTap={onSubmit} />
           </View>
           <View style={styles.button}>
             <DefaultButton testID={`${name}-cancel`} text={texts.productFormCancel} color={AppColors.grey} onTap={onCancel} />

@@ -2,13 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { AppError } from '@/domain/entities/app_error';
+import type { FormController } from '@/presentation/core/form_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 export interface VenueFormPageProps {
   testID: string;
@@ -18,12 +20,15 @@ export interface VenueFormPageProps {
   onRetry: () => void;
   isSubmitting: boolean;
   onSubmit: () => void;
+  /** The form's fields, whose Enter presses Submit (which checks them itself, after the courts). */
+  form: FormController;
   /** The form itself. */
   children: React.ReactNode;
 }
 
 /** A venue form's page: the bar, the load's spinner or retry, the "Basic Details" heading, the form, and Submit and Cancel. */
-export const VenueFormPageFrame = observer(function VenueFormPageFrame({ testID, title, isLoading, error, onRetry, isSubmitting, onSubmit, children }: VenueFormPageProps) {
+export const VenueFormPageFrame = observer(function VenueFormPageFrame({ testID, title, isLoading, error, onRetry, isSubmitting, onSubmit, form, children }: VenueFormPageProps) {
+  const close = useOwnClose();
   const texts = useLocalizations();
   const theme = useAppTheme();
   return (
@@ -37,10 +42,10 @@ export const VenueFormPageFrame = observer(function VenueFormPageFrame({ testID,
           {children}
           <View style={styles.buttons}>
             <View style={styles.button}>
-              <DefaultButton testID="venue-submit" text={texts.submit} isLoading={isSubmitting} onTap={onSubmit} />
+              <SubmitButton testID="venue-submit" text={texts.submit} isLoading={isSubmitting} sends={[form]} onTap={onSubmit} />
             </View>
             <View style={styles.button}>
-              <DefaultButton testID="venue-cancel" text={texts.cancel} onTap={() => Nav.back()} />
+              <DefaultButton testID="venue-cancel" text={texts.cancel} onTap={() => close()} />
             </View>
           </View>
         </ScrollView>

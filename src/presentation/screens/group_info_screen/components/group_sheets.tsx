@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -8,33 +8,53 @@ import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { Form, FormController, useFormField } from '@/presentation/core/form_controller';
+import { requiredValidator } from '@/presentation/core/validators';
+import { FieldErrorText } from '@/presentation/widgets/common/app_text_field';
 import { InputBox } from '@/presentation/widgets/common/form/input_box';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { SearchUserTile } from '@/presentation/screens/messages_screen/components/search_user_tile';
 import type { GroupUserEntity } from '@/domain/entities/chat/group_info_entities';
 import { GroupInfoScreenController } from '../group_info_screen_controller';
 
+/** The group's name, required as it is on the new group page; Enter sends the sheet. */
+const GroupNameField = observer(function GroupNameField({ controller }: { controller: GroupInfoScreenController }) {
+  const { texts } = useLocale();
+  const message = useFormField(requiredValidator, () => controller.groupNameController.text);
+  return (
+    <View>
+      <InputBox
+        testID="group-name-field"
+        sendsForm
+        accessibilityLabel={texts.newGroupNameHint}
+        value={controller.groupNameController.text}
+        onChangeText={controller.groupNameController.setText}
+        boxStyle={styles.field}
+      />
+      <FieldErrorText message={message} />
+    </View>
+  );
+});
+
 /** The rename sheet: the group's name, and "Done" (busy while the edit runs). */
 const GroupNameEditBottomSheet = observer(function GroupNameEditBottomSheet({ controller }: { controller: GroupInfoScreenController }) {
   const { texts } = useLocale();
+  const [form] = useState(() => new FormController());
   return (
     <BottomSheetFrame testID="group-name-sheet">
-      <View style={styles.body}>
-        <InputBox
-          testID="group-name-field"
-          accessibilityLabel={texts.newGroupNameHint}
-          value={controller.groupNameController.text}
-          onChangeText={controller.groupNameController.setText}
-          boxStyle={styles.field}
-        />
-        <DefaultButton
-          testID="group-name-done"
-          text={texts.groupInfoDone}
-          height={50}
-          isLoading={controller.isEditing}
-          onTap={() => void controller.editGroup({ groupName: controller.groupNameController.text.trim() })}
-        />
-      </View>
+      <Form controller={form}>
+        <View style={styles.body}>
+          <GroupNameField controller={controller} />
+          <SubmitButton
+            testID="group-name-done"
+            text={texts.groupInfoDone}
+            height={50}
+            isLoading={controller.isEditing}
+            form={form}
+            onTap={() => void controller.editGroup({ groupName: controller.groupNameController.text.trim() })}
+          />
+        </View>
+      </Form>
     </BottomSheetFrame>
   );
 });

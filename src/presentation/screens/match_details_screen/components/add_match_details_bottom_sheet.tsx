@@ -13,7 +13,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
 import { wholeNumber } from '@/presentation/widgets/common/form/number_rule';
@@ -97,10 +97,11 @@ export const AddMatchDetailsBottomSheet = observer(function AddMatchDetailsBotto
             />
           ) : null}
         </Form>
-        <DefaultButton
+        <SubmitButton
           testID="event-add"
           text={texts.matchAdd}
           isLoading={controller.isAdding}
+          form={form}
           onTap={() => {
             if (controller.isAdding || !form.validate()) return;
             void controller.addMatchDetails(close);

@@ -5,7 +5,7 @@ import { useFind } from '@/di/use_find';
 import type { MatchElementEntity, TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { getSets } from '../tournament_page_rules';
 import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
-import { closeAllOverlays, showBottomSheet, showDialog } from '@/presentation/core/overlay';
+import { showBottomSheet, showDialog } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -14,6 +14,7 @@ import { Form, FormController } from '@/presentation/core/form_controller';
 import type { TextController } from '@/presentation/core/text_controller';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { haptics } from '@/platform/haptics';
 import { showMessage } from '@/utils/snackbar';
 import { currentTexts } from '@/presentation/core/locale_store';
@@ -49,10 +50,11 @@ export function openScoreSheet(controller: TournamentDetailsScreenController, ma
 }
 
 /** The score sheet's "Withdraw": the sheet and the pop-up close, then the withdrawal opens over the pop-up's copy. */
-export function withdrawFromScoreSheet(controller: TournamentDetailsScreenController, matchIndex: number | null): void {
+export function withdrawFromScoreSheet(controller: TournamentDetailsScreenController, matchIndex: number | null, closeSheet: () => void): void {
   const match = controller.popUp.popUpMatch;
   if (match === null) return;
-  closeAllOverlays();
+  closeSheet();
+  controller.popUp.closeMatchPopUp?.();
   openWithdrawal(controller, match, matchIndex);
 }
 
@@ -83,14 +85,16 @@ export const ScoreBottomSheet = observer(function ScoreBottomSheet({ close, matc
           <ScoreField testID="score-b" label={texts.tmatchTeamBScore} field={controller.popUp.teamBScoreController} />
         </View>
       </Form>
-      <Pressable testID="score-withdraw" accessibilityRole="button" onPress={() => withdrawFromScoreSheet(controller, matchIndex)} style={styles.withdraw}>
+      <Pressable testID="score-withdraw" accessibilityRole="button" onPress={() => withdrawFromScoreSheet(controller, matchIndex, close)} style={styles.withdraw}>
         <Text style={styles.withdrawText}>{texts.tmatchWithdraw}</Text>
       </Pressable>
-      <DefaultButton
+      <SubmitButton
         testID="score-submit"
         text={texts.tmatchSubmit}
         height={50}
         radius={10}
+        isLoading={false}
+        form={form}
         onTap={() => {
           // A score that is no whole number is refused beside its field; the sheet stays.
           if (!form.validate()) return;
@@ -133,7 +137,7 @@ export const PadelSetScoreBottomSheet = observer(function PadelSetScoreBottomShe
       <Form controller={form}>
         <AppTextField testID="set-score" accessibilityLabel={title} controller={controller.popUp.setScoreController} number={SET_SCORE_RULE} />
       </Form>
-      <DefaultButton testID="set-score-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isScoreUpdating} onTap={() => void submit()} />
+      <SubmitButton testID="set-score-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isScoreUpdating} form={form} onTap={() => void submit()} />
     </View>
   );
 });

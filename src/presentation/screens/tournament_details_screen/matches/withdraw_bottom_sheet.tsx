@@ -11,7 +11,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetSmallContainer } from '@/presentation/widgets/common/bottom_sheet_small_container';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { SCORE_RULE, winnerProblem } from './match_work';
@@ -77,7 +77,7 @@ export const WithDrawBottomSheet = observer(function WithDrawBottomSheet({ close
           onChanged={(item) => work.setSelectedWinner(teams.indexOf(item))}
           validator={() => winnerProblem(work.selectedWinner, controller.teamAScoreController.text, controller.teamBScoreController.text, texts)}
         />
-        <DefaultButton testID="withdraw-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isUpdatingMatch} onTap={() => void submit()} />
+        <SubmitButton testID="withdraw-submit" text={texts.tmatchSubmit} height={50} radius={10} isLoading={controller.isUpdatingMatch} form={work.withdrawFormKey} onTap={() => void submit()} />
       </View>
     </Form>
   );

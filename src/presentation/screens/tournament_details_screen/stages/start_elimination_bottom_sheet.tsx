@@ -11,7 +11,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { showMessage } from '@/utils/snackbar';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
@@ -133,7 +133,7 @@ export const StartEliminationBottomSheet = observer(function StartEliminationBot
           </>
         ) : null}
         <View style={styles.button}>
-          <DefaultButton testID="start-elimination-submit" text={texts.tgenStartElimination} isLoading={stages.isGenerating} onTap={start} />
+          <SubmitButton testID="start-elimination-submit" text={texts.tgenStartElimination} isLoading={stages.isGenerating} form={stages.eliminationForm} onTap={start} />
         </View>
       </ScrollView>
     </BottomSheetFrame>

@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { useFormSubmit } from '@/presentation/core/form_controller';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 
@@ -49,6 +50,8 @@ export interface InputBoxProps extends InputProps {
   /** Writing direction of the typed text; the page's unless given. */
   direction?: 'ltr' | 'rtl';
   inputRef?: Ref<TextInput>;
+  /** Enter sends the surrounding `Form`, as its form fields' Enter does (a sheet's one field); a search in a form leaves it out. */
+  sendsForm?: boolean;
 }
 
 /**
@@ -66,12 +69,15 @@ export function InputBox({
   textStyle,
   direction,
   inputRef,
+  sendsForm = false,
   onFocus,
   onBlur,
   ...input
 }: InputBoxProps) {
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
+  const formSubmit = useFormSubmit();
+  const onSubmitEditing = input.onSubmitEditing ?? (!sendsForm || input.multiline || input.editable === false || !formSubmit ? undefined : () => formSubmit());
   const drawn: ViewStyle | null =
     look === 'box' ? { backgroundColor: fill ?? theme.input.fill, borderColor: focused ? theme.input.focusBorder : theme.input.line, borderWidth: 1 } : null;
   return (
@@ -79,6 +85,7 @@ export function InputBox({
       {start}
       <TextInput
         {...input}
+        onSubmitEditing={onSubmitEditing}
         ref={inputRef}
         accessibilityLabel={accessibilityLabel ?? input.placeholder}
         allowFontScaling={false}
