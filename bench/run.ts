@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app's web export and a bare Expo app the same way, serves both,
-// and prints each bench case's figures (medians of BENCH_RUNS runs, 5 by default) with the
-// ratio of our app to the bare one.
+// and prints each bench case's figures (medians of BENCH_RUNS runs, 5 by default; a case taken in
+// turns beside its floors goes on, up to BENCH_MAX_RUNS turns, 30 by default, until its ratios
+// settle) with the ratio of our app to the bare one and to the floors, each with its spread.
 //   npm run bench -- start-up     only the cases whose name contains one of the words
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -15,12 +16,13 @@ import { createBareApp } from './lib/bare_app';
 import { createBenchDirs, type BenchDirs } from './lib/bench_dirs';
 import { createStackFloorApp } from './lib/stack_floor_app';
 import { eagerCopy } from './lib/eager_copy';
+import { ratioSpread, showRatio } from './lib/ratio_spread';
 
-function runsFromEnv(): number {
-  const value = process.env.BENCH_RUNS;
-  if (!value) return 5;
+function runsFromEnv(name: string, fallback: number): number {
+  const value = process.env[name];
+  if (!value) return fallback;
   const runs = Number(value);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a positive whole number, got "${value}"`);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`${name} must be a positive whole number, got "${value}"`);
   return runs;
 }
 
@@ -28,6 +30,9 @@ const format = (value: number, unit: string) => (unit === 'KB' ? value.toFixed(1
 
 function printTable(rows: { name: string; figure: BenchFigure }[]): void {
   const ratioOf = (app: number, base?: number) => (base !== undefined && base > 0 ? `${(app / base).toFixed(2)}×` : '-');
+  // A timed ratio is printed with its spread over resamplings of its turns.
+  const ratioWithSpread = (figure: BenchFigure, base: number | undefined, samples: number[] | undefined) =>
+    figure.unit === 'ms' && figure.samples?.app && samples ? showRatio(ratioSpread(figure.samples.app, samples)) : ratioOf(figure.app, base);
   const lines = [['case', 'figure', 'unit', 'Kelo', 'baseline', 'ratio', 'floor', 'to floor', 'stack floor', 'to stack']];
   for (const { name, figure } of rows) {
     lines.push([
@@ -36,11 +41,11 @@ function printTable(rows: { name: string; figure: BenchFigure }[]): void {
       figure.unit,
       format(figure.app, figure.unit),
       figure.bare === undefined ? '-' : format(figure.bare, figure.unit),
-      ratioOf(figure.app, figure.bare),
+      ratioWithSpread(figure, figure.bare, figure.samples?.bare),
       figure.floor === undefined ? '-' : format(figure.floor, figure.unit),
-      ratioOf(figure.app, figure.floor),
+      ratioWithSpread(figure, figure.floor, figure.samples?.floor),
       figure.stackFloor === undefined ? '-' : format(figure.stackFloor, figure.unit),
-      ratioOf(figure.app, figure.stackFloor),
+      ratioWithSpread(figure, figure.stackFloor, figure.samples?.stackFloor),
     ]);
   }
   const widths = lines[0].map((_, col) => Math.max(...lines.map((l) => l[col].length)));
@@ -61,7 +66,8 @@ async function main(): Promise<void> {
   const filters = process.argv.slice(2).map((f) => f.toLowerCase());
   const cases = benchCases.filter((c) => filters.length === 0 || filters.some((f) => c.name.toLowerCase().includes(f)));
   if (cases.length === 0) throw new Error('No bench case matched');
-  const runs = runsFromEnv();
+  const runs = runsFromEnv('BENCH_RUNS', 5);
+  const maxRuns = Math.max(runs, runsFromEnv('BENCH_MAX_RUNS', 30));
 
   // Every folder of this run is its own (a bench running beside it keeps its files), and removed at the end.
   let dirs: BenchDirs | undefined;
@@ -102,6 +108,7 @@ async function main(): Promise<void> {
       bare: { dir: bareDir, url: servers[1].url },
       eager: { dir: dirs.eager, url: servers[2].url },
       runs,
+      maxRuns,
       stackFloor: () => (stackFloor ??= buildStackFloor()),
     };
 
@@ -110,7 +117,7 @@ async function main(): Promise<void> {
       console.log(`Running ${c.name}…`);
       for (const figure of await c.run(env)) rows.push({ name: c.name, figure });
     }
-    console.log(`\nMedians of ${runs} run${runs === 1 ? '' : 's'}; ratio = Kelo / baseline (the bare Expo app unless the figure names another); to floor = Kelo / floor (a plain page opened by the same tap that asks the backend for the same reply and draws it unvirtualised); to stack = Kelo / stack floor (the same road on a minimal app of the same stack: the same navigator's page or tab, a plain FlatList of plain rows).\n`);
+    console.log(`\nMedians of ${runs} runs, or of more (up to ${maxRuns}) until a timed ratio's spread settles; a timed ratio is printed with its spread, the 5th to 95th percentile of the ratio over resamplings of its turns; ratio = Kelo / baseline (the bare Expo app unless the figure names another); to floor = Kelo / floor (a plain page opened by the same tap that asks the backend for the same reply and draws it unvirtualised); to stack = Kelo / stack floor (the same road on a minimal app of the same stack: the same navigator's page or tab, a plain FlatList of plain rows).\n`);
     printTable(rows);
   } finally {
     await browser?.close().catch(() => undefined);

@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { activitiesOf } from '../../devserver/routes/activities';
 import type { DevState } from '../../devserver/core/state';
-import { replyOf, sampleInTurns, tapUntil, timings, withBenchPage, type PlainRow } from '../lib/list_bench';
-import { bothFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
+import { replyOf, sampleInTurns, tapUntil, timings, withBenchPage, type PlainRow, type Turns } from '../lib/list_bench';
+import { bothFloors, htmlFloors, stackFloors, type BothFloors } from '../lib/stack_floor';
 import { PLAYER_SESSION } from '../lib/session';
-import type { BenchCase, BenchEnv } from './types';
+import type { BenchCase, BenchEnv, BenchFigure } from './types';
 
 const MANY_PINS = 1000;
 const FEW_PINS = 10;
@@ -75,12 +75,15 @@ export const activitiesMapCase: BenchCase = {
       seedNearbyVenues(env.backend.state, pins);
       return take();
     };
-    const { app: many, baseline: few, floor } = await sampleInTurns(env.runs, '/playground/api/games_homepage_v1', {
+    const figuresOf = ({ app: many, baseline: few, floor }: Turns<number, number, BothFloors>): BenchFigure[] => [
+      { figure: `tab choice to ${MANY_PINS} map pins drawn (${FEW_PINS} pins as baseline)`, unit: 'ms', ...timings(many, few, htmlFloors(floor), stackFloors(floor)) },
+    ];
+    const turns = await sampleInTurns({ min: env.runs, max: env.maxRuns, figures: figuresOf }, '/playground/api/games_homepage_v1', {
       app: (watch) => seeded(MANY_PINS, () => tabToPins(env.browser, env.app.url, MANY_PINS, watch)),
       baseline: () => seeded(FEW_PINS, () => tabToPins(env.browser, env.app.url, FEW_PINS)),
       floor: (request) =>
         seeded(MANY_PINS, async () => bothFloors(env, { tap: 'tab-1', request, rows: floorRows(await replyOf<ActivitiesReply>(request)), watch: PINS, count: MANY_PINS, attributes: true }, 'tab')),
     });
-    return [{ figure: `tab choice to ${MANY_PINS} map pins drawn (${FEW_PINS} pins as baseline)`, unit: 'ms', ...timings(many, few, htmlFloors(floor), stackFloors(floor)) }];
+    return figuresOf(turns);
   },
 };

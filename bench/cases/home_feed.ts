@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureFeedSize, feedState } from '../../devserver/routes/feed';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import { PLAIN_FEED_LIST_KEY } from '../../src/presentation/screens/social_media_home_screen/feed_list_mode';
-import { replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
-import { bothStartFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
+import { replyOf, sampleInTurns, timings, type PlainRow, type Turns } from '../lib/list_bench';
+import { bothStartFloors, htmlFloors, stackFloors, type BothFloors } from '../lib/stack_floor';
 import { median, VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
 import type { BenchCase, BenchFigure } from './types';
@@ -87,14 +87,9 @@ export const homeFeedCase: BenchCase = {
   async run(env) {
     const feed = ensureFeedSize(env.backend.state, FEED_SIZE);
     const lastPostId = feed.posts[SCROLLED_POSTS - 1].post_id;
-    const { app: windowed, baseline: plain, floor } = await sampleInTurns(env.runs, FEED_PATH, {
-      app: (watch) => sample(env.browser, env.app.url, lastPostId, false, watch),
-      baseline: () => sample(env.browser, env.app.url, lastPostId, true),
-      floor: async (request) => bothStartFloors(env, { request, rows: feedFloorRows(await replyOf<FeedPage>(request)), watch: '[data-testid^="post-card-"]' }, 'shellMs'),
-    });
     const firstCard = (s: Sample[]) => s.map((x) => x.firstCardMs);
     const mounted = (s: Sample[]) => s.map((x) => x.mountedCards);
-    const figures: BenchFigure[] = [
+    const figuresOf = ({ app: windowed, baseline: plain, floor }: Turns<Sample, Sample, BothFloors>): BenchFigure[] => [
       {
         figure: `tab to first card, ${feedState(env.backend.state).posts.length} posts (plain list as baseline)`,
         unit: 'ms',
@@ -108,6 +103,11 @@ export const homeFeedCase: BenchCase = {
         samples: { app: mounted(windowed), bare: mounted(plain) },
       },
     ];
-    return figures;
+    const turns = await sampleInTurns({ min: env.runs, max: env.maxRuns, figures: figuresOf }, FEED_PATH, {
+      app: (watch) => sample(env.browser, env.app.url, lastPostId, false, watch),
+      baseline: () => sample(env.browser, env.app.url, lastPostId, true),
+      floor: async (request) => bothStartFloors(env, { request, rows: feedFloorRows(await replyOf<FeedPage>(request)), watch: '[data-testid^="post-card-"]' }, 'shellMs'),
+    });
+    return figuresOf(turns);
   },
 };

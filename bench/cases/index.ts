@@ -1,5 +1,6 @@
 import { startupCase } from './startup';
 import { loginFetchesCase } from './login_fetches';
+import { loginAuditCase } from './login_audit';
 import { homeFeedCase } from './home_feed';
 import { screensCase } from './screens';
 import { venueSearchCase } from './venue_search';
@@ -26,4 +27,4 @@ import { phoneStartCase } from './phone_start';
 import type { BenchCase } from './types';
 
 /** Every bench case, run in this order. A feature adds its case under bench/cases/ and lists it here. */
-export const benchCases: BenchCase[] = [startupCase, loginFetchesCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase, venueReportsCase, offerPickerCase, productSalesReportCase, storeOrdersCase, storeProductsCase, phoneStartCase];
+export const benchCases: BenchCase[] = [startupCase, loginFetchesCase, loginAuditCase, screensCase, homeFeedCase, activitiesMapCase, venueSearchCase, notificationsCase, tournamentRanksCase, tournamentListCase, storeSearchCase, storesTabCase, myOrdersCase, profileTabCase, followersTabCase, tournamentMatchesCase, knockOutBracketCase, doubleEliminationBracketCase, gameChatCase, conversationCase, ownerBookingsCase, venueReportsCase, offerPickerCase, productSalesReportCase, storeOrdersCase, storeProductsCase, phoneStartCase];

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { replyOf, sampleInTurns, timings, type PlainRow } from '../lib/list_bench';
+import { replyOf, sampleInTurns, timings, type PlainRow, type Turns } from '../lib/list_bench';
 import { timeToOpen, timeToSelector } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
-import { bothFloors, bothStartFloors, htmlFloors, stackFloors } from '../lib/stack_floor';
+import { bothFloors, bothStartFloors, htmlFloors, stackFloors, type BothFloors } from '../lib/stack_floor';
 import { FEED_PATH, feedFloorRows } from './home_feed';
-import type { BenchCase, BuiltApp } from './types';
+import type { BenchCase, BenchFigure, BuiltApp } from './types';
 
 /** The seeded post with comments, the first card of the feed. */
 const POST_ID = 101;
@@ -37,7 +37,10 @@ export const screensCase: BenchCase = {
   name: 'screens',
   async run(env) {
     const start = (app: BuiltApp, watch?: (page: Page) => void) => timeToSelector(env.browser, `${app.url}/`, FIRST_CARD, { storage: PLAYER_SESSION, watch });
-    const signedIn = await sampleInTurns(env.runs, FEED_PATH, {
+    const startFigures = (signedIn: Turns<number, number, BothFloors>): BenchFigure[] => [
+      { figure: 'signed-in start to first feed card (all screens eager as baseline)', unit: 'ms', ...timings(signedIn.app, signedIn.baseline, htmlFloors(signedIn.floor), stackFloors(signedIn.floor)) },
+    ];
+    const signedIn = await sampleInTurns({ min: env.runs, max: env.maxRuns, figures: startFigures }, FEED_PATH, {
       app: (watch) => start(env.app, watch),
       baseline: () => start(env.eager),
       floor: async (request) => bothStartFloors(env, { request, rows: feedFloorRows(await replyOf(request)), watch: FIRST_CARD }, 'navigationMs'),
@@ -50,14 +53,14 @@ export const screensCase: BenchCase = {
         target: COMMENT_LIST,
         watch,
       });
-    const opened = await sampleInTurns(env.runs, '/social/Api/comment_list', {
+    const openFigures = (opened: Turns<number, number, BothFloors>): BenchFigure[] => [
+      { figure: 'tap to comments, not loaded yet (all screens eager as baseline)', unit: 'ms', ...timings(opened.app, opened.baseline, htmlFloors(opened.floor), stackFloors(opened.floor)) },
+    ];
+    const opened = await sampleInTurns({ min: env.runs, max: env.maxRuns, figures: openFigures }, '/social/Api/comment_list', {
       app: (watch) => open(env.app, watch),
       baseline: () => open(env.eager),
       floor: async (request) => bothFloors(env, { tap: `comment-button-${POST_ID}`, request, rows: commentRows(await replyOf<CommentList>(request)), watch: COMMENT_LIST }, 'push'),
     });
-    return [
-      { figure: 'signed-in start to first feed card (all screens eager as baseline)', unit: 'ms', ...timings(signedIn.app, signedIn.baseline, htmlFloors(signedIn.floor), stackFloors(signedIn.floor)) },
-      { figure: 'tap to comments, not loaded yet (all screens eager as baseline)', unit: 'ms', ...timings(opened.app, opened.baseline, htmlFloors(opened.floor), stackFloors(opened.floor)) },
-    ];
+    return [...startFigures(signedIn), ...openFigures(opened)];
   },
 };

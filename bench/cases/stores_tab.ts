@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
-import { replyOf, sampleInTurns, timings, type FloorRoad, type PlainRow, type SentRequest } from '../lib/list_bench';
+import { replyOf, sampleInTurns, timings, type FloorRoad, type PlainRow, type SentRequest, type Turns } from '../lib/list_bench';
 import { bothFloors, htmlFloors, stackFloors, type BothFloors } from '../lib/stack_floor';
 import { VIEWPORT } from '../lib/measure';
 import { PLAYER_SESSION } from '../lib/session';
-import type { BenchCase, BenchEnv } from './types';
+import type { BenchCase, BenchEnv, BenchFigure } from './types';
 
 // The Stores tab over the development backend's bench country (300 stores, 50 popular
 // products), beside Qatar (5 stores, 2 popular products) in the same run: from the tab choice to
@@ -104,10 +104,17 @@ function floorRows(reply: StoresReply, request: SentRequest): PlainRow[] {
 export const storesTabCase: BenchCase = {
   name: 'stores tab',
   async run(env: BenchEnv) {
-    const { app: big, baseline: small, floor } = await sampleInTurns(env.runs, '/store/api/stores', {
+    type Floors = { firstLogo: BothFloors; popularRow: BothFloors };
+    const logo = (list: Sample[]) => list.map((s) => s.firstLogoMs);
+    const row = (list: Sample[]) => list.map((s) => s.popularRowMs);
+    const figuresOf = ({ app: big, baseline: small, floor }: Turns<Sample, Sample, Floors>): BenchFigure[] => [
+      { figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)', unit: 'ms', ...timings(logo(big), logo(small), htmlFloors(floor.map((f) => f.firstLogo)), stackFloors(floor.map((f) => f.firstLogo))) },
+      { figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)', unit: 'ms', ...timings(row(big), row(small), htmlFloors(floor.map((f) => f.popularRow)), stackFloors(floor.map((f) => f.popularRow))) },
+    ];
+    const turns = await sampleInTurns({ min: env.runs, max: env.maxRuns, figures: figuresOf }, '/store/api/stores', {
       app: (watch) => sample(env.browser, env.app.url, BIG, watch),
       baseline: () => sample(env.browser, env.app.url, SMALL),
-      floor: async (request): Promise<{ firstLogo: BothFloors; popularRow: BothFloors }> => {
+      floor: async (request): Promise<Floors> => {
         const road: Omit<FloorRoad, 'watch'> = { tap: 'tab-3', request, rows: floorRows(await replyOf<StoresReply>(request), request) };
         return {
           firstLogo: await bothFloors(env, { ...road, watch: '[data-testid="stores-grid-0"][data-drawn]', attributes: true }, 'tab'),
@@ -115,11 +122,6 @@ export const storesTabCase: BenchCase = {
         };
       },
     });
-    const logo = (list: Sample[]) => list.map((s) => s.firstLogoMs);
-    const row = (list: Sample[]) => list.map((s) => s.popularRowMs);
-    return [
-      { figure: 'Stores tab to the first logo, 300 stores (5 stores as baseline)', unit: 'ms', ...timings(logo(big), logo(small), htmlFloors(floor.map((f) => f.firstLogo)), stackFloors(floor.map((f) => f.firstLogo))) },
-      { figure: 'Stores tab to the popular row, 300 stores and 50 products (5 stores as baseline)', unit: 'ms', ...timings(row(big), row(small), htmlFloors(floor.map((f) => f.popularRow)), stackFloors(floor.map((f) => f.popularRow))) },
-    ];
+    return figuresOf(turns);
   },
 };

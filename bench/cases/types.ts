@@ -19,8 +19,10 @@ export interface BenchEnv {
   bare: BuiltApp;
   /** Our app's export with every screen loaded at start, the baseline of flows the bare app has not. */
   eager: BuiltApp;
-  /** How many times each timing is taken; figures report the median. */
+  /** How many times each timing is taken at least; figures report the median. */
   runs: number;
+  /** How many times a timing is taken at most while its ratios have not settled. */
+  maxRuns: number;
   /** The floor app on the app's own stack (see `stack_floor_app.ts`), built at its first use in the run. */
   stackFloor(): Promise<BuiltApp>;
 }
@@ -33,7 +35,7 @@ export interface BenchEnv {
  */
 export interface BenchFigure {
   figure: string;
-  unit: 'KB' | 'ms' | 'cards' | 'files' | 'rows' | 'modules';
+  unit: 'KB' | 'ms' | 'cards' | 'files' | 'rows' | 'modules' | 'score';
   app: number;
   bare?: number;
   floor?: number;

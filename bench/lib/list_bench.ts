@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { KEEP_NAMES_SHIM } from '../../scripts/lib/page_shim';
 import type { BenchFigure } from '../cases/types';
 import { median, VIEWPORT } from './measure';
+import { halfSpread, ratioSpread } from './ratio_spread';
 
 // Shared by the list cases: a time to the first row and the rows kept mounted after scrolling,
 // for the app beside a plain list of the same rows.
@@ -353,19 +354,43 @@ export interface Turns<A, B, F> {
   floor: F[];
 }
 
+/** How many turns a case takes: at least `min`, and more, up to `max`, while a ratio of `figures` still moves. */
+export interface TurnCount<A, B, F> {
+  min: number;
+  max: number;
+  /** The case's timed figures from the turns taken so far. */
+  figures: (turns: Turns<A, B, F>) => BenchFigure[];
+}
+
+/** Half the spread a ratio may keep when the turns stop: two runs then put it within about twice this of each other. */
+export const SETTLED_HALF_SPREAD = 0.06;
+
+/** Whether every timed figure's ratios (to the stack floor, the floor and the baseline) have settled. */
+export function settled(figures: readonly BenchFigure[]): boolean {
+  return figures.every((figure) => {
+    const s = figure.samples;
+    if (figure.unit !== 'ms' || !s?.app) return true;
+    return [s.stackFloor, s.floor, s.bare].every((base) => !base || halfSpread(ratioSpread(s.app!, base)) <= SETTLED_HALF_SPREAD);
+  });
+}
+
 /**
- * Takes `runs` turns of the app's sample, the baseline's and the floor's, in that order, so that a
- * busy moment of the machine does not fall on one side only. The app's pages are watched for the
- * first request to `path`, which each floor is handed to send again.
+ * Takes turns of the app's sample, the baseline's and the floor's, in that order, so that a busy
+ * moment of the machine does not fall on one side only: `runs` turns, or with a `TurnCount`, its
+ * `min` and then more until every ratio of its figures has settled or `max` turns were taken. The
+ * app's pages are watched for the first request to `path`, which each floor is handed to send
+ * again.
  */
 export async function sampleInTurns<A, B, F>(
-  runs: number,
+  runs: number | TurnCount<A, B, F>,
   path: string,
   take: { app: (watch: (page: Page) => void) => Promise<A>; baseline: () => Promise<B>; floor: (request: SentRequest) => Promise<F> },
 ): Promise<Turns<A, B, F>> {
   const sent = requestKeeper(path);
   const out: Turns<A, B, F> = { app: [], baseline: [], floor: [] };
-  for (let i = 0; i < runs; i++) {
+  const count = typeof runs === 'number' ? { min: runs, max: runs, figures: () => [] } : runs;
+  for (let i = 0; i < count.max; i++) {
+    if (i >= count.min && settled(count.figures(out))) break;
     out.app.push(await take.app(sent.watch));
     out.baseline.push(await take.baseline());
     out.floor.push(await take.floor(sent.request));
