@@ -6,7 +6,7 @@ export const PLAYER = 'dev-token-player-0001';
 export const FRIEND = 'dev-token-friend-0002';
 export const NEWCOMER = 'dev-token-newcomer-0003';
 
-export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>;
 
 /**
  * Starts a fresh backend (a new copy of the seed) before each test of the file and closes it after;

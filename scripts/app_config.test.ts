@@ -5,7 +5,6 @@ import { join, resolve } from 'node:path';
 import { PUSH_ACCENT_COLOR, PUSH_CHANNEL, PUSH_SMALL_ICON } from '../src/platform/push/push_service';
 import { NOTIFICATION_ICON_DENSITIES } from './make_icons';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyNotificationIcons } = require('../plugins/notification_small_icon') as {
   copyNotificationIcons(projectRoot: string, androidRoot: string, props: { name: string; folders: string }): string[];
 };

@@ -4,7 +4,7 @@ import { callerOf, requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
-import { cartOf, pageProducts, productDetailsState, type CartLine } from './product_details';
+import { cartOf, pageProducts, type CartLine } from './product_details';
 import { findVariantInCatalogues } from './store_catalogue_state';
 import { addMessage, chatsOf } from './chats_state';
 import { sendRefusal } from './chat_privacy';

@@ -2,7 +2,6 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../core/context';
 import { optionalUser, requireUser } from '../core/auth';
 import { bodyText, readJson, type JsonObject } from '../core/body';
-import type { DevState } from '../core/state';
 import { productDetailsState } from './product_details';
 import { storeBannersOf } from './store_banners';
 import {

@@ -15,7 +15,7 @@ const search = (body: Record<string, unknown>, page?: string) =>
     country_name: 'Kuwait',
     ...body,
   });
-const slugs = (json: Record<string, any>) => (json.data as { slug_field: string }[]).map((v) => v.slug_field); // eslint-disable-line @typescript-eslint/no-explicit-any
+const slugs = (json: Record<string, any>) => (json.data as { slug_field: string }[]).map((v) => v.slug_field);
 
 const today = new Date();
 /** Today in the slot list's form: the day without a leading zero. */

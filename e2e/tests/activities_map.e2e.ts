@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { pinsOf, waitForPins } from '../map_pins';
 import { waitForTestId } from '../helpers';

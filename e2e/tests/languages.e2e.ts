@@ -4,7 +4,6 @@ import { stored, type E2EContext } from '../harness';
 import { PLAYER, barFill, waitForTestId } from '../helpers';
 
 type Language = 'en' | 'ar';
-const LANGUAGES: readonly Language[] = ['en', 'ar'];
 
 const openIn = (t: E2EContext, language: Language, path = '/'): Promise<Page> =>
   t.openApp(path, { storage: { locale: stored(language) } });

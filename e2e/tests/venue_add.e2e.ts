@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
 import { waitForTestId, waitForText } from '../helpers';
 import { venueOwnerOf } from '../../devserver/routes/venue_owner';

@@ -13,7 +13,6 @@ import { fill, openOwnVenues, pickTime, tap } from '../venue_form_helpers';
 // request's map confirming a dragged pin, and values that cannot be true refused on the form
 // (hours and slots past midnight still taken).
 
-const LIST = '/playground/api/list_or_update';
 const SERVER_ERROR = { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' };
 const snackbarGone = (page: Page) => page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
 const puts = (t: E2EContext) => venueEditOf(t.backend.state).saved.length;

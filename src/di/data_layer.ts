@@ -10,7 +10,6 @@ import { DataRepositoryKey } from '../domain/repository/repositories';
 // API client and the data repository over the remote and local sources. Registering again is
 // a no-op, so the whole app's registration may run after the splash's.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type UseCaseClass = new (repository: any) => unknown;
 
 export const RemoteDataSourceKey = new Token<ReturnType<typeof createRemoteDataSource>>('RemoteDataSource');

@@ -1,6 +1,5 @@
 import { registry } from './registry';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerClass = new () => any;
 
 /**

@@ -1,7 +1,6 @@
 import { consoleLog } from '../utils/log';
 
 /** A registry key: a class, or a token for an interface. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
 
 export class Token<T> {

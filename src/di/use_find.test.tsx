@@ -14,9 +14,10 @@ class ScreenController {
   }
 }
 
-const inRoute =
-  (route: string) =>
-  ({ children }: { children: ReactNode }) => <RouteOwnerContext.Provider value={route}>{children}</RouteOwnerContext.Provider>;
+const inRoute = (route: string) =>
+  function InRoute({ children }: { children: ReactNode }) {
+    return <RouteOwnerContext.Provider value={route}>{children}</RouteOwnerContext.Provider>;
+  };
 
 beforeEach(() => {
   registry.deleteAll();

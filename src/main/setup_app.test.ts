@@ -1,10 +1,9 @@
 import { registry } from '../di/registry';
 import { DependencyInjection } from '../di/dependency_injection';
-import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '../data/core/storage/key_value_store';
+import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore, getDefaultStore } from '../data/core/storage/key_value_store';
 import { GetThemeModeUseCase } from '../domain/usecases/common/preference_usecases';
 import { ThemeMode, themeModeStore } from '../presentation/theme/theme_mode';
 import { localeStore, setupLocale } from '../presentation/core/locale_store';
-import { getDefaultStore } from '../data/core/storage/key_value_store';
 import * as Font from 'expo-font';
 import { startUpWork } from '@/presentation/core/start_up_work';
 import { getThemeMode, setupApp } from './setup_app';

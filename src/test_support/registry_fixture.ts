@@ -9,7 +9,6 @@ export function fakeUseCase<T>(Type: abstract new (...args: never[]) => T, call:
 }
 
 /** The request body (the params' `toMap()`) a use case mock was called with. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const bodyOf = (fn: jest.Mock, call = 0): any => (fn.mock.calls[call][0] as { toMap(): unknown }).toMap();
 
 // Every snackbar the queue has put up since it was last cleared. A rendered app's snackbar host

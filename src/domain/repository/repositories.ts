@@ -5,13 +5,10 @@ import { Token } from '../../di/registry';
 // without knowing the data layer.
 
 /** One method per backend request or stored preference, for all features. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DataRepository {}
 /** The stored user, sign-in, registration, e-mail codes, password reset and logout. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AuthenticationRepository {}
 /** The locale. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface UserPreferencesRepository {}
 
 export const DataRepositoryKey = new Token<DataRepository>('DataRepository');

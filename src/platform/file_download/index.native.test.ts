@@ -9,14 +9,12 @@ type Download = { status: number; body: string };
 jest.mock('expo-file-system', () => {
   class Directory {
     exists = false;
-    constructor(..._parts: unknown[]) {}
     create() {}
     delete() {}
   }
   class File {
     name = 'report.csv';
     uri = 'file:///cache/downloads/report/report.csv';
-    constructor(..._parts: unknown[]) {}
     bytes = async () => new Uint8Array([...Buffer.from(this.body)]);
     body = '';
     static downloadFileAsync = async () => {

@@ -27,13 +27,11 @@ let notificationsModule: typeof NotificationsModule | null = null;
 let firebaseMessaging: Messaging | null = null;
 
 function firebase(): typeof MessagingModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   messagingModule ??= require('@react-native-firebase/messaging') as typeof MessagingModule;
   return messagingModule;
 }
 
 function localNotifications(): typeof NotificationsModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   notificationsModule ??= require('expo-notifications') as typeof NotificationsModule;
   return notificationsModule;
 }

@@ -9,7 +9,6 @@ let webViewModule: typeof WebViewModule | null = null;
 
 /** Loaded at first draw, so that importing this file never needs the native module. */
 function nativeWebView(): typeof WebViewModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   webViewModule ??= require('react-native-webview') as typeof WebViewModule;
   return webViewModule;
 }

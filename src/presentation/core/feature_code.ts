@@ -7,12 +7,12 @@ import { handleError } from '@/utils/snackbar';
 import { withFeatureTexts } from '@/presentation/l10n/app_localizations';
 
 /**
- * Runs `use` with a feature's code once it is loaded (a chunk of its own on the browser build,
+ * Runs `withCode` with a feature's code once it is loaded (a chunk of its own on the browser build,
  * e.g. `withFeatureCode(() => import('@/presentation/screens/x/x_controller'), (m) => …)`), so the
  * caller's own code does not carry it. A load that fails (no network on the browser build) shows
  * the network failure and is only logged; the returned promise never rejects.
  */
-export async function withFeatureCode<M>(loadCode: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
+export async function withFeatureCode<M>(loadCode: () => Promise<M>, withCode: (code: M) => unknown): Promise<void> {
   // The feature's code arrives with the on-demand features' texts.
   const load = () => withFeatureTexts(loadCode);
   let code: M;
@@ -24,7 +24,7 @@ export async function withFeatureCode<M>(loadCode: () => Promise<M>, use: (code:
     return;
   }
   try {
-    await use(code);
+    await withCode(code);
   } catch (error) {
     consoleLog(error);
   }
@@ -58,15 +58,15 @@ export function screenCodeArrived(): void {
 }
 
 /**
- * As `withFeatureCode`, for work a page's `then` starts: what `use` looks up belongs to that page
+ * As `withFeatureCode`, for work a page's `then` starts: what `withCode` looks up belongs to that page
  * (`route`), as it would had the code been there at once. When the code cannot be loaded, the
  * page itself shows the failure with its retry; once a screen's code has arrived the load is
  * tried again. Either way the work runs only while the page is still open.
  */
-export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadCode: () => Promise<M>, use: (code: M) => unknown): Promise<void> {
+export async function inPageWithFeatureCode<M>(route: RouteId | undefined, loadCode: () => Promise<M>, withCode: (code: M) => unknown): Promise<void> {
   // The feature's code arrives with the on-demand features' texts.
   const load = () => withFeatureTexts(loadCode);
-  const run = (code: M) => registry.withOwner(route, () => use(code));
+  const run = (code: M) => registry.withOwner(route, () => withCode(code));
   const kept = (loadCode as KeptCode<M>).loaded;
   if (kept !== undefined) {
     // The code is here: the work starts now, before the opened page is drawn.

@@ -13,8 +13,7 @@ import { PlayerType, Team } from '@/domain/params/game_details/game_details_para
 import type { OrderManagementEntity } from '@/domain/entities/store_cart/order_entities';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
-import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
-import { withFeatureTexts } from '@/presentation/l10n/app_localizations';
+import { AppLocalizationsEn, withFeatureTexts } from '@/presentation/l10n/app_localizations';
 import { MyGameDetailsScreenController } from '@/presentation/screens/my_game_details_screen/my_game_details_screen_controller';
 import { ProductDetailsScreenController } from '@/presentation/screens/product_details_screen/product_details_screen_controller';
 import { IndividualChatScreenController } from '@/presentation/screens/individual_chat_screen/individual_chat_screen_controller';

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { AddressEntity } from '@/domain/entities/address/address_entities';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';

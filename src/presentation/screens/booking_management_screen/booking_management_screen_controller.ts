@@ -18,7 +18,6 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { Pager } from '@/presentation/core/pager';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 
 const DAY_MS = 86_400_000;
 

@@ -10,7 +10,6 @@ import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigatio
 import { RouteNames } from '@/presentation/routes/route_names';
 import { appBack } from '@/presentation/routes/app_back';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import type { DevBackend } from '@/test_support/dev_backend';
 import type { SteeredDevClient } from '@/test_support/steered_dev_client';
 import { startSteeredApp } from '@/test_support/steered_app';
 import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
@@ -44,7 +43,6 @@ const MEMBERS = '/social/Api/group_members';
 const EDIT = '/social/Api/edit_group';
 const PICTURE = { uri: 'file:///picked/icon.png', name: 'icon.png', type: 'image/png' };
 
-let backend: DevBackend;
 let client: SteeredDevClient;
 const sentTo = (path: string) => client.sentTo(path);
 const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
@@ -59,7 +57,6 @@ async function startApp({ token = PLAYER, userId = 1, language = 'en' as 'en' | 
   picker.imageAnswers = [];
   picker.cropAnswers = [];
   client = await startSteeredApp({ ...samplePlayer(token), userId } as never, language);
-  backend = client.backend;
   await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
   await screen.findByTestId('login-screen');
 }

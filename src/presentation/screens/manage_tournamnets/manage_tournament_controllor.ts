@@ -6,7 +6,7 @@ import type { Game, KeloRankEntity, RankType } from '@/domain/entities/tournamen
 import type * as OrganiserList from '@/domain/entities/tournament_organiser/list_entities';
 import { AdminTournamnetParam, TournamentFormParams } from '@/domain/params/tournament_organiser/tournament_organiser_params';
 import { GetTournamentAdminList, SubmitTournamentsUseCase } from '@/domain/usecases/tournament_organiser/tournament_organiser_usecases';
-import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
+import { ignoreStatus } from '@/presentation/core/fold_reply';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFind } from '../../../di/use_find';
+import { useFind, useOnce, useRouteOwner } from '../../../di/use_find';
 import { registry } from '../../../di/registry';
 import { NavigationScreenController, Screens } from '@/presentation/core/navigation_screen_controller';
 import { preloadTab, preloadTabsAfterFirstScreen, TAB_SCREENS } from './tab_screens';
@@ -12,7 +12,6 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, inter } from '../../theme/theme';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
-import { useOnce, useRouteOwner } from '../../../di/use_find';
 import { loadChosenTabWithItsCode, loadEnteredShell } from '../../core/tab_shell_entry';
 import { useBackRule } from '../../routes/app_back';
 

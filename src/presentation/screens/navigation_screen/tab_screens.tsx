@@ -1,15 +1,9 @@
-import React, { type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 import { when } from 'mobx';
 import { Screens } from '@/presentation/core/navigation_screen_controller';
 import { MyProfileBody } from './components/my_profile_body';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { lazyScreen, type LazyScreen } from '@/presentation/routes/lazy_screen';
-
-/** A tab whose feature has not landed yet shows an empty page. */
-function EmptyTab() {
-  return <View style={{ flex: 1 }} testID="empty-tab" />;
-}
 
 /** The Home tab's feed, loaded with its code on first showing (fetched early at a signed-in start). */
 export const HomeTabScreen = lazyScreen(() =>

@@ -14,7 +14,6 @@ import { localizationsFor } from '@/presentation/l10n/app_localizations';
 import { isArabic } from '@/presentation/core/locale_store';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 
 /** One grid card: the value shown large and its label. */
 export class StatisticsItems {

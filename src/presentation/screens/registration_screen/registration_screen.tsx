@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { useFind, useOnce } from '../../../di/use_find';
-import { registry } from '../../../di/registry';
 import { argumentsOf } from '../../routes/navigation';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';

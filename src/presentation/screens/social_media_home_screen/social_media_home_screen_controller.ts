@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { find, type Lifecycle } from '../../../di/registry';
 import { TokenParams } from '../../../domain/core/usecase';
 import { AppErrorType, type AppError } from '../../../domain/entities/app_error';

@@ -1,8 +1,7 @@
 import { registry } from '../../../di/registry';
 import { AppVersionCheckUseCase } from '../../../domain/usecases/onboarding/app_version_check_usecase';
 import { AppVersionDataEntity, AppVersionEntity, SponsorEntity } from '../../../domain/entities/onboarding/app_version_entity';
-import { AppError, AppErrorType } from '../../../domain/entities/app_error';
-import { failure, success, type Result } from '../../../domain/core/result';
+import { success, type Result } from '../../../domain/core/result';
 import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { AuthController } from '../../core/auth_controller';
 import { snackbarQueue } from '../../../utils/snackbar';

@@ -2,7 +2,7 @@
 // route table, registry and text tables) against the development backend, as the seeded player
 // who runs a store opens them from the seller dashboard.
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';

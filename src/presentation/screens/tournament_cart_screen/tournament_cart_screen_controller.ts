@@ -27,7 +27,6 @@ import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/check
 import { backendBaseUrl } from '@/utils/config';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
-import { handleError } from '@/utils/snackbar';
 import { TournamentsScreenController } from '../tournaments_screen/tournaments_screen_controller';
 
 /** A tournament counts as free up to this joining amount. */

@@ -71,7 +71,6 @@ export class UserFullPostScreenController implements Lifecycle {
       screenWidth: false,
       loads: false,
     });
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const self = this;
     this.videoOwner = {
       get playingIndex() {

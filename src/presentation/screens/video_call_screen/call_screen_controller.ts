@@ -11,7 +11,7 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { Nav } from '@/presentation/routes/navigation';
-import { consoleError, consoleLog } from '@/utils/log';
+import { consoleError } from '@/utils/log';
 import { serverMessageOrFailure } from '@/utils/server_message';
 import { handleError, snackbarQueue } from '@/utils/snackbar';
 import { ConferenceRoom, connectFailureText, type RoomKind } from '../live_room_screen/components/conference_room';

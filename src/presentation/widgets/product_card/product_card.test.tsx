@@ -5,13 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ProductCardModel } from '@/data/models/product_card/product_card_model';
 import { AppLocalizationsAr, AppLocalizationsEn, LocaleContext } from '@/presentation/l10n/app_localizations';
-import { navigationRef } from '@/presentation/routes/navigation';
+import { navigationRef, argumentsOf } from '@/presentation/routes/navigation';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
 import { productTileJson } from '@/test_support/store_fixtures';
 import { sentTo, settle, startStoreApp, tap, until } from '@/test_support/store_app';
 import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
-import { argumentsOf } from '@/presentation/routes/navigation';
 import { newProductTile, ProductCard, ratingText } from './product_card';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

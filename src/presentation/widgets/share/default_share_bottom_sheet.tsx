@@ -1,4 +1,4 @@
-import { registry } from '@/di/registry';
+import { registry, find } from '@/di/registry';
 import { registerControllers } from '@/di/register_controllers';
 import React, { useEffect, useRef } from 'react';
 import {
@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../di/registry';
 import { useFind } from '../../../di/use_find';
 import { showBottomSheet } from '../../core/overlay';
 import { useLocalizations } from '../../l10n/app_localizations';

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { find } from '@/di/registry';
-import { useFind } from '@/di/use_find';
 import type { PlayerType, Team } from '@/domain/params/game_details/game_details_params';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';

@@ -13,7 +13,6 @@ import { confirmThen, DefaultConfirmDialog } from '@/presentation/widgets/common
 import { showRankBottomSheet } from '@/presentation/widgets/profile/rank_bottom_sheet';
 import { shareProfile } from '@/presentation/widgets/profile/profile_share';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
-import { consoleLog } from '@/utils/log';
 import { showMessage } from '@/utils/snackbar';
 import type { OthersProfileScreenController } from '../others_profile_screen_controller';
 

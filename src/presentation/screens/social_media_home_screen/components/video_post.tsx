@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -42,7 +42,10 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
   const home = useHomeFeed();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const state = useMemo(() => new VideoCardState(post, index, home), [home, post]);
+  // One state per post: a new position in the list (rows added or removed above) only moves it.
+  const position = useRef(index);
+  position.current = index;
+  const state = useMemo(() => new VideoCardState(post, position.current, home), [home, post]);
   state.update(post, index);
   useEffect(() => () => state.dispose(), [state]);
   const ref = useVisibility<View>((fraction) => void state.onVisibilityChanged(fraction), String(post.postId));

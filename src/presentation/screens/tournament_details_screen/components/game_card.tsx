@@ -299,7 +299,10 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
     );
   }
   if (form === 'placement') {
-    const slot = (side: 'A' | 'B') => () => <AddTeam matchId={String(match.id)} teamSide={side} />;
+    const slot = (side: 'A' | 'B') =>
+      function addTeamSlot() {
+        return <AddTeam matchId={String(match.id)} teamSide={side} />;
+      };
     const bothMissing = match.teamAId === null && match.teamBId === null;
     return (
       <View testID={`match-card-${match.id}`} style={[styles.card, bothMissing ? null : styles.placementTight, { backgroundColor: theme.card }]}>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFind } from '@/di/use_find';
 import type { MatchSidePair, TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { useAppTheme } from '@/presentation/theme/theme_mode';

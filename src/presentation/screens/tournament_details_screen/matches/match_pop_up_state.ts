@@ -10,9 +10,8 @@ import { TextController } from '@/presentation/core/text_controller';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { paddedDay, setsWon } from './matches_rules';
-import { isDoubleElimination } from './match_work';
+import { isDoubleElimination, SCORE_RULE } from './match_work';
 import { numberOf } from '@/presentation/widgets/common/form/number_rule';
-import { SCORE_RULE } from './match_work';
 
 /** What the update pop-up needs of the tournament page. */
 export interface MatchPopUpPage {

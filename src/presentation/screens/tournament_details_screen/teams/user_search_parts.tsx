@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { AppColors, inter } from '@/presentation/theme/theme';
+import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { CenterText } from '@/presentation/widgets/common/center_text';
 import { InputBox } from '@/presentation/widgets/common/form/input_box';

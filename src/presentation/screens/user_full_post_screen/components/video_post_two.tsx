@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -44,7 +44,10 @@ export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPo
   const controller = useFind(UserFullPostScreenController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const state = useMemo(() => new VideoCardState(post, index, controller.videoOwner), [controller, post]);
+  // One state per post: a new position in the list (rows added or removed above) only moves it.
+  const position = useRef(index);
+  position.current = index;
+  const state = useMemo(() => new VideoCardState(post, position.current, controller.videoOwner), [controller, post]);
   state.update(post, index);
   useEffect(() => () => state.dispose(), [state]);
   const [posterFailed, onPosterFailed] = useImageFailure(post.thumbnail);
