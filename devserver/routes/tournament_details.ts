@@ -241,6 +241,13 @@ function detailsOf(state: DevState, t: TournamentsState, item: SeedTournament, m
   };
 }
 
+/** A tournament as its page's details name it (the record other lists, such as the tournament cart, show), as `me` sees it. */
+export function tournamentRecordOf(state: DevState, slug: string, me: SeedUser | null, absoluteUrl: (path: string) => string): Json | null {
+  const t = tournamentsOf(state);
+  const item = findTournament(t, slug);
+  return item ? ((detailsOf(state, t, item, me, absoluteUrl).home as Json).tournament_details as Json) : null;
+}
+
 /** Export and fixture pages name the tournament only; they are public pages of public tournaments. */
 function publicTournament(c: Context, state: DevState, key: string): SeedTournament | null {
   const item = findTournament(tournamentsOf(state), c.req.query(key) ?? '');

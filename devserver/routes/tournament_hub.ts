@@ -3,7 +3,9 @@ import type { RouteModule } from '../core/context';
 import { INVALID_TOKEN, requireUser } from '../core/auth';
 import { bodyText, readJson } from '../core/body';
 import type { DevState, SeedUser } from '../core/state';
-import { payPage, payUser, tournamentPayOffer } from './tournaments';
+import { payPage, payUser, tournamentPayOffer, tournamentsOf } from './tournaments';
+import { tournamentRecordOf } from './tournament_details';
+import { enterTeam, personOf } from './tournament_teams';
 
 // The tournament cart (entries, partner invitations, team leave requests) with its actions and
 // the stand-in pay page of one entry, the tournament payment history and player statistics.
@@ -26,6 +28,8 @@ interface CartEntry {
   status: string;
   created_at: string;
   team_created: boolean;
+  /** The other half of a partner invitation: the sender's entry for the receiver's, and back. */
+  partner_entry?: number;
 }
 
 interface LeaveRequest {
@@ -82,16 +86,34 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
     return { id, username: user?.username ?? `user_${id}`, name: user?.name ?? '', account_type: 'Normal', image: user ? picture(user.image_path) : null };
   };
 
+  /** The cart's own seeded tournaments, else the tournament as its page names it: one record. */
   const tournamentOf = (slug: string): Json => {
     const item = hubOf(state).tournaments[slug];
-    return { ...item, image: picture(item.image) };
+    if (item) return { ...item, image: picture(item.image) };
+    return tournamentRecordOf(state, slug, null, absoluteUrl) ?? {};
   };
 
-  const started = (slug: string) => new Date(String(hubOf(state).tournaments[slug]?.start_date)).getTime() < Date.now();
+  const started = (slug: string) => new Date(String(tournamentOf(slug).start_date)).getTime() < Date.now();
 
   const cartRecord = (entry: CartEntry): Json => {
-    const { user_id, other_user_id, tournament, ...rest } = entry;
+    const { user_id, other_user_id, tournament, partner_entry: _partner, ...rest } = entry;
     return { ...rest, from_user: profile(other_user_id), to_user: profile(user_id), tournament: tournamentOf(tournament) };
+  };
+
+  const partnerOf = (entry: CartEntry): CartEntry | undefined =>
+    entry.partner_entry === undefined ? undefined : hubOf(state).cart_entries.find((item) => item.id === entry.partner_entry);
+
+  /** A completed entry: joined, and for a partner invitation both partners joined as one team. */
+  const complete = (entry: CartEntry): void => {
+    entry.is_joined = true;
+    const partner = partnerOf(entry);
+    if (partner) partner.is_joined = true;
+    const joins = tournamentsOf(state).joins;
+    const users = partner ? [entry.user_id, partner.user_id] : [entry.user_id];
+    const joined = joins.get(entry.tournament) ?? new Set<number>();
+    users.forEach((id) => joined.add(id));
+    joins.set(entry.tournament, joined);
+    if (partner) enterTeam(state, entry.tournament, users);
   };
 
   const leaveRecord = (request: LeaveRequest, me: SeedUser): Json => {
@@ -143,20 +165,49 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
     if (entry.type !== 'Invitation') return c.json(refused('This entry is no invitation.', 'هذا الإدخال ليس دعوة.'));
     if (entry.is_accepted) return c.json(refused('You have already accepted this invitation.', 'لقد قبلت هذه الدعوة بالفعل.'));
     entry.is_accepted = true;
+    // The sender's entry is now the team's entry, to be joined (or paid) as any other.
+    const sent = partnerOf(entry);
+    if (sent) {
+      sent.type = 'Join';
+      sent.team_created = true;
+      entry.team_created = true;
+    }
     return c.json(ok('Invitation accepted.', 'تم قبول الدعوة.'));
+  });
+
+  // The invitation names its sender, taken only from the token's own user: it is a pair of cart
+  // entries, the receiver's invitation and the sender's, which become the team's entry once accepted.
+  app.post('/tournament/api/tournament_invite_api', async (c) => {
+    const me = requireUser(c, state);
+    const body = await readJson(c);
+    const slug = bodyText(body, 'tournament_slug') ?? '';
+    const toText = bodyText(body, 'to_user_id') ?? '';
+    const to = /^\d+$/.test(toText) ? Number(toText) : null;
+    if (bodyText(body, 'from_user_id') !== String(me.user_id)) return c.json(refused('You can only invite in your own name.', 'يمكنك الدعوة باسمك فقط.'));
+    if (to === null || to === me.user_id || personOf(state, to) === null) return c.json(refused('User not found.', 'المستخدم غير موجود.'));
+    if (tournamentRecordOf(state, slug, null, absoluteUrl) === null) return c.json(refused('Tournament not found.', 'البطولة غير موجودة.'));
+    const hub = hubOf(state);
+    const highest = hub.cart_entries.reduce((max, item) => Math.max(max, item.id), 0);
+    const [sentId, receivedId] = [state.nextId('tournament_cart_entry', highest), state.nextId('tournament_cart_entry', highest)];
+    const base = { tournament: slug, is_accepted: false, is_joined: false, cancelled_pay_join: false, ticket_user: false, pay_option: null, status: 'pending', created_at: new Date().toISOString(), team_created: false };
+    hub.cart_entries.push(
+      { ...base, id: sentId, user_id: me.user_id, other_user_id: to, type: 'Invite Sent', partner_entry: receivedId },
+      { ...base, id: receivedId, user_id: to, other_user_id: me.user_id, type: 'Invitation', partner_entry: sentId },
+    );
+    return c.json(ok('Invitation sent successfully.', 'تم إرسال الدعوة بنجاح.'));
   });
 
   app.post('/tournament/api/join_tournament_api', async (c) => {
     const me = requireUser(c, state);
     const entry = ownEntry(me, await readJson(c));
     if (!isEntry(entry)) return c.json(entry);
-    const amount = Number(hubOf(state).tournaments[entry.tournament]?.joining_amount ?? 0);
+    const amount = Number(tournamentOf(entry.tournament).joining_amount ?? 0);
     if (entry.type === 'Invitation' || entry.type === 'Invite Sent' || entry.cancelled_pay_join || entry.pay_option === 'Closed' || started(entry.tournament)) {
       return c.json(refused('This entry cannot be joined.', 'لا يمكن الانضمام بهذا الإدخال.'));
     }
     if (entry.is_joined) return c.json(refused('You have already joined this tournament.', 'لقد انضممت بالفعل إلى هذه البطولة.'));
     if (amount > FREE_UP_TO && !entry.ticket_user) return c.json(refused('Please pay to join this tournament.', 'يرجى الدفع للانضمام إلى هذه البطولة.'));
-    entry.is_joined = true;
+    complete(entry);
     return c.json(ok('You have joined the tournament.', 'لقد انضممت إلى البطولة.'));
   });
 
@@ -165,7 +216,9 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
     const entry = ownEntry(me, await readJson(c));
     if (!isEntry(entry)) return c.json(entry);
     const hub = hubOf(state);
-    hub.cart_entries = hub.cart_entries.filter((item) => item !== entry);
+    // Either side's cancelling ends the invitation for both.
+    const partner = partnerOf(entry);
+    hub.cart_entries = hub.cart_entries.filter((item) => item !== entry && item !== partner);
     return c.json(ok('Removed from the tournament cart.', 'تمت الإزالة من سلة البطولات.'));
   });
 
@@ -208,7 +261,7 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
   app.get('/tournament/api/tournament_pay_now', (c) => {
     const entry = payEntry(c);
     if (entry instanceof Response) return entry;
-    const item = hubOf(state).tournaments[entry.tournament];
+    const item = tournamentOf(entry.tournament);
     const paid = `/tournament/api/tournament_pay_now/paid?${new URLSearchParams({ tournament_history_id: String(entry.id), authenticated_user: c.req.query('authenticated_user') ?? '' })}`;
     return c.html(tournamentPayOffer(item, paid));
   });
@@ -216,7 +269,7 @@ export const tournamentHubRoutes: RouteModule = (app, { state, absoluteUrl }) =>
   app.get('/tournament/api/tournament_pay_now/paid', (c) => {
     const entry = payEntry(c);
     if (entry instanceof Response) return entry;
-    entry.is_joined = true;
+    complete(entry);
     return c.redirect(`/tournament/${encodeURIComponent(entry.tournament)}`, 302);
   });
 

@@ -6,9 +6,9 @@ import type { DevState, SeedData, SeedUser } from '../core/state';
 import type { SeedTournament } from './tournament_record';
 
 // The teams of the tournaments in seed/tournament_teams.json, kept per instance: organisers add,
-// place, remove, mark and draw them; players invite partners. Every change is checked against
-// the caller's token: only an admin of the tournament may change its teams, and an invitation is
-// sent only in the caller's own name.
+// place, remove, mark and draw them. Every change is checked against
+// the caller's token: only an admin of the tournament may change its teams. (A partner's
+// invitation is a tournament cart entry: the cart keeps it.)
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +37,6 @@ interface TeamsState {
   seed: TeamsSeed;
   teams: Map<string, TeamEntry[]>;
   registrations: Map<string, TeamEntry[]>;
-  invitations: { from: number; to: number; slug: string }[];
 }
 
 const FIRST_REGISTERED_PLAYER = 7000;
@@ -67,14 +66,23 @@ const teamsOf = (state: DevState): TeamsState =>
         }),
       ]),
     );
-    return { seed: own, teams: new Map(Object.entries(own.teams)), registrations, invitations: [] };
+    return { seed: own, teams: new Map(Object.entries(own.teams)), registrations };
   });
 
 /** The page of one of these tournaments (admins, sport, matches), as this instance keeps it. */
 export const teamPageOf = (state: DevState, slug: string): TeamsSeed['pages'][string] | undefined => teamsOf(state).seed.pages[slug];
 
+/** Enters a team of two partners into one of these tournaments (a completed doubles entry); other tournaments keep no teams here. */
+export function enterTeam(state: DevState, slug: string, users: number[]): void {
+  const t = teamsOf(state);
+  if (!t.seed.tournaments.some((x) => x.tournament_slug === slug)) return;
+  const teams = t.teams.get(slug) ?? [];
+  if (teams.some((e) => e.users.some((id) => users.includes(id)))) return;
+  t.teams.set(slug, [...teams, { id: state.nextId('tournament_team', 80000), users }]);
+}
+
 /** A person by id: an account, a seeded profile, or a registered player. */
-function personOf(state: DevState, id: number): { name: string; image: string | null } | null {
+export function personOf(state: DevState, id: number): { name: string; image: string | null } | null {
   const user = state.users.find((u) => u.user_id === id);
   if (user) return { name: user.name, image: user.image_path || null };
   const people = ((state.seed.user_search as { people?: { id: number; name: string | null; image: string | null }[] } | undefined)?.people ?? []);
@@ -233,17 +241,5 @@ export const tournamentTeamsRoutes: RouteModule = (app, { state }) => {
     const pairs = Array.from({ length: players.length / 2 }, (_, i) => ({ id: nextTeamId(), users: [players[2 * i].users[0], players[2 * i + 1].users[0]] }));
     t().teams.set(slug, pairs);
     return c.json(ok('Partners drawn successfully.', 'تمت قرعة الشركاء بنجاح.'));
-  });
-
-  // The invitation names its sender; it is taken only from the token's own user.
-  app.post('/tournament/api/tournament_invite_api', async (c) => {
-    const me = requireUser(c, state);
-    const body = await readJson(c);
-    const slug = text(body, 'tournament_slug');
-    const to = idOf(body, 'to_user_id');
-    if (text(body, 'from_user_id') !== String(me.user_id)) return c.json(refused('You can only invite in your own name.', 'يمكنك الدعوة باسمك فقط.'));
-    if (to === null || personOf(state, to) === null) return c.json(refused('User not found.', 'المستخدم غير موجود.'));
-    t().invitations.push({ from: me.user_id, to, slug });
-    return c.json(ok('Invitation sent successfully.', 'تم إرسال الدعوة بنجاح.'));
   });
 };
