@@ -30,3 +30,11 @@ export function readableOn(colour: string, background: string, least = 3): strin
   }
   return hexOf([towards, towards, towards]);
 }
+
+/**
+ * Black at `alpha` laid over the "#rrggbb" `background`, as one solid colour: the look of a
+ * translucent black surface on that page, without the page's content showing through it.
+ */
+export function blackOver(background: string, alpha: number): string {
+  return hexOf(channelsOf(background).map((c) => c * (1 - alpha)));
+}

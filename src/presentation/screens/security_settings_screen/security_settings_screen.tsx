@@ -7,6 +7,7 @@ import { Form } from '@/presentation/core/form_controller';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors } from '@/presentation/theme/theme';
+import { blackOver } from '@/presentation/theme/contrast';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
@@ -93,8 +94,10 @@ const PasswordChangeBottomSheet = observer(function PasswordChangeBottomSheet({ 
 
 const EmailChangeBottomSheet = observer(function EmailChangeBottomSheet({ controller, close }: SheetProps) {
   const texts = useLocalizations();
+  const theme = useAppTheme();
+  // Black at 75 % over the page's colour in both themes, solid, so the page never shows through it.
   return (
-    <BottomSheetFrame testID="email-change-sheet" style={styles.emailSheet}>
+    <BottomSheetFrame testID="email-change-sheet" style={{ backgroundColor: blackOver(theme.background, 0.75) }}>
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
         <Form controller={controller.emailChangeForm}>
           <Text allowFontScaling={false} style={[styles.white, styles.emailTitle]}>
@@ -126,7 +129,6 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 10 },
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   gap: { height: 14 },
-  emailSheet: { backgroundColor: 'rgba(0,0,0,0.75)' },
   white: { color: AppColors.white, textAlign: 'center' },
   emailTitle: { fontSize: 18, fontWeight: '600', marginVertical: 8 },
   emailText: { fontSize: 13, marginBottom: 16 },

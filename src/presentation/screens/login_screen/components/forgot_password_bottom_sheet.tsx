@@ -8,6 +8,8 @@ import { TitleTextField } from '@/presentation/widgets/common/form/labelled_fiel
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
+import { blackOver } from '../../../theme/contrast';
+import { useAppTheme } from '../../../theme/theme_mode';
 import { currentTexts } from '../../../core/locale_store';
 
 const emailRequired = (value: string) => (value.trim() === '' ? currentTexts().pleaseEnterYourEmail : null);
@@ -23,8 +25,10 @@ export interface ForgotPasswordSheetState {
 /** Asks for a password reset code for the typed e-mail. */
 export const ForgotPasswordBottomSheet = observer(function ForgotPasswordBottomSheet({ controller }: { controller: ForgotPasswordSheetState }) {
   const texts = useLocalizations();
+  const theme = useAppTheme();
+  // Black at 75 % over the page's colour, solid: the sign-in form never shows through the sheet.
   return (
-    <View testID="forgot-password-sheet" style={styles.sheet}>
+    <View testID="forgot-password-sheet" style={[styles.sheet, { backgroundColor: blackOver(theme.background, 0.75) }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: 10 }} />
         <Text allowFontScaling={false} style={[styles.white, inter(700), styles.title]}>
@@ -60,7 +64,7 @@ export const ForgotPasswordBottomSheet = observer(function ForgotPasswordBottomS
 });
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.75)', borderTopLeftRadius: 10, borderTopRightRadius: 10, maxHeight: '90%' },
+  sheet: { alignSelf: 'stretch', borderTopLeftRadius: 10, borderTopRightRadius: 10, maxHeight: '90%' },
   content: { padding: 20 },
   white: { ...inter(400), color: AppColors.white, fontSize: 14 },
   title: { fontSize: 18, textAlign: 'center' },

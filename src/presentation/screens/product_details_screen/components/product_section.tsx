@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
 import type { ProductItem } from '@/domain/entities/product_details/product_details_entities';
 import { useLocale } from '@/presentation/l10n/app_localizations';
+import { colourName } from '@/presentation/widgets/common/variant_words';
 import { AppColors, inter, upperFirst } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
@@ -65,13 +66,15 @@ function StoreLogo({ uri }: { uri: string }) {
 const StoreRow = observer(function StoreRow() {
   const controller = useFind(ProductDetailsScreenController);
   const theme = useAppTheme();
+  const { rtl } = useLocale();
   const store = controller.productDetails?.store ?? null;
   return (
     <Pressable testID="product-store" disabled={!store} onPress={() => controller.openStore()} style={styles.storeRow}>
       <View style={styles.storeIcon}>
         <MaterialIcons name="storefront" size={20} color={theme.text} />
       </View>
-      <Text allowFontScaling={false} numberOfLines={2} style={[theme.text_.bodyMedium, styles.flex]}>
+      {/* A store named in Latin letters still stands beside the icon on an Arabic page. */}
+      <Text testID="product-store-name" allowFontScaling={false} numberOfLines={2} style={[theme.text_.bodyMedium, styles.flex, { writingDirection: rtl ? 'rtl' : 'ltr' }]}>
         {`${store?.title ?? ''} ${store?.location ?? ''}`}
       </Text>
       {store ? <StoreLogo uri={store.logo} /> : null}
@@ -175,7 +178,7 @@ const VariantStrip = observer(function VariantStrip({ level, name, units, isChos
               key={i}
               testID={`product-level-${level}-option-${i}`}
               accessibilityRole="radio"
-              accessibilityLabel={unit.values ?? ''}
+              accessibilityLabel={colourName(unit.values ?? '', texts)}
               aria-checked={isChosen(i)}
               onPress={() => onChoose(i)}
               style={styles.swatchOuter}

@@ -102,7 +102,8 @@ export const TournamentDetailsCard = observer(function TournamentDetailsCard({ c
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
-  const { language } = useLocale();
+  const { language, rtl } = useLocale();
+  const side = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   const [pictureFailed, setPictureFailed] = useState(false);
   const locale = language === 'ar' ? ar : enUS;
   const iconColor = theme.text_.bodyMedium.color as string;
@@ -122,11 +123,14 @@ export const TournamentDetailsCard = observer(function TournamentDetailsCard({ c
       ) : null}
       <View style={styles.body}>
         <View style={styles.titleRow}>
+          {/* The name and the sport under it start at the side the page reads from, whatever their letters. */}
           <View style={styles.titles}>
-            <Text numberOfLines={2} style={[theme.text_.bodyMedium, inter(600), styles.name]}>
+            <Text testID="tournament-page-name" numberOfLines={2} style={[theme.text_.bodyMedium, inter(600), styles.name, side]}>
               {tournament.tournamentName}
             </Text>
-            <Text style={[styles.game, inter(500)]}>{tournament.gameName}</Text>
+            <Text testID="tournament-page-game" style={[styles.game, inter(500), side]}>
+              {tournament.gameName}
+            </Text>
           </View>
           <Pressable testID="tournament-page-share" accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} onPress={() => void shareTournament(controller.tournamentSlug)}>
             <AssetIcon path="assets/images/share_icon.svg" size={20} color={iconColor} />
@@ -138,7 +142,7 @@ export const TournamentDetailsCard = observer(function TournamentDetailsCard({ c
         </View>
         <View style={styles.row}>
           <IconText icon={<MaterialCommunityIcons name="shape-outline" size={20} color={iconColor} />} text={categoryText(tournament.tournamentCategory, texts)} />
-          <IconText icon={<MaterialCommunityIcons name="map-marker-radius-outline" size={20} color={iconColor} />} text={tournament.tournamentLocation ?? ''} />
+          <IconText testID="tournament-page-location" icon={<MaterialCommunityIcons name="map-marker-radius-outline" size={20} color={iconColor} />} text={tournament.tournamentLocation ?? ''} />
         </View>
         <View style={styles.row}>
           <IconText icon={<MaterialCommunityIcons testID={`page-mode-logo-${logo}`} name={LOGO_GLYPHS[logo]} size={20} color={iconColor} />} text={modeName(tournament.matchMode)} />
