@@ -7,6 +7,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FlagShimmer } from '@/presentation/widgets/common/flag_shimmer';
 import { lineAmountText, lineTotalText, variantRows, wholeCount } from './order_lines';
+import { colourName } from '@/presentation/widgets/common/variant_words';
 
 // An order's lines, shared by the buyer's and the seller's order cards: each line's picture,
 // name, SKU, quantity, variants, price and, for more than one, the line's total.
@@ -52,7 +53,7 @@ function OrderLineRow({ line, currency, priceLabel, testID }: { line: OrderLine;
         <Pair label={texts.myOrdersSku} value={line.productSku} />
         <Pair testID={`${testID}-quantity`} label={texts.myOrdersQuantity} value={String(wholeCount(line))} />
         {variantRows(line).map((row, i) => (
-          <Pair key={i} testID={`${testID}-variant-${i}`} label={variantLabel(row.label, texts)} value={row.value} />
+          <Pair key={i} testID={`${testID}-variant-${i}`} label={variantLabel(row.label, texts)} value={row.label === 'colour' ? colourName(row.value, texts) : row.value} />
         ))}
         <Pair testID={`${testID}-amount`} label={priceLabel} value={`\u2066${lineAmountText(line, currency)}\u2069`} />
         {total !== null ? <Pair testID={`${testID}-total`} label={texts.myOrdersTotalAmount} value={`\u2066${total}\u2069`} /> : null}

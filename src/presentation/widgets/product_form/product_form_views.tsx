@@ -17,6 +17,7 @@ import { allOf, requiredValidator } from '@/presentation/core/validators';
 import { PRICE_RULE, QUANTITY_RULE } from './edit_product_body';
 import type { ProductFormState } from './product_form_state';
 import { hasId, isColour, type VariantRow } from './variant_row';
+import { colourName, variantTypeName } from '@/presentation/widgets/common/variant_words';
 
 const required = (title: string) => `${title} *`;
 const requiredChoice = (value: string | null) => requiredValidator(value ?? '');
@@ -168,6 +169,7 @@ const ValueBlock = observer(function ValueBlock({
   level: 'primary' | 'secondary';
   testID: string;
 }) {
+  const texts = useLocalizations();
   const type = level === 'primary' ? state.primaryVariant : state.secondaryVariant;
   if (!hasId(type)) return null;
   const controller: TextController = level === 'primary' ? row.primaryValueController : row.secondaryValueController;
@@ -176,16 +178,16 @@ const ValueBlock = observer(function ValueBlock({
     return (
       <RecordChoice
         testID={testID}
-        title={required(type.varientName)}
+        title={required(variantTypeName(type.varientName, texts))}
         items={values}
         value={level === 'primary' ? row.primaryValue : row.secondaryValue}
-        label={(v) => v.varientValues}
+        label={(v) => colourName(v.varientValues, texts)}
         onChanged={(v) => (level === 'primary' ? row.primaryVariantValueChange(v) : row.secondaryVariantValueChange(v))}
         validator={level === 'primary' ? requiredChoice : undefined}
       />
     );
   }
-  return <TitleTextField testID={testID} title={required(type.varientName)} controller={controller} validator={requiredValidator} />;
+  return <TitleTextField testID={testID} title={required(variantTypeName(type.varientName, texts))} controller={controller} validator={requiredValidator} />;
 });
 
 /** One variant row: SKU, quantity, images, the value levels, the two prices, then "Duplicate". */
