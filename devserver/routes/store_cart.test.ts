@@ -115,16 +115,16 @@ describe('asking a friend to pay', () => {
 describe('the orders', () => {
   const ordersPage = (token: string, page?: number) => post('/store/api/order_list_view', token, { country_name: null, offset: 10 }, page ? `?page=${page}` : '');
 
-  test('three pages of the buyer\'s own orders, newest first; "next" ends on the last', async () => {
+  test('four pages of the buyer\'s orders, those placed from the cart and those the stores keep for them, newest first; "next" ends on the last', async () => {
     const first = (await ordersPage(FRIEND)).json;
-    expect(first).toMatchObject({ status: 1, count: 24 });
+    expect(first).toMatchObject({ status: 1, count: 35 });
     expect(first.data).toHaveLength(10);
-    expect(first.data[0]).toMatchObject({ order_id_m: 'KO-2001', payment_status: 'PENDING' });
+    expect(first.data.slice(0, 2).map((o: Json) => [o.order_id_m, o.payment_status])).toEqual([['KS-1100', 'Received'], ['KO-2001', 'PENDING']]);
     expect(first.next).toMatch(/page=2$/);
-    const third = (await ordersPage(FRIEND, 3)).json;
-    expect(third.data).toHaveLength(4);
-    expect(third.next).toBeNull();
-    expect((await ordersPage(FRIEND, 4)).json.status).toBe(0);
+    const fourth = (await ordersPage(FRIEND, 4)).json;
+    expect(fourth.data).toHaveLength(5);
+    expect(fourth.next).toBeNull();
+    expect((await ordersPage(FRIEND, 5)).json.status).toBe(0);
     expect((await ordersPage(PLAYER)).json.data.every((o: Json) => o.username === 'kelo_player')).toBe(true);
   });
 

@@ -10,6 +10,7 @@ import { addMessage, chatsOf } from './chats_state';
 import { sendRefusal } from './chat_privacy';
 import { cartAddressesOf } from './addresses';
 import { textPdf } from '../core/pdf';
+import { storeOrdersOf, type StoreOrder } from './store_orders_state';
 
 // The buyer's side of the store after the product page: the cart over the product page's cart
 // lines, checkout (paid online on the stand-in pay page, or asked of a followed friend through a
@@ -335,7 +336,7 @@ function orderLineOf(state: DevState, slug: string, quantity: number, unit: Unit
   return { slug, name: unit.name, sku, count: quantity, amount: money(unit.price), ...levels };
 }
 
-const orderTotal = (order: StoredOrder) => order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0);
+const orderTotal = (order: { lines: { amount: string; count: number }[] }) => order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0);
 
 /** An order as the order lists send it, the seller's and the buyer's alike. */
 export function orderRecordJson(order: {
@@ -395,7 +396,24 @@ function orderJson(state: DevState, order: StoredOrder, buyer: SeedUser | undefi
   });
 }
 
-const isPayable = (order: StoredOrder) => /^(pending|failed)$/i.test(order.paymentStatus);
+/** An order the store keeps for its buyer, as the buyer's list sends it: the same record the seller's list reads. */
+function keptOrderJson(state: DevState, order: StoreOrder): Json {
+  return orderRecordJson({
+    ...order,
+    username: state.userById(order.buyer)?.username ?? '',
+    total: orderTotal(order),
+    lines: order.lines.map((l) => ({ ...l, slug: l.sku, thumbnail: l.image })),
+  });
+}
+
+/** A buyer's orders, newest first: those placed from the cart and those the stores keep for them. */
+function buyerOrdersOf(state: DevState, buyer: SeedUser): { date: Date; json: () => Json }[] {
+  const placed = storeCartOf(state).orders.filter((o) => o.buyer === buyer.user_id).map((o) => ({ date: o.date, json: () => orderJson(state, o, buyer) }));
+  const kept = storeOrdersOf(state).filter((o) => o.buyer === buyer.user_id).map((o) => ({ date: o.date, json: () => keptOrderJson(state, o) }));
+  return [...placed, ...kept].sort((a, b) => b.date.getTime() - a.date.getTime());
+}
+
+const isPayable = (order: { paymentStatus: string }) => /^(pending|failed)$/i.test(order.paymentStatus);
 
 /** The pay pages' user: the token in the address. */
 function payer(c: Context, state: DevState): SeedUser | null {
@@ -406,8 +424,9 @@ function payer(c: Context, state: DevState): SeedUser | null {
 const refusedPage = (c: Context, text: string, status: 401 | 404 | 409) => c.html(page('Payment refused', `<p>${escapeHtml(text)}</p>`), status);
 
 /** An order the user may pay: their own, or one they were asked to pay. */
-const payableBy = (state: DevState, user: SeedUser, orderId: string | undefined) =>
-  storeCartOf(state).orders.find((o) => o.orderId === orderId && (o.buyer === user.user_id || o.payer === user.user_id));
+const payableBy = (state: DevState, user: SeedUser, orderId: string | undefined): StoredOrder | StoreOrder | undefined =>
+  storeCartOf(state).orders.find((o) => o.orderId === orderId && (o.buyer === user.user_id || o.payer === user.user_id)) ??
+  storeOrdersOf(state).find((o) => o.orderId === orderId && o.buyer === user.user_id);
 
 export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   const store = () => storeCartOf(state);
@@ -477,7 +496,8 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
       payer: friend,
       orderId: `KO-${number}`,
       date: new Date(),
-      orderStatus: 'pending',
+      // A new order starts on the first stage the seller's status sheet offers, spelt as the sheet sends it.
+      orderStatus: 'Ordered',
       // Spelt as the seller's status sheet sets it, so the sheet opens on it.
       paymentStatus: 'Pending',
       mode: 'online',
@@ -553,7 +573,7 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
     const size = typeof body.offset === 'number' && Number.isInteger(body.offset) && body.offset > 0 && body.offset <= 50 ? body.offset : PAGE_SIZE;
     const pageText = c.req.query('page') ?? '1';
     const pageNumber = /^\d+$/.test(pageText) ? Number(pageText) : 0;
-    const mine = store().orders.filter((o) => o.buyer === me.user_id);
+    const mine = buyerOrdersOf(state, me);
     if (pageNumber < 1 || (pageNumber - 1) * size >= Math.max(mine.length, 1)) {
       return c.json({ ...reply(0, 'Invalid page.', 'صفحة غير صالحة.'), count: mine.length, next: null, previous: null, data: [] });
     }
@@ -564,7 +584,7 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
       count: mine.length,
       next: pageNumber * size < mine.length ? pageUrl(pageNumber + 1) : null,
       previous: pageNumber > 1 ? pageUrl(pageNumber - 1) : null,
-      data: slice.map((o) => orderJson(state, o, me)),
+      data: slice.map((o) => o.json()),
     });
   });
 
@@ -602,7 +622,8 @@ export const storeCartRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   app.get('/store/Print_invoice/:id', (c) => {
     const caller = callerOf(c, state);
     if (caller.kind !== 'user') return c.json({ detail: caller.kind === 'invalid' ? caller.detail : 'Authentication credentials were not provided.' }, 401);
-    const order = store().orders.find((o) => o.orderId === c.req.param('id') && o.buyer === caller.user.user_id);
+    const id = c.req.param('id');
+    const order = store().orders.find((o) => o.orderId === id && o.buyer === caller.user.user_id) ?? storeOrdersOf(state).find((o) => o.orderId === id && o.buyer === caller.user.user_id);
     if (!order || !/^delivered$/i.test(order.orderStatus)) return c.json({ detail: 'Not found.' }, 404);
     const rows = order.lines.map((l) => `${l.name}  ${l.sku}  ${l.count} x ${l.amount}`);
     const lines = [`Invoice ${order.orderId}`, `Date ${order.date.toISOString().slice(0, 10)}`, ...rows, `Total ${money(orderTotal(order))} ${order.currency ?? ''}`];

@@ -1,4 +1,4 @@
-import { FRIEND, PLAYER, requestJson, useDevServer } from '../test_support';
+import { FRIEND, NEWCOMER, PLAYER, requestJson, useDevServer } from '../test_support';
 import { ensureStoreOrderCount } from './store_orders';
 
 const server = useDevServer();
@@ -75,13 +75,15 @@ test('the payment kept as it was may be sent back unchanged, even when it is nei
   expect(json.status).toBe(1);
 });
 
-test('the invoice of a delivered order is a PDF for the store\'s seller only', async () => {
+test('the invoice of a delivered order is a PDF for the store\'s seller and the order\'s buyer only', async () => {
   const get = (token: string | null, id: string) => fetch(`${server.url}/store/Print_invoice/${id}`, { headers: token ? { Authorization: `Token ${token}` } : {} });
   const mine = await get(PLAYER, 'KS-1070');
   expect(mine.status).toBe(200);
   expect(mine.headers.get('content-type')).toBe('application/pdf');
   expect(new TextDecoder().decode((await mine.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
-  expect((await get(FRIEND, 'KS-1070')).status).toBe(404);
+  // The order is its buyer's too; anyone else is told there is none.
+  expect((await get(FRIEND, 'KS-1070')).status).toBe(200);
+  expect((await get(NEWCOMER, 'KS-1070')).status).toBe(404);
   expect((await get(null, 'KS-1070')).status).toBe(401);
   expect((await get(PLAYER, 'KS-1101')).status).toBe(404);
 });
