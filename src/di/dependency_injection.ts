@@ -43,7 +43,6 @@ import {
 import { installPosts, POSTS_CONTROLLERS } from './modules/posts_module';
 import { registerProfileReaders } from './modules/profile_module';
 
-export const ApiClientKey = ApiClient;
 export const AuthenticationRemoteDataSourceKey = new Token<ReturnType<typeof createAuthenticationRemoteDataSource>>(
   'AuthenticationRemoteDataSource',
 );

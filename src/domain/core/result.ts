@@ -5,8 +5,3 @@ export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok
 
 export const success = <T>(value: T): Result<T> => ({ ok: true, value });
 export const failure = <T = never>(error: AppError): Result<T> => ({ ok: false, error });
-
-/** Folds a result into exactly one of two branches. */
-export function fold<T, R>(result: Result<T>, onFailure: (error: AppError) => R, onSuccess: (value: T) => R): R {
-  return result.ok ? onSuccess(result.value) : onFailure(result.error);
-}

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { consoleLog } from '../../utils/log';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
@@ -99,8 +98,6 @@ export interface AppWebViewProps {
   controller: WebViewController;
   testID?: string;
 }
-
-export type AppWebViewComponent = ComponentType<AppWebViewProps>;
 
 /** A channel message as a page posts it: {channel, message}. */
 export function readChannelPost(data: unknown): { channel: string; message: string } | null {

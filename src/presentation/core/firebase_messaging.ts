@@ -160,11 +160,6 @@ export async function handlePayload(link: unknown): Promise<void> {
   }
 }
 
-/** The device's push token; fails when the push service gives none. */
-export function getToken(): Promise<string> {
-  return pushService.getToken();
-}
-
 let setUp = false;
 
 /** Sets push handling up; run once by start-up without waiting. */

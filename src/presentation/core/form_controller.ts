@@ -95,8 +95,6 @@ export function Form({ controller, onSubmit, children }: { controller: FormContr
   return createElement(FormContext.Provider, { value: controller }, createElement(FormSubmitContext.Provider, { value: submit }, children));
 }
 
-export const useForm = (): FormController | null => useContext(FormContext);
-
 /** What Enter in a one-line field of the surrounding form does; null outside a form. */
 export function useFormSubmit(): (() => void) | null {
   const submit = useContext(FormSubmitContext);

@@ -80,8 +80,6 @@ export function installFeatureTexts(tables: readonly { en: object; ar: object }[
   featureTextsThere = true;
 }
 
-export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['ar', 'en'];
-
 export function localizationsFor(language: LanguageCode): AppLocalizations {
   return language === 'ar' ? AppLocalizationsAr : AppLocalizationsEn;
 }

@@ -147,5 +147,3 @@ export const RouteNames = {
   storeSupportDetailsScreen: '/store_support_details_screen',
   franchiseForm: '/franchise_form',
 } as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

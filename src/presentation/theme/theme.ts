@@ -1,5 +1,4 @@
-import React from 'react';
-import { PixelRatio, View, type TextStyle } from 'react-native';
+import { PixelRatio, type TextStyle } from 'react-native';
 import { INTER_FAMILY, inter, type FontWeight } from '../../utils/inter_font';
 import { AppColors } from './colors';
 
@@ -124,10 +123,6 @@ export function themeDataDark(): AppTheme {
   };
 }
 
-/** A blank box of the given height. */
-export const sBH = (height: number): React.ReactElement => React.createElement(View, { style: { height } });
-/** A blank box of the given width. */
-export const sBW = (width: number): React.ReactElement => React.createElement(View, { style: { width } });
 
 /** Decode size of an image shown `size` logical pixels wide on this screen. */
 export function cacheSize(size: number, pixelRatio: number = PixelRatio.get()): number {

@@ -12,7 +12,6 @@ export class AddressArea {
 
 /** The four kinds the form sends; a saved address may carry any other "address_type" text. */
 export const ADDRESS_KINDS = ['Home', 'Office', 'Apartment', 'Third Party'] as const;
-export type AddressKind = (typeof ADDRESS_KINDS)[number];
 
 /** One saved delivery address of the signed-in user. */
 export class AddressEntity {

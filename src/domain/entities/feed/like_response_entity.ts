@@ -1,5 +1,3 @@
-import type { Reply } from '@/domain/core/reply';
-
 export class LikeEntity {
   constructor(
     readonly totalLike: number,
@@ -8,13 +6,4 @@ export class LikeEntity {
   equals(other: LikeEntity | null | undefined): boolean {
     return !!other && other.totalLike === this.totalLike && other.status === this.status;
   }
-}
-
-export class LikeResponseEntity implements Reply<LikeEntity | null> {
-  constructor(
-    readonly status: number,
-    readonly messageEn: string,
-    readonly messageAr: string,
-    readonly data: LikeEntity | null,
-  ) {}
 }

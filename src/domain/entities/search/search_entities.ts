@@ -59,7 +59,3 @@ export class SearchResponseEntity<T> {
     readonly data: SearchPage<T> | null,
   ) {}
 }
-
-export type FeedsSearchResponseEntity = SearchResponseEntity<FeedsSearchEntity>;
-export type StadiumSearchResponseEntity = SearchResponseEntity<VenueSearchResult>;
-export type StoreSearchResponseEntity = SearchResponseEntity<StoreEntity>;

@@ -6,8 +6,6 @@ import type { UsersSearchEntity } from '@/domain/entities/user_search/users_sear
 /** A user the signed-in user has blocked. */
 export class BlockedUsersEntity extends withFields<{ readonly userId: number; readonly name: string; readonly userImage: string | null }>() {}
 
-export type BlockedUsersResponseEntity = Reply<BlockedUsersEntity[]>;
-
 /** What one restriction hides (true: hidden). */
 export class RestrictionDetailsEntity extends withFields<RestrictionFlags>() {}
 

@@ -1,10 +1,7 @@
 import { withFields } from '@/domain/core/entity';
-import type { Reply } from '@/domain/core/reply';
 
 /** The owner's booking counts: today's and this month's, over all the owner's venues. */
 export class PlaygroundManagementHomeEntity extends withFields<{ readonly todaysBooking: number; readonly monthsBooking: number }>() {}
-
-export type PlaygroundManagementHomeResponseEntity = Reply<PlaygroundManagementHomeEntity>;
 
 /** One of the owner's venues as the venue list shows it; `status` is true while it is on line. */
 export class PlaygroundManagementListEntity extends withFields<{
@@ -15,5 +12,3 @@ export class PlaygroundManagementListEntity extends withFields<{
   readonly status: boolean;
   readonly images: readonly string[];
 }>() {}
-
-export type PlaygroundManagementListResponseEntity = Reply<PlaygroundManagementListEntity[]>;

@@ -17,9 +17,6 @@ export const FRANCHISE_CARD_MESSAGE =
   'If you are looking for a franchise, our service is not available in your country. Please click here to contact us.';
 export const FRANCHISE_CARD_BUTTON = 'Click Here';
 
-/** The service a home tab stands for on its card. */
-export type FranchiseLabel = 'Playgrounds' | 'Tournaments' | 'Store';
-
 /** Opens the request form for `label`, after the guest guard; a guest gets the login offer only. */
 export async function openFranchiseForm(label: string): Promise<void> {
   if (await loginPopUp()) return;

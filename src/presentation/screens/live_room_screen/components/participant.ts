@@ -1,4 +1,4 @@
-import { Emitter, type Events, type NetworkQualityLevel, type TrackViewSource } from '@/platform/video_room';
+import type { Events, NetworkQualityLevel, TrackViewSource } from '@/platform/video_room';
 
 /** One participant's tile; changes replace it by a changed copy. */
 export class ParticipantTile {
@@ -41,12 +41,3 @@ export interface ParticipantBuffer {
   readonly audioEnabled: boolean;
   readonly participantId: string;
 }
-
-/** The viewer's tile: the host's video. */
-export interface ViewerTile {
-  readonly view: TrackViewSource;
-  readonly participantId: string;
-}
-
-/** Level changes of nobody: for tiles made without a participant's events. */
-export const noLevelChanges: Events<NetworkQualityLevel> = new Emitter<NetworkQualityLevel>();
