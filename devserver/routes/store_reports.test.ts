@@ -14,31 +14,25 @@ const query = (back: number) => `start_date=${day(-back)}&end_date=${day(1)}`;
 
 describe('the sales report and the earnings', () => {
   test.each([
-    [30, 8, 7, 12, 4],
-    [180, 13, 12, 18, 6],
-    [365, 19, 17, 27, 7],
-  ])('over %i days: %i orders, %i customers, %i products on %i days', async (back, orders, customers, products, days) => {
+    [30, 18, 2, 35],
+    [180, 20, 2, 37],
+    [365, 21, 2, 38],
+  ])('over %i days: %i orders of %i customers, %i products, by the days that had orders', async (back, orders, customers, products) => {
     const { json } = await requestJson(server, 'POST', '/store/api/sales_report', PLAYER, period(back));
-    expect([json.status, json.data.total_orders, json.data.total_customers, json.data.total_products, json.data.per_day_earnings.length, json.data.store_slug]).toEqual([
-      1,
-      orders,
-      customers,
-      products,
-      days,
-      'padel-point',
-    ]);
+    expect([json.status, json.data.total_orders, json.data.total_customers, json.data.total_products, json.data.store_slug]).toEqual([1, orders, customers, products, 'padel-point']);
+    const days: string[] = json.data.per_day_earnings.map((d: { date: string }) => d.date);
+    expect(days).toEqual([...new Set(days)].sort());
   });
 
-  test('a day without an amount leaves "price" out; the earnings are a GET with the days in its query', async () => {
+  test('the earnings are a GET with the days in its query; every day that had orders has its amount', async () => {
     const { json } = await requestJson(server, 'GET', `/store/api/earnings_day_report?${query(30)}`, PLAYER);
-    expect(json.data).toMatchObject({ total_earnings: 107.75, store_Slug: 'padel-point', currency_code: 'KWD' });
-    expect(json.data.per_day_earnings.map((d: object) => 'price' in d)).toEqual([true, true, false, true]);
-    expect(json.data.per_day_earnings[2].date).toBe(day(-3));
+    expect(json.data).toMatchObject({ total_earnings: 169.5, store_Slug: 'padel-point', currency_code: 'KWD' });
+    expect(json.data.per_day_earnings.every((d: object) => 'price' in d)).toBe(true);
   });
 
   test('the second seller\'s earnings are in its own store\'s currency', async () => {
     const { json } = await requestJson(server, 'GET', `/store/api/earnings_day_report?${query(30)}`, FRIEND);
-    expect([json.status, json.data.total_earnings, json.data.currency_code]).toEqual([1, 12.5, 'KWD']);
+    expect([json.status, json.data.total_earnings, json.data.currency_code]).toEqual([1, 20.5, 'KWD']);
   });
 
   test.each([

@@ -6,21 +6,18 @@ import { fail } from '../core/http';
 import type { DevState } from '../core/state';
 import { ownStoreOf, storeCurrency } from './stores_state';
 import { readSalesDay } from './store_rankings';
+import { ordersOfSeller } from './store_orders';
+import type { StoreOrder } from './store_orders_state';
 
 // The seller's sales totals and earnings by day over a period, and their exports (the sales as a
-// PDF, the earnings as CSV). Every day is a number of days before today, so the three presets
-// differ; one day has no amount ("price" left out). Amounts are in the currency the store sells in.
+// PDF, the earnings as CSV), all summed from the orders of the seller's store that the period
+// holds: the report of a period is its orders. Amounts are in the currency the store sells in.
 
 interface SalesDay {
-  days_ago: number;
   orders: number;
   customers: number;
   products: number;
-  price?: number;
-}
-
-interface SellerDays {
-  days: SalesDay[];
+  price: number;
 }
 
 type Json = Record<string, unknown>;
@@ -30,12 +27,6 @@ const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
-const daysState = (state: DevState): Map<number, SellerDays> =>
-  state.slice('store_reports', (seed) => {
-    const sellers = (seed.store_reports as { sellers?: Record<string, SellerDays> } | undefined)?.sellers ?? {};
-    return new Map(Object.entries(sellers).map(([id, days]) => [Number(id), days]));
-  });
-
 /** Both days whole, or null when either is no "yyyy-MM-dd" day. */
 function periodOf(start: string | null | undefined, end: string | null | undefined): { start: Date; end: Date } | null {
   const from = readSalesDay(start ?? null);
@@ -43,17 +34,30 @@ function periodOf(start: string | null | undefined, end: string | null | undefin
   return from && to ? { start: from, end: new Date(to.getTime() + DAY_MS - 1) } : null;
 }
 
-/** The seller's days inside the period, earliest first, each with its date. */
-function daysIn(state: DevState, userId: number, period: { start: Date; end: Date }, today = new Date()): (SalesDay & { date: Date })[] {
-  const seller = daysState(state).get(userId);
-  return (seller?.days ?? [])
-    .map((d) => ({ ...d, date: new Date(today.getFullYear(), today.getMonth(), today.getDate() - d.days_ago) }))
-    .filter((d) => d.date.getTime() >= period.start.getTime() && d.date.getTime() <= period.end.getTime())
-    .sort((a, b) => a.date.getTime() - b.date.getTime());
+const orderTotal = (order: StoreOrder) => order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0);
+
+/** What a set of orders sums to: orders, distinct customers, products and amount. */
+function totalsOf(orders: StoreOrder[]): SalesDay {
+  return {
+    orders: orders.length,
+    customers: new Set(orders.map((o) => o.buyer)).size,
+    products: orders.reduce((n, o) => n + o.lines.reduce((m, l) => m + l.count, 0), 0),
+    price: Math.round(orders.reduce((sum, o) => sum + orderTotal(o), 0) * 1000) / 1000,
+  };
 }
 
-const sum = (days: SalesDay[], of: (d: SalesDay) => number) => days.reduce((t, d) => t + of(d), 0);
-const perDay = (days: (SalesDay & { date: Date })[]) => days.map((d) => (d.price === undefined ? { date: dayText(d.date) } : { date: dayText(d.date), price: d.price }));
+/** The seller's orders inside the period, and its days that had orders, earliest first, each with its sums. */
+function salesIn(state: DevState, userId: number, period: { start: Date; end: Date }): { totals: SalesDay; days: (SalesDay & { date: Date })[] } {
+  const orders = ordersOfSeller(state, userId).filter((o) => o.date.getTime() >= period.start.getTime() && o.date.getTime() <= period.end.getTime());
+  const byDay = new Map<string, StoreOrder[]>();
+  for (const order of orders) byDay.set(dayText(order.date), [...(byDay.get(dayText(order.date)) ?? []), order]);
+  const days = [...byDay.entries()]
+    .map(([, list]) => ({ ...totalsOf(list), date: new Date(list[0]!.date.getFullYear(), list[0]!.date.getMonth(), list[0]!.date.getDate()) }))
+    .sort((a, b) => a.date.getTime() - b.date.getTime());
+  return { totals: totalsOf(orders), days };
+}
+
+const perDay = (days: (SalesDay & { date: Date })[]) => days.map((d) => ({ date: dayText(d.date), price: d.price }));
 
 /** The seller's own store, or a refusal; the exports also ask that the store named is that one. */
 function sellerOf(c: Context, state: DevState) {
@@ -89,14 +93,14 @@ export const storeReportRoutes: RouteModule = (app, { state }) => {
     const body = await readJson(c);
     const period = periodOf(bodyText(body, 'start_date'), bodyText(body, 'end_date'));
     if (!period) return c.json(reply(0, 'Please choose a valid period.', 'يرجى اختيار فترة صالحة.'));
-    const days = daysIn(state, me.user_id, period);
+    const { totals, days } = salesIn(state, me.user_id, period);
     return c.json(
       reply(1, 'Success', 'نجاح', {
         data: {
-          total_sales: sum(days, (d) => d.price ?? 0).toFixed(2),
-          total_orders: sum(days, (d) => d.orders),
-          total_customers: sum(days, (d) => d.customers),
-          total_products: sum(days, (d) => d.products),
+          total_sales: totals.price.toFixed(2),
+          total_orders: totals.orders,
+          total_customers: totals.customers,
+          total_products: totals.products,
           store_id: store.id,
           store_slug: store.slug_store,
           per_day_earnings: perDay(days),
@@ -111,13 +115,13 @@ export const storeReportRoutes: RouteModule = (app, { state }) => {
     if (!store) return c.json(reply(0, 'You do not have a store.', 'ليس لديك متجر.'));
     const period = periodOf(c.req.query('start_date'), c.req.query('end_date'));
     if (!period) return c.json(reply(0, 'Please choose a valid period.', 'يرجى اختيار فترة صالحة.'));
-    const days = daysIn(state, me.user_id, period);
+    const { totals, days } = salesIn(state, me.user_id, period);
     return c.json(
       reply(1, 'Success', 'نجاح', {
         data: {
           store_id: store.id,
           store_title: store.title,
-          total_earnings: Math.round(sum(days, (d) => d.price ?? 0) * 100) / 100,
+          total_earnings: Math.round(totals.price * 100) / 100,
           per_day_earnings: perDay(days),
           store_Slug: store.slug_store,
           currency_code: storeCurrency(store),
@@ -133,18 +137,18 @@ export const storeReportRoutes: RouteModule = (app, { state }) => {
     if (!store || c.req.query('store_id') !== store.slug_store) return fail(403, 'You do not have permission to perform this action.');
     const period = periodOf(c.req.query('start_date'), c.req.query('end_date'));
     if (!period) return fail(400, 'Please choose a valid period.');
-    return { days: daysIn(state, me.user_id, period), store, currency: storeCurrency(store) };
+    return { ...salesIn(state, me.user_id, period), store, currency: storeCurrency(store) };
   };
 
   for (const arabic of [false, true]) {
     app.get(arabic ? '/store/sales_report_arabic_pdf' : '/store/sales_report_pdf', (c) => {
-      const { days, store } = exportOf(c);
+      const { totals, store } = exportOf(c);
       const pdf = tinyPdf([
         `${arabic ? 'Sales report (ar)' : 'Sales report'}: ${String(store.title)}`,
         `${c.req.query('start_date')} - ${c.req.query('end_date')}`,
-        `Total orders: ${sum(days, (d) => d.orders)}`,
-        `Customers: ${sum(days, (d) => d.customers)}`,
-        `Total products: ${sum(days, (d) => d.products)}`,
+        `Total orders: ${totals.orders}`,
+        `Customers: ${totals.customers}`,
+        `Total products: ${totals.products}`,
       ]);
       return new Response(pdf, { headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'attachment; filename="sales_report.pdf"' } });
     });
@@ -152,7 +156,7 @@ export const storeReportRoutes: RouteModule = (app, { state }) => {
     app.get(arabic ? '/store/earnings_day_arabic_report_csv' : '/store/earnings_day_report_csv', (c) => {
       const found = exportOf(c);
       const header = arabic ? 'اليوم,المبلغ' : 'Day,Amount';
-      const lines = found.days.map((d) => `${dayText(d.date)},${(d.price ?? 0).toFixed(2)} ${found.currency}`.trimEnd());
+      const lines = found.days.map((d) => `${dayText(d.date)},${d.price.toFixed(2)} ${found.currency}`.trimEnd());
       return new Response([header, ...lines].join('\n') + '\n', {
         headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': 'attachment; filename="earnings_day_report.csv"' },
       });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
+import { ordersOfSeller } from '../../devserver/routes/store_orders';
 import { signInAsPlayer, waitForTestId, waitForText, openSellerDashboard } from '../helpers';
 
 // The store's reports against the development backend, as the seller reaches them from the seller
@@ -74,7 +75,7 @@ async function salesRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   await page.getByTestId('store-reports-sales').first().click();
 
   // The last 30 days: the totals, the chart and the three rows.
-  await textIs(page, 'store-sales-total-orders', '8');
+  await textIs(page, 'store-sales-total-orders', '18');
   await page.locator('[data-testid="store-sales-chart-plot"] svg path').first().waitFor({ state: 'attached', timeout: 30_000 });
   await waitForText(page, texts.customers);
   const first = sent.filter((r) => r.url.endsWith('/store/api/sales_report'));
@@ -87,7 +88,7 @@ async function salesRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
 
   // A second period: a new body and new totals.
   await choosePeriod(page, 1);
-  await textIs(page, 'store-sales-total-orders', '13');
+  await textIs(page, 'store-sales-total-orders', '20');
   assert.equal((await shown(page, 'report-period-value').innerText()).trim(), texts.sixMonths);
   assert.deepEqual(JSON.parse(sent.filter((r) => r.url.endsWith('/store/api/sales_report')).at(-1)!.body ?? 'null'), { start_date: day(-180), end_date: day(1) });
 
@@ -108,7 +109,7 @@ async function earningsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void>
   await waitForTestId(page, 'my-earnings-screen');
 
   // The page loads itself once: a GET with the days in its query, no body.
-  await textIs(page, 'my-earnings-total', '107.75 KWD');
+  await textIs(page, 'my-earnings-total', '169.50 KWD');
   await waitForText(page, texts.dayByReport);
   const loads = sent.filter((r) => r.url.includes('/store/api/earnings_day_report'));
   assert.deepEqual(
@@ -116,9 +117,16 @@ async function earningsRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void>
     [['GET', `?start_date=${day(-30)}&end_date=${day(1)}`, 'Token dev-token-player-0001', null]],
   );
   const rows = await page.locator('[data-testid="my-earnings-day-row"] >> visible=true').allInnerTexts();
+  // A row for each day of the last 30 that had orders of the store, earliest first, with what they sum to.
+  const since = new Date(`${day(-30)}T00:00:00`).getTime();
+  const byDay = new Map<string, number>();
+  for (const order of ordersOfSeller(t.backend.state, 1).filter((o) => o.date.getTime() >= since).reverse()) {
+    const shownDay = `${String(order.date.getDate()).padStart(2, '0')}-${String(order.date.getMonth() + 1).padStart(2, '0')}-${order.date.getFullYear()}`;
+    byDay.set(shownDay, (byDay.get(shownDay) ?? 0) + order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0));
+  }
   assert.deepEqual(
     rows.map((r) => r.replace(/\s+/g, ' ').trim()),
-    [`${day(-20, 'dmy')} 15.00 KWD`, `${day(-9, 'dmy')} 80.25 KWD`, `${day(-3, 'dmy')} 0.00 KWD`, `${day(-1, 'dmy')} 12.50 KWD`],
+    [...byDay].map(([shownDay, amount]) => `${shownDay} ${amount.toFixed(2)} KWD`),
   );
   await page.locator('[data-testid="my-earnings-chart-plot"] svg path').first().waitFor({ state: 'attached', timeout: 30_000 });
   await exportAtTheEnd(page, language);

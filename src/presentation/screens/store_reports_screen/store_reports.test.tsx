@@ -15,6 +15,7 @@ import { jsonResponse, PLAYER_TOKEN } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from '@/test_support/store_admin_app';
 import { StoreSalesReportScreenController } from '../store_sales_report_screen/store_sales_report_screen';
 import { MyEarningsScreenController } from '../my_earnings_screen/my_earnings_screen';
+import { ordersOfSeller } from '../../../../devserver/routes/store_orders';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -79,14 +80,14 @@ describe('the sales report', () => {
   test('the row opens the page, which loads the last 30 days once; then the totals, the chart and the three rows', async () => {
     const app = await openSalesReport();
     await tap('store-reports-sales');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     expect(Nav.currentRouteName()).toBe(RouteNames.storeSalesReportScreen);
     expect(app.sentTo('/store/api/sales_report').map((r) => [r.method, r.authorization, r.body])).toEqual([['POST', `Token ${PLAYER_TOKEN}`, body(30)]]);
     expect(textOf('report-period-value')).toBe('Last 30 Days');
     expect(rowTexts('store-sales-customers').concat(rowTexts('store-sales-products'), rowTexts('store-sales-orders'))).toEqual([
-      ['Customers', '7'],
-      ['Total Products', '12'],
-      ['Total Orders', '8'],
+      ['Customers', '2'],
+      ['Total Products', '35'],
+      ['Total Orders', '18'],
     ]);
     const fills = ['store-sales-customers', 'store-sales-products', 'store-sales-orders'].map((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor);
     expect(fills.map((f) => f !== undefined)).toEqual([true, false, true]);
@@ -96,13 +97,13 @@ describe('the sales report', () => {
   test('each pick loads again, the one shown too, and a live controller keeps the choice', async () => {
     const app = await openSalesReport();
     await tap('store-reports-sales');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     await choosePeriod(1);
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('13'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('20'));
     await choosePeriod(1);
     await until(() => expect(app.sentTo('/store/api/sales_report')).toHaveLength(3));
     await choosePeriod(2);
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('19'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('21'));
     expect(app.sentTo('/store/api/sales_report').map((r) => r.body)).toEqual([body(30), body(180), body(180), body(365)]);
     await act(async () => void find(StoreSalesReportScreenController).getData());
     await until(() => expect(app.sentTo('/store/api/sales_report')).toHaveLength(5));
@@ -113,7 +114,7 @@ describe('the sales report', () => {
   test('only the latest reply changes the page', async () => {
     const app = await openSalesReport();
     await tap('store-reports-sales');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     const held = app.hold('/store/api/sales_report');
     const controller = find(StoreSalesReportScreenController);
     // The spinner stands in for the page while a load runs: the second pick comes as the drop-down's would.
@@ -121,10 +122,10 @@ describe('the sales report', () => {
     await act(async () => controller.monthChange(controller.period.months[2]!));
     await until(() => expect(held.count).toBe(2));
     await act(async () => held.release(1));
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('19'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('21'));
     await act(async () => held.release(0));
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
-    expect(textOf('store-sales-total-orders')).toBe('19');
+    expect(textOf('store-sales-total-orders')).toBe('21');
   });
 
   test.each([
@@ -147,18 +148,18 @@ describe('the sales report', () => {
     await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
     app.answer('/store/api/sales_report', null);
     await tap('retry-button');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     expect(screen.getByTestId('report-period')).toBeTruthy();
   });
 
   test('a refusal after a report keeps the report and shows the message in the language of the app', async () => {
     const app = await openSalesReport('ar');
     await tap('store-reports-sales');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     app.answer('/store/api/sales_report', jsonResponse({ status: 2, message_en: 'Try later', message_ar: 'حاول لاحقا' }));
     await choosePeriod(1);
     await until(() => expect(messages()).toContain('حاول لاحقا'));
-    expect(textOf('store-sales-total-orders')).toBe('8');
+    expect(textOf('store-sales-total-orders')).toBe('18');
   });
 
   test.each([
@@ -167,9 +168,9 @@ describe('the sales report', () => {
   ] as const)('Export in %s saves the PDF of the chosen period, the session in the header', async (language, path) => {
     await openSalesReport('en');
     await tap('store-reports-sales');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     await choosePeriod(1);
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('13'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('20'));
     // The language at the tap decides.
     act(() => localeStore.setLanguage(language));
     // The presets keep the labels of the language the controller was made in.
@@ -185,7 +186,7 @@ describe('the sales report', () => {
   test('a failed download is told and nothing is saved', async () => {
     await openSalesReport();
     await tap('store-reports-sales');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     downloads.outcome = { saved: false, status: 403 };
     await tap('report-export');
     await until(() => expect(messages().length).toBeGreaterThan(0));
@@ -215,7 +216,7 @@ describe('the sales report', () => {
     act(() => themeModeStore.setMode(mode));
     await openSalesReport();
     await tap('store-reports-sales');
-    await until(() => expect(textOf('store-sales-total-orders')).toBe('8'));
+    await until(() => expect(textOf('store-sales-total-orders')).toBe('18'));
     // The button's surface: the nearest view around it with a shadow.
     let surface = screen.getByTestId('report-export').parent;
     while (surface && StyleSheet.flatten(surface.props.style)?.elevation === undefined) surface = surface.parent;
@@ -235,18 +236,21 @@ describe('the earnings', () => {
 
   test('the tile opens the page, which loads itself once: a GET with the days in its query and no body', async () => {
     const app = await openEarnings();
-    await until(() => expect(textOf('my-earnings-total')).toBe('107.75 KWD'));
+    await until(() => expect(textOf('my-earnings-total')).toBe('169.50 KWD'));
     expect(app.sentTo('/store/api/earnings_day_report').map((r) => [r.method, r.query, r.authorization, r.body])).toEqual([
       ['GET', `?start_date=${day(-30)}&end_date=${day(1)}`, `Token ${PLAYER_TOKEN}`, null],
     ]);
-    expect(rowTexts('my-earnings-day-row')).toEqual([
-      [day(-20, 'dmy'), '15.00 KWD'],
-      [day(-9, 'dmy'), '80.25 KWD'],
-      [day(-3, 'dmy'), '0.00 KWD'],
-      [day(-1, 'dmy'), '12.50 KWD'],
-    ]);
+    // A row for each day of the last 30 that had orders of the store, earliest first, with what they sum to.
+    const since = new Date(`${day(-30)}T00:00:00`).getTime();
+    const byDay = new Map<string, number>();
+    for (const order of ordersOfSeller(app.dev.state, 1).filter((o) => o.date.getTime() >= since).reverse()) {
+      const d = order.date;
+      const key = `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+      byDay.set(key, (byDay.get(key) ?? 0) + order.lines.reduce((sum, l) => sum + Number(l.amount) * l.count, 0));
+    }
+    expect(rowTexts('my-earnings-day-row')).toEqual([...byDay].map(([shown, amount]) => [shown, `${amount.toFixed(2)} KWD`]));
     const fills = screen.getAllByTestId('my-earnings-day-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor !== undefined);
-    expect(fills).toEqual([true, false, true, false]);
+    expect(fills).toEqual([...byDay].map((_, i) => i % 2 === 0));
     expect(screen.getByText('Day by Report')).toBeTruthy();
   });
 
@@ -271,7 +275,7 @@ describe('the earnings', () => {
     ['ar', '/store/earnings_day_arabic_report_csv'],
   ] as const)('Export in %s: the slug "store_Slug", the period\'s start and tomorrow as the end', async (language, path) => {
     await openEarnings(language);
-    await until(() => expect(textOf('my-earnings-total')).toBe('107.75 KWD'));
+    await until(() => expect(textOf('my-earnings-total')).toBe('169.50 KWD'));
     await choosePeriod(2);
     await until(() => expect(find(MyEarningsScreenController).period.isLoading).toBe(false));
     await tap('report-export');
