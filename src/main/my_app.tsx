@@ -10,7 +10,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { startUpWork } from '@/presentation/core/start_up_work';
 import { find } from '@/di/registry';
 import { consoleLog } from '@/utils/log';
-import { navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from '../presentation/routes/navigation';
+import { navigatorRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from '../presentation/routes/navigator';
 import { RouteNames } from '../presentation/routes/route_names';
 import { isDarkMode, ThemeContext, themeModeStore } from '../presentation/theme/theme_mode';
 import { themeData, themeDataDark } from '../presentation/theme/theme';
@@ -71,10 +71,10 @@ export const MyApp = observer(function MyApp() {
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.background }]} testID="app-root">
             <StatusBar style="dark" />
             <NavigationContainer
-              ref={navigationRef}
+              ref={navigatorRef}
               theme={navigationTheme(isDark)}
               direction={rtl ? 'rtl' : 'ltr'}
-              onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+              onReady={() => onNavigationStateChange(navigatorRef.getRootState())}
               onStateChange={onNavigationStateChange}
             >
               <Stack.Navigator

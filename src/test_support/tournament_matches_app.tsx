@@ -6,13 +6,13 @@ import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presenta
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { TournamentDetailsScreenController } from '@/presentation/screens/tournament_details_screen/tournament_details_screen_controller';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { settleMany, tournamentsShell } from './tournaments_shell';
 import type { TournamentsBackend } from './tournaments_backend';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 export const DETAILS_PATH = '/tournament/api/tournament_details1';
 export const page = () => registry.find(TournamentDetailsScreenController);

@@ -8,7 +8,7 @@ import { config } from '../../utils/config';
 import { freshAppOver, storedUserText, type RecordingStore } from '@/test_support/session';
 import { AuthController } from './auth_controller';
 import { loginPopUp, signOutToLogin } from './login_pop_up';
-import { closeAllOverlays } from './overlay';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 // The phone's keychain is not there under test: the token lives in memory.
 jest.mock('../../platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());

@@ -7,7 +7,7 @@ import { signedInAs } from '@/test_support/session';
 import { AppColors, themeData, themeDataDark, type AppTheme } from '../theme/theme';
 import { ThemeContext } from '../theme/theme_mode';
 import { OverlayHost } from '../widgets/common/overlay_host';
-import { closeAllOverlays } from './overlay';
+import { closeAllOverlays } from '@/test_support/top_close';
 import { loginPopUp } from './login_pop_up';
 
 function signedIn(user: ReturnType<typeof samplePlayer> | null) {

@@ -11,7 +11,6 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { localeStore } from '@/presentation/core/locale_store';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { LOGIN_ROUTE } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -20,6 +19,7 @@ import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_suppor
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { settleRendered } from '@/test_support/settle';
 import { snackbarQueue } from '@/utils/snackbar';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

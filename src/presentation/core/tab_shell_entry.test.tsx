@@ -18,6 +18,7 @@ import { ProfileTile } from '@/presentation/widgets/home_header/profile_tile';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { enterTabShell } from './tab_shell_entry';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -87,7 +88,7 @@ describe('own name on a post card', () => {
     act(() => open());
     await tap(header);
     expect(Nav.stackNames()).toEqual([SHELL, route]);
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settle();
     await expectProfileTabLoaded();
     await expectFeedBackOnHome();

@@ -2,8 +2,8 @@ import { useContext, useEffect, useRef } from 'react';
 import { registry, type RouteId } from '../../di/registry';
 import { RouteOwnerContext } from '../../di/use_find';
 import { snackbarQueue } from '../../utils/snackbar';
-import { backThroughOverlays } from '../core/overlay';
-import { Nav } from './navigation';
+import { backThroughOverlays } from '../core/overlay_top';
+import { backOnTop, Nav } from './navigator';
 
 /** A page's or sheet's own say on the back action: true lets it close, false keeps it. */
 export type BackRule = () => boolean | Promise<boolean>;
@@ -50,6 +50,6 @@ export async function appBack(): Promise<BackOutcome> {
   }
   if (backThroughOverlays()) return 'closed';
   if (!Nav.canGoBack()) return 'exit';
-  Nav.back();
+  backOnTop();
   return 'closed';
 }

@@ -10,8 +10,9 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { lazyScreen } from './lazy_screen';
-import { Nav, navigationRef, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from './navigation';
+import { Nav, onBeforeRemove, onNavigationStateChange, setKnownRouteNames } from './navigator';
 import { inRoute } from './route_scope';
+import { backOnTop, navigatorRef } from '@/test_support/top_close';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -45,7 +46,7 @@ const Stack = createNativeStackNavigator();
 function renderApp(Lazy: React.ComponentType) {
   setKnownRouteNames(['/start', '/lazy']);
   render(
-    <NavigationContainer ref={navigationRef} onReady={() => onNavigationStateChange(navigationRef.getRootState())} onStateChange={onNavigationStateChange}>
+    <NavigationContainer ref={navigatorRef} onReady={() => onNavigationStateChange(navigatorRef.getRootState())} onStateChange={onNavigationStateChange}>
       <Stack.Navigator initialRouteName="/start" screenOptions={{ headerShown: false }} screenListeners={{ beforeRemove: (e) => e.target && onBeforeRemove(e.target) }}>
         <Stack.Screen name="/start" component={inRoute(() => <Text testID="start-page">start</Text>)} />
         <Stack.Screen name="/lazy" component={inRoute(Lazy)} />
@@ -55,7 +56,7 @@ function renderApp(Lazy: React.ComponentType) {
 }
 
 const open = () => act(async () => void Nav.toNamed('/lazy', { preventDuplicates: false }));
-const back = () => act(async () => Nav.back());
+const back = () => act(async () => backOnTop());
 
 beforeEach(() => {
   registry.deleteAll();

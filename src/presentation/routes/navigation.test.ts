@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { registry } from '../../di/registry';
-import { onBeforeRemove, onNavigationStateChange } from './navigation';
+import { onBeforeRemove, onNavigationStateChange } from './navigator';
 
 class PageController {
   closes = 0;

@@ -10,7 +10,6 @@ import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_ar
 import { locationService } from '@/platform/location';
 import { openProductDetails } from '@/presentation/core/contracts/product_details';
 import { localeStore } from '@/presentation/core/locale_store';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -22,6 +21,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { openGameDetails } from './bookings_screen/bookings_openers';
 import { openPlayGroundDetails } from './playground_details_screen/open_playground_details';
 import { openStorePage } from './stores_home_screen/store_page_opener';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/bookings_screen/bookings_screen'),

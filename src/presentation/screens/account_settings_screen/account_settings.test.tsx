@@ -13,6 +13,7 @@ import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_a
 import { startSettingsApp, until } from '@/test_support/settings_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { headerCountsOf } from '../../../../devserver/routes/lookups';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -111,7 +112,7 @@ describe('the team request', () => {
     await tap('team-submit');
     await until(() => expect(messages()).toContain('Not now'));
     expect(screen.getByTestId('request-team-popup')).toBeTruthy();
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await tap('account-change-to-team');
     expect(screen.getByTestId('team-type-value').props.children).toBe(en.accountFootball);
     expect(screen.getByTestId('team-category-value').props.children).toBe(en.accountFemale);

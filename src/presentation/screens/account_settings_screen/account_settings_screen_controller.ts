@@ -6,7 +6,7 @@ import { DeleteAccountUseCase, RequestForTeamUseCase } from '@/domain/usecases/s
 import { FormController } from '@/presentation/core/form_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { signOutToLogin } from '@/presentation/core/login_pop_up';
-import { closeTopOverlay } from '@/presentation/core/overlay';
+import { ownOverlayClose } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { AccountStatusLoad } from '../settings_screen/account_status_load';
@@ -78,7 +78,7 @@ export class AccountSettingsScreenController extends PageController<AccountStatu
   }
 
   /** Sends the team request (the form checked first); accepted, the pop-up closes and the rows reload. */
-  async requestForTeam(closePopUp: () => void = () => void closeTopOverlay()): Promise<void> {
+  async requestForTeam(closePopUp: () => void = ownOverlayClose()): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
     const params = new RequestForTeamParams({

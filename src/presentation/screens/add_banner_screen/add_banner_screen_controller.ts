@@ -185,7 +185,7 @@ export class AddBannerScreenController implements Lifecycle {
 
   /** Cancel: the page closes, then the form is emptied. */
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
     this.clearData();
   }
 

@@ -68,7 +68,7 @@ export class AddBrandScreenController {
 
   /** "Cancel": the page closes, then the fields empty. */
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
     this.clearData();
   }
 }

@@ -102,7 +102,7 @@ export class AddCategoryScreenController {
   }
 
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
     this.clearData();
   }
 }

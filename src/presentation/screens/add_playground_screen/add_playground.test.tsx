@@ -2,7 +2,6 @@
 // root app (real navigator, route table, registry and text tables) against the development
 // backend: the lookups and the stored location, the courts and slots, the Submit button's checks
 // and the request.
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find, registry } from '@/di/registry';
@@ -17,13 +16,15 @@ import { themeDataDark } from '@/presentation/theme/theme';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { shownMessages as messages, startVenueOwnerApp, tapTestId as tap, untilShown as until } from '@/test_support/venue_owner_app';
 import { config } from '@/utils/config';
 import { snackbarQueue } from '@/utils/snackbar';
 import { priceOf, priceText, type AddPlaygroundScreenController } from './add_playground_screen_controller';
 import { slotClash } from '@/presentation/widgets/venue_form/slot_bottom_sheet';
+import { AddSlotScreenController } from '@/presentation/screens/slot_add_screen/add_slot_screen_controller';
 import { venueOwnerOf } from '../../../../devserver/routes/venue_owner';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -423,11 +424,13 @@ describe('values that cannot be true', () => {
   });
 
   test.each([
-    ['the same slot twice', false, [9, 0], [10, 30]],
-    ['a slot running past midnight', true, [23, 0], [1, 0]],
-    ['a slot sharing only its start', true, [9, 0], [11, 0]],
-  ] as const)('%s on one court is added: %p', async (_, added, from, to) => {
-    await startOwnerApp();
+    ['the same slot twice', 'en', en.venueFormSlotTaken, [9, 0], [10, 30]],
+    ['a slot ending before it starts', 'en', en.venueFormSlotEndsFirst, [23, 0], [1, 0]],
+    ['a slot ending before it starts', 'ar', ar.venueFormSlotEndsFirst, [11, 0], [10, 0]],
+    ['a slot ending as it starts', 'en', en.venueFormSlotEndsFirst, [9, 30], [9, 30]],
+    ['a slot sharing only its start', 'en', null, [9, 0], [11, 0]],
+  ] as const)('%s (%s) on one court is refused with %p (else added)', async (_, language, refusal, from, to) => {
+    await startOwnerApp({ language });
     const c = await openAddForm();
     await act(async () => {
       c.setOpeningTime({ hour: 7, minute: 0 }, '7:00 AM');
@@ -437,15 +440,38 @@ describe('values that cannot be true', () => {
     await tap('venue-court-0-slots');
     await until(() => expect(screen.getByTestId('slot-row-0')).toBeTruthy());
     await sheetSlot(c, [...from], [...to]);
-    if (added) {
+    if (refusal === null) {
       await until(() => expect(screen.queryByTestId('slot-sheet')).toBeNull());
       expect(c.courts[0].timeslots.map((s) => [hourMinute(s.startTime), hourMinute(s.endTime)])).toEqual([['09:00', '10:30'], [hourMinute({ hour: from[0], minute: from[1] }), hourMinute({ hour: to[0], minute: to[1] })]]);
     } else {
       // Said in the sheet, which stays with the times chosen; the court keeps its one slot.
-      await until(() => expect(screen.getByText(en.venueFormSlotTaken)).toBeTruthy());
+      await until(() => expect(screen.getByText(refusal)).toBeTruthy());
       expect(screen.getByTestId('slot-sheet')).toBeTruthy();
+      expect([c.slotStart, c.slotEnd]).toEqual([{ hour: from[0], minute: from[1] }, { hour: to[0], minute: to[1] }]);
       expect(c.courts[0].timeslots).toHaveLength(1);
     }
+  });
+
+  test.each([
+    ['en', [10, 0], [9, 0]],
+    ['ar', [10, 0], [10, 0]],
+  ] as const)('in %s, a slot changed on the slot page to end before (or as) it starts is refused in the sheet; the slot keeps its times', async (language, from, to) => {
+    await startOwnerApp({ language });
+    const c = await openAddForm();
+    await act(async () => (c.courts = [new GroundEntity('Court A', 'ملعب أ', 12, [new EditorSlot({ hour: 9, minute: 0 }, { hour: 10, minute: 30 })])]));
+    await tap('venue-court-0-slots');
+    await tap('slot-row-0-edit');
+    await until(() => expect(screen.getByTestId('slot-sheet')).toBeTruthy());
+    const page = registry.find(AddSlotScreenController);
+    await act(async () => {
+      page.setSlotStart({ hour: from[0], minute: from[1] }, 'from');
+      page.setSlotEnd({ hour: to[0], minute: to[1] }, 'to');
+    });
+    await tap('slot-sheet-submit');
+    await until(() => expect(screen.getByText((language === 'ar' ? ar : en).venueFormSlotEndsFirst)).toBeTruthy());
+    expect(screen.getByTestId('slot-sheet')).toBeTruthy();
+    expect([page.slotFromController.text, page.slotToController.text]).toEqual(['from', 'to']);
+    expect(c.courts[0].timeslots.map((s) => [hourMinute(s.startTime), hourMinute(s.endTime)])).toEqual([['09:00', '10:30']]);
   });
 
   test('a slot changed on the slot page may keep its own times but not take another slot\'s', () => {
@@ -511,7 +537,7 @@ describe('the place picker', () => {
     expect(c.locationController.text).toBe('25.0805,55.1403');
     await tap('venue-location');
     await until(() => expect(screen.getByTestId('place-picker-screen')).toBeTruthy());
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(screen.queryByTestId('place-picker-screen')).toBeNull());
     expect(c.locationController.text).toBe('25.0805,55.1403');
   });

@@ -98,6 +98,6 @@ export class AddProductScreenController implements Lifecycle {
   }
 
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
   }
 }

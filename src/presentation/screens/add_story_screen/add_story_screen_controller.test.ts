@@ -15,7 +15,7 @@ import { AddStoryScreenController } from './add_story_screen_controller';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));
-jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn(), toNamed: jest.fn(), offNamed: jest.fn() } }));
+jest.mock('../../routes/navigation', () => ({ Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(), offNamed: jest.fn() } }));
 const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: Record<string, jest.Mock> };
 jest.mock('../../core/tab_shell_entry', () => ({ enterTabShell: jest.fn() }));
 const { enterTabShell } = jest.requireMock('../../core/tab_shell_entry') as { enterTabShell: jest.Mock };

@@ -12,6 +12,7 @@ import { backendBaseUrl } from '@/utils/config';
 import { storeBannersOf } from '../../../../devserver/routes/store_banners';
 import { AddBannerScreenController } from '../add_banner_screen/add_banner_screen';
 import { clearPicker, memoryPicker } from '@/test_support/device_mocks';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -401,7 +402,7 @@ describe('adding a banner', () => {
   test('a save that goes through once the list too is left reloads nothing and closes nothing', async () => {
     const app = await openFilledNewBanner();
     const held = await saveHeldThenCancel(app);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.storeSettingsScreen));
     await act(async () => held.release(0));
     await until(() => expect(playerBanners(app)).toHaveLength(3));

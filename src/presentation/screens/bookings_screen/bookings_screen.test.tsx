@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MyApp } from '@/main/my_app';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { registry } from '@/di/registry';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
@@ -12,6 +11,7 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { activitiesApp, COUNTRIES_PATH, COUNTS_PATH, FRANCHISE_PATH, HOME_PATH, jsonResponse, SPORTS_PATH, type ActivitiesBackend } from '@/test_support/activities_backend';
 import { homeJson } from '@/test_support/activities_fixtures';
 import type { BookingsScreenController } from './bookings_screen_controller';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

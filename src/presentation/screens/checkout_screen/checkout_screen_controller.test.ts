@@ -8,7 +8,7 @@ import { CheckoutScreenArgs, checkoutArgsOf } from './checkout_screen_args';
 import { CHECKOUT_CHANNEL, CheckoutScreenController } from './checkout_screen_controller';
 
 jest.mock('../../routes/open_route', () => ({ openRoute: jest.fn(), routeExists: jest.fn(() => true) }));
-jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn() } }));
+jest.mock('../../routes/navigation', () => ({ Nav: { topPageKey: jest.fn(() => 'payment-page'), closePage: jest.fn() } }));
 
 const SITE = 'https://kelo.example';
 const BACKEND = 'https://api.kelo.example';
@@ -16,7 +16,7 @@ const PAY = `${BACKEND}/pay/store?token=secret-session-token`;
 
 const opened = openRoute as jest.MockedFunction<typeof openRoute>;
 const exists = routeExists as jest.MockedFunction<typeof routeExists>;
-const back = Nav.back as jest.Mock;
+const closePage = Nav.closePage as jest.Mock;
 let logged: string[];
 
 function started(url: string = PAY): CheckoutScreenController {
@@ -32,7 +32,7 @@ const post = (c: CheckoutScreenController, message: string, origin: string | nul
 beforeEach(() => {
   opened.mockClear();
   exists.mockReturnValue(true);
-  back.mockClear();
+  closePage.mockClear();
   registry.deleteAll();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
@@ -82,7 +82,7 @@ test('only the first result counts, so a second report never replaces the result
   page(c, `${SITE}/play-ground/all-bookings`);
   post(c, 'goback', SITE);
   expect(opened).toHaveBeenCalledTimes(1);
-  expect(back).not.toHaveBeenCalled();
+  expect(closePage).not.toHaveBeenCalled();
 });
 
 test('a result screen this build does not have yet leaves the page open and closable', () => {
@@ -92,7 +92,7 @@ test('a result screen this build does not have yet leaves the page open and clos
   expect(opened).not.toHaveBeenCalled();
   expect(logged).toContain(`No route named ${RouteNames.paymentConfirmationScreen}`);
   post(c, 'goback', BACKEND);
-  expect(back).toHaveBeenCalledTimes(1);
+  expect(closePage).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -110,7 +110,7 @@ describe('script messages', () => {
     post(fromBackend, message, BACKEND);
     post(fromBackend, message, BACKEND);
     post(started(), message, SITE);
-    expect(back).toHaveBeenCalledTimes(2);
+    expect(closePage.mock.calls).toEqual([['payment-page'], ['payment-page']]);
   });
 
   test.each<[string, string | null]>([
@@ -122,12 +122,12 @@ describe('script messages', () => {
     ['paid', SITE],
   ])('%p from %p is ignored', (message, origin) => {
     post(started(), message, origin);
-    expect(back).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
   });
 
   test('another channel is not listened to', () => {
     started().webViewController!.channelMessage('other', { message: 'goback', origin: SITE });
-    expect(back).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
   });
 
   test('nothing is done after the page has closed', () => {
@@ -135,7 +135,7 @@ describe('script messages', () => {
     c.onClose();
     post(c, 'goback', SITE);
     page(c, `${SITE}/store/order-success`);
-    expect(back).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
     expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -50,6 +50,8 @@ export class CheckoutScreenController implements Lifecycle {
   webViewController: WebViewController | null = null;
   /** The page has been replaced or closed: the web view's later reports are ignored. */
   private finished = false;
+  /** The payment page's own key, taken as it starts: the page a web page's "close" closes. */
+  private page: string | undefined;
 
   constructor(
     private readonly args: CheckoutScreenArgs | undefined,
@@ -58,6 +60,7 @@ export class CheckoutScreenController implements Lifecycle {
 
   onInit(): void {
     if (this.webViewController) return;
+    this.page = Nav.topPageKey();
     const controller = new WebViewController();
     controller.loadRequest(this.args?.url ?? '');
     controller.setJavaScriptMode('unrestricted');
@@ -95,6 +98,6 @@ export class CheckoutScreenController implements Lifecycle {
     }
     if (!CLOSING_MESSAGES.has(message)) return;
     this.finished = true;
-    Nav.back();
+    Nav.closePage(this.page);
   }
 }

@@ -22,13 +22,14 @@ import {
 import { haptics } from '../../../platform/haptics';
 import { snackbarQueue } from '../../../utils/snackbar';
 import { signedInAs } from '@/test_support/session';
-import { closeAllOverlays, overlayStore } from '../../core/overlay';
+import { overlayStore } from '../../core/overlay';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import { SingleImagePostScreenController } from '../single_image_post_screen/single_image_post_screen_controller';
 import { COMMENT_MENU_DELETE, COMMENT_MENU_REPORT, CommentsScreenController } from './comments_screen_controller';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { settle } from '@/test_support/settle';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-mona', null, 7, 'Kuwait');
 

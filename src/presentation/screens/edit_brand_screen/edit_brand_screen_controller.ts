@@ -48,7 +48,7 @@ export class EditBrandScreenController {
   }
 
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
     this.clearData();
   }
 

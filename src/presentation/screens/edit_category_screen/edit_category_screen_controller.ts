@@ -59,7 +59,7 @@ export class EditCategoryScreenController {
   }
 
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
     this.clearData();
   }
 

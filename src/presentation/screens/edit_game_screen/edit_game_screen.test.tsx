@@ -15,6 +15,7 @@ import { gameFormsOf } from '../../../../devserver/routes/game_forms';
 import { MyGameDetailsScreenController } from '../my_game_details_screen/my_game_details_screen_controller';
 import { EditGameScreenController, halfAwayFromZero, slotTime, venueCoordinates } from './edit_game_screen_controller';
 import { FIELD_BOOKED_NOTE } from './edit_game_screen';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -82,7 +83,7 @@ describe('editing a game', () => {
     app = await startGameFormsApp();
     await editFromGamePage('basketball-night');
     const record = registry.find(MyGameDetailsScreenController).gameDetails as GameDetailsEntity;
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await act(async () => void Nav.toNamed(RouteNames.editGameScreen, { arguments: { ...record, maxParticipants: 5, visibleTo: 'Link Shared' } }));
     await screen.findByTestId('edit-game-form');
     const form = registry.find(EditGameScreenController);
@@ -104,7 +105,7 @@ describe('editing a game', () => {
     await press('game-form-submit');
     expect(screen.getByText(en.gameFormSportNotFound)).toBeTruthy();
     expect(edits()).toHaveLength(0);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await settle();
     expect(registry.isRegistered(EditGameScreenController)).toBe(false);
     await press('game-menu');

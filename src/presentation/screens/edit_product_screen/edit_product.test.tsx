@@ -16,6 +16,7 @@ import { catalogueOfStore } from '../../../../devserver/routes/store_catalogue_s
 import { ProductManagementScreenController } from '@/presentation/screens/product_management_screen/product_management_screen';
 import { EditProductScreenController } from './edit_product_screen';
 import { memoryPicker } from '@/test_support/device_mocks';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -119,7 +120,7 @@ describe('opening the edit', () => {
     expect(form().brandList.map((b) => b.brand)).toEqual(['Bullpadel', 'Head', 'Nox', 'Siux']);
     expect(form().categoryList.map((c) => c.title)).toEqual(['Rackets', 'Balls', 'Clothing']);
     expect([form().selectedBrand?.brand, form().selectedCategory?.title, form().selectedSubCategory?.id]).toEqual(['Nox', 'Clothing', 62]);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.productManagementScreen));
     await tap(`product-card-${BALLS}-edit`);
     await until(() => expect(form().variantTypeList.length).toBeGreaterThan(0));
@@ -159,7 +160,7 @@ describe('opening the edit', () => {
   test('each visit makes its own controller, released when the page closes', async () => {
     await openEdit(SHIRT);
     const first = controller();
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.productManagementScreen));
     expect(registry.isRegistered(EditProductScreenController)).toBe(false);
     await tap(`product-card-${RACKET}-edit`);

@@ -256,7 +256,7 @@ export class EditProductScreenController implements Lifecycle {
 
   /** Cancel: the page closes, the form is emptied and the Submit button freed. */
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
     this.clearData();
     this.isSubmitting = false;
   }

@@ -19,7 +19,7 @@ import { samplePlayer } from '../../../test_support/sample_user';
 import { signedInAs } from '@/test_support/session';
 
 jest.mock('../../routes/navigation', () => ({
-  Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), back: jest.fn(), topPageKey: jest.fn(() => 'code-page'), closePage: jest.fn() },
+  Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), offNamed: jest.fn(), topPageKey: jest.fn(() => 'code-page'), closePage: jest.fn() },
   navigationRef: { isReady: () => false },
   argumentsOf: () => undefined,
 }));

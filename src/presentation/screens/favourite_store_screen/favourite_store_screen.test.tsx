@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { haptics, type MemoryHaptics } from '@/platform/haptics';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -10,6 +9,7 @@ import { cartOf } from '../../../../devserver/routes/product_details';
 import { storeWishlistEntryJson, wishlistReply } from '@/test_support/stores_home_fixtures';
 import { jsonResponse, lastMessage, openStoresTab, settleAll, storesApp, tap } from '@/test_support/stores_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

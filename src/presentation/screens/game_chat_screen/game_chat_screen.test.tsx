@@ -25,6 +25,7 @@ import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { snackbarQueue } from '@/utils/snackbar';
 import { webSiteBaseUrl } from '@/utils/config';
 import { GameChatScreenController } from './game_chat_screen_controller';
+import { backOnTop } from '@/test_support/top_close';
 
 loadAppCodeFirst(
   () => import('@/presentation/screens/game_chat_screen/game_chat_screen'),
@@ -170,7 +171,7 @@ describe('opening', () => {
     await until(() => expect(client.held(MESSAGES)).toBe(1));
     await until(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.gameChatScreen));
     const below = Nav.stackNames().slice(0, -1);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.stackNames()).toEqual(below));
     client.release(MESSAGES, 0);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -192,7 +193,7 @@ describe('opening', () => {
     // The basketball game has no messages yet; the Dubai chat below keeps its 40.
     await until(() => expect(pages().map((list) => list.props.data.length)).toEqual([40, 0]));
 
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(screen.getAllByTestId('game-chat-screen', { includeHiddenElements: true })).toHaveLength(1));
     expect(pages()[0].props.data).toHaveLength(40);
     // Only the Dubai chat still hears its channel: the closed one's is dropped.

@@ -11,7 +11,6 @@ import { setPostMenuActions, resetPostMenuActions } from '@/presentation/core/co
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { localeStore } from '@/presentation/core/locale_store';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav, argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -26,6 +25,7 @@ import { settleRendered } from '@/test_support/settle';
 import { webSiteBaseUrl } from '@/utils/config';
 import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { ensureChatMessageCount } from '../../../../devserver/routes/chat_conversation';
+import { backOnTop, closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -262,7 +262,7 @@ describe('opened from the inbox', () => {
     fireEvent.press(row);
     await waitFor(() => expect(held.count).toBe(1), wait);
     await waitFor(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.individualChatScreen), wait);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await waitFor(() => expect(Nav.stackNames().at(-1)).toBe(RouteNames.messagesScreen), wait);
     held.release(0);
     await settleAll();
@@ -283,7 +283,7 @@ describe('one controller per conversation page', () => {
     await waitFor(() => expect(app.sentTo(SEND)).toHaveLength(1), wait);
     expect(app.sentTo(SEND)[0].body).toEqual({ chat_id: 58, body: 'to the top chat' });
 
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settleAll();
     await waitFor(() => expect(screen.getAllByTestId('individual-chat-screen', hidden)).toHaveLength(1), wait);
     expect(top().getByTestId('chat-title-name').props.children).toBe('Sam Friend');

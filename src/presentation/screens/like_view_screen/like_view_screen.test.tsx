@@ -10,12 +10,12 @@ import type { GetLikedUsersParams } from '../../../domain/params/feed/feed_param
 import { GetLikedUsersUseCase } from '../../../domain/usecases/feed/feed_usecases';
 import { AuthController } from '../../core/auth_controller';
 import * as guard from '../../core/login_pop_up';
-import { closeAllOverlays } from '../../core/overlay';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { OverlayHost } from '../../widgets/common/overlay_host';
 import { openLikedUsersDialog } from './like_view_screen';
 import { LikeViewScreenController } from './like_view_screen_controller';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-mona', null, 7, 'Kuwait');
 

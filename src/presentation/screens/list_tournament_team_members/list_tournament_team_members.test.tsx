@@ -8,7 +8,6 @@ import { ApiClient } from '@/data/core/api/api_client';
 import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/data/core/storage/key_value_store';
 import { MyApp } from '@/main/my_app';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -19,6 +18,7 @@ import { snackbarMessages } from '@/test_support/registry_fixture';
 import { samplePlayer } from '@/test_support/sample_user';
 import { snackbarQueue } from '@/utils/snackbar';
 import { TeamArgs } from './team_args';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -17,11 +17,11 @@ import { fakeBrowserLocation, installBrowserLocation } from '../../../test_suppo
 import { snackbarQueue } from '../../../utils/snackbar';
 import { ONBOARDING_ENGLISH } from '../../l10n/onboarding';
 import { addressLine, LoginLocationChooser } from './login_location_chooser';
-import { closeAllOverlays, overlayStore, showBottomSheet, showDialog, topOverlayId } from '../../core/overlay';
+import { overlayStore, showBottomSheet, showDialog, topOverlayId } from '../../core/overlay';
 import { fakeUseCase, snackbarMessages } from '../../../test_support/registry_fixture';
+import { closeAllOverlays } from '@/test_support/top_close';
 
-jest.mock('../../routes/navigation', () => ({ Nav: { back: jest.fn() } }));
-const { Nav } = jest.requireMock('../../routes/navigation') as { Nav: { back: jest.Mock } };
+jest.mock('../../routes/navigation', () => ({ Nav: {} }));
 
 const uae = new CountryEntity(1, 'United Arab Emirates', '+971', 'https://flags/ae.png', [new Region(1, 'Dubai'), new Region(2, 'Abu Dhabi')]);
 const saudi = new CountryEntity(2, 'Saudi Arabia', '+966', 'https://flags/sa.png', [new Region(3, 'Riyadh'), new Region(4, 'Makkah')]);
@@ -166,11 +166,14 @@ describe('the sheet', () => {
     const { chooser, saved } = setUp({ countries: [uae, islands] });
     await chooser.getCountries();
     chooser.countryChange('Empty Islands');
+    void showBottomSheet(() => null);
+    const sheet = overlayStore.topId;
     await chooser.saveLocation(true);
     expect(snackbarMessages()).toContain(ONBOARDING_ENGLISH.selectCountryAndRegions);
     expect(saved.home).toEqual([]);
     expect(saved.tournament).toEqual([]);
-    expect(Nav.back).not.toHaveBeenCalled();
+    expect(overlayStore.entries.map((entry) => entry.id)).toEqual([sheet]);
+    closeAllOverlays();
   });
 
   test('the back action keeps the sheet open with its message', async () => {

@@ -37,7 +37,6 @@ jest.mock('../../routes/navigation', () => ({
     toNamed: jest.fn((_name: string, options?: { then?: () => void }) => options?.then?.()),
     offAllNamed: jest.fn(),
     offNamed: jest.fn(),
-    back: jest.fn(),
     currentRouteName: jest.fn(),
   },
   navigationRef: { isReady: () => false },

@@ -1,9 +1,9 @@
 // The add and edit forms' steps, as the organiser takes them, for the forms' tests.
 import { act, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
-import { navigationRef } from '@/presentation/routes/navigation';
 import { ManageTournamentControllor } from './manage_tournaments_registration';
 import { cards, startOrganiserApp, tap, type, until, type OrganiserApp } from './organiser_test_app';
+import { navigatorRef } from '@/test_support/top_close';
 
 /** The add form opened from the organiser's list, once the list and its games have come. */
 export async function openAddForm(options: Parameters<typeof startOrganiserApp>[0] = {}): Promise<OrganiserApp> {
@@ -60,6 +60,6 @@ export async function chooseAdmins(...ids: number[]): Promise<void> {
   await tap('organiser-admin');
   await until(() => expect(screen.getByTestId('select-tournament-admin')).toBeTruthy());
   for (const id of ids) await tap(`admin-tile-${id}`);
-  await act(async () => navigationRef.goBack());
+  await act(async () => navigatorRef.goBack());
   await until(() => expect(screen.getByTestId('add-tournament-form')).toBeTruthy());
 }

@@ -12,6 +12,7 @@ import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 import { lookupsOf } from '../../../../devserver/routes/lookups';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
 import { openPlayGroundDetails } from '@/presentation/screens/playground_details_screen/open_playground_details';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 // The feed's video player has no native side under test.
@@ -91,7 +92,7 @@ test('the search sends every keystroke, shows the rows found or "User not found"
   // After the conversation's load: the header counts and the inbox, quietly; the search is closed.
   await waitFor(() => expect(sentTo('/social/Api/inbox')).toHaveLength(2));
   expect(sentTo('/API/count_display_api').length).toBeGreaterThan(1);
-  act(() => Nav.back());
+  act(() => backOnTop());
   await settle();
   expect(screen.queryByTestId('inbox-search-field')).toBeNull();
   expect(screen.getByTestId('message-tile-58')).toBeTruthy();

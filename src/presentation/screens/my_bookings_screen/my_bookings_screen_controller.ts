@@ -11,7 +11,6 @@ import { LatestLoad } from '@/presentation/core/latest_load';
 import { Pager } from '@/presentation/core/pager';
 import { appendedPages, loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { payableAmount, singleBookingPayUrl } from '@/presentation/core/venue_payment';
-import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { CheckoutScreenArgs } from '@/presentation/screens/checkout_screen/checkout_screen_args';
@@ -173,15 +172,15 @@ export class MyBookingsScreenController implements Lifecycle {
     }
   }
 
-  /** The pay-now sheet's "Pay now": the booking's pay page in the sheet's place. */
-  payNow(booking: BookingManagementEntity): void {
+  /** The pay-now sheet's "Pay now" (`closeSheet`, the sheet's own close): the booking's pay page in the sheet's place. */
+  payNow(booking: BookingManagementEntity, closeSheet: () => void): void {
     const url = singleBookingPayUrl(backendBaseUrl(), {
       bookingId: booking.id,
       token: this.user?.token ?? '',
       fieldSlug: booking.fieldSlug,
       useWallet: this.useWallet,
     });
-    Nav.back();
+    closeSheet();
     openRoute(RouteNames.checkoutScreen, { arguments: new CheckoutScreenArgs(url) });
   }
 }

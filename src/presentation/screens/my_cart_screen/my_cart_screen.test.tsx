@@ -224,7 +224,7 @@ test('closing the chooser without a pick leaves "Pay online"; each opening shows
   expect(screen.queryByTestId('friend-chooser-row-2')).toBeNull();
   await act(async () => fireEvent.changeText(screen.getByTestId('friend-chooser-search'), 'SAM'));
   expect(screen.getByTestId('friend-chooser-row-2')).toBeTruthy();
-  const { closeTopOverlay } = await import('@/presentation/core/overlay');
+  const { closeTopOverlay } = await import('@/test_support/top_close');
   await act(async () => void closeTopOverlay());
   expect(screen.getByTestId('cart-pay-online').props.accessibilityState).toEqual({ checked: true });
   expect(screen.queryByTestId('cart-friend')).toBeNull();

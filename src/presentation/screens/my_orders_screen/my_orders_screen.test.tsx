@@ -20,6 +20,7 @@ import type { DevBackend } from '@/test_support/dev_backend';
 import { find } from '@/di/registry';
 import { MyOrdersScreenController } from './my_orders_screen_registration';
 import { showMenuBottomSheet } from '@/presentation/widgets/home_header/menu_bottom_sheet';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -331,7 +332,7 @@ describe('opened from the home menu', () => {
     const held = holdFirst(app, () => json({ status: 0, message_en: 'Late refusal', message_ar: 'رفض متأخر', count: 0, next: null, previous: null, data: [] }));
     await tap('menu-my-orders');
     await until(() => expect(app.sentTo(PATH)).toHaveLength(1));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]));
     await act(async () => held.release());
     await until(() => expect(held.answered()).toBe(true));
@@ -350,7 +351,7 @@ describe('opened from the home menu', () => {
     app.answer(PATH, () => json({ status: 0, message_en: 'Closed page refusal', message_ar: 'رفض', count: 0, next: null, previous: null, data: [] }));
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-my-orders'));
-      Nav.back();
+      backOnTop();
     });
     await until(() => expect(Nav.stackNames()).toEqual([RouteNames.loginScreen]));
     await act(() => settle());

@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Dubai';
 
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
+import { closeAllOverlays } from '@/test_support/top_close';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';

@@ -9,6 +9,7 @@ import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { messages, startSupportApp, tap, textOf, typeInto, until, type SupportApp } from '@/test_support/support_tickets_app';
 import { supportOf } from '../../../../devserver/routes/store_support';
 import { memoryPicker } from '@/test_support/device_mocks';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -178,7 +179,7 @@ describe('the new-ticket form', () => {
     await tap('new-support-submit');
     await until(() => expect(held.count).toBe(1));
     await tap('new-support-submit');
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.storeSupportScreen));
     held.release(0);
     await until(() => expect(messages()).toContain('Your ticket has been raised'));

@@ -130,7 +130,7 @@ export class NewStoreSupportScreenController implements Lifecycle {
 
   /** Cancel: back to the list, the form emptied. */
   cancel(): void {
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
     this.clearData();
   }
 

@@ -132,12 +132,8 @@ export abstract class OfferFormController {
 
   /** "Cancel": the page closes and the titles empty. */
   cancel(): void {
-    if (this.isOnTop()) Nav.back();
+    Nav.closePage(this.page);
     this.clearData();
-  }
-
-  private isOnTop(): boolean {
-    return this.page !== undefined && registry.topRoute === this.page;
   }
 
   protected abstract save(token: string, fields: OfferFormFields): Promise<Result<Reply<null>>>;

@@ -10,6 +10,7 @@ import { ensureOfferVariantCount } from '../../../../devserver/routes/store_offe
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import { jsonResponse, PLAYER_TOKEN, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, typeInto, until } from '@/test_support/store_admin_app';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -174,7 +175,7 @@ describe('adding an offer', () => {
     await tap('offer-picker-row-2');
     await tap('offer-picker-row-2');
     expect(formLines()).toEqual(['Vertex Pro Racket - Red', 'Club Shirt - M - Black']);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     expect(screen.queryByTestId('offer-picker')).toBeNull();
     expect(formLines()).toEqual(['Vertex Pro Racket - Red', 'Club Shirt - M - Black']);
     await typeInto('offer-form-name', 'Weekend');
@@ -280,7 +281,7 @@ describe('adding an offer', () => {
     const held = app.hold(CREATE);
     await tap('offer-form-submit');
     await until(() => expect(held.count).toBe(1));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     expect(Nav.currentRouteName()).toBe(RouteNames.offerManagementScreen);
     held.release(0);
     await until(() => expect(textOf('offer-card-2-name')).toBe('Late'));

@@ -18,6 +18,7 @@ import { isOverlayOpen } from '@/presentation/core/overlay';
 import { openNotificationTarget } from '@/presentation/screens/notification_screen/notification_actions';
 import { storeOrdersOf } from '../../../../devserver/routes/store_orders';
 import { OrderManagementScreenController } from './order_management_screen';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -79,7 +80,7 @@ describe('opening', () => {
   test('each opening makes its own controller with its own stage, before the first draw', async () => {
     const app = await openFromTile('shop-home-new-orders');
     const first = controller();
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(screen.queryByTestId('order-management-screen')).toBeNull());
     await tap('shop-home-processing-orders');
     await until(() => expect(controller().orderList.length).toBeGreaterThan(0));
@@ -108,7 +109,7 @@ describe('opening', () => {
     });
     await tap('shop-home-tile-all-orders');
     await until(() => expect(held.count).toBe(1));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(screen.queryByTestId('order-management-screen')).toBeNull());
     await act(async () => held.release(0));
     await until(() => expect(answered).toBe(1));
@@ -130,7 +131,7 @@ describe('opening', () => {
     app.answer(LIST, jsonResponse({ status: 0, message_en: 'Closed page refusal', message_ar: 'رفض', next: null, data: null }));
     await act(async () => {
       fireEvent.press(screen.getByTestId('shop-home-tile-all-orders'));
-      Nav.back();
+      backOnTop();
     });
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.shopManagementHomeScreen));
     await until(() => expect(app.sentTo(LIST)).toHaveLength(1));
@@ -416,7 +417,7 @@ describe('status sheet', () => {
     await choose('order', 4);
     await tap('update-status-submit');
     await until(() => expect(held.count).toBe(1));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     expect(isOverlayOpen()).toBe(false);
     held.release(0);
     await until(() => expect(snackbarMessages()).toContain('Order status updated.'));

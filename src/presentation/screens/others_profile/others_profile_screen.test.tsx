@@ -9,7 +9,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { urlOpener } from '@/platform/url_opener';
 import type { MemoryUrlOpener } from '@/platform/url_opener/url_opener';
 import { localeStore } from '@/presentation/core/locale_store';
-import { closeAllOverlays, overlayStore, showDialog } from '@/presentation/core/overlay';
+import { overlayStore, showDialog } from '@/presentation/core/overlay';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -17,6 +17,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { snackbarMessages, snackbarsPutUp } from '@/test_support/registry_fixture';
 import { snackbarQueue } from '@/utils/snackbar';
+import { backOnTop, closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -395,7 +396,7 @@ describe('header', () => {
   test('"Rank" only for a ranked "Normal" user', async () => {
     await openProfile('2');
     expect(screen.getByTestId('others-profile-rank')).toHaveTextContent(en.profileRank);
-    act(() => Nav.back());
+    act(() => backOnTop());
     await openProfile('11');
     expect(screen.queryByTestId('others-profile-rank')).toBeNull();
     expect(screen.getByTestId('others-profile-rank-space')).toBeTruthy();
@@ -415,7 +416,7 @@ describe('header', () => {
     await openProfile('2');
     await openProfile('11');
     expect(screen.getByTestId('others-profile-name', { includeHiddenElements: false })).toHaveTextContent('Lina Coach');
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settleAll();
     expect(screen.getByTestId('others-profile-name')).toHaveTextContent('Sam Friend');
   });

@@ -1,8 +1,6 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PlayerStatusArgs } from '@/domain/entities/tournaments/player_status_args';
 import { PlayerDetailsEntity } from '@/domain/entities/tournaments/tournament_hub_entity';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { PlayerStatusScreenControllerKey } from '@/presentation/core/contracts/tournaments';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
@@ -15,6 +13,7 @@ import { lastSnackbar } from '@/test_support/registry_fixture';
 import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { settleMany, tournamentsShell } from '@/test_support/tournaments_shell';
 import { getPadelWinningRate, statisticsItems } from './player_status_screen_controller';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

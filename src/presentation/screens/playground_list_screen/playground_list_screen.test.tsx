@@ -18,6 +18,7 @@ import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { snackbarQueue } from '@/utils/snackbar';
 import { openPlaygroundList } from './open_playground_list';
 import { PlaygroundSearchArgs } from './playground_search_args';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -125,7 +126,7 @@ describe('opened by the Activities tab\'s search', () => {
     const held = backend.hold(SEARCH_PATH);
     await act(async () => fireEvent.press(screen.getByTestId('bookings-search')));
     await until(() => expect(held.count).toBe(1));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]));
     held.release(0);
     await settleRendered();

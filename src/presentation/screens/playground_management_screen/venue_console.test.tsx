@@ -9,9 +9,10 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { ownerHomeTiles } from '@/presentation/screens/playground_management_home/owner_home_tiles';
 import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/menu_bottom_sheet';
 import { loadAppCodeFirst } from '@/test_support/app_code';
-import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { shownMessages as messages, startVenueOwnerApp, tapTestId as tap, untilShown as until } from '@/test_support/venue_owner_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -59,7 +60,7 @@ describe('the owner home', () => {
       await until(() => expect(text('owner-home-today-count')).toBe('3'));
       expect(text('owner-home-month-count')).toBe('41');
       expect(app.sentTo(HOME).map((r) => [r.method, r.authorization, r.body])).toEqual(Array(opening).fill(['GET', 'Token dev-token-player-0001', null]));
-      if (opening === 1) await act(async () => Nav.back());
+      if (opening === 1) await act(async () => backOnTop());
     }
     expect(screen.getByText(en.venueOwnerSummary)).toBeTruthy();
     expect(screen.getByText(en.venueOwnerTodaysBookings)).toBeTruthy();
@@ -105,7 +106,7 @@ describe('the owner home', () => {
     await tap('owner-home-tile-reports');
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundReportsScreen));
     expect(app.sent.slice(before)).toEqual([]);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundManagementHomeScreen));
     expect(text('owner-home-today-count')).toBe('3');
     expect(app.sentTo(HOME)).toHaveLength(1);
@@ -126,7 +127,7 @@ describe('the owner home', () => {
     await tap(`owner-home-tile-${id}`);
     await until(() => expect(screen.getByTestId(page)).toBeTruthy());
     expect(Nav.stackNames().slice(-2)).toEqual([RouteNames.playgroundManagementHomeScreen, route]);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundManagementHomeScreen));
     expect(screen.queryByTestId(page)).toBeNull();
   });
@@ -135,7 +136,7 @@ describe('the owner home', () => {
     const app = await startOwnerApp();
     await openVenueList();
     expect(app.sentTo(LIST).map((r) => [r.method, r.authorization])).toEqual([['GET', 'Token dev-token-player-0001']]);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(text('owner-home-today-count')).toBe('3'));
     expect(app.sentTo(HOME)).toHaveLength(1);
   });

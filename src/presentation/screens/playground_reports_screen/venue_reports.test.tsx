@@ -12,6 +12,7 @@ import { openPlaygroundEarnings } from './report_openers';
 import { dayAmount } from '../playground_earnings_screen/playground_earnings_screen';
 import { walletText } from '../customer_report_screen/customer_report_screen';
 import { PlaygroundReportScreenController } from '../playground_report_screen/playground_report_screen';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -177,7 +178,7 @@ describe('the customer report', () => {
     await until(() => expect(screen.getByTestId('reports-customer')).toBeTruthy());
     fireEvent.press(screen.getByTestId('reports-customer'));
     await until(() => expect(held.count).toBe(1));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(Nav.currentRouteName()).toBe(RouteNames.playgroundReportsScreen));
     await act(async () => held.release(0));
     app.answer(CUSTOMERS, null);

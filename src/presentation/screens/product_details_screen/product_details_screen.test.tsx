@@ -14,7 +14,7 @@ import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
-import { cartOf } from '../../../../devserver/routes/product_details';
+import { cartOf, productDetailsState } from '../../../../devserver/routes/product_details';
 import { headerCountsOf } from '../../../../devserver/routes/lookups';
 import { devBackend, type DevBackend } from '@/test_support/dev_backend';
 import { snackbarMessages } from '@/test_support/registry_fixture';
@@ -22,9 +22,9 @@ import { samplePlayer } from '@/test_support/sample_user';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { ProductDetailsArgs } from '@/domain/entities/lookups/product_details_args';
 import { addOrRemoveProductWishList, openProductDetails } from '@/presentation/core/contracts/product_details';
-import { productDetailsState } from '../../../../devserver/routes/product_details';
 import { snackbarQueue } from '@/utils/snackbar';
 import { ProductDetailsScreenController } from './product_details_screen_controller';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -150,7 +150,7 @@ describe('a two-level product', () => {
     // "Go to Cart" opens the cart on the line just added; back is the product page again.
     await tap('product-cart-button');
     expect(await screen.findByTestId('cart-line-training-shirt-red-l', {}, { timeout: 10_000 })).toBeTruthy();
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await waitFor(() => expect(Nav.currentRouteName()).toBe(RouteNames.productDetailsScreen));
 
     // The red S has no stock: no stepper, no bar.

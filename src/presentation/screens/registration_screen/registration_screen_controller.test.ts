@@ -23,7 +23,6 @@ jest.mock('../../routes/navigation', () => ({
   Nav: {
     toNamed: jest.fn((_name: string, options?: { then?: () => void }) => options?.then?.()),
     offAllNamed: jest.fn(),
-    back: jest.fn(),
   },
   navigationRef: { isReady: () => false },
   argumentsOf: () => undefined,

@@ -10,12 +10,12 @@ import { datePicker } from '@/platform/date_picker';
 import { localeStore } from '@/presentation/core/locale_store';
 import { isOverlayOpen } from '@/presentation/core/overlay';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
 import { loadAppCodeFirst } from '@/test_support/app_code';
 import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { openOwnerHomeTile, shownMessages, startVenueOwnerApp, tapTestId, untilShown, VENUE_OWNER } from '@/test_support/venue_owner_app';
 import { slotColours } from './components/reserve_slot_sheets';
 import { slotDayOf, slotState } from './reserve_slot_screen_controller';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -100,7 +100,7 @@ describe('slot blocking', () => {
     await until(() => expect(screen.getByText(en.reservationRemoveQuestion)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(en.reservationRemove)));
     await until(() => expect(ids()).toEqual([30112, 30113]));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(isOverlayOpen()).toBe(false));
     await openCourt(3011);
     await tap('reserve-slot-clear');
@@ -156,7 +156,7 @@ describe('slot blocking', () => {
     await until(() => expect(app.sentTo(VIEW)).toHaveLength(3));
     await tap('reserve-slot-view');
     await until(() => expect(screen.queryAllByTestId(/^reserve-selected-\d+$/).map((row) => row.props.testID)).toEqual(['reserve-selected-30122']));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     datePicker.openSystemCalendar = async () => null;
     await tap('reserve-slot-date');
     await until(() => expect(app.sentTo(VIEW)).toHaveLength(4));
@@ -176,7 +176,7 @@ describe('slot blocking', () => {
     held.release(1);
     await openCourt(3012);
     await until(() => expect(stateOf(30121)).toBe('reserved'));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     held.release(0);
     // A request of its own through the same client: once it is answered, so is the released one.
     await act(async () => void (await find(UserStadiumListUseCase).call(new TokenParams(VENUE_OWNER.token))));
@@ -191,7 +191,7 @@ describe('slot blocking', () => {
     await tap('reserve-slot-30113');
     await tap('reserve-slot-add');
     const loads = app.sentTo(SLOTS).length;
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(screen.getByTestId('playground-reservation-screen')).toBeTruthy());
     await tap('reservation-reserve-slot');
     await until(() => expect(screen.getByTestId('reserve-venue-1')).toBeTruthy());

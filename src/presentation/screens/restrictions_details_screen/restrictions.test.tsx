@@ -9,6 +9,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { startSettingsApp, until } from '@/test_support/settings_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -73,7 +74,7 @@ test('a refused change shows its message and the switches keep the values they h
 
 test('the restricted users list: a row opens its details; "Remove" asks, sends the id as text and the list reloads without it', async () => {
   const app = await restrictFriend();
-  await act(async () => Nav.back());
+  await act(async () => backOnTop());
   await tap('settings-privacy');
   await until(() => expect(screen.getByTestId('privacy-restricted-users')).toBeTruthy());
   await tap('privacy-restricted-users');
@@ -83,7 +84,7 @@ test('the restricted users list: a row opens its details; "Remove" asks, sends t
   await tap(`restricted-user-${id}`);
   await until(() => expect(screen.getByTestId('restriction-story')).toBeTruthy());
   expect(app.sentTo(RESTRICT)).toHaveLength(2);
-  await act(async () => Nav.back());
+  await act(async () => backOnTop());
   await tap(`restricted-user-${id}-button`);
   expect(screen.getByText('Unrestict this user?')).toBeTruthy();
   await tap('confirm-dialog-confirm');
@@ -114,7 +115,7 @@ test.each([
 
 test('removing the last restriction leaves the list saying it is empty', async () => {
   await restrictFriend();
-  await act(async () => Nav.back());
+  await act(async () => backOnTop());
   await tap('settings-privacy');
   await until(() => expect(screen.getByTestId('privacy-restricted-users')).toBeTruthy());
   await tap('privacy-restricted-users');

@@ -1,6 +1,7 @@
-import { closeAllOverlays, closeTopOverlay, overlayStore, showDialog } from '@/presentation/core/overlay';
+import { overlayStore, showDialog } from '@/presentation/core/overlay';
 import { showMessage, snackbarQueue } from '@/utils/snackbar';
 import { PROGRESS_AFTER_MESSAGE_MS, withProgressDialog } from './progress_dialog';
+import { closeAllOverlays, closeTopOverlay } from '@/test_support/top_close';
 
 const kinds = () => overlayStore.entries.map((entry) => entry.kind);
 

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { DataRepositoryKey } from '@/domain/repository/repositories';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
-import { Nav, navigationRef } from '@/presentation/routes/navigation';
+import { navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { ThemeMode, themeModeStore } from '@/presentation/theme/theme_mode';
 import { startSettingsApp, until } from '@/test_support/settings_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -18,7 +19,7 @@ const tap = async (id: string) => {
 };
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const back = async () => {
-  await act(async () => Nav.back());
+  await act(async () => backOnTop());
 };
 const checked = (id: string): boolean | undefined => {
   const { props } = screen.getByTestId(id);

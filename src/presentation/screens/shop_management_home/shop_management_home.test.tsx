@@ -1,6 +1,5 @@
 // The seller dashboard, opened from the home menu as the player opens it, through the root app
 // against the development backend.
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
@@ -12,6 +11,7 @@ import { ThemeMode, themeModeStore } from '@/presentation/theme/theme_mode';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from '@/test_support/store_admin_app';
 import { ShopManagementHomeScreenController } from './shop_management_home_screen';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -78,7 +78,7 @@ describe('the seller dashboard', () => {
     expect(textOf('order-management-heading')).toBe(heading);
     const counts = app.dev.state.slice('store_admin', () => ({ orderCounts: new Map() })) as { orderCounts: Map<number, { new_orders_count: number }> };
     counts.orderCounts.get(1)!.new_orders_count = 7;
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(textOf('shop-home-new-orders-count')).toBe('7'));
     expect(app.sentTo('/store/api/new_order')).toHaveLength(2);
     // The counts were reloaded as a pull: the tiles stayed on the page.

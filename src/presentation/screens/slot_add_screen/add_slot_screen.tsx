@@ -41,7 +41,7 @@ export const AddSlotScreen = observer(function AddSlotScreen() {
         controller.saveCourt();
         close();
         // Back on the form.
-        Nav.back();
+        Nav.closePage(route.key);
       },
     });
   };

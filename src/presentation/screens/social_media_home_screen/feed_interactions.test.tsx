@@ -5,7 +5,7 @@ import { PostAdvancedEditUseCase } from '@/domain/usecases/feed/feed_usecases';
 import { LogoutUseCase } from '@/domain/usecases/feed/logout_usecase';
 import { success } from '@/domain/core/result';
 import { AuthController } from '@/presentation/core/auth_controller';
-import { closeAllOverlays, overlayStore } from '@/presentation/core/overlay';
+import { overlayStore } from '@/presentation/core/overlay';
 import { type HomeFeedTab } from '@/presentation/core/contracts/tab_shell';
 import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contracts/home_feed';
 import * as navigation from '@/presentation/routes/navigation';
@@ -16,6 +16,7 @@ import { SingleImagePostScreenController } from '@/presentation/screens/single_i
 import { homeSheetHooks } from '@/presentation/core/contracts/home_header';
 import { installFeedInteractions, openCommentsScreen } from '@/presentation/screens/social_media_home_screen/feed_interactions';
 import { openDeleteDialog, openEditDialog, openReportSheet, reloadSinglePost, resetPostMenuActions, showPopUpNotification } from '@/presentation/core/contracts/post_menu';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 const post = samplePost(1, { userDetail: sampleAuthor('7', 'Mona') });
 

@@ -8,7 +8,7 @@ import { CachedKeyValueStore, MemoryBackingStorage, setDefaultStore } from '@/da
 import { MyApp } from '@/main/my_app';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { localeStore } from '@/presentation/core/locale_store';
-import { closeAllOverlays, showBottomSheet, topOverlayId } from '@/presentation/core/overlay';
+import { showBottomSheet, topOverlayId } from '@/presentation/core/overlay';
 import { SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
@@ -18,6 +18,7 @@ import { ensureProfilePosts, profileStateOf } from '../../../../devserver/routes
 import { samplePlayer } from '@/test_support/sample_user';
 import { profileShareLink } from '@/presentation/widgets/profile/profile_share';
 import { SocialMyProfileScreenController } from './social_my_profile_screen_registration';
+import { backOnTop, closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -217,7 +218,7 @@ describe('activities', () => {
     await tap('profile-tab-1');
     await tap('activity-0-0');
     await waitFor(() => expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen, RouteNames.myOrdersScreen]), wait);
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settle();
     await tap('activity-0-1');
     await waitFor(() => expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen, RouteNames.singleImagePostScreen]), wait);

@@ -11,6 +11,7 @@ import { messages, openDashboard, startStoreAdminApp, tap, textOf, until } from 
 import { storeDetailsState } from '../../../../devserver/routes/stores_state';
 import type { RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { StoreSettingsScreenController } from './store_settings_screen';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -116,7 +117,7 @@ describe('the store settings', () => {
     await until(() => expect(screen.getByTestId('store-basic-details-screen')).toBeTruthy());
     expect(screen.queryByTestId('store-details-edit')).toBeNull();
     expect(screen.getByTestId('store-details-logo-image').props.source).toEqual([]);
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     expect(Nav.currentRouteName()).toBe(RouteNames.storeSettingsScreen);
   });
 });

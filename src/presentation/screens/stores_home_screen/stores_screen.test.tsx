@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { StoresScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav, navigationRef, argumentsOf } from '@/presentation/routes/navigation';
@@ -22,6 +21,7 @@ import {
   storesApp,
   tap,
 } from '@/test_support/stores_app';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

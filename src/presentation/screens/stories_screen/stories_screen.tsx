@@ -5,12 +5,13 @@ import { reaction } from 'mobx';
 import { useRoute } from '@react-navigation/native';
 import { useFind } from '../../../di/use_find';
 import { useLocale } from '../../l10n/app_localizations';
-import { argumentsOf, Nav } from '../../routes/navigation';
+import { argumentsOf } from '../../routes/navigation';
 import { StoryPageDragContext, type StoryPageDrag } from '../../widgets/story/story_view';
 import { StoryPage } from './components/story_page';
 import { StoriesArgs } from '../../../domain/entities/feed/stories_args';
 import { StoriesScreenController } from './stories_screen_controller';
 import { pageAfterSwipe, pageLeft, rowShift } from './page_controller';
+import { useOwnClose } from '@/presentation/routes/own_close';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { StoriesScreenController } from './stories_screen_registration';
 
@@ -22,6 +23,7 @@ const SETTLE_MS = 250;
  * left, and the bars, the header and the back strip are mirrored with it.
  */
 export const StoriesScreen = observer(function StoriesScreen() {
+  const close = useOwnClose();
   const route = useRoute();
   const args = argumentsOf<StoriesArgs>(route.params);
   const controller = useFind(StoriesScreenController);
@@ -36,8 +38,8 @@ export const StoriesScreen = observer(function StoriesScreen() {
   const [sliding, setSliding] = useState<{ from: number; to: number } | null>(null);
 
   useEffect(() => {
-    if (!controller.hasPages) Nav.back();
-  }, [controller]);
+    if (!controller.hasPages) close();
+  }, [controller, close]);
 
   // Slides asked for by the controller (the next user after one's last story).
   useEffect(

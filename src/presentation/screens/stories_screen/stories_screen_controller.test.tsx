@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '../../../di/registry';
+import { RouteOwnerContext } from '../../../di/use_find';
 import { PostType } from '../../../domain/entities/feed/feed_entity';
 import { StoryEntity, UserDetailsEntity, UserStoryEntity } from '../../../domain/entities/feed/story_entity';
 import { StoriesArgs } from '../../../domain/entities/feed/stories_args';
@@ -11,7 +12,7 @@ import { PAGE_SLIDE_MS, StoriesScreenController, storyPages } from './stories_sc
 jest.useFakeTimers();
 jest.mock('../../../utils/log', () => ({ consoleLog: jest.fn(), consoleError: jest.fn() }));
 jest.mock('../../routes/navigation', () => ({
-  Nav: { back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), toNamed: jest.fn() },
+  Nav: { closePage: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), toNamed: jest.fn() },
   argumentsOf: (params: unknown) => params,
   navigationRef: { isReady: () => false },
 }));
@@ -98,11 +99,12 @@ describe('the end of a user', () => {
   test('slides to the next user in 500 ms, and closes after the last', () => {
     const controller = new StoriesScreenController();
     controller.start(new StoriesArgs([user('a', [story(false)]), user('b', [story(false)]), user('c', [story(false)])], 1, false, null));
-    controller.onPageFinished(1);
+    const closeViewer = jest.fn();
+    controller.onPageFinished(1, closeViewer);
     expect(controller.pageController.slide).toMatchObject({ from: 1, to: 2, durationMs: PAGE_SLIDE_MS });
-    expect(Nav.back).not.toHaveBeenCalled();
-    controller.onPageFinished(2);
-    expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(closeViewer).not.toHaveBeenCalled();
+    controller.onPageFinished(2, closeViewer);
+    expect(closeViewer).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -110,7 +112,11 @@ describe('a page of the viewer', () => {
   function openPage(entry: UserStoryEntity, storyTime: number | null = null, isMine = false) {
     const controller = new StoriesScreenController();
     controller.start(new StoriesArgs([entry], 0, isMine, storyTime));
-    render(<StoryPage controller={controller} page={0} entry={entry} />);
+    render(
+      <RouteOwnerContext.Provider value="stories-page">
+        <StoryPage controller={controller} page={0} entry={entry} />
+      </RouteOwnerContext.Provider>,
+    );
     return controller;
   }
 
@@ -128,7 +134,8 @@ describe('a page of the viewer', () => {
     await act(async () => {
       jest.advanceTimersByTime(7000);
     });
-    expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(Nav.closePage).toHaveBeenCalledTimes(1);
+    expect(Nav.closePage).toHaveBeenCalledWith('stories-page', undefined);
   });
 
   test('a user whose stories are all seen plays again from the first', async () => {

@@ -1,7 +1,7 @@
 import type { UserStoryEntity } from '../../../domain/entities/feed/story_entity';
 import { StoryController } from '../../../utils/story_view/story_controller';
 import { consoleLog } from '../../../utils/log';
-import { argumentsOf, Nav, navigationRef } from '../../routes/navigation';
+import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { PageController } from './page_controller';
 import { StoriesArgs } from '../../../domain/entities/feed/stories_args';
@@ -71,9 +71,12 @@ export class StoriesScreenController {
       .catch((error: unknown) => consoleLog(`story view not reported: ${String(error)}`));
   }
 
-  /** The last story of page `page` has ended: on to the next user, or out after the last. */
-  onPageFinished(page: number): void {
-    if (page + 1 >= this.pages.length) Nav.back();
+  /**
+   * The last story of page `page` has ended: on to the next user, or out after the last
+   * (`closeViewer`, the viewer's own close).
+   */
+  onPageFinished(page: number, closeViewer: () => void): void {
+    if (page + 1 >= this.pages.length) closeViewer();
     else this.pageController.animateToPage(page + 1, PAGE_SLIDE_MS);
   }
 }

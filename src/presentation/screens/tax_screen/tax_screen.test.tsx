@@ -6,6 +6,7 @@ import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { messages, openDashboard, startStoreAdminApp, tap, textOf, typeInto, until } from '@/test_support/store_admin_app';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -78,7 +79,7 @@ describe('adding a tax', () => {
     expect([valueOf('add-tax-name'), valueOf('add-tax-percentage')]).toEqual(['', '']);
     expect(Nav.currentRouteName()).toBe(RouteNames.addTaxScreen);
     await until(() => expect(app.sentTo(LIST)).toHaveLength(2));
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await until(() => expect(screen.getByTestId('tax-row-13')).toBeTruthy());
   });
 
@@ -124,7 +125,7 @@ describe('adding a tax', () => {
     await openTaxes(app);
     await tap('tax-add');
     await typeInto('add-tax-name', 'Sales');
-    await act(async () => Nav.back());
+    await act(async () => backOnTop());
     await tap('tax-add');
     await until(() => expect(valueOf('add-tax-name')).toBe('Sales'));
     await tap('add-tax-cancel');

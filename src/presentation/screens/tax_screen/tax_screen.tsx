@@ -23,6 +23,7 @@ import { requiredValidator } from '@/presentation/core/validators';
 import { decimalNumber, type NumberRule } from '@/presentation/widgets/common/form/number_rule';
 import { editTaxArgument, type EditTaxArgument } from './tax_screen_controller';
 import { EditTaxControllor, TaxScreenControllor } from './tax_screen_registration';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 export { EditTaxControllor, TaxScreenControllor };
 
@@ -139,6 +140,7 @@ export const AddTaxScreen = observer(function AddTaxScreen() {
 
 /** Changes one tax, filled from the row that was tapped. */
 export const EditTaxScreen = observer(function EditTaxScreen() {
+  const close = useOwnClose();
   const route = useRoute();
   const controller = useFind(EditTaxControllor);
   const texts = useLocalizations();
@@ -157,7 +159,7 @@ export const EditTaxScreen = observer(function EditTaxScreen() {
         percentage={controller.percentageController}
         isLoading={controller.isLoading}
         onSubmit={() => void controller.updateTax(reloadTaxes)}
-        onCancel={() => Nav.back()}
+        onCancel={() => close()}
       />
     </View>
   );

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { TaxListData } from '@/domain/entities/store_admin/store_admin_entities';
 import { CreateTaxParam, UpdateTaxParam } from '@/domain/params/store_admin/store_admin_params';
@@ -93,7 +92,7 @@ export class TaxScreenControllor implements Lifecycle {
   /** The add page's "Cancel": the fields are emptied and the page closes. */
   cancelAdd(): void {
     this.clearForm();
-    Nav.back();
+    Nav.closePage(Nav.topPageKey());
   }
 
   private clearForm(): void {

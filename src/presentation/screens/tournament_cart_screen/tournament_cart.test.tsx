@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MyApp } from '@/main/my_app';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
-import { closeAllOverlays, showDialog } from '@/presentation/core/overlay';
+import { showDialog } from '@/presentation/core/overlay';
 import { appBack } from '@/presentation/routes/app_back';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { TournamentCartScreenControllerKey } from '@/presentation/core/contracts/tournaments';
@@ -18,6 +18,7 @@ import { lastSnackbar } from '@/test_support/registry_fixture';
 import { tournamentCartPayUrl } from './tournament_cart_screen_controller';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openTournamentsTab, settle, settleMany, tap, tournamentsShell } from '@/test_support/tournaments_shell';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

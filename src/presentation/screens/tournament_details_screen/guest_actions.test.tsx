@@ -1,7 +1,6 @@
 // Every action a guest sees on the tournament page either works for a guest or offers the login:
 // a guest's tap sends no entry request, opens no payment page and shows the login offer.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -10,6 +9,7 @@ import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { JOIN_PATH, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openPage, settleAll } from './fixture/fixture_test_support';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

@@ -3,7 +3,6 @@
 // card's partner sheet, which works through the page's controller) is left.
 import { act, screen } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { signOutToLogin } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -14,6 +13,7 @@ import { openTournamentsTab, settleMany, tap, tournamentsShell } from '@/test_su
 import { openPartnerChoice } from '@/presentation/screens/tournaments_screen/partner_choice_opener';
 import { TournamentDetailsScreenController } from './tournament_details_screen_controller';
 import { openPlayerProfile, payAndJoin } from './tournament_page_openers';
+import { backOnTop, closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -42,7 +42,7 @@ async function pageFromTheTab(): Promise<TournamentDetailsScreenController> {
 describe('leaving the tournament page opened from the Tournaments tab', () => {
   test.each<[string, (page: TournamentDetailsScreenController) => unknown, string, boolean]>([
     // Back on the tab, the tab's clock runs again.
-    ['back', () => Nav.back(), RouteNames.navigationScreen, true],
+    ['back', () => backOnTop(), RouteNames.navigationScreen, true],
     ['Pay & join', (page) => payAndJoin(page, 'spring-padel-open'), RouteNames.checkoutScreen, false],
     ['sign-out', () => signOutToLogin(), RouteNames.loginScreen, false],
     // The own profile is the Profile tab of a fresh tab shell, where no clock runs.

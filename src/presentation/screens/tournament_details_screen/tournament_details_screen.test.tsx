@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { MyApp } from '@/main/my_app';
 import { registry } from '@/di/registry';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { loadRegistered, TournamentDetailsScreenControllerKey } from '@/presentation/core/contracts/screen_targets';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
@@ -17,6 +16,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { ACCOUNT_STATUS_PATH, EXIT_PATH, JOIN_PATH, jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { TournamentDetailsScreenController } from './tournament_details_screen_controller';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
+import { backOnTop, closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -390,7 +390,7 @@ describe('the clock', () => {
     act(() => life.set('active'));
     // Opened from the Home tab.
     expect(sharedTimerSlot.isActive()).toBe(false);
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settleAll();
     fireEvent.press(await screen.findByTestId('tab-2'));
     await screen.findByTestId('tournaments-screen', {}, { timeout: 4000 });
@@ -401,7 +401,7 @@ describe('the clock', () => {
     act(() => life.set('background'));
     act(() => life.set('active'));
     expect(sharedTimerSlot.isActive()).toBe(true);
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settleAll();
     expect(Nav.stackNames()).toEqual([RouteNames.navigationScreen]);
   });

@@ -1,6 +1,4 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { appBack } from '@/presentation/routes/app_back';
@@ -14,6 +12,7 @@ import { COUNTS_PATH, LIST_PATH, jsonResponse, tournamentsApp, type TournamentsB
 import { openTournamentsTab, settleMany, tap, tournamentsShell } from '@/test_support/tournaments_shell';
 import { shownGroup } from './tournament_list_screen';
 import { tournamentsOf } from '../../../../devserver/routes/tournaments';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

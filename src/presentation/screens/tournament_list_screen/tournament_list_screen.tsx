@@ -9,7 +9,6 @@ import { TournamentCartScreenControllerKey } from '@/presentation/core/contracts
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { useBackRule } from '@/presentation/routes/app_back';
-import { Nav } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors, inter } from '@/presentation/theme/theme';
@@ -21,6 +20,7 @@ import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
 import { TournamentCards, TournamentLayoutButton } from '@/presentation/widgets/tournament_base_card/tournament_cards';
 import { TournamentListScreenController, TournamentsScreenController } from '../tournaments_screen/tournaments_screen_registration';
 import { TournamentListTab } from './tournament_list_screen_controller';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 export { TournamentListScreenController };
 
@@ -126,6 +126,7 @@ const LayoutButton = observer(function LayoutButton({ controller }: { controller
 
 /** Every tournament of the tab's country, ranked and unranked, by sport. */
 export const TournamentListScreen = observer(function TournamentListScreen() {
+  const close = useOwnClose();
   const controller = useFind(TournamentListScreenController);
   const tab = useFind(TournamentsScreenController);
   const texts = useLocalizations();
@@ -144,7 +145,7 @@ export const TournamentListScreen = observer(function TournamentListScreen() {
     <View testID="tournament-list-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <View>
         <DefaultAppBar title={texts.tournaments} actions={[<CartButton key="cart" tab={tab} />]} />
-        <Pressable testID="tournament-list-back" accessibilityRole="button" accessibilityLabel={texts.back} onPress={() => Nav.back()} style={styles.back} />
+        <Pressable testID="tournament-list-back" accessibilityRole="button" accessibilityLabel={texts.back} onPress={() => close()} style={styles.back} />
       </View>
       <NetworkResource isLoading={controller.isLoading} error={controller.appError} onRetry={() => void controller.getData()}>
         <View style={[styles.panel, { backgroundColor: theme.card }]}>

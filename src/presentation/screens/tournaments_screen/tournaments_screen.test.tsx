@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
+import { closeAllOverlays } from '@/test_support/top_close';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { appBack } from '@/presentation/routes/app_back';

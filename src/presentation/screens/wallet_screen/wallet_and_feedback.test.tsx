@@ -11,6 +11,7 @@ import { menuEntries, runMenuEntry } from '@/presentation/widgets/home_header/me
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { startSettingsApp, until } from '@/test_support/settings_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -46,7 +47,7 @@ describe('the wallet', () => {
       await openFromMenu('wallet');
       await until(() => expect(screen.getByTestId('wallet-tile-1')).toBeTruthy());
       expect(app.sentTo('/playground/api/wallet_details').map((r) => [r.method, r.body])).toHaveLength(opening);
-      if (opening === 1) await act(async () => Nav.back());
+      if (opening === 1) await act(async () => backOnTop());
     }
     expect(screen.getByText(`${en.walletTotal} :`)).toBeTruthy();
     expect(screen.getByText(en.walletHistory)).toBeTruthy();

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { BannerEntity } from '@/domain/entities/activities/booking_home_entities';
 import { urlOpener, type MemoryUrlOpener } from '@/platform/url_opener';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { OverlayHost } from '@/presentation/widgets/common/overlay_host';
 import { samplePlayer } from '@/test_support/sample_user';
 import { signedInAs } from '@/test_support/session';
 import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, ScrollBanners } from './scroll_banners';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 const opened = () => (urlOpener as MemoryUrlOpener).opened;
 const banners = (n: number) => Array.from({ length: n }, (_, i) => new BannerEntity(null, `https://cdn.test/banner-${i}.png`));

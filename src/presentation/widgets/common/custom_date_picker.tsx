@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { clampDate, datePicker } from '../../../platform/date_picker';
 import { showDialog } from '../../core/overlay';
 import { useLocale, useLocalizations } from '../../l10n/app_localizations';
-import { Nav } from '../../routes/navigation';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /** Where the wheels start when no date is given. */
 export const WHEEL_START_DATE = (): Date => new Date(2000, 0, 1);
@@ -15,6 +15,7 @@ export const WHEEL_START_DATE = (): Date => new Date(2000, 0, 1);
  * starting date, or 1 January 2000, until a wheel is turned); "Cancel" closes it with no result.
  */
 export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
+  const close = useOwnClose();
   const theme = useAppTheme();
   const texts = useLocalizations();
   const { language } = useLocale();
@@ -41,12 +42,12 @@ export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
         />
       </View>
       <View style={styles.buttons}>
-        <Pressable testID="custom-date-picker-cancel" accessibilityRole="button" onPress={() => Nav.back()} style={styles.button}>
+        <Pressable testID="custom-date-picker-cancel" accessibilityRole="button" onPress={() => close()} style={styles.button}>
           <Text allowFontScaling={false} style={styles.buttonText}>
             {texts.cancel.toUpperCase()}
           </Text>
         </Pressable>
-        <Pressable testID="custom-date-picker-set" accessibilityRole="button" onPress={() => Nav.back(shown)} style={styles.button}>
+        <Pressable testID="custom-date-picker-set" accessibilityRole="button" onPress={() => close(shown)} style={styles.button}>
           <Text allowFontScaling={false} style={styles.buttonText}>
             {texts.set.toUpperCase()}
           </Text>

@@ -4,6 +4,7 @@ import { datePicker, sameDay, type SystemDatePickerOptions } from '../../../plat
 import { TextController } from '../../core/text_controller';
 import { overlayStore } from '../../core/overlay';
 import { DateDialog, formatPickedDate } from './date_dialog';
+import { OverlayHost } from './overlay_host';
 
 jest.mock('../../../platform/date_picker', () => {
   const { WheelDatePicker } = jest.requireActual('../../../platform/date_picker/wheel_date_picker');
@@ -78,7 +79,8 @@ describe("with the app's own calendar dialog", () => {
     fireEvent.press(screen.getByTestId('date-dialog-from'));
     expect(overlayStore.entries).toHaveLength(1);
 
-    const calendar = render(<>{overlayStore.entries[0].render()}</>);
+    // The calendar as the app draws it, in the overlay host.
+    const calendar = render(<OverlayHost />);
     fireEvent.press(calendar.getByTestId('calendar-dialog-ok'));
     await waitFor(() => expect(fromController.text).toBe(formatPickedDate(new Date())));
     expect(overlayStore.entries).toHaveLength(0);
@@ -87,7 +89,8 @@ describe("with the app's own calendar dialog", () => {
   test('its Cancel leaves the field empty', async () => {
     const { fromController } = renderDialog();
     fireEvent.press(screen.getByTestId('date-dialog-from'));
-    const calendar = render(<>{overlayStore.entries[0].render()}</>);
+    // The calendar as the app draws it, in the overlay host.
+    const calendar = render(<OverlayHost />);
     await act(async () => {
       fireEvent.press(calendar.getByTestId('calendar-dialog-cancel'));
     });

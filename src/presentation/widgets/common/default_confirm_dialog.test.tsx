@@ -2,35 +2,38 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { LocaleContext, AppLocalizationsAr } from '../../l10n/app_localizations';
-import { Nav } from '../../routes/navigation';
+import { openInHost, settleClose, type OverlayOutcome } from '@/test_support/overlay_fixture';
 import { DefaultConfirmDialog } from './default_confirm_dialog';
 
 afterEach(() => jest.restoreAllMocks());
 
+// The dialog as the app opens it, over the overlay host.
+let outcome: OverlayOutcome<unknown>;
 function renderDialog(busy: boolean, onConfirm = jest.fn()) {
   const isLoading = observable.box(busy);
-  render(
+  outcome = openInHost('dialog', () => (
     <DefaultConfirmDialog
       title="Login"
       message="You must be logged in to access this functionality"
       confirmText="Go To Login Screen"
       isLoading={isLoading}
       onConfirm={onConfirm}
-    />,
-  );
+    />
+  ));
   return { isLoading, onConfirm };
 }
 
 describe('busy flag', () => {
-  test('while set, the confirm row shows a spinner and ignores taps; cancel still closes', () => {
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  test('while set, the confirm row shows a spinner and ignores taps; cancel still closes', async () => {
     const { onConfirm } = renderDialog(true);
     expect(screen.getByTestId('confirm-dialog-spinner')).toBeTruthy();
     expect(screen.queryByText('Go To Login Screen')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
-    expect(back).toHaveBeenCalledTimes(1);
+    await settleClose();
+    expect(outcome.closed).toBe(true);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
   test('the dialog follows the flag as the caller changes it', () => {
@@ -43,11 +46,12 @@ describe('busy flag', () => {
     expect(screen.getByText('Go To Login Screen')).toBeTruthy();
   });
 
-  test('confirming does not close the dialog by itself', () => {
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  test('confirming does not close the dialog by itself', async () => {
     renderDialog(false);
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-    expect(back).not.toHaveBeenCalled();
+    await settleClose();
+    expect(outcome.closed).toBe(false);
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
   });
 });
 

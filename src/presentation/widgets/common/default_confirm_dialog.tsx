@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import { showDialog } from '../../core/overlay';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { Nav } from '../../routes/navigation';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /** A busy flag the dialog follows (a MobX box or anything with an observable `get`). */
 export interface BusyFlag {
@@ -35,6 +35,7 @@ export const DefaultConfirmDialog = observer(function DefaultConfirmDialog({
   isLoading,
   onConfirm,
 }: DefaultConfirmDialogProps) {
+  const close = useOwnClose();
   const theme = useAppTheme();
   const texts = useLocalizations();
   const busy = isLoading.get();
@@ -67,7 +68,7 @@ export const DefaultConfirmDialog = observer(function DefaultConfirmDialog({
       <Pressable
         testID="confirm-dialog-cancel"
         accessibilityRole="button"
-        onPress={() => Nav.back()}
+        onPress={() => close()}
         style={({ pressed }) => [styles.row, styles.cancelRow, pressed && styles.pressed]}
       >
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, inter(600), { color: cancelColor }]}>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Nav } from '@/presentation/routes/navigation';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 export interface PickerDialogFrameProps<T> {
   /** The dialog's id; its buttons are `<testID>-cancel` and `<testID>-ok`. */
@@ -18,6 +18,7 @@ export interface PickerDialogFrameProps<T> {
 
 /** The app's dialog around a picker: its heading, the picker, then Cancel (no result) and OK (the shown value). */
 export function PickerDialogFrame<T>({ testID, title, cancelText, okText, value, children }: PickerDialogFrameProps<T>) {
+  const close = useOwnClose();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
@@ -27,12 +28,12 @@ export function PickerDialogFrame<T>({ testID, title, cancelText, okText, value,
       </Text>
       {children}
       <View style={styles.buttons}>
-        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => Nav.back()} style={styles.button}>
+        <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={() => close()} style={styles.button}>
           <Text allowFontScaling={false} style={styles.buttonText}>
             {cancelText.toUpperCase()}
           </Text>
         </Pressable>
-        <Pressable testID={`${testID}-ok`} accessibilityRole="button" onPress={() => Nav.back(value)} style={styles.button}>
+        <Pressable testID={`${testID}-ok`} accessibilityRole="button" onPress={() => close(value)} style={styles.button}>
           <Text allowFontScaling={false} style={styles.buttonText}>
             {okText.toUpperCase()}
           </Text>

@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { Nav } from '../../routes/navigation';
 import { BottomSheetFrame } from './bottom_sheet_frame';
 import { SourceChoice } from './source_choice';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /** Camera or gallery, asked before every image pick; the sheet closes before the choice runs. */
 export function VariantImageBottomSheet({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
+  const close = useOwnClose();
   const texts = useLocalizations();
   const pick = (action: () => void) => () => {
-    Nav.back();
+    close();
     action();
   };
   return (

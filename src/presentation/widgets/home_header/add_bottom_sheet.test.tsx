@@ -3,12 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '../../../di/registry';
-import { closeAllOverlays, overlayStore } from '../../core/overlay';
+import { overlayStore } from '../../core/overlay';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
 import { AddBottomSheet } from './add_bottom_sheet';
 import { ChooseASportScreenControllerKey, LiveRoomScreenControllerKey, setHomeSheetHooks } from '@/presentation/core/contracts/home_header';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 beforeAll(async () => {
   await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);

@@ -3,12 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '../../../di/registry';
-import { closeAllOverlays, overlayStore } from '../../core/overlay';
+import { overlayStore } from '../../core/overlay';
 import { AppLocalizationsEn } from '../../l10n/app_localizations';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { WalletScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { MenuBottomSheet, menuEntries } from './menu_bottom_sheet';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 beforeAll(async () => {
   await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);

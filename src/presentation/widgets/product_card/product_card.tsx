@@ -10,12 +10,12 @@ import { addOrRemoveProductWishList, openProductDetails } from '@/presentation/c
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { showDialog } from '@/presentation/core/overlay';
 import { useLocale } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { spokenName, UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 const NO_IMAGE = require('../../../../assets/images/no_image.png');
 const UNAVAILABLE = '#FF9800';
@@ -69,6 +69,7 @@ export async function onHeartTap(tile: ProductTile): Promise<void> {
 }
 
 const RemoveDialog = observer(function RemoveDialog({ tile }: { tile: ProductTile }) {
+  const close = useOwnClose();
   const { texts } = useLocale();
   const theme = useAppTheme();
   return (
@@ -81,7 +82,7 @@ const RemoveDialog = observer(function RemoveDialog({ tile }: { tile: ProductTil
       cancelColor={theme.text_.bodyMedium.color as string}
       isLoading={tile.busy}
       onConfirm={() => {
-        Nav.back();
+        close();
         void wishFn(tile);
       }}
     />

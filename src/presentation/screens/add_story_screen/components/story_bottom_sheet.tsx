@@ -8,6 +8,7 @@ import { RouteNames } from '../../../routes/route_names';
 import { AppColors } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { BottomSheetSmallContainer } from '../../../widgets/common/bottom_sheet_small_container';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /** What a "New story" screen does as it opens from the story sheet. */
 export interface NewStoryArgs {
@@ -36,10 +37,11 @@ function Entry({ icon, label, onPress, testID }: { icon: IconName; label: string
  * the camera at once. The sheet closes as the screen opens (sheets are drawn above every page).
  */
 export function StoryBottomSheet() {
+  const close = useOwnClose();
   const theme = useAppTheme();
   const texts = useLocalizations();
   const open = (route: string) => {
-    Nav.back();
+    close();
     const args: NewStoryArgs = { pickOnOpen: true };
     void Nav.toNamed(route, { arguments: args });
   };

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { OverlayHost } from '@/presentation/widgets/common/overlay_host';
 import { activitiesApp } from '@/test_support/activities_backend';
 import { game } from '@/test_support/activities_fixtures';
@@ -10,6 +9,7 @@ import type { BookingsScreenController } from '../bookings_screen_controller';
 import { BookingGameCard, gameShareLink } from './booking_game_card';
 import { gameShareLink as gameDetailsShareLink } from '@/presentation/screens/my_game_details_screen/game_rules';
 import { webSiteBaseUrl } from '@/utils/config';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/share', () => {
   const { MemoryLinkSharer } = jest.requireActual('@/platform/share/share');

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registry } from '@/di/registry';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { LocaleContext, localizationsFor, type LanguageCode } from '@/presentation/l10n/app_localizations';
 import { OverlayHost } from '@/presentation/widgets/common/overlay_host';
@@ -11,6 +10,7 @@ import type { BookingsScreenController } from '../bookings_screen_controller';
 import { MAP_POP_UP_TRANSITION_MS } from './google_map_pop_up';
 import { MapBox } from './map_box';
 import { SPORT_FILTER_WAIT_MS } from '../bookings_screen_controller';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 // The seeded Kuwait area: "Green Field" (101, Football), "Sand Court" (102, Padel, a longitude
 // that is no number), "Hall Without Pin" (103, Basketball, no coordinates); five Football games

@@ -6,13 +6,13 @@ import { registry } from '../../../../di/registry';
 import { UserEntity } from '../../../../domain/entities/auth/user_entity';
 import { CommentEntity, CommentReplyEntity, CommentUserEntity } from '../../../../domain/entities/feed/comment_entity';
 import { AddCommentUseCase, CommentReportUseCase, DeleteCommentUseCase, GetCommentsUseCase } from '../../../../domain/usecases/feed/comment_usecases';
-import { closeAllOverlays } from '../../../core/overlay';
 import { Nav } from '../../../routes/navigation';
 import { RouteNames } from '../../../routes/route_names';
 import { OverlayHost } from '../../../widgets/common/overlay_host';
 import { CommentsScreenController } from '../comments_screen_controller';
 import { CommentTile, repliesLine } from './comment_tile';
 import { signedInAs } from '@/test_support/session';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok', null, 7, 'Kuwait');
 const by = (id: string, image: string | null = null) => new CommentUserEntity(`user ${id}`, id, image);

@@ -10,12 +10,12 @@ import { currentTexts } from '@/presentation/core/locale_store';
 import { showDialog } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { CalendarPickerDialog } from '@/presentation/widgets/common/calendar_picker_dialog';
 import { consoleLog } from '@/utils/log';
 import { showMessage } from '@/utils/snackbar';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /** How far ahead a game can be: 730 days (63,072,000 seconds) from now. */
 export const GAME_DAYS_AHEAD_MS = 63_072_000_000;
@@ -39,6 +39,7 @@ export async function pickGameDay(field: TextController): Promise<void> {
 
 /** The full-screen place search: predictions as the text changes; a tap closes with it. */
 const PlaceSearch = observer(function PlaceSearch() {
+  const close = useOwnClose();
   const theme = useAppTheme();
   const texts = useLocalizations();
   const [query] = useState(() => new TextController());
@@ -60,7 +61,7 @@ const PlaceSearch = observer(function PlaceSearch() {
   return (
     <View testID="place-search" style={[styles.page, { backgroundColor: theme.background }]}>
       <View style={styles.bar}>
-        <Pressable testID="place-search-back" accessibilityRole="button" onPress={() => Nav.back()} hitSlop={8}>
+        <Pressable accessibilityLabel={texts.back} testID="place-search-back" accessibilityRole="button" onPress={() => close()} hitSlop={8}>
           <MaterialIcons name="arrow-back" size={24} color={theme.icon} />
         </Pressable>
         <View style={styles.field}>
@@ -79,7 +80,7 @@ const PlaceSearch = observer(function PlaceSearch() {
           ) : null
         }
         renderItem={({ item }) => (
-          <Pressable testID={`place-${item.placeId}`} accessibilityRole="button" onPress={() => Nav.back(item)} style={[styles.item, { borderColor: theme.divider }]}>
+          <Pressable testID={`place-${item.placeId}`} accessibilityRole="button" onPress={() => close(item)} style={[styles.item, { borderColor: theme.divider }]}>
             <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.itemText]}>
               {item.description}
             </Text>

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import type { StoreTileEntity } from '@/domain/entities/stores_home/stores_home_entities';
 import { showDialog } from '@/presentation/core/overlay';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
@@ -13,11 +12,13 @@ import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 import { StoreLogo } from '@/presentation/screens/stores_home_screen/components/store_logo';
 import { openStorePage } from '@/presentation/screens/stores_home_screen/store_page_opener';
 import type { FavouriteStoreScreenController } from '../favourite_store_screen_controller';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 const REMOVE_RED = '#FC4444';
 export const STORE_CARD_LINE = 45;
 
 const RemoveStoreDialog = observer(function RemoveStoreDialog({ controller, store }: { controller: FavouriteStoreScreenController; store: StoreTileEntity }) {
+  const close = useOwnClose();
   const texts = useLocalizations();
   const theme = useAppTheme();
   const busy = { get: () => controller.isBusy };
@@ -31,7 +32,7 @@ const RemoveStoreDialog = observer(function RemoveStoreDialog({ controller, stor
       cancelColor={theme.text_.bodyMedium.color as string}
       isLoading={busy}
       onConfirm={() => {
-        Nav.back();
+        close();
         void controller.addOrRemoveStoreWishList(store);
       }}
     />

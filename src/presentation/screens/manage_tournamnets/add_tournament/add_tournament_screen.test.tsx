@@ -10,7 +10,8 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { organiserOf } from '../../../../../devserver/routes/tournament_organiser';
 import { ManageTournamentControllor } from '../manage_tournaments_registration';
 import { cards, shownMessage, startOrganiserApp, tap, type, until, type OrganiserApp } from '../organiser_test_app';
-import { choose, chooseAdmins, fillPadel, openAddForm, pickTime } from '../tournament_form_steps';
+import { choose, chooseAdmins, fillPadel, openAddForm } from '../tournament_form_steps';
+import { navigatorRef } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -191,7 +192,7 @@ test('leaving the form by its back arrow clears it', async () => {
   await openAddForm();
   await type('organiser-name', 'Half done');
   await choose('game-type', 1);
-  await act(async () => navigationRef.goBack());
+  await act(async () => navigatorRef.goBack());
   await until(() => expect(controller().tournamentNameController.text).toBe(''));
   expect(controller().selectedGameTypeId).toBe('');
 });
@@ -211,7 +212,7 @@ test('the picker: "ALI" finds a user name and an e-mail address, numbered in the
   expect(screen.getByTestId('admin-tile-12').props.accessibilityState).toEqual({ checked: true });
   await type('admin-search', '');
   expect(screen.queryAllByTestId(/^admin-tile-/)).toHaveLength(4);
-  await act(async () => navigationRef.goBack());
+  await act(async () => navigatorRef.goBack());
   await until(() => expect(screen.getByTestId('organiser-chip-12')).toBeTruthy());
   await tap('organiser-chip-remove-11');
   expect(controller().selectedAdmins.map((a) => a.id)).toEqual([12]);

@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
-import { Nav } from '@/presentation/routes/navigation';
 import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /** "Submit" (a spinner while sending) and "Cancel" (closes the form), side by side. */
 export function FormButtons({ isSubmitting, onSubmit }: { isSubmitting: boolean; onSubmit: () => void }) {
+  const close = useOwnClose();
   const texts = useLocalizations();
   const theme = useAppTheme();
   return (
@@ -23,7 +24,7 @@ export function FormButtons({ isSubmitting, onSubmit }: { isSubmitting: boolean;
           color={theme.dark ? AppColors.darkSlate : AppColors.lightSurface}
           textColor={theme.text}
           fontSize={16}
-          onTap={() => Nav.back()}
+          onTap={() => close()}
         />
       </View>
     </View>

@@ -3,10 +3,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { find } from '@/di/registry';
 import { AppLocalizationsAr as ar, AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
-import { navigationRef } from '@/presentation/routes/navigation';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { ManageTournamentControllor } from '../manage_tournaments_registration';
 import { cards, startOrganiserApp, tap, type, until } from '../organiser_test_app';
+import { navigatorRef } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -38,7 +38,7 @@ test.each([
   await type('admin-search', '');
   expect(tiles()).toHaveLength(4);
   expect(screen.queryByText(texts.organiserAdminNotFound)).toBeNull();
-  await act(async () => navigationRef.goBack());
+  await act(async () => navigatorRef.goBack());
 });
 
 test.each([

@@ -42,7 +42,7 @@ export const NewMessageBottomSheet = observer(function NewMessageBottomSheet({ c
         textStyle={styles.field}
       />
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        <Pressable testID="new-message-add-group" accessibilityRole="button" onPress={openNewGroup} style={styles.row}>
+        <Pressable testID="new-message-add-group" accessibilityRole="button" onPress={() => openNewGroup(close)} style={styles.row}>
           <Image source={GROUP_NO_PROFILE} style={styles.groupPicture} />
           <Text style={[styles.groupText, { color: theme.text }]}>{texts.inboxAddNewGroup}</Text>
         </Pressable>
@@ -62,8 +62,8 @@ export const NewMessageBottomSheet = observer(function NewMessageBottomSheet({ c
 });
 
 /** The new-group page opens in place of the sheet: a sheet stays drawn above every page. */
-function openNewGroup(): void {
-  Nav.back();
+function openNewGroup(closeSheet: () => void): void {
+  closeSheet();
   void Nav.toNamed(RouteNames.newGroupScreen);
 }
 

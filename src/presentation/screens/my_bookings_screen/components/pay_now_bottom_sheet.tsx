@@ -10,12 +10,14 @@ import { DefaultButton } from '../../../widgets/common/default_button';
 import { DottedDivider } from '../../../widgets/common/dotted_divider';
 import { AmountRow, WalletCheckRow } from '../../../widgets/venue/wallet_check_row';
 import { priceOf, type MyBookingsScreenController } from '../my_bookings_screen_controller';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /**
  * Paying one booking: the wallet box, the price and what is left to pay. A price that is no
  * number is shown as it comes, without a wallet to take from it.
  */
 export const PayNowBottomSheet = observer(function PayNowBottomSheet({ booking, controller }: { booking: BookingManagementEntity; controller: MyBookingsScreenController }) {
+  const close = useOwnClose();
   const texts = useLocalizations();
   const theme = useAppTheme();
   const price = priceOf(booking);
@@ -33,7 +35,7 @@ export const PayNowBottomSheet = observer(function PayNowBottomSheet({ booking, 
       <AmountRow label={texts.totalPrice} value={`${booking.price} ${booking.currencyCode}`} testID="pay-now-total" />
       <AmountRow label={texts.payableAmount} value={payable} testID="pay-now-payable" />
       <View style={styles.gap} />
-      <DefaultButton testID="pay-now-button" text={texts.payNow} onTap={() => controller.payNow(booking)} />
+      <DefaultButton testID="pay-now-button" text={texts.payNow} onTap={() => controller.payNow(booking, close)} />
     </View>
   );
 });

@@ -10,10 +10,10 @@ import { CommonListApiUseCase } from '../../../../domain/usecases/lookups/lookup
 import { RegisterUseCase, SsoRegisterUseCase } from '../../../../domain/usecases/onboarding/register_usecases';
 import { fakeUseCase, snackbarMessages } from '../../../../test_support/registry_fixture';
 import { snackbarQueue } from '../../../../utils/snackbar';
-import { closeAllOverlays } from '../../../core/overlay';
 import { OverlayHost } from '../../../widgets/common/overlay_host';
 import { RegistrationScreenController } from '../registration_screen_controller';
 import { RegisterForm } from './register_form';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 // The date field opens the wheel dialog of this build's date picker (the app's own wheels).
 

@@ -13,6 +13,7 @@ import { StoryItem } from '../../../widgets/story/story_item';
 import { StoryView } from '../../../widgets/story/story_view';
 import { TopTile } from '../../../widgets/story/top_tile';
 import type { StoriesScreenController } from '../stories_screen_controller';
+import { useOwnClose } from '@/presentation/routes/own_close';
 
 /** The white, centred caption of a story item; none when the story has no caption. */
 export function storyCaption(caption: string | null): React.ReactNode | null {
@@ -58,6 +59,7 @@ export interface StoryPageProps {
 
 /** One user's page of the viewer: a player over the user's stories, and the edit button on one's own. */
 export function StoryPage({ controller, page, entry }: StoryPageProps) {
+  const close = useOwnClose();
   const texts = useLocalizations();
   const args = controller.storiesArgs;
   const isMine = args?.isMine ?? false;
@@ -71,10 +73,10 @@ export function StoryPage({ controller, page, entry }: StoryPageProps) {
       <StoryView
         items={items}
         controller={controller.storyController}
-        onFinished={() => controller.onPageFinished(page)}
+        onFinished={() => controller.onPageFinished(page, close)}
         onItemShown={(_item, index) => controller.onItemShown(page, index)}
         onVerticalSwipe={(direction) => {
-          if (direction === Direction.down) Nav.back();
+          if (direction === Direction.down) close();
         }}
       />
       {isMine ? (

@@ -1,13 +1,13 @@
 // The Home tab's live, next and last match: an organiser's long press edits nothing there (the
 // Matches tab is where matches are edited), and a padel set cell outside the pop-up takes its tap.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openPage, page, settleAll, tap } from '../fixture/fixture_test_support';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

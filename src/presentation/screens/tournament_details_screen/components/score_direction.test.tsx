@@ -2,13 +2,13 @@ import React from 'react';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { MatchDetailsTeamEntity, MatchLocationDetailsEntity, MatchTournamentDetailsEntity } from '@/domain/entities/match_details/match_details_entity';
 import { PadelType } from '@/domain/entities/tournaments/tournament_details_entity';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn, LocaleContext } from '@/presentation/l10n/app_localizations';
 import { ScoreBlock } from '@/presentation/screens/match_details_screen/components/match_sections';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import { settleAll, tournamentTab } from '../fixture/fixture_test_support';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

@@ -1,6 +1,4 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
@@ -8,6 +6,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { lastSnackbar } from '@/test_support/registry_fixture';
 import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openPage } from '../fixture/fixture_test_support';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

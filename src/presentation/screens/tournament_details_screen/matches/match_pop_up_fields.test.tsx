@@ -2,11 +2,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { datePicker } from '@/platform/date_picker';
 import { dayText } from '@/domain/params/game_forms/game_forms_params';
-import { closeTopOverlay } from '@/presentation/core/overlay';
 import { settleMany } from '@/test_support/tournaments_shell';
 import { cleanUpAfterEach, inList, inPopUp, longPressCard, matchesOf, page, press } from '@/test_support/tournament_matches_app';
 import type { TournamentsBackend } from '@/test_support/tournaments_backend';
 import { clockOf, matchStartTime } from './match_work';
+import { closeTopOverlay } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

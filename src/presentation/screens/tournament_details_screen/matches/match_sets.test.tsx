@@ -1,8 +1,6 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
@@ -12,6 +10,7 @@ import { TeamPadelScoreEntity } from '@/domain/entities/tournaments/tournament_p
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { setsWon } from './matches_rules';
 import { openPage } from '../fixture/fixture_test_support';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

@@ -1,7 +1,5 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
-import { closeAllOverlays, closeTopOverlay } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
@@ -11,6 +9,7 @@ import { jsonResponse, tournamentsApp, type TournamentsBackend } from '@/test_su
 import { MatchElementEntity } from '@/domain/entities/tournaments/tournament_page_entity';
 import { TournamentDetailsScreenController } from '../tournament_details_screen_controller';
 import { openPage } from '../fixture/fixture_test_support';
+import { closeAllOverlays, closeTopOverlay } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

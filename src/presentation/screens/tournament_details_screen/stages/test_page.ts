@@ -1,12 +1,12 @@
 // The tournament page over the development backend for the organiser's generation tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StoreKeys } from '@/data/data_sources/local/local_data_source';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import type { TournamentsBackend } from '@/test_support/tournaments_backend';
 import { settleAll, tournamentTab } from '../fixture/fixture_test_support';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 export const API = '/tournament/api/';
 export const DETAILS = `${API}tournament_details1`;

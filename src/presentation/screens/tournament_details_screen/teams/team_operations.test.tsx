@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
@@ -10,6 +9,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { lastSnackbar } from '@/test_support/registry_fixture';
 import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { lastMessage, open, page, SEARCH, settleAll, shownNames, tap, typeUsers, wait } from './teams_test_support';
+import { backOnTop, closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -239,7 +239,7 @@ describe('the partner choice from a tournament card', () => {
     expect(backend.sentTo('/tournament/api/tournament_invite_api').map((r) => r.body)).toEqual([{ from_user_id: '1', to_user_id: '2', tournament_slug: 'teams-partner-double' }]);
     expect(Nav.currentRouteName()).toBe(RouteNames.tournamentCartScreen);
     const counted = backend.sentTo('/API/count_display_api').length;
-    act(() => Nav.back());
+    act(() => backOnTop());
     await settleAll(8);
     expect(backend.sentTo('/API/count_display_api').length).toBeGreaterThan(counted);
   });

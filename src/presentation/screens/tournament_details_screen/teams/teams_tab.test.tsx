@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/presentation/core/overlay';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
 import type { TournamentsBackend } from '@/test_support/tournaments_backend';
 import { chooseFilter, open, page, settleAll, shownNames, tap, typeSearch } from './teams_test_support';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MemoryVideoPlayer } from '../../../../platform/video';
-import { closeAllOverlays, closeTopOverlay } from '../../../core/overlay';
 import { OverlayHost } from '../../../widgets/common/overlay_host';
 import { VideoWithControls } from '@/presentation/screens/video_play_screen/components/video_with_controls';
 import { CONTROLS_APPEAR_MS, PlayerViewController } from '../video_play_screen_controller';
+import { closeAllOverlays, closeTopOverlay } from '@/test_support/top_close';
 
 // The platform's video view has no test build; the controls over it are drawn all the same.
 jest.mock('../../../../platform/video/post_video_view', () => ({ PostVideoView: () => null, SHARED_PLAYER_VIEWS: true }));
