@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { OrderLine, OrderManagementEntity } from '@/domain/entities/store_cart/order_entities';
-import { useLocalizations, type AppLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, type AppLocalizations } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { FlagShimmer } from '@/presentation/widgets/common/flag_shimmer';
@@ -42,7 +42,7 @@ function Pair({ label, value, testID }: { label: string; value: string; testID?:
 const variantLabel = (label: string, texts: AppLocalizations) => (label === 'colour' ? texts.myOrdersColour : label === 'size' ? texts.myOrdersSize : label);
 
 function OrderLineRow({ line, currency, priceLabel, testID }: { line: OrderLine; currency: string; priceLabel: string; testID: string }) {
-  const texts = useLocalizations();
+  const { texts, language } = useLocale();
   const theme = useAppTheme();
   const total = lineTotalText(line, currency);
   return (
@@ -53,7 +53,7 @@ function OrderLineRow({ line, currency, priceLabel, testID }: { line: OrderLine;
         <Pair label={texts.myOrdersSku} value={line.productSku} />
         <Pair testID={`${testID}-quantity`} label={texts.myOrdersQuantity} value={String(wholeCount(line))} />
         {variantRows(line).map((row, i) => (
-          <Pair key={i} testID={`${testID}-variant-${i}`} label={variantLabel(row.label, texts)} value={row.label === 'colour' ? colourName(row.value, texts) : row.value} />
+          <Pair key={i} testID={`${testID}-variant-${i}`} label={variantLabel(row.label, texts)} value={row.label === 'colour' ? colourName(row.value, language, texts) : row.value} />
         ))}
         <Pair testID={`${testID}-amount`} label={priceLabel} value={`\u2066${lineAmountText(line, currency)}\u2069`} />
         {total !== null ? <Pair testID={`${testID}-total`} label={texts.myOrdersTotalAmount} value={`\u2066${total}\u2069`} /> : null}

@@ -169,7 +169,7 @@ const ValueBlock = observer(function ValueBlock({
   level: 'primary' | 'secondary';
   testID: string;
 }) {
-  const texts = useLocalizations();
+  const { texts, language } = useLocale();
   const type = level === 'primary' ? state.primaryVariant : state.secondaryVariant;
   if (!hasId(type)) return null;
   const controller: TextController = level === 'primary' ? row.primaryValueController : row.secondaryValueController;
@@ -178,16 +178,16 @@ const ValueBlock = observer(function ValueBlock({
     return (
       <RecordChoice
         testID={testID}
-        title={required(variantTypeName(type.varientName, texts))}
+        title={required(variantTypeName(type.varientName, language, texts))}
         items={values}
         value={level === 'primary' ? row.primaryValue : row.secondaryValue}
-        label={(v) => colourName(v.varientValues, texts)}
+        label={(v) => colourName(v.varientValues, language, texts)}
         onChanged={(v) => (level === 'primary' ? row.primaryVariantValueChange(v) : row.secondaryVariantValueChange(v))}
         validator={level === 'primary' ? requiredChoice : undefined}
       />
     );
   }
-  return <TitleTextField testID={testID} title={required(variantTypeName(type.varientName, texts))} controller={controller} validator={requiredValidator} />;
+  return <TitleTextField testID={testID} title={required(variantTypeName(type.varientName, language, texts))} controller={controller} validator={requiredValidator} />;
 });
 
 /** One variant row: SKU, quantity, images, the value levels, the two prices, then "Duplicate". */

@@ -161,7 +161,7 @@ interface StripProps {
 /** One variant level: swatches for "Color", chips under "Choose size" or the level's own name. */
 const VariantStrip = observer(function VariantStrip({ level, name, units, isChosen, onChoose }: StripProps) {
   const theme = useAppTheme();
-  const { texts } = useLocale();
+  const { texts, language } = useLocale();
   const kind = selectorKind(name);
   if (kind === 'none') return null;
   const label = kind === 'colour' ? texts.productColour : kind === 'size' ? texts.productChooseSize : upperFirst(name ?? ' ') || ' ';
@@ -178,7 +178,7 @@ const VariantStrip = observer(function VariantStrip({ level, name, units, isChos
               key={i}
               testID={`product-level-${level}-option-${i}`}
               accessibilityRole="radio"
-              accessibilityLabel={colourName(unit.values ?? '', texts)}
+              accessibilityLabel={colourName(unit.values ?? '', language, texts)}
               aria-checked={isChosen(i)}
               onPress={() => onChoose(i)}
               style={styles.swatchOuter}
