@@ -94,7 +94,7 @@ module.exports = {
         }
       },
       ImportDeclaration(node) {
-        if (!/(^|\/)number_rule$/.test(node.source.value)) return;
+        if (!/(^|\/)number_(rule|check)$/.test(node.source.value)) return;
         for (const spec of node.specifiers) {
           if (spec.type === 'ImportSpecifier' && spec.importKind !== 'type' && spec.imported.name === 'numberValidator') context.report({ node: spec, messageId: 'splitCheck' });
           if (spec.type === 'ImportNamespaceSpecifier') context.report({ node: spec, messageId: 'splitCheck' });

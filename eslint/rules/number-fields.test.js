@@ -37,6 +37,7 @@ tester.run('number-fields', rule, {
     ['a rule and a keyboard in one constant spread', "const FIELD = { number: RULE, keyboardType: 'phone-pad' }; const f = <AppTextField controller={c} {...FIELD} />;", { errors: ownCheck }],
     ['a rule and a check in two spreads', 'const f = <AppTextField controller={c} {...{ number: RULE }} {...{ validator: other }} />;', { errors: ownCheck }],
     ['the check taken apart from its keyboard', "import { numberValidator } from '@/presentation/widgets/common/form/number_rule';", { errors: [{ messageId: 'splitCheck' }] }],
-    ['the check taken apart, renamed', "import { numberValidator as check } from './number_rule';", { errors: [{ messageId: 'splitCheck' }] }],
+    ['the check taken apart, renamed', "import { numberValidator as check } from './number_check';", { errors: [{ messageId: 'splitCheck' }] }],
+    ['the whole check module', "import * as numbers from '@/presentation/widgets/common/form/number_check';", { errors: [{ messageId: 'splitCheck' }] }],
   ]),
 });

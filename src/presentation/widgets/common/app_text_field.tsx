@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { TextController } from '../../core/text_controller';
 import { useFormField, useFormSubmit, type Validator } from '../../core/form_controller';
 import type { FieldValidator } from '../../core/validators';
-import { numberValidator, type NumberRule } from './form/number_rule';
+import { numberValidator, type NumberRule } from './form/number_check';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
 import { useLocale } from '../../l10n/app_localizations';

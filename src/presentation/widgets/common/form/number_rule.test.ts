@@ -1,7 +1,8 @@
 // The one number rule of every number field: what it takes, what it refuses and what it says, in
 // both languages through the rule's own table.
 import { localeStore } from '@/presentation/core/locale_store';
-import { decimalNumber, numberOf, numberValidator, wholeNumber } from './number_rule';
+import { numberValidator } from './number_check';
+import { decimalNumber, numberOf, wholeNumber } from './number_rule';
 
 afterEach(() => localeStore.setLanguage('en'));
 
