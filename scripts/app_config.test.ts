@@ -5,6 +5,10 @@ import { join, resolve } from 'node:path';
 import { PUSH_ACCENT_COLOR, PUSH_CHANNEL, PUSH_SMALL_ICON } from '../src/platform/push/push_service';
 import { NOTIFICATION_ICON_DENSITIES } from './make_icons';
 
+// This check stays a test rather than a lint rule: it reads the app's config as `expo config`
+// resolves it (the plugins run, the native settings given or left out) and the files the Android
+// prebuild writes, none of which is the text of a source file.
+
 const { copyNotificationIcons } = require('../plugins/notification_small_icon') as {
   copyNotificationIcons(projectRoot: string, androidRoot: string, props: { name: string; folders: string }): string[];
 };

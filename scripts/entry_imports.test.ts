@@ -4,6 +4,10 @@ import { dirname, join, relative } from 'node:path';
 import { bannedPackages, featuresOutsideStartUp, followStaticImports, REPO_DIR } from './lib/entry_imports';
 import { APP_START, FIRST_SCRIPT_FEATURES, FIRST_SCRIPT_SPLASH_FILES, NOT_IN_FIRST_SCRIPT, START_UP_FEATURES } from './start_up_features';
 
+// This check stays a whole-project reading rather than a lint rule: what the start-up carries is the
+// chain of static imports from the entry through every file it reaches, and a lint rule reads one
+// file at a time.
+
 const START_SCRIPT = join(REPO_DIR, 'index.ts');
 const START_UP = [START_SCRIPT, join(REPO_DIR, APP_START)];
 /** Each finding with the chain of imports that reaches it, one to a paragraph; empty when none. */

@@ -3,6 +3,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { circlePath, importCircles, importGraph, upwardImports, type LayerRule } from './lib/import_layers';
 
+// This check stays a whole-project reading rather than a lint rule: a circle of imports is seen only
+// on the graph of every file's imports, and a lint rule reads one file at a time. The layers are read
+// on the same graph, where `@/` and relative names, type-only imports and `import()` loads are
+// already resolved to the files they name.
+
 // The app's layers point one way: screens and widgets build on the data and platform layers and
 // the shared utilities, never the reverse, and the platform adapters know nothing of requests.
 // A feature's files and the development backend's routes import one another in one direction
