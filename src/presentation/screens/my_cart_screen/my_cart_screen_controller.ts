@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, registry, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import { AppErrorType, type AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type {

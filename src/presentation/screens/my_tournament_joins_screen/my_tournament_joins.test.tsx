@@ -1,9 +1,4 @@
-// A late UTC payment date must show its UTC day also on a device east of UTC.
-process.env.TZ = 'Asia/Dubai';
-
-import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/test_support/top_close';
+import { act, screen, within } from '@testing-library/react-native';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
@@ -13,10 +8,15 @@ import { jsonResponse, type TournamentsBackend } from '@/test_support/tournament
 import { settleMany, tournamentsShell } from '@/test_support/tournaments_shell';
 import { snackbarQueue } from '@/utils/snackbar';
 import { paymentStatus } from './my_tournament_joins_screen';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// A late UTC payment date must show its UTC day also on a device east of UTC (Node reads the zone
+// at each date's formatting, so setting it here holds for every test below).
+process.env.TZ = 'Asia/Dubai';
 
 const PATH = '/tournament/api/tournament_booking_view';
 
