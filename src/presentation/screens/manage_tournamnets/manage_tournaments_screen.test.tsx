@@ -6,6 +6,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { LIST_PATH, cards, shownMessage, startOrganiserApp, tap, type, until } from './organiser_test_app';
+import { navigatorRef } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -109,7 +110,7 @@ test('a card opens the tournament page with [slug, false]; its Edit opens only t
   await tap('organiser-edit-football-five');
   await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.editTournamentScreen));
   expect(argumentsOf(navigationRef.getCurrentRoute()?.params)).toBe('football-five');
-  await act(async () => navigationRef.goBack());
+  await act(async () => navigatorRef.goBack());
   await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.manageTournamentsScreen));
   await tap('organiser-card-football-five');
   await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteNames.tournamentDetailsScreen));
