@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 import { useFormSubmit } from '@/presentation/core/form_controller';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import type { TextKeyboard } from '../app_text_field';
 
 /** What a caller may ask of the text input itself; its looks are the field's. */
 type InputProps = Pick<
@@ -15,7 +16,6 @@ type InputProps = Pick<
   | 'autoCapitalize'
   | 'autoCorrect'
   | 'autoFocus'
-  | 'keyboardType'
   | 'multiline'
   | 'numberOfLines'
   | 'maxLength'
@@ -28,6 +28,8 @@ type InputProps = Pick<
 >;
 
 export interface InputBoxProps extends InputProps {
+  /** The keyboard of a text; a field that takes a number is a form field given its rule (`number={rule}`). */
+  keyboardType?: TextKeyboard;
   /** What a screen reader calls the field; its hint unless given. */
   accessibilityLabel?: string;
   /**

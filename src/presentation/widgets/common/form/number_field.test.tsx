@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Form, FormController } from '@/presentation/core/form_controller';
 import { TextController } from '@/presentation/core/text_controller';
 import { AppTextField } from '../app_text_field';
+import { InputBox } from './input_box';
 import { TitleTextField } from './labelled_field';
 import { decimalNumber, wholeNumber } from './number_rule';
 
@@ -50,4 +51,8 @@ export const refused = (c: TextController) => [
   <TitleTextField key={6} title="Price" controller={c} number={PRICE} validator={even} />,
   // @ts-expect-error a check spread after the rule
   <AppTextField key={7} controller={c} number={QUANTITY} {...ownCheck} />,
+  // @ts-expect-error a search or a sheet's field takes no number keyboard
+  <InputBox key={8} keyboardType="decimal-pad" />,
+  // @ts-expect-error nor chooses one through inputMode
+  <InputBox key={9} inputMode="numeric" />,
 ];
