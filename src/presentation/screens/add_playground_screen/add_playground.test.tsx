@@ -23,6 +23,7 @@ import { snackbarQueue } from '@/utils/snackbar';
 import { priceOf, priceText, type AddPlaygroundScreenController } from './add_playground_screen_controller';
 import { slotClash } from '@/presentation/widgets/venue_form/slot_bottom_sheet';
 import { AddSlotScreenController } from '@/presentation/screens/slot_add_screen/add_slot_screen_controller';
+import { localeStore } from '@/presentation/core/locale_store';
 import { venueOwnerOf } from '../../../../devserver/routes/venue_owner';
 import { backOnTop } from '@/test_support/top_close';
 
@@ -391,6 +392,7 @@ describe('Submit', () => {
 });
 
 describe('values that cannot be true', () => {
+  afterEach(() => localeStore.setLanguage('en'));
   const sheetSlot = async (c: AddPlaygroundScreenController, from: [number, number], to: [number, number]) => {
     await tap('slots-add');
     await until(() => expect(screen.getByTestId('slot-sheet')).toBeTruthy());

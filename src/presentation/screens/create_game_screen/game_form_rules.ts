@@ -61,6 +61,21 @@ export const requiredText =
   (text: string): string | null =>
     text.length === 0 ? texts.fieldRequired : null;
 
+/** A time of day in minutes after midnight. */
+const minutesOf = (time: { hour: number; minute: number }): number => time.hour * 60 + time.minute;
+
+/** Whether `end` comes after `start` on the same day (a game does not run past midnight). */
+export const endsAfterStart = (start: { hour: number; minute: number }, end: { hour: number; minute: number }): boolean => minutesOf(end) > minutesOf(start);
+
+/** "End Time": required, then after "Start Time" once both are chosen. */
+export const endTimeValidator =
+  (texts: AppLocalizations, times: () => { start: { hour: number; minute: number } | null; end: { hour: number; minute: number } | null }) =>
+  (text: string): string | null => {
+    if (text.length === 0) return texts.fieldRequired;
+    const { start, end } = times();
+    return start && end && !endsAfterStart(start, end) ? texts.gameFormEndAfterStart : null;
+  };
+
 /** The per-team field: required, then a whole number of at least 1. */
 export const perTeamValidator =
   (texts: AppLocalizations) =>

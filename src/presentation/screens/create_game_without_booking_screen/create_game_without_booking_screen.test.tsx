@@ -7,7 +7,8 @@ import { registry } from '@/di/registry';
 import { datePicker } from '@/platform/date_picker';
 import { dayText } from '@/domain/params/game_forms/game_forms_params';
 import { CreateGameWithoutBookingScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
-import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
+import { localeStore } from '@/presentation/core/locale_store';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { bookingsActions } from '@/presentation/screens/bookings_screen/bookings_actions';
@@ -75,7 +76,7 @@ async function create() {
 const sent = () => gameFormsOf(app.backend.state).received.filter((r) => r.path === PATH);
 
 describe('a game without a booking', () => {
-  test('today, 19:05 to 22:00, a country and a stand-in place on whole degrees: the backend holds "19:05", "25.0" and the trailing ","', async () => {
+  test('today, 19:05 to 22:30, a country and a stand-in place on whole degrees: the backend holds "19:05", "25.0" and the trailing ","', async () => {
     const form = await openForm();
     await press('game-form-date');
     const calendar = screen.UNSAFE_getByType(datePicker.CalendarDatePicker).props;
@@ -88,7 +89,7 @@ describe('a game without a booking', () => {
     expect(await pickTime('game-form-start', '19:05')).toBe('07:00');
     expect(await pickTime('game-form-end', null)).toBe('22:00');
     expect(form.end.controller.text).toBe('');
-    expect(await pickTime('game-form-end', '07:30')).toBe('22:00');
+    expect(await pickTime('game-form-end', '22:30')).toBe('22:00');
     expect(await pickTime('game-form-start', null)).toBe('19:05');
     expect(screen.getByTestId('game-form-start-text')).toHaveTextContent('7:05 PM');
 
@@ -108,12 +109,46 @@ describe('a game without a booking', () => {
       last_date_of_joining: today,
       booking_date: today,
       booking_start_time: '19:05',
-      booking_end_time: '07:30',
+      booking_end_time: '22:30',
       latitude: '25.0',
       longitude: '55.0',
       location: 'Desert Camp, Dubai,',
       country: '1',
     });
+  });
+
+  test.each<['en' | 'ar', string, string]>([
+    ['en', '19:05', '07:30'],
+    ['ar', '19:05', '19:05'],
+    ['en', '00:00', '00:00'],
+  ])('in %s, a game from %s to %s is refused beside its end time, nothing sent and nothing typed lost', async (language, from, to) => {
+    const form = await openForm();
+    if (language === 'ar') await act(async () => localeStore.setLanguage('ar'));
+    await press('game-form-date');
+    await press('calendar-dialog-ok');
+    await pickTime('game-form-start', from);
+    await pickTime('game-form-end', to);
+    fireEvent.changeText(screen.getByTestId('game-form-participants'), '5');
+    await choose('game-form-visible', 1);
+    await choose('game-form-country', form.countries.findIndex((c) => c.id === 1));
+    await choosePlace('desert', 'stand-in-desert-camp');
+    await create();
+    const rule = (language === 'ar' ? AppLocalizationsAr : en).gameFormEndAfterStart;
+    await until(() => expect(screen.getByText(rule)).toBeTruthy());
+    expect(sent()).toHaveLength(0);
+    expect(Nav.stackNames().at(-1)).toBe(RouteNames.createGameWithoutBookingScreen);
+    expect([form.start.time, form.end.time, form.participantsController.text, form.locationController.text]).toEqual([
+      { hour: Number(from.slice(0, 2)), minute: Number(from.slice(3)) },
+      { hour: Number(to.slice(0, 2)), minute: Number(to.slice(3)) },
+      '5',
+      'Desert Camp, Dubai, ',
+    ]);
+    // A later end is taken: the same form goes.
+    await pickTime('game-form-end', '23:45');
+    await create();
+    await until(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].fields).toMatchObject({ booking_start_time: from, booking_end_time: '23:45' });
+    await act(async () => localeStore.setLanguage('en'));
   });
 
   test('a place without a position says so and blocks Create; the earlier place\'s position is not sent', async () => {

@@ -11,7 +11,7 @@ import { NetworkResource } from '@/presentation/widgets/common/network_resource'
 import { AgeFields, DescriptionField, FormRow, OptionDropDown, styles as fieldStyles } from '../create_game_screen/components/game_form_fields';
 import { TapField } from '@/presentation/widgets/common/form/tap_field';
 import { SportField, TeamFields, VisibleField } from '../create_game_screen/components/game_common_fields';
-import { genderOptionsOf, requiredText, visibilityOptionsOf } from '../create_game_screen/game_form_rules';
+import { endTimeValidator, genderOptionsOf, requiredText, visibilityOptionsOf } from '../create_game_screen/game_form_rules';
 import { CommonEntity } from './create_game_without_booking_screen_controller';
 import { CreateGameWithoutBookingScreenController } from './create_game_without_booking_screen_registration';
 
@@ -45,7 +45,7 @@ export const CreateGameWithoutBookingScreen = observer(function CreateGameWithou
             <FormRow title={texts.gameFormTime} required>
               <View style={fieldStyles.pair}>
                 <TapField testID="game-form-start" controller={controller.start.controller} hint={texts.gameFormStartTime} validator={required} onTap={() => void controller.timePicker(controller.start)} />
-                <TapField testID="game-form-end" controller={controller.end.controller} hint={texts.gameFormEndTime} validator={required} onTap={() => void controller.timePicker(controller.end)} />
+                <TapField testID="game-form-end" controller={controller.end.controller} hint={texts.gameFormEndTime} validator={endTimeValidator(texts, () => ({ start: controller.start.time, end: controller.end.time }))} onTap={() => void controller.timePicker(controller.end)} />
               </View>
             </FormRow>
             <TeamFields form={controller} genders={options.gender} />

@@ -13,7 +13,7 @@ import { pickTime } from '@/presentation/widgets/common/time_picker_dialog';
 import { handleError } from '@/utils/snackbar';
 import { ChosenPlace, ChosenTime } from '../create_game_screen/chosen_place';
 import { pickGameDay, searchPlace } from '../create_game_screen/components/game_pickers';
-import { GameFormBase, isPadelSport } from '../create_game_screen/game_form_rules';
+import { endsAfterStart, GameFormBase, isPadelSport } from '../create_game_screen/game_form_rules';
 
 /** One option of this form's drop-downs. */
 export class CommonEntity {
@@ -125,6 +125,8 @@ export class CreateGameWithoutBookingScreenController extends GameFormBase<Commo
       const [start, end] = [this.start.time, this.end.time];
       const { latitude, longitude } = this.place;
       if (!fields || !user || !date || !start || !end || latitude === null || longitude === null) return null;
+      // An end that is not after the start is refused beside its field (the form's rule); never sent.
+      if (!endsAfterStart(start, end)) return null;
       const params = new CreateGameWithoutBookingParams(
         user.token,
         fields,

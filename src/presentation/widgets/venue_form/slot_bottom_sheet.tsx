@@ -68,9 +68,19 @@ export const SLOT_END: TimeOfDay = { hour: 9, minute: 0 };
 /** Whether two times of day are the same. */
 const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
 
+/** A time of day in minutes after midnight. */
+const minutesOf = (time: TimeOfDay) => time.hour * 60 + time.minute;
+
+/** Why the sheet's times cannot be any slot: its end is not after its start. */
+export function slotOrder(times: Pick<SlotTimes, 'slotStart' | 'slotEnd'>): string | null {
+  const { slotStart: start, slotEnd: end } = times;
+  if (!start || !end) return null;
+  return minutesOf(end) > minutesOf(start) ? null : currentTexts().venueFormSlotEndsFirst;
+}
+
 /**
  * Why the sheet's times cannot be a slot of `court`: another of its slots (not `own`, the slot
- * being changed) has the same start and end. A slot may run past midnight.
+ * being changed) has the same start and end.
  */
 export function slotClash(times: Pick<SlotTimes, 'slotStart' | 'slotEnd'>, court: GroundEntity, own?: EditorSlot): string | null {
   const { slotStart: start, slotEnd: end } = times;
@@ -81,7 +91,8 @@ export function slotClash(times: Pick<SlotTimes, 'slotStart' | 'slotEnd'>, court
 
 /**
  * The slot sheet over `times`: each field opens a clock at its time (07:00 and 09:00 until
- * chosen); Submit runs `save` and closes, unless the times are already a slot of `court`.
+ * chosen); Submit runs `save` and closes, unless the slot ends before (or as) it starts or its
+ * times are already a slot of `court`: then the sheet says why and keeps the times chosen.
  */
 export function editSlotTimes(times: SlotTimes, save: () => void, court: GroundEntity, own?: EditorSlot): void {
   void openSlotSheet({
@@ -96,7 +107,7 @@ export function editSlotTimes(times: SlotTimes, save: () => void, court: GroundE
       if (time) times.setSlotEnd(time, deviceTimeText(time));
     },
     onSave: (close) => {
-      const problem = slotClash(times, court, own);
+      const problem = slotOrder(times) ?? slotClash(times, court, own);
       if (problem) return problem;
       save();
       close();
