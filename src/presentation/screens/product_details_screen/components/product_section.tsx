@@ -42,11 +42,13 @@ const PriceBlock = observer(function PriceBlock() {
 const TitleRow = observer(function TitleRow() {
   const controller = useFind(ProductDetailsScreenController);
   const theme = useAppTheme();
-  const { language } = useLocale();
+  const { language, texts } = useLocale();
   const product = controller.productDetails;
   const item = controller.selectedItem;
   if (!product || !item) return null;
-  const values = controller.isMulti && item.multivarient.length > 0 ? [item.values, controller.currentUnit?.values ?? null] : [item.values];
+  const chosen = controller.isMulti && item.multivarient.length > 0 ? [item.values, controller.currentUnit?.values ?? null] : [item.values];
+  // A colour in the title reads in the page's language, as the name before it does.
+  const values = chosen.map((value) => (value === null ? null : colourName(value, language, texts)));
   return (
     <View style={styles.titleRow}>
       <Text testID="product-title" allowFontScaling={false} numberOfLines={5} style={[theme.text_.titleLarge, inter(500), styles.title]}>
@@ -69,7 +71,7 @@ const StoreRow = observer(function StoreRow() {
   const { rtl } = useLocale();
   const store = controller.productDetails?.store ?? null;
   return (
-    <Pressable testID="product-store" disabled={!store} onPress={() => controller.openStore()} style={styles.storeRow}>
+    <Pressable accessibilityRole="button" testID="product-store" disabled={!store} onPress={() => controller.openStore()} style={styles.storeRow}>
       <View style={styles.storeIcon}>
         <MaterialIcons name="storefront" size={20} color={theme.text} />
       </View>
@@ -141,7 +143,7 @@ const Description = observer(function Description() {
       >
         {language === 'ar' ? product.arabicDescription : product.description}
       </Text>
-      <Pressable testID="product-more-details" onPress={() => controller.moreClick()} style={styles.more}>
+      <Pressable accessibilityRole="button" testID="product-more-details" onPress={() => controller.moreClick()} style={styles.more}>
         <Text allowFontScaling={false} style={[inter(400), styles.moreText]}>
           {controller.isMoreDetails ? texts.productLessDetails : texts.productMoreDetails}
         </Text>
