@@ -33,6 +33,7 @@ export function StoreBanners({ banners, onOpen }: { banners: readonly StoreDetai
   useEffect(() => {
     setPosition(0);
     shift.setValue(offsetOf(0));
+    // A new list or a new width starts again at the first banner (`offsetOf` follows the width).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [banners, width]);
 
@@ -45,6 +46,7 @@ export function StoreBanners({ banners, onOpen }: { banners: readonly StoreDetai
       setPosition(next);
     }, STORE_BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
+    // Set again only for a new count or width, going on from the banner shown; each tick moves on itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, width]);
 
