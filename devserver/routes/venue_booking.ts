@@ -2,11 +2,15 @@ import type { Context } from 'hono';
 import type { DevContext, RouteModule } from '../core/context';
 import type { DevState, SeedUser } from '../core/state';
 import { requireUser } from '../core/auth';
-import { bodyText, formFile, formText, readForm, readJson } from '../core/body';
+import { bodyText, formFile, formText, readForm, readJson, type JsonObject } from '../core/body';
 import { fail } from '../core/http';
 import { escapeHtml, page, RESULT_PATHS } from './payments';
 import { cartOfUser, emptyCart, type VenueCartRow } from './venue_cart_state';
 import { activitiesOf } from './activities';
+import { bookableVenuesOf, markBooked } from './venues';
+import { venueOwnerOf } from './venue_owner';
+import { ownerVenuesOf, venueBookingsAdminOf } from './venue_bookings_admin';
+import { reportBooking } from './venue_reports';
 
 // The venue cart's view, removal and checkout, the two venue pay pages (stand-ins that mark a
 // booking paid), the player's bookings with cancelling, and venue reviews. Bookings are dated
@@ -238,6 +242,8 @@ export const venueBookingRoutes: RouteModule = (app, ctx) => {
     const highest = store.bookings.reduce((max, b) => Math.max(max, b.record.id), 0);
     const paymentId = state.nextId('venue_booking_payment', 500);
     const sport = activitiesOf(state).sports.find((s) => s.id === venue.sport_id);
+    const listed = bookableVenuesOf(state).find((v) => v.id === venue.id);
+    const courtOf = (slotId: number) => listed?.court.find((court) => court.timeslots.some((slot) => slot.id === slotId));
     const made: StoredBooking[] = cart.items.map((item) => ({
       owner: me.user_id,
       paymentId,
@@ -258,12 +264,31 @@ export const venueBookingRoutes: RouteModule = (app, ctx) => {
         field_slug: venue.slug_field,
         time_slot: [{ start_time: item.start_time, end_time: item.end_time }],
         slot_type: item.slot_type,
-        court_details: item.court_name === null ? null : { id: 0, court_name: item.court_name, court_name_ar: item.court_name_ar ?? item.court_name },
+        court_details: item.court_name === null ? null : { id: courtOf(item.timeslot_id)?.id ?? 0, court_name: item.court_name, court_name_ar: item.court_name_ar ?? item.court_name },
         status: true,
         currency_code: item.currency_code,
       },
     }));
     store.bookings.unshift(...made);
+    for (const item of cart.items) markBooked(state, item.booking_date.slice(0, 10), [item.timeslot_id]);
+    // A booking at an owner's venue is the owner's booking too: one record, which the owner's
+    // bookings and reports read as its payment and cancellation change it.
+    const owned = venueOwnerOf(state).venues.find((v) => v.stadium_slug === venue.slug_field);
+    const ownerVenue = owned ? ownerVenuesOf(state, owned.owner).find((v) => v.slug_field === venue.slug_field) : undefined;
+    if (owned && ownerVenue) {
+      for (const booking of made) {
+        const day = booking.record.date.slice(0, 10);
+        venueBookingsAdminOf(state).bookings.unshift({ venue: ownerVenue, day, record: booking.record as StoredBooking['record'] & JsonObject });
+        reportBooking(state, owned.owner, {
+          day,
+          venue: venue.stadium_name,
+          game: String(booking.record.game),
+          customer: me.name,
+          amount: String(booking.record.price),
+          cancelled: () => !booking.record.status,
+        });
+      }
+    }
     emptyCart(cart);
     const bookingId = made[0]!.record.id;
     if (covered) {

@@ -97,6 +97,28 @@ function recordOf(state: DevState, venue: OwnedVenue): EditRecord {
   return record;
 }
 
+/**
+ * An owner's venue as the players' venue catalogue lists it: the record its owner edits (name,
+ * place, sports, amenities, price and the courts with their slots and prices), in the catalogue's
+ * own form; none while the venue is switched off.
+ */
+export function catalogueEntryOf(state: DevState, venue: OwnedVenue): {
+  record: EditRecord;
+  country: string;
+  city: { id: number; region_name: string; region_name_in_arabic: string; created_at: string; status: boolean; country: number };
+} | null {
+  if (!venue.status) return null;
+  const record = recordOf(state, venue);
+  const area = areaOf(state, (a) => a.id === record.city_id);
+  if (!area) return null;
+  const country = lookupsOf(state).countries.find((c) => c.id === area.country)?.country_name ?? '';
+  return {
+    record,
+    country,
+    city: { id: area.id, region_name: area.region_name, region_name_in_arabic: area.region_name_in_arabic, created_at: '2024-01-01T00:00:00Z', status: true, country: area.country },
+  };
+}
+
 const TIME = /^(\d|1\d|2[0-3]):([1-5]?\d)$/;
 
 /** Why a save's body is refused, or null. */

@@ -199,6 +199,24 @@ function ownerRecordOf(state: DevState, userId: number): OwnerReports {
   return (seed.venue_reports.owners[String(userId)] ??= { currency_code: 'AED', customers: [], bookings: [] });
 }
 
+/**
+ * Counts a booking made at one of the owner's venues in the owner's reports, on its day
+ * ("yyyy-MM-dd"); it reads as cancelled whenever `cancelled()` says so.
+ */
+export function reportBooking(
+  state: DevState,
+  ownerId: number,
+  booking: { day: string; venue: string; game: string; customer: string; amount: string; cancelled: () => boolean },
+): void {
+  const [y, m, d] = booking.day.split('-').map(Number);
+  const now = new Date();
+  const daysAgo = Math.round((new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - new Date(y!, m! - 1, d!).getTime()) / DAY_MS);
+  const { cancelled, day: _day, ...rest } = booking;
+  const row = { ...rest, days_ago: daysAgo, slots: 1 } as ReportBooking;
+  Object.defineProperty(row, 'cancelled', { get: cancelled, enumerable: true });
+  ownerRecordOf(state, ownerId).bookings.push(row);
+}
+
 /** For the bench: `count` customers, each with a paid booking in the last 30 days. */
 export function ensureReportCustomers(state: DevState, userId: number, count: number): void {
   const owner = ownerRecordOf(state, userId);

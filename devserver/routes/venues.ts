@@ -5,6 +5,9 @@ import { bodyText, readJson, type JsonObject } from '../core/body';
 import type { DevState } from '../core/state';
 import { activitiesOf, withAbsoluteUrls } from './activities';
 import { cartOfUser, venueCartOf } from './venue_cart_state';
+import { venueOwnerOf } from './venue_owner';
+import { catalogueEntryOf } from './venue_edit';
+import { ownerVenuesOf } from './venue_bookings_admin';
 
 type Json = Record<string, unknown>;
 
@@ -92,6 +95,46 @@ export const venueCatalogueOf = (state: DevState): VenueCatalogue =>
     }
     return { pageSize: data.page_size ?? 20, venues, booked, reports: [], received: [] };
   });
+
+/**
+ * Every venue players can find and book: the catalogue's, then the owners' switched-on venues as
+ * their owners keep them (one record: what the owner edits is what the search, the venue page and
+ * the cart read, under the id the owner's bookings know it by).
+ */
+export function bookableVenuesOf(state: DevState): SeedVenue[] {
+  const owned = venueOwnerOf(state).venues.flatMap((venue): SeedVenue[] => {
+    const entry = catalogueEntryOf(state, venue);
+    const id = ownerVenuesOf(state, venue.owner).find((v) => v.slug_field === venue.stadium_slug)?.stadium_id;
+    if (!entry || id === undefined) return [];
+    const { record } = entry;
+    return [
+      {
+        id,
+        slug_field: venue.stadium_slug,
+        stadium_name: venue.stadium_name,
+        stadium_name_ar: record.stadium_name_ar,
+        country_name: entry.country,
+        city: entry.city,
+        location: venue.location,
+        description: record.description,
+        description_ar: record.description_ar,
+        sport_ids: record.sport_ids,
+        amenity_ids: record.amenity_ids,
+        images: venue.images.map((image) => ({ images: image })),
+        amount: record.amount,
+        opening_time: record.opening_time,
+        closing_time: record.closing_time,
+        currency_code: 'AED',
+        latitude: record.latitude,
+        longitude: record.longitude,
+        owner_id: venue.owner,
+        court: record.courts.map((court) => ({ ...court, timeslots: court.timeslots.map((slot) => ({ ...slot, slot_type: 'static slot' })) })),
+        booked: {},
+      },
+    ];
+  });
+  return [...venueCatalogueOf(state).venues, ...owned];
+}
 
 /** Marks slots as booked on a day (a checked-out cart books its slots). */
 export function markBooked(state: DevState, day: string, slotIds: readonly number[]): void {
@@ -197,7 +240,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
     if (dateText !== '' && day === null) return c.json(refused('Please choose a valid date.', 'يرجى اختيار تاريخ صحيح.'));
     const pageText = c.req.query('page') ?? '1';
     const page = /^\d+$/.test(pageText) ? Number(pageText) : 0;
-    const found = catalogue.venues.filter((venue) => matches(venue, body));
+    const found = bookableVenuesOf(state).filter((venue) => matches(venue, body));
     const size = catalogue.pageSize;
     const pages = Math.max(1, Math.ceil(found.length / size));
     if (page < 1 || page > pages) return c.json(refused('Invalid page.', 'صفحة غير صالحة.', { messge_ar: 'صفحة غير صالحة.' }));
@@ -215,7 +258,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
     optionalUser(c, state);
     const body = await received(c);
     const slug = bodyText(body, 'stadium_slug') ?? '';
-    const venue = venueCatalogueOf(state).venues.find((v) => v.slug_field !== undefined && v.slug_field === slug);
+    const venue = bookableVenuesOf(state).find((v) => v.slug_field !== undefined && v.slug_field === slug);
     if (!venue) return c.json(refused('Field not found.', 'الملعب غير موجود.', { data: {} }));
     const day = dayOf(bodyText(body, 'date'), SLOTS_DAY);
     if (day === null) return c.json(refused('Please choose a valid date.', 'يرجى اختيار تاريخ صحيح.', { data: {} }));
@@ -229,7 +272,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
   app.post('/playground/api/play_cart_v1', async (c) => {
     const me = requireUser(c, state);
     const body = await received(c);
-    const venue = venueCatalogueOf(state).venues.find((v) => v.id === body.stadium_name);
+    const venue = bookableVenuesOf(state).find((v) => v.id === body.stadium_name);
     if (!venue) return c.json(refused('Field not found.', 'الملعب غير موجود.'));
     const day = dayOf(bodyText(body, 'date'), CART_DAY);
     if (day === null) return c.json(refused('Please choose a valid date.', 'يرجى اختيار تاريخ صحيح.'));
@@ -291,7 +334,7 @@ export const venueRoutes: RouteModule = (app, { state, absoluteUrl, origin }) =>
     const body = await received(c);
     const catalogue = venueCatalogueOf(state);
     const stadium = bodyText(body, 'stadium');
-    const venue = catalogue.venues.find((v) => String(v.id) === stadium);
+    const venue = bookableVenuesOf(state).find((v) => String(v.id) === stadium);
     if (!venue) return c.json(refused('Field not found.', 'الملعب غير موجود.'));
     const reason = (bodyText(body, 'reason') ?? '').trim();
     if (reason === '') return c.json(refused('Reason is required.', 'السبب مطلوب.'));
