@@ -4,8 +4,10 @@
 // nothing. `showMessage` cannot tell the two apart, so it is never given a reply's words; and a
 // reply's words are never written out with `String` or a template, where a missing one reads "null".
 // The words are followed through the file's constants and functions (`const words = reply.messageEn;
-// showMessage(words)`), and `showMessage` under any name it is imported as.
-const { calleeName, constantInit, calleeFunction, returnedValues, stringOf, unwrap } = require('../lib/values');
+// showMessage(words)`), and `showMessage` under any name it is imported as. A function in another
+// file is not followed, so no function gives a reply's words out as its value (`serverMessage(reply)`,
+// `reply.messageEn`): a caller elsewhere could show them as they stand.
+const { calleeName, constantInit, calleeFunction, possibleValues, returnedValues, stringOf, unwrap } = require('../lib/values');
 
 /** The keys a reply's words are read under, in the models and in the raw JSON. */
 const MESSAGE_KEYS = new Set(['messageEn', 'messageAr', 'message_en', 'message_ar']);
@@ -93,10 +95,23 @@ module.exports = {
       shown: "showMessage of a reply's words ({{words}}): use showServerMessage, showServerMessageOrFailure or showReplyWords, which say the usual failure for a refusal without words",
       string: "String of a reply's words ({{words}}): a missing one reads \"null\"",
       template: "a reply's words written into a template ({{words}}): a missing one reads \"null\"",
+      handedOut: "a function that gives out a reply's words ({{words}}), which its callers in other files could show as they stand: hand out the reply, or the words through serverMessageOrFailure",
     },
   },
   create(context) {
     const text = (node) => context.sourceCode.getText(node);
+    /** Whether a value is itself a reply's words: a message key, `serverMessage(…)`, or their text. */
+    const isWords = (value) => {
+      const v = unwrap(value);
+      if (v.type === 'MemberExpression') return replyWordsIn(context, v, true) === v;
+      if (v.type === 'CallExpression') return calleeName(context, v.callee) === 'serverMessage' || (calleeName(context, v.callee) === 'String' && v.arguments.some(isWords));
+      if (v.type === 'TemplateLiteral') return v.expressions.some(isWords);
+      return false;
+    };
+    const handedOut = (value) => {
+      const words = possibleValues(context, value).find(isWords);
+      if (words) context.report({ node: value, messageId: 'handedOut', data: { words: text(words) } });
+    };
     return {
       CallExpression(node) {
         const [first] = node.arguments;
@@ -109,6 +124,14 @@ module.exports = {
           const words = replyWordsIn(context, first, false);
           if (words) context.report({ node, messageId: 'string', data: { words: text(words) } });
         }
+      },
+      // A function of the app that gives a reply's words out: where it is called (in another file,
+      // maybe) the words are no longer seen to be a reply's, so no function gives them out bare.
+      'ArrowFunctionExpression > :not(BlockStatement).body'(node) {
+        handedOut(node);
+      },
+      ReturnStatement(node) {
+        if (node.argument) handedOut(node.argument);
       },
       TemplateLiteral(node) {
         if (node.parent.type === 'TaggedTemplateExpression') return;
