@@ -13,7 +13,8 @@ export type ScreenLoader = ScreenLoad;
 
 export const SearchScreenControllerKey = new Token<{ searchWithThrottle(): void }>('SearchScreenController');
 export const MessagesScreenControllerKey = new Token<Inbox>('MessagesScreenController');
-export const NotificationScreenControllerKey = new Token<{ pullRefresh(): unknown; getData?(): unknown }>('NotificationScreenController');
+/** The notifications list: `getData` is a full load (an opening: its failure shows the retry view), `pullRefresh` a quiet one. */
+export const NotificationScreenControllerKey = new Token<{ pullRefresh(): unknown; getData(): unknown }>('NotificationScreenController');
 export const LiveRoomScreenControllerKey = new Token<{ clearData(): void }>('LiveRoomScreenController');
 export const ChooseASportScreenControllerKey = new Token<ScreenLoader>('ChooseASportScreenController');
 export const WalletScreenControllerKey = new Token<ScreenLoader>('WalletScreenController');

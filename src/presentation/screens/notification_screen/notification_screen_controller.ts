@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -12,19 +12,16 @@ import {
 } from '@/domain/usecases/notifications/notification_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 
 const accepted = (reply: Record<string, unknown>) => reply.status === 1;
 
 /** The signed-in user's notifications, and the follow actions of their rows. */
 export class NotificationScreenController {
-  user: UserEntity | null = null;
-  isLoading = false;
+  /** The rows, the loading view and why the last full load failed (the retry view). */
+  readonly list = new ListState<NotificationEntity>();
   isPullLoading = false;
-  /** Why the last full load failed; a pull that fails keeps the list and shows nothing. */
-  error: AppError | null = null;
-  notificationList: NotificationEntity[] = [];
   /** The row whose follow request is being accepted. */
   acceptingIndex = 0;
   isAccepting = false;
@@ -37,14 +34,15 @@ export class NotificationScreenController {
   private readonly loads = new LatestLoad();
   /** The loads begun, so that only the newest one takes the pull strip away. */
   private pulls = 0;
+  /** The full load on its way: another asked meanwhile (the page's start and its opener) shares it. */
+  private fullLoad: Promise<void> | null = null;
 
   constructor() {
-    makeAutoObservable<NotificationScreenController, 'getNotificationsUseCase' | 'followUnFollowUseCase' | 'followRequestAcceptUseCase' | 'followRequestRejectUseCase' | 'loads' | 'pulls'>(
+    makeAutoObservable<NotificationScreenController, 'getNotificationsUseCase' | 'followUnFollowUseCase' | 'followRequestAcceptUseCase' | 'followRequestRejectUseCase' | 'loads' | 'pulls' | 'fullLoad'>(
       this,
       {
-        user: observableRef,
-        error: observableRef,
-        notificationList: observableRef,
+        list: false,
+        fullLoad: false,
         getNotificationsUseCase: false,
         followUnFollowUseCase: false,
         followRequestAcceptUseCase: false,
@@ -64,24 +62,49 @@ export class NotificationScreenController {
     this.loads.stop();
   }
 
+  get notificationList(): readonly NotificationEntity[] {
+    return this.list.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** Why the last full load failed: the retry view shows in the list's place. */
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
+  }
+
   /**
-   * Loads the list. A full load shows the loader, and its failure the error view; a pull shows
-   * the strip over the list and keeps the list when it fails. Neither says its failure. A pull
-   * while the first load runs sends nothing more.
+   * Loads the list. A full load (every opening of the page) shows the loader, and its failure the
+   * error view with its retry; a pull shows the strip over the list and keeps the list when it
+   * fails. Neither says its failure. A load asked while a full load runs shares it.
    */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (isPull && this.isLoading) return;
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    if (this.fullLoad) return this.fullLoad;
+    const load = this.load(isPull);
+    if (!isPull) {
+      this.fullLoad = load;
+      void load.finally(() => {
+        if (this.fullLoad === load) this.fullLoad = null;
+      });
+    }
+    return load;
+  }
+
+  private async load(isPull: boolean): Promise<void> {
     const pull = ++this.pulls;
-    if (isPull) this.isPullLoading = true;
+    if (isPull) runInAction(() => (this.isPullLoading = true));
     try {
-      await loadWithToken(
-        this,
+      await this.list.load(
         { loads: this.loads, session: find(AuthController), call: (params) => this.getNotificationsUseCase.call(params) },
         isPull,
-        {
-          accepted: (reply) => (this.notificationList = [...reply.data]),
-          refused: (reply) => showServerMessage(reply),
-        },
+        (reply) => reply.data,
+        { refused: (reply) => showServerMessage(reply) },
         { quietPull: true, quietLoad: true },
       );
     } finally {
@@ -95,9 +118,7 @@ export class NotificationScreenController {
 
   /** Follows back (the list reloads on success) or unfollows (the row shows "Follow" at once). */
   async followUnfollow(follow: boolean, notification: NotificationEntity): Promise<void> {
-    if (!follow) {
-      this.notificationList = this.notificationList.map((row) => (row === notification ? row.withFollowing(0) : row));
-    }
+    if (!follow) this.list.changed((row) => (row === notification ? row.withFollowing(0) : row));
     const user = await find(AuthController).getUser();
     if (!user) return;
     const result = await this.followUnFollowUseCase.call(new FollowUnfollowParams(notification.userId, user.token, follow ? 1 : 0));

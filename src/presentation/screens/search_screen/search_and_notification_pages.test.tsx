@@ -136,6 +136,33 @@ describe('notification page', () => {
     await waitFor(() => expect(Nav.stackNames()).toEqual(route ? [SHELL, RouteNames.notificationScreen, route] : [SHELL, RouteNames.notificationScreen]), wait);
   });
 
+  test.each<[string, number]>([
+    ['the first opening', 1],
+    ['the second opening', 2],
+    ['the third opening', 3],
+  ])('a failed load of %s shows the retry view, whose retry loads the list', async (_, failing) => {
+    await signedIn();
+    const answer = global.fetch;
+    for (let opening = 1; opening <= failing; opening++) {
+      if (opening === failing) {
+        global.fetch = (async (input: string | URL | Request, init?: RequestInit) =>
+          String(input).includes('/social/Api/notification') ? new Response('<h1>Server Error (500)</h1>', { status: 500 }) : answer(input, init)) as typeof fetch;
+      }
+      await tap('home-app-bar-notifications');
+      await screen.findByTestId('notification-screen', {}, wait);
+      if (opening < failing) {
+        await screen.findByTestId('notification-0', {}, wait);
+        await tap('app-bar-back');
+        await waitFor(() => expect(Nav.stackNames()).toEqual([SHELL]), wait);
+      }
+    }
+    await screen.findByTestId('retry-button', {}, wait);
+    expect(screen.queryByTestId('notification-0')).toBeNull();
+    global.fetch = answer;
+    await tap('retry-button');
+    await screen.findByTestId('notification-0', {}, wait);
+  });
+
   test('a marketing link opens only outside the app, as https; its picture opens nothing', async () => {
     const opened = (urlOpener as MemoryUrlOpener).opened;
     opened.splice(0);

@@ -7,7 +7,6 @@ import { UserEntity } from '../../../domain/entities/auth/user_entity';
 import { HeaderCountEntity } from '../../../domain/entities/lookups/header_count_entity';
 import * as loginPopUp from '../../core/login_pop_up';
 import { overlayStore } from '../../core/overlay';
-import { closeAllOverlays } from '@/test_support/top_close';
 import { Nav } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { ThemeContext } from '../../theme/theme_mode';
@@ -17,6 +16,7 @@ import { badgeText } from './header_badge';
 import { HomeHeaderCounts } from './home_header_counts';
 import { MessagesScreenControllerKey, NotificationScreenControllerKey, SearchScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { samplePlayer } from '../../../test_support/sample_user';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 beforeAll(async () => {
   await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
@@ -120,14 +120,14 @@ describe('taps', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  test('notifications: silent reload, then the list opens and the badge goes at once', () => {
+  test('notifications: a full load of the list, then the list opens and the badge goes at once', () => {
     const calls: string[] = [];
-    registry.put(NotificationScreenControllerKey, { pullRefresh: () => calls.push('pullRefresh') });
+    registry.put(NotificationScreenControllerKey, { pullRefresh: () => calls.push('pullRefresh'), getData: () => calls.push('getData') });
     toNamed.mockImplementation((name: string) => void calls.push(name));
     const source = counts(player, { notificationCount: 4 });
     render(<HomeAppBar isHome source={source} />);
     fireEvent.press(screen.getByTestId('home-app-bar-notifications'));
-    expect(calls).toEqual(['pullRefresh', RouteNames.notificationScreen]);
+    expect(calls).toEqual(['getData', RouteNames.notificationScreen]);
     expect(source.notificationCount).toBe(0);
     expect(present('home-app-bar-notifications-badge')).toBe(false);
     registry.delete(NotificationScreenControllerKey);

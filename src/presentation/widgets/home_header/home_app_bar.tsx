@@ -43,7 +43,8 @@ export const homeHeaderActions = {
     askOpenedScreen(MessagesScreenControllerKey, (inbox) => inbox.getData());
   },
   notifications(source: HomeHeaderSource) {
-    askController(NotificationScreenControllerKey, (list) => list.pullRefresh());
+    // Every opening is a full load: a list kept from an earlier opening shows the retry view when it fails.
+    askController(NotificationScreenControllerKey, (list) => list.getData());
     void Nav.toNamed(RouteNames.notificationScreen);
     source.setNotificationCount(0);
   },
