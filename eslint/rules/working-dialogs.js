@@ -3,8 +3,9 @@
 // draws a spinner (a tap would close it while the work runs, and its reply would then act on
 // whatever is on top), and a dialog that no tap closes is a working one, unless its file is named
 // in eslint.config.js with the reason it keeps the back press for itself. The dialog's options and
-// its builder are followed through the file's constants, spreads and components; options the rule
-// cannot read are refused, so a dialog's hold is always written where it is opened.
+// its builder are followed through the file's constants, spreads and components; options or a
+// builder the rule cannot read (a parameter, an import) are refused, so what a dialog draws and how
+// it holds are always written where it is opened.
 const { calleeName, possibleValues, propertyOf, unwrap, returnedValues, walk, variableOf } = require('../lib/values');
 
 /** What a spinner is called: React Native's, or a component of the app that draws one. */
@@ -22,6 +23,7 @@ module.exports = {
       spinner: 'a dialog that shows a spinner ({{name}}) is a working dialog: showWorkingDialog, which no tap closes and a back press goes past',
       holdsBack: 'a dialog that no tap closes holds the back press: showWorkingDialog for a spinner, or name the file in eslint.config.js with the reason it keeps the back press',
       unread: "the dialog's options ({{options}}) are not written where it opens: write them in the call or in a constant of the file",
+      unreadBuilder: "what the dialog draws ({{builder}}) is not written where it opens: write its builder in the call or in a constant of the file",
     },
   },
   create(context) {
@@ -95,6 +97,10 @@ module.exports = {
         if (fixed && alwaysPassive) return;
         // The builder, written here or held in a constant of the file.
         const built = builder && possibleValues(context, builder).map(unwrap).find((value) => FUNCTIONS.has(value.type));
+        if (builder && !built) {
+          context.report({ node: builder, messageId: 'unreadBuilder', data: { builder: context.sourceCode.getText(builder) } });
+          return;
+        }
         const spinner = built && spinnerOnly(built);
         if (spinner) context.report({ node, messageId: 'spinner', data: { name: spinner } });
         else if (fixed) context.report({ node, messageId: 'holdsBack' });

@@ -29,5 +29,8 @@ tester.run('working-dialogs', rule, {
     ['passive only sometimes', 'void showDialog((close) => <Ask close={close} />, { barrierDismissible: false, passive: busy ? true : false });', { errors: holdsBack }],
     ['showDialog renamed', "import { showDialog as open } from '@/presentation/core/overlay'; void open((close) => <Ask close={close} />, { barrierDismissible: false });", { errors: holdsBack }],
     ['options it cannot read', 'export const ask = (options) => showDialog((close) => <Ask close={close} />, options);', { errors: [{ messageId: 'unread' }] }],
+    ['options of another file', "import { FIXED } from './dialog_options'; void showDialog((close) => <Ask close={close} />, FIXED);", { errors: [{ messageId: 'unread' }] }],
+    ['a builder of another file', "import { spinner } from './spinner'; void showDialog(spinner);", { errors: [{ messageId: 'unreadBuilder' }] }],
+    ['a builder handed in', 'export const open = (builder) => showDialog(builder);', { errors: [{ messageId: 'unreadBuilder' }] }],
   ]),
 });
