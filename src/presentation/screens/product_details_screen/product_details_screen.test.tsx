@@ -372,7 +372,7 @@ describe('in Arabic', () => {
   test('the section and the bar use the Arabic texts; the review count keeps the word between the brackets', async () => {
     await startApp({ language: 'ar' });
     await openProduct('training-shirt');
-    expect(text('product-title')).toBe('قميص تدريب | Red | XL');
+    expect(text('product-title')).toBe('قميص تدريب | أحمر | XL');
     expect(text('product-review-count')).toBe('( 2 المراجعات )');
     expect(text('product-cart-total')).toBe('إجمالي السلة (1 المنتجات)');
     expect(screen.getByText(ar.productAddToCart)).toBeTruthy();
