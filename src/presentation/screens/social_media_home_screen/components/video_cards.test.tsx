@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
 import { failure, success } from '@/domain/core/result';
 import { AppError, AppErrorType } from '@/domain/entities/app_error';
@@ -79,6 +79,7 @@ const lists = {
   feed: {
     cards: (posts: FeedEntity[]) => posts.map((post, index) => <VideoPost key={post.postId} post={post} index={index} />),
     poster: (id: number) => `video-poster-${id}`,
+    caption: (id: number) => `post-caption-${id}`,
   },
   'user posts': {
     cards: (posts: FeedEntity[]) =>
@@ -86,6 +87,7 @@ const lists = {
         <VideoPostTwo key={post.postId} post={post} index={index} isMyPost={false} afterSuccess={() => undefined} />
       )),
     poster: (id: number) => `user-video-poster-${id}`,
+    caption: (id: number) => `user-post-caption-${id}`,
   },
 };
 
@@ -176,5 +178,23 @@ describe.each(Object.entries(lists))('a playing %s video card when the app goes 
     } finally {
       resetPostMenuActions();
     }
+  });
+});
+
+describe.each(Object.entries(lists))('a %s video card whose row above leaves the list', (_list, list) => {
+  test('keeps its own state as it moves up a place: an opened caption stays open', async () => {
+    setUp();
+    const captioned = (id: number) => sampleVideoPost(id, { thumbnail: `https://example.com/${id}.jpg`, aspectRatio: 1, caption: 'A long evening game '.repeat(20) });
+    const [first, second] = [captioned(1), captioned(2)];
+    const shownLines = () => within(screen.getByTestId(list.caption(2))).getByText(/A long evening game/).props.numberOfLines;
+    const { rerender } = render(<View>{list.cards([first, second])}</View>);
+    fireEvent.press(screen.getByTestId(list.caption(2)));
+    expect(shownLines()).toBeUndefined();
+
+    rerender(<View>{list.cards([second])}</View>);
+    await act(async () => {
+      await settle();
+    });
+    expect(shownLines()).toBeUndefined();
   });
 });
