@@ -35,6 +35,8 @@ const allCards = async (country: string): Promise<Json[]> => {
   return [...data.ranked, ...data.unranked].flatMap((group: Json) => group.tournaments);
 };
 const card = async (slug: string, country: string): Promise<Json | undefined> => (await homeCards(country)).find((t) => t.tournament_slug === slug);
+const organiserCard = async (slug: string): Promise<Json | undefined> =>
+  ((await get('/tournament/api/manage_tournament_list_api?country_name=&game_type=&tournament_name=', ORGANISER)).data as Json[]).find((t) => t.tournament_slug === slug);
 const categoryTitle = (value: unknown) => ['Male', 'Female', 'Juniors', 'Mixed'][Number(value)];
 
 /** The organiser's form, filled from a record with some fields changed. */
@@ -70,6 +72,7 @@ function tournamentRows(name: string, slug: string, country: string): Row[] {
     [`${name}: record ↔ card`, 'category', async () => categoryTitle((await r()).tournament_category), async () => (await c()).category],
     [`${name}: record ↔ card`, 'size', async () => (await r()).maximum_participants, async () => (await c()).maximum_participants],
     [`${name}: card ↔ page`, 'id', async () => (await c()).tournament_id, async () => (await p()).id],
+    [`${name}: organiser's card ↔ page`, 'id', async () => (await organiserCard(slug))?.tournament_id, async () => (await p()).id],
     [`${name}: card ↔ page`, 'type', async () => (await c()).tournament_type, async () => (await p()).tournament_type],
     [`${name}: card ↔ page`, 'start date', async () => (await c()).tournament_start_date, async () => (await p()).start_date],
     [`${name}: card ↔ "View all"`, 'listed', async () => (await c()).tournament_slug ?? null, async () => (await allCards(country)).find((t) => t.tournament_slug === slug)?.tournament_slug ?? null],
