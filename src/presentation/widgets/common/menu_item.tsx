@@ -2,7 +2,8 @@ import React, { forwardRef } from 'react';
 import { Pressable, type PressableProps, type View } from 'react-native';
 import { pressOnSpace } from './keyboard/keys';
 
-export interface MenuItemProps extends Omit<PressableProps, 'onPress' | 'accessibilityRole' | 'role'> {
+/** A menu item does an action and states no choice (a list of values is `OptionItem`s in a list box). */
+export interface MenuItemProps extends Omit<PressableProps, 'onPress' | 'accessibilityRole' | 'role' | 'aria-selected' | 'aria-checked' | 'accessibilityState'> {
   onPress?: () => void;
 }
 

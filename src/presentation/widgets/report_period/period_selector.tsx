@@ -60,6 +60,7 @@ export function PeriodSelector({ months, selected, onChange, onExport, exportCon
           <DropDownMenu
             field={field}
             testID="report-period-menu"
+            label={texts.reportPeriodLast}
             items={months}
             keyOf={(_, index) => String(index)}
             itemTestID={(_, index) => `report-period-item-${index}`}

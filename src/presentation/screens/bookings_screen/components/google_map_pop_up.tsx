@@ -118,6 +118,7 @@ function SportField({ sports, hint, onChoose }: SportFieldProps) {
       {open ? (
         <DropDownMenu
           testID="map-pop-up-sport-menu"
+          label={hint}
           items={sports}
           keyOf={(sport, index) => `${index}-${sport.id}`}
           itemTestID={(_, index) => `map-pop-up-sport-item-${index}`}

@@ -13,7 +13,7 @@ export interface CountryDropDownProps {
   value: CountryEntity | null;
   onChanged: (country: CountryEntity) => void;
   validator?: Validator<CountryEntity | null>;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }
 
 /** A country choice that shows each country by its name as the backend writes it. */
@@ -44,6 +44,7 @@ export function CountryDropDown({ countries, value, onChanged, validator, access
         <DropDownMenu
           field={field}
           testID="franchise-country-menu"
+          label={accessibilityLabel}
           items={countries}
           keyOf={(country) => String(country.id)}
           itemTestID={(country) => `franchise-country-${country.id}`}

@@ -40,6 +40,7 @@ export function FilterChoice({ testID, title, items, chosen, onChoose }: { testI
           <DropDownMenu
             field={field}
             testID={`${testID}-menu`}
+            label={title}
             items={items.map((_item, index) => index)}
             keyOf={(index) => String(index)}
             itemTestID={(index) => `${testID}-item-${index}`}

@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { moveFocusTo } from '../keyboard/keys';
-import { MenuItem } from '../menu_item';
+import { LIST_BOX_ROLE, OptionItem } from '../option_item';
 
 export interface DropDownMenuProps<T> {
   /** The menu's own testID. */
   testID: string;
+  /** What the list chooses (the field's name), said for the list. */
+  label: string;
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
   itemTestID: (item: T, index: number) => string;
@@ -22,8 +24,11 @@ export interface DropDownMenuProps<T> {
   field: RefObject<View | null>;
 }
 
-/** The open list under a drop-down field: a quarter of the window tall at most, scrolling inside. */
-export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isSelected, boldSelected, fillColor, onChoose, field }: DropDownMenuProps<T>) {
+/**
+ * The open list under a drop-down field: a quarter of the window tall at most, scrolling inside. A
+ * list box of options, the chosen one selected.
+ */
+export function DropDownMenu<T>({ testID, label, items, keyOf, itemTestID, labelOf, isSelected, boldSelected, fillColor, onChoose, field }: DropDownMenuProps<T>) {
   const choose = (item: T) => {
     moveFocusTo(field.current);
     onChoose(item);
@@ -32,11 +37,11 @@ export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isS
   const { height } = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.menu, { maxHeight: height / 4, backgroundColor: fillColor ?? theme.input.fill }]}>
-      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <ScrollView role={LIST_BOX_ROLE} aria-label={label} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {items.map((item, index) => {
           const selected = isSelected(item);
           return (
-            <MenuItem
+            <OptionItem
               key={keyOf(item, index)}
               testID={itemTestID(item, index)}
               aria-selected={selected}
@@ -46,7 +51,7 @@ export function DropDownMenu<T>({ testID, items, keyOf, itemTestID, labelOf, isS
               <Text allowFontScaling={false} style={[theme.text_.bodyMedium, boldSelected && selected && inter(600)]}>
                 {labelOf(item)}
               </Text>
-            </MenuItem>
+            </OptionItem>
           );
         })}
       </ScrollView>

@@ -8,7 +8,7 @@ import { useLocale } from '@/presentation/l10n/app_localizations';
 import { spokenName } from '../spoken_name';
 import { InputBox } from './input_box';
 import { moveFocusTo } from '../keyboard/keys';
-import { MenuItem } from '../menu_item';
+import { LIST_BOX_ROLE, OptionItem } from '../option_item';
 
 export interface ChoiceDropDownProps<T> {
   items: readonly T[];
@@ -101,19 +101,19 @@ export function ChoiceDropDown<T>({
               textStyle={styles.searchText}
             />
           ) : null}
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView role={LIST_BOX_ROLE} aria-label={accessibilityLabel ?? hint} nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {noneLabel !== undefined ? (
-              <MenuItem testID={`${testID}-none`} onPress={() => choose(null)} style={styles.item}>
+              <OptionItem testID={`${testID}-none`} aria-selected={chosenKey === null} onPress={() => choose(null)} style={styles.item}>
                 <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
                   {noneLabel}
                 </Text>
-              </MenuItem>
+              </OptionItem>
             ) : null}
             {shown.map((item) => {
               const key = keyOf(item);
               const selected = key === chosenKey;
               return (
-                <MenuItem
+                <OptionItem
                   key={key}
                   testID={`${testID}-item-${key}`}
                   aria-selected={selected}
@@ -123,7 +123,7 @@ export function ChoiceDropDown<T>({
                   <Text allowFontScaling={false} style={[theme.text_.bodyMedium, selected && inter(600)]}>
                     {labelOf(item)}
                   </Text>
-                </MenuItem>
+                </OptionItem>
               );
             })}
           </ScrollView>
