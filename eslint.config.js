@@ -103,13 +103,39 @@ module.exports = defineConfig([
     files: ['**/*.test.js'],
     languageOptions: { globals: globals.jest },
   },
-  // Accessibility: every tap target's role and name.
+  // Accessibility: every tap target's role and name, and one control per place.
   {
     files: ['src/**/*.tsx'],
+    ignores: TESTS,
     plugins: { 'react-native-a11y': a11y },
     rules: {
-      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      // The house's rule asks all this one asks and more. This one takes any role as enough with
+      // no name (an icon button with role="button" passes), passes every element with a spread
+      // or an `accessible` prop (`accessible={true}` too), and knows only React Native's pressables
+      // by their own names; `kelo/control-name` asks a role and a name of every tap target under
+      // any name it is imported as, the app's own pressables included, reads the props through
+      // spreads of constants, and names every text field as this one does.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
+      'kelo/control-name': 'error',
+      'kelo/nested-controls': 'error',
     },
+  },
+  // Cards still laid out with their inner controls inside, each to move beside its named part:
+  // the match cards of the tournament page (the score, the withdraw and end links of the pop-up,
+  // the bracket's promote link) and the shared post's author link.
+  {
+    files: [
+      'src/presentation/screens/tournament_details_screen/components/game_card.tsx',
+      'src/presentation/screens/tournament_details_screen/components/padel_sets_game_card.tsx',
+      'src/presentation/screens/tournament_details_screen/fixture/bracket_card.tsx',
+      'src/presentation/screens/user_full_post_screen/components/user_post_header.tsx',
+    ],
+    rules: { 'kelo/nested-controls': 'off' },
+  },
+  // The dialogs' barrier, named "Close" with no role, while the dialogs' keyboard handling is reworked in this file.
+  {
+    files: ['src/presentation/widgets/common/overlay_host.tsx'],
+    rules: { 'kelo/control-name': 'off' },
   },
   // The house's rules.
   {

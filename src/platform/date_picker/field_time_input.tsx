@@ -8,6 +8,7 @@ export function FieldTimeInput({ value, onChange, textColor, accentColor, testID
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel="HH:mm"
       value={text}
       onChangeText={(next) => {
         setText(next);

@@ -11,6 +11,9 @@ const ROW_HEIGHT = 34;
 const FALLBACK_MIN_YEAR = 1900;
 const FALLBACK_MAX_YEAR = 2100;
 
+/** A tap target inside the adjustable column: the keyboard and screen readers skip it. */
+const COLUMN_PART = { accessible: false, focusable: false } as const;
+
 const wrap = (value: number, size: number): number => ((value % size) + size) % size;
 
 function yearBounds({ minimumDate, maximumDate }: DateRange): [number, number] {
@@ -79,10 +82,11 @@ function Column({ labels, onStep, textColor, accentColor, testID, label }: Colum
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
-      <Pressable testID={`${testID}-prev`} onPress={() => onStep(-1)} style={styles.row} hitSlop={4}>
+      {/* The arrows and the neighbours are parts of the adjustable column, which a screen reader turns as one control. */}
+      <Pressable testID={`${testID}-prev`} {...COLUMN_PART} onPress={() => onStep(-1)} style={styles.row} hitSlop={4}>
         <MaterialIcons name="keyboard-arrow-up" size={22} color={textColor} />
       </Pressable>
-      <Pressable onPress={() => onStep(-1)} style={styles.row}>
+      <Pressable {...COLUMN_PART} onPress={() => onStep(-1)} style={styles.row}>
         <Text allowFontScaling={false} style={[styles.side, { color: textColor }]}>
           {previous}
         </Text>
@@ -92,12 +96,12 @@ function Column({ labels, onStep, textColor, accentColor, testID, label }: Colum
           {current}
         </Text>
       </View>
-      <Pressable onPress={() => onStep(1)} style={styles.row}>
+      <Pressable {...COLUMN_PART} onPress={() => onStep(1)} style={styles.row}>
         <Text allowFontScaling={false} style={[styles.side, { color: textColor }]}>
           {next}
         </Text>
       </Pressable>
-      <Pressable testID={`${testID}-next`} onPress={() => onStep(1)} style={styles.row} hitSlop={4}>
+      <Pressable testID={`${testID}-next`} {...COLUMN_PART} onPress={() => onStep(1)} style={styles.row} hitSlop={4}>
         <MaterialIcons name="keyboard-arrow-down" size={22} color={textColor} />
       </Pressable>
     </View>

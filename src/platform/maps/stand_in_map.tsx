@@ -133,7 +133,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
         ownPosition: ownPosition ? 'shown' : 'hidden',
       }}
     >
-      <Pressable testID={`${testID}-ground`} style={StyleSheet.absoluteFill} onPress={() => setOpenPin(null)} />
+      <Pressable accessible={false} testID={`${testID}-ground`} style={StyleSheet.absoluteFill} onPress={() => setOpenPin(null)} />
       {pins.map((pin, index) => {
         const { dx, dy } = place(pin.position);
         return (

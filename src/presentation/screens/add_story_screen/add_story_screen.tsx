@@ -7,17 +7,21 @@ import { AssetIcon } from '../../widgets/home_header/asset_icon';
 import { AddStoryScreenController } from './add_story_screen_controller';
 import { NewStoryPage, usePickOnOpen } from './components/new_story_page';
 import './add_story_screen_registration';
+import { useLocalizations } from '../../l10n/app_localizations';
 
 /** "New story" for a photo: a tap crops the photo again, or offers a source while there is none. */
 export const AddStoryScreen = observer(function AddStoryScreen() {
   const controller = useFind(AddStoryScreenController);
   const theme = useAppTheme();
+  const texts = useLocalizations();
   usePickOnOpen(controller);
   const photo = controller.croppedFile;
   return (
     <NewStoryPage controller={controller} canSend={photo !== null} testID="add-story-screen">
       <Pressable
         testID="add-story-media"
+        accessibilityRole="button"
+        accessibilityLabel={photo ? texts.controlCropPhoto : texts.controlChoosePhoto}
         style={styles.body}
         onPress={() => (photo ? void controller.postReCrop() : controller.imageAdd())}
       >

@@ -39,6 +39,7 @@ export const AddStoryVideoScreen = observer(function AddStoryVideoScreen() {
   // Every opening has a controller of its own, closed with the screen.
   const controller = usePutFresh(AddStoryVideoScreenController, () => new AddStoryVideoScreenController());
   const theme = useAppTheme();
+  const texts = useLocalizations();
   usePickOnOpen(controller);
   const video = controller.videoFile;
   return (
@@ -48,7 +49,7 @@ export const AddStoryVideoScreen = observer(function AddStoryVideoScreen() {
           <VideoPreviewCard controller={controller} />
         </View>
       ) : (
-        <Pressable testID="add-story-media" style={styles.body} onPress={() => controller.imageAdd()}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.controlChooseVideo} testID="add-story-media" style={styles.body} onPress={() => controller.imageAdd()}>
           <AssetIcon path="assets/images/stories_icon.svg" size={50} color={theme.text} />
         </Pressable>
       )}

@@ -95,7 +95,7 @@ describe('the book', () => {
     await tap('cart-address-edit');
     await until(() => expect(screen.getByTestId('address-card-4')).toBeTruthy());
     expect([0, 1, 2, 3, 4].map((i) => text(`address-card-${i}-type`))).toEqual(bookKinds);
-    await tap('address-card-1');
+    await tap('address-card-1-choose');
     await act(async () => navigatorRef.goBack());
     await until(() => expect(text('cart-address-type')).toBe(bookKinds[1]));
   });
@@ -110,7 +110,7 @@ describe('the book', () => {
     await until(() => expect(app.sentTo('/store/api/view_cart_api').length).toBe(cartLoads + 1));
     expect(routeName()).toBe(RouteNames.addressScreen);
     // The default card sends nothing.
-    await tap('address-card-2');
+    await tap('address-card-2-choose');
     expect(app.sentTo('/store/api/update_address_is_default')).toHaveLength(1);
   });
 
@@ -122,7 +122,7 @@ describe('the book', () => {
     expect(screen.getByTestId('address-card-0')).toBeTruthy();
     await until(() => expect(app.sentTo('/store/api/address_list_view').length).toBe(loads + 1));
     const cartLoads = app.sentTo('/store/api/view_cart_api').length;
-    await tap('address-card-1');
+    await tap('address-card-1-choose');
     await until(() => expect(app.sentTo('/store/api/view_cart_api').length).toBe(cartLoads + 1));
   });
 

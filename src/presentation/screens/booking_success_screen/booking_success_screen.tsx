@@ -28,7 +28,7 @@ export const BookingSuccessScreen = observer(function BookingSuccessScreen() {
       <View style={styles.button}>
         <DefaultButton testID="booking-success-yes" text={texts.venueYes} onTap={() => controller.yes()} />
       </View>
-      <Pressable testID="booking-success-no" style={styles.no} onPress={() => controller.no()}>
+      <Pressable accessibilityRole="button" testID="booking-success-no" style={styles.no} onPress={() => controller.no()}>
         <Text style={[styles.noText, { color: theme.text }]}>{texts.venueNo}</Text>
       </Pressable>
     </View>

@@ -19,6 +19,7 @@ import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { HeaderSection } from './components/header_section';
 import { openAddMemberSheet, openRemoveDialog, openRenameSheet } from './components/group_sheets';
 import { GroupInfoScreenController } from './group_info_screen_controller';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 // The page's controller is registered with the page's code.
 export { GroupInfoScreenController } from './group_info_screen_registration';
 export { GroupIconScreen } from './components/group_icon_screen';
@@ -45,28 +46,32 @@ const MemberTile = observer(function MemberTile({ member }: { member: GroupUserE
   // Names in Latin letters still start beside the picture in Arabic.
   const fromPicture = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
-    <Pressable
-      testID={`group-member-${member.id}`}
-      accessibilityRole={removable ? 'button' : undefined}
-      disabled={!removable}
-      onPress={() => openRemoveDialog(member)}
-      style={styles.member}
-    >
+    // The avatar opens the profile; the names beside it remove the member, where the admin may.
+    <View style={styles.member}>
       <Pressable testID={`group-member-${member.id}-avatar`} accessibilityRole="button" accessibilityLabel={member.name} onPress={() => openUserProfile(String(member.id), false)}>
         <UserAvatar image={member.image} radius={22} />
       </Pressable>
-      <View style={styles.memberTexts}>
-        <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, inter(600), fromPicture]}>
-          {member.name}
-        </Text>
-        <Text allowFontScaling={false} style={[theme.text_.bodySmall, fromPicture, { color: theme.secondaryText, writingDirection: 'ltr' }]}>{`@${member.username}`}</Text>
-      </View>
-      {member.isAdmin ? (
-        <Text testID={`group-member-${member.id}-admin`} allowFontScaling={false} style={[theme.text_.bodySmall, inter(600), { color: AppColors.primary }]}>
-          {texts.groupInfoAdmin}
-        </Text>
-      ) : null}
-    </Pressable>
+      <Pressable
+        testID={`group-member-${member.id}`}
+        accessibilityRole={removable ? 'button' : undefined}
+        accessibilityLabel={removable ? spokenName(texts.groupInfoRemove, member.name, `@${member.username}`) : undefined}
+        disabled={!removable}
+        onPress={removable ? () => openRemoveDialog(member) : undefined}
+        style={styles.memberNamed}
+      >
+        <View style={styles.memberTexts}>
+          <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, inter(600), fromPicture]}>
+            {member.name}
+          </Text>
+          <Text allowFontScaling={false} style={[theme.text_.bodySmall, fromPicture, { color: theme.secondaryText, writingDirection: 'ltr' }]}>{`@${member.username}`}</Text>
+        </View>
+        {member.isAdmin ? (
+          <Text testID={`group-member-${member.id}-admin`} allowFontScaling={false} style={[theme.text_.bodySmall, inter(600), { color: AppColors.primary }]}>
+            {texts.groupInfoAdmin}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
   );
 });
 
@@ -143,4 +148,6 @@ const styles = StyleSheet.create({
   count: { paddingHorizontal: 16, paddingBottom: 8 },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   memberTexts: { flex: 1, marginHorizontal: 12 },
+  // The names and the admin mark, the row's part beside the avatar.
+  memberNamed: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

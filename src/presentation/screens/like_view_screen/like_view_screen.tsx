@@ -17,7 +17,7 @@ import { LikeViewScreenController } from './like_view_screen_controller';
 function LikedUserRow({ user, onOpen }: { user: UsersSearchEntity; onOpen: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={`liked-user-${user.id}`} onPress={onOpen} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable accessibilityRole="button" testID={`liked-user-${user.id}`} onPress={onOpen} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <UserAvatar image={user.image} radius={27.5} testID={`liked-user-${user.id}-avatar`} />
       <View style={styles.texts}>
         <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name, { color: theme.text }]}>

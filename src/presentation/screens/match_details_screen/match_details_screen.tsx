@@ -55,7 +55,7 @@ export const MatchDetailsScreen = observer(function MatchDetailsScreen() {
   const actions = [
     ...(controller.isAdmin
       ? [
-          <Pressable key="delete-mode" testID="match-delete-mode" accessibilityRole="checkbox" aria-checked={controller.isDeleteMode} onPress={() => controller.toggleDeleteMode()}>
+          <Pressable key="delete-mode" testID="match-delete-mode" accessibilityRole="checkbox" accessibilityLabel={texts.controlDeleteMode} aria-checked={controller.isDeleteMode} onPress={() => controller.toggleDeleteMode()}>
             <MaterialIcons name="delete" size={24} color={AppColors.red} />
           </Pressable>,
         ]

@@ -20,6 +20,7 @@ import { amountText } from './cart_lines';
 import { AddressCartCard } from './components/address_cart_card';
 import { CartProductCard } from './components/cart_product_card';
 import { MyCartScreenController } from './my_cart_screen_registration';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 export { MyCartScreenController };
 
@@ -46,7 +47,7 @@ export const MyCartScreen = observer(function MyCartScreen() {
             {controller.addresses[0] ? (
               <AddressCartCard address={controller.addresses[0]} onEdit={() => controller.openAddressBook(true)} />
             ) : (
-              <Pressable testID="cart-add-address" style={[styles.addAddress, { backgroundColor: theme.card }]} onPress={() => controller.openAddressBook(false)}>
+              <Pressable testID="cart-add-address" accessibilityRole="button" style={[styles.addAddress, { backgroundColor: theme.card }]} onPress={() => controller.openAddressBook(false)}>
                 <MaterialIcons name="add" size={20} color={AppColors.primary} />
                 <Text style={[styles.addAddressText, { color: theme.text }]}>{texts.storeCartAddAddress}</Text>
               </Pressable>
@@ -92,14 +93,14 @@ function RadioRow({ label, selected, onPress, testID }: { label: string; selecte
 }
 
 const FriendRow = observer(function FriendRow({ controller }: { controller: MyCartScreenController }) {
-  const { language } = useLocale();
+  const { language, texts } = useLocale();
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const friend = controller.selectedFriend;
   if (!friend) return null;
   return (
     <View testID="cart-friend" style={styles.friend}>
-      <Pressable testID="cart-friend-avatar" onPress={() => openRoute(RouteNames.othersProfileScreen, { arguments: String(friend.id) })}>
+      <Pressable testID="cart-friend-avatar" accessibilityRole="button" accessibilityLabel={spokenName(texts.controlOpenProfile, friend.name)} onPress={() => openRoute(RouteNames.othersProfileScreen, { arguments: String(friend.id) })}>
         <Image source={friend.image === '' || failed ? NO_PROFILE : { uri: friend.image }} onError={() => setFailed(true)} style={styles.avatar} contentFit="cover" />
       </Pressable>
       <View style={styles.friendNames}>
@@ -110,7 +111,7 @@ const FriendRow = observer(function FriendRow({ controller }: { controller: MyCa
           {`@${friend.username}`}
         </Text>
       </View>
-      <Pressable testID="cart-friend-remove" onPress={() => controller.removeFriend()} hitSlop={8}>
+      <Pressable testID="cart-friend-remove" accessibilityRole="button" accessibilityLabel={spokenName(texts.controlRemove, friend.name)} onPress={() => controller.removeFriend()} hitSlop={8}>
         <MaterialIcons name="delete" size={20} color={theme.text} />
       </Pressable>
     </View>

@@ -13,6 +13,7 @@ import { useAppTheme } from '../../theme/theme_mode';
 import { BottomSheetFrame } from '../../widgets/common/bottom_sheet_frame';
 import { InputBox } from '../../widgets/common/form/input_box';
 import { FollowingListBottomSheetController } from './following_list_bottom_sheet_controller';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const NO_PROFILE = require('../../../../assets/images/no_profile.png');
 
@@ -29,10 +30,10 @@ export function chooseFriend(): Promise<FollowersFollowingEntity | undefined> {
   return showBottomSheet<FollowersFollowingEntity>((close) => <FollowingListBottomSheet2 onPick={(friend) => close(friend)} />);
 }
 
-function Avatar({ image, onPress, testID }: { image: string; onPress: () => void; testID: string }) {
+function Avatar({ image, label, onPress, testID }: { image: string; label: string; onPress: () => void; testID: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable testID={testID} onPress={onPress} hitSlop={4}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
       <Image
         source={image === '' || failed ? NO_PROFILE : { uri: image }}
         onError={() => setFailed(true)}
@@ -75,21 +76,23 @@ export const FollowingListBottomSheet2 = observer(function FollowingListBottomSh
             keyExtractor={(user) => String(user.id)}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
-              <Pressable testID={`friend-chooser-row-${item.id}`} style={styles.row} onPress={() => onPick(item)}>
+              // The avatar opens the profile; the names beside it pick the friend.
+              <View style={styles.row}>
                 <Avatar
                   testID={`friend-chooser-avatar-${item.id}`}
                   image={item.image}
+                  label={spokenName(texts.controlOpenProfile, item.name)}
                   onPress={() => openRoute(RouteNames.othersProfileScreen, { arguments: String(item.id) })}
                 />
-                <View style={styles.names}>
+                <Pressable testID={`friend-chooser-row-${item.id}`} accessibilityRole="button" style={styles.names} onPress={() => onPick(item)}>
                   <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
                     {item.name}
                   </Text>
                   <Text numberOfLines={2} style={[styles.username, { color: theme.secondaryText, textAlign: language === 'ar' ? 'right' : 'left', writingDirection: 'ltr' }]}>
                     {`@${item.username}`}
                   </Text>
-                </View>
-              </Pressable>
+                </Pressable>
+              </View>
             )}
           />
         )}

@@ -36,7 +36,7 @@ export const PaymentConfirmationScreen = observer(function PaymentConfirmationSc
         <View style={styles.button}>
           <DefaultButton testID="payment-continue-shopping" text={texts.paymentContinueShopping} height={50} onTap={() => controller.continueShopping()} />
         </View>
-        <Pressable testID="payment-back-to-home" style={styles.home} onPress={() => controller.backToHome()}>
+        <Pressable accessibilityRole="button" testID="payment-back-to-home" style={styles.home} onPress={() => controller.backToHome()}>
           <Text style={[styles.homeText, { color: theme.text }]}>{texts.paymentBackToHome}</Text>
         </Pressable>
       </View>

@@ -24,7 +24,7 @@ const Header = observer(function Header({ controller }: { controller: PlayerStat
   const [failed, setFailed] = useState(false);
   if (!record) return null;
   return (
-    <Pressable testID="player-status-header" onPress={() => openRoute(RouteNames.othersProfileScreen, { arguments: String(record.playerId) })} style={[styles.header, { backgroundColor: theme.card }]}>
+    <Pressable accessibilityRole="button" testID="player-status-header" onPress={() => openRoute(RouteNames.othersProfileScreen, { arguments: String(record.playerId) })} style={[styles.header, { backgroundColor: theme.card }]}>
       <View style={styles.start}>
         {record.image && !failed ? (
           <Image source={{ uri: record.image }} contentFit="cover" style={styles.avatar} onError={() => setFailed(true)} />

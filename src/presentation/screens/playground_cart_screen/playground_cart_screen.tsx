@@ -21,6 +21,7 @@ import { dayMonthYear, slotRange } from '../../widgets/venue/venue_dates';
 import { AmountRow, WalletCheckRow } from '../../widgets/venue/wallet_check_row';
 import { PlayGroundCartScreenController } from './playground_cart_screen_registration';
 import { courtNameIn } from '@/presentation/widgets/venue/court_name';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 export { PlayGroundCartScreenController };
 
@@ -72,7 +73,7 @@ const AddressCard = observer(function AddressCard({ controller }: { controller: 
   const stadium = controller.cart?.stadium;
   if (!stadium) return null;
   return (
-    <Pressable testID="cart-venue" onPress={() => controller.openVenue()} style={[styles.address, { backgroundColor: theme.card }]}>
+    <Pressable testID="cart-venue" accessibilityRole="button" onPress={() => controller.openVenue()} style={[styles.address, { backgroundColor: theme.card }]}>
       <MaterialIcons name="location-on" size={26} color={AppColors.primary} />
       <View style={styles.addressTexts}>
         <Text style={[styles.venueName, { color: theme.text }]}>{language === 'ar' ? stadium.stadiumNameAr : stadium.stadiumName}</Text>
@@ -114,7 +115,11 @@ const GroundCartCard = observer(function GroundCartCard({ slot, index, controlle
         {removing ? (
           <ActivityIndicator size="small" color={AppColors.primary} />
         ) : (
-          <Pressable testID={`cart-remove-${slot.cartId}`} disabled={controller.isRemoving} onPress={confirmRemove} hitSlop={8}>
+          <Pressable
+            testID={`cart-remove-${slot.cartId}`}
+            accessibilityRole="button"
+            accessibilityLabel={spokenName(texts.controlRemove, courtNameIn(language, slot), dayMonthYear(slot.bookingDate), slotRange(slot.startTime, slot.endTime, language))}
+            disabled={controller.isRemoving} onPress={confirmRemove} hitSlop={8}>
             <MaterialIcons name="delete" size={22} color={AppColors.red} />
           </Pressable>
         )}

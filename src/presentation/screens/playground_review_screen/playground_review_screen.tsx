@@ -17,6 +17,7 @@ import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { UserAvatar } from '../../widgets/feed/user_avatar';
 import { ReviewTile, STAR_COLOR } from './components/review_tile';
 import { PlaygroundReviewScreenController } from './playground_review_screen_registration';
+import { rateStarsName } from '@/presentation/l10n/control_names';
 
 export { PlaygroundReviewScreenController };
 
@@ -52,9 +53,17 @@ const ReviewForm = observer(function ReviewForm({ controller }: { controller: Pl
     <View testID="review-form" style={styles.form}>
       <View style={styles.head}>
         <UserAvatar image={controller.currentUserImage || null} radius={25} testID="review-user-image" />
-        <View style={styles.starButtons}>
+        <View role="radiogroup" accessibilityLabel={texts.rating} style={styles.starButtons}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <Pressable key={i} testID={`review-star-${i}`} accessibilityRole="button" onPress={() => controller.setRating(i)} hitSlop={4}>
+            <Pressable
+              key={i}
+              testID={`review-star-${i}`}
+              accessibilityRole="radio"
+              accessibilityLabel={rateStarsName(texts, i + 1)}
+              aria-checked={controller.rating === i + 1}
+              onPress={() => controller.setRating(i)}
+              hitSlop={4}
+            >
               <MaterialIcons name={i < controller.rating ? 'star' : 'star-border'} size={30} color={STAR_COLOR} />
             </Pressable>
           ))}
@@ -72,7 +81,7 @@ const ReviewForm = observer(function ReviewForm({ controller }: { controller: Pl
         />
         <View style={styles.gap} />
         {controller.imagePath === null ? (
-          <Pressable testID="review-upload" onPress={() => controller.imageAdd()}>
+          <Pressable testID="review-upload" accessibilityRole="button" accessibilityLabel={texts.uploadMedia} onPress={() => controller.imageAdd()}>
             <View pointerEvents="none">
               <AppTextField controller={noPicture} hint={texts.uploadMedia} readOnly validator={requiredValidator} />
             </View>

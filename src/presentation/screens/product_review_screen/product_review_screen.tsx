@@ -16,6 +16,7 @@ import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { ReviewTile } from './components/review_tile';
 import { ProductReviewScreenController } from './product_review_screen_controller';
+import { rateStarsName } from '@/presentation/l10n/control_names';
 // The page's controller is registered with the page's code; openers from outside load it from here.
 export { ProductReviewScreenController } from './product_review_screen_registration';
 
@@ -27,9 +28,17 @@ const ReviewForm = observer(function ReviewForm() {
     <View testID="review-form" style={styles.form}>
       <View style={styles.row}>
         <UserAvatar image={controller.userImage} radius={25} testID="review-form-avatar" />
-        <View testID="review-form-stars" accessibilityValue={{ now: controller.rating, min: 0, max: 5 }} style={styles.stars}>
+        <View testID="review-form-stars" role="radiogroup" accessibilityLabel={texts.rating} accessibilityValue={{ now: controller.rating, min: 0, max: 5 }} style={styles.stars}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <Pressable key={i} testID={`review-star-${i}`} accessibilityRole="button" hitSlop={4} onPress={() => controller.setRating(i + 1)}>
+            <Pressable
+              key={i}
+              testID={`review-star-${i}`}
+              accessibilityRole="radio"
+              accessibilityLabel={rateStarsName(texts, i + 1)}
+              aria-checked={controller.rating === i + 1}
+              hitSlop={4}
+              onPress={() => controller.setRating(i + 1)}
+            >
               <MaterialIcons name="star" size={30} color={i < controller.rating ? '#FFC107' : AppColors.grey} />
             </Pressable>
           ))}
@@ -49,7 +58,7 @@ const ReviewForm = observer(function ReviewForm() {
       {controller.imagePath ? (
         <Image testID="review-picture" source={{ uri: controller.imagePath.uri }} style={styles.picture} />
       ) : (
-        <Pressable testID="review-upload-media" onPress={() => controller.imageAdd()}>
+        <Pressable testID="review-upload-media" accessibilityRole="button" accessibilityLabel={texts.productUploadMedia} onPress={() => controller.imageAdd()}>
           <View pointerEvents="none">
             <AppTextField controller={uploadHint} hint={texts.productUploadMedia} readOnly testID="review-upload-field" />
           </View>

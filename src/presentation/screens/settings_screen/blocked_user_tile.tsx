@@ -5,6 +5,8 @@ import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { spokenName, UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 
 const NO_PROFILE = require('../../../../assets/images/no_profile.png');
 
@@ -25,21 +27,27 @@ export interface BlockedUserTileProps {
 
 const openProfile = (userId: string) => openRoute(RouteNames.othersProfileScreen, { arguments: userId });
 
-/** A blocked or restricted user: picture, name and one action button. */
+/**
+ * A blocked or restricted user: picture, name and one action button. The name is the row's named
+ * part; the picture opens the profile (unspoken when that is what the name does too) and the button
+ * sits beside them.
+ */
 export function BlockedUserTile({ testID, image, name, userId, buttonText, onButton, busy, onTap }: BlockedUserTileProps) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
+  const texts = useLocalizations();
   const source = image && !failed ? { uri: image } : NO_PROFILE;
+  const picture = onTap ? { accessibilityRole: 'button' as const, accessibilityLabel: spokenName(texts.controlOpenProfile, name) } : UNSPOKEN_PART;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => openProfile(userId))} style={styles.row}>
-      <Pressable testID={`${testID}-picture`} onPress={() => openProfile(userId)}>
+    <View style={styles.row}>
+      <Pressable testID={`${testID}-picture`} {...picture} onPress={() => openProfile(userId)}>
         <Image source={source} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
       </Pressable>
-      <View style={styles.names}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap ?? (() => openProfile(userId))} style={styles.names}>
         <Text testID={`${testID}-name`} numberOfLines={2} style={[styles.name, { color: theme.text }]}>
           {name}
         </Text>
-      </View>
+      </Pressable>
       <Pressable
         testID={`${testID}-button`}
         accessibilityRole="button"
@@ -50,7 +58,7 @@ export function BlockedUserTile({ testID, image, name, userId, buttonText, onBut
       >
         {busy ? <ActivityIndicator testID={`${testID}-spinner`} size="small" color={AppColors.white} /> : <Text style={styles.buttonText}>{buttonText}</Text>}
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

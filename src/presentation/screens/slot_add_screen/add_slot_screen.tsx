@@ -69,7 +69,7 @@ export const AddSlotScreen = observer(function AddSlotScreen() {
       <DefaultAppBar
         title={texts.slotsTitle}
         actions={[
-          <Pressable key="edit" testID="slots-edit-court" accessibilityRole="button" onPress={changeCourt} style={styles.pencil}>
+          <Pressable accessibilityLabel={texts.controlChangeCourt} key="edit" testID="slots-edit-court" accessibilityRole="button" onPress={changeCourt} style={styles.pencil}>
             <MaterialIcons name="edit" size={22} color={theme.icon} />
           </Pressable>,
         ]}

@@ -145,7 +145,7 @@ const StoreHeader = observer(function StoreHeader({ c }: { c: StoreDetailsScreen
   };
   return (
     <View style={styles.header}>
-      <Pressable testID="store-name" onPress={() => void c.openOwnerProfile()}>
+      <Pressable accessibilityRole="button" testID="store-name" onPress={() => void c.openOwnerProfile()}>
         <Text allowFontScaling={false} style={[theme.text_.titleMedium, styles.name]}>
           {storeName(store)}
         </Text>

@@ -48,6 +48,7 @@ const SearchContent = observer(function SearchContent({ c }: { c: StoreProductSe
         <Pressable
           testID="store-search-filter"
           accessibilityRole="button"
+          accessibilityLabel={texts.controlFilterProducts}
           onPress={() => {
             HideKeyboard.hideKeyboard();
             void showBottomSheet((close) => <FilterBottomSheet c={c} close={() => close()} />);

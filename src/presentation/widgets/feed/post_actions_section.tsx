@@ -80,7 +80,7 @@ export const PostActionsSection = observer(function PostActionsSection({
         </Pressable>
       </View>
       {post.hideLike ? null : (
-        <Pressable
+        <Pressable accessibilityRole="button"
           testID={`like-count-${id}`}
           disabled={post.like === 0}
           onPress={guarded(() => openLikedUsers(post.slug))}

@@ -20,7 +20,7 @@ export function PostCaption({
   const theme = useAppTheme();
   if (caption === '') return null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID}
       onPress={() => {
         if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(500, 'easeInEaseOut', 'opacity'));

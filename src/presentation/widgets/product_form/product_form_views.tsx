@@ -82,10 +82,11 @@ function NoFileChosen({ testID, onTap }: { testID: string; onTap: () => void }) 
 
 /** A 75 × 75 picture with the close mark at its top corner. */
 function ImageTile({ uri, testID, onRemove }: { uri: string; testID: string; onRemove: () => void }) {
+  const texts = useLocalizations();
   return (
     <View style={styles.tile}>
       <ProductThumbnail uri={uri} testID={testID} />
-      <Pressable testID={`${testID}-remove`} accessibilityRole="button" hitSlop={6} onPress={onRemove} style={styles.remove}>
+      <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel={texts.removePicture} hitSlop={6} onPress={onRemove} style={styles.remove}>
         <MaterialIcons name="close" size={14} color={AppColors.white} />
       </Pressable>
     </View>
@@ -221,7 +222,7 @@ export const VariantRowView = observer(function VariantRowView({
     <View testID={id} style={[styles.panel, { borderColor: theme.divider }]}>
       {/* The close button stands at the right edge in both writing directions. */}
       <View style={[styles.closeLine, { justifyContent: rtl ? 'flex-start' : 'flex-end' }]}>
-        <Pressable testID={`${id}-close`} accessibilityRole="button" hitSlop={6} onPress={() => state.removeRow(row)}>
+        <Pressable testID={`${id}-close`} accessibilityRole="button" accessibilityLabel={texts.controlRemoveVariant} hitSlop={6} onPress={() => state.removeRow(row)}>
           <MaterialIcons name="close" size={20} color={theme.text} />
         </Pressable>
       </View>

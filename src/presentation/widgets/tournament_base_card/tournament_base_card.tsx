@@ -22,6 +22,7 @@ import { openShareSheet } from '@/presentation/widgets/share/default_share_botto
 import { getTournamentTypeLogo } from '@/utils/tournament_type_logo';
 import { observableTournament } from './observable_tournament';
 import { entryArea, entryLabel, entryTap, feeText, modeName, showsOpenDot } from './tournament_entry';
+import { spokenName, UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -67,7 +68,7 @@ export const TournamentCard = observer(function TournamentCard({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={`tournament-card-${tournament.tournamentSlug}`} onPress={onPress} style={[styles.compact, { backgroundColor: theme.card }]}>
+    <Pressable testID={`tournament-card-${tournament.tournamentSlug}`} accessibilityRole="button" onPress={onPress} style={[styles.compact, { backgroundColor: theme.card }]}>
       <PictureBand tournament={tournament} viewerKind={viewerKind} withLock={false} />
       <Text numberOfLines={2} style={[theme.text_.bodyMedium, inter(600), styles.compactName]}>
         {tournament.tournamentName}
@@ -85,7 +86,10 @@ export interface TournamentBaseCardProps {
   onPress: () => void;
 }
 
-/** The full card: details, the entry area and share. */
+/**
+ * The full card: details, the entry area and share. The details are the card's named part, which
+ * opens the tournament (the picture does too, unspoken); the entry button and share sit beside it.
+ */
 export const TournamentBaseCard = observer(function TournamentBaseCard({ tournament, index, viewerKind, pushCheckout, onPress }: TournamentBaseCardProps) {
   // The joined flag is watched from the card's first drawing: a long list pays only for the cards it draws.
   observableTournament(tournament);
@@ -121,26 +125,38 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
 
   const label = { leave: texts.tournamentLeave, join: texts.tournamentJoin, payAndJoin: texts.tournamentPayAndJoin }[entryLabel(tournament)];
   const busy = list.isJoinLoading;
+  const day = format(tournament.tournamentStartDate, 'd MMM yyyy', { locale });
+  const time = format(tournament.tournamentStartDate, 'h:mm a', { locale });
+  const fee = feeText(tournament, texts.tournamentFree);
   return (
-    <Pressable testID={`tournament-full-card-${tournament.tournamentSlug}`} onPress={onPress} style={[styles.full, { backgroundColor: theme.card }]}>
-      <PictureBand tournament={tournament} viewerKind={viewerKind} withLock />
+    <View style={[styles.full, { backgroundColor: theme.card }]}>
+      <Pressable onPress={onPress} {...UNSPOKEN_PART}>
+        <PictureBand tournament={tournament} viewerKind={viewerKind} withLock />
+      </Pressable>
       <View style={styles.details}>
-        <Text numberOfLines={2} style={[theme.text_.bodyMedium, inter(600), styles.name]}>
-          {tournament.tournamentName}
-        </Text>
-        <Text style={[styles.sport, inter(500)]}>{tournament.gameType}</Text>
-        <View style={styles.row}>
-          <IconText icon={<MaterialCommunityIcons name="calendar-month-outline" size={16} color={iconColor} />} text={format(tournament.tournamentStartDate, 'd MMM yyyy', { locale })} />
-          <IconText icon={<MaterialCommunityIcons name="clock-time-four-outline" size={16} color={iconColor} />} text={format(tournament.tournamentStartDate, 'h:mm a', { locale })} />
-        </View>
-        <View style={styles.row}>
-          <IconText icon={<MaterialCommunityIcons name="shape-outline" size={16} color={iconColor} />} text={tournament.category ?? ''} />
-          <IconText icon={<MaterialCommunityIcons name="map-marker-radius-outline" size={16} color={iconColor} />} text={tournament.location ?? ''} />
-        </View>
-        <View style={styles.row}>
-          <IconText icon={<MaterialCommunityIcons testID={`mode-logo-${logo}`} name={LOGO_GLYPHS[logo]} size={16} color={iconColor} />} text={modeName(tournament.tournamentMode)} />
-          <IconText icon={<MaterialCommunityIcons name="cash" size={16} color={iconColor} />} text={feeText(tournament, texts.tournamentFree)} />
-        </View>
+        <Pressable
+          testID={`tournament-full-card-${tournament.tournamentSlug}`}
+          accessibilityRole="button"
+          accessibilityLabel={spokenName(tournament.tournamentName, tournament.gameType, day, time, tournament.category, tournament.location, modeName(tournament.tournamentMode), fee)}
+          onPress={onPress}
+        >
+          <Text numberOfLines={2} style={[theme.text_.bodyMedium, inter(600), styles.name]}>
+            {tournament.tournamentName}
+          </Text>
+          <Text style={[styles.sport, inter(500)]}>{tournament.gameType}</Text>
+          <View style={styles.row}>
+            <IconText icon={<MaterialCommunityIcons name="calendar-month-outline" size={16} color={iconColor} />} text={day} />
+            <IconText icon={<MaterialCommunityIcons name="clock-time-four-outline" size={16} color={iconColor} />} text={time} />
+          </View>
+          <View style={styles.row}>
+            <IconText icon={<MaterialCommunityIcons name="shape-outline" size={16} color={iconColor} />} text={tournament.category ?? ''} />
+            <IconText icon={<MaterialCommunityIcons name="map-marker-radius-outline" size={16} color={iconColor} />} text={tournament.location ?? ''} />
+          </View>
+          <View style={styles.row}>
+            <IconText icon={<MaterialCommunityIcons testID={`mode-logo-${logo}`} name={LOGO_GLYPHS[logo]} size={16} color={iconColor} />} text={modeName(tournament.tournamentMode)} />
+            <IconText icon={<MaterialCommunityIcons name="cash" size={16} color={iconColor} />} text={fee} />
+          </View>
+        </Pressable>
         <View style={styles.actions}>
           <View style={styles.entry}>
             {area !== 'none' ? (
@@ -160,12 +176,16 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
               </Pressable>
             ) : null}
           </View>
-          <Pressable testID={`tournament-share-${tournament.tournamentSlug}`} accessibilityRole="button" onPress={() => void share()} hitSlop={8}>
+          <Pressable
+            testID={`tournament-share-${tournament.tournamentSlug}`}
+            accessibilityRole="button"
+            accessibilityLabel={spokenName(texts.share, tournament.tournamentName)}
+            onPress={() => void share()} hitSlop={8}>
             <AssetIcon path="assets/images/share_icon.svg" size={22} color={iconColor} />
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

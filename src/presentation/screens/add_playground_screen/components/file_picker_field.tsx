@@ -16,6 +16,7 @@ import { FieldLabel } from '@/presentation/widgets/common/form/labelled_field';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError, snackbarQueue } from '@/utils/snackbar';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 /** How long a message said during an upload stays before it goes with the spinner. */
 export const UPLOAD_MESSAGE_MS = 2000;
@@ -119,7 +120,7 @@ export function FilePickerField({ title, value, onChange, uploadedText, isUpload
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.setText]}>
             {uploadedText}
           </Text>
-          <Pressable testID={`${testID}-remove`} accessibilityRole="button" onPress={() => onChange(null)} hitSlop={8}>
+          <Pressable accessibilityLabel={spokenName(texts.controlRemove, uploadedText)} testID={`${testID}-remove`} accessibilityRole="button" onPress={() => onChange(null)} hitSlop={8}>
             <MaterialIcons name="close" size={20} color={theme.text} />
           </Pressable>
         </View>

@@ -8,6 +8,7 @@ import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { addressCardLines } from '../address_lines';
 import { addressKindName } from '@/presentation/widgets/common/address_kind_name';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 export interface AddressCardProps {
   address: AddressEntity;
@@ -18,7 +19,11 @@ export interface AddressCardProps {
   onDelete: () => void;
 }
 
-/** One saved address: its kind, its lines by kind, the phone lines, Edit and the default button. */
+/**
+ * One saved address: its kind, its lines by kind, the phone lines, Edit and the default button. The
+ * kind and the lines are the card's named part, a radio that makes the address the default (the pin
+ * does too, unspoken); Edit, the default button and delete sit beside it.
+ */
 export const AddressCard = observer(function AddressCard({ address, index, isDeleting, onSetDefault, onEdit, onDelete }: AddressCardProps) {
   const texts = useLocalizations();
   const theme = useAppTheme();
@@ -29,35 +34,34 @@ export const AddressCard = observer(function AddressCard({ address, index, isDel
       {text}
     </Text>
   );
+  const choose = address.isDefault ? undefined : onSetDefault;
   const heading = (text: string) => <Text style={[styles.heading, { color: theme.text }]}>{text}</Text>;
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="radio"
-      aria-checked={address.isDefault}
-      onPress={address.isDefault ? undefined : onSetDefault}
-      style={[styles.card, { backgroundColor: theme.card }, address.isDefault ? styles.defaultOutline : null]}
-    >
-      <MaterialIcons name="location-on" size={26} color={AppColors.primary} />
+    <View testID={id} style={[styles.card, { backgroundColor: theme.card }, address.isDefault ? styles.defaultOutline : null]}>
+      <Pressable onPress={choose} {...UNSPOKEN_PART}>
+        <MaterialIcons name="location-on" size={26} color={AppColors.primary} />
+      </Pressable>
       <View style={styles.texts}>
-        <Text testID={`${id}-type`} style={[styles.type, { color: theme.text }]}>
-          {addressKindName(address.addressType, texts)}
-        </Text>
-        {lines.layout === 'single' ? (
-          <>
-            {line(lines.line, `${id}-line`, 2)}
-            {line(lines.phone, `${id}-phone`)}
-            {lines.office !== null ? line(lines.office, `${id}-office`) : null}
-          </>
-        ) : (
-          <>
-            {heading(texts.addressCustomer)}
-            {line(lines.customer, `${id}-line`)}
-            {lines.phone !== null ? line(lines.phone, `${id}-phone`) : null}
-            {heading(texts.addressProvider)}
-            {line(lines.provider, `${id}-provider`)}
-          </>
-        )}
+        <Pressable testID={`${id}-choose`} accessibilityRole="radio" aria-checked={address.isDefault} onPress={choose}>
+          <Text testID={`${id}-type`} style={[styles.type, { color: theme.text }]}>
+            {addressKindName(address.addressType, texts)}
+          </Text>
+          {lines.layout === 'single' ? (
+            <>
+              {line(lines.line, `${id}-line`, 2)}
+              {line(lines.phone, `${id}-phone`)}
+              {lines.office !== null ? line(lines.office, `${id}-office`) : null}
+            </>
+          ) : (
+            <>
+              {heading(texts.addressCustomer)}
+              {line(lines.customer, `${id}-line`)}
+              {lines.phone !== null ? line(lines.phone, `${id}-phone`) : null}
+              {heading(texts.addressProvider)}
+              {line(lines.provider, `${id}-provider`)}
+            </>
+          )}
+        </Pressable>
         <View style={styles.buttons}>
           <Pressable testID={`${id}-edit`} accessibilityRole="button" onPress={onEdit} hitSlop={6}>
             <Text style={[styles.button, { color: AppColors.primary }]}>{texts.addressEdit}</Text>
@@ -76,7 +80,7 @@ export const AddressCard = observer(function AddressCard({ address, index, isDel
       <Pressable testID={`${id}-delete`} accessibilityRole="button" accessibilityLabel={texts.addressDelete} onPress={onDelete} hitSlop={8}>
         {isDeleting ? <ActivityIndicator testID={`${id}-deleting`} size={18} color={AppColors.primary} /> : <MaterialIcons name="delete" size={22} color={theme.text} />}
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 

@@ -93,7 +93,7 @@ export const BookingGameCard = observer(function BookingGameCard({ game, testID 
   const small = [theme.text_.bodySmall, { color: AppColors.grey }];
 
   return (
-    <Pressable testID={testID} onPress={open} style={[styles.card, { backgroundColor: theme.card }]}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={open} style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.row}>
         <View style={styles.date}>
           <Text allowFontScaling={false} style={[inter(700), styles.day]}>

@@ -11,6 +11,7 @@ import { ActionMenuButton, type MenuEntry } from '../../../widgets/feed/action_m
 import { openUserProfile } from '../../../widgets/feed/open_profile';
 import { UserAvatar } from '../../../widgets/feed/user_avatar';
 import { COMMENT_MENU_DELETE, CommentsScreenController } from '../comments_screen_controller';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 /** The collapsed replies line: the dashes and blanks are fixed, the words are localised. */
 export const repliesLine = (count: number, view: string, moreReplies: string): string =>
@@ -37,29 +38,34 @@ interface RowProps {
   testID: string;
 }
 
-/** Avatar, name and time, the text with "Reply" under it, and the menu. */
+/**
+ * Avatar, name and time, the text with "Reply" under it, and the menu. The name and time are the
+ * part that opens the author's profile (the avatar does too, unspoken); the text with "Reply" and
+ * the menu are controls of their own beside it.
+ */
 function CommentRow({ id, author, content, createdAt, radius, onReply, testID }: RowProps) {
   const controller = useFind(CommentsScreenController);
   const theme = useAppTheme();
   const { texts, language } = useLocale();
   const menu = useMenu(author);
+  const openProfile = () => openUserProfile(author.id, controller.isAuthor(author.id), { freshStack: true });
   return (
-    <Pressable
-      testID={testID}
-      onPress={() => openUserProfile(author.id, controller.isAuthor(author.id), { freshStack: true })}
-      style={styles.row}
-    >
-      <UserAvatar image={author.image} radius={radius} testID={`${testID}-avatar`} />
+    <View style={styles.row}>
+      <Pressable onPress={openProfile} {...UNSPOKEN_PART}>
+        <UserAvatar image={author.image} radius={radius} testID={`${testID}-avatar`} />
+      </Pressable>
       <View style={styles.body}>
-        <View style={styles.header} testID={`${testID}-header`}>
-          <Text allowFontScaling={false} numberOfLines={1} testID={`${testID}-name`} style={[theme.text_.bodySmall, styles.name, { color: theme.text }]}>
-            {author.name}
-          </Text>
-          <Text allowFontScaling={false} numberOfLines={1} testID={`${testID}-time`} style={[theme.text_.bodySmall, styles.time]}>
-            {shortTimeAgo(createdAt, language)}
-          </Text>
-        </View>
-        <Pressable testID={`${testID}-reply`} onPress={onReply}>
+        <Pressable testID={testID} accessibilityRole="button" onPress={openProfile}>
+          <View style={styles.header} testID={`${testID}-header`}>
+            <Text allowFontScaling={false} numberOfLines={1} testID={`${testID}-name`} style={[theme.text_.bodySmall, styles.name, { color: theme.text }]}>
+              {author.name}
+            </Text>
+            <Text allowFontScaling={false} numberOfLines={1} testID={`${testID}-time`} style={[theme.text_.bodySmall, styles.time]}>
+              {shortTimeAgo(createdAt, language)}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable testID={`${testID}-reply`} accessibilityRole="button" onPress={onReply}>
           <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.content]}>
             {content}
           </Text>
@@ -73,7 +79,7 @@ function CommentRow({ id, author, content, createdAt, radius, onReply, testID }:
         entries={menu}
         onSelected={(value) => controller.handleClick(value, String(id))}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -116,7 +122,7 @@ export const CommentTile = observer(function CommentTile({ comment }: { comment:
       {comment.replies.length === 0 ? null : open ? (
         comment.replies.map((reply) => <ReplyTile key={reply.id} reply={reply} comment={comment} />)
       ) : (
-        <Pressable testID={`comment-${comment.id}-replies`} onPress={() => controller.showReplies(comment)} style={styles.repliesLine}>
+        <Pressable testID={`comment-${comment.id}-replies`} accessibilityRole="button" onPress={() => controller.showReplies(comment)} style={styles.repliesLine}>
           <Text allowFontScaling={false} style={[theme.text_.bodySmall, { color: AppColors.grey }]}>
             {repliesLine(comment.replies.length, texts.viewReplies, texts.moreReplies)}
           </Text>

@@ -11,6 +11,7 @@ import { showDialog } from '@/presentation/core/overlay';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { REMOVE_ANIMATION_MS, type FollowRow, type FollowersFollowingScreenController } from '../followers_following_screen_controller';
 import { NOT_BUSY, RemovePopUp } from './remove_pop_up';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 
@@ -64,23 +65,22 @@ export const FollowTile = observer(function FollowTile({
   else button = { label: followLabel(row, texts), onPress: () => followAction(controller, row, texts) };
 
   const filled = button !== null && button.label === texts.followButtonFollow;
+  const openProfile = () => openRoute(RouteNames.othersProfileScreen, { arguments: String(user.id) });
   return (
     <Animated.View style={row.isLeaving ? { transform: [{ scaleY: shrink }], opacity: shrink, maxHeight: shrink.interpolate({ inputRange: [0, 1], outputRange: [0, 80] }) } : undefined}>
-      <Pressable
-        testID={`follow-tile-${user.username}`}
-        accessibilityRole="button"
-        onPress={() => openRoute(RouteNames.othersProfileScreen, { arguments: String(user.id) })}
-        style={styles.row}
-      >
-        <Image source={user.image === '' ? NO_PROFILE : { uri: user.image }} style={styles.picture} contentFit="cover" />
-        <View style={styles.names}>
+      {/* The names open the profile (the picture does too, unspoken); the follow button sits beside them. */}
+      <View style={styles.row}>
+        <Pressable onPress={openProfile} {...UNSPOKEN_PART}>
+          <Image source={user.image === '' ? NO_PROFILE : { uri: user.image }} style={styles.picture} contentFit="cover" />
+        </Pressable>
+        <Pressable testID={`follow-tile-${user.username}`} accessibilityRole="button" onPress={openProfile} style={styles.names}>
           <Text numberOfLines={2} style={[styles.name, { color: theme.text }]}>
             {user.name}
           </Text>
           <Text numberOfLines={2} style={[styles.username, { color: theme.secondaryText, writingDirection: 'ltr' }]}>
             @{user.username}
           </Text>
-        </View>
+        </Pressable>
         {button ? (
           <Pressable
             testID={`follow-button-${user.username}`}
@@ -92,7 +92,7 @@ export const FollowTile = observer(function FollowTile({
             <Text style={[styles.buttonText, { color: filled ? AppColors.white : AppColors.primary }]}>{button.label}</Text>
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
     </Animated.View>
   );
 });

@@ -52,7 +52,7 @@ export const HeaderSection = observer(function HeaderSection({
 }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { rtl } = useLocale();
+  const { rtl, texts } = useLocale();
   const t = expansionOf(height - top, expanded, collapsed);
   const radius = 25 + 25 * t;
   const startInset = 50 * (1 - t);
@@ -63,6 +63,7 @@ export const HeaderSection = observer(function HeaderSection({
       <Pressable
         testID="group-info-avatar"
         accessibilityRole="imagebutton"
+        accessibilityLabel={texts.controlChangeGroupPicture}
         onPress={onAvatar}
         style={[styles.avatar, { bottom: 10, width: radius * 2, height: radius * 2 }, rtl ? { right: offset } : { left: offset }]}
       >

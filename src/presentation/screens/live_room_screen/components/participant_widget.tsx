@@ -42,7 +42,7 @@ export function ParticipantWidget({ tile, testID }: { tile: ParticipantTile; tes
   const badges = badgesOf(tile);
   const line = tile.isRemote ? lineOf(tile, texts) : null;
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       testID={testID ?? (tile.isRemote ? `tile-remote-${tile.participantId ?? ''}` : 'tile-local')}
       accessibilityLabel={tile.isRemote ? `participant ${tile.view?.label ?? ''}` : 'own video'}
       delayLongPress={500}

@@ -8,6 +8,7 @@ import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { IconText } from '@/presentation/widgets/common/icon_text';
 import { cardStart } from '../tournament_form_rules';
+import { spokenName, UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 export interface TournamentBaseCardsProps {
   data: OrganiserList.AdminTournamentData;
@@ -15,23 +16,35 @@ export interface TournamentBaseCardsProps {
   onEdit: () => void;
 }
 
-/** One tournament of the organiser: its picture with "Edit" over it, name, game, start, category and place. */
+/**
+ * One tournament of the organiser: its picture with "Edit" over it, name, game, start, category and
+ * place. The words are the card's named part, which opens the tournament (the picture does too,
+ * unspoken); "Edit" sits over the picture beside them.
+ */
 export function TournamentBaseCards({ data, onOpen, onEdit }: TournamentBaseCardsProps) {
   const theme = useAppTheme();
   const { texts, language } = useLocale();
   const start = cardStart(data.tournamentStartDate, language);
   const iconColor = theme.icon;
   return (
-    <Pressable testID={`organiser-card-${data.tournamentSlug}`} accessibilityRole="button" onPress={onOpen} style={[styles.card, { backgroundColor: theme.card }]}>
+    <View style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.picture}>
-        <Image source={{ uri: data.image }} contentFit="cover" style={styles.image} />
-        <Pressable testID={`organiser-edit-${data.tournamentSlug}`} accessibilityRole="button" onPress={onEdit} style={styles.edit}>
+        <Pressable onPress={onOpen} {...UNSPOKEN_PART} style={styles.image}>
+          <Image source={{ uri: data.image }} contentFit="cover" style={styles.image} />
+        </Pressable>
+        <Pressable
+          testID={`organiser-edit-${data.tournamentSlug}`}
+          accessibilityRole="button"
+          accessibilityLabel={spokenName(texts.organiserEdit, data.tournamentName)}
+          onPress={onEdit}
+          style={styles.edit}
+        >
           <Text allowFontScaling={false} style={styles.editText}>
             {texts.organiserEdit}
           </Text>
         </Pressable>
       </View>
-      <View style={styles.body}>
+      <Pressable testID={`organiser-card-${data.tournamentSlug}`} accessibilityRole="button" onPress={onOpen} style={styles.body}>
         <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.name]}>
           {data.tournamentName}
         </Text>
@@ -46,8 +59,8 @@ export function TournamentBaseCards({ data, onOpen, onEdit }: TournamentBaseCard
           <IconText icon={<MaterialIcons name="category" size={20} color={iconColor} />} text={data.category} />
           <IconText icon={<MaterialIcons name="location-on" size={20} color={iconColor} />} text={data.location} />
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

@@ -22,6 +22,7 @@ import { EVENT_ICONS, eventText, matchScoreText, substitutesOf, timelineHalves }
 import { MatchDetailsScreenController } from '../match_details_screen_controller';
 import { TeamALineup, TeamBLineup } from './team_lineup';
 import { showDeleteEventDialog } from './delete_event_dialog';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
@@ -64,7 +65,7 @@ export function TournamentCard({ header }: { header: MatchTournamentDetailsEntit
           {header.tournamentName}
         </Text>
         <Text style={styles.gameType}>{header.gameType}</Text>
-        <Pressable
+        <Pressable accessibilityRole="link"
           testID="match-place"
           disabled={coordinates === null}
           onPress={() => coordinates && UrlLauncherServices.locator(String(coordinates[0]), String(coordinates[1])).catch(consoleLog)}
@@ -222,9 +223,10 @@ function EventIcon({ type }: { type: string }) {
 export const TimelineTile = observer(function TimelineTile({ event, last, football }: { event: TimeLineEntity; last: boolean; football: boolean }) {
   const controller = useFind(MatchDetailsScreenController);
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const halves = timelineHalves(event);
   const remove = controller.isDeleteMode ? (
-    <Pressable testID={`event-delete-${event.slugField}`} accessibilityRole="button" onPress={() => showDeleteEventDialog(controller, event.slugField)}>
+    <Pressable testID={`event-delete-${event.slugField}`} accessibilityRole="button" accessibilityLabel={spokenName(texts.controlDeleteEvent, eventText(event))} onPress={() => showDeleteEventDialog(controller, event.slugField)}>
       <MaterialIcons name="delete" size={20} color={AppColors.red} />
     </Pressable>
   ) : null;

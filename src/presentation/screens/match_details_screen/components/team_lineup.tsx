@@ -5,6 +5,7 @@ import type { TeamPlayerEntity } from '@/domain/entities/match_details/match_det
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { openMember } from '@/presentation/widgets/member_list_tile';
 import { lineupRows, type LineupSlot } from '../match_details_rules';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 
@@ -15,7 +16,7 @@ export function FormationItem({ slot }: { slot: LineupSlot }) {
   const user = slot.player.player;
   const source = user?.image && !failed ? { uri: user.image } : NO_PROFILE;
   return (
-    <Pressable testID={`formation-${slot.code}`} disabled={!user} onPress={() => user && void openMember(user)} style={styles.item}>
+    <Pressable accessibilityRole="button" accessibilityLabel={user ? spokenName(user.name, slot.code) : slot.code} testID={`formation-${slot.code}`} disabled={!user} onPress={() => user && void openMember(user)} style={styles.item}>
       <Image source={source} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
       <Text style={[styles.code, { color: theme.text }]}>{slot.code}</Text>
     </Pressable>

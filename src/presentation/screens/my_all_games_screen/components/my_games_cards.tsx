@@ -9,6 +9,7 @@ import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
 import { openCreateGame, openGame, openHostProfile } from '../my_games_openers';
 import { ageLine, dayAndMonth, hostLine, moreParticipants, SHOWN_AVATARS, sportLine, timeLine } from './my_games_card_texts';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 const AVATAR = 15;
 
@@ -39,7 +40,7 @@ function HostRow({ host, userId, onPress, testID }: { host: MyGamesHostEntity; u
   const { texts } = useLocale();
   const [label, name] = hostLine(host, userId, texts);
   return (
-    <Pressable testID={`${testID}-host`} disabled={!onPress} onPress={onPress} style={styles.host}>
+    <Pressable accessibilityRole="button" testID={`${testID}-host`} disabled={!onPress} onPress={onPress} style={styles.host}>
       <UserAvatar image={host.profilePic} radius={12} testID={`${testID}-host-picture`} />
       <Text testID={`${testID}-host-text`} allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodySmall, styles.hostText]}>
         <Text style={{ color: AppColors.primary }}>{label}</Text> {name}
@@ -81,9 +82,12 @@ export function GameCard({ game, userId, hostOpens, testID }: { game: MyGamesGam
   const slug = details.gameSlug;
   const more = moreParticipants(game.participants.length, texts);
   const { language } = useLocale();
+  const open = slug === null ? undefined : () => openGame(slug);
   return (
-    <Pressable testID={testID} disabled={slug === null} onPress={slug === null ? undefined : () => openGame(slug)} style={[styles.card, { backgroundColor: theme.card }]}>
-      <View style={styles.row}>
+    // The game's lines are the card's named part, which opens the game (the players' avatars do too,
+    // unspoken); the host's row sits beside them.
+    <View style={[styles.card, { backgroundColor: theme.card }]}>
+      <Pressable testID={testID} accessibilityRole="button" disabled={slug === null} onPress={open} style={styles.row}>
         <DateColumn date={details.date} />
         <Lines
           testID={testID}
@@ -96,9 +100,9 @@ export function GameCard({ game, userId, hostOpens, testID }: { game: MyGamesGam
           ]}
         />
         {game.gameImage.length > 0 ? <GamePicture uri={game.gameImage[0]} testID={`${testID}-picture`} /> : null}
-      </View>
+      </Pressable>
       {game.participants.length > 0 ? (
-        <View style={styles.participants}>
+        <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.participants}>
           <View testID={`${testID}-avatars`} style={styles.avatars}>
             {game.participants.slice(0, SHOWN_AVATARS).map((p, index) => (
               <View key={`${p.userId}-${index}`} style={[styles.avatar, { start: index * 15 }]}>
@@ -111,11 +115,11 @@ export function GameCard({ game, userId, hostOpens, testID }: { game: MyGamesGam
               {more}
             </Text>
           ) : null}
-        </View>
+        </Pressable>
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
       <HostRow host={game.hostedBy} userId={userId} testID={testID} onPress={hostOpens ? () => openHostProfile(game.hostedBy.id) : undefined} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -85,7 +85,7 @@ export const MyBookingsCard = observer(function MyBookingsCard({ booking, index,
       ))}
       {canCancel(booking, now) ? (
         <View style={styles.cancelRow}>
-          <Pressable testID={`booking-cancel-${booking.id}`} disabled={controller.isCancelling} onPress={confirmCancel} style={styles.cancel}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.bookingCancel} testID={`booking-cancel-${booking.id}`} disabled={controller.isCancelling} onPress={confirmCancel} style={styles.cancel}>
             {cancelling ? <ActivityIndicator size="small" color={AppColors.red} /> : <Text style={styles.cancelText}>{texts.bookingCancel}</Text>}
           </Pressable>
         </View>

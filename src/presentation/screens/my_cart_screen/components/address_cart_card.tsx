@@ -32,7 +32,7 @@ export function AddressCartCard({ address, onEdit }: { address: AddressCartEntit
           </View>
         ))}
       </View>
-      <Pressable testID="cart-address-edit" onPress={onEdit} hitSlop={8}>
+      <Pressable testID="cart-address-edit" accessibilityRole="button" accessibilityLabel={texts.controlEditAddress} onPress={onEdit} hitSlop={8}>
         <MaterialIcons name="edit" size={20} color={theme.text} />
       </Pressable>
     </View>

@@ -28,6 +28,7 @@ const SLOT_SIZE = 56;
 /** One slot: a participant's picture (opens the profile), or a free place that may be taken. */
 export const AddParticipantsIcon = observer(function AddParticipantsIcon({ entry, onTap, testID }: { entry: GameTeamEntity | null; onTap: (() => void) | null; testID: string }) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   if (entry) {
     return (
       <Pressable
@@ -45,6 +46,7 @@ export const AddParticipantsIcon = observer(function AddParticipantsIcon({ entry
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={texts.controlJoinFreeSlot}
       aria-disabled={onTap === null}
       disabled={onTap === null}
       onPress={onTap ?? undefined}

@@ -17,6 +17,7 @@ import { MyGameDetailsScreenController } from '../my_game_details_screen_control
 import { isPadel, requestSlot, showsInviteGoalKeeper, showsInvitePlayer, teamEntries } from '../game_rules';
 import { showLeaveDialog } from './game_dialogs';
 import { showInviteSheet } from './invite_participants_bottom_sheet';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const REFUSED_RED = '#FC4444';
 const MENU_REMOVE = 0;
@@ -49,7 +50,7 @@ export const ParticipantsListTile = observer(function ParticipantsListTile({ ent
   const request = entry.participationStatus === ParticipationStatus.joinRequest;
   return (
     <View testID={testID} style={[styles.tile, { opacity: entry.participationStatus === ParticipationStatus.joined ? 1 : 0.5 }]}>
-      <Pressable accessibilityRole="button" onPress={() => openUserProfile(String(entry.userId), false)}>
+      <Pressable accessibilityLabel={spokenName(texts.controlOpenProfile, entry.name)} accessibilityRole="button" onPress={() => openUserProfile(String(entry.userId), false)}>
         <UserAvatar image={entry.image} radius={20} testID={`${testID}-avatar`} />
       </Pressable>
       <View style={styles.tileTexts}>

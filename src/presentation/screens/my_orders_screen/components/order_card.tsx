@@ -24,7 +24,7 @@ function MoreMenu({ order, controller, testID }: { order: OrderManagementEntity;
   };
   return (
     <View style={styles.menuAnchor}>
-      <Pressable testID={`${testID}-more`} onPress={() => setOpen((was) => !was)} style={styles.more}>
+      <Pressable accessibilityRole="button" aria-expanded={open} testID={`${testID}-more`} onPress={() => setOpen((was) => !was)} style={styles.more}>
         <Text style={styles.moreText}>{texts.myOrdersMore}</Text>
       </Pressable>
       {open ? (
@@ -78,12 +78,12 @@ export const OrderCard = observer(function OrderCard({ order, index, controller 
       <View testID={`${testID}-order-status`}>
         <TextContainer title={texts.myOrdersOrderStatus} value={firstLetterCapital(order.orderStatus)} valueColor={orderStatusColour(order) ?? undefined} />
       </View>
-      <Pressable testID={`${testID}-items-toggle`} onPress={() => controller.toggleItems(order)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.myOrdersItems} aria-expanded={order.itemsExpanded} testID={`${testID}-items-toggle`} onPress={() => controller.toggleItems(order)}>
         <TextContainer title={texts.myOrdersItems} value="" isFilled valueChild={<MaterialIcons name={order.itemsExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={22} color={AppColors.grey} />} />
       </Pressable>
       <OrderItemsPanel order={order} priceLabel={texts.myOrdersAmount} testID={testID} />
       {isDelivered(order) ? (
-        <Pressable testID={`${testID}-invoice`} onPress={() => void controller.downloadInvoice(order)} style={styles.invoice}>
+        <Pressable accessibilityRole="button" testID={`${testID}-invoice`} onPress={() => void controller.downloadInvoice(order)} style={styles.invoice}>
           <Text style={styles.invoiceText}>{texts.myOrdersDownloadInvoice}</Text>
         </Pressable>
       ) : null}

@@ -8,6 +8,7 @@ import { showDialog } from '../../../core/overlay';
 import { useLocale, useLocalizations } from '../../../l10n/app_localizations';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { MenuItem } from '@/presentation/widgets/common/menu_item';
+import { spokenName, UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
 
@@ -17,7 +18,7 @@ function RowMenu({ x, y, onDelete, close }: { x: number; y: number; onDelete: ()
   const texts = useLocalizations();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => close()} />
       <View style={[styles.menu, { top: y, left: Math.max(8, x - 140), backgroundColor: theme.background }]}>
         <MenuItem
           testID="story-row-delete"
@@ -44,7 +45,7 @@ export interface StoryRowProps {
 /** One own story: its picture, when it was posted, its caption and the delete menu. */
 export function StoryRow({ story, index, onOpen, onDelete }: StoryRowProps) {
   const theme = useAppTheme();
-  const { language } = useLocale();
+  const { language, texts } = useLocale();
   const [failed, onFailed] = useImageFailure(story.image);
   const dots = useRef<View>(null);
   const openMenu = () => {
@@ -55,16 +56,18 @@ export function StoryRow({ story, index, onOpen, onDelete }: StoryRowProps) {
   };
   const hasCaption = story.caption !== null && story.caption !== '';
   return (
-    <Pressable testID={`story-row-${index}`} accessibilityRole="button" onPress={onOpen} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <View style={styles.leading}>
+    // The time and caption are the row's named part, which opens the story (the picture does too,
+    // unspoken); the menu sits beside them.
+    <View style={styles.row}>
+      <Pressable onPress={onOpen} {...UNSPOKEN_PART} style={styles.leading}>
         <Image
           source={failed ? NO_IMAGE : { uri: story.image }}
           style={styles.picture}
           onError={onFailed}
           testID={failed ? `story-row-${index}-placeholder` : `story-row-${index}-image`}
         />
-      </View>
-      <View style={styles.texts}>
+      </Pressable>
+      <Pressable testID={`story-row-${index}`} accessibilityRole="button" onPress={onOpen} style={({ pressed }) => [styles.texts, pressed && styles.pressed]}>
         <Text allowFontScaling={false} style={theme.text_.bodyMedium}>
           {timeAgo(story.posted, language)}
         </Text>
@@ -73,13 +76,13 @@ export function StoryRow({ story, index, onOpen, onDelete }: StoryRowProps) {
             {story.caption}
           </Text>
         ) : null}
-      </View>
+      </Pressable>
       <View ref={dots} collapsable={false}>
-        <Pressable testID={`story-row-${index}-menu`} accessibilityRole="button" onPress={openMenu} style={styles.dots} hitSlop={8}>
+        <Pressable testID={`story-row-${index}-menu`} accessibilityRole="button" accessibilityLabel={spokenName(texts.menu, timeAgo(story.posted, language))} onPress={openMenu} style={styles.dots} hitSlop={8}>
           <MaterialIcons name="more-vert" size={24} color={theme.text} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

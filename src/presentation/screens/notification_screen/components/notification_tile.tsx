@@ -12,6 +12,7 @@ import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
 import { shortTimeAgo } from '@/utils/relative_time';
 import { NotificationScreenController } from '../notification_screen_controller';
 import { joinLive, NotificationType, openLikedPost, openNotificationTarget, openSenderProfile } from '../notification_actions';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 
@@ -123,18 +124,28 @@ function LikedPost({ notification, index }: { notification: NotificationEntity; 
 export const NotificationTile = observer(function NotificationTile({ notification, index }: { notification: NotificationEntity; index: number }) {
   const controller = useFind(NotificationScreenController);
   const theme = useAppTheme();
+  const texts = useLocalizations();
   return (
-    <Pressable testID={`notification-${index}`} accessibilityRole="button" onPress={() => openNotificationTarget(notification)} style={styles.row}>
-      <Pressable testID={`notification-${index}-picture`} accessibilityRole="imagebutton" onPress={() => openSenderProfile(notification, controller.user)}>
+    // The text opens what the notification is about; the sender's picture and the action of its
+    // kind sit beside it.
+    <View style={styles.row}>
+      <Pressable
+        testID={`notification-${index}-picture`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={spokenName(texts.controlOpenProfile, notification.name)}
+        onPress={() => openSenderProfile(notification, controller.user)}
+      >
         <Picture notification={notification} />
       </Pressable>
-      <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[theme.text_.bodyMedium, styles.text]}>
-        {notificationText(notification)}
-        {/* The age is always the short English form. */}
-        <Text style={styles.age}>{`  ${shortTimeAgo(notification.createdAt, 'en')}`}</Text>
-      </Text>
+      <Pressable testID={`notification-${index}`} accessibilityRole="button" onPress={() => openNotificationTarget(notification)} style={styles.text}>
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={theme.text_.bodyMedium}>
+          {notificationText(notification)}
+          {/* The age is always the short English form. */}
+          <Text style={styles.age}>{`  ${shortTimeAgo(notification.createdAt, 'en')}`}</Text>
+        </Text>
+      </Pressable>
       <TrailingWidget notification={notification} index={index} />
-    </Pressable>
+    </View>
   );
 });
 

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { ProductDetailsScreenController } from '../product_details_screen_controller';
 import { ProductZoomDialog } from './zoom_dialog';
+import { withNumbers } from '@/presentation/l10n/control_names';
 
 const NO_IMAGE = require('../../../../../assets/images/no_image.png');
 export const TOOLBAR_HEIGHT = 56;
@@ -62,7 +63,7 @@ const MainPicture = observer(function MainPicture({ side }: { side: number }) {
         onScroll={onScroll}
       >
         {pictures.map((picture, i) => (
-          <Pressable key={`${i}-${picture.images}`} testID={`product-picture-${i}`} onPress={zoom} style={{ width: side, height: side }}>
+          <Pressable accessibilityRole="imagebutton" accessibilityLabel={withNumbers(texts.controlViewPicture, { index: i + 1, count: pictures.length })} key={`${i}-${picture.images}`} testID={`product-picture-${i}`} onPress={zoom} style={{ width: side, height: side }}>
             <Picture uri={picture.images} testID={`product-picture-image-${i}`} />
           </Pressable>
         ))}
@@ -85,11 +86,12 @@ const MainPicture = observer(function MainPicture({ side }: { side: number }) {
 /** One square per picture; a tap turns the pager to it. */
 const Thumbnails = observer(function Thumbnails() {
   const controller = useFind(ProductDetailsScreenController);
+  const texts = useLocalizations();
   const pictures = controller.currentUnit?.thumbnailImages ?? [];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs} testID="product-thumbnails">
       {pictures.map((picture, i) => (
-        <Pressable key={`${i}-${picture.images}`} testID={`product-thumbnail-${i}`} onPress={() => controller.showImage(i, { animate: true })} style={styles.thumb}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={withNumbers(texts.controlShowPicture, { index: i + 1, count: pictures.length })} key={`${i}-${picture.images}`} testID={`product-thumbnail-${i}`} onPress={() => controller.showImage(i, { animate: true })} style={styles.thumb}>
           <Picture uri={picture.images} testID={`product-thumbnail-image-${i}`} />
         </Pressable>
       ))}

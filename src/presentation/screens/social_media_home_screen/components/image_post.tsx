@@ -16,6 +16,7 @@ import { PostHeader } from '@/presentation/widgets/feed/post_header';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { PLAY_FRACTION } from '@/presentation/screens/video_play_screen/video_card_state';
 import { ZoomableImage } from '@/presentation/widgets/feed/zoomable_image';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 /** The card of an image post: header, picture (pinch to zoom, double tap to like), actions, caption. */
 export const ImagePost = observer(function ImagePost({ post, index }: { post: FeedEntity; index: number }) {
@@ -43,7 +44,8 @@ export const ImagePost = observer(function ImagePost({ post, index }: { post: Fe
     <View ref={ref} testID={`post-card-${post.postId}`} style={styles.card}>
       <PostHeader home={home} post={post} />
       <ZoomableImage style={{ width, height }}>
-        <Pressable testID={`post-image-${post.postId}`} onPress={onTap} style={{ width, height }}>
+        {/* A double tap likes the post, as the heart beside it does: screen readers take the heart. */}
+        <Pressable testID={`post-image-${post.postId}`} {...UNSPOKEN_PART} onPress={onTap} style={{ width, height }}>
           {usable ? (
             <>
               {!loaded ? <View style={[styles.loading, { height: maxMediaHeight(width) }]} /> : null}

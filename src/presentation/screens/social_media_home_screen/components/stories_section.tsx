@@ -18,6 +18,7 @@ import { useImageFailure } from '../../../widgets/common/failed_images';
 import type { SocialMediaHomeScreenController } from '../social_media_home_screen_controller';
 import { LiveJoinRoomScreenControllerKey, StoriesScreenControllerKey } from '../home_screen_contracts';
 import { LiveTag } from './live_tag';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const storiesViewerCode = () => import('@/presentation/screens/stories_screen/stories_screen');
 
@@ -42,33 +43,38 @@ export function StoryTileImage({ image }: { image: string | null | undefined }) 
 }
 
 function AddBadge({ onPress }: { onPress: () => void }) {
+  const texts = useLocalizations();
   return (
-    <Pressable testID="story-add-badge" onPress={onPress} style={styles.badge} hitSlop={4}>
+    <Pressable testID="story-add-badge" accessibilityRole="button" accessibilityLabel={texts.controlAddStory} onPress={onPress} style={styles.badge} hitSlop={4}>
       <MaterialIcons name="add" size={17} color="#FFFFFF" />
     </Pressable>
   );
 }
 
+/** One tile of the tray: the picture is the tile's control; a badge or a tag it holds sits beside it. */
 function Tile({
   ring,
   image,
+  label,
   onPress,
   testID,
   children,
 }: {
   ring: string | null;
   image: string | null | undefined;
+  /** What a tap does, with whose story it is. */
+  label: string;
   onPress: () => void;
   testID: string;
   children?: React.ReactNode;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={[styles.tile, ring !== null && { borderColor: ring, borderWidth: 2 }]}>
-      <View style={styles.inner}>
+    <View style={[styles.tile, ring !== null && { borderColor: ring, borderWidth: 2 }]}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.inner}>
         <StoryTileImage image={image} />
-      </View>
+      </Pressable>
       {children}
-    </Pressable>
+    </View>
   );
 }
 
@@ -101,22 +107,22 @@ export const StoriesSection = observer(function StoriesSection({ home }: { home:
       <Text style={[styles.title, { color: theme.text }]}>{texts.storiesTitle}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {home.stories.myStories.length === 0 ? (
-          <Tile ring={null} image={home.stories.userImage} onPress={() => void addStory()} testID="story-add-tile">
+          <Tile ring={null} image={home.stories.userImage} label={texts.controlAddStory} onPress={() => void addStory()} testID="story-add-tile">
             <AddBadge onPress={() => void addStory()} />
           </Tile>
         ) : null}
         {home.stories.myStories.map((story, index) => (
-          <Tile key={`mine-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.stories.myStories, index, true)} testID={`story-mine-${index}`}>
+          <Tile key={`mine-${index}`} ring={ringOf(story)} image={story.user.image} label={texts.controlYourStory} onPress={() => void openStories(home.stories.myStories, index, true)} testID={`story-mine-${index}`}>
             <AddBadge onPress={() => void addStory()} />
           </Tile>
         ))}
         {home.stories.userLives.map((live, index) => (
-          <Tile key={`live-${index}`} ring={LIVE_RING} image={live.user.image} onPress={() => joinLive(live.roomName)} testID={`story-live-${index}`}>
+          <Tile key={`live-${index}`} ring={LIVE_RING} image={live.user.image} label={spokenName(texts.controlJoinLive, live.user.name)} onPress={() => joinLive(live.roomName)} testID={`story-live-${index}`}>
             <LiveTag />
           </Tile>
         ))}
         {home.stories.userStories.map((story, index) => (
-          <Tile key={`user-${index}`} ring={ringOf(story)} image={story.user.image} onPress={() => void openStories(home.stories.userStories, index, false)} testID={`story-user-${index}`} />
+          <Tile key={`user-${index}`} ring={ringOf(story)} image={story.user.image} label={spokenName(texts.controlOpenStory, story.user.name)} onPress={() => void openStories(home.stories.userStories, index, false)} testID={`story-user-${index}`} />
         ))}
       </ScrollView>
     </View>

@@ -40,6 +40,7 @@ const PosterMark = observer(function PosterMark({ state, postId }: { state: Vide
 /** The card of a video post: header, video (starts when mostly on screen), actions, caption. */
 export const VideoPost = observer(function VideoPost({ post, index }: { post: FeedEntity; index: number }) {
   const home = useHomeFeed();
+  const texts = useLocalizations();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   // One state per post: a new position in the list (rows added or removed above) only moves it.
@@ -68,7 +69,7 @@ export const VideoPost = observer(function VideoPost({ post, index }: { post: Fe
           video={video}
           visible={showPlayer}
           fallback={
-            <Pressable testID={`video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.controlPlayVideo} testID={`video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
               {isUsableAddress(thumbnail) && !posterFailed ? (
                 <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={onPosterFailed} />
               ) : (

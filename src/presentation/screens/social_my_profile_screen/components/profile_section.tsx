@@ -79,6 +79,7 @@ export const ProfileSection = observer(function ProfileSection({ controller }: {
             <Pressable
               testID="profile-star-help"
               accessibilityRole="button"
+              accessibilityLabel={texts.controlStarHelp}
               hitSlop={8}
               onPress={() => {
                 void haptics.vibrate().catch(() => undefined);

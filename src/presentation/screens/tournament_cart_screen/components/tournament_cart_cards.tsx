@@ -83,7 +83,7 @@ function CardFrame({ tournament, message, testID, children }: { tournament: Tour
   const [failed, setFailed] = useState(false);
   const price = priceLine(tournament, new Date());
   return (
-    <Pressable testID={testID} onPress={() => openTournamentPage(tournament.slugField)} style={[styles.card, { backgroundColor: theme.card }]}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={() => openTournamentPage(tournament.slugField)} style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.picture}>
         {failed ? (
           <RNImage testID={`${testID}-no-image`} source={NO_IMAGE} resizeMode="cover" style={StyleSheet.absoluteFill} />

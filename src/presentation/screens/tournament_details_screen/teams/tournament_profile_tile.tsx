@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { ProfileTileBody } from '@/presentation/widgets/home_header/profile_tile';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 /**
  * A found user in the tournament page's sheets (not the shared profile row, whose tap opens the
@@ -16,7 +17,8 @@ export function TournamentProfileTile({ profile, onSelect, isBusy, index, busyIn
   return (
     <Pressable testID={`tprofile-tile-${index}`} accessibilityRole="button" onPress={onSelect} style={styles.row}>
       <ProfileTileBody user={profile} />
-      <Pressable testID={`tprofile-add-${index}`} accessibilityRole="button" onPress={onSelect} style={styles.action}>
+      {/* The plus does what the row does: the row speaks for both. */}
+      <Pressable testID={`tprofile-add-${index}`} {...UNSPOKEN_PART} onPress={onSelect} style={styles.action}>
         {busy ? <ActivityIndicator testID={`tprofile-busy-${index}`} size={20} color={theme.onSurface} /> : <MaterialIcons name="add" size={24} color={theme.icon} />}
       </Pressable>
     </Pressable>

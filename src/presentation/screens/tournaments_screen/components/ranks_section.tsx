@@ -11,6 +11,7 @@ import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import type { TournamentsScreenController } from '../tournaments_screen_controller';
 import { openFullRanks, openOthersProfile, openPlayerStatus } from '../tournaments_openers';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 /** Rows on the tab; the full page shows them all. */
 export const TAB_RANK_ROWS = 10;
@@ -29,20 +30,28 @@ export function RankRow({ entry, first, onOpen }: { entry: RankListEntity; first
   const { rtl } = useLocale();
   const size = first ? 56 : 40;
   return (
-    <Pressable testID={`rank-row-${entry.rank}`} onPress={onOpen} style={[styles.row, first && { backgroundColor: theme.card, borderRadius: 12 }]}>
+    // The name and points open the statistics; the picture beside them opens the profile.
+    <View style={[styles.row, first && { backgroundColor: theme.card, borderRadius: 12 }]}>
       <Text style={[theme.text_.bodyMedium, inter(600), styles.rank]}>{`#${entry.rank}`}</Text>
-      <Pressable testID={`rank-avatar-${entry.rank}`} onPress={() => openOthersProfile(entry.userId)}>
+      <Pressable
+        testID={`rank-avatar-${entry.rank}`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={spokenName(texts.controlOpenProfile, entry.name)}
+        onPress={() => openOthersProfile(entry.userId)}
+      >
         <Avatar uri={entry.userimage} size={size} />
         {entry.countryImage ? <Image source={{ uri: entry.countryImage }} style={styles.flag} /> : null}
       </Pressable>
-      <View style={styles.body}>
-        <Text numberOfLines={2} style={[theme.text_.bodyMedium, inter(700)]}>
-          {entry.name ?? ''}
-        </Text>
-        <Text style={[styles.points, inter(400)]}>{`${entry.totalPoints}${texts.rankPoints}`}</Text>
-      </View>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={theme.icon} style={rtl ? styles.flipped : undefined} />
-    </Pressable>
+      <Pressable testID={`rank-row-${entry.rank}`} accessibilityRole="button" onPress={onOpen} style={styles.named}>
+        <View style={styles.body}>
+          <Text numberOfLines={2} style={[theme.text_.bodyMedium, inter(700)]}>
+            {entry.name ?? ''}
+          </Text>
+          <Text style={[styles.points, inter(400)]}>{`${entry.totalPoints}${texts.rankPoints}`}</Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={20} color={theme.icon} style={rtl ? styles.flipped : undefined} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -135,6 +144,8 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10, paddingVertical: 8 },
   rank: { minWidth: 36 },
+  // The row's named part keeps the row's own gap between the name and the arrow.
+  named: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   flag: { position: 'absolute', end: -2, bottom: -2, width: 16, height: 16, borderRadius: 8 },
   body: { flex: 1 },
   points: { fontSize: 12, color: AppColors.grey },

@@ -15,6 +15,7 @@ import { useHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { UserFullPostScreenController } from '../user_full_post_screen_controller';
 import { sharedFeedIdOf } from './post_targets';
 import { reportView, UserPostCardFrame, type UserPostCardProps } from './user_post_card';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 /** A photo post of the user posts list; a double tap on the picture likes it. */
 export const ImagePostTwo = observer(function ImagePostTwo({ post, index, isMyPost, afterSuccess }: UserPostCardProps) {
@@ -50,7 +51,8 @@ export const ImagePostTwo = observer(function ImagePostTwo({ post, index, isMyPo
         if (fraction > PLAY_FRACTION) reportView(controller, post);
       }}
     >
-      <Pressable testID={`user-post-image-${post.postId}`} onPress={onTap} style={styles.media}>
+      {/* A double tap likes the post, as the heart beside it does: screen readers take the heart. */}
+      <Pressable testID={`user-post-image-${post.postId}`} {...UNSPOKEN_PART} onPress={onTap} style={styles.media}>
         {isUsableAddress(post.image) && !failed ? (
           <>
             {!loaded ? <View testID={`user-post-image-loading-${post.postId}`} style={[styles.loading, { backgroundColor: theme.dark ? '#2A3238' : '#E0E0E0' }]} /> : null}

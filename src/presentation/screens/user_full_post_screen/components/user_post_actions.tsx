@@ -77,7 +77,7 @@ export const UserPostActions = observer(function UserPostActions({
         )}
       </View>
       {showLikes ? (
-        <Pressable testID={`user-post-likes-${id}`} disabled={post.like === 0} onPress={() => openLikedUsers(post.slug)} style={styles.likes}>
+        <Pressable accessibilityRole="button" testID={`user-post-likes-${id}`} disabled={post.like === 0} onPress={() => openLikedUsers(post.slug)} style={styles.likes}>
           <Text style={[styles.likesText, { color: theme.text }]}>{`${post.like} ${texts.likesWord}`}</Text>
         </Pressable>
       ) : null}

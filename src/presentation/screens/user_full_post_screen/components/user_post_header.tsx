@@ -79,6 +79,7 @@ export const UserPostHeader = observer(function UserPostHeader({
                 <Text style={[styles.shared, { color: theme.text }]}>{` ${texts.postSharedWord} `}</Text>
                 <Text
                   testID={`user-post-source-${id}`}
+                  accessibilityRole="link"
                   numberOfLines={1}
                   onPress={() => openAuthorProfile(source, user)}
                   style={[styles.name, styles.sourceName, { color: theme.text }]}

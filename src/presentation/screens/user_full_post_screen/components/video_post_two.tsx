@@ -41,6 +41,7 @@ const PosterMark = observer(function PosterMark({ state, postId }: { state: Vide
  */
 export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPost, afterSuccess }: UserPostCardProps) {
   const home = useHomeFeed();
+  const texts = useLocalizations();
   const controller = useFind(UserFullPostScreenController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -75,7 +76,7 @@ export const VideoPostTwo = observer(function VideoPostTwo({ post, index, isMyPo
           video={video}
           visible={showPlayer}
           fallback={
-            <Pressable testID={`user-video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.controlPlayVideo} testID={`user-video-poster-${post.postId}`} onPress={() => state.onMediaTap()} style={styles.poster}>
               {isUsableAddress(thumbnail) && !posterFailed ? (
                 <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="contain" onError={onPosterFailed} />
               ) : null}

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { PlayerViewController } from '../video_play_screen_controller';
 import { createTapGesture } from '../../../widgets/feed/double_tap';
 import { ControlsState, SeekIndicator, isVerticalDrag } from './controls_state';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 
 export const BAR_HEIGHT = 72;
 /** In full screen the bar stands higher, clear of the system's bottom area. */
@@ -28,6 +29,7 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
   /** Drawn on the full-screen page. */
   fullScreen?: boolean;
 }) {
+  const texts = useLocalizations();
   const toggle = useRef(onToggleFullScreen);
   toggle.current = onToggleFullScreen;
   const controls = useMemo(() => new ControlsState(player, (enter) => toggle.current(enter)), [player]);
@@ -100,36 +102,37 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
 
   return (
     <View testID={fullScreen ? 'video-full-screen-drag' : undefined} style={styles.fill} {...drag}>
+      {/* The hit area under the bar: a tap shows the controls, a double tap seeks. Screen readers reach the bar's named buttons instead. */}
       <Pressable
         testID="video-controls"
+        accessible={false}
         style={styles.fill}
         onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
         onPress={onOuterTap}
+      />
+      <View style={styles.center} pointerEvents="none">
+        {centre}
+      </View>
+      <Animated.View
+        style={[styles.bottomBar, fullScreen && { bottom: 10 + FULL_SCREEN_BAR_LIFT }, { opacity }]}
+        pointerEvents={hidden ? 'none' : 'box-none'}
       >
-        <View style={styles.center} pointerEvents="none">
-          {centre}
-        </View>
-        <Animated.View
-          style={[styles.bottomBar, fullScreen && { bottom: 10 + FULL_SCREEN_BAR_LIFT }, { opacity }]}
-          pointerEvents={hidden ? 'none' : 'box-none'}
-        >
-          <Pressable testID="video-mute" accessibilityRole="button" accessibilityLabel="Mute" onPress={() => controls.toggleMute()} style={styles.button}>
-            <MaterialIcons name={controls.volume > 0 ? 'volume-up' : 'volume-off'} size={24} color="#FFFFFF" />
+        <Pressable testID="video-mute" accessibilityRole="button" accessibilityLabel={controls.volume > 0 ? texts.controlMute : texts.controlUnmute} onPress={() => controls.toggleMute()} style={styles.button}>
+          <MaterialIcons name={controls.volume > 0 ? 'volume-up' : 'volume-off'} size={24} color="#FFFFFF" />
+        </Pressable>
+        <View style={{ flex: 1 }} />
+        {player.allowFullScreen ? (
+          <Pressable
+            testID="video-fullscreen"
+            accessibilityRole="button"
+            accessibilityLabel={player.isFullScreen ? texts.controlExitFullScreen : texts.controlFullScreen}
+            onPress={() => controls.onExpandCollapse()}
+            style={styles.button}
+          >
+            <MaterialIcons name={player.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
           </Pressable>
-          <View style={{ flex: 1 }} />
-          {player.allowFullScreen ? (
-            <Pressable
-              testID="video-fullscreen"
-              accessibilityRole="button"
-              accessibilityLabel="Full screen"
-              onPress={() => controls.onExpandCollapse()}
-              style={styles.button}
-            >
-              <MaterialIcons name={player.isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={26} color="#FFFFFF" />
-            </Pressable>
-          ) : null}
-        </Animated.View>
-      </Pressable>
+        ) : null}
+      </Animated.View>
     </View>
   );
 });
