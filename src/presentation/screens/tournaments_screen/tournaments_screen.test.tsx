@@ -1,6 +1,4 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { closeAllOverlays } from '@/test_support/top_close';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { appBack } from '@/presentation/routes/app_back';
@@ -11,6 +9,7 @@ import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { COUNTRIES_PATH, COUNTS_PATH, FRANCHISE_PATH, HOME_PATH, jsonResponse, RANK_PATH, tournamentsApp, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { openTournamentsTab, settle, tournamentsShell } from '@/test_support/tournaments_shell';
 import { SCREEN_CODE_WAIT } from '@/test_support/settle';
+import { closeAllOverlays } from '@/test_support/top_close';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
