@@ -42,6 +42,17 @@ test('the form opens filled: gender in any case, the first country\'s prefix wit
   expect(screen.getByText('3/150')).toBeTruthy();
 });
 
+test('the gender, which the page does not change, is drawn as a value: named with its title, no caret, nothing to press or open', async () => {
+  await openForm();
+  const gender = screen.getByTestId('edit-gender');
+  expect(gender.props.accessibilityRole ?? gender.props.role).toBeUndefined();
+  expect(gender.props.accessibilityLabel).toBe('Gender, Male');
+  expect(gender.props.onPress ?? gender.props.onClick).toBeUndefined();
+  expect(screen.queryByTestId('edit-gender-menu')).toBeNull();
+  // The country beside it is a drop-down, caret and all.
+  expect(screen.getByTestId('edit-country').props.accessibilityRole).toBe('button');
+});
+
 test('a bio edit that would make five lines is refused whole; four lines are taken', async () => {
   await openForm();
   fireEvent.changeText(screen.getByTestId('edit-bio'), 'a\nb\nc\nd');

@@ -8,7 +8,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
+import { DefaultDropDownForm, DropDownValue } from '@/presentation/widgets/common/form/drop_down_field';
 import { LabelledField } from '@/presentation/widgets/common/form/labelled_field';
 import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
@@ -19,8 +19,6 @@ export { ProfileEditScreenController } from './profile_edit_screen_registration'
 
 /** Required, then what the phone's number pad can type. */
 const PHONE_RULE = allOf(requiredValidator, phonePadValidator);
-
-const NO_CHANGE = () => undefined;
 
 /** The own profile's form; Submit checks every field first. */
 export const ProfileEditScreen = observer(function ProfileEditScreen() {
@@ -75,7 +73,7 @@ export const ProfileEditScreen = observer(function ProfileEditScreen() {
               </View>
             </LabelledField>
             {/* Gender is shown, not changed here. */}
-            <DefaultDropDownForm testID="edit-gender" title={texts.editProfileGender} items={[]} value={controller.selectedGender} onChanged={NO_CHANGE} />
+            <DropDownValue testID="edit-gender" title={texts.editProfileGender} value={controller.selectedGender} />
             <DefaultDropDownForm
               testID="edit-country"
               title={texts.editProfileCountry}

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors } from '../../theme/theme';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
+import { pressOnEnter } from '../../widgets/common/keyboard/keys';
 import { PageFoot, SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { openExternalLink } from '../../../platform/url_opener';
 import { webSiteBaseUrl } from '../../../utils/config';
@@ -20,6 +21,9 @@ export { RegistrationScreenController } from './registration_screen_registration
 
 export const termsUrl = (): string => `${webSiteBaseUrl()}/terms_use`;
 export const privacyUrl = (): string => `${webSiteBaseUrl()}/privacy_policy`;
+// The two links of the consent line: the keyboard reaches and opens them as a tap does.
+const openTerms = () => void openExternalLink(termsUrl());
+const openPrivacy = () => void openExternalLink(privacyUrl());
 
 /** Creates an account with a password, or for a Google or Facebook identity (single sign-on). */
 export const RegistrationScreen = observer(function RegistrationScreen() {
@@ -38,11 +42,11 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
         <RegisterForm controller={controller} />
         <Text allowFontScaling={false} style={[theme.text_.bodyMedium, styles.terms]}>
           {`${texts.byClickingSubmit} `}
-          <Text testID="terms-link" style={styles.link} onPress={() => void openExternalLink(termsUrl())}>
+          <Text testID="terms-link" accessibilityRole="link" style={styles.link} onPress={openTerms} {...pressOnEnter(openTerms)}>
             {texts.termsAndConditions}
           </Text>
           {` ${texts.andText} `}
-          <Text testID="privacy-link" style={styles.link} onPress={() => void openExternalLink(privacyUrl())}>
+          <Text testID="privacy-link" accessibilityRole="link" style={styles.link} onPress={openPrivacy} {...pressOnEnter(openPrivacy)}>
             {texts.privacyStatement}
           </Text>
         </Text>

@@ -4,7 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { overlayStore, closeOverlay, type OverlayEntry } from '../../core/overlay';
 import { appBack } from '../../routes/app_back';
 import { RouteOwnerContext } from '../../../di/use_find';
-import { focusedNow, listenForEscape, moveFocusTo, returnFocusTo } from './keyboard/keys';
+import { focusedNow, holdFocusWithin, listenForEscape, moveFocusTo, returnFocusTo } from './keyboard/keys';
+
+/** The shown dialogs' and sheets' layers, innermost last: the keyboard stays in the last. */
+const heldLayers: View[] = [];
+const topLayer = (): Element | null => (heldLayers[heldLayers.length - 1] as unknown as Element | undefined) ?? null;
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const sheet = entry.kind === 'sheet';
@@ -13,8 +17,14 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   // that opened it) as it closes.
   useEffect(() => {
     const opener = focusedNow();
+    const mine = entry.passive ? null : layer.current;
+    if (mine) heldLayers.push(mine);
     if (!entry.passive) moveFocusTo(layer.current);
-    return () => returnFocusTo(opener);
+    return () => {
+      const at = mine ? heldLayers.indexOf(mine) : -1;
+      if (at >= 0) heldLayers.splice(at, 1);
+      returnFocusTo(opener);
+    };
   }, [entry]);
   return (
     <View
@@ -43,6 +53,8 @@ export const OverlayHost = observer(function OverlayHost() {
   // The keyboard's Escape is the back step of a shown dialog or sheet: it closes it as its cancel does.
   const acting = overlayStore.entries.some((entry) => !entry.passive);
   useEffect(() => (acting ? listenForEscape(() => void appBack()) : undefined), [acting]);
+  // While one is shown the keyboard stays inside the innermost: Tab goes round it, and no key reaches the page.
+  useEffect(() => (acting ? holdFocusWithin(topLayer) : undefined), [acting]);
   return (
     <>
       {overlayStore.entries.map((entry) => (

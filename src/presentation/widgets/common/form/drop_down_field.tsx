@@ -99,7 +99,6 @@ export function DefaultDropDownForm({
       {open ? (
         <DropDownMenu
           testID={`${testID}-menu`}
-          label={title || (hintText ?? '')}
           items={items}
           keyOf={(item, index) => `${index}-${item}`}
           itemTestID={(_, index) => `${testID}-item-${index}`}
@@ -116,8 +115,32 @@ export function DefaultDropDownForm({
   );
 }
 
+/**
+ * A value a page shows in a drop-down's place but does not let the user change: the same title
+ * and box, the value as text, no caret and nothing to press.
+ */
+export function DropDownValue({ title, value, testID = 'drop-down' }: { title: string; value: string | null; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Text allowFontScaling={false} style={[theme.text_.labelMedium, { color: theme.text }]}>
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      <View testID={testID} accessible accessibilityLabel={spokenName(title, value ?? undefined)} style={[styles.row, styles.field, { backgroundColor: theme.input.fill, borderColor: theme.input.line }]}>
+        <Text testID={`${testID}-value`} allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.value]}>
+          {value ?? ''}
+        </Text>
+        {/* The caret's height, so the box is as tall as a drop-down's. */}
+        <View style={styles.caretRoom} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   gap: { height: 10 },
+  caretRoom: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 14 },
   value: { flex: 1 },
