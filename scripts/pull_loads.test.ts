@@ -67,6 +67,7 @@ export class FormController { getData() { return Promise.resolve(); } }
 
   test.each<[string, string, string, string]>([
     ['through loadWithToken, followed from the pull to the load of its own class', 'return loadWithToken(this, deps, isPull, {});', 'usePullToRefresh(() => controller.pullRefresh())', 'ok'],
+    ['through loadList, the list state\'s load', 'return loadList(this.list, deps, isPull, (reply) => reply.data);', 'usePullToRefresh(() => controller.pullRefresh())', 'ok'],
     ['a load that keeps its own failure', 'this.error = isPull ? null : new Error(); return Promise.resolve();', 'usePullToRefresh(() => controller.pullRefresh())', 'does not go through'],
     ['a RefreshControl drawn with refreshing={false}', 'return loadWithToken(this, deps, isPull, {});', '<RefreshControl refreshing={false} onRefresh={() => void controller.pullRefresh()} />', 'never shows'],
     ['a local pull function', 'return loadWithToken(this, deps, isPull, {});', 'usePullToRefresh(pull); const pull = async () => { await controller.pullRefresh(); }', 'ok'],

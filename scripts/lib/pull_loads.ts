@@ -17,7 +17,7 @@ export interface PullSite {
 }
 
 /** The shared loads a list's pull goes through: failure told, a pull's failure keeping the rows. */
-export const SHARED_LOADS = ['loadWithToken', 'loadFirstListPage'];
+export const SHARED_LOADS = ['loadWithToken', 'loadFirstListPage', 'loadList'];
 
 /** The only file that draws the pull indicator itself: the rest take `usePullToRefresh`. */
 export const PULL_INDICATOR_FILE = 'src/presentation/widgets/feed/pull_to_refresh.tsx';

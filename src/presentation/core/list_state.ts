@@ -14,8 +14,9 @@ import type { TokenParams } from '@/domain/core/usecase';
  *
  * The rows change only when a reply brings them: a reply's first page replaces them (`arrived`), a
  * further page is added under them (`appended`), and the rows a reply changed or removed are put
- * right (`changed`, `removed`). Nothing else empties them: a load that begins, a pull or a failure
- * leaves the rows as they are, so a failed pull keeps what the list shows. A full load hides them
+ * right (`changed`, `removed`). Nothing else empties them but a full load for another question
+ * (`began`): a pull or a failure leaves the rows as they are, so a failed pull keeps what the list
+ * shows. A full load hides them
  * behind its loading view while it runs and behind its error view when it fails; the screen draws
  * the rows only when neither shows (`showsRows`).
  */
@@ -74,11 +75,16 @@ export class ListState<T> implements TokenLoadState {
     this.shown = this.shown.filter((row) => !gone(row));
   }
 
-  /** A load begins: a full one shows the loading view; a pull changes nothing shown. */
-  began(isPull: boolean): void {
+  /**
+   * A load begins: a full one shows the loading view; a pull changes nothing shown. A full load
+   * that asks another question than the rows answer (another filter) starts from no rows
+   * (`anotherQuestion`), so that a refusal of it leaves none of the old answer; a pull never does.
+   */
+  began(isPull: boolean, { anotherQuestion = false }: { anotherQuestion?: boolean } = {}): void {
     if (isPull) return;
     this.isLoading = true;
     this.error = null;
+    if (anotherQuestion) this.shown = [];
   }
 
   /** A load failed: a full one keeps its failure for the error view; a failed pull keeps what is shown. */
@@ -91,32 +97,34 @@ export class ListState<T> implements TokenLoadState {
   settled(): void {
     this.isLoading = false;
   }
+}
 
-  /**
-   * One load of the list with the session's token (`loadWithToken`): the reply's rows (`rowsOf`)
-   * replace the shown ones; a refusal goes to `refused` (the server's words, unless it says
-   * otherwise). Only the latest load of `deps.loads` changes the list.
-   */
-  load<R extends StatusReply>(
-    deps: { loads: LatestLoad; session: AuthController; call: (params: TokenParams) => Promise<Result<R>> },
-    isPull: boolean,
-    rowsOf: (reply: R) => readonly T[],
-    branches: Omit<ReplyBranches<R, unknown, unknown, unknown, unknown>, 'failed' | 'accepted'> & { accepted?: (reply: R) => void } = {},
-    options: { quietPull?: boolean; quietLoad?: boolean; pullKeepsFailure?: boolean } = {},
-  ): Promise<void> {
-    const { accepted, ...rest } = branches;
-    return loadWithToken(
-      this,
-      deps,
-      isPull,
-      {
-        ...rest,
-        accepted: (reply: R) => {
-          this.arrived(rowsOf(reply));
-          accepted?.(reply);
-        },
+/**
+ * One load of a list with the session's token (`loadWithToken`): the reply's rows (`rowsOf`)
+ * replace the shown ones; a refusal goes to `refused` (the server's words, unless it says
+ * otherwise). A failed full load keeps its failure for the error view; a failed pull keeps the rows.
+ * Only the latest load of `deps.loads` changes the list.
+ */
+export function loadList<T, R extends StatusReply>(
+  list: ListState<T>,
+  deps: { loads: LatestLoad; session: AuthController; call: (params: TokenParams) => Promise<Result<R>> },
+  isPull: boolean,
+  rowsOf: (reply: R) => readonly T[],
+  branches: Omit<ReplyBranches<R, unknown, unknown, unknown, unknown>, 'failed' | 'accepted'> & { accepted?: (reply: R) => void } = {},
+  options: { quietPull?: boolean; quietLoad?: boolean; pullKeepsFailure?: boolean } = {},
+): Promise<void> {
+  const { accepted, ...rest } = branches;
+  return loadWithToken(
+    list,
+    deps,
+    isPull,
+    {
+      ...rest,
+      accepted: (reply: R) => {
+        list.arrived(rowsOf(reply));
+        accepted?.(reply);
       },
-      options,
-    );
-  }
+    },
+    options,
+  );
 }

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import type { Result } from '@/domain/core/result';
 import { TokenParams } from '@/domain/core/usecase';
-import type { AppError } from '@/domain/entities/app_error';
-import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { AuthController } from '@/presentation/core/auth_controller';
 import type { StatusReply } from '@/presentation/core/fold_reply';
 import type { LatestLoad } from '@/presentation/core/latest_load';
+import type { ListState } from '@/presentation/core/list_state';
 import type { PageSource, Pager } from '@/presentation/core/pager';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -34,41 +33,44 @@ export function appendedPages<R extends ListPageReply<unknown>>(fetch: (page: nu
 }
 
 /**
- * The first page of such a list: a full load starts the pager again, empties the list (`reset`)
- * and shows the spinner, the user is read, then the reply is folded. A full load's failure goes to
- * `failed` (the error view) and is told; a failed pull is only told and keeps the rows shown (and
- * their pages: the pager goes on from the last page that arrived); status 1 goes to `accepted` and tells the pager
- * whether a second page follows; any other status says the server's message. Only the latest
- * load of `loads` changes the page.
+ * The first page of such a list, into its list state: a full load starts the pager again and shows
+ * the loading view (`list.began`), the user is read, then the reply is folded. The rows change only
+ * when the reply brings them: a full load's failure goes to the error view and is told; a failed
+ * pull is only told and keeps the rows shown (and their pages: the pager goes on from the last page
+ * that arrived); status 1 replaces the rows and tells the pager whether a second page follows; any
+ * other status says the server's message. `began` and `accepted` are the page's own parts of a load
+ * (a loader of its own put away, a reply's other fields). Only the latest load of `loads` changes
+ * the page.
  */
-export async function loadFirstListPage<R extends ListPageReply<unknown>>(
-  page: { isLoading: boolean; user: UserEntity | null },
+export async function loadFirstListPage<T, R extends ListPageReply<T>>(
+  list: ListState<T>,
   deps: { loads: LatestLoad; session: AuthController; pager: Pager<R>; call: (params: TokenParams) => Promise<Result<R>> },
   isPull: boolean,
-  list: { reset(isPull: boolean): void; failed(error: AppError): void; accepted(reply: R): void },
+  hooks: { began?(isPull: boolean): void; accepted?(reply: R): void } = {},
 ): Promise<void> {
   const load = deps.loads.begin();
   // A pull leaves the pager as it stands until its first page arrives (`firstPage` starts it again).
   if (!isPull) deps.pager.restart();
   runInAction(() => {
-    if (!isPull) page.isLoading = true;
-    list.reset(isPull);
+    list.began(isPull);
+    hooks.began?.(isPull);
   });
   const user = await deps.session.getUser();
   if (!deps.loads.isCurrent(load)) return;
-  runInAction(() => (page.user = user));
+  runInAction(() => (list.user = user));
   const result = await deps.call(new TokenParams(user?.token ?? ''));
   if (!deps.loads.isCurrent(load)) return;
   runInAction(() => {
     if (!result.ok) {
-      if (!isPull) list.failed(result.error);
+      list.failed(result.error, isPull);
       handleError(result.error);
     } else if (result.value.status === 1) {
-      list.accepted(result.value);
+      list.arrived(result.value.data);
+      hooks.accepted?.(result.value);
       deps.pager.firstPage(result.value.next !== null);
     } else {
       showServerMessage(result.value);
     }
-    page.isLoading = false;
+    list.settled();
   });
 }

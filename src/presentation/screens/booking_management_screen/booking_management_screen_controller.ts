@@ -15,6 +15,7 @@ import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, tellRefusal } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { Pager } from '@/presentation/core/pager';
 import { showServerMessage } from '@/utils/server_message';
@@ -41,10 +42,8 @@ export function filterDayOf(text: string): Date | null {
 
 /** The bookings made on the owner's venues, page by page, with a venue and day filter and cancelling. */
 export class BookingManagementScreenController implements Lifecycle {
-  bookingList: BookingManagementEntity[] = [];
-  error: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
+  /** The bookings shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<BookingManagementEntity>();
   /** The filter of the list on screen; its further pages keep it. */
   params: BookingManagementListParams | null = null;
   stadiumList: UserStadiumListEntity[] = [];
@@ -70,16 +69,14 @@ export class BookingManagementScreenController implements Lifecycle {
         showServerMessage(reply);
         return null;
       }
-      runInAction(() => (this.bookingList = [...this.bookingList, ...reply.data]));
+      this.list.appended(reply.data);
       return reply.next !== null;
     },
   });
 
   constructor() {
     makeAutoObservable<BookingManagementScreenController, 'listUseCase' | 'stadiumsUseCase' | 'statusUseCase' | 'session' | 'loads' | 'stadiumLoads' | 'started'>(this, {
-      bookingList: observableRef,
-      error: observableRef,
-      user: observableRef,
+      list: false,
       params: observableRef,
       stadiumList: observableRef,
       pager: false,
@@ -91,6 +88,22 @@ export class BookingManagementScreenController implements Lifecycle {
       stadiumLoads: false,
       started: false,
     });
+  }
+
+  get bookingList(): readonly BookingManagementEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -115,10 +128,8 @@ export class BookingManagementScreenController implements Lifecycle {
       // The filter's venues come first, under the page's spinner.
       const load = this.loads.begin();
       this.pager.restart();
-      runInAction(() => {
-        this.isLoading = true;
-        this.bookingList = [];
-      });
+      // Another filter's bookings are no answer to this one's: the list starts from none.
+      runInAction(() => this.list.began(false, { anotherQuestion: true }));
       await this.getStadiumList();
       if (!this.loads.isCurrent(load)) return;
     }
@@ -127,11 +138,7 @@ export class BookingManagementScreenController implements Lifecycle {
       runInAction(() => (this.params = params));
       return this.listUseCase.call(params);
     };
-    await loadFirstListPage(this, { loads: this.loads, session: this.session, pager: this.pager, call }, isPull, {
-      reset: () => (this.error = null),
-      failed: (error) => (this.error = error),
-      accepted: (reply) => (this.bookingList = [...reply.data]),
-    });
+    await loadFirstListPage(this.list, { loads: this.loads, session: this.session, pager: this.pager, call }, isPull);
   }
 
   pullRefresh(): Promise<void> {
@@ -146,7 +153,7 @@ export class BookingManagementScreenController implements Lifecycle {
     const result = await this.stadiumsUseCase.call(new TokenParams(user?.token ?? ''));
     if (!this.stadiumLoads.isCurrent(load)) return;
     runInAction(() => {
-      this.user = user;
+      this.list.user = user;
       foldReply(result, { accepted: (reply) => (this.stadiumList = [...reply.data]), refused: () => undefined });
     });
   }
@@ -192,12 +199,11 @@ export class BookingManagementScreenController implements Lifecycle {
     if (this.isCancelling) return;
     runInAction(() => {
       this.cancelIndex = index;
-      this.error = null;
       this.isCancelling = true;
     });
     try {
       const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
+      runInAction(() => (this.list.user = user));
       const result = await this.statusUseCase.call(new BookingStatusChangeParams({ token: user?.token ?? '', bookingId, bookingStatus: '0' }));
       foldReply(result, {
         accepted: () => void this.pullRefresh(),

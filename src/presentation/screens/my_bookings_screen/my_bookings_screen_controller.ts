@@ -8,6 +8,7 @@ import { PlaygroundBookingCancelParams } from '@/domain/params/venue_booking/ven
 import { GetMyBookingsUseCase, PlaygroundBookingCancelUseCase } from '@/domain/usecases/venue_booking/venue_booking_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { Pager } from '@/presentation/core/pager';
 import { appendedPages, loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { payableAmount, singleBookingPayUrl } from '@/presentation/core/venue_payment';
@@ -64,11 +65,8 @@ const cancelled = (b: BookingManagementEntity) =>
 
 /** The player's venue bookings, page by page, with cancelling and paying one. */
 export class MyBookingsScreenController implements Lifecycle {
-  bookings: BookingManagementEntity[] = [];
-  appError: AppError | null = null;
-  user: UserEntity | null = null;
-  /** The page shows its loading view until its first load has answered. */
-  isLoading = true;
+  /** The bookings shown, the loading view (until the first load has answered) and why the last full load failed. */
+  readonly list = new ListState<BookingManagementEntity>({ loading: true });
   isCancelling = false;
   cancellingIndex = 0;
   useWallet = false;
@@ -82,15 +80,13 @@ export class MyBookingsScreenController implements Lifecycle {
   readonly pager = new Pager<BookingManagementResponseEntity>(
     appendedPages(
       (page) => this.getMyBookingsUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
-      (bookings) => (this.bookings = [...this.bookings, ...bookings]),
+      (bookings) => this.list.appended(bookings),
     ),
   );
 
   constructor() {
     makeAutoObservable<MyBookingsScreenController, 'getMyBookingsUseCase' | 'cancelUseCase' | 'session' | 'loads' | 'started'>(this, {
-      bookings: observableRef,
-      appError: observableRef,
-      user: observableRef,
+      list: false,
       pager: false,
       getMyBookingsUseCase: false,
       cancelUseCase: false,
@@ -109,6 +105,22 @@ export class MyBookingsScreenController implements Lifecycle {
     return this.pager.showBottomLoader;
   }
 
+  get bookings(): readonly BookingManagementEntity[] {
+    return this.list.rows;
+  }
+
+  get appError(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
+  }
+
   /** The page's own first load, when no opener has started one. */
   ensureLoaded(): void {
     if (!this.started) void this.getData();
@@ -117,14 +129,7 @@ export class MyBookingsScreenController implements Lifecycle {
   /** The first page; a silent reload keeps the list on screen until the reply is in. */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    return loadFirstListPage(this, { loads: this.loads, session: this.session, pager: this.pager, call: (params) => this.getMyBookingsUseCase.call(params) }, isPull, {
-      reset: (pull) => {
-        if (!pull) this.bookings = [];
-        this.appError = null;
-      },
-      failed: (error) => (this.appError = error),
-      accepted: (reply) => (this.bookings = [...reply.data]),
-    });
+    return loadFirstListPage(this.list, { loads: this.loads, session: this.session, pager: this.pager, call: (params) => this.getMyBookingsUseCase.call(params) }, isPull);
   }
 
   pullRefresh(): Promise<void> {
@@ -164,7 +169,7 @@ export class MyBookingsScreenController implements Lifecycle {
       }
       const reply = result.value;
       if (reply.status === 1) {
-        runInAction(() => (this.bookings = this.bookings.map((b) => (b.id === booking.id ? cancelled(b) : b))));
+        runInAction(() => this.list.changed((b) => (b.id === booking.id ? cancelled(b) : b)));
         void this.pullRefresh();
       } else showServerMessage(reply, reply.status === 0 ? { isError: true, duration: 3000 } : undefined);
     } finally {

@@ -10,6 +10,7 @@ import { CreateChatUseCase } from '@/domain/usecases/share/chat_usecases';
 import { GetMyOrdersListUseCase, ShareOrderToUserUseCase } from '@/domain/usecases/store_cart/store_cart_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { Pager } from '@/presentation/core/pager';
 import { appendedPages, loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -22,10 +23,8 @@ import { openStoreOrderPayment } from '@/presentation/screens/checkout_screen/st
 
 /** The buyer's store orders, page by page: paying one, asking a friend to pay it, its invoice. */
 export class MyOrdersScreenController implements Lifecycle {
-  error: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = true;
-  orderList: OrderManagementEntity[] = [];
+  /** The orders shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<OrderManagementEntity>({ loading: true });
   /** The loader at the end of the list: only while a further page is on its way. */
   isMoreLoading = false;
   /** Bumped when an order's items open or close, so the cards redraw. */
@@ -40,15 +39,13 @@ export class MyOrdersScreenController implements Lifecycle {
   readonly pager = new Pager<OrderManagementListResponseEntity>(
     appendedPages(
       (page) => this.ordersUseCase.call(new TokenParams(this.user?.token ?? ''), { page: String(page) }),
-      (orders) => (this.orderList = [...this.orderList, ...orders]),
+      (orders) => this.list.appended(orders),
     ),
   );
 
   constructor() {
     makeAutoObservable<MyOrdersScreenController, 'ordersUseCase' | 'shareUseCase' | 'chatUseCase' | 'session' | 'loads' | 'started'>(this, {
-      error: observableRef,
-      user: observableRef,
-      orderList: observableRef,
+      list: false,
       pager: false,
       ordersUseCase: false,
       shareUseCase: false,
@@ -64,6 +61,22 @@ export class MyOrdersScreenController implements Lifecycle {
     this.pager.stop();
   }
 
+  get orderList(): readonly OrderManagementEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
+  }
+
   ensureLoaded(): void {
     if (!this.started) void this.getData();
   }
@@ -71,14 +84,8 @@ export class MyOrdersScreenController implements Lifecycle {
   /** The first page; a pull keeps the list on screen until the reply is in. */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    return loadFirstListPage(this, { loads: this.loads, session: this.session, pager: this.pager, call: (params) => this.ordersUseCase.call(params) }, isPull, {
-      reset: (pull) => {
-        if (!pull) this.orderList = [];
-        this.error = null;
-        this.isMoreLoading = false;
-      },
-      failed: (error) => (this.error = error),
-      accepted: (reply) => (this.orderList = [...reply.data]),
+    return loadFirstListPage(this.list, { loads: this.loads, session: this.session, pager: this.pager, call: (params) => this.ordersUseCase.call(params) }, isPull, {
+      began: () => (this.isMoreLoading = false),
     });
   }
 

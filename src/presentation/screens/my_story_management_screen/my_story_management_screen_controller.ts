@@ -10,7 +10,7 @@ import { AuthController } from '../../core/auth_controller';
 import { reloadStoriesTray } from '@/presentation/core/contracts/home_feed';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { ListState } from '@/presentation/core/list_state';
+import { ListState, loadList } from '@/presentation/core/list_state';
 
 /** The menu entry of a story row. */
 export const StoryMenuValue = { delete: 0 } as const;
@@ -59,7 +59,8 @@ export class MyStoryManagementScreenController {
    */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.loadAsked = true;
-    return this.list.load(
+    return loadList(
+      this.list,
       { loads: this.loads, session: find(AuthController), call: (params) => this.getStoriesUseCase.call(params) },
       isPull,
       (reply) => reply.data.requestedUserStory,

@@ -12,7 +12,7 @@ import {
 } from '@/domain/usecases/notifications/notification_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { ListState } from '@/presentation/core/list_state';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 
 const accepted = (reply: Record<string, unknown>) => reply.status === 1;
@@ -100,7 +100,8 @@ export class NotificationScreenController {
     const pull = ++this.pulls;
     if (isPull) runInAction(() => (this.isPullLoading = true));
     try {
-      await this.list.load(
+      await loadList(
+        this.list,
         { loads: this.loads, session: find(AuthController), call: (params) => this.getNotificationsUseCase.call(params) },
         isPull,
         (reply) => reply.data,

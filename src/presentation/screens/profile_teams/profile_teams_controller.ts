@@ -23,7 +23,7 @@ import {
 import { AuthController } from '@/presentation/core/auth_controller';
 import type { StatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { ListState } from '@/presentation/core/list_state';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -216,7 +216,8 @@ export class ProfileTeamsController {
     }
     // The rows' own actions read the user the list was asked with.
     await this.user();
-    return list.load(
+    return loadList(
+      list,
       { loads: this.loads[kind], session: this.session, call: (params) => call(params.token) },
       isPull,
       (reply) => rowsOf(reply.data),
