@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind, useOnce, useRouteOwner } from '../../../di/use_find';
@@ -7,6 +7,7 @@ import { registry } from '../../../di/registry';
 import { NavigationScreenController, Screens } from '@/presentation/core/navigation_screen_controller';
 import { preloadTab, preloadTabsAfterFirstScreen, TAB_SCREENS } from './tab_screens';
 import { BottomBarIcon, type BarIconName } from './components/bottom_bar_icon';
+import { FittedLabel } from '../../widgets/common/fitted_label';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppColors, inter } from '../../theme/theme';
@@ -80,11 +81,8 @@ export const NavigationScreen = observer(function NavigationScreen() {
                 showCount={item.screen === Screens.stores}
                 count={item.screen === Screens.stores ? (home?.storeCount ?? 0) : 0}
               />
-              {/* One line, as the platform's bar draws it: a label longer than its tab ends in an ellipsis. */}
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                ellipsizeMode="tail"
+              {/* One line, as the platform's bar draws it: a label longer than its tab is drawn smaller to fit it. */}
+              <FittedLabel
                 style={[
                   styles.label,
                   selected
@@ -93,7 +91,7 @@ export const NavigationScreen = observer(function NavigationScreen() {
                 ]}
               >
                 {texts[item.label] as string}
-              </Text>
+              </FittedLabel>
             </Pressable>
           );
         })}

@@ -141,8 +141,9 @@ export const HomeAppBar = observer(function HomeAppBar({ isHome, source }: HomeA
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  logo: { width: 100, height: 40, justifyContent: 'center' },
-  logoImage: { width: 100, height: 40 },
+  // On a narrow screen the logo gives up its width before a button leaves the screen.
+  logo: { width: 100, minWidth: 0, flexShrink: 1, height: 40, justifyContent: 'center' },
+  logoImage: { width: '100%', height: 40 },
   spacer: { flex: 1 },
   login: { width: 80 },
   icons: { flexDirection: 'row', alignItems: 'center' },
