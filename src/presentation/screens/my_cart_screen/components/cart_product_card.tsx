@@ -10,6 +10,7 @@ import { useLocale, useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { DefaultConfirmDialog } from '../../../widgets/common/default_confirm_dialog';
+import { spokenName, UNSPOKEN_PART } from '../../../widgets/common/spoken_name';
 import { amountText, isOutOfStock, isUnavailable, twoDigits } from '../cart_lines';
 import { REMOVE_ANIMATION_MS, type MyCartScreenController } from '../my_cart_screen_controller';
 
@@ -19,7 +20,11 @@ const ORANGE = '#FF640D';
 /** What the name and the quantity row (−, the count and +: 92) keep on the narrowest screen. */
 const BODY_MIN_WIDTH = 110;
 
-/** One cart line: picture, name, price or state, the quantity row and the delete button. */
+/**
+ * One cart line: picture, name, price or state, the quantity row and the delete button. The name and
+ * its price are the line's named part, which opens the product (the picture does too, unspoken);
+ * the quantity buttons and the delete button sit beside it, each named with the product.
+ */
 export const CartProductCard = observer(function CartProductCard({ line, index, controller }: { line: CartProductEntity; index: number; controller: MyCartScreenController }) {
   const texts = useLocalizations();
   const { language } = useLocale();
@@ -52,36 +57,47 @@ export const CartProductCard = observer(function CartProductCard({ line, index, 
   const unavailable = isUnavailable(line);
   const outOfStock = isOutOfStock(line);
   const id = line.slugId;
+  const name = language === 'ar' ? line.arabicName : line.name;
+  const shown = unavailable ? texts.storeCartUnavailable : outOfStock ? texts.storeCartOutOfStock : amountText(line.sellingPrize, line.productCurrencyCode);
+  const open = () => controller.openLine(index);
   return (
     <Animated.View
       testID={`cart-line-${id}`}
       style={{ height: size.interpolate({ inputRange: [0, 1], outputRange: [0, CARD_HEIGHT + 10] }), opacity: size, overflow: 'hidden' }}
     >
-      <Pressable testID={`cart-line-open-${id}`} onPress={() => controller.openLine(index)} style={[styles.card, { backgroundColor: theme.card }]}>
-        <View style={styles.picture}>
+      <View style={[styles.card, { backgroundColor: theme.card }]}>
+        <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.picture}>
           <Image source={line.thumbnailImage === '' || failed ? NO_IMAGE : { uri: line.thumbnailImage }} onError={() => setFailed(true)} style={styles.image} contentFit="cover" />
-        </View>
+        </Pressable>
         <View style={styles.body}>
-          <Text testID={`cart-line-name-${id}`} numberOfLines={2} style={[styles.name, { color: theme.text }]}>
-            {language === 'ar' ? line.arabicName : line.name}
-          </Text>
-          {unavailable ? (
-            <Text testID={`cart-line-unavailable-${id}`} style={styles.state}>
-              {texts.storeCartUnavailable}
+          <Pressable testID={`cart-line-open-${id}`} accessibilityRole="button" accessibilityLabel={spokenName(name, shown)} onPress={open}>
+            <Text testID={`cart-line-name-${id}`} numberOfLines={2} style={[styles.name, { color: theme.text }]}>
+              {name}
             </Text>
-          ) : (
+            {unavailable ? (
+              <Text testID={`cart-line-unavailable-${id}`} style={styles.state}>
+                {texts.storeCartUnavailable}
+              </Text>
+            ) : outOfStock ? (
+              <Text testID={`cart-line-out-of-stock-${id}`} style={styles.state}>
+                {texts.storeCartOutOfStock}
+              </Text>
+            ) : (
+              <Text testID={`cart-line-price-${id}`} style={[styles.price, { color: theme.text }]}>
+                {amountText(line.sellingPrize, line.productCurrencyCode)}
+              </Text>
+            )}
+          </Pressable>
+          {unavailable ? null : (
             <>
-              {outOfStock ? (
-                <Text testID={`cart-line-out-of-stock-${id}`} style={styles.state}>
-                  {texts.storeCartOutOfStock}
-                </Text>
-              ) : (
-                <Text testID={`cart-line-price-${id}`} style={[styles.price, { color: theme.text }]}>
-                  {amountText(line.sellingPrize, line.productCurrencyCode)}
-                </Text>
-              )}
               <View testID={`cart-line-quantity-row-${id}`} style={styles.quantityRow}>
-                <Pressable testID={`cart-line-minus-${id}`} onPress={() => controller.decrease(line)} style={[styles.box, { borderColor: theme.divider }]}>
+                <Pressable
+                  testID={`cart-line-minus-${id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={spokenName(texts.controlRemoveOne, name)}
+                  onPress={() => controller.decrease(line)}
+                  style={[styles.box, { borderColor: theme.divider }]}
+                >
                   <MaterialIcons name="remove" size={16} color={theme.text} />
                 </Pressable>
                 <View style={styles.count}>
@@ -93,17 +109,30 @@ export const CartProductCard = observer(function CartProductCard({ line, index, 
                     </Text>
                   )}
                 </View>
-                <Pressable testID={`cart-line-plus-${id}`} onPress={() => controller.increase(line)} style={[styles.box, { borderColor: theme.divider }]}>
+                <Pressable
+                  testID={`cart-line-plus-${id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={spokenName(texts.controlAddOne, name)}
+                  onPress={() => controller.increase(line)}
+                  style={[styles.box, { borderColor: theme.divider }]}
+                >
                   <MaterialIcons name="add" size={16} color={theme.text} />
                 </Pressable>
               </View>
             </>
           )}
         </View>
-        <Pressable testID={`cart-line-delete-${id}`} onPress={confirmRemove} style={styles.delete} hitSlop={4}>
+        <Pressable
+          testID={`cart-line-delete-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={spokenName(texts.controlRemove, name)}
+          onPress={confirmRemove}
+          style={styles.delete}
+          hitSlop={4}
+        >
           <MaterialIcons name="delete" size={17} color={theme.dark ? '#FFFFFF' : '#000000'} />
         </Pressable>
-      </Pressable>
+      </View>
     </Animated.View>
   );
 });
