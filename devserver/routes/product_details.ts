@@ -92,6 +92,15 @@ function unitBySlug(state: DevState, slug: string): Json | undefined {
   return undefined;
 }
 
+/** A variant as its product page offers it (and the cart charges it): the price, the one before it, the stock. */
+export function unitOfferOf(state: DevState, slug: string): { selling: string; display: string; stock: number } | null {
+  const unit = unitBySlug(state, slug);
+  if (!unit || (typeof unit.actual_prize !== 'string' && typeof unit.actual_prize !== 'number')) return null;
+  const selling = String(unit.actual_prize);
+  const before = unit.cut_prize;
+  return { selling, display: typeof before === 'string' || typeof before === 'number' ? String(before) : selling, stock: typeof unit.stock === 'number' ? unit.stock : 0 };
+}
+
 const storeExists = (state: DevState, slug: string) =>
   productDetailsState(state).products.some((p) => (p.product.store as Json | null)?.slug_store === slug);
 

@@ -2,7 +2,7 @@ import type { RouteModule } from '../core/context';
 import { optionalUser, requireUser } from '../core/auth';
 import type { DevState } from '../core/state';
 import { headerCountsOf, lookupsOf } from './lookups';
-import { productDetailsState } from './product_details';
+import { productDetailsState, unitOfferOf } from './product_details';
 import { favouriteStoresOf, storeDetailsState } from './stores_state';
 import { ensureTemplateCatalogue } from './store_catalogue_state';
 
@@ -117,11 +117,16 @@ export const storesHomeRoutes: RouteModule = (app, { state, absoluteUrl }) => {
   const shownStore = (store: Json): Json => ({ ...store, logo: url(store.logo), cover_photo: url(store.cover_photo) });
   const shownBanner = (banner: Json): Json => ({ ...banner, image: url(banner.image) });
   const wishlistOf = (userId: number | null): Set<string> => (userId === null ? new Set() : (productDetailsState(state).wishlists.get(userId) ?? new Set()));
-  const shownProduct = (product: Json, wishlist: Set<string>): Json => ({
-    ...product,
-    Thumbnail_image: url(product.Thumbnail_image),
-    is_favorite: wishlist.has(String(product.slug_product_varient)),
-  });
+  const shownProduct = (product: Json, wishlist: Set<string>): Json => {
+    // A tile offers its variant as the product page and the cart do: its prices and its stock.
+    const offer = unitOfferOf(state, String(product.slug_product_varient));
+    return {
+      ...product,
+      ...(offer ? { Selling_Prize: offer.selling, Display_Prize: offer.display, product_stock: offer.stock } : {}),
+      Thumbnail_image: url(product.Thumbnail_image),
+      is_favorite: wishlist.has(String(product.slug_product_varient)),
+    };
+  };
   /** Every store the lists know, by slug. */
   const storeBySlug = (slug: string): Json | undefined => {
     for (const stores of home().storesByCountry.values()) {
