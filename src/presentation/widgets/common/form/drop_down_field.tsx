@@ -99,6 +99,7 @@ export function DefaultDropDownForm({
       {open ? (
         <DropDownMenu
           testID={`${testID}-menu`}
+          label={title || (hintText ?? '')}
           items={items}
           keyOf={(item, index) => `${index}-${item}`}
           itemTestID={(_, index) => `${testID}-item-${index}`}
