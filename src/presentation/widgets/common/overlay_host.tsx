@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { overlayStore, closeOverlay, type OverlayEntry } from '../../core/overlay';
 import { appBack } from '../../routes/app_back';
 import { RouteOwnerContext } from '../../../di/use_find';
+import { ClosingLayer, useDrawnLayers } from './closing_overlays';
 import { focusedNow, holdFocusWithin, listenForEscape, moveFocusTo, returnFocusTo } from './keyboard/keys';
 
 /** The shown dialogs' and sheets' layers, innermost last: the keyboard stays in the last. */
@@ -48,8 +49,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** Draws the open dialogs and bottom sheets above the pages, innermost last. */
+/**
+ * Draws the open dialogs and bottom sheets above the pages, innermost last; a closed one's barrier
+ * stays in its place until it has faded out, so no tap meant for it reaches the page beneath.
+ */
 export const OverlayHost = observer(function OverlayHost() {
+  const { layers, exited } = useDrawnLayers();
   // The keyboard's Escape is the back step of a shown dialog or sheet: it closes it as its cancel does.
   const acting = overlayStore.entries.some((entry) => !entry.passive);
   useEffect(() => (acting ? listenForEscape(() => void appBack()) : undefined), [acting]);
@@ -57,9 +62,9 @@ export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => (acting ? holdFocusWithin(topLayer) : undefined), [acting]);
   return (
     <>
-      {overlayStore.entries.map((entry) => (
-        <Layer key={entry.id} entry={entry} />
-      ))}
+      {layers.map(({ entry, closing }) =>
+        closing ? <ClosingLayer key={`${entry.id}-closing`} entry={entry} onExited={() => exited(entry.id)} /> : <Layer key={entry.id} entry={entry} />,
+      )}
     </>
   );
 });

@@ -1,0 +1,78 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { reaction } from 'mobx';
+import { overlayStore, type OverlayEntry } from '../../core/overlay';
+
+/** How long a closed dialog's or sheet's barrier takes to fade from the page. */
+export const OVERLAY_EXIT_MS = 200;
+
+/** A layer the host draws: a shown dialog or sheet, or one on its way out. */
+export interface DrawnLayer {
+  entry: OverlayEntry;
+  closing: boolean;
+}
+
+/**
+ * The host's layers, in the order they were opened: the shown dialogs and sheets, and those the
+ * user can act on that have just closed, each kept in its place until its barrier has faded out.
+ * So a tap meant for a dialog (the second tap of a double tap on its "Yes") lands on its fading
+ * barrier, never on the page beneath it, and a dialog opened after it is drawn above it.
+ */
+export function useDrawnLayers(): { layers: DrawnLayer[]; exited: (id: string) => void } {
+  const [closing, setClosing] = useState<OverlayEntry[]>([]);
+  const order = useRef(new Map<string, number>());
+  useEffect(
+    () =>
+      reaction(
+        () => overlayStore.entries,
+        (now, before) => {
+          const gone = before.filter((entry) => !entry.passive && !now.includes(entry));
+          if (gone.length) setClosing((list) => [...list, ...gone]);
+        },
+      ),
+    [],
+  );
+  const seen = order.current;
+  const place = (entry: OverlayEntry) => {
+    if (!seen.has(entry.id)) seen.set(entry.id, seen.size);
+    return seen.get(entry.id)!;
+  };
+  const layers = [
+    ...overlayStore.entries.map((entry) => ({ entry, closing: false })),
+    ...closing.map((entry) => ({ entry, closing: true })),
+  ].sort((a, b) => place(a.entry) - place(b.entry));
+  const exited = (id: string) => {
+    setClosing((list) => list.filter((entry) => entry.id !== id));
+    seen.delete(id);
+  };
+  return { layers, exited };
+}
+
+/**
+ * A closed dialog's or sheet's barrier while it fades out: it takes every tap that lands on it
+ * and says nothing to a screen reader, and goes once its fade has ended.
+ */
+export function ClosingLayer({ entry, onExited }: { entry: OverlayEntry; onExited: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const done = useRef(onExited);
+  done.current = onExited;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 0, duration: OVERLAY_EXIT_MS, useNativeDriver: false });
+    fade.start(() => done.current());
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      testID="overlay-closing"
+      style={[StyleSheet.absoluteFill, styles.barrier, entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor }, { opacity }]}
+      onStartShouldSetResponder={() => true}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});
