@@ -159,3 +159,28 @@ export async function translucentBlackSheetsAreSolidInBothThemes(t: E2EContext):
   }
   assert.deepEqual(faults, []);
 }
+
+export async function theChosenTournamentTabIsWhollyOnTheScreen(t: E2EContext): Promise<void> {
+  for (const language of LANGUAGES) {
+    const page = await open(t, language, '/tournament/fixture-knockout', 'tournament-tab-3');
+    // A tap on the last pill, shown in part or flush with the edge: the row brings it in, clear of the screen's edge.
+    await page.getByTestId('tournament-tab-3').first().click();
+    await waitForTestId(page, 'fixture-section-pan-zoom-content', 45_000);
+    await page
+      .waitForFunction(
+        () => {
+          const box = document.querySelector('[data-testid="tournament-tab-3"]')!.getBoundingClientRect();
+          // Clear of the edge by most of the row's inset, not merely touching it.
+          return box.left >= 10 && box.right <= window.innerWidth - 10;
+        },
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(async () => {
+        const box = await page.getByTestId('tournament-tab-3').first().boundingBox();
+        assert.fail(`the chosen tab (${language}) is cut at the screen's edge: ${JSON.stringify(box)}`);
+      });
+    await t.screenshot(page, `chosen-tab-${language}`);
+    await page.close();
+  }
+}

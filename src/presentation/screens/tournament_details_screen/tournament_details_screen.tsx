@@ -12,6 +12,7 @@ import { CenterText } from '@/presentation/widgets/common/center_text';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
+import { useRevealedChoice } from '@/presentation/widgets/common/revealed_choice';
 import { ActionMenuButton, type MenuEntry } from '@/presentation/widgets/feed/action_menu_button';
 import { lockLandscape, lockPortrait } from '@/platform/system_overlay';
 import { consoleLog } from '@/utils/log';
@@ -27,6 +28,8 @@ import './matches/match_update_pop_up';
 export { TournamentDetailsScreenController } from './tournament_details_screen_registration';
 // A Tournaments tab card's "Join" on a two-player tournament opens the partner choice from the page's code.
 export { openCardPartnerChoice } from './teams/select_partner_pop_up';
+
+const TAB_ROW_INSET = 20;
 
 export const MENU_RESET = 0;
 export const MENU_EXPORT_TEAMS = 1;
@@ -52,8 +55,10 @@ const TabRow = observer(function TabRow() {
   const texts = useLocalizations();
   const theme = useAppTheme();
   const accent = theme.dark ? AppColors.primary : '#000000';
+  // The chosen pill is never left cut at the screen's edge.
+  const { rowProps, itemLayout } = useRevealedChoice(controller.selectedTab, TAB_ROW_INSET);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs}>
+    <ScrollView {...rowProps} horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={styles.tabs}>
       {tabTitles(texts, controller.tabCount, controller.roundsMode).map((title, index) => {
         const chosen = controller.selectedTab === index;
         return (
@@ -63,6 +68,7 @@ const TabRow = observer(function TabRow() {
             accessibilityRole="tab"
             aria-selected={chosen}
             onPress={() => controller.selectTab(index)}
+            onLayout={itemLayout(index)}
             style={[styles.tab, { borderColor: accent }, chosen && { backgroundColor: accent }]}
           >
             <Text style={[styles.tabText, { color: chosen && !theme.dark ? AppColors.white : theme.text }]}>{title}</Text>
@@ -186,7 +192,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   topGap: { height: 20 },
   tabRow: { flexGrow: 0, height: 40 },
-  tabs: { paddingHorizontal: 20, gap: 10, alignItems: 'center' },
+  tabs: { paddingHorizontal: TAB_ROW_INSET, gap: 10, alignItems: 'center' },
   tab: { height: 36, paddingHorizontal: 18, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14 },
   fabs: { position: 'absolute', bottom: 20, end: 20, gap: 20 },
