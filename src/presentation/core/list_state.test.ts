@@ -42,7 +42,7 @@ test.each<[string, boolean, Result<Reply>, { rows: string[]; error: boolean; sai
 test('a pull while its rows show never empties them before its reply; a full load hides them behind the loading view', async () => {
   const { state, loads } = list(['a']);
   let answer!: (reply: Result<Reply>) => void;
-  const pending = loadList(state, { loads, session, call: () => new Promise((resolve) => (answer = resolve)) }, true, (reply) => reply.data);
+  const pending = loadList(state, { loads, session, call: () => new Promise<Result<Reply>>((resolve) => (answer = resolve)) }, true, (reply: Reply) => reply.data);
   await new Promise((resolve) => setImmediate(resolve));
   expect([[...state.rows], state.isLoading, state.showsRows]).toEqual([['a'], false, true]);
   answer(success({ status: 1, data: ['b'] }));
@@ -64,7 +64,7 @@ test('a full load for another question starts from no rows; a pull asked so keep
 test('only the latest load changes the rows', async () => {
   const { state, loads } = list(['a']);
   let older!: (reply: Result<Reply>) => void;
-  const first = loadList(state, { loads, session, call: () => new Promise((resolve) => (older = resolve)) }, false, (reply) => reply.data);
+  const first = loadList(state, { loads, session, call: () => new Promise<Result<Reply>>((resolve) => (older = resolve)) }, false, (reply: Reply) => reply.data);
   await new Promise((resolve) => setImmediate(resolve));
   await loadList(state, { loads, session, call: async () => success({ status: 1, data: ['new'] }) }, false, (reply) => reply.data);
   older(success({ status: 1, data: ['old'] }));

@@ -28,6 +28,9 @@ import { FollowersFollowingScreenController } from './followers_following_screen
 import { NotificationScreenController } from './notification_screen/notification_screen_registration';
 import { SocialMyProfileScreenController } from './social_my_profile_screen/social_my_profile_screen_registration';
 import { StoresScreenController } from './stores_home_screen/stores_screen_registration';
+import { MyStoryManagementScreenController } from './my_story_management_screen/my_story_management_screen_registration';
+import { MyTournamentJoinsScreenController } from './my_tournament_joins_screen/my_tournament_joins_screen_registration';
+import { MyBookingsScreenController } from './my_bookings_screen/my_bookings_screen_registration';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
@@ -263,6 +266,39 @@ const LISTS: Record<string, PulledList> = {
     error: (c) => c.appError,
     pull: (c) => c.pullRefresh(),
     path: '/playground/api/play_cart_v1',
+  }),
+  'my stories': list({
+    open: async () => {
+      const c = registry.find(MyStoryManagementScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.stories.flatMap((group) => group.story.map((story) => story.postSlug)),
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/social/Api/user_post_story',
+  }),
+  'tournament payments': list({
+    open: async () => {
+      const c = registry.find(MyTournamentJoinsScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.paymentHistoryList.length,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/tournament/api/tournament_booking_view',
+  }),
+  'my bookings': list({
+    open: async () => {
+      const c = registry.find(MyBookingsScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.bookings.length,
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/playground/api/list_all_booking',
   }),
   "a player's statistics": list({
     open: async () => {

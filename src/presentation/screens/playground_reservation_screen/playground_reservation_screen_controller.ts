@@ -9,7 +9,7 @@ import { DeleteReservedSlotUseCase, ShowReservedSlotsUseCase } from '@/domain/us
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { showServerMessage } from '@/utils/server_message';
@@ -40,10 +40,8 @@ const withoutDate = (court: CourtEntity, reservedId: number): CourtEntity =>
 
 /** The owner's venues and the reserved dates of their courts' slots, with freeing a date. */
 export class PlaygroundReservationScreenController implements Lifecycle {
-  error: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
-  reservationList: FieldReservationEntity[] = [];
+  /** The venues shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<FieldReservationEntity>();
   isDeleting = false;
   deletingDateId: number | null = null;
 
@@ -54,14 +52,28 @@ export class PlaygroundReservationScreenController implements Lifecycle {
 
   constructor() {
     makeAutoObservable<PlaygroundReservationScreenController, 'showUseCase' | 'deleteUseCase' | 'session' | 'loads'>(this, {
-      error: observableRef,
-      user: observableRef,
-      reservationList: observableRef,
+      list: false,
       showUseCase: false,
       deleteUseCase: false,
       session: false,
       loads: false,
     });
+  }
+
+  get reservationList(): readonly FieldReservationEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -70,8 +82,7 @@ export class PlaygroundReservationScreenController implements Lifecycle {
 
   /** Loads the venues; a pull keeps the list on screen until its reply, and after a failure. */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    return loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.showUseCase.call(params) }, isPull, {
-      accepted: (reply) => (this.reservationList = [...reply.data]),
+    return loadList(this.list, { loads: this.loads, session: this.session, call: (params) => this.showUseCase.call(params) }, isPull, (reply) => reply.data, {
       refused: (reply) => showServerMessage(reply),
     });
   }
@@ -92,11 +103,10 @@ export class PlaygroundReservationScreenController implements Lifecycle {
     runInAction(() => {
       this.deletingDateId = reservedId;
       this.isDeleting = true;
-      this.error = null;
     });
     try {
       const user = await this.session.getUser();
-      runInAction(() => (this.user = user));
+      runInAction(() => (this.list.user = user));
       const result = await this.deleteUseCase.call(new DeleteReservedSlotParams({ token: user?.token ?? '', reservedId }));
       runInAction(() =>
         foldReply(result, {
@@ -104,7 +114,7 @@ export class PlaygroundReservationScreenController implements Lifecycle {
             const before = value.court;
             const after = withoutDate(before, reservedId);
             value.court = after;
-            this.reservationList = this.reservationList.map((venue) =>
+            this.list.changed((venue) =>
               venue.courts.includes(before) ? new FieldReservationEntity(venue.stadiumName, venue.stadiumNameAr, venue.game, venue.courts.map((c) => (c === before ? after : c))) : venue,
             );
             showServerMessage(reply);
