@@ -197,11 +197,15 @@ const SCREENS = {
     await tap(page, 'product-cart-button');
     await waitForTestId(page, 'cart-summary', 45_000);
   },
-  myOrders: async (t, page) => {
+  myOrdersWithAnOrderOpen: async (t, page) => {
+    // The friend's seeded orders become the player's, so the list has cards to judge.
+    for (const order of storeCartOf(t.backend.state).orders) if (order.buyer === 2) order.buyer = 1;
     await onTab(t, page, 4, 'profile-tab');
     await tap(page, 'profile-tab-1');
     await tap(page, 'activity-0-0');
-    await waitForTestId(page, 'my-orders-screen', 45_000);
+    await waitForTestId(page, 'order-0', 45_000);
+    await tap(page, 'order-0-items-toggle');
+    await waitForTestId(page, 'order-0-items');
   },
   chatInboxWithItsOnlineChoiceOpen: async (t, page) => {
     await inbox(t, page);
@@ -255,7 +259,7 @@ const judged = (name: keyof typeof SCREENS) => async (t: E2EContext) => {
 
 export const gamePageNamesEveryControl = judged('gamePage');
 export const cartNamesEveryControl = judged('cart');
-export const myOrdersNamesEveryControl = judged('myOrders');
+export const myOrdersNamesEveryControl = judged('myOrdersWithAnOrderOpen');
 export const chatInboxNamesEveryControl = judged('chatInboxWithItsOnlineChoiceOpen');
 export const conversationNamesEveryControl = judged('conversation');
 export const commentsNameEveryControl = judged('commentsWithARowMenuOpen');

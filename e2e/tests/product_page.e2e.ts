@@ -6,8 +6,8 @@ import { assertSwatches, drawnPicture } from '../pictures';
 import { cartOf, productDetailsState } from '../../devserver/routes/product_details';
 
 const TEXTS = {
-  en: { addToCart: 'Add to cart', goToCart: 'Go to Cart', total3: 'Cart total (3 Items)', login: 'You must be logged in to access this functionality' },
-  ar: { addToCart: 'أضف إلى السلة', goToCart: 'الذهاب إلى السلة', total3: 'إجمالي السلة (3 المنتجات)', login: 'يجب عليك تسجيل الدخول للوصول إلى هذه الوظيفة' },
+  en: { addToCart: 'Add to cart', goToCart: 'Go to Cart', total3: 'Cart total (3 Items)', red: 'Red', blue: 'Blue', login: 'You must be logged in to access this functionality' },
+  ar: { addToCart: 'أضف إلى السلة', goToCart: 'الذهاب إلى السلة', total3: 'إجمالي السلة (3 المنتجات)', red: 'أحمر', blue: 'أزرق', login: 'يجب عليك تسجيل الدخول للوصول إلى هذه الوظيفة' },
 } as const;
 
 async function signIn(t: E2EContext, language: 'en' | 'ar'): Promise<Page> {
@@ -46,7 +46,7 @@ async function twoLevelProductToTheCart(t: E2EContext, language: 'en' | 'ar'): P
   await assertSwatches(page, swatch, ['red', 'blue', 'green'], 1);
   await tapIn(page, 'product-level-1-option-0');
   await tapIn(page, 'product-level-2-option-1');
-  assert.match(await textOf(page, 'product-title'), /\| Red \| L$/);
+  assert.ok((await textOf(page, 'product-title')).endsWith(`| ${texts.red} | L`));
   await tapIn(page, 'product-plus');
   await tapIn(page, 'product-plus');
   assert.equal(await textOf(page, 'product-count'), '03');
@@ -55,7 +55,7 @@ async function twoLevelProductToTheCart(t: E2EContext, language: 'en' | 'ar'): P
   await waitForText(page, texts.goToCart);
   assert.deepEqual(cartOf(t.backend.state, PLAYER.id), [{ slug: 'training-shirt-red-l', quantity: 3 }]);
   await tapIn(page, 'product-level-2-option-0');
-  assert.match(await textOf(page, 'product-title'), /\| Red \| XL$/);
+  assert.ok((await textOf(page, 'product-title')).endsWith(`| ${texts.red} | XL`));
   await waitForText(page, texts.goToCart);
   assert.equal(await textOf(page, 'product-count'), '01');
   // The bar and the selectors lie on the screen.
@@ -69,7 +69,7 @@ async function twoLevelProductToTheCart(t: E2EContext, language: 'en' | 'ar'): P
   await openProductLink(t, page, 'vertex-pro-red');
   await assertSwatches(page, swatch, ['red', 'blue'], 0);
   await tapIn(page, 'product-level-1-option-1');
-  assert.match(await textOf(page, 'product-title'), /\| Blue$/);
+  assert.ok((await textOf(page, 'product-title')).endsWith(`| ${texts.blue}`));
   await assertSwatches(page, swatch, ['red', 'blue'], 1);
   await t.screenshot(page, `${language}-catalogue-swatches`);
 }
