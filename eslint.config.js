@@ -122,13 +122,12 @@ module.exports = defineConfig([
   },
   // Cards still laid out with their inner controls inside, each to move beside its named part:
   // the match cards of the tournament page (the score, the withdraw and end links of the pop-up,
-  // the bracket's promote link) and the shared post's author link.
+  // the bracket's promote link).
   {
     files: [
       'src/presentation/screens/tournament_details_screen/components/game_card.tsx',
       'src/presentation/screens/tournament_details_screen/components/padel_sets_game_card.tsx',
       'src/presentation/screens/tournament_details_screen/fixture/bracket_card.tsx',
-      'src/presentation/screens/user_full_post_screen/components/user_post_header.tsx',
     ],
     rules: { 'kelo/nested-controls': 'off' },
   },

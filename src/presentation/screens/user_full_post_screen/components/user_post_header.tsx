@@ -11,6 +11,8 @@ import { ActionMenuButton, type MenuEntry } from '../../../widgets/feed/action_m
 import { openUserProfile } from '../../../widgets/feed/open_profile';
 import { cardMenuEntries, postedAgo } from '../../../widgets/feed/post_header';
 import { UserAvatar } from '../../../widgets/feed/user_avatar';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
+import { pressOnEnter } from '@/presentation/widgets/common/keyboard/keys';
 
 /** The signed-in user is this person. */
 export const isSignedInUser = (user: UserEntity | null, person: SocialUserEntity): boolean => user !== null && String(user.userId) === person.id;
@@ -53,24 +55,30 @@ export const UserPostHeader = observer(function UserPostHeader({
   const author = post.userDetail;
   const source = post.ownerUserDetail?.userDetail ?? null;
   const id = post.postId;
+  const openAuthor = () => openAuthorProfile(author, user);
+  const openSource = () => source && openAuthorProfile(source, user);
+  // The names are links to their profiles (the pictures open the author's too, unspoken), side by
+  // side when the post is shared; the menu sits beside them.
   return (
     <View style={styles.row}>
-      <Pressable testID={`user-post-header-${id}`} accessibilityRole="button" onPress={() => openAuthorProfile(author, user)} style={styles.author}>
-        {source ? (
-          <View style={styles.pair}>
-            <View style={styles.pairBack}>
-              <UserAvatar image={source.image} radius={18} testID={`user-post-source-avatar-${id}`} />
+      <View style={styles.author}>
+        <Pressable onPress={openAuthor} {...UNSPOKEN_PART}>
+          {source ? (
+            <View style={styles.pair}>
+              <View style={styles.pairBack}>
+                <UserAvatar image={source.image} radius={18} testID={`user-post-source-avatar-${id}`} />
+              </View>
+              <View style={[styles.pairFront, { borderColor: theme.background }]}>
+                <UserAvatar image={author.image} radius={18} testID={`user-post-avatar-${id}`} />
+              </View>
             </View>
-            <View style={[styles.pairFront, { borderColor: theme.background }]}>
-              <UserAvatar image={author.image} radius={18} testID={`user-post-avatar-${id}`} />
-            </View>
-          </View>
-        ) : (
-          <UserAvatar image={author.image} radius={23} testID={`user-post-avatar-${id}`} />
-        )}
+          ) : (
+            <UserAvatar image={author.image} radius={23} testID={`user-post-avatar-${id}`} />
+          )}
+        </Pressable>
         <View style={styles.names}>
           <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={[styles.name, { color: theme.text }, source ? styles.sharerName : null]}>
+            <Text testID={`user-post-header-${id}`} accessibilityRole="link" numberOfLines={1} onPress={openAuthor} {...pressOnEnter(openAuthor)} style={[styles.name, { color: theme.text }, source ? styles.sharerName : null]}>
               {author.name}
             </Text>
             <Star person={author} testID={`user-post-star-${id}`} />
@@ -81,7 +89,8 @@ export const UserPostHeader = observer(function UserPostHeader({
                   testID={`user-post-source-${id}`}
                   accessibilityRole="link"
                   numberOfLines={1}
-                  onPress={() => openAuthorProfile(source, user)}
+                  onPress={openSource}
+                  {...pressOnEnter(openSource)}
                   style={[styles.name, styles.sourceName, { color: theme.text }]}
                 >
                   {`${source.name}${texts.postSharedSuffix}`}
@@ -93,7 +102,7 @@ export const UserPostHeader = observer(function UserPostHeader({
             {postedAgo(post.posted, language)}
           </Text>
         </View>
-      </Pressable>
+      </View>
       <ActionMenuButton testID={`user-post-menu-${id}`} entries={() => userPostMenuEntries(user, post, texts)} onSelected={onMenu} />
     </View>
   );
