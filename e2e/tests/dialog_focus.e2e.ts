@@ -128,34 +128,78 @@ export async function theProfileMenuHoldsTheFocusAndGivesItBack(t: E2EContext): 
   assert.equal(await focusedId(page), 'home-app-bar-menu', 'the focus is back on the menu button');
 }
 
-export async function enterSendsAFormPageOnceAndNothingWhileItSends(t: E2EContext): Promise<void> {
+/** A form page: how it opens, its one-line fields in the order they are typed, its request and what says it went. */
+interface EnterCase {
+  open: (page: Page) => Promise<void>;
+  submit: string;
+  fields: [string, string][];
+  request: string;
+  done: string;
+}
+
+const openRoute = (page: Page, name: string) =>
+  page.evaluate((route) => (window as unknown as { __keloDevNavigation: { open(n: string): boolean } }).__keloDevNavigation.open(route), name);
+
+const ENTER_FORMS: Record<string, EnterCase> = {
+  tax: {
+    open: async (page) => {
+      await openSellerDashboard(page);
+      await byId(page, 'shop-home-tile-tax').click();
+      await waitForTestId(page, 'tax-add');
+      await byId(page, 'tax-add').click();
+      await waitForTestId(page, 'add-tax-screen');
+    },
+    submit: 'add-tax-submit',
+    fields: [
+      ['add-tax-name', 'City levy'],
+      ['add-tax-percentage', '2.5'],
+    ],
+    request: '**/store/api/add-tax',
+    done: 'Tax added successfully.',
+  },
+  feedback: {
+    open: async (page) => {
+      assert.equal(await openRoute(page, '/feed_back_screen'), true);
+      await waitForTestId(page, 'feedback-screen');
+      await page.waitForFunction(() => (document.querySelector('[data-testid="feedback-email"]') as HTMLInputElement | null)?.value === 'player@kelo.test');
+    },
+    submit: 'feedback-submit',
+    // The description has many lines, where Enter starts a new one; Enter goes in the title.
+    fields: [
+      ['feedback-description', 'More padel courts, please'],
+      ['feedback-title', 'Courts'],
+    ],
+    request: '**/API/feedback-api',
+    done: 'Thank you for your feedback',
+  },
+};
+
+/** Enter in a one-line field: with the form empty it checks and sends nothing; filled it sends once, and nothing more while that is on its way. */
+const enterSendsOnce = (form: EnterCase) => async (t: E2EContext) => {
   const page = await signInAsPlayer(t, 'navigation-screen');
-  await openSellerDashboard(page);
-  await byId(page, 'shop-home-tile-tax').click();
-  await waitForTestId(page, 'tax-add');
-  await byId(page, 'tax-add').click();
-  await waitForTestId(page, 'add-tax-screen');
-  const field = (id: string) => byId(page, id);
+  await form.open(page);
+  const [last] = form.fields[form.fields.length - 1]!;
   let sent = 0;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/store/api/add-tax', async (route) => {
+  await page.route(form.request, async (route) => {
     sent += 1;
     await held;
     await route.continue();
   });
-  // Empty: Enter checks the fields and sends nothing.
-  await field('add-tax-name').press('Enter');
+  await byId(page, last).press('Enter');
   await page.getByText('This field is required').first().waitFor();
-  assert.equal(sent, 0);
-  await field('add-tax-name').fill('City levy');
-  await field('add-tax-percentage').fill('2.5');
-  await field('add-tax-percentage').press('Enter');
-  await page.waitForFunction(() => document.querySelector('[data-testid="add-tax-submit"]')?.getAttribute('aria-busy') === 'true');
+  assert.equal(sent, 0, 'an empty form is not sent');
+  for (const [id, text] of form.fields) await byId(page, id).fill(text);
+  await byId(page, last).press('Enter');
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-busy') === 'true', form.submit);
   assert.equal(sent, 1, 'Enter sent the form');
-  await field('add-tax-name').press('Enter');
-  await field('add-tax-percentage').press('Enter');
+  await byId(page, last).press('Enter');
+  await byId(page, last).press('Enter');
   release();
-  await page.getByText('Tax added successfully.').first().waitFor();
+  await page.getByText(form.done).first().waitFor();
   assert.equal(sent, 1, 'nothing more was sent while it was sending');
-}
+};
+
+export const enterSendsTheTaxPageOnceAndNothingWhileItSends = enterSendsOnce(ENTER_FORMS.tax!);
+export const enterSendsTheFeedbackPageOnceAndNothingWhileItSends = enterSendsOnce(ENTER_FORMS.feedback!);

@@ -2,12 +2,22 @@
 // sheet: through the root app (real navigator, route table, registry and text tables) and the real
 // client over the development backend. A form whose checks fail sends nothing and says why beside
 // the field; a form that passes sends its request once; while it is sending, Enter sends nothing.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { find, registry } from '@/di/registry';
+import { UserEntity } from '@/domain/entities/auth/user_entity';
+import { MyApp } from '@/main/my_app';
+import { AuthController } from '@/presentation/core/auth_controller';
+import { localeStore } from '@/presentation/core/locale_store';
+import { bookingsActions } from '@/presentation/screens/bookings_screen/bookings_actions';
+import { MatchDetailsScreenController } from '@/presentation/screens/match_details_screen/match_details_screen_controller';
+import { openMatchDetails } from '@/presentation/screens/tournament_details_screen/tournament_page_openers';
+import { recordedDevApp } from '@/test_support/recorded_dev_app';
+import { snackbarQueue } from '@/utils/snackbar';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { handlePayload } from '@/presentation/core/firebase_messaging';
 import { AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations';
-import { registry } from '@/di/registry';
 import { EditProductScreenController } from '@/presentation/screens/edit_product_screen/edit_product_screen_controller';
 import { locationService } from '@/platform/location';
 import { TIMES_REQUIRED } from '@/presentation/screens/add_playground_screen/add_playground_screen_controller';
@@ -38,6 +48,9 @@ loadAppCodeFirst(
   () => import('@/presentation/screens/new_group_screen/new_group_screen'),
   () => import('@/presentation/screens/individual_chat_screen/individual_chat_screen'),
   () => import('@/presentation/screens/group_info_screen/group_info_screen'),
+  () => import('@/presentation/screens/match_details_screen/match_details_screen'),
+  () => import('@/presentation/screens/my_all_games_screen/my_all_games_screen'),
+  () => import('@/presentation/screens/create_game_screen/create_game_screen'),
 );
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -59,6 +72,20 @@ interface FormCase {
   /** Gives the checks what they ask for; none where the form is sent as it opens. */
   fill?: () => Promise<void>;
   path: string;
+}
+
+/** The friend, who runs the seeded padel match 801. */
+const FRIEND = new UserEntity('Sam Friend', 'sam_friend', 'friend@kelo.test', 'dev-token-friend-0002', null, 2, 'United Arab Emirates');
+
+async function startAs(user: UserEntity): Promise<RecordedDevApp> {
+  snackbarQueue.clear();
+  localeStore.setLanguage('en');
+  const app = await recordedDevApp({ signedIn: false });
+  render(<MyApp />);
+  await act(async () => Nav.offAllNamed(RouteNames.loginScreen));
+  await screen.findByTestId('login-screen');
+  await act(() => find(AuthController).saveUser(user));
+  return app;
 }
 
 /** Signed in, then `steps`; waits for `ready`. */
@@ -235,6 +262,16 @@ const FORMS: FormCase[] = [
     path: '/playground/api/create_game_without_booking',
   },
   {
+    form: 'create game on a booking',
+    open: through(async () => {
+      await act(async () => bookingsActions.allGames());
+      await taps('my-games-booking-962-yes')();
+    }, 'game-form-participants'),
+    field: 'game-form-participants',
+    message: en.fieldRequired,
+    path: '/playground/api/create_game',
+  },
+  {
     form: 'edit game',
     open: through(async () => {
       act(() => handleLinks('https://kelo.test/games/football-evening-5'));
@@ -281,6 +318,22 @@ const FORMS: FormCase[] = [
     message: en.fieldRequired,
     fill: typeAll({ 'group-name-field': 'Weekend Six' }),
     path: '/social/Api/edit_group',
+  },
+  {
+    form: 'the match event sheet',
+    open: async () => {
+      const app = await startAs(FRIEND);
+      await act(async () => openMatchDetails(801));
+      await taps('match-add-event')();
+      await until(() => expect(screen.getByTestId('event-minute')).toBeTruthy());
+      act(() => find(MatchDetailsScreenController).chooseTeam('kelo'));
+      await typeAll({ 'event-caption': 'Match point' })();
+      return app;
+    },
+    field: 'event-minute',
+    message: en.matchFieldRequired,
+    fill: typeAll({ 'event-minute': '12' }),
+    path: '/tournament/api/create_match_point',
   },
 ];
 
