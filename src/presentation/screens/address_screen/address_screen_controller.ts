@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { AddressEntity } from '@/domain/entities/address/address_entities';
@@ -9,7 +9,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import type { AddressBook } from '@/presentation/core/contracts/address_book';
 import { MyCartScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -17,10 +17,8 @@ import { openAddressForm } from './open_address_form';
 
 /** The address book: the signed-in user's addresses, the default, deleting, and the form's openers. */
 export class AddressScreenController implements Lifecycle, AddressBook {
-  isLoading = false;
-  user: UserEntity | null = null;
-  addressList: AddressEntity[] = [];
-  error: AppError | null = null;
+  /** The addresses shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<AddressEntity>();
   /** Opened from the cart's address card: a new default reloads the cart. */
   isFromCart = false;
   /** The ids whose delete requests are on their way (a spinner on those cards). */
@@ -38,9 +36,7 @@ export class AddressScreenController implements Lifecycle, AddressBook {
 
   constructor() {
     makeAutoObservable<AddressScreenController, 'listUseCase' | 'defaultUseCase' | 'deleteUseCase' | 'session' | 'loads' | 'defaults' | 'started' | 'opening'>(this, {
-      user: observableRef,
-      addressList: observableRef,
-      error: observableRef,
+      list: false,
       listUseCase: false,
       defaultUseCase: false,
       deleteUseCase: false,
@@ -50,6 +46,22 @@ export class AddressScreenController implements Lifecycle, AddressBook {
       started: false,
       opening: false,
     });
+  }
+
+  get addressList(): readonly AddressEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -71,8 +83,7 @@ export class AddressScreenController implements Lifecycle, AddressBook {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       this.isFromCart = argumentsOf(route?.params) === true;
     }
-    const load = loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
-      accepted: (reply) => (this.addressList = [...reply.data]),
+    const load = loadList(this.list, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, (reply) => reply.data, {
       refused: (reply) => showServerMessage(reply),
     });
     if (!isPull) {
@@ -110,7 +121,7 @@ export class AddressScreenController implements Lifecycle, AddressBook {
       showServerMessage(result.value as Record<string, unknown>, { isError: true });
       return;
     }
-    runInAction(() => (this.addressList = this.addressList.map((a) => a.withDefault(a.id === id))));
+    runInAction(() => this.list.changed((a) => a.withDefault(a.id === id)));
     if (this.isFromCart) void loadRegistered(MyCartScreenControllerKey, (cart) => cart.getData({ isPull: true }));
   }
 
@@ -118,13 +129,12 @@ export class AddressScreenController implements Lifecycle, AddressBook {
   async deleteAddress(id: number): Promise<void> {
     runInAction(() => {
       this.deletingIds = [...this.deletingIds, id];
-      this.error = null;
     });
     const result = await this.deleteUseCase.call(new DeleteAddressParams(id, this.token));
     runInAction(() => {
       this.deletingIds = this.deletingIds.filter((d) => d !== id);
       if (!result.ok) handleError(result.error);
-      else if (result.value.status === 1) this.addressList = this.addressList.filter((a) => a.id !== id);
+      else if (result.value.status === 1) this.list.removed((a) => a.id === id);
       else showServerMessage(result.value as Record<string, unknown>, { isError: true });
     });
   }

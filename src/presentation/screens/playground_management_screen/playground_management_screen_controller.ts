@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -8,7 +8,7 @@ import { ChangeFieldStatusUseCase, GetPlaygroundManagementListUseCase } from '@/
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 
 /**
@@ -28,10 +28,8 @@ export class PlaygroundCard {
 
 /** The owner's own venues: the list, its loads and the on-line switch of each card. */
 export class PlaygroundManagementScreenController implements Lifecycle {
-  playgroundList: PlaygroundCard[] = [];
-  isLoading = false;
-  error: AppError | null = null;
-  user: UserEntity | null = null;
+  /** The cards shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<PlaygroundCard>();
   private readonly loads = new LatestLoad();
   private readonly listUseCase = find(GetPlaygroundManagementListUseCase);
   private readonly statusUseCase = find(ChangeFieldStatusUseCase);
@@ -39,14 +37,28 @@ export class PlaygroundManagementScreenController implements Lifecycle {
 
   constructor() {
     makeAutoObservable<PlaygroundManagementScreenController, 'loads' | 'listUseCase' | 'statusUseCase' | 'session'>(this, {
-      playgroundList: observableShallow,
-      error: observableRef,
-      user: observableRef,
+      list: false,
       loads: false,
       listUseCase: false,
       statusUseCase: false,
       session: false,
     });
+  }
+
+  get playgroundList(): readonly PlaygroundCard[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -55,9 +67,7 @@ export class PlaygroundManagementScreenController implements Lifecycle {
 
   /** Loads the list; a pull keeps the cards on screen until the reply replaces them, and when it fails. */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (!isPull) this.playgroundList = [];
-    return loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
-      accepted: (reply) => (this.playgroundList = reply.data.map((venue) => new PlaygroundCard(venue))),
+    return loadList(this.list, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, (reply) => reply.data.map((venue) => new PlaygroundCard(venue)), {
       refused: (reply) => showServerMessage(reply),
     });
   }
