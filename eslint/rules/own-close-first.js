@@ -2,8 +2,13 @@
 // leaves (before the handler's first `await`), it is that dialog's own close; taken once a reply
 // is in, it is the close of whatever is on top by then. So it is taken before any `await` of the
 // functions it is written in, and never in code that runs when a reply comes (a `then`, `catch`
-// or `finally` callback, a branch of a folded reply).
-const { calleeName } = require('../lib/values');
+// or `finally` callback, a branch of a folded reply). Likewise the key of the page a reply closes
+// (`Nav.topPageKey()`, handed to `Nav.closePage` or `Nav.closePageAndOverlays`) is the page on top
+// when the request left: taken after the reply, it is whatever page is on top by then.
+const { calleeName, constantInit, unwrap } = require('../lib/values');
+
+/** The page-owned closes, given the key of the page they close. */
+const PAGE_CLOSES = new Set(['closePage', 'closePageAndOverlays', 'closeFormPage']);
 
 const FUNCTIONS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
 /** The branches of a folded reply. */
@@ -38,6 +43,7 @@ module.exports = {
     schema: [],
     messages: {
       late: "ownOverlayClose() is taken {{why}}: by then it is the close of whatever is on top. Take it before the handler's first await and call it when the reply comes",
+      latePage: "the page's key is taken {{why}}: by then it is whatever page is on top. Take Nav.topPageKey() before the handler's first await and close that page when the reply comes",
     },
   },
   create(context) {
@@ -56,9 +62,19 @@ module.exports = {
     };
     return {
       CallExpression(node) {
-        if (calleeName(context, node.callee) !== 'ownOverlayClose') return;
-        const why = late(node);
-        if (why) context.report({ node, messageId: 'late', data: { why } });
+        const name = calleeName(context, node.callee);
+        if (name === 'ownOverlayClose') {
+          const why = late(node);
+          if (why) context.report({ node, messageId: 'late', data: { why } });
+          return;
+        }
+        if (!PAGE_CLOSES.has(name) || node.arguments.length === 0) return;
+        // The key handed over as it is taken, or held in a constant.
+        let key = unwrap(node.arguments[0]);
+        if (key && key.type === 'Identifier') key = unwrap(constantInit(context, key));
+        if (!key || key.type !== 'CallExpression' || calleeName(context, key.callee) !== 'topPageKey') return;
+        const why = late(key);
+        if (why) context.report({ node: key, messageId: 'latePage', data: { why } });
       },
     };
   },
