@@ -146,6 +146,10 @@ describe('loading the tab', () => {
     expect(controller.appError).not.toBeNull();
     expect(controller.isLoading).toBe(false);
     expect(snackbarMessages()).toContain('Unexpected Error Occured in API');
+    // Choosing the tab again pulls: while it fails the error view stays, never the old country's cards.
+    await controller.pullRefresh();
+    await settled();
+    expect(controller.appError).not.toBeNull();
     backend.answer(HOME_PATH, null);
     const before = backend.sentTo(HOME_PATH).length;
     await controller.getData();
@@ -153,6 +157,16 @@ describe('loading the tab', () => {
     expect(backend.sentTo(HOME_PATH).slice(before).map((r) => r.query)).toEqual(['?country_name=Oman']);
     expect(controller.appError).toBeNull();
     expect(controller.homeData!.liveTournaments).toHaveLength(2);
+    // A pull that goes through after a failed change takes the error view away as well.
+    backend.answer(HOME_PATH, () => new Response('<h1>Server Error (500)</h1>', { status: 500 }));
+    await controller.nationalityChange('Kuwait', 'https://flags.test/kw.png');
+    await settled();
+    expect(controller.appError).not.toBeNull();
+    backend.answer(HOME_PATH, null);
+    await controller.pullRefresh();
+    await settled();
+    expect(controller.appError).toBeNull();
+    expect(backend.sentTo(HOME_PATH).at(-1)?.query).toBe('?country_name=Kuwait');
   });
 
   test('the cart badge takes the tournament invitation count', async () => {

@@ -203,13 +203,15 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
       accepted: (reply) => {
         const data = reply.data;
         this.isFirstLoad = false;
+        this.appError = null;
         this.homeData = data;
         if (data.gameSerialzier.length > 0) void this.checkRanks();
         if (data.popUpBanner.length > 0) void homeFeed().popUpNotification(data.popUpBanner);
       },
       refused: (reply) => showServerMessage(reply),
-      // The tab's failed pull says nothing; the tab keeps what it shows.
-    }, { quietPull: true });
+      // The tab's failed pull says nothing; the tab keeps what it shows, the error view of a failed
+      // full load (another country's) included, until a reply replaces it.
+    }, { quietPull: true, pullKeepsFailure: true });
   }
 
   async getHeaderCount({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
