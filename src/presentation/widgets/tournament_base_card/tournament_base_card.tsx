@@ -139,6 +139,7 @@ export const TournamentBaseCard = observer(function TournamentBaseCard({ tournam
           accessibilityRole="button"
           accessibilityLabel={spokenName(tournament.tournamentName, tournament.gameType, day, time, tournament.category, tournament.location, modeName(tournament.tournamentMode), fee)}
           onPress={onPress}
+          style={styles.words}
         >
           <Text numberOfLines={2} style={[theme.text_.bodyMedium, inter(600), styles.name]}>
             {tournament.tournamentName}
@@ -220,6 +221,8 @@ const styles = StyleSheet.create({
   compactName: { textAlign: 'center', paddingHorizontal: 6, paddingVertical: 6 },
   full: { borderRadius: 12, overflow: 'hidden', marginBottom: 14 },
   details: { padding: 12, gap: 6 },
+  // The card's named part keeps the details' gap between its lines.
+  words: { gap: 6 },
   name: { fontSize: 15 },
   sport: { color: AppColors.primary },
   row: { flexDirection: 'row', gap: 8 },
