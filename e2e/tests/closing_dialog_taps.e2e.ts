@@ -38,7 +38,7 @@ export async function cartRemoveDoubleClickOnYesRemovesTheLineAndStaysOnTheCart(
   // its picture): a click there that reached the page would open the product page.
   const box = (await yes.boundingBox())!;
   const spot = await page.evaluate((yesBox) => {
-    const targets = [...document.querySelectorAll('[data-testid^="cart-line-open-"], [data-testid^="cart-line-"] img')];
+    const targets = Array.from(document.querySelectorAll('[data-testid^="cart-line-open-"], [data-testid^="cart-line-"] img'));
     for (const target of targets) {
       const r = target.getBoundingClientRect();
       const left = Math.max(r.left, yesBox.x);
