@@ -234,6 +234,7 @@ function houseRules() {
         'kelo/working-dialogs': 'error',
         'kelo/control-state': 'error',
         'kelo/phone-styles': 'error',
+        'kelo/form-send': 'error',
         '@typescript-eslint/no-restricted-imports': textInputImports,
         'no-restricted-syntax': ['error', ...textInputSyntax, ...menuItemSyntax],
       },

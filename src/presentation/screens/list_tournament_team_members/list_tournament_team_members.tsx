@@ -16,6 +16,7 @@ import { AppTextField, FieldErrorText } from '@/presentation/widgets/common/app_
 import { BottomSheetFrame } from '@/presentation/widgets/common/bottom_sheet_frame';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { DefaultDropDownForm } from '@/presentation/widgets/common/form/drop_down_field';
 import { FieldLabel } from '@/presentation/widgets/common/form/labelled_field';
@@ -118,17 +119,15 @@ const MemberAddPopup = observer(function MemberAddPopup({ user, close }: { user:
           validator={() => (controller.chosenSquad === null ? texts.matchFieldRequired : null)}
         />
       </Form>
-      <DefaultButton
+      <SubmitButton
         testID="member-add"
         text={texts.matchAdd}
         height={50}
         radius={10}
         fontSize={16}
         isLoading={controller.isAdding}
-        onTap={() => {
-          if (controller.isAdding || !form.validate()) return;
-          void controller.addMemberToTournament(user.id, close);
-        }}
+        form={form}
+        onTap={() => void controller.addMemberToTournament(user.id, close)}
       />
     </View>
   );

@@ -11,7 +11,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { useAppTheme } from '../../theme/theme_mode';
 import { AppTextField } from '../../widgets/common/app_text_field';
 import { DefaultAppBar } from '../../widgets/common/default_app_bar';
-import { DefaultButton } from '../../widgets/common/default_button';
+import { SubmitButton } from '../../widgets/common/form/submit_button';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { UserAvatar } from '../../widgets/feed/user_avatar';
@@ -91,7 +91,7 @@ const ReviewForm = observer(function ReviewForm({ controller }: { controller: Pl
         )}
       </Form>
       <View style={styles.gap} />
-      <DefaultButton testID="review-submit" text={texts.submit} height={50} radius={10} fontSize={16} isLoading={controller.isSubmitting} onTap={() => void controller.submit()} />
+      <SubmitButton testID="review-submit" text={texts.submit} height={50} radius={10} fontSize={16} isLoading={controller.isSubmitting} sends={[controller.formKey]} onTap={() => void controller.submit()} />
     </View>
   );
 });

@@ -10,7 +10,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { AppTextField } from '@/presentation/widgets/common/app_text_field';
 import { DefaultAppBar } from '@/presentation/widgets/common/default_app_bar';
-import { DefaultButton } from '@/presentation/widgets/common/default_button';
+import { SubmitButton } from '@/presentation/widgets/common/form/submit_button';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { UserAvatar } from '@/presentation/widgets/feed/user_avatar';
@@ -64,7 +64,7 @@ const ReviewForm = observer(function ReviewForm() {
           </View>
         </Pressable>
       )}
-      <DefaultButton testID="review-submit" text={texts.productReviewSubmit} isLoading={controller.isSubmitting} onTap={() => void controller.submit()} />
+      <SubmitButton testID="review-submit" text={texts.productReviewSubmit} isLoading={controller.isSubmitting} sends={[controller.formKey]} onTap={() => void controller.submit()} />
     </View>
   );
 });
