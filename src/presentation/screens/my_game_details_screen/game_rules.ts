@@ -140,7 +140,8 @@ const clock = (text: string | null, language: LanguageCode): string => {
 
 /**
  * The time row: the game's day as written ("d MMM, y", English months), four spaces, the start and
- * end of the slot in the app's language joined by its word for "to".
+ * end of the slot in the app's language joined by its word for "to". In Arabic the day, like each
+ * time, is set apart as one unit, so its number stays before its month on a right-to-left line.
  */
 export const gameTimeText = (game: GameDetailsEntity, language: LanguageCode, to: string): string =>
-  `${writtenDayText(game.gameDay, 'd MMM, y')}    ${clock(game.stadium.timeSlots.startTime, language)}${to}${clock(game.stadium.timeSlots.endTime, language)}`;
+  `${timeUnit(writtenDayText(game.gameDay, 'd MMM, y'), language)}    ${clock(game.stadium.timeSlots.startTime, language)}${to}${clock(game.stadium.timeSlots.endTime, language)}`;
