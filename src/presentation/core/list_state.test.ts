@@ -71,3 +71,14 @@ test('only the latest load changes the rows', async () => {
   await first;
   expect([...state.rows]).toEqual(['new']);
 });
+
+test('after a failed full load a pull keeps the error view while it fails; one answered takes it away', async () => {
+  const { state, load } = list(['a']);
+  await load(false, failure(new AppError(AppErrorType.network)));
+  await load(true, failure(new AppError(AppErrorType.network)));
+  expect(state.error).not.toBeNull();
+  await load(true, success({ status: 0, message_en: 'Later', message_ar: 'لاحقا', data: [] }));
+  expect(state.error).not.toBeNull();
+  await load(true, success({ status: 1, data: ['b'] }));
+  expect([state.error, [...state.rows]]).toEqual([null, ['b']]);
+});

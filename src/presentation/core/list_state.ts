@@ -102,8 +102,9 @@ export class ListState<T> implements TokenLoadState {
 /**
  * One load of a list with the session's token (`loadWithToken`): the reply's rows (`rowsOf`)
  * replace the shown ones; a refusal goes to `refused` (the server's words, unless it says
- * otherwise). A failed full load keeps its failure for the error view; a failed pull keeps the rows.
- * Only the latest load of `deps.loads` changes the list.
+ * otherwise). A failed full load keeps its failure for the error view; a pull keeps what is shown,
+ * the rows or that error view, until a reply with rows replaces it. Only the latest load of
+ * `deps.loads` changes the list.
  */
 export function loadList<T, R extends StatusReply>(
   list: ListState<T>,
@@ -111,7 +112,7 @@ export function loadList<T, R extends StatusReply>(
   isPull: boolean,
   rowsOf: (reply: R) => readonly T[],
   branches: Omit<ReplyBranches<R, unknown, unknown, unknown, unknown>, 'failed' | 'accepted'> & { accepted?: (reply: R) => void } = {},
-  options: { quietPull?: boolean; quietLoad?: boolean; pullKeepsFailure?: boolean } = {},
+  options: { quietPull?: boolean; quietLoad?: boolean } = {},
 ): Promise<void> {
   const { accepted, ...rest } = branches;
   return loadWithToken(
@@ -125,6 +126,6 @@ export function loadList<T, R extends StatusReply>(
         accepted?.(reply);
       },
     },
-    options,
+    { ...options, pullKeepsFailure: true },
   );
 }
