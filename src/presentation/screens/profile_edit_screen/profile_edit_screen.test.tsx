@@ -42,11 +42,12 @@ test('the form opens filled: gender in any case, the first country\'s prefix wit
   expect(screen.getByText('3/150')).toBeTruthy();
 });
 
-test('the gender, which the page does not change, is drawn as a value: named with its title, no caret, nothing to press or open', async () => {
+test('the gender, which the page does not change, is drawn as a value under its title: no caret, nothing to press or open', async () => {
   await openForm();
   const gender = screen.getByTestId('edit-gender');
   expect(gender.props.accessibilityRole ?? gender.props.role).toBeUndefined();
-  expect(gender.props.accessibilityLabel).toBe('Gender, Male');
+  expect(shownOf('edit-gender')).toBe('Male');
+  expect(screen.getByText('Gender')).toBeTruthy();
   expect(gender.props.onPress ?? gender.props.onClick).toBeUndefined();
   expect(screen.queryByTestId('edit-gender-menu')).toBeNull();
   // The country beside it is a drop-down, caret and all.

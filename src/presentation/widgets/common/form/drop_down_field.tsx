@@ -128,7 +128,8 @@ export function DropDownValue({ title, value, testID = 'drop-down' }: { title: s
         {title}
       </Text>
       <View style={styles.gap} />
-      <View testID={testID} accessible accessibilityLabel={spokenName(title, value ?? undefined)} style={[styles.row, styles.field, { backgroundColor: theme.input.fill, borderColor: theme.input.line }]}>
+      {/* Read as its title, then the value: nothing to press, so no role and no name of its own. */}
+      <View testID={testID} style={[styles.row, styles.field, { backgroundColor: theme.input.fill, borderColor: theme.input.line }]}>
         <Text testID={`${testID}-value`} allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodyMedium, styles.value]}>
           {value ?? ''}
         </Text>
