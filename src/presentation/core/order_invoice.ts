@@ -1,6 +1,6 @@
 import { backendBaseUrl } from '@/utils/config';
 import { currentTexts } from './locale_store';
-import { saveFetchedFile } from './saved_file';
+import { saveFetchedFile, sessionHeaders } from './saved_file';
 
 /** The invoice address of an order. */
 export const invoicePath = (orderId: string): string => `/store/Print_invoice/${encodeURIComponent(orderId)}`;
@@ -14,7 +14,7 @@ export function downloadOrderInvoice(orderId: string, token: string): Promise<bo
   return saveFetchedFile(
     {
       url: `${backendBaseUrl()}${invoicePath(orderId)}`,
-      headers: token === '' ? {} : { Authorization: `Token ${token}` },
+      headers: sessionHeaders(token),
       kind: 'pdf',
       baseName: `invoice-${orderId}`,
     },

@@ -11,6 +11,7 @@ import { startReportsApp } from '@/test_support/venue_reports_app';
 import { snackbarMessages } from '@/test_support/registry_fixture';
 import { locationService } from '@/platform/location';
 import { storeOrdersOf } from '../../../devserver/routes/store_orders';
+import { sessionHeaders } from './saved_file';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -141,5 +142,17 @@ describe.each(EXPORTS)('%s refusing the session', (_, { open, button, path, save
     await until(() => expect(snackbarMessages()).toEqual([SESSION_DENIED]));
     expect(snackbarMessages()).not.toContain(saved);
     expect(downloads.files).toEqual([]);
+  });
+});
+
+describe("a file request's session headers", () => {
+  test.each<[string, string | null | undefined, Record<string, string>]>([
+    ['a session token', 'tok-1', { Authorization: 'Token tok-1' }],
+    ['an empty token (a guest)', '', {}],
+    ['the text "null"', 'null', {}],
+    ['none', null, {}],
+    ['undefined', undefined, {}],
+  ])('%s: %p', (_case, token, headers) => {
+    expect(sessionHeaders(token)).toEqual(headers);
   });
 });

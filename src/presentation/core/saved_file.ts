@@ -23,6 +23,11 @@ export async function saveFetchedFile(request: FileRequest, savedText: string): 
   return false;
 }
 
+/** The headers of a file request asked with `token`: none for an empty token (a guest), as every request. */
+export function sessionHeaders(token: string | null | undefined): Record<string, string> {
+  return token === null || token === undefined || token === '' || token === 'null' ? {} : { Authorization: `Token ${token}` };
+}
+
 /** The session token a request carries in its "Authorization" header, or null. */
 function sessionTokenOf(headers: Record<string, string>): string | null {
   const authorization = headers.Authorization;

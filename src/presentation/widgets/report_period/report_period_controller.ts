@@ -4,6 +4,7 @@ import { BookingReportParams, ddMMyyyy, type MonthModel } from '@/domain/params/
 import type { StatusReply } from '@/presentation/core/fold_reply';
 import { backendBaseUrl } from '@/utils/config';
 import { PeriodLoads } from './period_loads';
+import { sessionHeaders } from '@/presentation/core/saved_file';
 
 export { periodWords } from './period_loads';
 
@@ -49,7 +50,7 @@ export abstract class ReportPeriodController<R extends StatusReply> extends Peri
     const params = new BookingReportParams(user.token, period.startDate, period.endDate);
     await this.saveExport({
       url: `${backendBaseUrl()}/playground/api/${this.kind.exportPath}?${params.exportQuery(user.userId)}`,
-      headers: { Authorization: `Token ${user.token}` },
+      headers: sessionHeaders(user.token),
       kind: 'csv',
       baseName: this.kind.fileName,
       fileName: `${this.kind.fileName}_${ddMMyyyy(period.startDate)}_${ddMMyyyy(period.endDate)}.csv`,

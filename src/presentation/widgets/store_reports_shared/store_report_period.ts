@@ -6,6 +6,7 @@ import type { StatusReply } from '@/presentation/core/fold_reply';
 import { isArabic } from '@/presentation/core/locale_store';
 import { PeriodLoads } from '@/presentation/widgets/report_period/period_loads';
 import { backendBaseUrl } from '@/utils/config';
+import { sessionHeaders } from '@/presentation/core/saved_file';
 
 /** What one store report brings to the period it stands on. */
 export interface StoreReportSource<R> {
@@ -60,7 +61,7 @@ export class StoreReportPeriod<R extends StatusReply> extends PeriodLoads<R> {
     const fileName = storeReportFileName({ kind: this.source.kind, startDate, endDate });
     await this.saveExport({
       url: storeReportExportAddress(backendBaseUrl(), { kind: this.source.kind, language, slug, startDate, endDate }),
-      headers: { Authorization: `Token ${user.token}` },
+      headers: sessionHeaders(user.token),
       kind: storeReportFileKind(this.source.kind),
       baseName: fileName.replace(/\.\w+$/, ''),
       fileName,
