@@ -20,7 +20,9 @@ export interface DrawnLayer {
  */
 export function useDrawnLayers(): { layers: DrawnLayer[]; exited: (id: string) => void } {
   const [closing, setClosing] = useState<OverlayEntry[]>([]);
-  const order = useRef(new Map<string, number>());
+  // Each layer's place is the count of layers seen before it: a layer opened later always comes
+  // later, whatever has gone since.
+  const order = useRef({ places: new Map<string, number>(), next: 0 });
   useEffect(
     () =>
       reaction(
@@ -34,16 +36,22 @@ export function useDrawnLayers(): { layers: DrawnLayer[]; exited: (id: string) =
   );
   const seen = order.current;
   const place = (entry: OverlayEntry) => {
-    if (!seen.has(entry.id)) seen.set(entry.id, seen.size);
-    return seen.get(entry.id)!;
+    if (!seen.places.has(entry.id)) seen.places.set(entry.id, seen.next++);
+    return seen.places.get(entry.id)!;
   };
+  // The shown ones take their places in the order they were opened, before any comparison (a
+  // sort may compare a later one first).
+  for (const entry of overlayStore.entries) place(entry);
   const layers = [
     ...overlayStore.entries.map((entry) => ({ entry, closing: false })),
     ...closing.map((entry) => ({ entry, closing: true })),
   ].sort((a, b) => place(a.entry) - place(b.entry));
+  // A passive dialog leaves no fading barrier: its place goes with it.
+  const drawn = new Set(layers.map((layer) => layer.entry.id));
+  for (const id of [...seen.places.keys()]) if (!drawn.has(id)) seen.places.delete(id);
   const exited = (id: string) => {
     setClosing((list) => list.filter((entry) => entry.id !== id));
-    seen.delete(id);
+    seen.places.delete(id);
   };
   return { layers, exited };
 }
