@@ -73,6 +73,8 @@ export class FormController { getData() { return Promise.resolve(); } }
     ['a local pull function', 'return loadWithToken(this, deps, isPull, {});', 'usePullToRefresh(pull); const pull = async () => { await controller.pullRefresh(); }', 'ok'],
     ['a pull that empties the list first', 'this.items = []; return loadWithToken(this, deps, isPull, {});', 'usePullToRefresh(() => controller.pullRefresh())', 'empties this.items'],
     ['a pull that cuts the list to nothing first', 'this.list.rows.length = 0; return loadWithToken(this, deps, isPull, {});', 'usePullToRefresh(() => controller.pullRefresh())', 'empties this.list.rows'],
+    ['a pull that hands its list state no rows first', 'runInAction(() => this.list.arrived([])); return loadList(this.list, deps, isPull, (reply) => reply.data);', 'usePullToRefresh(() => controller.pullRefresh())', 'empties this.list'],
+    ["a list state's rows from the reply", 'return loadList(this.list, deps, isPull, (reply) => reply.data, { accepted: () => this.list.arrived([]) });', 'usePullToRefresh(() => controller.pullRefresh())', 'ok'],
     ['a pull that empties the list in a step of its own', 'runInAction(() => this.reset()); return loadWithToken(this, deps, isPull, {});', 'usePullToRefresh(() => controller.pullRefresh())', 'empties this.items'],
     ["a full load's own emptying, which a pull passes by", 'if (!isPull) this.reset(); return loadWithToken(this, deps, isPull, {});', 'usePullToRefresh(() => controller.pullRefresh())', 'ok'],
     ['a list emptied when the reply comes', 'return loadWithToken(this, deps, isPull, { onSuccess: () => { this.items = []; } });', 'usePullToRefresh(() => controller.pullRefresh())', 'ok'],

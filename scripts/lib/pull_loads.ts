@@ -141,7 +141,9 @@ function emptiedFields(body: ts.Node, file: ts.SourceFile): { empties: string[];
     }
     if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && isOwnField(n.expression.expression)) {
       const cutsAll = n.expression.name.text === 'splice' && n.arguments.length === 1 && ts.isNumericLiteral(n.arguments[0]) && n.arguments[0].text === '0';
-      if (cutsAll) found.push(n.expression.expression.getText(file));
+      // A list state handed no rows (`this.list.arrived([])`) before any reply has come.
+      const noRows = n.expression.name.text === 'arrived' && n.arguments.length === 1 && isEmptyList(n.arguments[0]);
+      if (cutsAll || noRows) found.push(n.expression.expression.getText(file));
     }
     n.forEachChild(walk);
   };
