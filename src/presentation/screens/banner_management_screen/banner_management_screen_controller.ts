@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -8,19 +8,17 @@ import { DeleteStoreBannerUseCase, GetStoreBannerListUseCase } from '@/domain/us
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
 /** The seller's store banners: the list, its loads and the delete of one card. */
 export class BannerManagementScreenController implements Lifecycle {
-  bannerList: StoreBannerListEntity[] = [];
-  isLoading = false;
+  /** The banners shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<StoreBannerListEntity>();
   isDeleting = false;
   /** The card whose delete is running (its spinner). */
   deletingIndex = 0;
-  error: AppError | null = null;
-  user: UserEntity | null = null;
   private readonly loads = new LatestLoad();
   private closed = false;
   private readonly listUseCase = find(GetStoreBannerListUseCase);
@@ -29,15 +27,29 @@ export class BannerManagementScreenController implements Lifecycle {
 
   constructor() {
     makeAutoObservable<BannerManagementScreenController, 'loads' | 'closed' | 'listUseCase' | 'deleteUseCase' | 'session'>(this, {
-      bannerList: observableRef,
-      error: observableRef,
-      user: observableRef,
+      list: false,
       loads: false,
       closed: false,
       listUseCase: false,
       deleteUseCase: false,
       session: false,
     });
+  }
+
+  get bannerList(): readonly StoreBannerListEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -47,9 +59,7 @@ export class BannerManagementScreenController implements Lifecycle {
 
   /** Loads the list; a pull keeps the cards on screen until the reply replaces them, and keeps them when it fails. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (!isPull) runInAction(() => (this.bannerList = []));
-    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
-      accepted: (reply) => (this.bannerList = reply.data),
+    await loadList(this.list, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, (reply) => reply.data, {
       refused: (reply) => showServerMessageOrFailure(reply),
     });
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -6,7 +6,7 @@ import type { ProductStockEntity } from '@/domain/entities/store_catalogue/store
 import { GetProductStockUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 import { isPlaceholderVariant } from '@/utils/variant_placeholder';
 
@@ -21,23 +21,35 @@ export const stockLabel = (row: ProductStockEntity, arabic: boolean): string => 
 
 /** The seller's stock table: one line per variant, loaded by its opener and the retry. */
 export class ProductStockScreenController implements Lifecycle {
-  rows: readonly ProductStockEntity[] = [];
-  isLoading = false;
-  error: AppError | null = null;
-  user: UserEntity | null = null;
+  /** The stock lines shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<ProductStockEntity>();
   private readonly loads = new LatestLoad();
   private readonly stockUseCase = find(GetProductStockUseCase);
   private readonly session = find(AuthController);
 
   constructor() {
     makeAutoObservable<ProductStockScreenController, 'loads' | 'stockUseCase' | 'session'>(this, {
-      rows: observableShallow,
-      error: observableRef,
-      user: observableRef,
+      list: false,
       loads: false,
       stockUseCase: false,
       session: false,
     });
+  }
+
+  get rows(): readonly ProductStockEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -45,9 +57,7 @@ export class ProductStockScreenController implements Lifecycle {
   }
 
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (!isPull) runInAction(() => (this.rows = []));
-    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.stockUseCase.call(params) }, isPull, {
-      accepted: (reply) => (this.rows = reply.data),
+    await loadList(this.list, { loads: this.loads, session: this.session, call: (params) => this.stockUseCase.call(params) }, isPull, (reply) => reply.data, {
       refused: (reply) => showServerMessage(reply),
     });
   }
