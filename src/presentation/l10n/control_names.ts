@@ -32,6 +32,7 @@ const en = {
   controlJoinFreeSlot: 'Join this free place',
   controlStarHelp: 'What the star means',
   controlRemoveVariant: 'Remove this variant',
+  controlOpenStore: 'Open store',
 };
 
 export type ControlNamesTexts = typeof en;
@@ -67,6 +68,7 @@ const ar: ControlNamesTexts = {
   controlJoinFreeSlot: 'الانضمام إلى هذا المكان الشاغر',
   controlStarHelp: 'ما معنى النجمة',
   controlRemoveVariant: 'إزالة هذا الخيار',
+  controlOpenStore: 'فتح المتجر',
 };
 
 export const controlNamesTexts = { en, ar };

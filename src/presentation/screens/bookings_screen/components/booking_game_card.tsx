@@ -17,6 +17,7 @@ import { useBookingsController } from '../bookings_controller';
 import { openGameDetails } from '../bookings_openers';
 import { gameCardTexts, SHOWN_PARTICIPANTS } from './game_card_texts';
 import { MenuItem } from '@/presentation/widgets/common/menu_item';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
 const AVATAR = 24;
@@ -82,7 +83,11 @@ function CardMenu({ gameSlug, testID }: { gameSlug: string; testID: string }) {
   );
 }
 
-/** One game: when and where, its sport, age range, players and host; a tap opens the game. */
+/**
+ * One game: when and where, its sport, age range, players and host; a tap opens the game. The game's
+ * lines are the card's named part (the date and the players open it too, unspoken); the menu and
+ * "View" sit beside them.
+ */
 export const BookingGameCard = observer(function BookingGameCard({ game, testID = `game-card-${game.id}` }: { game: MyGameEntity; testID?: string }) {
   const theme = useAppTheme();
   const { texts, language } = useLocale();
@@ -93,17 +98,17 @@ export const BookingGameCard = observer(function BookingGameCard({ game, testID 
   const small = [theme.text_.bodySmall, { color: AppColors.grey }];
 
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={open} style={[styles.card, { backgroundColor: theme.card }]}>
+    <View style={[styles.card, { backgroundColor: theme.card }]}>
       <View style={styles.row}>
-        <View style={styles.date}>
+        <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.date}>
           <Text allowFontScaling={false} style={[inter(700), styles.day]}>
             {shown.day}
           </Text>
           <Text allowFontScaling={false} style={theme.text_.bodySmall}>
             {shown.month}
           </Text>
-        </View>
-        <View style={styles.texts}>
+        </Pressable>
+        <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.texts}>
           <Text testID={`${testID}-title`} allowFontScaling={false} style={[theme.text_.titleSmall, inter(600)]}>
             {shown.title}
           </Text>
@@ -127,14 +132,14 @@ export const BookingGameCard = observer(function BookingGameCard({ game, testID 
               {shown.place}
             </Text>
           ) : null}
-        </View>
+        </Pressable>
         <View style={styles.end}>
           <CardMenu gameSlug={game.gameSlug} testID={testID} />
           {game.gameImage !== null ? <GamePicture uri={game.gameImage} testID={`${testID}-picture`} /> : null}
         </View>
       </View>
       {game.participants.length > 0 ? (
-        <View style={styles.participants}>
+        <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.participants}>
           {game.participants.slice(0, SHOWN_PARTICIPANTS).map((participant, index) => (
             <View key={`${participant.userId}-${index}`} style={index > 0 ? styles.overlap : undefined}>
               <ParticipantAvatar image={participant.userImage} testID={`${testID}-participant-${index}`} />
@@ -145,7 +150,7 @@ export const BookingGameCard = observer(function BookingGameCard({ game, testID 
               {shown.moreParticipants}
             </Text>
           ) : null}
-        </View>
+        </Pressable>
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.divider }]} />
       <View style={styles.host}>
@@ -161,7 +166,7 @@ export const BookingGameCard = observer(function BookingGameCard({ game, testID 
           </View>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { ProductDetailsScreenController } from '../product_details_screen_controller';
 import { countText, inStock, productTitle, selectorKind, showsCutPrice } from '../product_units';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 
 const ORANGE = '#FF640D';
 
@@ -68,10 +69,15 @@ function StoreLogo({ uri }: { uri: string }) {
 const StoreRow = observer(function StoreRow() {
   const controller = useFind(ProductDetailsScreenController);
   const theme = useAppTheme();
-  const { rtl } = useLocale();
+  const { rtl, texts } = useLocale();
   const store = controller.productDetails?.store ?? null;
   return (
-    <Pressable accessibilityRole="button" testID="product-store" disabled={!store} onPress={() => controller.openStore()} style={styles.storeRow}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenName(texts.controlOpenStore, store?.title, store?.location)}
+      testID="product-store"
+      disabled={!store}
+      onPress={() => controller.openStore()} style={styles.storeRow}>
       <View style={styles.storeIcon}>
         <MaterialIcons name="storefront" size={20} color={theme.text} />
       </View>

@@ -19,6 +19,7 @@ import {
   getMessageBasedOnTournamentLeft,
   type TournamentCartScreenController,
 } from '../tournament_cart_screen_controller';
+import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 const RED = '#FC4444';
 const ORANGE = '#FF640D';
@@ -82,25 +83,30 @@ function CardFrame({ tournament, message, testID, children }: { tournament: Tour
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const price = priceLine(tournament, new Date());
+  const open = () => openTournamentPage(tournament.slugField);
+  // The message and price are the card's named part, which opens the tournament (the picture does
+  // too, unspoken); the buttons sit beside them.
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={() => openTournamentPage(tournament.slugField)} style={[styles.card, { backgroundColor: theme.card }]}>
-      <View style={styles.picture}>
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.card }]}>
+      <Pressable onPress={open} {...UNSPOKEN_PART} style={styles.picture}>
         {failed ? (
           <RNImage testID={`${testID}-no-image`} source={NO_IMAGE} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : (
           <Image source={{ uri: tournament.image }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
         )}
-      </View>
+      </Pressable>
       <View style={styles.column}>
-        <Text numberOfLines={3} style={[theme.text_.bodyMedium, styles.message]}>
-          {message}
-        </Text>
-        <Text testID={`${testID}-price`} style={[styles.price, inter(theme.dark ? 500 : 700), { color: price.color }]}>
-          {price.text}
-        </Text>
+        <Pressable testID={`${testID}-open`} accessibilityRole="button" onPress={open} style={styles.words}>
+          <Text numberOfLines={3} style={[theme.text_.bodyMedium, styles.message]}>
+            {message}
+          </Text>
+          <Text testID={`${testID}-price`} style={[styles.price, inter(theme.dark ? 500 : 700), { color: price.color }]}>
+            {price.text}
+          </Text>
+        </Pressable>
         <View style={styles.buttons}>{children}</View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -206,6 +212,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 12, padding: 10, gap: 12 },
   picture: { width: '33%', aspectRatio: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#00000010' },
   column: { flex: 1, gap: 6 },
+  // The named part keeps the column's gap between the message and the price.
+  words: { gap: 6 },
   message: { fontSize: 13 },
   price: { fontSize: 16, writingDirection: 'ltr', textAlign: 'left', alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, flexWrap: 'wrap' },

@@ -144,7 +144,7 @@ export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPop
     else if (coordinates !== null) UrlLauncherServices.locator(String(coordinates[0]), String(coordinates[1])).catch(consoleLog);
   };
   return (
-    <Pressable accessibilityRole="button" testID={`match-place-${match.id}`} disabled={!isPopUp && coordinates === null} onPress={open} style={styles.place}>
+    <Pressable testID={`match-place-${match.id}`} disabled={!isPopUp && coordinates === null} onPress={open} style={styles.place}>
       <MaterialCommunityIcons name="map-marker-radius-outline" size={20} color={AppColors.primary} />
       {match.location !== null ? (
         <Text numberOfLines={2} style={[styles.placeText, isPopUp ? styles.placePopUp : styles.placeLink]}>
@@ -159,7 +159,7 @@ export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPop
 export function MatchDay({ match, isPopUp, textStyle }: { match: MatchElementEntity; isPopUp: boolean; textStyle: StyleProp<TextStyle> }) {
   const controller = useFind(TournamentDetailsScreenController);
   return (
-    <Pressable accessibilityRole="button" testID={`match-date-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchDay(controller)}>
+    <Pressable testID={`match-date-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchDay(controller)}>
       {match.matchDate !== null ? (
         <Text allowFontScaling={false} style={textStyle}>
           {matchDateText(match.matchDate)}
@@ -176,7 +176,7 @@ export function MatchTime({ match, isPopUp, textStyle }: { match: MatchElementEn
   const controller = useFind(TournamentDetailsScreenController);
   const { language } = useLocale();
   return (
-    <Pressable accessibilityRole="button" testID={`match-time-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchTime(controller)}>
+    <Pressable testID={`match-time-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchTime(controller)}>
       {match.startTime !== null ? (
         <Text allowFontScaling={false} style={textStyle}>
           {matchTimeText(match.startTime, language)}
@@ -326,7 +326,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   // An organiser's long press edits the match in the update pop-up.
   const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
   return (
-    <Pressable accessibilityRole="button" testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[styles.card, { backgroundColor: theme.card }]}>
+    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[styles.card, { backgroundColor: theme.card }]}>
       {controller.isAdmin && isFirstGroup === true && controller.matchWork.isItManual ? <ClearLink match={match} /> : null}
       <View style={styles.header}>
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
@@ -335,7 +335,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
       <View style={styles.row}>
         <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} />
         <View style={styles.middle}>
-          <Pressable accessibilityRole="button" testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => matchPopUp.openScoreSheet(controller, matchIndex)}>
+          <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => matchPopUp.openScoreSheet(controller, matchIndex)}>
             <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
               {scoreText(match, rtl)}
             </Text>

@@ -22,7 +22,7 @@ function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEnti
   return (
     <View style={styles.sets}>
       {[0, 1, 2].map((index) => (
-        <Pressable accessibilityRole="button" key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={isPopUp ? () => matchPopUp.openSetScoreSheet(controller, index, side, score) : ignoreTap} style={styles.cell}>
+        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={isPopUp ? () => matchPopUp.openSetScoreSheet(controller, index, side, score) : ignoreTap} style={styles.cell}>
           <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
           <View style={styles.divider} />
           <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
@@ -85,7 +85,7 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
   // An organiser's long press edits the match in the update pop-up.
   const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
   return (
-    <Pressable accessibilityRole="button" testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
+    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
       <View style={cardStyles.header}>
         {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
         <CourtControls match={match} padelOnly />
