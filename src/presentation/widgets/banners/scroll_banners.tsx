@@ -7,6 +7,7 @@ import { AppColors } from '@/presentation/theme/theme';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { useGlow } from '@/presentation/widgets/common/glow';
+import { NATIVE_DRIVER } from '@/presentation/widgets/common/native_driver';
 
 const NO_IMAGE = require('../../../../assets/images/no_image.png');
 
@@ -44,7 +45,7 @@ function BannerPicture({ uri, testID }: { uri: string; testID: string }) {
 function Dots({ count, position }: { count: number; position: number }) {
   const place = useRef(new Animated.Value(position)).current;
   useEffect(() => {
-    const slide = Animated.timing(place, { toValue: position, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const slide = Animated.timing(place, { toValue: position, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     slide.start();
     return () => slide.stop();
   }, [place, position]);
@@ -91,7 +92,7 @@ export function ScrollBanners({ banners, autoPlay }: ScrollBannersProps) {
   const slideTo = (target: number, duration: number) => {
     if (sliding.current || !wraps) return;
     sliding.current = true;
-    Animated.timing(shift, { toValue: offset(target), duration, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start(() => {
+    Animated.timing(shift, { toValue: offset(target), duration, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }).start(() => {
       const arrived = ((target % count) + count) % count;
       shift.setValue(offset(arrived));
       current.current = arrived;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
 import { cacheSize } from '../../theme/theme';
+import { LOOPING } from './native_driver';
 
 export const FLAG_WIDTH = 28;
 export const FLAG_HEIGHT = 20;
@@ -15,7 +16,7 @@ export const FLAG_HEIGHT = 20;
 export function FlagShimmer({ width = FLAG_WIDTH, height = FLAG_HEIGHT, testID = 'flag-shimmer' }: { width?: DimensionValue; height?: number; testID?: string } = {}) {
   const shift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: 1200, easing: Easing.linear, ...LOOPING }));
     loop.start();
     return () => loop.stop();
   }, [shift]);

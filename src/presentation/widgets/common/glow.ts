@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
+import { LOOPING } from './native_driver';
 
 /**
  * The opacity of a loading box's glow: it pulses between 0.4 and 1 while `active`, by the native
@@ -11,8 +12,8 @@ export function useGlow(active: boolean): Animated.Value {
     if (!active) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver: true }),
-        Animated.timing(glow, { toValue: 0.4, duration: 700, useNativeDriver: true }),
+        Animated.timing(glow, { toValue: 1, duration: 700, ...LOOPING }),
+        Animated.timing(glow, { toValue: 0.4, duration: 700, ...LOOPING }),
       ]),
     );
     loop.start();

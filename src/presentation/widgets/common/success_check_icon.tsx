@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors } from '../../theme/theme';
+import { LOOPING } from './native_driver';
 
 /** Diameters and colours of the circles, outside in. */
 export const SUCCESS_CIRCLES: readonly { size: number; color: string }[] = [
@@ -18,12 +19,12 @@ export function SuccessCheckIcon() {
   const scale = useRef(new Animated.Value(SMALL)).current;
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.delay(1200),
-        Animated.timing(scale, { toValue: SMALL, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(scale, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), ...LOOPING }),
+        // The hold at full size, as the loop's other parts: never an interaction.
+        Animated.timing(scale, { toValue: 1, duration: 0, delay: 1200, ...LOOPING }),
+        Animated.timing(scale, { toValue: SMALL, duration: 1000, easing: Easing.inOut(Easing.ease), ...LOOPING }),
       ]),
     );
     loop.start();

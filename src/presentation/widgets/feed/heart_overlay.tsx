@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { HEART_KEYFRAMES, HEART_SEQUENCE_MS, type HeartAnimationClock } from './heart_clock';
+import { NATIVE_DRIVER } from '@/presentation/widgets/common/native_driver';
 
 export const HEART_WIDTH = 90;
 export const HEART_HEIGHT = 100;
@@ -43,7 +44,7 @@ export const HeartOverlay = observer(function HeartOverlay({ clock }: { clock: H
       toValue: HEART_SEQUENCE_MS,
       duration: HEART_SEQUENCE_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Animated, Easing, type GestureResponderEvent, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NATIVE_DRIVER } from '@/presentation/widgets/common/native_driver';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 3;
@@ -34,7 +35,7 @@ export function ZoomableImage({ children, style }: { children: ReactNode; style?
   const onTouchEnd = (event: GestureResponderEvent) => {
     if ((event.nativeEvent.touches?.length ?? 0) >= 2 || start.current === null) return;
     start.current = null;
-    Animated.timing(scale, { toValue: 1, duration: RETURN_MS, easing: Easing.out(Easing.quad), useNativeDriver: true }).start(() =>
+    Animated.timing(scale, { toValue: 1, duration: RETURN_MS, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }).start(() =>
       setRaised(false),
     );
   };

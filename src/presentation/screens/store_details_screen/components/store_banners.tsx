@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChange
 import type { StoreDetailsBannerEntity } from '@/domain/entities/store_details/store_details_entities';
 import { networkPicture } from '@/presentation/widgets/product_thumbnail/product_thumbnail';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { NATIVE_DRIVER } from '@/presentation/widgets/common/native_driver';
 
 export const STORE_BANNER_HEIGHT = 160;
 /** Time on one banner before the carousel slides on by itself. */
@@ -42,7 +43,7 @@ export function StoreBanners({ banners, onOpen }: { banners: readonly StoreDetai
     let next = position;
     const timer = setInterval(() => {
       next = (next + 1) % count;
-      Animated.timing(shift, { toValue: offsetOf(next), duration: STORE_BANNER_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+      Animated.timing(shift, { toValue: offsetOf(next), duration: STORE_BANNER_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }).start();
       setPosition(next);
     }, STORE_BANNER_INTERVAL_MS);
     return () => clearInterval(timer);

@@ -6,6 +6,7 @@ import type { PlayerViewController } from '../video_play_screen_controller';
 import { createTapGesture } from '../../../widgets/feed/double_tap';
 import { ControlsState, SeekIndicator, isVerticalDrag } from './controls_state';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { NATIVE_DRIVER } from '@/presentation/widgets/common/native_driver';
 
 export const BAR_HEIGHT = 72;
 /** In full screen the bar stands higher, clear of the system's bottom area. */
@@ -45,7 +46,7 @@ export const MaterialControlsCustom = observer(function MaterialControlsCustom({
 
   const hidden = player.controlsHidden;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: hidden ? 0 : 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: hidden ? 0 : 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [hidden, opacity]);
 
   // What a single tap does is decided when it lands; it acts once no second tap has followed.
