@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/di/use_find';
@@ -13,7 +13,6 @@ import { ScrollBanners } from '@/presentation/widgets/banners/scroll_banners';
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { FranchisePopupCard } from '@/presentation/widgets/franchise/franchise_popup_card';
 import { newProductTile, PRODUCT_CARD_WIDTH, ProductCard } from '@/presentation/widgets/product_card/product_card';
-import { useAfterFirstFrame } from '@/presentation/widgets/common/after_first_frame';
 import { StoresScreenController } from './stores_screen_registration';
 import { StoresAppBar } from './components/stores_app_bar';
 import { StoreLogo } from './components/store_logo';
@@ -100,18 +99,28 @@ function FavouriteStoresRow({ stores }: { stores: readonly StoreTileEntity[] }) 
   );
 }
 
+/** Screens of product tiles mounted ahead of the row's scroll position (the one shown included). */
+const PRODUCT_AHEAD_SCREENS = 3;
+
 /**
  * A row of product tiles; each tile its own copy of the item and busy flag, made once per list.
- * Its first frame draws the tiles that fill the screen's width, the rest right after it.
+ * The row mounts the tiles that fill the screen's width, and more as it is scrolled towards them.
  */
 function ProductRow({ products, testID }: { products: readonly ProductCardEntity[]; testID: string }) {
   const tiles = useMemo(() => products.map(newProductTile), [products]);
   const { width } = useWindowDimensions();
-  const rest = useAfterFirstFrame();
-  const shown = rest ? tiles : tiles.slice(0, Math.ceil(width / PRODUCT_CARD_WIDTH) + 1);
+  const [reach, setReach] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const seen = event.nativeEvent.contentOffset.x + width * PRODUCT_AHEAD_SCREENS;
+      setReach((before) => Math.max(before, seen));
+    },
+    [width],
+  );
+  const shown = Math.ceil(Math.max(width, reach) / PRODUCT_CARD_WIDTH) + 1;
   return (
-    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {shown.map((tile, index) => (
+    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.row}>
+      {tiles.slice(0, shown).map((tile, index) => (
         <ProductCard key={`${index}-${products[index]?.slug}`} testID={`${testID}-tile-${index}`} tile={tile} products={products} index={index} />
       ))}
     </ScrollView>

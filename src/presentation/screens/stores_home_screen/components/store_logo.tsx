@@ -21,6 +21,7 @@ export function StoreLogo({ uri, style, testID }: { uri: string; style?: StylePr
           testID={testID}
           source={{ uri }}
           cachePolicy="memory-disk"
+          loading="eager"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setState('shown')}
