@@ -5,6 +5,7 @@ import { inRoute } from './route_scope';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NavigationScreen } from '../screens/navigation_screen/navigation_screen';
 import { HomeTabScreen } from '../screens/navigation_screen/tab_screens';
+import { fetchOtherTabsCode } from '../screens/navigation_screen/tab_code';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { setScreenPreloader } from '@/presentation/routes/screen_preload';
 
@@ -170,11 +171,14 @@ const GUEST_NEXT = [RouteNames.registrationScreen, RouteNames.forgotPasswordScre
 
 /**
  * Fetches, in the background, the code of the screens a start is likely to open next: the Home
- * feed for a signed-in user, the sign-up and password pages for a guest.
+ * feed for a signed-in user, then the other tabs' code (fetched, not run), and the sign-up and
+ * password pages for a guest.
  */
 export function preloadLikelyNext(signedIn: boolean): Promise<boolean[]> {
   const screens = signedIn ? [HomeTabScreen] : GUEST_NEXT.map((name) => screensByName.get(name));
-  return Promise.all(screens.map(preloadOf));
+  const loads = Promise.all(screens.map(preloadOf));
+  if (signedIn) void loads.then(fetchOtherTabsCode);
+  return loads;
 }
 
 setScreenPreloader((name) => preloadOf(screensByName.get(name)));
