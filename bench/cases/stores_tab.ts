@@ -47,6 +47,8 @@ async function sample(browser: Browser, url: string, country: string, watch?: (p
       const observer = new MutationObserver(check);
       observer.observe(document, { subtree: true, childList: true, attributes: true });
       w.__tapMs = performance.now();
+      // The clock starts when the press reaches the page, as the floors' does (see tapUntil).
+      document.addEventListener('pointerdown', () => (w.__tapMs = performance.now()), { capture: true, once: true });
     });
     await page.locator('[data-testid="tab-3"]').first().click();
     try {

@@ -114,6 +114,8 @@ export async function timeToOpen(
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
       w.__tapMs = performance.now();
+      // The clock starts when the press reaches the page, as the floors' does (see tapUntil).
+      document.addEventListener('pointerdown', () => (w.__tapMs = performance.now()), { capture: true, once: true });
     }, target);
     await page.locator(tap).first().click();
     await page.waitForFunction(() => (window as unknown as { __openedMs?: number }).__openedMs !== undefined, undefined, { timeout: timeoutMs });
