@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -8,15 +8,13 @@ import { DeleteOfferUseCase, GetOfferManagementListUseCase } from '@/domain/usec
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 
 /** The seller's offers, and the delete of one from its card. */
 export class OfferManagementScreenController {
-  offers: readonly OfferEntity[] = [];
-  error: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
+  /** The offers shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<OfferEntity>();
   isDeleting = false;
   /** The card whose delete runs (its spinner shows only while `isDeleting`). */
   deletingIndex = 0;
@@ -28,14 +26,28 @@ export class OfferManagementScreenController {
 
   constructor() {
     makeAutoObservable<this, 'loads' | 'auth' | 'getOfferManagementList' | 'deleteOfferUseCase'>(this, {
-      offers: observableRef,
-      error: observableRef,
-      user: observableRef,
+      list: false,
       loads: false,
       auth: false,
       getOfferManagementList: false,
       deleteOfferUseCase: false,
     });
+  }
+
+  get offers(): readonly OfferEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -44,10 +56,7 @@ export class OfferManagementScreenController {
 
   /** Loads the offers; unless pulling, the list empties and the loader shows until the reply. A failed pull keeps the cards. */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (!isPull) runInAction(() => (this.offers = []));
-    await loadWithToken(this, { loads: this.loads, session: this.auth, call: (params) => this.getOfferManagementList.call(params) }, isPull, {
-      accepted: (reply) => (this.offers = reply.data),
-    });
+    await loadList(this.list, { loads: this.loads, session: this.auth, call: (params) => this.getOfferManagementList.call(params) }, isPull, (reply) => reply.data);
   }
 
   pullRefresh(): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -6,28 +6,40 @@ import type { SellerProductEntity } from '@/domain/entities/store_catalogue/stor
 import { GetProductManagementListUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 
 /** The seller's products: the list and its loads (the opener's, the retry, a pull, a save elsewhere). */
 export class ProductManagementScreenController implements Lifecycle {
-  products: readonly SellerProductEntity[] = [];
-  isLoading = false;
-  error: AppError | null = null;
-  user: UserEntity | null = null;
+  /** The products shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<SellerProductEntity>();
   private readonly loads = new LatestLoad();
   private readonly listUseCase = find(GetProductManagementListUseCase);
   private readonly session = find(AuthController);
 
   constructor() {
     makeAutoObservable<ProductManagementScreenController, 'loads' | 'listUseCase' | 'session'>(this, {
-      products: observableShallow,
-      error: observableRef,
-      user: observableRef,
+      list: false,
       loads: false,
       listUseCase: false,
       session: false,
     });
+  }
+
+  get products(): readonly SellerProductEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -39,9 +51,7 @@ export class ProductManagementScreenController implements Lifecycle {
    * reply replaces them; a failed pull keeps them and only tells the failure.
    */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (!isPull) runInAction(() => (this.products = []));
-    await loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, {
-      accepted: (reply) => (this.products = reply.data),
+    await loadList(this.list, { loads: this.loads, session: this.session, call: (params) => this.listUseCase.call(params) }, isPull, (reply) => reply.data, {
       refused: (reply) => showServerMessage(reply),
     });
   }
