@@ -356,3 +356,23 @@ describe('pop-ups', () => {
     expect(screen.queryAllByTestId('pop-up-notice')).toHaveLength(count);
   });
 });
+
+test('a product row mounts the tiles that fill the screen, more as it is scrolled towards them, each opening its own product', async () => {
+  const popular = Array.from({ length: 20 }, (_, i) => productTileJson(`p${i}`));
+  await storesApp({ signedIn: false, before: (b) => b.answer(STORES_PATH, jsonResponse(storeHomeJson({ popular_products: popular }))) });
+  await openStoresTab();
+  const mounted = () => screen.queryAllByTestId(/^stores-popular-row-tile-\d+$/).length;
+  // The test's window is 750 points wide: four tiles of 180 fill it, and one more is there.
+  expect(mounted()).toBe(6);
+  fireEvent.scroll(screen.getByTestId('stores-popular-row'), { nativeEvent: { contentOffset: { x: 300, y: 0 }, contentSize: { width: 1200, height: 276 }, layoutMeasurement: { width: 750, height: 276 } } });
+  expect(mounted()).toBe(16);
+  fireEvent.scroll(screen.getByTestId('stores-popular-row'), { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 3000, height: 276 }, layoutMeasurement: { width: 750, height: 276 } } });
+  expect(mounted()).toBe(16);
+  fireEvent.scroll(screen.getByTestId('stores-popular-row'), { nativeEvent: { contentOffset: { x: 2000, y: 0 }, contentSize: { width: 3000, height: 276 }, layoutMeasurement: { width: 750, height: 276 } } });
+  expect(mounted()).toBe(20);
+  fireEvent.press(screen.getByTestId('stores-popular-row-tile-19'));
+  await settleAll();
+  const args = argumentsOf<{ productSlug: string; slugs: string[]; index: number }>(navigationRef.getCurrentRoute()?.params)!;
+  expect(args).toMatchObject({ productSlug: 'p19', index: 19 });
+  expect(args.slugs).toHaveLength(20);
+});
