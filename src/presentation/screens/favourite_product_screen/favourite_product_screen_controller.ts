@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -6,17 +6,17 @@ import type { ProductCardEntity } from '@/domain/entities/product_card/product_c
 import { ViewWishlistProductUseCase } from '@/domain/usecases/stores_home/stores_home_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { loadFavourites } from '@/presentation/widgets/favourites/favourite_list_load';
 
 /**
- * The favourite products page. A full load empties the list first; a failed load, a pull too,
- * shows the error view. A product taken off through its heart stays, outlined, until the next load.
+ * The favourite products page. A full load shows the loading view and its failure the error view;
+ * a failed pull keeps the cards. A product taken off through its heart stays, outlined, until the
+ * next load.
  */
 export class FavouriteProductScreenController {
-  appError: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
-  products: readonly ProductCardEntity[] = [];
+  /** The products shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<ProductCardEntity>();
 
   private readonly loads = new LatestLoad();
   private readonly auth = find(AuthController);
@@ -24,13 +24,27 @@ export class FavouriteProductScreenController {
 
   constructor() {
     makeAutoObservable<this, 'loads' | 'auth' | 'viewWishlistProduct'>(this, {
-      appError: observableRef,
-      user: observableRef,
-      products: observableRef,
+      list: false,
       loads: false,
       auth: false,
       viewWishlistProduct: false,
     });
+  }
+
+  get products(): readonly ProductCardEntity[] {
+    return this.list.rows;
+  }
+
+  get appError(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -42,9 +56,6 @@ export class FavouriteProductScreenController {
   }
 
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    return loadFavourites(this, { loads: this.loads, auth: this.auth, call: (params) => this.viewWishlistProduct.call(params) }, isPull, {
-      clear: () => (this.products = []),
-      accepted: (reply) => (this.products = reply.data),
-    });
+    return loadFavourites(this.list, { loads: this.loads, auth: this.auth, call: (params) => this.viewWishlistProduct.call(params) }, isPull, (reply) => reply.data);
   }
 }

@@ -8,22 +8,24 @@ import { AddOrRemoveStoreWishListUseCase } from '@/domain/usecases/store_details
 import { ViewWishlistStoreUseCase } from '@/domain/usecases/stores_home/stores_home_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { loadFavourites } from '@/presentation/widgets/favourites/favourite_list_load';
 import { showServerMessage } from '@/utils/server_message';
+
+/** The stores of a favourites reply. */
+const storesOf = (entries: readonly StoreWishlistData[]): StoreTileEntity[] => entries.map((entry) => entry.store);
 
 /**
  * The favourite stores page. A store taken off stays, outlined, until the next load and can be
  * put back with its heart; one heart request runs at a time, for the store it was started on.
  */
 export class FavouriteStoreScreenController {
-  appError: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
+  /** The stores shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<StoreTileEntity>();
   /** A heart request runs; every heart ignores taps meanwhile. */
   isBusy = false;
   /** The store whose heart request runs. */
   busyStore: StoreTileEntity | null = null;
-  stores: readonly StoreTileEntity[] = [];
 
   private readonly loads = new LatestLoad();
   private readonly auth = find(AuthController);
@@ -32,15 +34,29 @@ export class FavouriteStoreScreenController {
 
   constructor() {
     makeAutoObservable<this, 'loads' | 'auth' | 'viewWishlistStore' | 'storeWishlist'>(this, {
-      appError: observableRef,
-      user: observableRef,
+      list: false,
       busyStore: observableRef,
-      stores: observableRef,
       loads: false,
       auth: false,
       viewWishlistStore: false,
       storeWishlist: false,
     });
+  }
+
+  get stores(): readonly StoreTileEntity[] {
+    return this.list.rows;
+  }
+
+  get appError(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
@@ -52,14 +68,7 @@ export class FavouriteStoreScreenController {
   }
 
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    return loadFavourites(this, { loads: this.loads, auth: this.auth, call: (params) => this.viewWishlistStore.call(params) }, isPull, {
-      clear: () => (this.stores = []),
-      accepted: (reply) => this.setData(reply.data),
-    });
-  }
-
-  setData(entries: readonly StoreWishlistData[]): void {
-    this.stores = entries.map((entry) => entry.store);
+    return loadFavourites(this.list, { loads: this.loads, auth: this.auth, call: (params) => this.viewWishlistStore.call(params) }, isPull, (reply) => storesOf(reply.data));
   }
 
   /**
@@ -79,7 +88,7 @@ export class FavouriteStoreScreenController {
         runInAction(() => {
           store.isFavorite = !store.isFavorite;
           // A new list of the same records, so that the cards redraw.
-          this.stores = [...this.stores];
+          this.list.changed((row) => row);
         });
         showServerMessage(reply);
       }
