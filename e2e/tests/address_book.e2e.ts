@@ -82,7 +82,7 @@ export async function addressBookAddsAnOfficeFromTheCart(t: E2EContext): Promise
   await t.screenshot(page, 'office-card');
   await back(page, book(page));
   // The new default's kind, named in the page's language.
-  await page.waitForFunction((office) => document.querySelector('[data-testid="cart-address-type"]')?.textContent === office, texts.office, { timeout: 30_000 });
+  await page.waitForFunction((office) => document.querySelector('[data-testid="cart-address-type"]')?.textContent === office, TEXTS.en.office, { timeout: 30_000 });
 }
 
 async function bookRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
