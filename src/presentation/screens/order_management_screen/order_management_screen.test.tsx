@@ -209,6 +209,21 @@ describe('pages', () => {
     ]);
   });
 
+  test.each<[string, () => Response, string]>([
+    ['a failed', jsonResponse({ detail: 'boom' }, 500), 'Unexpected Error Occured in API'],
+    ['a refused', jsonResponse({ status: 0, message_en: 'Store closed', message_ar: 'المتجر مغلق', next: null, data: null }), 'Store closed'],
+  ])('%s pull keeps the orders and their pages, with no error view, and says why', async (_case, answer, said) => {
+    const app = await openFromTile('shop-home-new-orders');
+    await act(async () => controller().onEndReached());
+    await until(() => expect(controller().orderList).toHaveLength(12));
+    app.answer(LIST, answer);
+    await act(async () => controller().pullRefresh());
+    await until(() => expect(snackbarMessages()).toContain(said));
+    expect(controller().orderList).toHaveLength(12);
+    expect(controller().error).toBeNull();
+    expect(screen.getByTestId('seller-order-0')).toBeTruthy();
+  });
+
   test('a refused first page says why and leaves the heading alone', async () => {
     const app = await startStoreAdminApp();
     app.answer(LIST, jsonResponse({ status: 0, message_en: 'Store closed', message_ar: 'المتجر مغلق', next: null, data: null }));

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
@@ -8,9 +8,10 @@ import { ChangeStatusProductUseCase, GetOrderManagementListUseCase } from '@/dom
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState } from '@/presentation/core/list_state';
 import { downloadOrderInvoice } from '@/presentation/core/order_invoice';
 import { Pager } from '@/presentation/core/pager';
+import { loadFirstListPage } from '@/presentation/core/token_list_pages';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -40,11 +41,9 @@ export function preselectedPayment(order: OrderManagementEntity): string | null 
  * stage by whoever comes first: the opener (as the page opens) or the page itself.
  */
 export class OrderManagementScreenController implements Lifecycle {
-  error: AppError | null = null;
-  isLoading = true;
-  orderList: OrderManagementEntity[] = [];
+  /** The orders shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<OrderManagementEntity>({ loading: true });
   isStatusChanging = false;
-  user: UserEntity | null = null;
   /** The stage asked for: 1 new, 2 processing, 3 dispatched, none for every order. */
   stage: OrderStage | null = null;
   private started = false;
@@ -62,16 +61,14 @@ export class OrderManagementScreenController implements Lifecycle {
         showServerMessage(reply);
         return null;
       }
-      runInAction(() => (this.orderList = [...this.orderList, ...reply.data]));
+      runInAction(() => this.list.appended(reply.data));
       return reply.next !== null;
     },
   });
 
   constructor() {
     makeAutoObservable<OrderManagementScreenController, 'started' | 'versions' | 'listUseCase' | 'statusUseCase' | 'session' | 'loads'>(this, {
-      error: observableRef,
-      user: observableRef,
-      orderList: observableRef,
+      list: false,
       started: false,
       pager: false,
       versions: false,
@@ -85,6 +82,22 @@ export class OrderManagementScreenController implements Lifecycle {
   onClose(): void {
     this.loads.stop();
     this.pager.stop();
+  }
+
+  get orderList(): readonly OrderManagementEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   get isLoadingMore(): boolean {
@@ -105,24 +118,10 @@ export class OrderManagementScreenController implements Lifecycle {
 
   /**
    * The first page of the stage; a pull keeps the list on screen until the reply is in, and keeps
-   * it (with the pages it has) when it fails.
+   * it (with the pages it has) when it fails or is refused.
    */
-  async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    if (!isPull) {
-      this.pager.restart();
-      // An empty list stays as it is: a new empty one would redraw the page before the request leaves.
-      if (this.orderList.length > 0) runInAction(() => (this.orderList = []));
-    }
-    await loadWithToken(this, { loads: this.loads, session: this.session, call: () => this.listUseCase.call(this.params()) }, isPull, {
-      accepted: (reply) => {
-        this.orderList = [...reply.data];
-        this.pager.firstPage(reply.next !== null);
-      },
-      refused: (reply) => {
-        showServerMessage(reply);
-        this.orderList = [];
-      },
-    });
+  getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    return loadFirstListPage(this.list, { loads: this.loads, session: this.session, pager: this.pager, call: () => this.listUseCase.call(this.params()) }, isPull);
   }
 
   pullRefresh(): Promise<void> {
