@@ -133,11 +133,6 @@ module.exports = defineConfig([
     ],
     rules: { 'kelo/nested-controls': 'off', 'kelo/control-name': 'off' },
   },
-  // The dialogs' barrier, named "Close" with no role, while the dialogs' keyboard handling is reworked in this file.
-  {
-    files: ['src/presentation/widgets/common/overlay_host.tsx'],
-    rules: { 'kelo/control-name': 'off' },
-  },
   // The house's rules.
   {
     plugins: { kelo },

@@ -82,7 +82,7 @@ export async function teamOwnerSearchesAddsRemovesAndAccepts(t: E2EContext): Pro
   await waitForText(page, 'Member added.');
   await waitForTestId(page, 'add-member-sheet');
   // A tap above the sheet closes it.
-  await page.getByLabel('Close').last().click({ position: { x: 195, y: 40 } });
+  await page.getByTestId('overlay-barrier').last().click({ position: { x: 195, y: 40 } });
   await page.getByTestId('add-member-sheet').first().waitFor({ state: 'detached' });
   await waitForTestId(page, 'member-tile-majid_jaber');
 

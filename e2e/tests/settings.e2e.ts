@@ -144,7 +144,7 @@ export async function settingsPrivacyRestrictionsAndAccountOfANewcomer(t: E2ECon
   await waitForText(page, 'Unblock this user?');
   await page.getByTestId('confirm-dialog-confirm').first().click();
   await waitForText(page, 'No blocked users');
-  await page.locator('[data-testid="overlay-sheet"] [aria-label="Close"]').first().click({ position: { x: 20, y: 20 } });
+  await page.locator('[data-testid="overlay-sheet"] [data-testid="overlay-barrier"]').first().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('blocked-users-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
   await back(page, 'privacy-settings-screen');
   await back(page, 'settings-screen');
@@ -289,7 +289,7 @@ export async function settingsPagesInArabic(t: E2EContext): Promise<void> {
   const blocked = await page.getByTestId('blocked-user-12-name').first().boundingBox();
   assert.ok(picture && blocked && picture.x - (blocked.x + blocked.width) < 20, 'the name stands beside the picture');
   await t.screenshot(page, 'ar-blocked-users');
-  await page.locator('[data-testid="overlay-sheet"] [aria-label="Close"]').first().click({ position: { x: 20, y: 20 } });
+  await page.locator('[data-testid="overlay-sheet"] [data-testid="overlay-barrier"]').first().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('blocked-users-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
   await back(page, 'privacy-settings-screen');
 
@@ -302,7 +302,7 @@ export async function settingsPagesInArabic(t: E2EContext): Promise<void> {
   await onScreen(page, ['request-team-popup', 'team-type', 'team-manager-name']);
   await t.screenshot(page, 'ar-team-pop-up');
   await page.getByTestId('team-type-item-1').first().click();
-  await page.locator('[data-testid="overlay-dialog"] [aria-label="Close"]').first().click({ position: { x: 5, y: 5 } });
+  await page.locator('[data-testid="overlay-dialog"] [data-testid="overlay-barrier"]').first().click({ position: { x: 5, y: 5 } });
   await page.getByTestId('request-team-popup').first().waitFor({ state: 'detached', timeout: 30_000 });
   await back(page, 'account-settings-screen');
 
@@ -312,7 +312,7 @@ export async function settingsPagesInArabic(t: E2EContext): Promise<void> {
   await waitForText(page, 'يرجى إدخال كلمة المرور');
   await onScreen(page, ['security-current-password', 'security-confirm-password', 'security-confirm-password-eye']);
   await t.screenshot(page, 'ar-password-sheet');
-  await page.locator('[data-testid="overlay-sheet"] [aria-label="Close"]').first().click({ position: { x: 20, y: 20 } });
+  await page.locator('[data-testid="overlay-sheet"] [data-testid="overlay-barrier"]').first().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('password-change-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('security-change-email').first().click();
   await page.getByTestId('security-email').first().fill('غير صالح');
@@ -321,7 +321,7 @@ export async function settingsPagesInArabic(t: E2EContext): Promise<void> {
   await waitForText(page, 'أدخل بريدك الإلكتروني الجديد');
   await onScreen(page, ['security-email', 'security-send-otp']);
   await t.screenshot(page, 'ar-email-sheet');
-  await page.locator('[data-testid="overlay-sheet"] [aria-label="Close"]').first().click({ position: { x: 20, y: 20 } });
+  await page.locator('[data-testid="overlay-sheet"] [data-testid="overlay-barrier"]').first().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('email-change-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
   await back(page, 'security-settings-screen');
   await back(page, 'settings-screen');

@@ -44,7 +44,7 @@ export async function homeTabCardsOpenNoPopUpAndSetCellsTakeTheirTap(t: E2EConte
   await page.getByTestId('tournament-tab-2').first().click();
   await longPress(page, page.getByTestId('matches-list').getByTestId('match-card-502'));
   await waitForTestId(page, 'match-update-pop-up');
-  await page.getByTestId('overlay-dialog').getByLabel('Close').first().click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('overlay-dialog').getByTestId('overlay-barrier').first().click({ position: { x: 5, y: 5 } });
   await page.getByTestId('match-update-pop-up').waitFor({ state: 'detached' });
   // A card itself, outside its set cells, opens the match (the last match, 501, has its details seeded).
   await page.getByTestId('tournament-tab-0').first().click();

@@ -36,9 +36,17 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       // The browser build's readers stay inside the dialog; on a phone the page beneath stays readable as before.
       aria-modal={entry.passive || Platform.OS !== 'web' ? undefined : true}
       tabIndex={entry.passive ? undefined : -1}
+      // VoiceOver's escape (the two-finger scrub), which has no key to press, steps back as Escape does.
+      onAccessibilityEscape={entry.passive ? undefined : () => void appBack()}
     >
+      {/* The barrier is no stop for a screen reader or the keyboard, as the platforms' own modal
+          dialogs have none: the dialog is what they read, and the back step, Escape or the
+          reader's own escape closes it as a tap outside does. */}
       <Pressable
-        accessibilityLabel="Close"
+        testID="overlay-barrier"
+        accessible={false}
+        focusable={false}
+        aria-hidden={Platform.OS === 'web'}
         style={[StyleSheet.absoluteFill, styles.barrier, entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor }]}
         onPress={() => entry.dismissible && closeOverlay(entry.id)}
       />

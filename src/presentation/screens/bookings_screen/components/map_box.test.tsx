@@ -75,7 +75,7 @@ test('the full-screen map opens on every pin; a tap on the barrier does not clos
   await openPopUp();
   expect(pinsOf('map-pop-up-fields')).toEqual(['101', '103']);
   expect(screen.getByTestId('map-pop-up-sport-value')).toHaveTextContent('Select Game *');
-  fireEvent.press(within(screen.getByTestId('overlay-dialog')).getAllByLabelText('Close')[0]);
+  fireEvent.press(within(screen.getByTestId('overlay-dialog')).getAllByTestId('overlay-barrier')[0]);
   await act(async () => undefined);
   await passes(MAP_POP_UP_TRANSITION_MS);
   expect(screen.getByTestId('map-pop-up')).toBeTruthy();
@@ -84,7 +84,7 @@ test('the full-screen map opens on every pin; a tap on the barrier does not clos
 test('the barrier is black at half opacity', async () => {
   await openTab();
   await openPopUp();
-  const barrier = within(screen.getByTestId('overlay-dialog')).getAllByLabelText('Close')[0];
+  const barrier = within(screen.getByTestId('overlay-dialog')).getAllByTestId('overlay-barrier')[0];
   expect(barrier).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
 });
 
