@@ -31,6 +31,7 @@ import { StoresScreenController } from './stores_home_screen/stores_screen_regis
 import { MyStoryManagementScreenController } from './my_story_management_screen/my_story_management_screen_registration';
 import { MyTournamentJoinsScreenController } from './my_tournament_joins_screen/my_tournament_joins_screen_registration';
 import { MyBookingsScreenController } from './my_bookings_screen/my_bookings_screen_registration';
+import { TournamentCartScreenController } from './tournament_cart_screen/tournament_cart_screen_registration';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
@@ -299,6 +300,17 @@ const LISTS: Record<string, PulledList> = {
     error: (c) => c.appError,
     pull: (c) => c.pullRefresh(),
     path: '/playground/api/list_all_booking',
+  }),
+  'tournament cart': list({
+    open: async () => {
+      const c = registry.find(TournamentCartScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => [c.tournamentHistory.length, c.teamLeaveRequests.length],
+    error: (c) => c.appError,
+    pull: (c) => c.pullRefresh(),
+    path: '/tournament/api/tournament_history_api1',
   }),
   "a player's statistics": list({
     open: async () => {

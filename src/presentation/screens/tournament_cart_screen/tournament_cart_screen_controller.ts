@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find, registry, type Lifecycle } from '@/di/registry';
 import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
@@ -18,7 +18,7 @@ import {
 } from '@/domain/usecases/tournaments/tournament_hub_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { ownOverlayClose } from '@/presentation/core/overlay';
 import { navigationRef, argumentsOf } from '@/presentation/routes/navigation';
 import { openRoute } from '@/presentation/routes/open_route';
@@ -66,11 +66,10 @@ export class TournamentCartScreenController implements Lifecycle {
   /** The card whose action runs; leave requests count after the cart entries. */
   selectedIndex: number | null = null;
   isLeaveView = false;
-  appError: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
-  tournamentHistory: TournamentHistoryEntity[] = [];
-  teamLeaveRequests: TeamLeaveRequestEntity[] = [];
+  /** The cart entries shown, the loading view and why the last full load failed. */
+  readonly entries = new ListState<TournamentHistoryEntity>();
+  /** The teams' leave requests, from the same reply as the entries. */
+  readonly leaveRequests = new ListState<TeamLeaveRequestEntity>();
   isActionLoading = false;
   /** No one is signed in: the page offers the login and sends nothing. */
   needsLogin = false;
@@ -86,16 +85,34 @@ export class TournamentCartScreenController implements Lifecycle {
   constructor() {
     makeAutoObservable<this, 'load' | 'auth' | 'started'>(this, { started: false,
       selectedIndex: false,
-      appError: observableRef,
-      user: observableRef,
-      tournamentHistory: observableRef,
-      teamLeaveRequests: observableRef,
+      entries: false,
+      leaveRequests: false,
       load: false,
       auth: false,
     });
   }
 
   private started = false;
+
+  get tournamentHistory(): readonly TournamentHistoryEntity[] {
+    return this.entries.rows;
+  }
+
+  get teamLeaveRequests(): readonly TeamLeaveRequestEntity[] {
+    return this.leaveRequests.rows;
+  }
+
+  get appError(): AppError | null {
+    return this.entries.error;
+  }
+
+  get isLoading(): boolean {
+    return this.entries.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.entries.user;
+  }
 
   onClose(): void {
     this.load.stop();
@@ -114,14 +131,15 @@ export class TournamentCartScreenController implements Lifecycle {
     this.selectedIndex = index;
   }
 
-  /** A full load (empty lists, the view from the route's argument) or, with `isPull`, a silent reload. */
-  /** The cart; a pull keeps its cards until its reply, and when it fails (told, as every failure). */
+  /**
+   * A full load (the loading view, the view from the route's argument) or, with `isPull`, a silent
+   * reload; the cards change only when a reply brings them, so a pull keeps them until its reply,
+   * and when it fails (told, as every failure).
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
     if (!isPull) {
-      this.isLoading = true;
-      this.tournamentHistory = [];
-      this.teamLeaveRequests = [];
+      this.entries.began(false);
       this.isLeaveView = false;
       const argument = this.routeArgument();
       if (typeof argument === 'boolean') this.isLeaveView = argument;
@@ -131,8 +149,8 @@ export class TournamentCartScreenController implements Lifecycle {
     if (!user) {
       // Only signed-in users reach the cart; without one nothing is sent.
       runInAction(() => {
-        this.user = null;
-        this.isLoading = false;
+        this.entries.user = null;
+        this.entries.settled();
       });
       return;
     }
@@ -140,11 +158,8 @@ export class TournamentCartScreenController implements Lifecycle {
       this.refreshHeaderCount();
       return this.getTournamentHistory.call(params);
     };
-    await loadWithToken(this, { loads: this.load, session: this.auth, call }, isPull, {
-      accepted: ({ data }) => {
-        this.tournamentHistory = [...data.tournamentHistory];
-        this.teamLeaveRequests = [...data.teamLeaveRequests];
-      },
+    await loadList(this.entries, { loads: this.load, session: this.auth, call }, isPull, ({ data }) => data.tournamentHistory, {
+      accepted: ({ data }) => this.leaveRequests.arrived(data.teamLeaveRequests),
       refused: (reply) => showServerMessage(reply),
     });
   }
