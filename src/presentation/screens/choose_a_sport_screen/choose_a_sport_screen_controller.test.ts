@@ -96,3 +96,14 @@ test('a failed sports load keeps its failure for the retry view; the retry loads
   // The retry asks for the countries once, and their list is back.
   await countriesLoaded(c, countriesBefore + 1);
 });
+
+test('a failed reload with isPull keeps the sports and the chosen one, with no error view, and says why', async () => {
+  const c = await openChooser();
+  c.selectSport(c.sportList[1]);
+  backend.answer(SPORTS_PATH, () => new Response('<html>', { status: 502 }));
+  await c.getData({ isPull: true });
+  expect(c.sportList.map((s) => s.title)).toEqual(['Football', 'Padel', 'Basketball']);
+  expect(c.selectedSport?.title).toBe('Padel');
+  expect(c.appError).toBeNull();
+  expect(snackbarQueue.current?.message).toBe('Unexpected Error Occured in API');
+});

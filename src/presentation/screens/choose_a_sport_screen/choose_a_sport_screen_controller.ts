@@ -12,6 +12,7 @@ import { CommonListApiUseCase } from '@/domain/usecases/lookups/lookup_usecases'
 import { AuthController } from '@/presentation/core/auth_controller';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
@@ -23,10 +24,8 @@ import { PlaygroundSearchArgs } from '../playground_list_screen/playground_searc
 export class ChooseASportScreenController {
   countryName = '';
   readonly formKey = new FormController();
-  appError: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
-  sportList: AmenityEntity[] = [];
+  /** The sports offered, the loading view and why the last full load failed. */
+  readonly sports = new ListState<AmenityEntity>();
   selectedRegion: Region | null = null;
   selectedCountry: CountryEntity | null = null;
   selectedSport: AmenityEntity | null = null;
@@ -50,9 +49,7 @@ export class ChooseASportScreenController {
     makeAutoObservable<ChooseASportScreenController, 'gamesAndAmenities' | 'commonList' | 'location' | 'session' | 'sportLoads' | 'countryLoads'>(this, {
       formKey: false,
       dateController: false,
-      appError: observableRef,
-      user: observableRef,
-      sportList: observableRef,
+      sports: false,
       selectedRegion: observableRef,
       selectedCountry: observableRef,
       selectedSport: observableRef,
@@ -69,6 +66,22 @@ export class ChooseASportScreenController {
     this.onInit();
   }
 
+  get sportList(): readonly AmenityEntity[] {
+    return this.sports.rows;
+  }
+
+  get appError(): AppError | null {
+    return this.sports.error;
+  }
+
+  get isLoading(): boolean {
+    return this.sports.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.sports.user;
+  }
+
   /** The page's argument, when there is one, is the country searched when none is chosen. */
   onInit(): void {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
@@ -81,36 +94,35 @@ export class ChooseASportScreenController {
     this.countryLoads.stop();
   }
 
-  /** Loads the sports (the page waits for them) and, beside them, the countries. */
+  /**
+   * Loads the sports (the page waits for them) and, beside them, the countries. The sports change
+   * only when a reply brings them: a failed pull keeps them and says why.
+   */
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
     const ticket = this.sportLoads.begin();
     runInAction(() => {
-      if (!isPull) {
-        this.isLoading = true;
-        this.sportList = [];
-        this.selectedSport = null;
-      }
-      this.appError = null;
+      this.sports.began(isPull);
+      if (!isPull) this.selectedSport = null;
     });
     void this.getCountries();
     const user = await this.session.getUser();
-    runInAction(() => (this.user = user));
+    runInAction(() => (this.sports.user = user));
     if (user) {
       const result = await this.gamesAndAmenities.call(new TokenParams(user.token));
       if (!this.sportLoads.isCurrent(ticket)) return;
       runInAction(() => {
         if (!result.ok) {
-          this.appError = result.error;
+          this.sports.failed(result.error, isPull);
           handleError(result.error);
         } else if (result.value.status === 1) {
-          this.sportList = result.value.data.games;
+          this.sports.arrived(result.value.data.games);
         } else {
           showServerMessage(result.value);
         }
       });
     }
-    if (this.sportLoads.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
+    if (this.sportLoads.isCurrent(ticket)) runInAction(() => this.sports.settled());
   }
 
   /** The page's own start when no opener loaded it (an opener that came before the page's code). */
