@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { GameChatEntity } from '@/domain/entities/game_chat/game_chat_entities';
@@ -7,7 +7,7 @@ import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken, type TokenLoadState } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 
 /**
@@ -17,9 +17,11 @@ import { TextController } from '@/presentation/core/text_controller';
  */
 export class GameChatScreenController {
   private gameId: number | null = null;
-  user: UserEntity | null = null;
-  /** The reply's messages in reverse order: the newest first. */
-  messages: readonly GameChatEntity[] = [];
+  /**
+   * The reply's messages in reverse order, the newest first. The chat draws no loader or error
+   * view of its own: a failure keeps the messages and is told.
+   */
+  readonly list = new ListState<GameChatEntity>();
   /** The field's text, which sets the field's writing direction. */
   messageText = '';
   isSending = false;
@@ -33,11 +35,19 @@ export class GameChatScreenController {
   private stopMirror: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<GameChatScreenController, 'getGameChatsUseCase' | 'sendGameMessageUseCase' | 'loads' | 'unsubscribe' | 'stopMirror' | 'loadState'>(
+    makeAutoObservable<GameChatScreenController, 'getGameChatsUseCase' | 'sendGameMessageUseCase' | 'loads' | 'unsubscribe' | 'stopMirror'>(
       this,
-      { user: observableRef, messages: observableRef, messageController: false, getGameChatsUseCase: false, sendGameMessageUseCase: false, loads: false, unsubscribe: false, stopMirror: false, loadState: false },
+      { list: false, messageController: false, getGameChatsUseCase: false, sendGameMessageUseCase: false, loads: false, unsubscribe: false, stopMirror: false },
       { autoBind: true },
     );
+  }
+
+  get messages(): readonly GameChatEntity[] {
+    return this.list.rows;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   /** The game this page shows; set by the first load. */
@@ -61,41 +71,26 @@ export class GameChatScreenController {
   }
 
   /**
-   * Loads the game's messages. The first load (`gameId` given) starts the page afresh and hears the
-   * game's channel; a pull keeps the list until its reply replaces it. `sent` is the reply to this
+   * Loads the game's messages. A full load (the opener's, `gameId` given) starts the page afresh,
+   * with no messages, and hears the game's channel; a pull keeps the list until its reply replaces it. `sent` is the reply to this
    * load's request when the opener already sent it for `gameId` (the game page does, at the tap).
    */
   async getData({ gameId, isPull = false, sent }: { gameId?: number; isPull?: boolean; sent?: GameChatsReply } = {}): Promise<void> {
     if (!isPull) {
       if (gameId !== undefined) this.gameId = gameId;
-      this.messages = [];
+      this.list.began(false, { anotherQuestion: true });
       this.messageController.clear();
       this.messageText = '';
       this.refreshFn();
     }
     const id = this.id;
-    // The chat draws no loader or error view of its own: a failure keeps the messages and is told.
-    await loadWithToken(this.loadState, { loads: this.loads, session: find(AuthController), call: (params) => sent ?? this.getGameChatsUseCase.call(new GameChatsParams(params.token, id)) }, isPull, {
-      accepted: (reply) => {
-        this.messages = [...reply.data].reverse();
-      },
-    });
+    await loadList(
+      this.list,
+      { loads: this.loads, session: find(AuthController), call: (params) => sent ?? this.getGameChatsUseCase.call(new GameChatsParams(params.token, id)) },
+      isPull,
+      (reply) => [...reply.data].reverse(),
+    );
   }
-
-  /** What the shared load writes: only the user is the page's. */
-  private readonly loadState: TokenLoadState = (() => {
-    const page = this;
-    return {
-      isLoading: false,
-      error: null,
-      get user() {
-        return page.user;
-      },
-      set user(value: UserEntity | null) {
-        page.user = value;
-      },
-    };
-  })();
 
   pullRefresh(): Promise<void> {
     return this.getData({ isPull: true });
@@ -114,7 +109,7 @@ export class GameChatScreenController {
     this.isSending = true;
     try {
       const user = await find(AuthController).getUser();
-      runInAction(() => (this.user = user));
+      runInAction(() => (this.list.user = user));
       if (!user) return;
       const result = await this.sendGameMessageUseCase.call(new SendGameMessageParams(this.id, body, user.token));
       runInAction(() =>
