@@ -21,7 +21,7 @@ const FollowList = observer(function FollowList({
   onRefresh,
 }: {
   controller: FollowersFollowingScreenController;
-  rows: FollowRow[];
+  rows: readonly FollowRow[];
   isFollowers: boolean;
   isOther: boolean;
   onRefresh: () => Promise<void>;

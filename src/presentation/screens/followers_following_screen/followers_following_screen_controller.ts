@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
@@ -12,13 +12,12 @@ import { RemoveFollowerUseCase } from '@/domain/usecases/profile_lists/profile_l
 import { GetFollowUnFollowListUseCase } from '@/domain/usecases/store_cart/store_cart_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadStateOf, loadWithToken, type TokenLoadState } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { showServerMessage } from '@/utils/server_message';
 import { WatchedFields } from '@/utils/watched_fields';
 
-/** How long a removed follower's row takes to shrink away, and when it leaves the list. */
+/** How long a removed follower's row takes to shrink away before it leaves the list. */
 export const REMOVE_ANIMATION_MS = 500;
-export const REMOVE_FROM_LIST_MS = 300;
 
 /** One row of either list: the user and the follow state the taps change in place. */
 export class FollowRow {
@@ -61,13 +60,10 @@ export class FollowersFollowingScreenController {
   /** 0 the followers, 1 the following. */
   selectedTab: FollowTab = 0;
   userId = '';
-  currentUser: UserEntity | null = null;
-  followersList: FollowRow[] = [];
-  followingList: FollowRow[] = [];
-  /** What the followers tab shows: the list, and a removed row until it has shrunk away. */
-  shownFollowers: FollowRow[] = [];
-  isLoading = false;
-  error: AppError | null = null;
+  /** The followers shown (a removed row until it has shrunk away), the loading view and why the last full load failed. */
+  readonly followers = new ListState<FollowRow>();
+  /** The following list, whose loads drive neither the loading nor the error view. */
+  readonly following = new ListState<FollowRow>();
 
   private readonly listUseCase = find(GetFollowUnFollowListUseCase);
   private readonly followUseCase = find(FollowUnFollowUseCase);
@@ -76,16 +72,11 @@ export class FollowersFollowingScreenController {
   private readonly followerLoads = new LatestLoad();
   private readonly followingLoads = new LatestLoad();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The following list's own load state, which the page does not show. */
-  private readonly followingState: TokenLoadState = { isLoading: false, error: null, user: null };
 
   constructor() {
-    makeAutoObservable<FollowersFollowingScreenController, 'listUseCase' | 'followUseCase' | 'removeUseCase' | 'session' | 'followerLoads' | 'followingLoads' | 'timers' | 'followingState'>(this, {
-      currentUser: observableRef,
-      followersList: observableRef,
-      followingList: observableRef,
-      shownFollowers: observableRef,
-      error: observableRef,
+    makeAutoObservable<FollowersFollowingScreenController, 'listUseCase' | 'followUseCase' | 'removeUseCase' | 'session' | 'followerLoads' | 'followingLoads' | 'timers'>(this, {
+      followers: false,
+      following: false,
       listUseCase: false,
       followUseCase: false,
       removeUseCase: false,
@@ -93,8 +84,32 @@ export class FollowersFollowingScreenController {
       followerLoads: false,
       followingLoads: false,
       timers: false,
-      followingState: false,
     });
+  }
+
+  get followersList(): readonly FollowRow[] {
+    return this.followers.rows;
+  }
+
+  /** What the followers tab shows: the list, a removed row in it until it has shrunk away. */
+  get shownFollowers(): readonly FollowRow[] {
+    return this.followers.rows;
+  }
+
+  get followingList(): readonly FollowRow[] {
+    return this.following.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.followers.isLoading;
+  }
+
+  get error(): AppError | null {
+    return this.followers.error;
+  }
+
+  get currentUser(): UserEntity | null {
+    return this.followers.user;
   }
 
   /** The tab the opener picked, shown at once. */
@@ -106,7 +121,7 @@ export class FollowersFollowingScreenController {
   async getFollowingAndFollowersList(userId: string): Promise<void> {
     this.userId = userId;
     const user = await this.session.getUser();
-    runInAction(() => (this.currentUser = user));
+    runInAction(() => (this.followers.user = user));
     void this.getFollowersList({ isFirst: true });
     void this.getFollowingList();
   }
@@ -118,13 +133,8 @@ export class FollowersFollowingScreenController {
 
   /** The followers; a pull keeps the rows until its reply, and when it fails. */
   getFollowersList({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
-    const state = loadStateOf(this, { isLoading: 'isLoading', error: 'error', user: 'currentUser' });
     const call = (params: TokenParams) => this.listUseCase.call(new FollowListParams(params.token, this.userId, false));
-    return loadWithToken(state, { loads: this.followerLoads, session: this.session, call }, !isFirst, {
-      accepted: (reply) => {
-        this.followersList = reply.data.map((user) => new FollowRow(user));
-        this.shownFollowers = this.followersList;
-      },
+    return loadList(this.followers, { loads: this.followerLoads, session: this.session, call }, !isFirst, (reply) => reply.data.map((user) => new FollowRow(user)), {
       refused: (reply) => showServerMessage(reply),
     });
   }
@@ -132,8 +142,7 @@ export class FollowersFollowingScreenController {
   /** The following list, always quietly: it drives neither the loading nor the error view, and a failure keeps its rows. */
   getFollowingList(): Promise<void> {
     const call = (params: TokenParams) => this.listUseCase.call(new FollowListParams(params.token, this.userId, true));
-    return loadWithToken(this.followingState, { loads: this.followingLoads, session: this.session, call }, true, {
-      accepted: (reply) => (this.followingList = reply.data.map((user) => new FollowRow(user))),
+    return loadList(this.following, { loads: this.followingLoads, session: this.session, call }, true, (reply) => reply.data.map((user) => new FollowRow(user)), {
       refused: (reply) => showServerMessage(reply),
     });
   }
@@ -158,13 +167,11 @@ export class FollowersFollowingScreenController {
     void this.followUseCase.call(new FollowUnfollowParams(String(row.user.id), this.currentUser?.token ?? '', 0));
   }
 
-  /** Takes a follower off the own list: the row shrinks away and leaves the list, matched by its id. */
+  /** Takes a follower off the own list: the row shrinks away, then leaves the list. */
   remove(row: FollowRow): void {
     void this.removeFollower(String(row.user.id));
     row.isLeaving = true;
-    const id = row.user.id;
-    this.later(REMOVE_FROM_LIST_MS, () => (this.followersList = this.followersList.filter((r) => r.user.id !== id)));
-    this.later(REMOVE_ANIMATION_MS, () => (this.shownFollowers = this.shownFollowers.filter((r) => r !== row)));
+    this.later(REMOVE_ANIMATION_MS, () => this.followers.removed((r) => r === row));
   }
 
   /** The request alone; its answer is not shown. */
