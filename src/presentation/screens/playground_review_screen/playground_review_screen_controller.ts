@@ -1,6 +1,7 @@
 import React from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
+import type { TokenParams } from '@/domain/core/usecase';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { PlaygroundReviewEntity } from '@/domain/entities/venue_reviews/venue_review_entities';
 import { AddPlaygroundReviewParams, DeleteReviewParams, PlaygroundReviewParams } from '@/domain/params/venue_booking/venue_booking_params';
@@ -15,7 +16,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { FormController } from '@/presentation/core/form_controller';
 import { ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
@@ -40,12 +41,14 @@ function slugOfRoute(): string {
 /** A venue's reviews: the own first, then everybody else's; writing one and deleting an own one. */
 export class PlaygroundReviewScreenController implements Lifecycle {
   readonly formKey = new FormController();
-  myReviews: PlaygroundReviewEntity[] = [];
-  otherReviews: PlaygroundReviewEntity[] = [];
+  /**
+   * The user's own reviews and the load of both lists: the page shows its loading view until its
+   * first load has answered, and has no error view (a failure is told).
+   */
+  readonly mine = new ListState<PlaygroundReviewEntity>({ loading: true });
+  /** Everybody else's reviews, from the same reply. */
+  readonly others = new ListState<PlaygroundReviewEntity>();
   currentUserImage = '';
-  user: UserEntity | null = null;
-  /** The page shows its loading view until its first load has answered. */
-  isLoading = true;
   rating = 0;
   readonly reviewController = new TextController();
   slug = '';
@@ -68,9 +71,8 @@ export class PlaygroundReviewScreenController implements Lifecycle {
       formKey: false,
       reviewController: false,
       imagePickerUtils: false,
-      myReviews: observableRef,
-      otherReviews: observableRef,
-      user: observableRef,
+      mine: false,
+      others: false,
       pickedFile: observableRef,
       imagePath: observableRef,
       getReviews: false,
@@ -87,13 +89,31 @@ export class PlaygroundReviewScreenController implements Lifecycle {
     this.reviewController.clear();
   }
 
+  get myReviews(): readonly PlaygroundReviewEntity[] {
+    return this.mine.rows;
+  }
+
+  get otherReviews(): readonly PlaygroundReviewEntity[] {
+    return this.others.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.mine.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.mine.user;
+  }
+
   /** The page's own first load, when no opener has started one. */
   ensureLoaded(): void {
     if (!this.started) void this.getData();
   }
 
-  /** Loads the lists of the venue in the route argument; a pull keeps the rating and the text. */
-  /** The reviews; a pull keeps them until its reply, and when it fails (told, as every failure; the page has no error view). */
+  /**
+   * Loads the lists of the venue in the route argument; a pull keeps the rating and the text, and
+   * the reviews until its reply, and when it fails (told, as every failure; the page has no error view).
+   */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
     runInAction(() => {
@@ -104,12 +124,12 @@ export class PlaygroundReviewScreenController implements Lifecycle {
       this.imagePath = null;
       this.slug = slugOfRoute() || this.slug;
     });
-    const page = loadStateOf(this, { isLoading: 'isLoading', user: 'user' });
-    return loadWithToken(page, { loads: this.loads, session: this.session, call: (params) => this.getReviews.call(new PlaygroundReviewParams(this.slug, params.token)) }, isPull, {
+    const call = (params: TokenParams) => this.getReviews.call(new PlaygroundReviewParams(this.slug, params.token));
+    // A reply without its lists changes none of them.
+    return loadList(this.mine, { loads: this.loads, session: this.session, call }, isPull, ({ data }) => (data ? data.loggedUser : this.mine.rows), {
       accepted: ({ data }) => {
         if (!data) return;
-        this.myReviews = [...data.loggedUser];
-        this.otherReviews = [...data.otherUser];
+        this.others.arrived(data.otherUser);
         this.currentUserImage = data.currentUserImage ?? '';
       },
       refused: ignoreStatus,

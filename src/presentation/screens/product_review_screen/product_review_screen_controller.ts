@@ -19,7 +19,7 @@ import { mediaPicker, type MediaPicker } from '@/platform/media_picker';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { showBottomSheet } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
@@ -46,11 +46,11 @@ function currentRouteArguments(): readonly unknown[] | undefined {
 /** The reviews of one product variant or one store, the form for the user's own and its deletion. */
 export class ProductReviewScreenController {
   readonly formKey = new FormController();
-  myReviews: ProductReviewEntity[] = [];
-  otherReviews: ProductReviewEntity[] = [];
+  /** The user's own reviews and the load of both lists (the page has no error view: a failure is told). */
+  readonly mine = new ListState<ProductReviewEntity>();
+  /** Everybody else's reviews, from the same reply. */
+  readonly others = new ListState<ProductReviewEntity>();
   userImage = '';
-  user: UserEntity | null = null;
-  isLoading = false;
   rating = 0;
   readonly descriptionController = new TextController();
   slug = '';
@@ -80,9 +80,8 @@ export class ProductReviewScreenController {
       descriptionController: false,
       imagePicker: false,
       onReviewAdded: false,
-      myReviews: observableRef,
-      otherReviews: observableRef,
-      user: observableRef,
+      mine: false,
+      others: false,
       imagePath: observableRef,
       session: false,
       getProductReview: false,
@@ -98,6 +97,22 @@ export class ProductReviewScreenController {
   onClose(): void {
     this.loads.stop();
     this.descriptionController.clear();
+  }
+
+  get myReviews(): readonly ProductReviewEntity[] {
+    return this.mine.rows;
+  }
+
+  get otherReviews(): readonly ProductReviewEntity[] {
+    return this.others.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.mine.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.mine.user;
   }
 
   /** Whether the review is the signed-in user's own. */
@@ -124,10 +139,9 @@ export class ProductReviewScreenController {
       return (this.isProduct ? this.getProductReview : this.getStoreReview).call(params);
     };
     // The page has no error view: a failure, a pull's too, keeps the reviews and is told.
-    return loadWithToken(loadStateOf(this, { isLoading: 'isLoading', user: 'user' }), { loads: this.loads, session: this.session, call }, isPull, {
+    return loadList(this.mine, { loads: this.loads, session: this.session, call }, isPull, (reply) => reply.loginedUser, {
       accepted: (reply) => {
-        this.myReviews = [...reply.loginedUser];
-        this.otherReviews = [...reply.otherUser];
+        this.others.arrived(reply.otherUser);
         this.userImage = reply.image ?? '';
       },
       refused: (reply) => showServerMessage(reply),
