@@ -126,7 +126,7 @@ const ar: typeof en = {
   organiserKeloRanking: 'تصنيف kelo',
   organiserTournamentType: 'نوع البطولة',
   organiserGender: 'جنس البطولة',
-  organiserShowInHome: 'عرض في الصفحة الرئيسية',
+  organiserShowInHome: 'عرض في المنزل',
   organiserStatus: 'الحالة',
   organiserNotificationMessage: 'رسالة الإخطار',
   organiserEliminationWinningPoint: 'نقطة الفوز بالقضاء',

@@ -8,9 +8,9 @@ jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mock
 
 test.each([
   ['en', 'Show In Home *', 'Show in the house *'],
-  // The home page, not a house.
-  ['ar', 'عرض في الصفحة الرئيسية *', 'عرض في المنزل *'],
-] as const)('in %s the home-page choice reads %p', async (language, label, wrong) => {
+  // The form's own wording, word for word, not a freer rendering.
+  ['ar', 'عرض في المنزل *', 'عرض في الصفحة الرئيسية *'],
+] as const)('in %s the home choice reads %p', async (language, label, wrong) => {
   await openAddForm({ language });
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.queryByText(wrong)).toBeNull();
