@@ -14,8 +14,8 @@ interface DevWindow {
 }
 
 const TEXTS = {
-  en: { title: 'Address', addNew: 'Add a new address', deleteQuestion: 'Are you sure to delete this address?', required: 'This field is required', added: 'Address added successfully', office: 'Office' },
-  ar: { title: 'العنوان', addNew: 'إضافة عنوان جديد', deleteQuestion: 'هل أنت متأكد من حذف هذا العنوان؟', required: 'هذا الحقل مطلوب', added: 'تمت إضافة العنوان بنجاح', office: 'المكتب' },
+  en: { title: 'Address', addNew: 'Add a new address', deleteQuestion: 'Are you sure to delete this address?', required: 'This field is required', added: 'Address added successfully' },
+  ar: { title: 'العنوان', addNew: 'إضافة عنوان جديد', deleteQuestion: 'هل أنت متأكد من حذف هذا العنوان؟', required: 'هذا الحقل مطلوب', added: 'تمت إضافة العنوان بنجاح' },
 } as const;
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as DevWindow).__keloDevNavigation.stack());
@@ -81,8 +81,7 @@ export async function addressBookAddsAnOfficeFromTheCart(t: E2EContext): Promise
   assert.equal(await textIn(book(page), 'address-card-0-office'), '+971 22');
   await t.screenshot(page, 'office-card');
   await back(page, book(page));
-  // The new default's kind, named in the page's language.
-  await page.waitForFunction((office) => document.querySelector('[data-testid="cart-address-type"]')?.textContent === office, TEXTS.en.office, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="cart-address-type"]')?.textContent === 'Office', undefined, { timeout: 30_000 });
 }
 
 async function bookRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
@@ -135,8 +134,8 @@ async function bookRoad(t: E2EContext, language: 'en' | 'ar'): Promise<void> {
   assert.deepEqual(addressBooksOf(t.backend.state).books.get(PLAYER.id)?.map((a) => a.id), [5, 7, 8, 9]);
 
   await back(page, book(page));
-  // The new default's kind, named in the page's language.
-  await page.waitForFunction((office) => document.querySelector('[data-testid="cart-address-type"]')?.textContent === office, texts.office, { timeout: 30_000 });
+  // The new default's kind as the form sent it, untranslated in both languages.
+  await page.waitForFunction(() => document.querySelector('[data-testid="cart-address-type"]')?.textContent === 'Office', undefined, { timeout: 30_000 });
 }
 
 export const addressBookFromTheCartInEnglish = (t: E2EContext) => bookRoad(t, 'en');

@@ -53,7 +53,7 @@ const ar: typeof en = {
   addressDeleteQuestion: 'هل أنت متأكد من حذف هذا العنوان؟',
   addressDelete: 'حذف',
   addressType: 'نوع العنوان',
-  addressKindHome: 'المنزل',
+  addressKindHome: 'الرئيسية',
   addressKindOffice: 'المكتب',
   addressKindApartment: 'شقة',
   addressKindThirdParty: 'شركة شحن',

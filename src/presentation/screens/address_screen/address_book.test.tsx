@@ -1,6 +1,6 @@
 // The address book and the address form through the root app: the real navigator, route table,
 // registry and text tables, against the development backend's address book and cart.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 import { find } from '@/di/registry';
@@ -87,9 +87,9 @@ describe('the book', () => {
 
   test.each<['en' | 'ar', string, string[]]>([
     ['en', 'Other', ['Other', 'Home', 'Office', 'Apartment', 'Third Party']],
-    // The four kinds the form sends are named in the page's language; a kind outside them shows as it came.
-    ['ar', 'Other', ['Other', 'المنزل', 'المكتب', 'شقة', 'شركة شحن']],
-  ])('in %s the kinds read as the form names them, in the book and on the cart', async (language, cartKind, bookKinds) => {
+    // A kind is shown exactly as the reply carries it, untranslated on an Arabic page as well.
+    ['ar', 'Other', ['Other', 'Home', 'Office', 'Apartment', 'Third Party']],
+  ])('in %s the kinds read exactly as received, in the book and on the cart', async (language, cartKind, bookKinds) => {
     await openCart({ language });
     expect(text('cart-address-type')).toBe(cartKind);
     await tap('cart-address-edit');
@@ -220,6 +220,18 @@ describe('the form', () => {
     await until(() => expect(app.sentTo('/store/api/address_list_view').length).toBe(loads + 1));
     expect(snackbarMessages()).toContain('Address added successfully');
     await until(() => expect(screen.getByTestId('address-card-5')).toBeTruthy());
+  });
+
+  test.each<['en' | 'ar', string[]]>([
+    ['en', ['Home', 'Office', 'Apartment', 'Third Party']],
+    ['ar', ['الرئيسية', 'المكتب', 'شقة', 'شركة شحن']],
+  ])('in %s the kind chips read as the form names them', async (language, labels) => {
+    await openBookFromCart({ language });
+    await openForm();
+    // Each chip is named by its label, which it also shows once chosen.
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`address-kind-${i}`).props.accessibilityLabel)).toEqual(labels);
+    await tap('address-kind-0');
+    expect(within(screen.getByTestId('address-kind-0')).getByText(labels[0]!)).toBeTruthy();
   });
 
   test('the back arrow sends nothing and the book does not reload', async () => {

@@ -7,7 +7,6 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { addressCardLines } from '../address_lines';
-import { addressKindName } from '@/presentation/widgets/common/address_kind_name';
 import { UNSPOKEN_PART } from '@/presentation/widgets/common/spoken_name';
 
 export interface AddressCardProps {
@@ -44,7 +43,7 @@ export const AddressCard = observer(function AddressCard({ address, index, isDel
       <View style={styles.texts}>
         <Pressable testID={`${id}-choose`} accessibilityRole="radio" aria-checked={address.isDefault} onPress={choose}>
           <Text testID={`${id}-type`} style={[styles.type, { color: theme.text }]}>
-            {addressKindName(address.addressType, texts)}
+            {address.addressType}
           </Text>
           {lines.layout === 'single' ? (
             <>

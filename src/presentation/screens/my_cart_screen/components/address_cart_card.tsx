@@ -6,7 +6,6 @@ import { useLocale } from '../../../l10n/app_localizations';
 import { AppColors, inter } from '../../../theme/theme';
 import { useAppTheme } from '../../../theme/theme_mode';
 import { addressBlocks } from '../cart_lines';
-import { addressKindName } from '@/presentation/widgets/common/address_kind_name';
 
 /** The delivery address: its kind, its lines by kind, and the edit button. */
 export function AddressCartCard({ address, onEdit }: { address: AddressCartEntity; onEdit: () => void }) {
@@ -19,7 +18,7 @@ export function AddressCartCard({ address, onEdit }: { address: AddressCartEntit
       <MaterialIcons name="location-on" size={26} color={AppColors.primary} />
       <View style={styles.texts}>
         <Text testID="cart-address-type" style={[styles.type, side, { color: theme.text }]}>
-          {addressKindName(address.addressType, texts)}
+          {address.addressType}
         </Text>
         {addressBlocks(address).map((block, i) => (
           <View key={i}>
