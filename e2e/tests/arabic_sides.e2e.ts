@@ -56,6 +56,30 @@ function besideIcon(faults: Faults, language: Language, icon: Edges, text: Edges
   if (!(gap >= 0 && gap <= BESIDE)) faults.push(`${what} (${language}): the text stands ${gap.toFixed(1)} from its icon (${JSON.stringify({ icon, text })})`);
 }
 
+/** The drawn letters of each of `parts`, in the order they are written in `element`'s text. */
+const inkOfParts = (element: Locator, parts: readonly string[]): Promise<(Edges | null)[]> =>
+  element.evaluate((node, wanted) => {
+    const text = node.firstChild && node.firstChild.nodeType === Node.TEXT_NODE ? node.firstChild : null;
+    if (!text) return wanted.map(() => null);
+    let from = 0;
+    return wanted.map((part) => {
+      const at = (text.textContent ?? '').indexOf(part, from);
+      if (at < 0) return null;
+      from = at + part.length;
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + part.length);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+  }, parts);
+
+/** `text` starts right beside `icon`, on its right, whatever the page's language. */
+function rightOfIcon(faults: Faults, language: Language, icon: Edges, text: Edges, what: string): void {
+  const gap = text.left - icon.right;
+  if (!(gap >= 0 && gap <= BESIDE)) faults.push(`${what} (${language}): the text stands ${gap.toFixed(1)} right of its icon (${JSON.stringify({ icon, text })})`);
+}
+
 /** `text` starts at the start edge of `column`. */
 function atStart(faults: Faults, language: Language, column: Edges, text: Edges, what: string): void {
   const gap = language === 'ar' ? column.right - text.right : text.left - column.left;
@@ -72,10 +96,21 @@ async function open(t: E2EContext, language: Language, path: string, ready: stri
 export async function latinTextsStartBesideTheirIconsInBothLanguages(t: E2EContext): Promise<void> {
   const faults: Faults = [];
   for (const language of LANGUAGES) {
-    // The game page: the calendar first, the day and the times beside it.
+    // The game page: left to right in both languages, the calendar on the left, then the day, the
+    // start time, " to " and the end time, each to the right of the one before.
     let page = await open(t, language, '/games/basketball-night', 'game-time-row');
     const timeRow = page.getByTestId('game-time-row').first();
-    besideIcon(faults, language, await iconOf(timeRow), await inkOf(page.getByTestId('game-time').first()), 'game time row');
+    const time = page.getByTestId('game-time').first();
+    rightOfIcon(faults, language, await iconOf(timeRow), await inkOf(time), 'game time row');
+    const written = (await time.textContent()) ?? '';
+    const split = /^ (\S.*?) {4}(\S.*?) to (\S.*)$/.exec(written);
+    if (!split) faults.push(`game time row (${language}): ${JSON.stringify(written)} is not the day, four spaces and two times joined by " to "`);
+    const parts = split ? [split[1]!, split[2]!, ' to ', split[3]!] : [];
+    const inks = await inkOfParts(time, parts);
+    inks.forEach((ink, i) => {
+      if (ink === null) faults.push(`game time row (${language}): "${parts[i]}" is not in ${JSON.stringify(inks)}`);
+      else if (i > 0 && inks[i - 1] && !(inks[i - 1]!.right <= ink.left + 1)) faults.push(`game time row (${language}): "${parts[i]}" is not right of "${parts[i - 1]}" (${JSON.stringify(inks)})`);
+    });
     await t.screenshot(page, `game-time-${language}`);
     await page.close();
 

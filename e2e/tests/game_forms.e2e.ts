@@ -156,7 +156,7 @@ export async function theGamesDayStaysAsWrittenOnItsPageAndThroughAnUnchangedEdi
     // Early in the UTC morning: the day before in Los Angeles.
     ['America/Los_Angeles', 'en', '2027-01-20T02:00:00Z', '20 Jan, 2027', '2027-01-20', '6:00 PM to 7:30 PM'],
     // Late in the UTC evening: the next day in Dubai.
-    ['Asia/Dubai', 'ar', '2027-01-20T22:00:00Z', '\u206820 Jan, 2027\u2069', '2027-01-20', '\u20686:00 م\u2069 إلى \u20687:30 م\u2069'],
+    ['Asia/Dubai', 'ar', '2027-01-20T22:00:00Z', '20 Jan, 2027', '2027-01-20', '\u20686:00 م\u2069 to \u20687:30 م\u2069'],
   ] as const) {
     gameFormsOf(t.backend.state).received.length = 0;
     gamesOf(t.backend.state)['football-evening-5'].game_date = gameDate;

@@ -16,7 +16,7 @@ process.stdout.write(
   JSON.stringify({
     offsetMinutes: -new Date(Date.UTC(2030, 6, 1)).getTimezoneOffset(),
     payment: [paymentDay(paid.createdDay), paymentDay(paid.tournamentStartDay), paymentDay(paid.tournamentEndDay)],
-    gameTime: gameTimeText(played, 'en', ' to '),
+    gameTime: gameTimeText(played, 'en'),
     editPrefill: prefill,
     editSends: sent === null ? null : dayText(sent),
   }),

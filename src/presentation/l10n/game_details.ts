@@ -2,7 +2,6 @@
 const en = {
   gameNotAvailable: 'Game is not available',
   gameHostedBy: 'Hosted By',
-  gameTimeTo: ' to ',
   gameCourtName: 'Court name',
   gameDescription: 'Description',
   gameParticipants: 'Participants',
@@ -42,7 +41,6 @@ const en = {
 const ar: typeof en = {
   gameNotAvailable: 'اللعبة غير متوفرة',
   gameHostedBy: 'الاستضافة بواسطة',
-  gameTimeTo: ' إلى ',
   gameCourtName: 'اسم الملعب',
   gameDescription: 'الوصف',
   gameParticipants: 'المشاركين',

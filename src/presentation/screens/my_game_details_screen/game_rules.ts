@@ -140,8 +140,7 @@ const clock = (text: string | null, language: LanguageCode): string => {
 
 /**
  * The time row: the game's day as written ("d MMM, y", English months), four spaces, the start and
- * end of the slot in the app's language joined by its word for "to". In Arabic the day, like each
- * time, is set apart as one unit, so its number stays before its month on a right-to-left line.
+ * end of the slot in the app's language joined by " to " in both languages; the row reads left to right.
  */
-export const gameTimeText = (game: GameDetailsEntity, language: LanguageCode, to: string): string =>
-  `${timeUnit(writtenDayText(game.gameDay, 'd MMM, y'), language)}    ${clock(game.stadium.timeSlots.startTime, language)}${to}${clock(game.stadium.timeSlots.endTime, language)}`;
+export const gameTimeText = (game: GameDetailsEntity, language: LanguageCode): string =>
+  `${writtenDayText(game.gameDay, 'd MMM, y')}    ${clock(game.stadium.timeSlots.startTime, language)} to ${clock(game.stadium.timeSlots.endTime, language)}`;

@@ -183,8 +183,8 @@ describe('what the page shows', () => {
     ['padel-doubles', 'en', { 'game-title': 'Padel  Category A', 'game-age': 'Age: 12 - ', 'game-gender': 'Female', 'game-court': 'Court name : Padel 2' }],
     ['padel-doubles', 'ar', { 'game-venue': 'ملعب الرمل Shuwaikh, Capital', 'game-court': 'اسم الملعب : بادل 2' }],
     ['basketball-night', 'en', { 'game-age': 'Age: 16 - ', 'game-venue': 'City Hall Court Kuwait City, Capital', 'game-time': ' 15 Jan, 2027    6:00 PM to 7:30 PM' }],
-    // The age row's "Age: " and " - " are the same in both languages; the times are joined by the language's "to".
-    ['basketball-night', 'ar', { 'game-age': 'Age: 16 - ', 'game-time': ' \u206815 Jan, 2027\u2069    \u20686:00 م\u2069 إلى \u20687:30 م\u2069' }],
+    // The age row's "Age: " and " - " and the time row's " to " are the same in both languages.
+    ['basketball-night', 'ar', { 'game-age': 'Age: 16 - ', 'game-time': ' 15 Jan, 2027    \u20686:00 م\u2069 to \u20687:30 م\u2069' }],
     ['football-evening-3', 'en', { 'game-age': null, 'game-title': 'FOOTBALL', 'game-venue': 'Hall Without Pin , ' }],
   ])('%s in %s', async (slug, language, expected) => {
     await startApp({ language });

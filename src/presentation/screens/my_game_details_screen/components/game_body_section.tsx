@@ -73,11 +73,11 @@ export const MyGameDetailsBodySection = observer(function MyGameDetailsBodySecti
           <Text style={[inter(600), { color: AppColors.primary }]}>{texts.gameHostedBy}</Text> {game.createdBy.hostedBy}
         </Text>
       </Pressable>
-      {/* The calendar at the side the page reads from; the day and the two times read in the page's order. */}
-      <View testID="game-time-row" style={styles.row}>
+      {/* Left to right in both languages: the calendar on the left, then the day and the two times. */}
+      <View testID="game-time-row" style={[styles.row, styles.ltr]}>
         <MaterialCommunityIcons name="calendar-month-outline" size={20} color={theme.icon} />
-        <Text testID="game-time" allowFontScaling={false} style={[theme.text_.bodyMedium, styles.rowText, { writingDirection: arabic ? 'rtl' : 'ltr' }]}>
-          {` ${gameTimeText(game, language, texts.gameTimeTo)}`}
+        <Text testID="game-time" allowFontScaling={false} style={[theme.text_.bodyMedium, styles.rowText, styles.ltrText]}>
+          {` ${gameTimeText(game, language)}`}
         </Text>
       </View>
       {venueName ? (
@@ -144,6 +144,8 @@ export const MyGameDetailsBodySection = observer(function MyGameDetailsBodySecti
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  ltr: { direction: 'ltr' },
+  ltrText: { writingDirection: 'ltr' },
   rowText: { flex: 1, marginStart: 10 },
   venue: { color: '#2F80ED', textDecorationLine: 'underline' },
   thumbnail: { width: 44, height: 44, borderRadius: 8, marginStart: 8 },
