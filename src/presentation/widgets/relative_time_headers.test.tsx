@@ -30,7 +30,7 @@ function comment(): React.ReactElement {
   const controller = new CommentsScreenController();
   const tile = new CommentEntity(1, new CommentUserEntity('New Comer', '3', null), 'hi', fiveMinutesAgo(), []);
   runInAction(() => {
-    controller.commentList = [tile];
+    controller.list.arrived([tile]);
   });
   registry.put(CommentsScreenController, controller);
   return <CommentTile comment={tile} />;

@@ -79,7 +79,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('loading', () => {
   test('opening a post empties the list before the reply and fills it, the owner and the picture from it', async () => {
     const { controller, getComments } = setUp();
-    controller.commentList = [comment(50, '1')];
+    controller.list.arrived([comment(50, '1')]);
     let resolve!: (r: Result<CommentsResponseEntity>) => void;
     getComments.call.mockImplementationOnce(() => new Promise((r) => (resolve = r)));
     const load = controller.getData('12', 'post-12');

@@ -24,7 +24,7 @@ import { TextController } from '../../core/text_controller';
 import { liveHomeFeed, postsMatching } from '@/presentation/core/contracts/home_feed';
 import { foldReply, foldStatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken, type AppErrorLoadState } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { openSinglePost, reloadSinglePostIfOpen } from '../single_image_post_screen/single_image_post_screen_controller';
 import { showCommentDeleteDialog } from './components/comment_delete_dialog';
 import { showReportCommentSheet } from './components/report_comment_bottom_sheet';
@@ -39,10 +39,11 @@ type Close = () => void;
 export class CommentsScreenController {
   postId = '';
   postSlug = '';
-  commentList: CommentEntity[] = [];
-  isLoading = true;
-  /** The failure of the last opening load, for the page's retry view; a failed pull keeps the list. */
-  appError: AppError | null = null;
+  /**
+   * The comments shown, the loading view and the failure of the last opening load, for the page's
+   * retry view; a failed pull keeps the list.
+   */
+  readonly list = new ListState<CommentEntity>({ loading: true });
   loginUserImage: string | null = null;
   postOwnerUserId = 0;
   /** The comment being answered; none means a new comment. */
@@ -64,9 +65,8 @@ export class CommentsScreenController {
   private readonly loads = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<CommentsScreenController, 'getComments' | 'session' | 'addComment' | 'deleteCommentUseCase' | 'commentReport' | 'loads' | 'loadState'>(this, {
-      commentList: observableRef,
-      appError: observableRef,
+    makeAutoObservable<CommentsScreenController, 'getComments' | 'session' | 'addComment' | 'deleteCommentUseCase' | 'commentReport' | 'loads'>(this, {
+      list: false,
       replyTo: observableRef,
       commentController: false,
       commentFocusNode: false,
@@ -78,8 +78,19 @@ export class CommentsScreenController {
       deleteCommentUseCase: false,
       commentReport: false,
       loads: false,
-      loadState: false,
     });
+  }
+
+  get commentList(): readonly CommentEntity[] {
+    return this.list.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get appError(): AppError | null {
+    return this.list.error;
   }
 
   /** The signed-in user (the session's); none for a guest. */
@@ -110,40 +121,18 @@ export class CommentsScreenController {
     return this.loadComments(true);
   }
 
+  /** A load of the list: an opening (another post, or the retry) starts from no comments; a pull keeps them until its reply. */
   private loadComments(isPull: boolean): Promise<void> {
-    const call = (params: TokenParams) => {
-      if (!isPull) runInAction(() => (this.commentList = []));
-      return this.getComments.call(new GetCommentsParams(this.postId, this.postSlug, params.token));
-    };
-    return loadWithToken(this.loadState, { loads: this.loads, session: this.session, call }, isPull, {
+    if (!isPull) runInAction(() => this.list.began(false, { anotherQuestion: true }));
+    const call = (params: TokenParams) => this.getComments.call(new GetCommentsParams(this.postId, this.postSlug, params.token));
+    return loadList(this.list, { loads: this.loads, session: this.session, call }, isPull, ({ data }) => data.comments, {
       accepted: ({ data }) => {
-        this.commentList = [...data.comments];
         this.loginUserImage = data.loginUser;
         this.postOwnerUserId = data.postOwnerId;
       },
       refused: (reply) => showServerMessage(reply),
     });
   }
-
-  /** The load state the shared load writes: the page's loader and failure (the user is the session's). */
-  private readonly loadState: AppErrorLoadState = (() => {
-    const page = this;
-    return {
-      get isLoading() {
-        return page.isLoading;
-      },
-      set isLoading(value: boolean) {
-        page.isLoading = value;
-      },
-      get appError() {
-        return page.appError;
-      },
-      set appError(value: AppError | null) {
-        page.appError = value;
-      },
-      user: null,
-    };
-  })();
 
   // ---- who may do what ----
 
@@ -187,7 +176,7 @@ export class CommentsScreenController {
   /** Opens the replies of a comment (until the list is reloaded). */
   showReplies(comment: CommentEntity): void {
     comment.showReplies = true;
-    this.commentList = [...this.commentList];
+    this.list.changed((row) => row);
   }
 
   async postClick(): Promise<void> {

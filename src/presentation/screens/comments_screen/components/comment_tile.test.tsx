@@ -28,7 +28,7 @@ function setUp(comment: CommentEntity, postOwner = 9) {
   const controller = new CommentsScreenController();
   runInAction(() => {
     controller.postOwnerUserId = postOwner;
-    controller.commentList = [comment];
+    controller.list.arrived([comment]);
   });
   registry.put(CommentsScreenController, controller);
   render(
