@@ -15,7 +15,7 @@ import { FocusHandle } from '@/presentation/core/focus_handle';
 import { LatestLoad } from '@/presentation/core/latest_load';
 import { isArabic } from '@/presentation/core/locale_store';
 import { Pager } from '@/presentation/core/pager';
-import { loadWithToken, type TokenLoadState } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
@@ -54,9 +54,11 @@ export class PlaygroundListScreenController {
   isMapView = false;
   readonly searchController = new TextController();
   readonly searchFocusNode = new FocusHandle();
-  user: UserEntity | null = null;
-  isLoading = false;
-  playgroundList: StadiumDetailsEntity[] = [];
+  /**
+   * The venues found, page by page, and the opening's loading view (a search has its own loader,
+   * `isSearching`); the page has no error view: a failed search keeps the list and says nothing.
+   */
+  readonly venues = new ListState<StadiumDetailsEntity>();
   args: PlaygroundSearchArgs = new PlaygroundSearchArgs();
   searchParams: PlaygroundSearchParams | null = null;
   markers: MapPin[] = [];
@@ -90,7 +92,7 @@ export class PlaygroundListScreenController {
         return null;
       }
       runInAction(() => {
-        this.playgroundList = [...this.playgroundList, ...reply.data];
+        this.venues.appended(reply.data);
         this.markers = [];
         this.setMarkers();
       });
@@ -101,12 +103,11 @@ export class PlaygroundListScreenController {
   });
 
   constructor() {
-    makeAutoObservable<PlaygroundListScreenController, 'gamesAndAmenities' | 'search' | 'commonList' | 'session' | 'searches' | 'searchesBegun' | 'searchState'>(this, {
+    makeAutoObservable<PlaygroundListScreenController, 'gamesAndAmenities' | 'search' | 'commonList' | 'session' | 'searches' | 'searchesBegun'>(this, {
       searchController: false,
       searchFocusNode: false,
       dateController: false,
-      user: observableRef,
-      playgroundList: observableRef,
+      venues: false,
       args: false,
       searchParams: false,
       markers: observableRef,
@@ -125,7 +126,6 @@ export class PlaygroundListScreenController {
       session: false,
       searches: false,
       searchesBegun: false,
-      searchState: false,
       pager: false,
     });
   }
@@ -144,15 +144,27 @@ export class PlaygroundListScreenController {
     this.pager.stop();
   }
 
+  get playgroundList(): readonly StadiumDetailsEntity[] {
+    return this.venues.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.venues.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.venues.user;
+  }
+
   /** (Re)starts the search from the page's arguments; a pull keeps the filters and fetches page 1 again. */
   async getData({ isPull = false, args }: { isPull?: boolean; args?: PlaygroundSearchArgs } = {}): Promise<void> {
     if (!isPull) {
       runInAction(() => {
-        this.isLoading = true;
+        // An opening asks with its own arguments: it starts from no venues.
+        this.venues.began(false, { anotherQuestion: true });
         this.isMapView = false;
         this.markers = [];
         this.args = args ?? this.routeArguments() ?? new PlaygroundSearchArgs();
-        this.playgroundList = [];
         this.searchController.clear();
         this.lastSearchText = null;
       });
@@ -162,14 +174,14 @@ export class PlaygroundListScreenController {
         // amenity ticked yet): it goes out beside them.
         runInAction(() => this.takeArguments());
         await Promise.all([lookups, this.playgroundSearch(this.searchController.text.trim())]);
-        runInAction(() => (this.isLoading = false));
+        runInAction(() => this.venues.settled());
         return;
       }
       await lookups;
       runInAction(() => this.takeArguments());
     }
     await this.playgroundSearch(this.searchController.text.trim(), { isPull });
-    runInAction(() => (this.isLoading = false));
+    runInAction(() => this.venues.settled());
   }
 
   /** The filters as the page's arguments give them, the sport and the area as the lookups name them. */
@@ -225,37 +237,22 @@ export class PlaygroundListScreenController {
       this.searchParams = params;
       return this.search.call(params);
     };
-    // The search's own loader is `isSearching`; the page's loader is the opening's.
-    await loadWithToken(this.searchState, { loads: this.searches, session: this.session, call }, true, {
+    // The search's own loader is `isSearching`; the page's loader is the opening's. A refusal is
+    // the server's answer that nothing matches: its reply takes the venues away.
+    await loadList(this.venues, { loads: this.searches, session: this.session, call }, true, (reply) => reply.data, {
       accepted: (reply) => {
-        this.playgroundList = reply.data;
         this.pager.firstPage(reply.next !== null);
         this.markers = [];
         this.setMarkers();
       },
       refused: () => {
-        this.playgroundList = [];
+        this.venues.arrived([]);
         this.markers = [];
         this.pager.firstPage(false);
       },
     }, { quietPull: true });
     if (search === this.searchesBegun) runInAction(() => (this.isSearching = false));
   }
-
-  /** What the shared load writes for a search: the user (the loader and failure are not the page's). */
-  private readonly searchState: TokenLoadState = (() => {
-    const page = this;
-    return {
-      isLoading: false,
-      error: null,
-      get user() {
-        return page.user;
-      },
-      set user(value: UserEntity | null) {
-        page.user = value;
-      },
-    };
-  })();
 
   /** The list reached its end: the next page, unless the last one failed and the end was not left since. */
   onEndReached(): void {
@@ -287,7 +284,7 @@ export class PlaygroundListScreenController {
       this.selectedSport = null;
     });
     const user = await this.session.getUser();
-    runInAction(() => (this.user = user));
+    runInAction(() => (this.venues.user = user));
     const result = await this.gamesAndAmenities.call(new TokenParams(user?.token ?? ''));
     if (!result.ok) return;
     runInAction(() => {
