@@ -120,19 +120,6 @@ module.exports = defineConfig([
       'kelo/nested-controls': 'error',
     },
   },
-  // Cards still laid out with their inner controls inside, each to move beside its named part:
-  // the match cards of the tournament page (the place link, the score, day and time of the
-  // pop-up, the withdraw and end links, the bracket's promote link). Until then the cards carry
-  // no role, so a screen reader takes their inner controls one by one rather than a card that
-  // swallows them; a role is given with the new layout.
-  {
-    files: [
-      'src/presentation/screens/tournament_details_screen/components/game_card.tsx',
-      'src/presentation/screens/tournament_details_screen/components/padel_sets_game_card.tsx',
-      'src/presentation/screens/tournament_details_screen/fixture/bracket_card.tsx',
-    ],
-    rules: { 'kelo/nested-controls': 'off', 'kelo/control-name': 'off' },
-  },
   // The house's rules.
   {
     plugins: { kelo },

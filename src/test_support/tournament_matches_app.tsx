@@ -41,7 +41,7 @@ export async function press(testID: string, root?: ReturnType<typeof screen.getB
 
 /** An organiser's long press on a listed card: the update pop-up. */
 export async function longPressCard(id: number): Promise<ReturnType<typeof screen.getByTestId>> {
-  fireEvent(within(screen.getByTestId('matches-list')).getByTestId(`match-card-${id}`), 'longPress');
+  fireEvent(within(screen.getByTestId('matches-list')).getByTestId(`match-open-${id}`), 'longPress');
   await settleMany(2);
   return screen.getByTestId('match-update-pop-up');
 }

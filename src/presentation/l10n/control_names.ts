@@ -33,6 +33,14 @@ const en = {
   controlStarHelp: 'What the star means',
   controlRemoveVariant: 'Remove this variant',
   controlOpenStore: 'Open store',
+  // A match card's name: {a} and {b} are the sides' players.
+  controlMatchSides: '{a} vs {b}',
+  controlEditMatch: 'Edit match',
+  controlEnterScore: 'Enter the score',
+  controlChooseDay: 'Choose the day',
+  controlChooseTime: 'Choose the time',
+  controlChoosePlace: 'Choose the place',
+  controlOpenMap: 'Open the map',
 };
 
 export type ControlNamesTexts = typeof en;
@@ -69,6 +77,13 @@ const ar: ControlNamesTexts = {
   controlStarHelp: 'ما معنى النجمة',
   controlRemoveVariant: 'إزالة هذا الخيار',
   controlOpenStore: 'فتح المتجر',
+  controlMatchSides: '{a} ضد {b}',
+  controlEditMatch: 'تعديل المباراة',
+  controlEnterScore: 'إدخال النتيجة',
+  controlChooseDay: 'اختيار اليوم',
+  controlChooseTime: 'اختيار الوقت',
+  controlChoosePlace: 'اختيار المكان',
+  controlOpenMap: 'فتح الخريطة',
 };
 
 export const controlNamesTexts = { en, ar };
@@ -81,4 +96,12 @@ export function withNumbers(text: string, numbers: Record<string, number>): stri
 /** "Rate 4 stars": the name of the star that gives `count` stars. */
 export function rateStarsName(texts: Pick<ControlNamesTexts, 'controlRateOneStar' | 'controlRateStars'>, count: number): string {
   return count === 1 ? texts.controlRateOneStar : withNumbers(texts.controlRateStars, { count });
+}
+
+/** "Kelo Player & Sam Friend vs Noor Ali": a match's sides as a screen reader says them, an empty side left out. */
+export function matchSidesName(texts: Pick<ControlNamesTexts, 'controlMatchSides'>, a: readonly (string | null)[], b: readonly (string | null)[]): string {
+  const side = (names: readonly (string | null)[]) => names.filter((name): name is string => name !== null && name.trim() !== '').join(' & ');
+  const [first, second] = [side(a), side(b)];
+  if (first === '' || second === '') return first || second;
+  return texts.controlMatchSides.replace('{a}', first).replace('{b}', second);
 }

@@ -23,7 +23,7 @@ const enter = async (field: string) => {
 
 async function scoreSheet(id: number): Promise<void> {
   await matchesOf('started-cup');
-  fireEvent(screen.getByTestId(`match-card-${id}`), 'longPress');
+  fireEvent(screen.getByTestId(`match-open-${id}`), 'longPress');
   await settleAll(2);
   fireEvent.press(within(screen.getByTestId('match-update-pop-up')).getByTestId(`match-score-button-${id}`));
   await settleAll(4);

@@ -350,14 +350,14 @@ describe('match cards', () => {
   test('a card opens the match details with the id; a guest is offered the login', async () => {
     await app();
     await openPage(['started-cup', false]);
-    await tap('match-card-802');
+    await tap('match-open-802');
     await settleAll(8);
     // The match details page opens with the id and is asked to load it.
     expect(Nav.stackNames().at(-1)).toBe(RouteNames.matchDetailsScreen);
     expect(bodiesTo('/tournament/api/match_detail')).toHaveLength(1);
     await app({ signedIn: false });
     await openPage(['started-cup', false]);
-    await tap('match-card-802');
+    await tap('match-open-802');
     expect(within(await screen.findByTestId('confirm-dialog')).getByText(AppLocalizationsEn.goToLoginScreen)).toBeTruthy();
   });
 });

@@ -25,6 +25,9 @@ import { matchPopUp } from '../matches/match_pop_up_actions';
 import { openAddTeamManually } from '../teams/add_team_manually_bottom_sheet';
 import { coordinatesOf, courtLabel, placeWord } from '../tournament_page_rules';
 import { confirmClearMatch, confirmPromote, editMatchDay, editMatchPlace, editMatchTime } from '../matches/match_card_actions';
+import { matchSidesName } from '@/presentation/l10n/control_names';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
+import { CardBox, CardFace, FacedParts, FaceWords } from './card_face';
 
 export const SCORE_PLACEHOLDER = '___    ___';
 const NO_PROFILE = require('../../../../../assets/images/no_profile.png');
@@ -53,6 +56,22 @@ export function scoreText(match: Pick<MatchElementEntity, 'teamAScore' | 'teamBS
   return match.teamAScore === null || match.teamBScore === null ? SCORE_PLACEHOLDER : inLayoutDirection(`${match.teamAScore} - ${match.teamBScore}`, rtl);
 }
 
+/** The score as a screen reader says it ("2 - 1"), or nothing while either side has none. */
+export function spokenScore(match: Pick<MatchElementEntity, 'teamAScore' | 'teamBScore'>): string | null {
+  return match.teamAScore === null || match.teamBScore === null ? null : `${match.teamAScore} - ${match.teamBScore}`;
+}
+
+/** A match card's name: the sides ("Kelo Player vs Sam Friend") and what the card shows of the match. */
+export function matchCardName(
+  texts: Parameters<typeof matchSidesName>[0],
+  match: Pick<MatchElementEntity, 'teamA' | 'teamB'>,
+  single: boolean,
+  ...shown: (string | null | undefined)[]
+): string {
+  const names = (side: MatchSidePair) => (single ? [side.first] : [side.first, side.second]);
+  return spokenName(matchSidesName(texts, names(match.teamA), names(match.teamB)), ...shown);
+}
+
 export type CardForm = 'short' | 'placement' | 'full';
 
 /** Which form a match card takes: an ended match with a side missing is short; an admin's first-group match with a side missing places teams. */
@@ -68,7 +87,7 @@ export function GameNetworkImage({ username, image, size = 40 }: { username: str
   const [failed, setFailed] = useState(false);
   const source = image && !failed ? { uri: image } : NO_PROFILE;
   const picture = <Image testID="match-avatar" source={source} style={{ width: size, height: size, borderRadius: size / 2 }} contentFit="cover" onError={() => setFailed(true)} />;
-  if (!username) return picture;
+  if (!username) return <FaceWords>{picture}</FaceWords>;
   return (
     <Pressable testID={`match-avatar-${username}`} accessibilityRole="button" accessibilityLabel={username} onPress={() => void openPlayerProfile(username)} style={{ borderRadius: size / 2 }}>
       {picture}
@@ -87,7 +106,11 @@ export function AddTeam({ matchId, teamSide }: { matchId: string; teamSide: 'A' 
 }
 
 export function IndexNumber({ label }: { label: string }) {
-  return <Text style={styles.index}>{label}</Text>;
+  return (
+    <FaceWords>
+      <Text style={styles.index}>{label}</Text>
+    </FaceWords>
+  );
 }
 
 export interface MatchCardProps {
@@ -116,41 +139,63 @@ export function SideColumn({
   slot?: (second: boolean) => React.ReactNode;
 }) {
   const theme = useAppTheme();
-  const empty = (second: boolean) => slot?.(second) ?? <View style={second && drawYourPartner ? styles.noSpace : styles.space} />;
+  const empty = (second: boolean) => slot?.(second) ?? <FaceWords style={second && drawYourPartner ? styles.noSpace : styles.space} />;
   return (
-    <View style={styles.side}>
-      <View style={styles.avatars}>
+    <CardBox style={styles.side}>
+      <CardBox style={styles.avatars}>
         {names.first === null ? empty(false) : <GameNetworkImage username={usernames.first} image={logos.first} />}
         {single ? null : names.second === null ? empty(true) : <GameNetworkImage username={usernames.second} image={logos.second} />}
-      </View>
-      <Text allowFontScaling={false} style={[styles.name, { color: theme.text }]}>
-        {names.first ?? ''}
-      </Text>
-      {single ? null : (
+      </CardBox>
+      <FaceWords>
         <Text allowFontScaling={false} style={[styles.name, { color: theme.text }]}>
-          {names.second ?? ''}
+          {names.first ?? ''}
         </Text>
-      )}
-    </View>
+        {single ? null : (
+          <Text allowFontScaling={false} style={[styles.name, { color: theme.text }]}>
+            {names.second ?? ''}
+          </Text>
+        )}
+      </FaceWords>
+    </CardBox>
   );
 }
 
 /** The match's place: the pin and the place text; a tap opens a map when both coordinates are numbers, in the pop-up the place search. */
 export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPopUp: boolean }) {
   const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
   const coordinates = coordinatesOf(match.latitude, match.longitude);
   const open = () => {
     if (isPopUp) void editMatchPlace(controller);
     else if (coordinates !== null) UrlLauncherServices.locator(String(coordinates[0]), String(coordinates[1])).catch(consoleLog);
   };
-  return (
-    <Pressable testID={`match-place-${match.id}`} disabled={!isPopUp && coordinates === null} onPress={open} style={styles.place}>
+  const drawn = (
+    <>
       <MaterialCommunityIcons name="map-marker-radius-outline" size={20} color={AppColors.primary} />
       {match.location !== null ? (
         <Text numberOfLines={2} style={[styles.placeText, isPopUp ? styles.placePopUp : styles.placeLink]}>
           {match.location}
         </Text>
       ) : null}
+    </>
+  );
+  // With no map to open outside the pop-up the place is only words of the card.
+  if (!isPopUp && coordinates === null) {
+    return (
+      <FaceWords testID={`match-place-${match.id}`} style={styles.place}>
+        {drawn}
+      </FaceWords>
+    );
+  }
+  return (
+    <Pressable
+      testID={`match-place-${match.id}`}
+      accessibilityRole={isPopUp ? 'button' : 'link'}
+      accessibilityLabel={spokenName(isPopUp ? texts.controlChoosePlace : texts.controlOpenMap, match.location)}
+      onPress={open}
+      style={styles.place}
+    >
+      {drawn}
     </Pressable>
   );
 }
@@ -158,15 +203,20 @@ export function PlaceLine({ match, isPopUp }: { match: MatchElementEntity; isPop
 /** The match's day ("7 Mar 2024") or the calendar mark; in the pop-up a tap picks the day. */
 export function MatchDay({ match, isPopUp, textStyle }: { match: MatchElementEntity; isPopUp: boolean; textStyle: StyleProp<TextStyle> }) {
   const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
+  const day = match.matchDate !== null ? matchDateText(match.matchDate) : null;
+  const drawn =
+    day !== null ? (
+      <Text allowFontScaling={false} style={textStyle}>
+        {day}
+      </Text>
+    ) : (
+      <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />
+    );
+  if (!isPopUp) return <FaceWords testID={`match-date-${match.id}`}>{drawn}</FaceWords>;
   return (
-    <Pressable testID={`match-date-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchDay(controller)}>
-      {match.matchDate !== null ? (
-        <Text allowFontScaling={false} style={textStyle}>
-          {matchDateText(match.matchDate)}
-        </Text>
-      ) : (
-        <MaterialCommunityIcons name="calendar-month-outline" size={18} color="#959595" />
-      )}
+    <Pressable testID={`match-date-${match.id}`} accessibilityRole="button" accessibilityLabel={spokenName(texts.controlChooseDay, day)} onPress={() => void editMatchDay(controller)}>
+      {drawn}
     </Pressable>
   );
 }
@@ -174,16 +224,21 @@ export function MatchDay({ match, isPopUp, textStyle }: { match: MatchElementEnt
 /** The match's start time as the clock shows it, or the clock mark; in the pop-up a tap picks the time. */
 export function MatchTime({ match, isPopUp, textStyle }: { match: MatchElementEntity; isPopUp: boolean; textStyle: StyleProp<TextStyle> }) {
   const controller = useFind(TournamentDetailsScreenController);
+  const texts = useLocalizations();
   const { language } = useLocale();
+  const time = match.startTime !== null ? matchTimeText(match.startTime, language) : null;
+  const drawn =
+    time !== null ? (
+      <Text allowFontScaling={false} style={textStyle}>
+        {time}
+      </Text>
+    ) : (
+      <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />
+    );
+  if (!isPopUp) return <FaceWords testID={`match-time-${match.id}`}>{drawn}</FaceWords>;
   return (
-    <Pressable testID={`match-time-${match.id}`} disabled={!isPopUp} onPress={() => void editMatchTime(controller)}>
-      {match.startTime !== null ? (
-        <Text allowFontScaling={false} style={textStyle}>
-          {matchTimeText(match.startTime, language)}
-        </Text>
-      ) : (
-        <MaterialCommunityIcons name="clock-time-four-outline" size={18} color="#959595" />
-      )}
+    <Pressable testID={`match-time-${match.id}`} accessibilityRole="button" accessibilityLabel={spokenName(texts.controlChooseTime, time)} onPress={() => void editMatchTime(controller)}>
+      {drawn}
     </Pressable>
   );
 }
@@ -244,9 +299,9 @@ export const CourtChip = observer(function CourtChip({ match, label, matchIndex 
   if (match.matchStatus === 'end') return null;
   if (label !== null) {
     return (
-      <View testID={`court-${match.id}`} style={styles.court}>
+      <FaceWords testID={`court-${match.id}`} style={styles.court}>
         <Text style={styles.courtText}>{label}</Text>
-      </View>
+      </FaceWords>
     );
   }
   if (!controller.isAdmin) return null;
@@ -279,7 +334,7 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
-  const { rtl } = useLocale();
+  const { rtl, language } = useLocale();
   const tournament = controller.tournament;
   const single = tournament?.tournamentType === 'Single';
   const drawYourPartner = tournament?.matchMode === 'Draw Your Patner';
@@ -325,34 +380,59 @@ export const GameCard = observer(function GameCard({ match, isPopUp = false, can
   };
   // An organiser's long press edits the match in the update pop-up.
   const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
+  // Outside the pop-up the card's face opens the match; the pop-up's card is its fields.
+  const face = !isPopUp && (match.teamA.first !== null || longPress !== undefined);
+  const score = (
+    <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
+      {scoreText(match, rtl)}
+    </Text>
+  );
+  const name = matchCardName(
+    texts,
+    match,
+    single,
+    spokenScore(match),
+    match.matchDate !== null ? matchDateText(match.matchDate) : null,
+    match.startTime !== null ? matchTimeText(match.startTime, language) : null,
+    match.matchStatus === 'end' ? null : court,
+    match.location,
+  );
   return (
-    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[styles.card, { backgroundColor: theme.card }]}>
-      {controller.isAdmin && isFirstGroup === true && controller.matchWork.isItManual ? <ClearLink match={match} /> : null}
-      <View style={styles.header}>
-        {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
-        <CourtControls match={match} padelOnly={false} />
-      </View>
-      <View style={styles.row}>
-        <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} />
-        <View style={styles.middle}>
-          <Pressable testID={`match-score-button-${match.id}`} disabled={!isPopUp} onPress={() => matchPopUp.openScoreSheet(controller, matchIndex)}>
-            <Text testID={`match-score-${match.id}`} style={[styles.score, { color: match.teamAScore === null || match.teamBScore === null ? '#959595' : theme.text }]}>
-              {scoreText(match, rtl)}
-            </Text>
-          </Pressable>
-          <MatchDay match={match} isPopUp={isPopUp} textStyle={[styles.when, { color: theme.text }]} />
-          <MatchTime match={match} isPopUp={isPopUp} textStyle={[styles.when, { color: theme.text }]} />
-          <CourtChip match={match} label={court} matchIndex={matchIndex} />
-        </View>
-        <SideColumn {...sides.b} single={single} drawYourPartner={drawYourPartner} />
-      </View>
-      <PlaceLine match={match} isPopUp={isPopUp} />
-    </Pressable>
+    <View testID={`match-card-${match.id}`} style={[styles.card, { backgroundColor: theme.card }]}>
+      {face ? <CardFace testID={`match-open-${match.id}`} name={name} onPress={open} onLongPress={longPress ?? ignoreLongPress} radius={CARD_RADIUS} /> : null}
+      <FacedParts face={face}>
+        {controller.isAdmin && isFirstGroup === true && controller.matchWork.isItManual ? <ClearLink match={match} /> : null}
+        <CardBox style={styles.header}>
+          {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
+          <CourtControls match={match} padelOnly={false} />
+        </CardBox>
+        <CardBox style={styles.row}>
+          <SideColumn {...sides.a} single={single} drawYourPartner={drawYourPartner} />
+          <CardBox style={styles.middle}>
+            {isPopUp ? (
+              <Pressable testID={`match-score-button-${match.id}`} accessibilityRole="button" accessibilityLabel={spokenName(texts.controlEnterScore, spokenScore(match))} onPress={() => matchPopUp.openScoreSheet(controller, matchIndex)}>
+                {score}
+              </Pressable>
+            ) : (
+              <FaceWords testID={`match-score-button-${match.id}`}>{score}</FaceWords>
+            )}
+            <MatchDay match={match} isPopUp={isPopUp} textStyle={[styles.when, { color: theme.text }]} />
+            <MatchTime match={match} isPopUp={isPopUp} textStyle={[styles.when, { color: theme.text }]} />
+            <CourtChip match={match} label={court} matchIndex={matchIndex} />
+          </CardBox>
+          <SideColumn {...sides.b} single={single} drawYourPartner={drawYourPartner} />
+        </CardBox>
+        <PlaceLine match={match} isPopUp={isPopUp} />
+      </FacedParts>
+    </View>
   );
 });
 
+/** The match cards' corners, which their face follows. */
+export const CARD_RADIUS = 10;
+
 export const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 20, gap: 20 },
+  card: { borderRadius: CARD_RADIUS, padding: 20, gap: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 25 },
   row: { flexDirection: 'row', gap: 20 },
   side: { flex: 1, alignItems: 'center' },

@@ -23,8 +23,8 @@ afterEach(() => {
 
 describe('an organiser\'s long press on a Home tab match', () => {
   test.each([
-    ['a match card (score)', 'started-cup', 'match-card-802'],
-    ['a padel sets card', 'doubles-challenge', 'match-card-502'],
+    ['a match card (score)', 'started-cup', 'match-open-802'],
+    ['a padel sets card', 'doubles-challenge', 'match-open-502'],
   ])('%s opens no update pop-up; the same match on the Matches tab does', async (_card, slug, card) => {
     backend = await tournamentsApp();
     await openPage(slug);
@@ -51,7 +51,7 @@ describe('a padel set cell outside the update pop-up', () => {
       expect(screen.queryByTestId('set-score-sheet')).toBeNull();
     }
     expect(backend.sentTo('/tournament/api/match_detail')).toHaveLength(0);
-    fireEvent.press(home.getByTestId('match-card-502'));
+    fireEvent.press(home.getByTestId('match-open-502'));
     await settleAll(8);
     expect(Nav.currentRouteName()).toBe(RouteNames.matchDetailsScreen);
   });

@@ -8,32 +8,62 @@ import { TournamentDetailsScreenController } from '../tournament_details_screen_
 import { openMatchDetails } from '../tournament_page_openers';
 import { getSets } from '../tournament_page_rules';
 import { AppColors } from '@/presentation/theme/theme';
-import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { useLocale, useLocalizations } from '@/presentation/l10n/app_localizations';
 import { showDialog } from '@/presentation/core/overlay';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { matchPopUp } from '../matches/match_pop_up_actions';
-import { AddTeam, cardForm, ignoreLongPress, CourtChip, CourtControls, IndexNumber, MatchDay, MatchTime, PlaceLine, PromoteButton, SideColumn, styles as cardStyles, type MatchCardProps } from './game_card';
+import {
+  AddTeam,
+  CARD_RADIUS,
+  cardForm,
+  ignoreLongPress,
+  CourtChip,
+  CourtControls,
+  IndexNumber,
+  MatchDay,
+  matchCardName,
+  matchDateText,
+  matchTimeText,
+  MatchTime,
+  PlaceLine,
+  PromoteButton,
+  SideColumn,
+  styles as cardStyles,
+  type MatchCardProps,
+} from './game_card';
+import { CardBox, CardFace, FacedParts, FaceWords } from './card_face';
 import { openWithdrawal } from '../matches/withdraw_bottom_sheet';
 
-/** One side's three set cells; in the pop-up a tap opens the set's sheet, elsewhere the cell takes the tap and does nothing. */
+/**
+ * One side's three set cells; in the pop-up a tap opens the set's sheet. Elsewhere a cell is only
+ * words, which take a tap so that it never reaches the card's face (the match details).
+ */
 function SetCells({ score, side, matchId, isPopUp }: { score: TeamPadelScoreEntity | null; side: 'A' | 'B'; matchId: number; isPopUp: boolean }) {
   const theme = useAppTheme();
   const controller = useFind(TournamentDetailsScreenController);
+  const words = (index: number) => (
+    <>
+      <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
+      <View style={styles.divider} />
+      <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
+    </>
+  );
   return (
-    <View style={styles.sets}>
-      {[0, 1, 2].map((index) => (
-        <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} onPress={isPopUp ? () => matchPopUp.openSetScoreSheet(controller, index, side, score) : ignoreTap} style={styles.cell}>
-          <Text style={[styles.cellText, { color: theme.text }]}>{`Set ${index + 1}`}</Text>
-          <View style={styles.divider} />
-          <Text style={[styles.cellText, { color: theme.text }]}>{getSets(index, score)}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <CardBox style={styles.sets}>
+      {[0, 1, 2].map((index) =>
+        isPopUp ? (
+          <Pressable key={index} testID={`set-${matchId}-${side}-${index + 1}`} accessibilityRole="button" onPress={() => matchPopUp.openSetScoreSheet(controller, index, side, score)} style={styles.cell}>
+            {words(index)}
+          </Pressable>
+        ) : (
+          <View key={index} testID={`set-${matchId}-${side}-${index + 1}`} style={styles.cell}>
+            {words(index)}
+          </View>
+        ),
+      )}
+    </CardBox>
   );
 }
-
-/** A set cell's tap outside the pop-up: taken, so that it never reaches the card's match details. */
-function ignoreTap(): void {}
 
 /** "End Match": asks first; Yes closes the question and sends the sets won as the score. */
 function confirmEndMatch(controller: TournamentDetailsScreenController, matchIndex: number | null): void {
@@ -55,6 +85,7 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
   const controller = useFind(TournamentDetailsScreenController);
   const theme = useAppTheme();
   const texts = useLocalizations();
+  const { language } = useLocale();
   const tournament = controller.tournament;
   const single = tournament?.tournamentType === 'Single';
   const drawYourPartner = tournament?.matchMode === 'Draw Your Patner';
@@ -84,40 +115,54 @@ export const PadelSetsGameCard = observer(function PadelSetsGameCard({ match, is
   };
   // An organiser's long press edits the match in the update pop-up.
   const longPress = isPopUp || !canUpdate || !controller.isAdmin ? undefined : () => matchPopUp.openMatchUpdatePopUp(controller, match, matchIndex);
+  // Outside the pop-up the card's face opens the match; the pop-up's card is its fields.
+  const face = !isPopUp && (match.teamA.first !== null || longPress !== undefined);
+  const name = matchCardName(
+    texts,
+    match,
+    single,
+    match.matchDate !== null ? matchDateText(match.matchDate) : null,
+    match.startTime !== null ? matchTimeText(match.startTime, language) : null,
+    match.matchStatus === 'end' ? null : court,
+    match.location,
+  );
   return (
-    <Pressable testID={`match-card-${match.id}`} onPress={open} onLongPress={longPress ?? ignoreLongPress} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
-      <View style={cardStyles.header}>
-        {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
-        <CourtControls match={match} padelOnly />
-      </View>
-      <View style={styles.teamRow}>
-        {a()}
-        <SetCells score={match.teamAPadelScore} side="A" matchId={match.id} isPopUp={isPopUp} />
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.teamRow}>
-        {b()}
-        <SetCells score={match.teamBPadelScore} side="B" matchId={match.id} isPopUp={isPopUp} />
-      </View>
-      <View style={styles.centre}>
-        <CourtChip match={match} label={court} matchIndex={matchIndex} />
-      </View>
-      <View style={styles.when}>
-        <MatchDay match={match} isPopUp={isPopUp} textStyle={styles.whenText} />
-        <MatchTime match={match} isPopUp={isPopUp} textStyle={styles.whenText} />
-      </View>
-      <PlaceLine match={match} isPopUp={isPopUp} />
-      {isPopUp ? (
-        <View style={styles.popUpRow}>
-          <Pressable testID="match-withdraw" accessibilityRole="button" onPress={() => openWithdrawal(controller, match, matchIndex)}>
-            <Text style={styles.popUpLink}>{texts.tmatchWithdraw}</Text>
-          </Pressable>
-          <Pressable testID="end-match" accessibilityRole="button" onPress={() => confirmEndMatch(controller, matchIndex)}>
-            <Text style={styles.popUpLink}>{texts.tmatchEnd}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </Pressable>
+    <View testID={`match-card-${match.id}`} style={[cardStyles.card, styles.card, { backgroundColor: theme.card }]}>
+      {face ? <CardFace testID={`match-open-${match.id}`} name={name} onPress={open} onLongPress={longPress ?? ignoreLongPress} radius={CARD_RADIUS} /> : null}
+      <FacedParts face={face}>
+        <CardBox style={cardStyles.header}>
+          {matchLabel !== null ? <IndexNumber label={matchLabel} /> : <View />}
+          <CourtControls match={match} padelOnly />
+        </CardBox>
+        <CardBox style={styles.teamRow}>
+          {a()}
+          <SetCells score={match.teamAPadelScore} side="A" matchId={match.id} isPopUp={isPopUp} />
+        </CardBox>
+        <FaceWords style={styles.divider} />
+        <CardBox style={styles.teamRow}>
+          {b()}
+          <SetCells score={match.teamBPadelScore} side="B" matchId={match.id} isPopUp={isPopUp} />
+        </CardBox>
+        <CardBox style={styles.centre}>
+          <CourtChip match={match} label={court} matchIndex={matchIndex} />
+        </CardBox>
+        <CardBox style={styles.when}>
+          <MatchDay match={match} isPopUp={isPopUp} textStyle={styles.whenText} />
+          <MatchTime match={match} isPopUp={isPopUp} textStyle={styles.whenText} />
+        </CardBox>
+        <PlaceLine match={match} isPopUp={isPopUp} />
+        {isPopUp ? (
+          <View style={styles.popUpRow}>
+            <Pressable testID="match-withdraw" accessibilityRole="button" onPress={() => openWithdrawal(controller, match, matchIndex)}>
+              <Text style={styles.popUpLink}>{texts.tmatchWithdraw}</Text>
+            </Pressable>
+            <Pressable testID="end-match" accessibilityRole="button" onPress={() => confirmEndMatch(controller, matchIndex)}>
+              <Text style={styles.popUpLink}>{texts.tmatchEnd}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </FacedParts>
+    </View>
   );
 });
 

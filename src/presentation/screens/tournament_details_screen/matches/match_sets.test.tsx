@@ -31,7 +31,7 @@ async function popUpOf502(): Promise<void> {
   await openPage('doubles-challenge');
   fireEvent.press(screen.getByTestId('tournament-tab-2'));
   await settleAll(4);
-  fireEvent(within(screen.getByTestId('matches-list')).getByTestId('match-card-502'), 'longPress');
+  fireEvent(within(screen.getByTestId('matches-list')).getByTestId('match-open-502'), 'longPress');
   await settleAll(2);
 }
 

@@ -38,7 +38,7 @@ async function tap(testID: string, root?: ReturnType<typeof screen.getByTestId>)
 
 /** Long press on a listed card, then the scores typed into the score sheet and submitted. */
 async function enterScores(id: number, a: string, b: string): Promise<void> {
-  fireEvent(screen.getByTestId(`match-card-${id}`), 'longPress');
+  fireEvent(screen.getByTestId(`match-open-${id}`), 'longPress');
   await settleAll(2);
   await tap(`match-score-button-${id}`, screen.getByTestId('match-update-pop-up'));
   fireEvent.changeText(screen.getByTestId('score-a'), a);
@@ -58,7 +58,7 @@ afterEach(() => {
 
 test('the score sheet opens with 0 and 0; Submit changes only the pop-up, Update sends the match, closes and the reload shows the score', async () => {
   await matchesOf('started-cup');
-  fireEvent(screen.getByTestId('match-card-804'), 'longPress');
+  fireEvent(screen.getByTestId('match-open-804'), 'longPress');
   await settleAll(2);
   await tap('match-score-button-804', screen.getByTestId('match-update-pop-up'));
   expect([screen.getByTestId('score-a').props.value, screen.getByTestId('score-b').props.value]).toEqual(['0', '0']);
@@ -114,7 +114,7 @@ test('a dismissed pop-up sends nothing and leaves the list as the server gave it
   await settleAll(2);
   expect(listedScore(803)).not.toBe('5 - 2');
   expect(backend.sentTo(KNOCK_OUT)).toHaveLength(0);
-  fireEvent(screen.getByTestId('match-card-803'), 'longPress');
+  fireEvent(screen.getByTestId('match-open-803'), 'longPress');
   await settleAll(2);
   expect(popUpScore(803)).toBe(listedScore(803));
 });
@@ -136,7 +136,7 @@ test.each([
 ])('in %s, a score tap without both teams says why and opens no sheet', async (language, text) => {
   await matchesOf('drawn-already');
   act(() => localeStore.setLanguage(language as 'en' | 'ar'));
-  fireEvent(screen.getByTestId('match-card-603'), 'longPress');
+  fireEvent(screen.getByTestId('match-open-603'), 'longPress');
   await settleAll(2);
   await tap('match-score-button-603', screen.getByTestId('match-update-pop-up'));
   expect(lastMessage()).toBe(text);
