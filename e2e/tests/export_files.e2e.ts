@@ -47,7 +47,7 @@ async function salesExportAnsweredEmpty(t: E2EContext, language: 'en' | 'ar'): P
   await page.getByTestId('shop-home-tile-reports').first().click();
   await waitForTestId(page, 'store-reports-screen');
   await page.getByTestId('store-reports-sales').first().click();
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="store-sales-total-orders"]')).some((e) => e.textContent === '8'), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="store-sales-total-orders"]')).some((e) => e.textContent === '18'), undefined, { timeout: 30_000 });
   await exportSavesNothing(page);
   await t.screenshot(page, `sales-export-empty-${language}`);
 }

@@ -41,7 +41,7 @@ export async function relativePicturesDrawFromTheBackendOnTheCartTheStoreBannerA
   await product.getByTestId('product-cart-button').first().click();
   await waitForTestId(page, 'my-cart-screen');
   await waitForTestId(page, 'cart-line-open-training-shirt-red-xl');
-  onBackend(await drawnPicture(page, 'cart-line-open-training-shirt-red-xl'), 'the cart line');
+  onBackend(await drawnPicture(page, 'cart-line-training-shirt-red-xl'), 'the cart line');
   await t.screenshot(page, 'cart-line-picture');
 
   // The store page's mid banner.
