@@ -15,7 +15,7 @@ import { subscribeToChannel } from '@/data/data_sources/realtime/ably_service';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken, type AppErrorLoadState } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { openStoreOrderPayment } from '@/presentation/screens/checkout_screen/store_order_pay';
 import { TextController } from '@/presentation/core/text_controller';
@@ -79,15 +79,15 @@ type LoadOptions = { isPull?: boolean; chatId?: number; sent?: ChatsReply };
 export class IndividualChatScreenController {
   /** The open conversation's id; none until a conversation has been opened. */
   id: number | null = null;
-  user: UserEntity | null = null;
   chatData: ChatDataEntity | null = null;
-  /** Day groups, newest day first. */
-  messages: DataMessage[] = [];
+  /**
+   * The day groups, newest day first, and a failed or refused opening: the page shows it with a
+   * retry instead of its loading view (it draws no loader of its own).
+   */
+  readonly list = new ListState<DataMessage>();
   messageText = '';
   isSending = false;
   isLeavingGroup = false;
-  /** A failed or refused opening: the page shows it with a retry instead of its loading view. */
-  appError: AppError | null = null;
   readonly messageController = new TextController();
 
   private unsubscribe: (() => void) | null = null;
@@ -114,12 +114,9 @@ export class IndividualChatScreenController {
       | 'blockUserUseCase'
       | 'unBlockUserUseCase'
       | 'session'
-      | 'loadState'
     >(this, {
-      user: observableRef,
+      list: false,
       chatData: observableRef,
-      messages: observableRef,
-      appError: observableRef,
       messageController: false,
       unsubscribe: false,
       loads: false,
@@ -131,8 +128,19 @@ export class IndividualChatScreenController {
       blockUserUseCase: false,
       unBlockUserUseCase: false,
       session: false,
-      loadState: false,
     });
+  }
+
+  get messages(): readonly DataMessage[] {
+    return this.list.rows;
+  }
+
+  get appError(): AppError | null {
+    return this.list.error;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   get header(): UserHeaderEntity | null {
@@ -168,13 +176,14 @@ export class IndividualChatScreenController {
       runInAction(() => {
         this.id = id;
         this.chatData = null;
-        this.messages = [];
-        this.appError = null;
+        // Another conversation, or this one opened afresh: it starts from no messages.
+        this.list.began(false, { anotherQuestion: true });
+        this.list.settled();
         this.messageText = '';
         this.messageController.clear();
       });
       if (id === null) {
-        runInAction(() => (this.appError = new AppError(AppErrorType.api)));
+        runInAction(() => this.list.failed(new AppError(AppErrorType.api), false));
         return;
       }
       void this.refreshFn();
@@ -183,39 +192,17 @@ export class IndividualChatScreenController {
     if (id === null) return;
     const call = (params: TokenParams) => (isPull ? undefined : sent) ?? this.getChatsUseCase.call(new ChatsParams(params.token, id));
     // The conversation's failure is its error view only while there is none to show; otherwise it is told.
-    await loadWithToken(this.loadState, { loads: this.loads, session: this.session, call }, this.chatData !== null, {
+    // A reply without a conversation changes nothing.
+    await loadList(this.list, { loads: this.loads, session: this.session, call }, this.chatData !== null, ({ data }) => (data === null ? this.list.rows : [...data.messages].reverse()), {
       accepted: ({ data }) => {
-        if (data === null) return;
-        this.chatData = data;
-        this.messages = [...data.messages].reverse();
-        this.appError = null;
+        if (data !== null) this.chatData = data;
       },
       refused: (reply) => {
         showServerMessage(reply);
-        if (this.chatData === null) this.appError = new AppError(AppErrorType.api);
+        if (this.chatData === null) this.list.failed(new AppError(AppErrorType.api), false);
       },
     });
   }
-
-  /** What the shared load writes: the conversation's failure and the user (the page draws no loader of its own). */
-  private readonly loadState: AppErrorLoadState = (() => {
-    const page = this;
-    return {
-      isLoading: false,
-      get appError() {
-        return page.appError;
-      },
-      set appError(value: AppError | null) {
-        page.appError = value;
-      },
-      get user() {
-        return page.user;
-      },
-      set user(value: UserEntity | null) {
-        page.user = value;
-      },
-    };
-  })();
 
   pullRefresh(): Promise<void> {
     return this.getData({ isPull: true });
@@ -224,7 +211,7 @@ export class IndividualChatScreenController {
   /** Listens on the user's channel: any message there reloads the conversation. */
   async refreshFn(): Promise<void> {
     const user = await this.session.getUser();
-    runInAction(() => (this.user = user));
+    runInAction(() => (this.list.user = user));
     this.stopListening();
     if (!user) return;
     this.unsubscribe = subscribeToChannel(String(user.userId), () => void this.pullRefresh());
@@ -263,7 +250,7 @@ export class IndividualChatScreenController {
     if (target === null || body.trim() === '' || (chat === undefined && this.isSending)) return;
     runInAction(() => (this.isSending = true));
     const user = await this.session.getUser();
-    runInAction(() => (this.user = user));
+    runInAction(() => (this.list.user = user));
     const result = await this.sendMessageUseCase.call(new SendMessageParams(target, body, user?.token ?? ''));
     runInAction(() => {
       foldReply(result, {
