@@ -42,6 +42,8 @@ export async function teamTileToMembersAddThenRemove(t: E2EContext): Promise<voi
     await page.getByTestId('member-add').click();
     await waitForText(page, texts.added);
     await page.getByTestId('member-add-popup').waitFor({ state: 'detached' });
+    // A tap while the pop-up's barrier fades is the pop-up's, not the sheet's: tap once it has gone.
+    await page.waitForFunction(() => document.querySelector('[data-testid="overlay-closing"]') === null);
     await page.mouse.click(195, 30);
     await page.getByTestId('add-members-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('members-tab-1').click();

@@ -144,10 +144,21 @@ export async function valuesThatCannotBeTrueAreRefusedOnTheVenueForms(t: E2ECont
   }
   assert.equal(await textOf(page, 'venue-court-0-price'), '12.500 / Slot');
 
-  // Slots: one past midnight is taken; the same times again on that court are refused.
+  // Slots: one that ends before it starts (past midnight) is refused in its sheet, its times kept,
+  // and goes in once its end is after its start; the same times again on that court are refused.
   await tap(page, 'venue-court-0-slots');
   await waitForTestId(page, 'add-slot-screen');
-  const slots: [string, string, boolean][] = [['23:00', '01:00', true], ['09:00', '10:30', true], ['09:00', '10:30', false]];
+  await tap(page, 'slots-add');
+  await waitForTestId(page, 'slot-sheet');
+  await pickTime(page, 'slot-from', '23:00');
+  await pickTime(page, 'slot-to', '01:00');
+  await tap(page, 'slot-sheet-submit');
+  await waitForText(page, 'A slot must end after it starts');
+  await t.screenshot(page, 'venue-slot-ends-first');
+  await pickTime(page, 'slot-to', '23:45');
+  await tap(page, 'slot-sheet-submit');
+  await page.getByTestId('slot-sheet').first().waitFor({ state: 'detached', timeout: 15_000 });
+  const slots: [string, string, boolean][] = [['09:00', '10:30', true], ['09:00', '10:30', false]];
   for (const [from, to, taken] of slots) {
     await tap(page, 'slots-add');
     await waitForTestId(page, 'slot-sheet');
