@@ -11,7 +11,7 @@ import { AuthController } from '../../core/auth_controller';
 import { loginPopUp } from '../../core/login_pop_up';
 import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { RouteNames } from '../../routes/route_names';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
@@ -30,12 +30,10 @@ function currentRouteArguments(): SinglePostArguments | undefined {
 
 /** One post opened by its slug (a link, a notification, a search result), or one user's story posts. */
 export class SingleImagePostScreenController {
-  error: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
+  /** The posts shown, the loading view and why the last opening failed. */
+  readonly list = new ListState<FeedEntity>();
   /** The post slug, or the user id in story mode. */
   postKey = '';
-  postList: FeedEntity[] = [];
   isAvailable = true;
   isStory = false;
   /** How many single post screens show this controller now. */
@@ -50,16 +48,29 @@ export class SingleImagePostScreenController {
 
   constructor() {
     makeAutoObservable<SingleImagePostScreenController, 'getSingleImagePost' | 'getSingleUserStories' | 'addViewedPostUseCase' | 'loads'>(this, {
-      error: observableRef,
-      postList: observableRef,
+      list: false,
       openedWith: observableRef,
-      // The session read is kept as it comes; the page does not draw it.
-      user: false,
       getSingleImagePost: false,
       getSingleUserStories: false,
       addViewedPostUseCase: false,
       loads: false,
     });
+  }
+
+  get postList(): readonly FeedEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   get isOpen(): boolean {
@@ -84,9 +95,7 @@ export class SingleImagePostScreenController {
       runInAction(() => {
         this.isAvailable = true;
         this.isStory = false;
-        this.error = null;
-        this.isLoading = true;
-        this.postList = [];
+        this.list.began(false, { anotherQuestion: true });
       });
       this.openedWith = opened;
       const key = opened[0];
@@ -96,8 +105,8 @@ export class SingleImagePostScreenController {
     const session = find(AuthController);
     if (!(await session.getUser())) {
       runInAction(() => {
-        this.user = null;
-        this.isLoading = false;
+        this.list.user = null;
+        this.list.settled();
       });
       if (!isPull) void loginPopUp();
       return;
@@ -105,12 +114,11 @@ export class SingleImagePostScreenController {
     const call = (params: TokenParams) =>
       this.isStory ? this.getSingleUserStories.call(new BlockUserParams(params.token, this.postKey)) : this.getSingleImagePost.call(new SingleImagePostParams(params.token, this.postKey));
     // Only the latest opening (or reload) changes the page; a failed pull keeps the posts and is told.
-    await loadWithToken(this, { loads: this.loads, session, call }, isPull, {
-      accepted: (reply) => void (this.postList = reply.data),
+    await loadList(this.list, { loads: this.loads, session, call }, isPull, (reply) => reply.data, {
       // The post is gone (or not for this user): the page says so.
       refused: () => void (this.isAvailable = false),
       otherStatus: ignoreStatus,
-    }, { pullKeepsFailure: true });
+    });
   }
 
   pullRefresh(): Promise<void> {
