@@ -19,7 +19,7 @@ import { GetOthersActivitiesUseCase, GetOthersProfileUseCase } from '@/domain/us
 import { AuthController } from '@/presentation/core/auth_controller';
 import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
 import { enterTabShell } from '@/presentation/core/tab_shell_entry';
@@ -50,19 +50,19 @@ export class OthersProfileScreenController {
   selectedTab: ProfileTab = ProfileTab.posts;
   /** The route argument: a user id or a username. */
   profileArgument: string | null = null;
-  user: UserEntity | null = null;
   profileDetails: MyProfileDetailsEntity | null = null;
   profileData: MyProfileDataEntity | null = null;
-  posts: readonly PostDetailsEntity[] = [];
-  activities: readonly ActivitySerializer[] = [];
-  /** The first load; true from the start, so the page never shows "User not found" before it asked. */
-  isLoading = true;
-  error: AppError | null = null;
+  /**
+   * The posts shown, with the profile's load: its loading view (from the start, so the page never
+   * shows "User not found" before it asked) and its failure for the error view.
+   */
+  readonly postList = new ListState<PostDetailsEntity>({ loading: true });
+  /** The activities shown and their own loader (a failure leaves them as they were, silently). */
+  readonly activityList = new ListState<ActivitySerializer>();
   isPrivate = false;
   isBlockedBy = false;
   isBlockedFrom = false;
   hasRank = false;
-  isActivitiesLoading = false;
   /** A further page of posts is on its way. */
   isPostsLoadingMore = false;
   /** A further page of activities is on its way. */
@@ -84,7 +84,7 @@ export class OthersProfileScreenController {
     accept: (reply) => {
       if (reply.status !== 1 || reply.data === null) return null;
       const more = reply.data.postDetails;
-      runInAction(() => (this.posts = [...this.posts, ...more]));
+      runInAction(() => this.postList.appended(more));
       return reply.next !== null;
     },
     onFailure: () => undefined,
@@ -98,7 +98,7 @@ export class OthersProfileScreenController {
         return null;
       }
       const more = reply.data.activitySerializer;
-      runInAction(() => (this.activities = [...this.activities, ...more]));
+      runInAction(() => this.activityList.appended(more));
       return reply.next !== null;
     },
     onFailure: () => undefined,
@@ -116,12 +116,10 @@ export class OthersProfileScreenController {
     >(
       this,
       {
-        user: observableRef,
         profileDetails: observableRef,
         profileData: observableRef,
-        posts: observableRef,
-        activities: observableRef,
-        error: observableRef,
+        postList: false,
+        activityList: false,
         getOthersProfile: false,
         getOthersActivities: false,
         loads: false,
@@ -200,9 +198,32 @@ export class OthersProfileScreenController {
     if (tab === ProfileTab.teams) void this.team.getTeamsList();
   }
 
+  get posts(): readonly PostDetailsEntity[] {
+    return this.postList.rows;
+  }
+
+  get activities(): readonly ActivitySerializer[] {
+    return this.activityList.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.postList.isLoading;
+  }
+
+  get error(): AppError | null {
+    return this.postList.error;
+  }
+
+  get isActivitiesLoading(): boolean {
+    return this.activityList.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.postList.user;
+  }
+
   // ---- loads ----
 
-  /** The profile and its first page of activities; `isPull` keeps the page while it reloads. */
   /**
    * The profile and its first page of posts. A full load empties the page and shows the loader, and
    * its failure the error view; a pull keeps what the page shows (and the pages that arrived) until
@@ -215,8 +236,7 @@ export class OthersProfileScreenController {
       this.postsPager.restart();
       this.isPostsLoadingMore = false;
       this.profileDetails = null;
-      this.posts = [];
-      this.isLoading = true;
+      this.postList.began(false, { anotherQuestion: true });
       this.selectedTab = ProfileTab.posts;
     }
     const session = find(AuthController);
@@ -224,8 +244,8 @@ export class OthersProfileScreenController {
     const argument = this.profileArgument ?? '';
     if (!user || (isNumberText(argument) ? argument === String(user.userId) : argument === user.username)) {
       runInAction(() => {
-        this.user = user;
-        this.isLoading = false;
+        this.postList.user = user;
+        this.postList.settled();
       });
       if (!user) {
         // Every road to a profile ends here for a guest: back where the tap was, with the login offer.
@@ -242,7 +262,8 @@ export class OthersProfileScreenController {
       void this.getActivities(isPull, params);
       return this.getOthersProfile.call(params);
     };
-    await loadWithToken(this, { loads: this.loads, session, call }, isPull, {
+    // A reply without a profile changes none of the posts.
+    await loadList(this.postList, { loads: this.loads, session, call }, isPull, (reply) => (reply.data === null ? this.postList.rows : reply.data.postDetails), {
       accepted: (reply) => {
         if (reply.data !== null) this.setData(reply.data);
         this.postsPager.firstPage(reply.next !== null);
@@ -259,7 +280,6 @@ export class OthersProfileScreenController {
     const details = data.userDetails;
     this.profileDetails = details;
     if (details.isTeam) void this.team.getMembersData();
-    this.posts = [...data.postDetails];
     this.isPrivate = data.isPrivate === true;
     this.isBlockedBy = data.blockedBy === true;
     this.isBlockedFrom = data.blockedFrom === true;
@@ -273,8 +293,7 @@ export class OthersProfileScreenController {
     if (!isPull) {
       this.activitiesPager.restart();
       this.isActivitiesLoadingMore = false;
-      this.isActivitiesLoading = true;
-      this.activities = [];
+      this.activityList.began(false, { anotherQuestion: true });
     }
     try {
       const result = await this.getOthersActivities.call(params);
@@ -282,11 +301,11 @@ export class OthersProfileScreenController {
       // Another status or a failure leaves the activities as they were, silently.
       if (result.ok && result.value.status === 1) {
         const reply = result.value;
-        runInAction(() => (this.activities = [...reply.data.activitySerializer]));
+        runInAction(() => this.activityList.arrived(reply.data.activitySerializer));
         this.activitiesPager.firstPage(reply.next !== null);
       }
     } finally {
-      if (this.activityLoads.isCurrent(ticket)) runInAction(() => (this.isActivitiesLoading = false));
+      if (this.activityLoads.isCurrent(ticket)) runInAction(() => this.activityList.settled());
     }
   }
 
@@ -337,7 +356,7 @@ export class OthersProfileScreenController {
   async signedIn(): Promise<UserEntity | null> {
     if (this.user) return this.user;
     const user = await find(AuthController).getUser();
-    runInAction(() => (this.user = user));
+    runInAction(() => (this.postList.user = user));
     return user;
   }
 }
