@@ -32,6 +32,7 @@ import { MyStoryManagementScreenController } from './my_story_management_screen/
 import { MyTournamentJoinsScreenController } from './my_tournament_joins_screen/my_tournament_joins_screen_registration';
 import { MyBookingsScreenController } from './my_bookings_screen/my_bookings_screen_registration';
 import { TournamentCartScreenController } from './tournament_cart_screen/tournament_cart_screen_registration';
+import { MyAllGamesScreenController } from './my_all_games_screen/my_all_games_screen_registration';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
@@ -311,6 +312,17 @@ const LISTS: Record<string, PulledList> = {
     error: (c) => c.appError,
     pull: (c) => c.pullRefresh(),
     path: '/tournament/api/tournament_history_api1',
+  }),
+  'my games': list({
+    open: async () => {
+      const c = registry.find(MyAllGamesScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => [c.myGamesGroups.length, c.joinedGroups.length, c.invitedGroups.length, c.shownTabs.length],
+    error: (c) => c.loadError,
+    pull: (c) => c.pullRefresh(),
+    path: '/playground/api/list_games',
   }),
   "a player's statistics": list({
     open: async () => {

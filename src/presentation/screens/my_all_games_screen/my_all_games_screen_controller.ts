@@ -1,5 +1,6 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
+import type { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import { JoinedGamesGroupEntity, MyGamesGroupEntity, type MyAllGamesEntity } from '@/domain/entities/my_all_games/my_all_games_entity';
@@ -8,7 +9,8 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { BookingsScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { registeredController } from '@/presentation/core/contracts/screen_targets';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { acceptedAsData, loadStateOf, loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
+import { acceptedAsData } from '@/presentation/core/token_load';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { consoleLog } from '@/utils/log';
@@ -32,9 +34,11 @@ export function allGroups(reply: MyAllGamesEntity): { mine: MyGamesGroupEntity; 
 
 /** The user's own games with the bookings still without one, the joined and the invited games. */
 export class MyAllGamesScreenController {
-  myGamesGroups: MyGamesGroupEntity[] = [];
-  joinedGroups: JoinedGamesGroupEntity[] = [];
-  invitedGroups: JoinedGamesGroupEntity[] = [];
+  /** The own games' groups ("All" first), with the load of the three lists: its loading view and its failure. */
+  readonly mine = new ListState<MyGamesGroupEntity>();
+  /** The joined and the invited games' groups, from the same reply. */
+  readonly joined = new ListState<JoinedGamesGroupEntity>();
+  readonly invited = new ListState<JoinedGamesGroupEntity>();
   tabEntryCounts: number[] = [];
   shownTabs: string[] = [];
   currentTab = '';
@@ -42,9 +46,6 @@ export class MyAllGamesScreenController {
   currentGroup = 0;
   /** The tab titles in the language of the construction, in tab order. */
   readonly allTabTitles: readonly string[];
-  loadError: AppError | null = null;
-  signedInUser: UserEntity | null = null;
-  gamesLoading = false;
 
   private readonly getMyAllGamesUseCase = find(GetMyAllGamesUseCase);
   private readonly loads = new LatestLoad();
@@ -53,15 +54,37 @@ export class MyAllGamesScreenController {
     const texts = currentTexts();
     this.allTabTitles = [texts.myGamesTabMine, texts.myGamesTabJoined, texts.myGamesTabInvited];
     makeAutoObservable<MyAllGamesScreenController, 'getMyAllGamesUseCase' | 'loads'>(this, {
-      myGamesGroups: observableRef,
-      joinedGroups: observableRef,
-      invitedGroups: observableRef,
-      loadError: observableRef,
-      signedInUser: observableRef,
+      mine: false,
+      joined: false,
+      invited: false,
       allTabTitles: false,
       getMyAllGamesUseCase: false,
       loads: false,
     });
+  }
+
+  get myGamesGroups(): readonly MyGamesGroupEntity[] {
+    return this.mine.rows;
+  }
+
+  get joinedGroups(): readonly JoinedGamesGroupEntity[] {
+    return this.joined.rows;
+  }
+
+  get invitedGroups(): readonly JoinedGamesGroupEntity[] {
+    return this.invited.rows;
+  }
+
+  get gamesLoading(): boolean {
+    return this.mine.isLoading;
+  }
+
+  get loadError(): AppError | null {
+    return this.mine.error;
+  }
+
+  get signedInUser(): UserEntity | null {
+    return this.mine.user;
   }
 
   /**
@@ -70,25 +93,18 @@ export class MyAllGamesScreenController {
    */
   async getData({ isPull = false, tabIndex1 = 0 }: { isPull?: boolean; tabIndex1?: number } = {}): Promise<void> {
     if (!isPull) {
-      runInAction(() => {
-        this.shownTabs = [];
-        this.tabEntryCounts = [];
-        this.myGamesGroups = [];
-        this.joinedGroups = [];
-        this.invitedGroups = [];
-        this.currentTabIndex = tabIndex1;
-      });
+      // The loading view stands in the lists' place until the reply replaces them.
+      runInAction(() => (this.currentTabIndex = tabIndex1));
     }
     // The cart badge follows the latest counts.
     const tab = registeredController(BookingsScreenControllerKey);
     if (tab) void Promise.resolve(tab.getHeaderCount()).catch(consoleLog);
-    const page = loadStateOf(this, { isLoading: 'gamesLoading', error: 'loadError', user: 'signedInUser' });
-    await loadWithToken(page, { loads: this.loads, session: find(AuthController), call: async (params) => acceptedAsData(await this.getMyAllGamesUseCase.call(params)) }, isPull, {
+    const call = async (params: TokenParams) => acceptedAsData(await this.getMyAllGamesUseCase.call(params));
+    await loadList(this.mine, { loads: this.loads, session: find(AuthController), call }, isPull, ({ data }) => [allGroups(data).mine, ...data.myGames], {
       accepted: ({ data }) => {
         const all = allGroups(data);
-        this.myGamesGroups = [all.mine, ...data.myGames];
-        this.invitedGroups = [all.invited, ...data.gamesIamInvited];
-        this.joinedGroups = [all.joined, ...data.gamesIJoined];
+        this.invited.arrived([all.invited, ...data.gamesIamInvited]);
+        this.joined.arrived([all.joined, ...data.gamesIJoined]);
         this.showTabs();
       },
     });
