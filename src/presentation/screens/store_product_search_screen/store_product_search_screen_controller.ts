@@ -8,6 +8,7 @@ import { FilterDataParams, priceText, ProductFilterParams } from '@/domain/param
 import { GetFilterDataUseCase, ProductFilterUseCase } from '@/domain/usecases/store_details/store_details_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -37,7 +38,6 @@ function currentArguments(): SearchArguments | null {
 export class StoreProductSearchScreenController {
   failure: AppError | null = null;
   isLoading = false;
-  isSearching = false;
   reviewChoice: number | null = null;
   priceRange: [number, number] = [PRICE_MIN, PRICE_MAX];
   selectedBrands: BrandEntity[] = [];
@@ -49,7 +49,11 @@ export class StoreProductSearchScreenController {
   /** The keyword the last search sent; typing the same again sends nothing. */
   lastSentKeyword: string | null = null;
   filterData: FilterGetDataEntity | null = null;
-  results: ProductCardEntity[] = [];
+  /**
+   * The products found and whether a search runs (the search's own loader, `isSearching`); the
+   * page's loader and failure are the opening's, shared with the filter data.
+   */
+  readonly products = new ListState<ProductCardEntity>();
   /** Grows when a tick flips inside the filter data, so that the sheets redraw. */
   filterMarks = 0;
 
@@ -73,7 +77,7 @@ export class StoreProductSearchScreenController {
       searchController: false,
       user: observableRef,
       filterData: observableRef,
-      results: observableRef,
+      products: false,
       timer: false,
       productFilterUseCase: false,
       filterDataUseCase: false,
@@ -91,6 +95,15 @@ export class StoreProductSearchScreenController {
     this.pageLoads.stop();
   }
 
+  /** The products the grid shows. */
+  get results(): readonly ProductCardEntity[] {
+    return this.products.rows;
+  }
+
+  get isSearching(): boolean {
+    return this.products.isLoading;
+  }
+
   // ---- loading ----
 
   /** Opens the page: no choices, an empty field, one search and the filter data, with the loader. */
@@ -104,7 +117,8 @@ export class StoreProductSearchScreenController {
         [this.title, this.storeSlug] = [args[0], args[1]];
         this.selectedBrands = [...args[2]];
       }
-      this.results = [];
+      // An opening asks with its own arguments: it starts from no products.
+      this.products.began(false, { anotherQuestion: true });
       this.searchController.clear();
       this.failure = null;
       this.isLoading = true;
@@ -120,7 +134,7 @@ export class StoreProductSearchScreenController {
     const keyword = this.searchController.text.trim();
     runInAction(() => {
       this.failure = null;
-      this.isSearching = true;
+      this.products.began(false);
       this.lastSentKeyword = keyword;
     });
     const user = await this.session.getUser();
@@ -140,9 +154,10 @@ export class StoreProductSearchScreenController {
     const result = await this.productFilterUseCase.call(params);
     if (!this.searches.isCurrent(search)) return;
     runInAction(() => {
+      // The failure is the page's, shared with the filter data; the products stay as they were.
       if (!result.ok) this.failure = result.error;
-      else if (result.value.status === 1) this.results = result.value.data;
-      this.isSearching = false;
+      else if (result.value.status === 1) this.products.arrived(result.value.data);
+      this.products.settled();
     });
   }
 
@@ -189,7 +204,8 @@ export class StoreProductSearchScreenController {
   allClear(): void {
     this.cancelTimer();
     this.clearData();
-    this.results = [];
+    // A search without filters is another question: it starts from no products.
+    this.products.began(false, { anotherQuestion: true });
     this.searchController.clear();
     void this.getFilterData();
     void this.productSearch();
