@@ -3,6 +3,7 @@ import { AblyService } from '@/data/data_sources/realtime/ably_service';
 import { MemoryRealtimeClient } from '@/platform/realtime/realtime_client';
 import { MessagesScreenControllerKey } from '@/presentation/core/contracts/home_header';
 import { recordedDevApp, jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { APP_ERROR_MESSAGES } from '@/domain/entities/app_error';
 import { snackbarQueue } from '@/utils/snackbar';
 import { MessagesScreenController, OFFLINE, ONLINE } from './messages_screen_controller';
 // The inbox's code registers its controller.
@@ -76,6 +77,26 @@ describe('loading the inbox', () => {
     app.answer(INBOX, jsonResponse(reply));
     await inbox.getData();
     expect([inbox.appError !== null, inbox.chatList.length, inbox.isLoading]).toEqual([outcome.error, outcome.rows, false]);
+  });
+
+  test.each<[string, () => Response]>([
+    ['an error page', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+    ['a malformed row', jsonResponse({ status: 1, message_en: '', message_ar: '', data: [{ id: 1, chat: {} }] })],
+  ])('a failed pull (%s) keeps the rows and says why; after a failed opening it keeps the error view', async (_name, failure) => {
+    await inbox.getData();
+    await settled(() => !inbox.isStatusLoading);
+    const rows = inbox.chatList;
+    expect(rows.length).toBeGreaterThan(0);
+    app.answer(INBOX, failure);
+    await inbox.pullRefresh();
+    expect([inbox.chatList, inbox.appError, inbox.isLoading]).toEqual([rows, null, false]);
+    expect(shownMessages().some((m) => Object.values(APP_ERROR_MESSAGES).includes(m))).toBe(true);
+    await inbox.getData();
+    await settled(() => !inbox.isStatusLoading);
+    const failed = inbox.appError;
+    expect([failed !== null, inbox.chatList.length]).toEqual([true, 0]);
+    await inbox.pullRefresh();
+    expect([inbox.appError, inbox.isLoading]).toEqual([failed, false]);
   });
 
   test('a pull before the inbox was ever opened sends nothing, through the controller or its key', async () => {

@@ -24,7 +24,7 @@ import type { CreateChatOptions, Inbox } from '@/presentation/core/contracts/inb
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -41,15 +41,16 @@ export const OFFLINE = 0;
  * listens on the user's realtime channel from its creation; nothing loads until `getData`.
  */
 export class MessagesScreenController implements Inbox {
-  chatList: ChatListEntity[] = [];
+  /** The inbox's conversations, its loading view and why its last full load failed. */
+  readonly inbox = new ListState<ChatListEntity>();
   searchList: ChatListEntity[] = [];
   userList: UsersSearchEntity[] = [];
   readonly searchController = new TextController();
   readonly userSearchController = new TextController();
   isSearch = false;
-  isLoading = false;
   isStatusLoading = false;
-  appError: AppError | null = null;
+  /** Why the account status, a new chat or a message sent failed (the inbox's own failure is the list's). */
+  actionError: AppError | null = null;
   user: UserEntity | null = null;
   accountStatus: AccountStatusEntity | null = null;
   /** The switch value last known here: 1 online, 0 offline; none before the first status. */
@@ -94,10 +95,10 @@ export class MessagesScreenController implements Inbox {
     >(
       this,
       {
-        chatList: observableRef,
+        inbox: false,
         searchList: observableRef,
         userList: observableRef,
-        appError: observableRef,
+        actionError: observableRef,
         user: observableRef,
         accountStatus: observableRef,
         searchController: false,
@@ -136,6 +137,20 @@ export class MessagesScreenController implements Inbox {
     this.userSearchController.clear();
   }
 
+  /** The inbox's conversations. */
+  get chatList(): readonly ChatListEntity[] {
+    return this.inbox.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.inbox.isLoading;
+  }
+
+  /** The error view's failure: the inbox's, else the status's, a new chat's or a sent message's. */
+  get appError(): AppError | null {
+    return this.inbox.error ?? this.actionError;
+  }
+
   /** The rows on screen: the search results while searching, else the inbox. */
   get rows(): readonly ChatListEntity[] {
     return this.isSearch ? this.searchList : this.chatList;
@@ -156,14 +171,20 @@ export class MessagesScreenController implements Inbox {
     if (!isPull) {
       this.opened = true;
       this.isSearch = false;
-      this.chatList = [];
+      // An opening starts from no conversations.
+      this.inbox.began(false, { anotherQuestion: true });
       this.searchList = [];
     }
+    // Every load starts without the status's or a chat's failure; the inbox's own is the list's.
+    this.actionError = null;
     void this.getAccountStatus(isPull);
-    return loadWithToken(this, { loads: this.loads, session: find(AuthController), call: (params) => this.getChatListUseCase.call(params) }, isPull, {
-      accepted: (reply) => (this.chatList = [...reply.data]),
-      refused: ignoreStatus,
-    });
+    return loadList(
+      this.inbox,
+      { loads: this.loads, session: find(AuthController), call: (params) => this.getChatListUseCase.call(params) },
+      isPull,
+      (reply) => reply.data,
+      { refused: ignoreStatus },
+    );
   }
 
   /** A quiet reload (pull-to-refresh, a realtime message, a conversation left). */
@@ -337,7 +358,7 @@ export class MessagesScreenController implements Inbox {
   }
 
   private fail(error: AppError): void {
-    this.appError = error;
+    this.actionError = error;
     handleError(error);
   }
 }
