@@ -1,18 +1,22 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { PLAYER, signInAsPlayer, signInOnThisPage, waitForTestId, waitForText } from '../helpers';
+import { PLAYER, signInOnThisPage, waitForTestId, waitForText } from '../helpers';
 
 /** A seeded post with comments; its comments page is a screen loaded on first opening. */
 const POST_ID = 101;
 const COMMENTS_CHUNK = /\/comments_screen-[^/]*\.js$/;
 
 export async function lazyScreenChunkIsFetchedOnceForTwoOpenings(t: E2EContext): Promise<void> {
-  const page = await signInAsPlayer(t, `post-card-${POST_ID}`);
+  // Watched from the page's start: the feed may fetch the comments' code ahead of the first tap.
+  const page = await t.newPage();
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (COMMENTS_CHUNK.test(new URL(request.url()).pathname)) fetched.push(request.url());
   });
+  await page.goto(t.appUrl + '/');
+  await signInOnThisPage(page, PLAYER);
+  await waitForTestId(page, `post-card-${POST_ID}`);
   for (let opening = 0; opening < 2; opening++) {
     await page.getByTestId(`comment-button-${POST_ID}`).first().click();
     await waitForTestId(page, 'comments-screen');
