@@ -14,6 +14,8 @@ export interface HeldRequest {
   reply(value: unknown): Promise<void>;
   /** Fails it as a lost connection. */
   drop(): Promise<void>;
+  /** Answers it with an error page of `status` (a bad gateway unless told). */
+  fail(status?: number): Promise<void>;
 }
 
 export interface HeldBackend {
@@ -60,6 +62,10 @@ export async function heldApp(): Promise<HeldBackend> {
         },
         drop: async () => {
           reject(new TypeError('Network request failed'));
+          await done();
+        },
+        fail: async (status = 502) => {
+          resolve(new Response('<html><body>Bad gateway</body></html>', { status, headers: { 'Content-Type': 'text/html' } }));
           await done();
         },
       };

@@ -1,6 +1,8 @@
 import { registry } from '@/di/registry';
 import { heldApp, type HeldBackend, type HeldRequest } from '@/test_support/held_backend';
-import { post } from '@/test_support/search_fixtures';
+import { snackbarMessages } from '@/test_support/registry_fixture';
+import { post, store, venue } from '@/test_support/search_fixtures';
+import { snackbarQueue } from '@/utils/snackbar';
 import { SEARCH_DELAY_MS, SearchScreenController, SearchTab } from './search_screen_controller';
 // The page's code registers its controller.
 import './search_screen_registration';
@@ -131,6 +133,49 @@ describe('replies', () => {
     expect(controller.feedsList.map((p) => p.slug)).toEqual(slugs);
     expect(controller.isFeedsFound).toBe(found);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('a failed search', () => {
+  const ROWS: Record<SearchTab, unknown> = {
+    [SearchTab.posts]: post(),
+    [SearchTab.profiles]: { id: 2, name: 'Sam Friend', username: 'sam_friend', image: null },
+    [SearchTab.fields]: venue(),
+    [SearchTab.stores]: store(),
+  };
+  const shownOf = (tab: SearchTab) => [controller.feedsList, controller.usersList, controller.stadiumList, controller.storeList][tab];
+  const foundOf = (tab: SearchTab) => [controller.isFeedsFound, controller.isUsersFound, controller.isStadiumsFound, controller.isStoresFound][tab];
+  const CASES = [SearchTab.posts, SearchTab.profiles, SearchTab.fields, SearchTab.stores].flatMap((tab) =>
+    (
+      [
+        ['a bad gateway', (r: HeldRequest) => r.fail(502)],
+        ['a dropped connection', (r: HeldRequest) => r.drop()],
+      ] as const
+    ).map(([failure, fail]) => [SearchTab[tab], failure, tab, fail] as const),
+  );
+
+  test.each(CASES)('%s: a search that fails (%s) keeps the results found before, says nothing and ends the strip', async (_name, _failure, tab, fail) => {
+    type('sam');
+    await wait(SEARCH_DELAY_MS);
+    if (tab !== SearchTab.posts) {
+      await last(POSTS).reply(ok([post()]));
+      controller.feedClick(tab);
+      await wait(0);
+    }
+    await last(PATHS[tab]).reply(ok([ROWS[tab]], 'page-2'));
+    const shown = shownOf(tab);
+    expect(shown).toHaveLength(1);
+    snackbarQueue.clear();
+    type('samir');
+    await wait(SEARCH_DELAY_MS);
+    expect(textOf(last(PATHS[tab]))).toBe('samir');
+    await fail(last(PATHS[tab]));
+    expect(shownOf(tab)).toEqual(shown);
+    expect([foundOf(tab), controller.isLoading, snackbarMessages()]).toEqual([true, false, []]);
+    // A first page that failed pages on from nothing: the next search starts again at page 1.
+    type('sami');
+    await wait(SEARCH_DELAY_MS);
+    expect(last(PATHS[tab]).query.page).toBe('1');
   });
 });
 

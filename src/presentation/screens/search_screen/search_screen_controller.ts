@@ -10,6 +10,7 @@ import { FeedsSearchUseCase, SearchStadiumUseCase, StoreSearchUseCase } from '@/
 import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 
 /** Delay between the last change of the field and the search. */
@@ -49,10 +50,14 @@ export class SearchScreenController {
   /** The newest search runs. */
   isLoading = false;
   user: UserEntity | null = null;
-  feedsList: FeedsSearchEntity[] = [];
-  usersList: UsersSearchEntity[] = [];
-  stadiumList: VenueSearchResult[] = [];
-  storeList: StoreEntity[] = [];
+  /**
+   * Each tab's results. Only a reply of the tab changes them: a first page replaces them, a further
+   * page is added under them, another "status" leaves none; a failed search keeps them.
+   */
+  readonly feedResults = new ListState<FeedsSearchEntity>();
+  readonly userResults = new ListState<UsersSearchEntity>();
+  readonly venueResults = new ListState<VenueSearchResult>();
+  readonly storeResults = new ListState<StoreEntity>();
   /** The trimmed text of the last search sent; none before the first. */
   lastSearch: string | null = null;
   /**
@@ -80,10 +85,10 @@ export class SearchScreenController {
       {
         searchController: false,
         user: observableRef,
-        feedsList: observableRef,
-        usersList: observableRef,
-        stadiumList: observableRef,
-        storeList: observableRef,
+        feedResults: false,
+        userResults: false,
+        venueResults: false,
+        storeResults: false,
         feedsSearchUseCase: false,
         usersSearchUseCase: false,
         searchStadiumUseCase: false,
@@ -93,6 +98,26 @@ export class SearchScreenController {
       },
       { autoBind: true },
     );
+  }
+
+  /** The posts found. */
+  get feedsList(): readonly FeedsSearchEntity[] {
+    return this.feedResults.rows;
+  }
+
+  /** The profiles found. */
+  get usersList(): readonly UsersSearchEntity[] {
+    return this.userResults.rows;
+  }
+
+  /** The venues found. */
+  get stadiumList(): readonly VenueSearchResult[] {
+    return this.venueResults.rows;
+  }
+
+  /** The stores found. */
+  get storeList(): readonly StoreEntity[] {
+    return this.storeResults.rows;
   }
 
   /** The shown tab's last reply named a further page. */
@@ -166,62 +191,69 @@ export class SearchScreenController {
       const isCurrent = () => this.tabSearches[tab].isCurrent(ticket);
       switch (tab) {
         case SearchTab.posts:
-          return this.apply(tab, isCurrent, text, isMore, page, await this.feedsSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
+          return this.apply(tab, this.feedResults, isCurrent, text, isMore, page, await this.feedsSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
         case SearchTab.profiles:
-          return this.apply(tab, isCurrent, text, isMore, page, await this.usersSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
+          return this.apply(tab, this.userResults, isCurrent, text, isMore, page, await this.usersSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
         case SearchTab.fields:
-          return this.apply(tab, isCurrent, text, isMore, page, await this.searchStadiumUseCase.call(new StadiumSearchParams(text, user.token), pageQuery(page)));
+          return this.apply(tab, this.venueResults, isCurrent, text, isMore, page, await this.searchStadiumUseCase.call(new StadiumSearchParams(text, user.token), pageQuery(page)));
         default:
-          return this.apply(tab, isCurrent, text, isMore, page, await this.storeSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
+          return this.apply(tab, this.storeResults, isCurrent, text, isMore, page, await this.storeSearchUseCase.call(new SearchParams(text, user.token), pageQuery(page)));
       }
     } finally {
       if (this.strip.isCurrent(stripTicket)) runInAction(() => (this.isLoading = false));
     }
   }
 
-  /** Takes in one tab's reply; a failure, or a reply a newer search of the tab overtook, changes nothing. */
-  private apply<T>(tab: SearchTab, isCurrent: () => boolean, text: string, isMore: boolean, page: number, result: Result<SearchReply<T>>): void {
+  /**
+   * Takes in one tab's reply into its results (`list`); a failure, or a reply a newer search of the
+   * tab overtook, changes nothing (a failed search says nothing either).
+   */
+  private apply<T>(
+    tab: SearchTab,
+    list: ListState<T>,
+    isCurrent: () => boolean,
+    text: string,
+    isMore: boolean,
+    page: number,
+    result: Result<SearchReply<T>>,
+  ): void {
     if (!result.ok || !isCurrent()) return;
     const reply = result.value;
     runInAction(() => {
       const paging = this.paging[tab];
       if (reply.status !== 1) {
-        this.setList(tab, [], false);
+        list.arrived([]);
+        this.setFound(tab, false);
         paging.hasNext = false;
         return;
       }
       if (tab !== SearchTab.posts && text === '') {
-        this.setList(tab, [], true);
+        list.arrived([]);
+        this.setFound(tab, true);
         paging.hasNext = false;
         return;
       }
-      const results = (reply.data?.results ?? []) as unknown[];
-      this.setList(tab, isMore ? [...this.listOf(tab), ...results] : [...results], true);
+      const results = reply.data?.results ?? [];
+      if (isMore) list.appended(results);
+      else list.arrived(results);
+      this.setFound(tab, true);
       paging.hasNext = reply.data?.hasNext ?? false;
       paging.page = page;
     });
   }
 
-  private listOf(tab: SearchTab): readonly unknown[] {
-    return [this.feedsList, this.usersList, this.stadiumList, this.storeList][tab];
-  }
-
-  private setList(tab: SearchTab, list: unknown[], found: boolean): void {
+  private setFound(tab: SearchTab, found: boolean): void {
     switch (tab) {
       case SearchTab.posts:
-        this.feedsList = list as FeedsSearchEntity[];
         this.isFeedsFound = found;
         return;
       case SearchTab.profiles:
-        this.usersList = list as UsersSearchEntity[];
         this.isUsersFound = found;
         return;
       case SearchTab.fields:
-        this.stadiumList = list as VenueSearchResult[];
         this.isStadiumsFound = found;
         return;
       default:
-        this.storeList = list as StoreEntity[];
         this.isStoresFound = found;
     }
   }

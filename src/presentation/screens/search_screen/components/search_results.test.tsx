@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 import { registry } from '@/di/registry';
 import { FeedsSearchModel, StoreModel, VenueSearchResultModel } from '@/data/models/search/search_models';
@@ -27,14 +26,14 @@ describe('post cells', () => {
     ['a video shows its still with the play mark', { media_type: 'Video', thumbnail: 'https://x.test/t.png' }, { picture: true, grey: false, play: true }],
     ['a video without a still is a grey cell with the play mark', { media_type: 'Video', thumbnail: null }, { picture: false, grey: true, play: true }],
   ])('%s', (_, over, expected) => {
-    runInAction(() => (controller.feedsList = [FeedsSearchModel.fromJson(post(over))]));
+    controller.feedResults.arrived([FeedsSearchModel.fromJson(post(over))]);
     render(<PostResultsSection />);
     const has = (id: string) => screen.queryByTestId(`search-post-0-${id}`) !== null;
     expect({ picture: has('picture'), grey: has('grey'), play: has('play') }).toEqual(expected);
   });
 
   test('a picture that cannot be loaded leaves a grey cell', () => {
-    runInAction(() => (controller.feedsList = [FeedsSearchModel.fromJson(post({ image: 'https://x.test/missing.png' }))]));
+    controller.feedResults.arrived([FeedsSearchModel.fromJson(post({ image: 'https://x.test/missing.png' }))]);
     render(<PostResultsSection />);
     failToLoad('search-post-0-picture');
     expect(screen.queryByTestId('search-post-0-grey')).not.toBeNull();
@@ -46,7 +45,7 @@ describe('venue rows', () => {
     ['a venue with pictures shows the first', {}, true],
     ['a venue without pictures shows the no-image picture', { stadium_image: [] }, false],
   ])('%s', (_, over, picture) => {
-    runInAction(() => (controller.stadiumList = [VenueSearchResultModel.fromJson(venue(over))]));
+    controller.venueResults.arrived([VenueSearchResultModel.fromJson(venue(over))]);
     render(<FieldsSection />);
     expect(screen.queryByTestId(picture ? 'stadium-tile-picture' : 'stadium-tile-no-image')).not.toBeNull();
     expect(screen.getByText('Green Field')).toBeTruthy();
@@ -54,7 +53,7 @@ describe('venue rows', () => {
   });
 
   test('a picture that cannot be loaded becomes the no-image picture', () => {
-    runInAction(() => (controller.stadiumList = [VenueSearchResultModel.fromJson(venue())]));
+    controller.venueResults.arrived([VenueSearchResultModel.fromJson(venue())]);
     render(<FieldsSection />);
     failToLoad('stadium-tile-picture');
     expect(screen.queryByTestId('stadium-tile-no-image')).not.toBeNull();
@@ -66,7 +65,7 @@ describe('a venue row\'s place', () => {
     ['en', 'left'],
     ['ar', 'right'],
   ])('in %s it is written left to right and set at the %s, whatever the page\'s direction', (language, side) => {
-    runInAction(() => (controller.stadiumList = [VenueSearchResultModel.fromJson(venue())]));
+    controller.venueResults.arrived([VenueSearchResultModel.fromJson(venue())]);
     const rtl = language === 'ar';
     render(
       <LocaleContext.Provider value={{ language, texts: localizationsFor(language), rtl }}>
@@ -82,7 +81,7 @@ describe('a venue row\'s place', () => {
 });
 
 test('stores: one card per store with its name', () => {
-  runInAction(() => (controller.storeList = [StoreModel.fromJson(store()), StoreModel.fromJson(store({ slug_store: 'b', title: 'Goal Gear' }))]));
+  controller.storeResults.arrived([StoreModel.fromJson(store()), StoreModel.fromJson(store({ slug_store: 'b', title: 'Goal Gear' }))]);
   render(<StoresSection />);
   expect(screen.getByText('Sport House')).toBeTruthy();
   expect(screen.getByTestId('store-card-1')).toBeTruthy();
