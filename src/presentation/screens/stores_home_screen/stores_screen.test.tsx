@@ -22,6 +22,7 @@ import {
   tap,
 } from '@/test_support/stores_app';
 import { closeAllOverlays } from '@/test_support/top_close';
+import { snackbarQueue } from '@/utils/snackbar';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -156,6 +157,30 @@ describe('loading the tab', () => {
     const backend = await storesApp({ before: (b) => b.answer(STORES_PATH, jsonResponse({ status: 1 })) });
     await openStoresTab();
     expect(screen.getByTestId('retry-button')).toBeTruthy();
+    backend.answer(STORES_PATH, null);
+    await tap(STORE_TAB);
+    await settleAll();
+    expect(screen.queryByTestId('retry-button')).toBeNull();
+    expect(gridCount()).toBe(30);
+  });
+
+  test.each<[string, () => Response]>([
+    ['a bad gateway', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('after a failed full load, a failed pull (%s) keeps the error view and says why', async (_, failure) => {
+    const backend = await storesApp({ before: (b) => b.answer(STORES_PATH, failure) });
+    await openStoresTab();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
+    snackbarQueue.clear();
+    await tap(STORE_TAB);
+    await settleAll();
+    expect(screen.getByTestId('retry-button')).toBeTruthy();
+    expect(lastMessage()).toMatch(/Unexpected Error Occured in API|Please check your Internet Connection/);
     backend.answer(STORES_PATH, null);
     await tap(STORE_TAB);
     await settleAll();

@@ -20,11 +20,14 @@ import { SocialMediaHomeScreenControllerKey } from '@/presentation/core/contract
 import { askController } from '@/presentation/core/contracts/home_header';
 import type { StoresTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { TabShowing } from '@/presentation/core/tab_showing';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
+
+/** No rows before the first store home: one list, so that the rows drawn from it stay the same. */
+const NONE: readonly never[] = [];
 
 /**
  * The Stores tab: the store home of the store country (banners, stores, favourite stores,
@@ -33,20 +36,16 @@ import { handleError } from '@/utils/snackbar';
  * loads only the latest store home and franchise replies change the tab.
  */
 export class StoresScreenController implements StoresTab, Lifecycle {
-  isLoading = false;
-  appError: AppError | null = null;
-  topBanners: readonly BannerEntity[] = [];
-  midBanners: readonly BannerEntity[] = [];
-  stores: readonly StoreTileEntity[] = [];
-  favoriteStores: readonly StoreTileEntity[] = [];
-  popularProducts: readonly ProductCardEntity[] = [];
-  favoriteProducts: readonly ProductCardEntity[] = [];
+  /**
+   * The store home shown (one record: its banners, stores and product rows arrive together), the
+   * loading view and why the last full load failed. Only a store home reply changes it.
+   */
+  readonly home = new ListState<StoreHomeScreenDataEntity>();
   countryName = '';
   isCountriesLoaded = false;
   countries: readonly CountryEntity[] = [];
   isStoreOpen = true;
   cartCount = 0;
-  user: UserEntity | null = null;
 
   private readonly homeLoad = new LatestLoad();
   private readonly franchiseLoad = new LatestLoad();
@@ -73,15 +72,8 @@ export class StoresScreenController implements StoresTab, Lifecycle {
 
   constructor() {
     makeAutoObservable<this, 'homeLoad' | 'franchiseLoad' | 'locationRead' | 'choices' | 'started' | 'loadsBegun' | 'showing' | 'auth' | 'storeHome' | 'headerCount' | 'commonListApi' | 'getLocationLocalStore' | 'saveLocationLocalStore' | 'franchiseStatus'>(this, {
-      appError: observableRef,
-      topBanners: observableRef,
-      midBanners: observableRef,
-      stores: observableRef,
-      favoriteStores: observableRef,
-      popularProducts: observableRef,
-      favoriteProducts: observableRef,
+      home: false,
       countries: observableRef,
-      user: observableRef,
       homeLoad: false,
       franchiseLoad: false,
       locationRead: false,
@@ -130,7 +122,46 @@ export class StoresScreenController implements StoresTab, Lifecycle {
     return this.getData({ isPull: true });
   }
 
-  /** The tab's load; `isPull` keeps the content on screen (no loader, no error view), also when it fails. */
+  get isLoading(): boolean {
+    return this.home.isLoading;
+  }
+
+  get appError(): AppError | null {
+    return this.home.error;
+  }
+
+  get user(): UserEntity | null {
+    return this.home.user;
+  }
+
+  get topBanners(): readonly BannerEntity[] {
+    return this.home.rows[0]?.topBanners ?? NONE;
+  }
+
+  get midBanners(): readonly BannerEntity[] {
+    return this.home.rows[0]?.midBanners ?? NONE;
+  }
+
+  get stores(): readonly StoreTileEntity[] {
+    return this.home.rows[0]?.stores ?? NONE;
+  }
+
+  get favoriteStores(): readonly StoreTileEntity[] {
+    return this.home.rows[0]?.favoriteStores ?? NONE;
+  }
+
+  get popularProducts(): readonly ProductCardEntity[] {
+    return this.home.rows[0]?.popularProducts ?? NONE;
+  }
+
+  get favoriteProducts(): readonly ProductCardEntity[] {
+    return this.home.rows[0]?.favoriteProducts ?? NONE;
+  }
+
+  /**
+   * The tab's load; `isPull` keeps the content on screen (no loader), also when it fails or is
+   * refused, and leaves the error view of a failed full load until a reply replaces it.
+   */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const load = ++this.loadsBegun;
     const call = async (params: TokenParams): Promise<Result<StoreHomeScreenResponseEntity>> => {
@@ -143,24 +174,14 @@ export class StoresScreenController implements StoresTab, Lifecycle {
       if (!result.ok && result.error.appErrorType === AppErrorType.invalidUser) await endRefusedSession();
       return result;
     };
-    return loadWithToken(this, { loads: this.homeLoad, session: this.auth, call }, isPull, {
+    return loadList(this.home, { loads: this.homeLoad, session: this.auth, call }, isPull, (reply) => [reply.data], {
       accepted: (reply) => {
         const data = reply.data;
-        this.setData(data);
+        this.cartCount = data.cartCount;
         if (data.popUpBanners.length > 0) askController(SocialMediaHomeScreenControllerKey, (home) => home.popUpNotification(data.popUpBanners));
       },
       refused: (reply) => showServerMessage(reply),
     });
-  }
-
-  setData(data: StoreHomeScreenDataEntity): void {
-    this.cartCount = data.cartCount;
-    this.topBanners = data.topBanners;
-    this.midBanners = data.midBanners;
-    this.stores = data.stores;
-    this.favoriteStores = data.favoriteStores;
-    this.popularProducts = data.popularProducts;
-    this.favoriteProducts = data.favoriteProducts;
   }
 
   /** Whether the store service is offered in the tab's country; only the latest reply counts. */
