@@ -33,6 +33,8 @@ import { MyTournamentJoinsScreenController } from './my_tournament_joins_screen/
 import { MyBookingsScreenController } from './my_bookings_screen/my_bookings_screen_registration';
 import { TournamentCartScreenController } from './tournament_cart_screen/tournament_cart_screen_registration';
 import { MyAllGamesScreenController } from './my_all_games_screen/my_all_games_screen_registration';
+import { MyCartScreenController } from './my_cart_screen/my_cart_screen_registration';
+import { cartOf } from '../../../devserver/routes/product_details';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
@@ -257,6 +259,18 @@ const LISTS: Record<string, PulledList> = {
     pull: (c) => c.pullRefresh(),
     path: '/tournament/api/tournament_details1',
     quiet: true,
+  }),
+  'product cart': list({
+    open: async (app) => {
+      cartOf(app.dev.state, 1).push({ slug: 'water-bottle', quantity: 2 }, { slug: 'training-shirt-red-xl', quantity: 1 });
+      const c = registry.find(MyCartScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => [c.products.map((line) => [line.slugId, line.quantity]), c.addresses.length, c.cartData?.cartTotal],
+    error: (c) => c.error,
+    pull: (c) => c.pullRefresh(),
+    path: '/store/api/view_cart_api',
   }),
   'venue cart': list({
     open: async () => {

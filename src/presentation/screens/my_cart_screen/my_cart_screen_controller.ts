@@ -31,7 +31,7 @@ import { openProductDetails } from '@/presentation/core/contracts/product_detail
 import { openAddressBook } from '@/presentation/core/contracts/address_book_opener';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { openRoute } from '@/presentation/routes/open_route';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -47,13 +47,17 @@ import { clearStoresCartBadge, lowerStoresCartBadge } from './store_cart_badge';
 /** How long a removed line takes to shrink away. */
 export const REMOVE_ANIMATION_MS = 500;
 
+/** The line as it is, with another quantity. */
+function withQuantity(line: CartProductEntity, quantity: number): CartProductEntity {
+  return Object.assign(Object.create(Object.getPrototypeOf(line) as object) as CartProductEntity, line, { quantity });
+}
+
 /** The product cart: lines, quantities, removal, the address, the payment mode and checking out. */
 export class MyCartScreenController implements Lifecycle {
-  isLoading = false;
-  error: AppError | null = null;
-  user: UserEntity | null = null;
-  products: CartProductEntity[] = [];
-  addresses: AddressCartEntity[] = [];
+  /** The cart's lines, the loading view and why the last full load failed. */
+  readonly lines = new ListState<CartProductEntity>();
+  /** The delivery addresses of the same reply; the first is the one shown. */
+  readonly addressList = new ListState<AddressCartEntity>();
   cartData: ProductCartViewDataEntity | null = null;
   /** Busy from the checkout tap until the page is replaced or the road ends. */
   isCheckoutLoading = false;
@@ -80,10 +84,8 @@ export class MyCartScreenController implements Lifecycle {
       MyCartScreenController,
       'viewUseCase' | 'checkoutUseCase' | 'removeUseCase' | 'countUseCase' | 'chatUseCase' | 'shareUseCase' | 'session' | 'loads' | 'started' | 'timers'
     >(this, {
-      error: observableRef,
-      user: observableRef,
-      products: observableRef,
-      addresses: observableRef,
+      lines: false,
+      addressList: false,
       cartData: observableRef,
       selectedFriend: observableRef,
       viewUseCase: false,
@@ -110,23 +112,45 @@ export class MyCartScreenController implements Lifecycle {
     if (!this.started) void this.getData();
   }
 
-  /** Loads the cart; a silent reload keeps the page (and any failure view) as it is meanwhile. */
-  /** The cart; a pull keeps it on screen until its reply, and when it fails (told, as every failure). */
+  get products(): readonly CartProductEntity[] {
+    return this.lines.rows;
+  }
+
+  get addresses(): readonly AddressCartEntity[] {
+    return this.addressList.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.lines.isLoading;
+  }
+
+  get error(): AppError | null {
+    return this.lines.error;
+  }
+
+  get user(): UserEntity | null {
+    return this.lines.user;
+  }
+
+  /**
+   * The cart; a pull keeps it on screen (and any failure view) until its reply, and when it fails
+   * or is refused (told, as every failure).
+   */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.started = true;
-    return loadWithToken(this, { loads: this.loads, session: this.session, call: (params) => this.viewUseCase.call(params) }, isPull, {
+    return loadList(this.lines, { loads: this.loads, session: this.session, call: (params) => this.viewUseCase.call(params) }, isPull, (reply) => reply.data.products, {
       accepted: (reply) => this.setData(reply.data),
       refused: (reply) => showServerMessage(reply),
-    }, { pullKeepsFailure: true });
+    });
   }
 
   pullRefresh(): Promise<void> {
     return this.getData({ isPull: true });
   }
 
-  setData(data: ProductCartViewDataEntity): void {
-    this.products = [...data.products];
-    this.addresses = [...data.address];
+  /** The reply's other parts, beside its lines. */
+  private setData(data: ProductCartViewDataEntity): void {
+    this.addressList.arrived(data.address);
     this.cartData = data;
     this.removingSlugs = [];
   }
@@ -155,10 +179,10 @@ export class MyCartScreenController implements Lifecycle {
     this.changeQuantity(line, line.quantity + 1);
   }
 
+  /** The new number shows on the card at once; the request follows. */
   private changeQuantity(line: CartProductEntity, quantity: number): void {
     const before = line.quantity;
-    line.quantity = quantity;
-    this.products = [...this.products];
+    this.lines.changed((row) => (row.slugId === line.slugId ? withQuantity(row, quantity) : row));
     void this.updateProductCartCount(line, quantity, before);
   }
 
@@ -177,13 +201,8 @@ export class MyCartScreenController implements Lifecycle {
     }
     if (!result.ok) handleError(result.error);
     else showServerMessage(result.value as Record<string, unknown>, { isError: true });
-    runInAction(() => {
-      // Only this change is undone: a later tap on the same line keeps its own number.
-      if (line.quantity === quantity) {
-        line.quantity = before;
-        this.products = [...this.products];
-      }
-    });
+    // Only this change is undone: a later tap on the same line keeps its own number.
+    runInAction(() => this.lines.changed((row) => (row.slugId === line.slugId && row.quantity === quantity ? withQuantity(row, before) : row)));
   }
 
   /** "Yes" of the removal dialog: the line shrinks away and leaves the list; the request runs meanwhile. */
@@ -194,7 +213,7 @@ export class MyCartScreenController implements Lifecycle {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       runInAction(() => {
-        this.products = this.products.filter((p) => p !== line);
+        this.lines.removed((p) => p === line);
         this.removingSlugs = this.removingSlugs.filter((s) => s !== line.slugId);
       });
     }, REMOVE_ANIMATION_MS);
