@@ -397,6 +397,25 @@ describe('refusals and the invite sheet', () => {
     expect(Nav.currentRouteName()).toBe(RouteNames.myGameDetailsScreen);
   });
 
+  test('a failed search keeps the users found before and says why; the next search replaces them', async () => {
+    await startApp();
+    const controller = await openGame('football-evening-1');
+    await tap('game-manage');
+    await tap('manage-team-2-invite-player');
+    const sheet = await screen.findByTestId('invite-sheet');
+    fireEvent.changeText(within(sheet).getByTestId('invite-search'), 'sara');
+    await until(() => expect(controller.searchUsersList.map((u) => u.name)).toEqual(['Sara Haddad']));
+    snackbarQueue.clear();
+    dropped = ['/social/Api/users_search'];
+    fireEvent.changeText(within(sheet).getByTestId('invite-search'), 'sar');
+    await until(() => expect(snackbarMessages()).toEqual(['Please check your Internet Connection']));
+    expect(controller.searchUsersList.map((u) => u.name)).toEqual(['Sara Haddad']);
+    expect(within(sheet).getByText('Sara Haddad')).toBeTruthy();
+    dropped = [];
+    fireEvent.changeText(within(sheet).getByTestId('invite-search'), '');
+    await until(() => expect(controller.searchUsersList.length).toBeGreaterThan(1));
+  });
+
   test('each opening of the invite sheet starts with an empty field and the answer to an empty search', async () => {
     await startApp();
     const controller = await openGame('football-evening-1');

@@ -11,6 +11,7 @@ import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_u
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
@@ -54,7 +55,8 @@ export class MyGameDetailsScreenController {
   isJoinLoading = false;
   isRemoveLoading = false;
   isInviteLoading = false;
-  searchUsersList: UsersSearchEntity[] = [];
+  /** The invite sheet's found users, changed only by a search's reply. */
+  readonly found = new ListState<UsersSearchEntity>();
   readonly searchController = new TextController();
   inviteIndex = 0;
 
@@ -77,7 +79,7 @@ export class MyGameDetailsScreenController {
       gameDetails: observableRef,
       appError: observableRef,
       user: observableRef,
-      searchUsersList: observableRef,
+      found: false,
       searchController: false,
       getGameDetailsUseCase: false,
       inviteUsersUseCase: false,
@@ -235,26 +237,28 @@ export class MyGameDetailsScreenController {
 
   // ---- participant management ----
 
-  /** Opens the invite sheet for a slot: an empty field and the answer to an empty search. */
+  get searchUsersList(): readonly UsersSearchEntity[] {
+    return this.found.rows;
+  }
+
+  /** Opens the invite sheet for a slot: an empty field and the answer to an empty search, from no users. */
   openBottomSheet(show: () => void): void {
-    runInAction(() => (this.searchUsersList = []));
+    runInAction(() => this.found.began(false, { anotherQuestion: true }));
     this.searchController.clear();
     void this.userSearch();
     show();
   }
 
-  /** Searches users with the field's text, trimmed; failures and refusals keep the results. */
-  async userSearch(): Promise<void> {
-    const search = this.searches.begin();
+  /**
+   * Searches users with the field's text, trimmed; only the reply to the newest text replaces the
+   * results. A refusal keeps them; a failure keeps them and says why.
+   */
+  userSearch(): Promise<void> {
     const text = this.searchController.text.trim();
-    const user = await this.session.getUser();
-    if (!user) return;
-    const result = await this.usersSearchUseCase.call(new SearchParams(text, user.token, null, false));
-    if (!this.searches.isCurrent(search)) return;
-    if (result.ok && result.value.status === 1 && result.value.data) {
-      const found = [...result.value.data.results];
-      runInAction(() => (this.searchUsersList = found));
-    }
+    const call = ({ token }: { token: string }) => this.usersSearchUseCase.call(new SearchParams(text, token, null, false));
+    return loadList(this.found, { loads: this.searches, session: this.session, call }, false, (reply) => reply.data?.results ?? this.found.rows, {
+      refused: () => undefined,
+    });
   }
 
   /** Invites a found user, or accepts a join request (`isAccept`), into the given slot. */
