@@ -5,6 +5,8 @@ import { AppLocalizationsEn as en } from '@/presentation/l10n/app_localizations'
 import { jsonResponse, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { startSettingsApp, until } from '@/test_support/settings_app';
 import { snackbarQueue } from '@/utils/snackbar';
+import { registry } from '@/di/registry';
+import { PrivacySettingsScreenController } from './privacy_settings_screen_controller';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -17,6 +19,7 @@ const flip = async (id: string) => {
   await act(async () => fireEvent(screen.getByTestId(id), 'valueChange', true));
 };
 const switchOf = (id: string): boolean => screen.getByTestId(id).props.value;
+const controller = () => registry.find(PrivacySettingsScreenController);
 const messages = () => [snackbarQueue.current, ...snackbarQueue.pending].filter((item) => item !== null).map((item) => item.message);
 
 async function openPrivacy(arrange?: (app: RecordedDevApp) => void): Promise<RecordedDevApp> {
@@ -123,5 +126,30 @@ describe('blocked users', () => {
     await until(() => expect(messages()).toContain('Unexpected Error Occured in API'));
     await until(() => expect(screen.getAllByTestId('blocked-user-12-button').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('blocked-user-12-spinner')).toBeNull();
+  });
+
+  test.each<[string, () => Response]>([
+    ['an error page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('the quiet reload after an unblock failing (%s) keeps the rows and says so; the next reload takes the reply', async (_, failure) => {
+    const app = await openPrivacy();
+    await tap('privacy-blocked-users');
+    await until(() => expect(screen.getByTestId('blocked-user-12')).toBeTruthy());
+    app.answer('/social/Api/list_user_block_api', failure);
+    await tap('blocked-user-12-button');
+    await tap('confirm-dialog-confirm');
+    await until(() => expect(messages()).toEqual(expect.arrayContaining(['User unblocked.', expect.stringMatching(/Unexpected Error Occured in API|Please check your Internet Connection/)])));
+    expect(app.sentTo('/social/Api/list_user_block_api')).toHaveLength(2);
+    expect(screen.getByTestId('blocked-user-12')).toBeTruthy();
+    expect(screen.queryByTestId('blocked-users-loading')).toBeNull();
+    app.answer('/social/Api/list_user_block_api', null);
+    await act(() => controller().pullRefresh());
+    await until(() => expect(screen.queryByTestId('blocked-user-12')).toBeNull());
+    expect(screen.getByText(en.privacyNoBlockedUsers)).toBeTruthy();
   });
 });

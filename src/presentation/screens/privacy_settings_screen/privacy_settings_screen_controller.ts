@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
 import type { Result } from '@/domain/core/result';
 import { TokenParams } from '@/domain/core/usecase';
@@ -11,6 +11,7 @@ import { DeleteAccountUseCase, GetBlockedUsersUseCase, HideAgeFollowersUseCase, 
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply, type StatusReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { showServerMessage, showServerMessageOrFailure } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import type { AccountStatusResponseEntity } from '@/domain/entities/lookups/account_status_entity';
@@ -21,8 +22,8 @@ import { withProgressDialog } from '../settings_screen/progress_dialog';
 /** The privacy switches (drawn from the account status) and the blocked users. */
 export class PrivacySettingsScreenController extends PageController<AccountStatusResponseEntity> {
   readonly page = new AccountStatusLoad();
-  isBlockedListLoading = false;
-  blockedUsers: BlockedUsersEntity[] = [];
+  /** The blocked users the sheet lists and whether a full load of them runs (the sheet's loader). */
+  readonly blockedList = new ListState<BlockedUsersEntity>();
   /** The user ids whose unblock is on its way (a spinner on those rows). */
   unblockingIds: number[] = [];
   private readonly blockedLoads = new LatestLoad();
@@ -36,7 +37,15 @@ export class PrivacySettingsScreenController extends PageController<AccountStatu
 
   constructor() {
     super();
-    makeObservable(this, { isBlockedListLoading: observable, blockedUsers: observableRef, unblockingIds: observable });
+    makeObservable(this, { unblockingIds: observable });
+  }
+
+  get blockedUsers(): readonly BlockedUsersEntity[] {
+    return this.blockedList.rows;
+  }
+
+  get isBlockedListLoading(): boolean {
+    return this.blockedList.isLoading;
   }
 
   override onClose(): void {
@@ -87,20 +96,26 @@ export class PrivacySettingsScreenController extends PageController<AccountStatu
     return this.flip(() => this.toggleActivityUseCase.call(new TokenParams(this.token)), false);
   }
 
-  /** Loads the blocked list; it keeps its last content while a new one loads or fails. */
+  /**
+   * Loads the blocked list: only a reply changes it, so it keeps its last content while a new one
+   * loads, is refused or fails (each said).
+   */
   async getBlockedUsers({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const load = this.blockedLoads.begin();
-    if (!isPull) runInAction(() => (this.isBlockedListLoading = true));
+    runInAction(() => this.blockedList.began(isPull));
     const user = await this.session.getUser();
     const result = await this.getBlockedUsersUseCase.call(new TokenParams(user?.token ?? ''));
     if (!this.blockedLoads.isCurrent(load)) return;
     runInAction(() => {
       foldReply(result, {
-        accepted: (reply) => (this.blockedUsers = reply.data),
+        accepted: (reply) => this.blockedList.arrived(reply.data),
         refused: (reply) => showServerMessageOrFailure(reply),
-        failed: (error) => handleError(error),
+        failed: (error) => {
+          this.blockedList.failed(error, isPull);
+          handleError(error);
+        },
       });
-      this.isBlockedListLoading = false;
+      this.blockedList.settled();
     });
   }
 
