@@ -15,8 +15,10 @@ import { VideoCardState } from '@/presentation/screens/video_play_screen/video_c
 import { VideoPlayScreenController } from '../video_play_screen/video_play_screen_controller';
 import { postMediaHeight, UserFullPostScreenController } from './user_full_post_screen_controller';
 import { settle } from '@/test_support/settle';
+import { jsonResponse, recordedDevApp } from '@/test_support/recorded_dev_app';
 
 jest.mock('../../../platform/system_overlay', () => ({ lockPortrait: jest.fn(async () => undefined) }));
+jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
 const ME = new UserEntity('Mona', 'mona', 'mona@example.com', 'tok-mona', null, 7, 'Kuwait');
 const W = 360;
@@ -175,5 +177,22 @@ describe('videos of the list', () => {
     cards[0].playerController!.setFullScreen(true);
     await cards[0].onVisibilityChanged(0);
     expect(players[0].released).toBe(false);
+  });
+});
+
+describe('another opening, through the app against the development backend', () => {
+  const LIST = '/social/Api/user_post_list';
+
+  test('starts from no posts: a reply that changes nothing leaves none of the last user\'s posts, and a pull then keeps that', async () => {
+    const app = await recordedDevApp();
+    const controller = new UserFullPostScreenController();
+    await controller.getData({ params: new UserPostFullScreenParams(2, 0, false) });
+    expect(controller.posts.length).toBeGreaterThan(0);
+    app.answer(LIST, jsonResponse({ status: 2, message_en: 'Later', message_ar: 'لاحقا', data: [] }));
+    await controller.getData({ params: new UserPostFullScreenParams(1, 0, true) });
+    expect(app.sentTo(LIST).at(-1)?.body).toEqual({ user_id: '1', username: null });
+    expect([controller.posts, controller.isLoading, controller.appError, controller.isAvailable]).toEqual([[], false, null, true]);
+    await controller.pullRefresh();
+    expect(controller.posts).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { AddViewedPostUseCase, GetUserFullPostUseCase } from '../../../domain/us
 import { AuthController } from '../../core/auth_controller';
 import { foldReply, ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { argumentsOf, navigationRef } from '../../routes/navigation';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { maxMediaHeight } from '../../widgets/feed/media_box';
@@ -44,11 +44,9 @@ export class UserFullPostScreenController implements Lifecycle {
   scrollController = new UserPostsScrollController(0);
   /** The card whose video is the current one. */
   selectedVideoIndex: number | null = null;
-  appError: AppError | null = null;
-  user: UserEntity | null = null;
-  isLoading = false;
   params: UserPostFullScreenParams | null = null;
-  posts: FeedEntity[] = [];
+  /** The posts shown, the opening's loading view and why the last opening failed (the error view). */
+  readonly postList = new ListState<FeedEntity>();
   isAvailable = true;
 
   /** What the video cards of this list play through. */
@@ -59,9 +57,8 @@ export class UserFullPostScreenController implements Lifecycle {
   constructor(private readonly screenWidth: () => number = () => Dimensions.get('window').width) {
     makeAutoObservable<UserFullPostScreenController, 'screenWidth' | 'loads'>(this, {
       scrollController: observableRef,
-      appError: observableRef,
       params: observableRef,
-      posts: observableRef,
+      postList: false,
       // The session read is kept as it comes; `isMyPost` reads it afresh on every call.
       user: false,
       isMyPost: false,
@@ -82,6 +79,23 @@ export class UserFullPostScreenController implements Lifecycle {
     };
   }
 
+  get posts(): readonly FeedEntity[] {
+    return this.postList.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.postList.isLoading;
+  }
+
+  get appError(): AppError | null {
+    return this.postList.error;
+  }
+
+  /** The session's user the last load read; none for a guest. */
+  get user(): UserEntity | null {
+    return this.postList.user;
+  }
+
   setSelectedVideoIndex(index: number | null): void {
     this.selectedVideoIndex = index;
   }
@@ -92,8 +106,9 @@ export class UserFullPostScreenController implements Lifecycle {
   }
 
   /**
-   * Loads the posts. An opening (not a pull) takes the route's arguments (or `params`) and
-   * shows the loading state; a pull reloads silently and keeps the list's position.
+   * Loads the posts. An opening (not a pull) takes the route's arguments (or `params`), starts
+   * from no posts and shows the loading state; a pull reloads silently and keeps the list's
+   * position. Only a reply with status 1 changes the posts: a failed pull keeps them and says why.
    */
   async getData({ isPull = false, params }: { isPull?: boolean; params?: UserPostFullScreenParams } = {}): Promise<void> {
     if (!isPull) {
@@ -101,8 +116,8 @@ export class UserFullPostScreenController implements Lifecycle {
       const opened = params ?? argumentsOf<UserPostFullScreenParams>(route?.params) ?? this.params;
       runInAction(() => {
         this.isAvailable = true;
-        this.appError = null;
-        this.isLoading = true;
+        // An opening asks for its own user's posts: none of another opening's stay.
+        this.postList.began(false, { anotherQuestion: true });
         this.params = opened ?? null;
         this.selectedVideoIndex = null;
       });
@@ -111,18 +126,15 @@ export class UserFullPostScreenController implements Lifecycle {
     const session = find(AuthController);
     if (!shown || !(await session.getUser())) {
       runInAction(() => {
-        this.user = session.user;
-        this.isLoading = false;
+        this.postList.user = session.user;
+        this.postList.settled();
       });
       return;
     }
     const call = (token: TokenParams) => this.getUserFullPostUseCase.call(new OthersProfileParams(String(shown.userId), null, token.token));
     // A failed pull keeps the posts and is told.
-    await loadWithToken(this, { loads: this.loads, session, call }, isPull, {
-      accepted: (reply) => {
-        this.posts = reply.data;
-        this.scrollController = new UserPostsScrollController(this.getInitialOffset());
-      },
+    await loadList(this.postList, { loads: this.loads, session, call }, isPull, (reply) => reply.data, {
+      accepted: () => (this.scrollController = new UserPostsScrollController(this.getInitialOffset())),
       refused: () => void (this.isAvailable = false),
       otherStatus: ignoreStatus,
     });

@@ -63,7 +63,7 @@ function setUp() {
   registry.put(GetUserFullPostUseCase, { call: jest.fn() } as never);
   registry.put(AddViewedPostUseCase, { call: jest.fn() } as never);
   const controller = new UserFullPostScreenController(() => 360);
-  controller.user = ME;
+  controller.postList.user = ME;
   registry.put(UserFullPostScreenController, controller);
   const opened = { openComments: jest.fn(), openLikedUsers: jest.fn(), openShareSheet: jest.fn() };
   setPostMenuActions(opened);
