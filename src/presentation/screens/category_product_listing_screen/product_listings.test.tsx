@@ -10,7 +10,9 @@ import { ProductCardModel } from '@/data/models/product_card/product_card_model'
 import { productTileJson } from '@/test_support/store_fixtures';
 import { handleLinks } from '@/presentation/core/deep_link';
 import { snackbarQueue } from '@/utils/snackbar';
-import { sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
+import { registry } from '@/di/registry';
+import { holdNext, sentTo, settle, startStoreApp, storeApp, tap, until } from '@/test_support/store_app';
+import { ProductListingScreenController } from '@/presentation/screens/product_listing_screen/product_listing_screen_registration';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -101,6 +103,31 @@ describe('the search over all stores', () => {
     fireEvent.changeText(screen.getByTestId('product-listing-field'), 'zzz');
     expect(await screen.findByText(en.storeProductNotFound, {}, { timeout: 5000 })).toBeTruthy();
     expect(sentTo('search_products').map((s) => s.body.user_input)).toEqual(['', 'zzz']);
+  });
+
+  test.each<[string, () => void]>([
+    ['a dropped connection', () => (storeApp.dropped = ['/store/api/search_products'])],
+    ['an error page', () => (storeApp.replaced['/store/api/search_products'] = '<html><body>Bad gateway</body></html>')],
+  ])('a failed search (%s) keeps the products found behind the error view; its retry starts from none and searches the empty text', async (_, fail) => {
+    await startStoreApp();
+    // Two products for the opening's search, so that the grid is quickly drawn.
+    storeApp.replaced['/store/api/search_products'] = JSON.stringify({ status: 1, message_en: 'ok', message_ar: 'تم', data: [productTileJson('p1'), productTileJson('p2')] });
+    act(() => openProductListing('Kuwait'));
+    await until(() => expect(tiles('product-listing-grid')).toHaveLength(2));
+    const listing = registry.find(ProductListingScreenController);
+    const found = listing.results;
+    storeApp.replaced = {};
+    fail();
+    fireEvent.changeText(screen.getByTestId('product-listing-field'), 'match');
+    await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+    expect(listing.results).toBe(found);
+    [storeApp.dropped, storeApp.replaced] = [[], {}];
+    const release = holdNext('search_products');
+    await tap('retry-button');
+    expect(listing.results).toEqual([]);
+    release();
+    await until(() => expect(tiles('product-listing-grid').length).toBeGreaterThan(2));
+    expect(sentTo('search_products').map((s) => s.body.user_input)).toEqual(['', 'match', '']);
   });
 });
 

@@ -1,5 +1,6 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ProductCardEntity } from '@/domain/entities/product_card/product_card_entity';
+import { ListState } from '@/presentation/core/list_state';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { refreshStoresCartCount } from '@/presentation/widgets/product_card/store_cart_button';
@@ -7,10 +8,15 @@ import { refreshStoresCartCount } from '@/presentation/widgets/product_card/stor
 /** A fixed list of products under a title, handed over by the opener; no request. */
 export class ProductCustomListingScreenController {
   title = 'Products';
-  products: readonly ProductCardEntity[] = [];
+  /** The opener's products: only a list handed over replaces them. */
+  readonly list = new ListState<ProductCardEntity>();
 
   constructor() {
-    makeAutoObservable(this, { products: observableRef });
+    makeAutoObservable(this, { list: false });
+  }
+
+  get products(): readonly ProductCardEntity[] {
+    return this.list.rows;
   }
 
   getData(): void {
@@ -20,7 +26,7 @@ export class ProductCustomListingScreenController {
     const args = argumentsOf<unknown>(route.params);
     if (!Array.isArray(args)) return;
     const [products, title] = args as unknown[];
-    if (Array.isArray(products)) this.products = products as ProductCardEntity[];
+    if (Array.isArray(products)) this.list.arrived(products as ProductCardEntity[]);
     if (typeof title === 'string') this.title = title;
   }
 }

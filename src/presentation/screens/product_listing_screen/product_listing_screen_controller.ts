@@ -7,6 +7,7 @@ import { SearchParams } from '@/domain/params/user_search/search_params';
 import { SearchProductUseCase } from '@/domain/usecases/store_details/store_details_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
@@ -23,14 +24,17 @@ function countryArgument(): string | null {
 export class ProductListingScreenController {
   failure: AppError | null = null;
   isLoading = false;
-  isSearching = false;
   hasResults = true;
   readonly searchController = new TextController();
   user: UserEntity | null = null;
   countryName = '';
   /** The text the last search sent; typing the same again sends nothing. */
   lastSentText: string | null = null;
-  results: ProductCardEntity[] = [];
+  /**
+   * The products found and whether a search runs (the search's own strip, `isSearching`); the
+   * page's loader and failure are the opening's and the searches'.
+   */
+  readonly products = new ListState<ProductCardEntity>();
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly searchUseCase = find(SearchProductUseCase);
@@ -42,7 +46,7 @@ export class ProductListingScreenController {
       failure: observableRef,
       searchController: false,
       user: observableRef,
-      results: observableRef,
+      products: false,
       timer: false,
       searchUseCase: false,
       session: false,
@@ -55,9 +59,21 @@ export class ProductListingScreenController {
     this.searches.stop();
   }
 
+  /** The products the grid shows. */
+  get results(): readonly ProductCardEntity[] {
+    return this.products.rows;
+  }
+
+  get isSearching(): boolean {
+    return this.products.isLoading;
+  }
+
+  /** Opens the page: an empty field and one search for the empty text, with the loader. */
   async getData(): Promise<void> {
     this.cancelTimer();
     runInAction(() => {
+      // An opening asks with its own country: it starts from no products.
+      this.products.began(false, { anotherQuestion: true });
       this.isLoading = true;
       this.countryName = countryArgument() ?? this.countryName;
       this.searchController.clear();
@@ -66,11 +82,12 @@ export class ProductListingScreenController {
     runInAction(() => (this.isLoading = false));
   }
 
+  /** Searches for `text`; the products shown stay until its reply, and when it fails. */
   async productSearch(text: string): Promise<void> {
     const search = this.searches.begin();
     runInAction(() => {
       this.failure = null;
-      this.isSearching = true;
+      this.products.began(false);
       this.lastSentText = text;
     });
     const user = await this.session.getUser();
@@ -81,13 +98,14 @@ export class ProductListingScreenController {
       this.user = user;
       if (!result.ok) this.failure = result.error;
       else if (result.value.status === 1) {
-        this.results = result.value.data;
+        this.products.arrived(result.value.data);
         this.hasResults = true;
       } else {
-        this.results = [];
+        // A reply without results: none are found.
+        this.products.arrived([]);
         this.hasResults = false;
       }
-      this.isSearching = false;
+      this.products.settled();
     });
   }
 
