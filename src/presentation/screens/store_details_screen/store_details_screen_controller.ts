@@ -22,6 +22,7 @@ import { openCategoryProductListing, openProductCustomListing, openStoreProductS
 import { FormController } from '@/presentation/core/form_controller';
 import { inPageWithFeatureCode } from '@/presentation/core/feature_code';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { isArabic } from '@/presentation/core/locale_store';
 import { loginPopUp } from '@/presentation/core/login_pop_up';
 import { TextController } from '@/presentation/core/text_controller';
@@ -35,6 +36,9 @@ import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { shareAsLink } from '@/presentation/core/share_link';
+
+/** No offers or banners before a store view: one list, the same at every read. */
+const NONE: readonly never[] = [];
 
 /** The value of the more menu's one item. */
 export const REPORT_MENU_VALUE = 0;
@@ -60,12 +64,12 @@ export const storeName = (store: StoreDetailsEntity): string => (isArabic() ? (s
  */
 export class StoreDetailsScreenController {
   storeSlug = '';
-  user: UserEntity | null = null;
-  isLoading = false;
-  pageError: AppError | null = null;
-  store: StoreDetailsEntity | null = null;
-  offers: OfferEntity[] = [];
-  midBanners: StoreDetailsBannerEntity[] = [];
+  /**
+   * The store view shown (one record: the store, its mid banners and its offers), with the page's
+   * load: its loading view (the store view and the filter data), why the store view failed (the
+   * error view) and the user it was asked with. Only a store view reply fills it.
+   */
+  readonly page = new ListState<StoreDetailsDataEntity>();
   /** Kept for the page's sheets; not shown here. */
   filterData: FilterGetDataEntity | null = null;
   isDescription = false;
@@ -89,11 +93,7 @@ export class StoreDetailsScreenController {
       StoreDetailsScreenController,
       'storeDetailsUseCase' | 'filterDataUseCase' | 'storeReportUseCase' | 'wishlistUseCase' | 'session' | 'loads'
     >(this, {
-      user: observableRef,
-      pageError: observableRef,
-      store: observableRef,
-      offers: observableRef,
-      midBanners: observableRef,
+      page: false,
       filterData: observableRef,
       isReportLoading: false,
       reportReason: false,
@@ -111,6 +111,31 @@ export class StoreDetailsScreenController {
     this.loads.stop();
   }
 
+  /** The store of the page; none while it loads, and when the reply has none. */
+  get store(): StoreDetailsEntity | null {
+    return this.page.rows[0]?.store[0] ?? null;
+  }
+
+  get offers(): readonly OfferEntity[] {
+    return this.page.rows[0]?.offers ?? NONE;
+  }
+
+  get midBanners(): readonly StoreDetailsBannerEntity[] {
+    return this.page.rows[0]?.midBanner ?? NONE;
+  }
+
+  get isLoading(): boolean {
+    return this.page.isLoading;
+  }
+
+  get pageError(): AppError | null {
+    return this.page.error;
+  }
+
+  get user(): UserEntity | null {
+    return this.page.user;
+  }
+
   get isFavourite(): boolean {
     void this.marks;
     return this.store?.isFavorite ?? false;
@@ -123,30 +148,29 @@ export class StoreDetailsScreenController {
 
   // ---- loading ----
 
-  /** Loads the store of the page's argument with its filter data; the latest load wins. */
+  /**
+   * Loads the store of the page's argument with its filter data, with the loader; the latest load
+   * wins. Each load starts from no store, offers or banners: the page has no pull.
+   */
   async getData(): Promise<void> {
     const load = this.loads.begin();
     runInAction(() => {
       this.isDescription = false;
       this.selectedCategory = null;
-      this.store = null;
-      this.midBanners = [];
-      this.offers = [];
-      this.pageError = null;
-      this.isLoading = true;
+      this.page.began(false, { anotherQuestion: true });
       this.storeSlug = currentStoreSlug() ?? this.storeSlug;
     });
     const user = await this.session.getUser();
     if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
+    runInAction(() => (this.page.user = user));
     if (this.storeSlug === '') {
       // Nothing to ask for: the page says the store is not there.
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => this.page.settled());
       return;
     }
     await Promise.all([this.getData1(load), this.getFilterData(load)]);
     if (!this.loads.isCurrent(load)) return;
-    runInAction(() => (this.isLoading = false));
+    runInAction(() => this.page.settled());
   }
 
   /** The store view. */
@@ -155,7 +179,8 @@ export class StoreDetailsScreenController {
     if (!this.loads.isCurrent(load)) return;
     runInAction(() => {
       if (!result.ok) {
-        this.pageError = result.error;
+        // Kept for the error view, which shows once the filter data is in too.
+        this.page.error = result.error;
         handleError(result.error);
       } else if (result.value.status === 1) this.setData(result.value.data);
       else showServerMessage(result.value);
@@ -178,10 +203,9 @@ export class StoreDetailsScreenController {
     if (result.value.status === 1) runInAction(() => (this.filterData = result.value.data));
   }
 
+  /** A store view reply; one without data shows no store. */
   setData(data: StoreDetailsDataEntity | null): void {
-    this.midBanners = data?.midBanner ?? [];
-    this.store = data?.store[0] ?? null;
-    this.offers = data?.offers ?? [];
+    this.page.arrived(data === null ? [] : [data]);
   }
 
   moreClick(): void {
