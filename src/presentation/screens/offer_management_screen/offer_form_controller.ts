@@ -13,6 +13,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { currentTexts } from '@/presentation/core/locale_store';
@@ -35,7 +36,8 @@ export abstract class OfferFormController {
   readonly offerNameController = new TextController();
   readonly arabicNameController = new TextController();
   readonly form = new FormController();
-  products: readonly AddOfferProductEntity[] = [];
+  /** The store's variant rows with their ticks; only the variant list's reply replaces them. */
+  readonly variants = new ListState<AddOfferProductEntity>();
   /** The ids the last save sent. */
   selectedIds: readonly number[] = [];
   isSubmitting = false;
@@ -49,7 +51,7 @@ export abstract class OfferFormController {
 
   constructor() {
     makeObservable<OfferFormController, 'page'>(this, {
-      products: observableRef,
+      variants: false,
       isSubmitting: observable,
       user: observableRef,
       page: false,
@@ -63,6 +65,11 @@ export abstract class OfferFormController {
   /** The page the form was drawn on. */
   setPage(routeKey: string): void {
     this.page = routeKey;
+  }
+
+  /** The variant rows, in reply order. */
+  get products(): readonly AddOfferProductEntity[] {
+    return this.variants.rows;
   }
 
   /** The ticked rows, in row order: the lines of the form's box. */
@@ -82,7 +89,7 @@ export abstract class OfferFormController {
     const result = await this.getAddOfferProductList.call(new TokenParams(this.user?.token ?? ''));
     if (!this.loads.isCurrent(ticket)) return false;
     foldReply(result, {
-      accepted: (reply) => runInAction(() => (this.products = reply.data.map(tickable))),
+      accepted: (reply) => runInAction(() => this.variants.arrived(reply.data.map(tickable))),
       refused: (reply) => showServerMessage(reply),
     });
     return true;

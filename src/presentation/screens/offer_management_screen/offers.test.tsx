@@ -329,4 +329,26 @@ describe('editing an offer', () => {
     await until(() => expect(valueOf('offer-form-name')).toBe('Racket week'));
     expect(app.sentTo(VARIANTS)).toHaveLength(2);
   });
+
+  test.each<[string, () => Response]>([
+    ['a bad gateway', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('a retry whose variant list fails (%s) keeps the rows and says why; the offer still ticks its variants', async (_, failure) => {
+    const app = await startStoreAdminApp();
+    app.answer(VIEW, jsonResponse({ status: 1, message_en: '', message_ar: '', data: [] }));
+    await openEdit(app);
+    await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+    app.answer(VIEW, null);
+    app.answer(VARIANTS, failure);
+    await tap('retry-button');
+    await until(() => expect(valueOf('offer-form-name')).toBe('Racket week'));
+    expect(app.sentTo(VARIANTS)).toHaveLength(2);
+    expect(messages()).toContainEqual(expect.stringMatching(/Unexpected Error Occured in API|Please check your Internet Connection/));
+    expect(formLines()).toEqual(['Vertex Pro Racket - Red', 'Vertex Pro Racket - Blue', 'Club Shirt - M - Black']);
+  });
 });
