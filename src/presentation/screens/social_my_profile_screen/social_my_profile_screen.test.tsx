@@ -213,6 +213,32 @@ describe('activities', () => {
     expect(screen.getByTestId('activity-2-0-sentence').props.children).toBe(shared);
   });
 
+  test.each<[string, () => Response]>([
+    ['an error page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('a pull whose activities fail (%s) keeps the days shown; the next pull that goes through shows them again', async (_name, failure) => {
+    const controller = await openProfileTab();
+    await tap('profile-tab-1');
+    const days = controller.activities;
+    expect(days.length).toBeGreaterThan(0);
+    replaced.set(`GET ${ACTIVITIES}`, failure);
+    await act(() => controller.pullRefresh());
+    await waitFor(() => expect(to(ACTIVITIES)).toHaveLength(2), wait);
+    await waitFor(() => expect(controller.isLoading || controller.isActivitiesLoading).toBe(false), wait);
+    expect(controller.activities).toBe(days);
+    expect(screen.getByTestId('day-0').props.children).toBe('Mon, May 20');
+    replaced.clear();
+    await act(() => controller.pullRefresh());
+    await waitFor(() => expect(to(ACTIVITIES)).toHaveLength(3), wait);
+    await waitFor(() => expect(controller.activities).not.toBe(days), wait);
+    expect(controller.activities.map((day) => day.date)).toEqual(days.map((day) => day.date));
+  });
+
   test('an order opens My Orders; a like opens its post', async () => {
     await openProfileTab();
     await tap('profile-tab-1');

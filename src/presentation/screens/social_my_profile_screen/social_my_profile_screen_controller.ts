@@ -23,9 +23,9 @@ import { registeredHomeFeed } from '@/presentation/core/contracts/home_feed';
 import type { MyProfileTab } from '@/presentation/core/contracts/tab_shell';
 import { ignoreStatus } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { closeOverlay } from '@/presentation/core/overlay';
 import { Pager, type ListScrollMetrics } from '@/presentation/core/pager';
-import { loadWithToken } from '@/presentation/core/token_load';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 import { showRankBottomSheet } from '@/presentation/widgets/profile/rank_bottom_sheet';
@@ -37,14 +37,12 @@ const pageQuery = (page: number) => ({ page: String(page) });
 
 /** The signed-in user's Profile tab: details, posts and activities by page, the picture and the ranks. */
 export class SocialMyProfileScreenController implements MyProfileTab {
-  user: UserEntity | null = null;
   selectedTab: number = ProfileTab.posts;
-  error: AppError | null = null;
-  isLoading = false;
   profileDetails: MyProfileDetailsEntity | null = null;
-  posts: readonly PostDetailsEntity[] = [];
-  activities: readonly ActivitySerializer[] = [];
-  isActivitiesLoading = false;
+  /** The posts shown, with the profile's load: its loading view, its failure for the error view and the session's user. */
+  readonly postList = new ListState<PostDetailsEntity>();
+  /** The activities shown and their own loader (a failure leaves them as they were, silently). */
+  readonly activityList = new ListState<ActivitySerializer>();
   isPostsLoadingMore = false;
   isActivitiesLoadingMore = false;
   /** No profile load has been accepted yet. */
@@ -72,8 +70,8 @@ export class SocialMyProfileScreenController implements MyProfileTab {
       if (reply.status !== 1) return null;
       const data = reply.data;
       runInAction(() => {
-        if (data) this.posts = [...this.posts, ...data.postDetails];
-        if (data?.activitySerializer) this.activities = [...this.activities, ...data.activitySerializer];
+        if (data) this.postList.appended(data.postDetails);
+        if (data?.activitySerializer) this.activityList.appended(data.activitySerializer);
       });
       return reply.next !== null;
     },
@@ -88,7 +86,7 @@ export class SocialMyProfileScreenController implements MyProfileTab {
         showServerMessage(reply);
         return null;
       }
-      runInAction(() => (this.activities = [...this.activities, ...reply.data.activitySerializer]));
+      runInAction(() => this.activityList.appended(reply.data.activitySerializer));
       return reply.next !== null;
     },
     onFailure: () => undefined,
@@ -96,14 +94,8 @@ export class SocialMyProfileScreenController implements MyProfileTab {
 
   constructor() {
     makeObservable(this, {
-      user: observableRef,
       selectedTab: observable,
-      error: observableRef,
-      isLoading: observable,
       profileDetails: observableRef,
-      posts: observableRef,
-      activities: observableRef,
-      isActivitiesLoading: observable,
       isPostsLoadingMore: observable,
       isActivitiesLoadingMore: observable,
     });
@@ -120,6 +112,31 @@ export class SocialMyProfileScreenController implements MyProfileTab {
     this.activityLoads.stop();
     this.postsPager.stop();
     this.activitiesPager.stop();
+  }
+
+  get posts(): readonly PostDetailsEntity[] {
+    return this.postList.rows;
+  }
+
+  get activities(): readonly ActivitySerializer[] {
+    return this.activityList.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.postList.isLoading;
+  }
+
+  get error(): AppError | null {
+    return this.postList.error;
+  }
+
+  get isActivitiesLoading(): boolean {
+    return this.activityList.isLoading;
+  }
+
+  /** The signed-in user the last load read (its picture follows the profile's); none for a guest. */
+  get user(): UserEntity | null {
+    return this.postList.user;
   }
 
   private tokenParams(): TokenParams {
@@ -142,8 +159,9 @@ export class SocialMyProfileScreenController implements MyProfileTab {
 
   /**
    * The own profile and its first page of posts. A full load empties the tab and shows the loader,
-   * and its failure the retry view; a pull keeps what the tab shows (and the pages that arrived)
-   * until its reply, and when it fails. A failure is told either way.
+   * and its failure the retry view; a pull keeps what the tab shows (the rows and the pages that
+   * arrived, or the retry view of a failed full load) until a reply brings others, and when it
+   * fails. A failure is told either way.
    */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     this.hasAsked = true;
@@ -154,7 +172,7 @@ export class SocialMyProfileScreenController implements MyProfileTab {
           this.postsPager.restart();
           this.isPostsLoadingMore = false;
           this.profileDetails = null;
-          this.posts = [];
+          this.postList.began(false, { anotherQuestion: true });
           this.selectedTab = ProfileTab.posts;
         }
         for (const listener of this.loadStartListeners) listener();
@@ -162,7 +180,8 @@ export class SocialMyProfileScreenController implements MyProfileTab {
       void this.getActivities(isPull);
       return this.getMyProfileData.call(params);
     };
-    return loadWithToken(this, { loads: this.profileLoads, session: find(AuthController), call }, isPull, {
+    // A reply without a profile changes none of the posts.
+    return loadList(this.postList, { loads: this.profileLoads, session: find(AuthController), call }, isPull, (reply) => (reply.data ? reply.data.postDetails : this.postList.rows), {
       accepted: (reply) => {
         this.isFirstLoad = false;
         if (reply.data) this.setData(reply.data);
@@ -179,25 +198,24 @@ export class SocialMyProfileScreenController implements MyProfileTab {
     runInAction(() => {
       if (!isPull) {
         this.isActivitiesLoadingMore = false;
-        this.isActivitiesLoading = true;
-        this.activities = [];
+        this.activityList.began(false, { anotherQuestion: true });
       }
     });
     const result = await this.getActivitiesUseCase.call(this.tokenParams());
     if (!this.activityLoads.isCurrent(ticket)) return;
     runInAction(() => {
+      // Another status or a failure leaves the activities as they were, silently.
       if (result.ok && result.value.status === 1) {
-        this.activities = result.value.data.activitySerializer;
+        this.activityList.arrived(result.value.data.activitySerializer);
         this.activitiesPager.firstPage(result.value.next !== null);
       }
-      this.isActivitiesLoading = false;
+      this.activityList.settled();
     });
   }
 
   private setData(data: MyProfileDataEntity): void {
     runInAction(() => {
       this.profileDetails = data.userDetails;
-      this.posts = data.postDetails;
       this.hasRank = data.userDetails.userRank.some((entry) => entry.rank !== null);
     });
     void this.saveUser(data.userDetails.userImage);
@@ -288,7 +306,7 @@ export class SocialMyProfileScreenController implements MyProfileTab {
     const user = this.user;
     if (!user) return;
     const next = new UserEntity(user.name, user.username, user.email, user.token, image, user.userId, user.countryName);
-    runInAction(() => (this.user = next));
+    runInAction(() => (this.postList.user = next));
     await find(AuthController).saveUser(next);
   }
 }
