@@ -67,6 +67,34 @@ test('the owner\'s Members: search, Add from the sheet (which stays open), Remov
   expect(sentTo(app, 'DELETE', '/API/add_user_to_member').map((s) => s.body)).toEqual([{ member_id: '119' }]);
 });
 
+test.each<[string, () => Response]>([
+  ['an error page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+  [
+    'a dropped connection',
+    () => {
+      throw new TypeError('Network request failed');
+    },
+  ],
+])('the add sheet: a failed search (%s) keeps the users found before and says why', async (_failure, answer) => {
+  const app = await ownTab();
+  await tap('profile-tab-2');
+  await screen.findByTestId('member-tile-layla_nasser', {}, wait);
+  await tap('members-add');
+  fireEvent.changeText(screen.getByTestId('add-member-search'), 'majid');
+  await waitFor(() => expect(sentTo(app, 'POST', '/social/Api/users_search').map((s) => s.body?.user_input)).toContain('majid'), wait);
+  await waitFor(() => expect(screen.queryByTestId('add-member-searching')).toBeNull(), wait);
+  const found = () => screen.queryAllByTestId(/^tprofile-tile-/).map((tile) => within(tile).queryByText(/^@/)?.props.children);
+  const before = found();
+  expect(before).toContain('@majid_jaber');
+  act(() => snackbarQueue.clear());
+  app.override.set('POST /social/Api/users_search', answer);
+  fireEvent.changeText(screen.getByTestId('add-member-search'), 'maji');
+  await waitFor(() => expect(snackbarsPutUp().map((s) => s.message)).toEqual([expect.stringMatching(/Unexpected Error Occured in API|Please check your Internet Connection/)]), wait);
+  expect(found()).toEqual(before);
+  expect(screen.queryByTestId('add-member-searching')).toBeNull();
+  act(() => void closeTopOverlay());
+});
+
 test.each<['en' | 'ar', string, string, string]>([
   ['en', 'Rejected', 'Approved', 'Waiting'],
   ['ar', 'مرفوض', 'Approved', 'Waiting'],

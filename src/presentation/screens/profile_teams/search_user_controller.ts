@@ -1,11 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '@/di/registry';
-import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { UsersSearchEntity } from '@/domain/entities/user_search/users_search_entity';
 import { SearchParams } from '@/domain/params/user_search/search_params';
 import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { TextController } from '@/presentation/core/text_controller';
 
 export const MEMBER_SEARCH_DELAY_MS = 350;
@@ -16,27 +16,33 @@ let searchTimer: ReturnType<typeof setTimeout> | null = null;
 /** The add sheet's user search; it stays registered, so a new opening shows the last search. */
 export class SearchUserController {
   readonly searchController = new TextController();
-  searchResults: UsersSearchEntity[] = [];
-  isSearching = false;
+  /** The users the last search found, and whether a search runs (the sheet's strip). */
+  readonly found = new ListState<UsersSearchEntity>();
   /** The trimmed text of the last search that was sent. */
   lastSearchText: string | null = null;
   /** The row tapped last. */
   selectedIndex = 0;
 
-  private user: UserEntity | null = null;
   private readonly useCase = find(UsersSearchUseCase);
   private readonly session = find(AuthController);
   private readonly searches = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<SearchUserController, 'user' | 'useCase' | 'session' | 'searches'>(this, {
+    makeAutoObservable<SearchUserController, 'useCase' | 'session' | 'searches'>(this, {
       searchController: false,
-      searchResults: observableRef,
-      user: false,
+      found: false,
       useCase: false,
       session: false,
       searches: false,
     });
+  }
+
+  get searchResults(): readonly UsersSearchEntity[] {
+    return this.found.rows;
+  }
+
+  get isSearching(): boolean {
+    return this.found.isLoading;
   }
 
   /**
@@ -52,18 +58,15 @@ export class SearchUserController {
     }, MEMBER_SEARCH_DELAY_MS);
   }
 
-  async userSearch(text: string): Promise<void> {
-    const ticket = this.searches.begin();
-    runInAction(() => {
-      this.lastSearchText = text;
-      this.isSearching = true;
-    });
-    this.user ??= await this.session.getUser();
-    const result = await this.useCase.call(new SearchParams(text, this.user?.token ?? '', null, true));
-    if (!this.searches.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (result.ok) this.searchResults = result.value.status === 1 ? [...(result.value.data?.results ?? [])] : [];
-      this.isSearching = false;
+  /**
+   * Searches users for `text`. The results stay until a reply brings others: a refusal
+   * finds nobody, and a failure keeps them and says why. Only the newest search's reply counts.
+   */
+  userSearch(text: string): Promise<void> {
+    runInAction(() => (this.lastSearchText = text));
+    const call = ({ token }: { token: string }) => this.useCase.call(new SearchParams(text, token, null, true));
+    return loadList(this.found, { loads: this.searches, session: this.session, call }, false, (reply) => reply.data?.results ?? [], {
+      refused: () => this.found.arrived([]),
     });
   }
 
