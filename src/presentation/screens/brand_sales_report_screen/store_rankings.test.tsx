@@ -184,13 +184,13 @@ describe('a long ranking', () => {
 });
 
 describe('what a load leaves', () => {
-  test('a refusal shows its message and keeps the rows; a failure shows the error view, whose retry loads again', async () => {
+  test('a refused reload of the period shown says why and keeps the rows; a failure shows the error view, whose retry loads again', async () => {
     const app = await startApp();
     await openFromHub('product');
     await until(() => expect(screen.getAllByTestId('product-sales-table-row')).toHaveLength(10));
     app.answer('/store/api/product_report', jsonResponse({ status: 0, message_en: 'Not now', message_ar: 'ليس الآن' }));
     fireEvent.press(screen.getByTestId('report-period-drop-down'));
-    fireEvent.press(screen.getByTestId('report-period-item-1'));
+    fireEvent.press(screen.getByTestId('report-period-item-0'));
     await until(() => expect(snackbarQueue.current?.message).toBe('Not now'));
     await until(() => expect(screen.getAllByTestId('product-sales-table-row')).toHaveLength(10));
     expect(find(ProductSalesReportScreenController).storeSlug).toBe('padel-point');
@@ -202,7 +202,68 @@ describe('what a load leaves', () => {
     app.answer('/store/api/product_report', null);
     fireEvent.press(screen.getByTestId('retry-button'));
     await until(() => expect(screen.getAllByTestId('product-sales-table-row')).toHaveLength(10));
-    expect(app.sentTo('/store/api/product_report').map((r) => r.body?.start_date)).toEqual([dayFromNow(-30), dayFromNow(-180), dayFromNow(-180), dayFromNow(-180)]);
+    expect(app.sentTo('/store/api/product_report').map((r) => r.body?.start_date)).toEqual([dayFromNow(-30), dayFromNow(-30), dayFromNow(-180), dayFromNow(-180)]);
+  });
+
+  const RANKINGS = [
+    ['brand', BrandSalesReportScreenController],
+    ['category', CategorySalesReportScreenController],
+    ['product', ProductSalesReportScreenController],
+    ['customer', CustomerSalesReportScreenController],
+  ] as const;
+  const FAILURES: [string, () => Response, string][] = [
+    ['a bad gateway', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 }), 'Unexpected Error Occured in API'],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      'Please check your Internet Connection',
+    ],
+  ];
+  const said = () => [snackbarQueue.current, ...snackbarQueue.pending].flatMap((item) => (item ? [item.message] : []));
+  const choose = (index: number) => {
+    fireEvent.press(screen.getByTestId('report-period-drop-down'));
+    fireEvent.press(screen.getByTestId(`report-period-item-${index}`));
+  };
+
+  test.each(RANKINGS.flatMap(([row, key]) => FAILURES.map(([failure, answer, message]) => [row, failure, key, answer, message] as const)))(
+    '%s: a failed reload of the period shown (%s) says why and keeps the rows behind the error view; a refused retry shows them again',
+    async (row, _failure, key, answer, message) => {
+      const app = await startApp();
+      await openFromHub(row);
+      await until(() => expect(screen.getAllByTestId(`${row}-sales-table-row`).length).toBeGreaterThan(0));
+      const controller = find(key);
+      const [rows, shown] = [controller.reportList, textsOf(`${row}-sales-table-row`)];
+      snackbarQueue.clear();
+      app.answer(`/store/api/${row}_report`, answer);
+      choose(0);
+      await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+      expect(said()).toEqual([message]);
+      expect(controller.reportList).toEqual(rows);
+      app.answer(`/store/api/${row}_report`, jsonResponse({ status: 0, message_en: 'Not now', message_ar: 'ليس الآن' }));
+      fireEvent.press(screen.getByTestId('retry-button'));
+      await until(() => expect(said()).toContain('Not now'));
+      await until(() => expect(textsOf(`${row}-sales-table-row`)).toEqual(shown));
+    },
+  );
+
+  test.each(RANKINGS)('%s: another period starts from none, so a refusal of it shows none of the period before', async (row, key) => {
+    const app = await startApp();
+    await openFromHub(row);
+    await until(() => expect(screen.getAllByTestId(`${row}-sales-table-row`).length).toBeGreaterThan(0));
+    const shown = textsOf(`${row}-sales-table-row`);
+    snackbarQueue.clear();
+    app.answer(`/store/api/${row}_report`, jsonResponse({ status: 0, message_en: 'Not now', message_ar: 'ليس الآن' }));
+    choose(1);
+    await until(() => expect(said()).toEqual(['Not now']));
+    await until(() => expect(screen.getByTestId('report-period-value').props.children).toBe('Last 6 Months'));
+    expect(find(key).reportList).toEqual([]);
+    expect(screen.queryAllByTestId(`${row}-sales-table-row`)).toHaveLength(0);
+    // The period shown again is asked again, and its reply brings the rows back.
+    app.answer(`/store/api/${row}_report`, null);
+    choose(0);
+    await until(() => expect(textsOf(`${row}-sales-table-row`)).toEqual(shown));
   });
 
   test('only the latest reply is shown: an earlier one that comes late changes nothing', async () => {

@@ -111,13 +111,13 @@ describe('the bookings report', () => {
     expect(screen.getByTestId('bookings-report-chart-empty')).toBeTruthy();
   });
 
-  test('a refusal tells the server message and keeps the report shown', async () => {
+  test('a refused reload of the period shown tells the server message and keeps the report shown', async () => {
     const app = await openBookingsReport();
     app.answer(REPORT, jsonResponse({ status: 0, message_en: 'No access to reports', message_ar: 'لا وصول', data: { booking_count: 0, num_customers: 0, num_slots: 0, per_day: [] } }));
-    choosePeriod(2);
+    choosePeriod(0);
     await until(() => expect(snackbarQueue.current?.message).toBe('No access to reports'));
     await until(() => expect(screen.getByTestId('bookings-report-total').props.children).toBe('10'));
-    expect(screen.getByTestId('report-period-value').props.children).toBe('Last 1 Year');
+    expect(screen.getByTestId('report-period-value').props.children).toBe('Last 30 Days');
   });
 
   test.each([

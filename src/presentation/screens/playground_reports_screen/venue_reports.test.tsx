@@ -1,5 +1,6 @@
 // The earnings, venue, game and customer reports through the root app against the development
-// backend: what each shows of the owner's bookings, in English and Arabic.
+// backend: what each shows of the owner's bookings, in English and Arabic; and, with the bookings
+// report, what a failed or refused reload leaves of the rows.
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find } from '@/di/registry';
@@ -9,9 +10,11 @@ import { jsonResponse } from '@/test_support/recorded_dev_app';
 import { choosePeriod, dayFromNow, memoryDownloader, startReportsApp, until } from '@/test_support/venue_reports_app';
 import { snackbarQueue } from '@/utils/snackbar';
 import { openPlaygroundEarnings } from './report_openers';
-import { dayAmount } from '../playground_earnings_screen/playground_earnings_screen';
-import { walletText } from '../customer_report_screen/customer_report_screen';
+import { dayAmount, PlaygroundEarningsScreenController } from '../playground_earnings_screen/playground_earnings_screen';
+import { CustomerReportScreenController, walletText } from '../customer_report_screen/customer_report_screen';
 import { PlaygroundReportScreenController } from '../playground_report_screen/playground_report_screen';
+import { BookingsReportScreenController } from '../bookings_report_screen/bookings_report_screen';
+import { GameReportScreenController } from '../game_report_screen/game_report_screen';
 import { backOnTop } from '@/test_support/top_close';
 
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -85,13 +88,13 @@ describe('the venue report', () => {
     expect(find(PlaygroundReportScreenController).reportList).toHaveLength(9);
   });
 
-  test('no rows: "No sales" and no chart; a refusal keeps the rows shown', async () => {
+  test('no rows: "No sales" and no chart; a refusal of the period shown keeps its rows', async () => {
     const app = await startReportsApp();
     await until(() => expect(screen.getByText('Field - Bookings Report')).toBeTruthy());
     fireEvent.press(screen.getByText('Field - Bookings Report'));
     await until(() => expect(screen.getAllByTestId('field-report-band')).toHaveLength(9));
     app.answer('/playground/api/ad_playground_report', jsonResponse({ status: 0, message_en: 'Not now', message_ar: 'ليس الآن', data: { playground_report: [] } }));
-    choosePeriod(1);
+    choosePeriod(0);
     await until(() => expect(snackbarQueue.current?.message).toBe('Not now'));
     await until(() => expect(screen.getAllByTestId('field-report-band')).toHaveLength(9));
     app.answer('/playground/api/ad_playground_report', jsonResponse({ status: 1, message_en: '', message_ar: '', data: { playground_report: [] } }));
@@ -197,5 +200,120 @@ describe('the customer report', () => {
     await until(() => expect(screen.getByText('Wallet bal')).toBeTruthy());
     expect(screen.queryAllByTestId('customer-report-row')).toHaveLength(0);
     expect(screen.queryByText('No sales')).toBeNull();
+  });
+});
+
+describe('what a reload leaves', () => {
+  /** One venue report: how it opens (its first load asks for the first preset), its rows and what its page shows of them. */
+  interface Report {
+    open(): Promise<void> | void;
+    path: string;
+    /** The rows the controller keeps. */
+    rows(): readonly unknown[];
+    /** What the page draws of them. */
+    shown(): unknown;
+    /** A refusal's reply, of the report's own shape. */
+    refusal: Record<string, unknown>;
+  }
+  const refused = (data: unknown) => ({ status: 0, message_en: 'Not now', message_ar: 'ليس الآن', data });
+  const count = (testID: string) => () => screen.queryAllByTestId(testID).length;
+  const REPORTS: Record<string, Report> = {
+    bookings: {
+      open: () => fireEvent.press(screen.getByText('Bookings Report')),
+      path: '/playground/api/ad_report',
+      rows: () => find(BookingsReportScreenController).perDay,
+      shown: () => [screen.queryByTestId('bookings-report-total')?.props.children, screen.queryByTestId('bookings-report-chart-empty') === null],
+      refusal: refused({ booking_count: 0, num_customers: 0, num_slots: 0, per_day: [] }),
+    },
+    earnings: {
+      open: () => act(async () => openPlaygroundEarnings()),
+      path: '/playground/api/ad_earning_report',
+      rows: () => find(PlaygroundEarningsScreenController).perDay,
+      shown: () => [screen.queryByTestId('earnings-total')?.props.children, count('earnings-day-row')()],
+      refusal: refused({ playground_report: [] }),
+    },
+    venue: {
+      open: () => fireEvent.press(screen.getByText('Field - Bookings Report')),
+      path: '/playground/api/ad_playground_report',
+      rows: () => find(PlaygroundReportScreenController).reportList,
+      shown: count('field-report-band'),
+      refusal: refused({ playground_report: [] }),
+    },
+    game: {
+      open: async () => {
+        await act(async () => void Nav.toNamed(RouteNames.gameReportScreen));
+        // Opened by its route, it loads nothing until a period is chosen.
+        await until(() => expect(screen.getByTestId('report-period-drop-down')).toBeTruthy());
+        choosePeriod(0);
+      },
+      path: '/playground/api/ad_game_report',
+      rows: () => find(GameReportScreenController).reportList,
+      shown: count('game-report-band'),
+      refusal: refused({ playground_report: [] }),
+    },
+    customer: {
+      open: () => fireEvent.press(screen.getByTestId('reports-customer')),
+      path: CUSTOMERS,
+      rows: () => find(CustomerReportScreenController).reportList,
+      shown: count('customer-report-row'),
+      refusal: refused({ playground_report: [] }),
+    },
+  };
+  const FAILURES: [string, () => Response, string][] = [
+    ['a bad gateway', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 }), 'Unexpected Error Occured in API'],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      'Please check your Internet Connection',
+    ],
+  ];
+
+  /** Opens the report on the hub and waits for its first period's rows. */
+  async function openReport(report: Report) {
+    const app = await startReportsApp();
+    await until(() => expect(screen.getByTestId('playground-reports-screen')).toBeTruthy());
+    await report.open();
+    await until(() => expect(report.rows().length).toBeGreaterThan(0));
+    await until(() => expect(screen.queryByTestId('loading-widget')).toBeNull());
+    return app;
+  }
+
+  test.each(Object.keys(REPORTS).flatMap((name) => FAILURES.map(([failure, answer, said]) => [name, failure, answer, said] as const)))(
+    '%s: a failed reload of the period shown (%s) says why and keeps its rows behind the error view; a refused retry shows them again',
+    async (name, _failure, answer, said) => {
+      const report = REPORTS[name]!;
+      const app = await openReport(report);
+      const [rows, shown] = [report.rows(), report.shown()];
+      snackbarQueue.clear();
+      app.answer(report.path, answer);
+      choosePeriod(0);
+      await until(() => expect(screen.getByTestId('retry-button')).toBeTruthy());
+      expect(messages()).toEqual([said]);
+      expect(report.rows()).toEqual(rows);
+      app.answer(report.path, jsonResponse(report.refusal));
+      fireEvent.press(screen.getByTestId('retry-button'));
+      await until(() => expect(messages()).toContain('Not now'));
+      await until(() => expect(report.shown()).toEqual(shown));
+      expect(report.rows()).toEqual(rows);
+    },
+  );
+
+  test.each(Object.keys(REPORTS))('%s: another period starts from none, so a refusal of it shows none of the period before', async (name) => {
+    const report = REPORTS[name]!;
+    const app = await openReport(report);
+    const shown = report.shown();
+    snackbarQueue.clear();
+    app.answer(report.path, jsonResponse(report.refusal));
+    choosePeriod(1);
+    await until(() => expect(messages()).toEqual(['Not now']));
+    await until(() => expect(screen.getByTestId('report-period-value').props.children).toBe('Last 6 Months'));
+    expect(report.rows()).toEqual([]);
+    expect(report.shown()).not.toEqual(shown);
+    // The period shown again is asked again, and its reply brings the rows back.
+    app.answer(report.path, null);
+    choosePeriod(0);
+    await until(() => expect(report.shown()).toEqual(shown));
   });
 });

@@ -22,6 +22,10 @@ export const periodWords = (texts: AppLocalizations): PeriodWords => ({
   year: texts.reportPeriodYear,
 });
 
+/** Two periods that ask the same question: the same days, whatever their labels. */
+const samePeriod = (a: MonthModel | null, b: MonthModel | null): boolean =>
+  a !== null && b !== null && a.startDate.getTime() === b.startDate.getTime() && a.endDate.getTime() === b.endDate.getTime();
+
 /**
  * The period every report stands on and its loads: the three presets (built, with their labels,
  * in the language of the moment it is made), the chosen period, and one load at a time whose
@@ -34,6 +38,8 @@ export abstract class PeriodLoads<R extends StatusReply> {
   isLoading = false;
   error: AppError | null = null;
   user: UserEntity | null = null;
+  /** The period of the last load begun: the report shown answers it, or shows none. */
+  private asked: MonthModel | null = null;
   private readonly loads = new LatestLoad();
   private readonly session = find(AuthController);
 
@@ -55,6 +61,16 @@ export abstract class PeriodLoads<R extends StatusReply> {
   /** Keeps what an accepted reply brings. */
   protected abstract accept(reply: R): void;
 
+  /**
+   * A load begins. `anotherQuestion`: it asks for another period than the report shown answers
+   * (or it is the first), so the rows start from none and a refusal of it leaves none of the
+   * other period's; a load of the same period keeps them until its reply.
+   */
+  protected began(_anotherQuestion: boolean): void {}
+
+  /** The load ended: its reply taken in, refused or failed, or no request sent. */
+  protected settled(): void {}
+
   /** The page is gone: no reply is taken in from now on. */
   stop(): void {
     this.loads.stop();
@@ -67,6 +83,9 @@ export abstract class PeriodLoads<R extends StatusReply> {
       this.selectedMonth ??= this.months[0] ?? null;
       this.error = null;
       this.isLoading = true;
+      const anotherQuestion = !samePeriod(this.selectedMonth, this.asked);
+      this.asked = this.selectedMonth;
+      this.began(anotherQuestion);
     });
     // The session in memory is used at once: the request then leaves before the page draws again.
     const user = this.session.user ?? (await this.session.getUser());
@@ -75,7 +94,10 @@ export abstract class PeriodLoads<R extends StatusReply> {
     runInAction(() => (this.user = user));
     // The consoles are only reached signed in; without a user no request is sent.
     if (user === null || period === null) {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.settled();
+      });
       return;
     }
     const result = await this.fetch(user.token, period);
@@ -93,6 +115,7 @@ export abstract class PeriodLoads<R extends StatusReply> {
       },
     });
     this.isLoading = false;
+    this.settled();
   }
 
   /** The drop-down's choice: any period, the one shown too, loads again. */

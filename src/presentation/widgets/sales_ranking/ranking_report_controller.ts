@@ -1,7 +1,8 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { Lifecycle } from '@/di/registry';
 import type { Result } from '@/domain/core/result';
 import type { RankingReply } from '@/domain/entities/store_rankings/store_ranking_entities';
+import { ListState } from '@/presentation/core/list_state';
 import { SalesReportParams, type StoreReportKind } from '@/domain/params/store_reports/store_report_params';
 import type { MonthModel } from '@/domain/params/venue_reports/report_period';
 import { StoreReportPeriod } from '@/presentation/widgets/store_reports_shared/store_report_period';
@@ -9,10 +10,12 @@ import { StoreReportPeriod } from '@/presentation/widgets/store_reports_shared/s
 /**
  * The frame of a sales ranking's controller: the store report period (one load at a time, the
  * latest reply alone taken in), and what an accepted reply brings: its rows, its currency and the
- * store's slug, which the export waits for. A refused or failed load leaves all three as they were.
+ * store's slug, which the export waits for. A refused or failed load leaves all three as they were,
+ * but for the rows of a load of another period, which starts from none.
  */
 export abstract class RankingReportController<Row> implements Lifecycle {
-  reportList: readonly Row[] = [];
+  /** The ranking of the chosen period: only a reply changes it; another period starts from none. */
+  readonly ranking = new ListState<Row>();
   currencyCode = '';
   storeSlug = '';
   readonly period: StoreReportPeriod<RankingReply<Row>>;
@@ -23,12 +26,18 @@ export abstract class RankingReportController<Row> implements Lifecycle {
       fetch: (token, period) => fetch(new SalesReportParams(token, period.startDate, period.endDate)),
       accept: (reply) => {
         this.storeSlug = reply.storeSlug;
-        this.reportList = reply.data;
+        this.ranking.arrived(reply.data);
         this.currencyCode = reply.currencyCode;
       },
       slug: () => this.storeSlug,
+      began: (anotherQuestion) => this.ranking.began(false, { anotherQuestion }),
+      settled: () => this.ranking.settled(),
     });
-    makeObservable(this, { reportList: observableRef, currencyCode: observable, storeSlug: observable });
+    makeObservable(this, { currencyCode: observable, storeSlug: observable });
+  }
+
+  get reportList(): readonly Row[] {
+    return this.ranking.rows;
   }
 
   /** Loads the chosen period (the first preset at the first load). */

@@ -17,6 +17,10 @@ export interface StoreReportSource<R> {
   accept: (reply: R) => void;
   /** The store's slug of the report held; "" while none is known. */
   slug: () => string;
+  /** A load begins; `anotherQuestion` when it asks for another period than the report shown answers. */
+  began?: (anotherQuestion: boolean) => void;
+  /** The load ended: its reply taken in, refused or failed, or no request sent. */
+  settled?: () => void;
 }
 
 /**
@@ -39,6 +43,14 @@ export class StoreReportPeriod<R extends StatusReply> extends PeriodLoads<R> {
 
   protected accept(reply: R): void {
     this.source.accept(reply);
+  }
+
+  protected override began(anotherQuestion: boolean): void {
+    this.source.began?.(anotherQuestion);
+  }
+
+  protected override settled(): void {
+    this.source.settled?.();
   }
 
   /** "Export" can be tapped: a period is chosen, the user is known and so is the store's slug. */
