@@ -192,7 +192,7 @@ export class TournamentDetailsScreenController implements Lifecycle {
   get isAllocatingCourt(): boolean { return this.courts.isAllocatingCourt; }
   get isDeallocatingCourt(): boolean { return this.courts.isDeallocatingCourt; }
   get searchedUsers(): readonly UsersSearchEntity[] { return this.players.searchedUsers; }
-  set searchedUsers(users: readonly UsersSearchEntity[]) { this.players.searchedUsers = users; }
+  startUserSearchAfresh(): void { this.players.startAfresh(); }
   get firstPlayer(): UsersSearchEntity | null { return this.players.firstPlayer; }
   set firstPlayer(user: UsersSearchEntity | null) { this.players.firstPlayer = user; }
   get secondPlayer(): UsersSearchEntity | null { return this.players.secondPlayer; }

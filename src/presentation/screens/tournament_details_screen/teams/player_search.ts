@@ -9,6 +9,7 @@ import { GetMyDetailsUseCase } from '@/domain/usecases/tournaments/tournament_pa
 import { UsersSearchUseCase } from '@/domain/usecases/user_search/users_search_usecase';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { consoleLog } from '@/utils/log';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
@@ -49,10 +50,11 @@ export interface PlayerSearchPage {
  * kept), the two chosen players and the viewer's short profile, the first player of a partner choice.
  */
 export class PlayerSearch {
-  searchedUsers: readonly UsersSearchEntity[] = [];
+  /** The users the newest answered search found, and whether a search runs (the sheets' strip). */
+  readonly found = new ListState<UsersSearchEntity>();
   firstPlayer: UsersSearchEntity | null = null;
   secondPlayer: UsersSearchEntity | null = null;
-  isSearching = false;
+  /** False after a refused search: the sheets that say so show "User not found". */
   showSearchResults = true;
   isMyDetailsLoading = false;
   myDetailsEntity: MyDetailsEntity | null = null;
@@ -63,7 +65,7 @@ export class PlayerSearch {
 
   constructor(private readonly page: PlayerSearchPage) {
     makeAutoObservable<this, 'page' | 'searches' | 'session' | 'usersSearchUseCase' | 'getMyDetailsUseCase'>(this, {
-      searchedUsers: observableRef,
+      found: false,
       firstPlayer: observableRef,
       secondPlayer: observableRef,
       myDetailsEntity: observableRef,
@@ -80,30 +82,43 @@ export class PlayerSearch {
     this.searches.stop();
   }
 
-  /** Searches players for the page's sheets; only the reply to the newest search is kept. */
+  get searchedUsers(): readonly UsersSearchEntity[] {
+    return this.found.rows;
+  }
+
+  get isSearching(): boolean {
+    return this.found.isLoading;
+  }
+
+  /** A sheet opens afresh: its search starts from no users. */
+  startAfresh(): void {
+    this.found.began(false, { anotherQuestion: true });
+    this.found.settled();
+  }
+
+  /**
+   * Searches players for the page's sheets; only the reply to the newest search is kept. A refusal
+   * finds nobody; a failure keeps the users found before and says why.
+   */
   async userSearch(text: string): Promise<void> {
     const search = this.searches.begin();
-    runInAction(() => (this.isSearching = true));
-    const user = await this.session.getUser();
-    runInAction(() => (this.page.user = user));
-    if (user) {
+    runInAction(() => this.found.began(false));
+    try {
+      const user = await this.session.getUser();
+      runInAction(() => (this.page.user = user));
+      if (!user) return;
       const notFootball = this.page.searchSport.toLowerCase() !== 'football';
       const result = await this.usersSearchUseCase.call(new SearchParams(text, user.token, 'true', false, notFootball));
       if (!this.searches.isCurrent(search)) return;
-      if (result.ok) {
+      runInAction(() => {
+        if (!result.ok) return handleError(result.error);
         const reply = result.value;
-        runInAction(() => {
-          if (reply.status === 1) {
-            this.searchedUsers = [...(reply.data?.results ?? [])];
-            this.showSearchResults = true;
-          } else {
-            this.searchedUsers = [];
-            this.showSearchResults = false;
-          }
-        });
-      }
+        this.found.arrived(reply.status === 1 ? (reply.data?.results ?? []) : []);
+        this.showSearchResults = reply.status === 1;
+      });
+    } finally {
+      if (this.searches.isCurrent(search)) runInAction(() => this.found.settled());
     }
-    if (this.searches.isCurrent(search)) runInAction(() => (this.isSearching = false));
   }
 
   /** The viewer's short profile, the first player of the partner choice. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localeStore } from '@/presentation/core/locale_store';
 import { AppLocalizationsEn } from '@/presentation/l10n/app_localizations';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
@@ -6,7 +6,7 @@ import { RouteNames } from '@/presentation/routes/route_names';
 import { TeamArgs } from '@/presentation/screens/list_tournament_team_members/team_args';
 import { sharedTimerSlot } from '@/utils/shared_timer_slot';
 import { snackbarQueue } from '@/utils/snackbar';
-import { lastSnackbar } from '@/test_support/registry_fixture';
+import { lastSnackbar, snackbarMessages } from '@/test_support/registry_fixture';
 import { jsonResponse, type TournamentsBackend } from '@/test_support/tournaments_backend';
 import { lastMessage, open, page, SEARCH, settleAll, shownNames, tap, typeUsers, wait } from './teams_test_support';
 import { backOnTop, closeAllOverlays } from '@/test_support/top_close';
@@ -246,6 +246,29 @@ describe('the partner choice from a tournament card', () => {
 });
 
 describe('only the newest user search counts', () => {
+  test.each<[string, () => Response]>([
+    ['an error page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('a failed search (%s) keeps the users found before and says why', async (_failure, answer) => {
+    backend = await open('teams-single-cup');
+    await tap('team-add');
+    typeUsers('sara');
+    await waitFor(() => expect(page().searchedUsers.map((u) => u.name)).toEqual(['Sara Haddad']), { timeout: 10_000 });
+    await waitFor(() => expect(page().players.isSearching).toBe(false));
+    act(() => snackbarQueue.clear());
+    backend.answer(SEARCH, answer);
+    typeUsers('sar');
+    await waitFor(() => expect(snackbarMessages()).toEqual([expect.stringMatching(/Unexpected Error Occured in API|Please check your Internet Connection/)]), { timeout: 10_000 });
+    expect(page().searchedUsers.map((u) => u.name)).toEqual(['Sara Haddad']);
+    expect(within(screen.getByTestId('user-search-results')).getByText('Sara Haddad')).toBeTruthy();
+    expect(page().players.isSearching).toBe(false);
+  });
+
   test('a slower reply to an older search does not replace the newer one\'s users', async () => {
     backend = await open('teams-single-cup');
     await tap('team-add');

@@ -45,7 +45,9 @@ export interface TeamsPage {
   isTeamFiltered: boolean;
   teamFilterIndex: number;
   isTeamActionLoading: boolean;
-  searchedUsers: readonly UsersSearchEntity[];
+  readonly searchedUsers: readonly UsersSearchEntity[];
+  /** The sheets' search starts from no users. */
+  startUserSearchAfresh(): void;
   firstPlayer: UsersSearchEntity | null;
   secondPlayer: UsersSearchEntity | null;
   _matchesEmptyStatus(): boolean;
@@ -171,7 +173,7 @@ export class TournamentTeamsState {
       this.page.secondPlayer = null;
     }
     this.page.userSearchController.clear();
-    this.page.searchedUsers = [];
+    this.page.startUserSearchAfresh();
     this.lastSearchText = '';
     return this.page.userSearch('');
   }
