@@ -176,6 +176,51 @@ describe('searches', () => {
   });
 });
 
+describe('failed searches', () => {
+  const SEARCHES = {
+    conversations: { path: SEARCH, search: (text: string) => inbox.setSearchText(text), found: () => inbox.searchList },
+    users: { path: USERS, search: (text: string) => inbox.setUserSearchText(text), found: () => inbox.userList },
+  };
+  const FAILURES: [string, () => Response][] = [
+    ['an error page', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ];
+  const CASES = (['conversations', 'users'] as const).flatMap((name) => FAILURES.map(([failure, answer]) => [name, failure, answer] as const));
+
+  test.each(CASES)('the %s search that fails (%s) keeps the results found before and says nothing', async (name, _failure, answer) => {
+    const { path, search, found } = SEARCHES[name];
+    await inbox.getData();
+    await settled(() => !inbox.isStatusLoading);
+    search('sa');
+    await settled(() => found().length > 0);
+    const shown = found();
+    snackbarQueue.clear();
+    app.answer(path, answer);
+    search('sam');
+    await settled(() => app.sentTo(path).length === 2);
+    await turns();
+    expect([found(), shownMessages()]).toEqual([shown, []]);
+  });
+
+  test('closing the search drops the reply of a search on its way: the search opens again on no results', async () => {
+    await inbox.getData();
+    inbox.openSearch();
+    const held = app.hold(SEARCH);
+    inbox.setSearchText('sam');
+    await settled(() => held.count === 1);
+    inbox.closeSearch();
+    held.release(0);
+    await turns();
+    inbox.openSearch();
+    expect([inbox.searchList, inbox.rows, inbox.showsNotFound]).toEqual([[], [], false]);
+  });
+});
+
 describe('the online selector', () => {
   test('a pick unlike the known value flips the flag once; the same pick sends nothing; the selector shows the pick', async () => {
     await inbox.getData();

@@ -43,8 +43,10 @@ export const OFFLINE = 0;
 export class MessagesScreenController implements Inbox {
   /** The inbox's conversations, its loading view and why its last full load failed. */
   readonly inbox = new ListState<ChatListEntity>();
-  searchList: ChatListEntity[] = [];
-  userList: UsersSearchEntity[] = [];
+  /** The conversations the search found; only a search's reply changes them, closing the search empties them. */
+  readonly foundChats = new ListState<ChatListEntity>();
+  /** The users the new-message sheet's search found; only a search's reply changes them. */
+  readonly foundUsers = new ListState<UsersSearchEntity>();
   readonly searchController = new TextController();
   readonly userSearchController = new TextController();
   isSearch = false;
@@ -96,8 +98,8 @@ export class MessagesScreenController implements Inbox {
       this,
       {
         inbox: false,
-        searchList: observableRef,
-        userList: observableRef,
+        foundChats: false,
+        foundUsers: false,
         actionError: observableRef,
         user: observableRef,
         accountStatus: observableRef,
@@ -151,6 +153,16 @@ export class MessagesScreenController implements Inbox {
     return this.inbox.error ?? this.actionError;
   }
 
+  /** The conversations found. */
+  get searchList(): readonly ChatListEntity[] {
+    return this.foundChats.rows;
+  }
+
+  /** The users found for the new-message sheet. */
+  get userList(): readonly UsersSearchEntity[] {
+    return this.foundUsers.rows;
+  }
+
   /** The rows on screen: the search results while searching, else the inbox. */
   get rows(): readonly ChatListEntity[] {
     return this.isSearch ? this.searchList : this.chatList;
@@ -171,9 +183,9 @@ export class MessagesScreenController implements Inbox {
     if (!isPull) {
       this.opened = true;
       this.isSearch = false;
-      // An opening starts from no conversations.
+      // An opening starts from no conversations, found or not.
       this.inbox.began(false, { anotherQuestion: true });
-      this.searchList = [];
+      this.noChatsFound();
     }
     // Every load starts without the status's or a chat's failure; the inbox's own is the list's.
     this.actionError = null;
@@ -241,7 +253,7 @@ export class MessagesScreenController implements Inbox {
     const result = await this.chatSearchUseCase.call(new SearchParams(this.searchController.text.trim(), token));
     if (!this.chatSearches.isCurrent(ticket)) return;
     runInAction(() =>
-      foldReply(result, { accepted: (reply) => (this.searchList = [...reply.data]), refused: ignoreStatus, failed: ignoreStatus }),
+      foldReply(result, { accepted: (reply) => this.foundChats.arrived(reply.data), refused: ignoreStatus, failed: ignoreStatus }),
     );
   }
 
@@ -253,7 +265,7 @@ export class MessagesScreenController implements Inbox {
     const result = await this.usersSearchUseCase.call(new SearchParams(this.userSearchController.text.trim(), user.token));
     if (!this.userSearches.isCurrent(ticket)) return;
     runInAction(() =>
-      foldReply(result, { accepted: (reply) => (this.userList = [...(reply.data?.results ?? [])]), refused: ignoreStatus, failed: ignoreStatus }),
+      foldReply(result, { accepted: (reply) => this.foundUsers.arrived(reply.data?.results ?? []), refused: ignoreStatus, failed: ignoreStatus }),
     );
   }
 
@@ -261,11 +273,18 @@ export class MessagesScreenController implements Inbox {
     this.isSearch = true;
   }
 
-  /** The search bar's close button: closed, emptied, no results. */
+  /** The search bar's close button: closed, emptied, no results; the reply of a search on its way is dropped. */
   closeSearch(): void {
     this.isSearch = false;
     this.searchController.clear();
-    this.searchList = [];
+    this.chatSearches.begin();
+    this.noChatsFound();
+  }
+
+  /** None of the conversations found stays: the next search's reply brings its own. */
+  private noChatsFound(): void {
+    this.foundChats.began(false, { anotherQuestion: true });
+    this.foundChats.settled();
   }
 
   setSearchText(text: string): void {
