@@ -233,6 +233,71 @@ describe('ranks', () => {
     expect(controller.isRankLoading).toBe(false);
   });
 
+  const RANK_FAILURES: [string, () => Response][] = [
+    ['an error page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 })],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ];
+  const shownRanks = (c: TournamentsScreenController) => [c.hasMale, c.hasFemale, c.hasJunior, c.selectedCategory, c.rankList];
+
+  test.each(RANK_FAILURES)('a pull whose ranks fail (%s) keeps the categories and the players, says so once; the next pull loads them again', async (_name, failure) => {
+    const controller = await startedTab();
+    controller.selectCategory(1);
+    await settled();
+    const shown = shownRanks(controller);
+    expect(controller.rankList.length).toBeGreaterThan(0);
+    snackbarQueue.clear();
+    const asked = backend.sentTo(RANK_PATH).length;
+    backend.answer(RANK_PATH, failure);
+    await controller.pullRefresh();
+    await settled(10);
+    expect(shownRanks(controller)).toEqual(shown);
+    expect(controller.rankList).toBe(shown[4]);
+    expect(controller.isRankLoading).toBe(false);
+    expect(snackbarMessages()).toEqual([expect.stringMatching(/Unexpected Error Occured in API|Please check your Internet Connection/)]);
+    expect(backend.sentTo(RANK_PATH).length).toBe(asked + 1);
+    backend.answer(RANK_PATH, null);
+    await controller.pullRefresh();
+    await settled(10);
+    expect(backend.sentTo(RANK_PATH).length).toBe(asked + 4);
+    expect([controller.selectedCategory, controller.rankList.length]).toEqual([0, 1000]);
+  });
+
+  test('while a pull\'s rank fetches are on their way the players stay shown, without the loader', async () => {
+    const controller = await startedTab();
+    const gate = backend.hold(RANK_PATH);
+    const pull = controller.pullRefresh();
+    await settled();
+    expect(gate.count).toBe(1);
+    expect([controller.isRankLoading, controller.rankList.length]).toEqual([false, 1000]);
+    for (let i = 0; i < 3; i += 1) {
+      while (gate.count <= i) await settle();
+      gate.release(i);
+    }
+    await pull;
+    await settled(10);
+    expect([controller.isRankLoading, controller.rankList.length]).toEqual([false, 1000]);
+  });
+
+  test.each([
+    ['a category', (c: TournamentsScreenController) => c.selectCategory(2), [true, true, true, 2]],
+    ['a sport', (c: TournamentsScreenController) => c.selectGame(1), [false, false, false, 0]],
+  ] as const)('%s whose fetch fails shows none of the players shown before and says so', async (_name, choose, after) => {
+    const controller = await startedTab();
+    expect(controller.rankList).toHaveLength(1000);
+    snackbarQueue.clear();
+    backend.answer(RANK_PATH, RANK_FAILURES[0][1]);
+    choose(controller);
+    await settled(10);
+    expect(shownRanks(controller)).toEqual([...after, []]);
+    expect(controller.isRankLoading).toBe(false);
+    expect(snackbarMessages()).toContain('Unexpected Error Occured in API');
+  });
+
   test('a nationality sends its name; "Global" sends ""; a position beyond the sports asks the first', async () => {
     const controller = await startedTab();
     controller.ranknationalityChange('Oman');

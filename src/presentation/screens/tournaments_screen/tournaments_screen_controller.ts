@@ -27,6 +27,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { homeFeed } from '@/presentation/core/contracts/home_feed';
 import { Screens, type TournamentsTab } from '@/presentation/core/contracts/tab_shell';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { endRefusedSession } from '@/presentation/core/login_pop_up';
 import { Nav } from '@/presentation/routes/navigation';
@@ -73,14 +74,15 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
   selectedCategory: number = RankCategory.male;
   rankNationality = GLOBAL;
   rankCountries: CountryEntity[] = [globalEntry()];
-  rankList: RankListEntity[] = [];
-  maleRanks: RankListEntity[] = [];
-  femaleRanks: RankListEntity[] = [];
-  juniorRanks: RankListEntity[] = [];
+  /** The ranked players shown and whether a rank fetch runs (the ranks' loader; a pull shows none). */
+  readonly shownRanks = new ListState<RankListEntity>();
+  /** The three category lists of the chosen sport, as their last replies gave them. */
+  readonly maleRankList = new ListState<RankListEntity>();
+  readonly femaleRankList = new ListState<RankListEntity>();
+  readonly juniorRankList = new ListState<RankListEntity>();
   hasMale = false;
   hasFemale = false;
   hasJunior = false;
-  isRankLoading = false;
 
   private readonly homeLoad = new LatestLoad();
   private readonly rankLoad = new LatestLoad();
@@ -104,10 +106,10 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
       homeData: observableRef,
       countries: observableRef,
       rankCountries: observableRef,
-      rankList: observableRef,
-      maleRanks: observableRef,
-      femaleRanks: observableRef,
-      juniorRanks: observableRef,
+      shownRanks: false,
+      maleRankList: false,
+      femaleRankList: false,
+      juniorRankList: false,
       user: observableRef,
       appError: observableRef,
       homeLoad: false,
@@ -205,7 +207,7 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
         this.isFirstLoad = false;
         this.appError = null;
         this.homeData = data;
-        if (data.gameSerialzier.length > 0) void this.checkRanks();
+        if (data.gameSerialzier.length > 0) void this.checkRanks({ isPull });
         if (data.popUpBanner.length > 0) void homeFeed().popUpNotification(data.popUpBanner);
       },
       refused: (reply) => showServerMessage(reply),
@@ -289,6 +291,36 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
 
   // ---- ranks ----
 
+  /** The ranked players shown. */
+  get rankList(): readonly RankListEntity[] {
+    return this.shownRanks.rows;
+  }
+
+  get maleRanks(): readonly RankListEntity[] {
+    return this.maleRankList.rows;
+  }
+
+  get femaleRanks(): readonly RankListEntity[] {
+    return this.femaleRankList.rows;
+  }
+
+  get juniorRanks(): readonly RankListEntity[] {
+    return this.juniorRankList.rows;
+  }
+
+  get isRankLoading(): boolean {
+    return this.shownRanks.isLoading;
+  }
+
+  /** The category lists in the order they are fetched and offered. */
+  private get categoryLists(): readonly (readonly [number, ListState<RankListEntity>])[] {
+    return [
+      [RankCategory.male, this.maleRankList],
+      [RankCategory.female, this.femaleRankList],
+      [RankCategory.juniors, this.juniorRankList],
+    ];
+  }
+
   /** The sport of the ranks view; a position beyond the sports falls back to the first. */
   get selectedGame(): GameSerialzierEntity | undefined {
     const games = this.homeData?.gameSerialzier ?? [];
@@ -301,77 +333,94 @@ export class TournamentsScreenController implements TournamentsTab, Lifecycle {
   }
 
   /**
-   * One category of the chosen sport, fetched for the rank load `ticket`. A failure or a refusal
-   * counts the category as absent (an empty list); nothing here is kept once a later fetch began.
+   * One category of the chosen sport, fetched for the rank load `ticket`: the reply's players, or
+   * none when the fetch failed or was refused (said here) or a later fetch has begun.
    */
-  async getRankById(category: string, ticket: number): Promise<RankListEntity[]> {
+  async getRankById(category: string, ticket: number): Promise<readonly RankListEntity[] | null> {
     const user = await this.auth.getUser();
     runInAction(() => (this.user = user));
     const result = await this.getRankListUseCase.call(this.rankParams(category));
-    if (!this.rankLoad.isCurrent(ticket)) return [];
+    if (!this.rankLoad.isCurrent(ticket)) return null;
     if (!result.ok) {
       handleError(result.error);
-      return [];
+      return null;
     }
     if (result.value.status !== 1) {
       showServerMessage(result.value);
-      return [];
+      return null;
     }
-    runInAction(() => (this.rankList = []));
     return result.value.data;
   }
 
-  /** Fetches the three categories of the chosen sport in turn and shows the first that has players. */
-  async checkRanks(): Promise<void> {
+  /**
+   * Fetches the three categories of the chosen sport in turn and shows the first that has players.
+   * A full fetch (a sport, a nationality, the tab's full load) starts from no players under its
+   * loader, and a category whose fetch fails or is refused counts as absent. A pull (the tab's)
+   * keeps what the ranks show until all three replies are in: one failing or refused keeps every
+   * category and the players shown, its failure said once, and asks for no further category.
+   */
+  async checkRanks({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const ticket = this.rankLoad.begin();
-    this.isRankLoading = true;
-    const male = await this.getRankById(String(RankCategory.male), ticket);
-    if (!this.rankLoad.isCurrent(ticket)) return;
-    runInAction(() => (this.maleRanks = male));
-    const female = await this.getRankById(String(RankCategory.female), ticket);
-    if (!this.rankLoad.isCurrent(ticket)) return;
-    runInAction(() => (this.femaleRanks = female));
-    const junior = await this.getRankById(String(RankCategory.juniors), ticket);
-    if (!this.rankLoad.isCurrent(ticket)) return;
+    const categories = this.categoryLists;
     runInAction(() => {
-      this.juniorRanks = junior;
+      this.shownRanks.began(isPull, { anotherQuestion: true });
+      for (const [, list] of categories) list.began(isPull, { anotherQuestion: true });
+    });
+    const fetched: (readonly RankListEntity[] | null)[] = [];
+    for (const [category] of categories) {
+      const rows = await this.getRankById(String(category), ticket);
+      if (!this.rankLoad.isCurrent(ticket)) return;
+      if (rows === null && isPull) {
+        runInAction(() => this.settleRanks());
+        return;
+      }
+      fetched.push(rows);
+    }
+    runInAction(() => {
+      categories.forEach(([, list], index) => {
+        const rows = fetched[index];
+        if (rows !== null) list.arrived(rows);
+      });
       this.checkRanksData();
-      this.isRankLoading = false;
+      this.settleRanks();
     });
   }
 
-  /** The presence flags, and the first category with players (male, female, juniors) is shown. */
+  private settleRanks(): void {
+    this.shownRanks.settled();
+    for (const [, list] of this.categoryLists) list.settled();
+  }
+
+  /**
+   * The presence flags, and the first category with players (male, female, juniors) is shown; with
+   * none, no players are shown.
+   */
   checkRanksData(): void {
     this.hasMale = this.maleRanks.length > 0;
     this.hasFemale = this.femaleRanks.length > 0;
     this.hasJunior = this.juniorRanks.length > 0;
-    const first = (
-      [
-        [RankCategory.male, this.maleRanks],
-        [RankCategory.female, this.femaleRanks],
-        [RankCategory.juniors, this.juniorRanks],
-      ] as const
-    ).find(([, list]) => list.length > 0);
-    if (first) {
-      this.selectedCategory = first[0];
-      this.rankList = [...first[1]];
-    }
+    const first = this.categoryLists.find(([, list]) => list.rows.length > 0);
+    if (first) this.selectedCategory = first[0];
+    this.shownRanks.arrived(first ? first[1].rows : []);
   }
 
-  /** Fetches the category at `selectedCategory` alone into the shown list. */
+  /**
+   * Fetches the category at `selectedCategory` alone into the shown list. Another category is
+   * another question: none of the last one's players stay, also when the fetch fails.
+   */
   async getRankList(): Promise<void> {
     const ticket = this.rankLoad.begin();
-    this.isRankLoading = true;
+    this.shownRanks.began(false, { anotherQuestion: true });
     const user = await this.auth.getUser();
     runInAction(() => (this.user = user));
     const result = await this.getRankListUseCase.call(this.rankParams(String(this.selectedCategory)));
     if (!this.rankLoad.isCurrent(ticket)) return;
-    if (!result.ok) handleError(result.error);
-    else if (result.value.status === 1) {
-      const list = result.value.data;
-      runInAction(() => (this.rankList = list));
-    } else showServerMessage(result.value);
-    runInAction(() => (this.isRankLoading = false));
+    runInAction(() => {
+      if (!result.ok) handleError(result.error);
+      else if (result.value.status === 1) this.shownRanks.arrived(result.value.data);
+      else showServerMessage(result.value);
+      this.shownRanks.settled();
+    });
   }
 
   /** A sport chip: its three categories are fetched again. */
