@@ -280,6 +280,30 @@ describe('adding an event', () => {
     expect(controller.captionController.text).toBe('Hawk 3');
   });
 
+  test('a failed list of the side\'s players says why and shows none of an earlier opening\'s; the next opening lists them', async () => {
+    await startApp();
+    const controller = await openMatch(701);
+    await tap('match-add-event');
+    act(() => controller.chooseTeam('hawks'));
+    const rows = () => within(screen.getByTestId('players-dialog')).queryAllByTestId(/player-row-/);
+    await tap('event-player-arrow');
+    await settleAll();
+    expect(rows()).toHaveLength(6);
+    await tap('players-dialog-close');
+    snackbarQueue.clear();
+    dropped = ['/API/list_team_members'];
+    await tap('event-player-arrow');
+    await settleAll();
+    expect(snackbarMessages()).toEqual(['Please check your Internet Connection']);
+    expect(rows()).toHaveLength(0);
+    expect(within(screen.getByTestId('players-dialog')).getByText('Player not found')).toBeTruthy();
+    await tap('players-dialog-close');
+    dropped = [];
+    await tap('event-player-arrow');
+    await settleAll();
+    expect(rows()).toHaveLength(6);
+  });
+
   test('football: side B, player, 45, "Goal" → the body, then the event on B\'s half and cleared entries', async () => {
     await startApp();
     const controller = await openMatch(701);

@@ -9,6 +9,7 @@ import { AddMatchDetailsParams, DeleteMatchDetailsParams, GetTeamMembersParams, 
 import { AddMatchDetailsUseCase, DeleteMatchDetailsUseCase, GetMatchDetailsUseCase, GetTeamMembersUseCase } from '@/domain/usecases/match_details/match_details_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
@@ -52,9 +53,10 @@ export class MatchDetailsScreenController {
   chosenTeamId: string | null = null;
   chosenType: string | null = null;
   isAdding = false;
-  isMembersLoading = false;
-  allMembers: UsersSearchEntity[] = [];
-  foundMembers: UsersSearchEntity[] = [];
+  /** The chosen side's members for the player dialog, and the dialog's loader. */
+  readonly memberList = new ListState<UsersSearchEntity>();
+  /** The player dialog's search text. */
+  memberSearchText = '';
 
   private readonly getMatchDetailsUseCase = find(GetMatchDetailsUseCase);
   private readonly deleteMatchDetailsUseCase = find(DeleteMatchDetailsUseCase);
@@ -73,8 +75,7 @@ export class MatchDetailsScreenController {
       matchDetails: observableRef,
       appError: observableRef,
       user: observableRef,
-      allMembers: observableRef,
-      foundMembers: observableRef,
+      memberList: false,
       captionController: false,
       minuteController: false,
       getMatchDetailsUseCase: false,
@@ -205,34 +206,40 @@ export class MatchDetailsScreenController {
     });
   }
 
-  /** Loads the chosen side's members for the player dialog; only the newest load fills it. */
-  async getMembersData(): Promise<void> {
-    const load = this.members.begin();
+  /**
+   * Loads the chosen side's members for the player dialog, each opening from none and with an
+   * empty search; only the newest load fills it. A failure is said.
+   */
+  getMembersData(): Promise<void> {
     runInAction(() => {
-      this.allMembers = [];
-      this.foundMembers = [];
-      this.isMembersLoading = true;
+      this.memberList.began(false, { anotherQuestion: true });
+      this.memberSearchText = '';
     });
-    const user = this.user ?? (await this.session.getUser());
-    if (!this.members.isCurrent(load)) return;
-    runInAction(() => (this.user = user));
-    const result = await this.getTeamMembersUseCase.call(new GetTeamMembersParams(user?.token ?? '', this.chosenTeamId ?? ''));
-    if (!this.members.isCurrent(load)) return;
-    runInAction(() => {
-      if (result.ok) {
-        if (result.value.status === 1) this.allMembers = [...(result.value.data?.teamMembers ?? [])];
-        else showServerMessage(result.value);
-      }
-      this.isMembersLoading = false;
+    const call = ({ token }: { token: string }) => this.getTeamMembersUseCase.call(new GetTeamMembersParams(token, this.chosenTeamId ?? ''));
+    return loadList(this.memberList, { loads: this.members, session: this.session, call }, false, (reply) => reply.data?.teamMembers ?? [], {
+      refused: (reply) => showServerMessage(reply),
     });
+  }
+
+  get isMembersLoading(): boolean {
+    return this.memberList.isLoading;
+  }
+
+  get allMembers(): readonly UsersSearchEntity[] {
+    return this.memberList.rows;
+  }
+
+  /** The members whose name holds the dialog's search text; an empty text finds nobody. */
+  get foundMembers(): readonly UsersSearchEntity[] {
+    return searchByName(this.allMembers, this.memberSearchText);
   }
 
   searchUsers(text: string): void {
-    this.foundMembers = searchByName(this.allMembers, text);
+    this.memberSearchText = text;
   }
 
   /** The dialog's rows: the found members, else all of them. */
-  get shownMembers(): UsersSearchEntity[] {
+  get shownMembers(): readonly UsersSearchEntity[] {
     return this.foundMembers.length > 0 ? this.foundMembers : this.allMembers;
   }
 
