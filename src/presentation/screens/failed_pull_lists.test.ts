@@ -35,6 +35,10 @@ import { TournamentCartScreenController } from './tournament_cart_screen/tournam
 import { MyAllGamesScreenController } from './my_all_games_screen/my_all_games_screen_registration';
 import { MyCartScreenController } from './my_cart_screen/my_cart_screen_registration';
 import { cartOf } from '../../../devserver/routes/product_details';
+import { waitFor } from '@testing-library/react-native';
+import { BrandManagementScreenController } from './brand_management_screen/brand_management_screen_registration';
+import { CategoryManagementScreenController } from './category_management_screen/category_management_screen_registration';
+import { TaxScreenControllor } from './tax_screen/tax_screen_registration';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 
@@ -349,6 +353,41 @@ const LISTS: Record<string, PulledList> = {
     error: (c) => c.appError,
     pull: (c) => c.pullRefresh(),
     path: '/tournament/api/single_user_rank_calculation',
+  }),
+  "the store's brands": list({
+    open: async () => {
+      const c = registry.find(BrandManagementScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.brands.map((brand) => [brand.id, brand.status]),
+    error: (c) => c.error,
+    pull: (c) => c.pullRefresh(),
+    path: '/store/api/list_user_brands',
+  }),
+  "the store's categories": list({
+    open: async () => {
+      const c = registry.find(CategoryManagementScreenController);
+      await c.getData();
+      return c;
+    },
+    rows: (c) => c.categories.map((category) => [category.id, category.subcategories.length]),
+    error: (c) => c.error,
+    pull: (c) => c.pullRefresh(),
+    path: '/store/api/store_category_list',
+  }),
+  // The tax page's pull is a full reload (the rows hidden meanwhile); the page has no error view.
+  "the store's taxes": list({
+    open: async () => {
+      // The controller loads the taxes as it starts.
+      const c = registry.find(TaxScreenControllor);
+      await waitFor(() => expect([c.taxList.length > 0, c.isListLoading]).toEqual([true, false]));
+      return c;
+    },
+    rows: (c) => [c.taxList.map((tax) => tax.id), c.isListLoading],
+    error: () => null,
+    pull: (c) => c.geTaxList(),
+    path: '/store/api/list-taxes',
   }),
 };
 

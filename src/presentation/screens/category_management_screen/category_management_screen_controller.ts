@@ -1,15 +1,15 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { find, type Lifecycle } from '@/di/registry';
-import { TokenParams } from '@/domain/core/usecase';
 import type { AppError } from '@/domain/entities/app_error';
 import type { UserEntity } from '@/domain/entities/auth/user_entity';
 import type { CategoryManagementEntity, StoreManagementDetailsDataEntity } from '@/domain/entities/store_catalogue/store_catalogue_entities';
 import { CategoryActiveParams } from '@/domain/params/store_brands/store_brands_params';
 import { CategoryActiveUseCase } from '@/domain/usecases/store_brands/store_brands_usecases';
 import { GetStoreManagementDetailsUseCase } from '@/domain/usecases/store_catalogue/store_catalogue_usecases';
+import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { currentTexts } from '@/presentation/core/locale_store';
-import { loadCatalogueList } from '@/presentation/widgets/catalogue_form/catalogue_requests';
 import { switchStatus } from '@/presentation/widgets/status_pill/status_switch_request';
 import { showMessage } from '@/utils/snackbar';
 
@@ -23,49 +23,60 @@ export function tellCategoryWithoutId(): void {
 
 /** The store's categories from the catalogue lookups: a card per top-level category with its subcategories. */
 export class CategoryManagementScreenController implements Lifecycle {
-  categories: readonly CategoryManagementEntity[] = [];
-  isLoading = false;
-  /** The last load's failure; read when the page redraws for its loading flag or its list. */
-  error: AppError | null = null;
-  user: UserEntity | null = null;
+  /** The top-level categories shown, the loading view and why the last full load failed. */
+  readonly list = new ListState<CategoryManagementEntity>();
   /** The categories whose switch request is on its way: their switch ignores taps meanwhile. */
   readonly switching = new Set<number>();
   private readonly loads = new LatestLoad();
   private readonly lookups = find(GetStoreManagementDetailsUseCase);
   private readonly categoryActiveUseCase = find(CategoryActiveUseCase);
+  private readonly session = find(AuthController);
 
   constructor() {
-    makeAutoObservable<CategoryManagementScreenController, 'loads' | 'lookups' | 'categoryActiveUseCase'>(this, {
-      categories: observableRef,
-      error: false,
-      user: observableRef,
+    makeAutoObservable<CategoryManagementScreenController, 'loads' | 'lookups' | 'categoryActiveUseCase' | 'session'>(this, {
+      list: false,
       loads: false,
       lookups: false,
       categoryActiveUseCase: false,
+      session: false,
     });
+  }
+
+  get categories(): readonly CategoryManagementEntity[] {
+    return this.list.rows;
+  }
+
+  get error(): AppError | null {
+    return this.list.error;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get user(): UserEntity | null {
+    return this.list.user;
   }
 
   onClose(): void {
     this.loads.stop();
   }
 
-  /** Loads the lookups and keeps their categories; a pull keeps the list on screen until the reply is in. */
+  /**
+   * Loads the lookups and keeps their categories. A pull keeps the list on screen until an
+   * accepted reply replaces it; a refused or failed pull keeps it and says why.
+   */
   getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    return loadCatalogueList(
-      this,
-      this.loads,
-      isPull,
-      (token) => this.lookups.call(new TokenParams(token)),
-      (reply) => this.setData(reply.data),
-    );
+    return loadList(this.list, { loads: this.loads, session: this.session, call: (params) => this.lookups.call(params) }, isPull, (reply) => reply.data.categories);
   }
 
   pullRefresh(): Promise<void> {
     return this.getData({ isPull: true });
   }
 
+  /** The lookups' categories in place of the ones shown. */
   setData(data: StoreManagementDetailsDataEntity): void {
-    this.categories = data.categories;
+    this.list.arrived(data.categories);
   }
 
   /**
@@ -82,8 +93,9 @@ export class CategoryManagementScreenController implements Lifecycle {
       this.switching,
       id,
       (changed) => {
+        // The record is the one the edit form is opened with: it changes in place, and the list redraws.
         category.status = changed ? status : !status;
-        this.categories = [...this.categories];
+        this.list.changed((row) => row);
       },
       () => this.categoryActiveUseCase.call(new CategoryActiveParams({ categoryId: id, status, token: this.user?.token ?? '' })),
     );

@@ -8,7 +8,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
-import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { whileSubmitting } from '@/presentation/core/submitting';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
@@ -25,9 +25,12 @@ export class TaxScreenControllor implements Lifecycle {
   readonly percentageController = new TextController();
   readonly form = new FormController();
   isSubmitting = false;
-  isListLoading = false;
   user: UserEntity | null = null;
-  taxList: TaxListData[] = [];
+  /**
+   * The taxes shown and whether a load runs (the rows hidden meanwhile); the page has no error
+   * view, so a failure is only said.
+   */
+  readonly taxes = new ListState<TaxListData>();
   private readonly loads = new LatestLoad();
   private readonly getTaxListUsecase = find(GetTaxListUsecase);
   private readonly createTaxUsecase = find(CreateTaxUsecase);
@@ -39,12 +42,20 @@ export class TaxScreenControllor implements Lifecycle {
       percentageController: false,
       form: false,
       user: observableRef,
-      taxList: observableRef,
+      taxes: false,
       loads: false,
       getTaxListUsecase: false,
       createTaxUsecase: false,
       session: false,
     });
+  }
+
+  get taxList(): readonly TaxListData[] {
+    return this.taxes.rows;
+  }
+
+  get isListLoading(): boolean {
+    return this.taxes.isLoading;
   }
 
   /** The list loads as the page starts: the user first, then the taxes. */
@@ -63,11 +74,12 @@ export class TaxScreenControllor implements Lifecycle {
     return user;
   }
 
-  /** Loads the taxes; the rows are hidden until the reply is in, and a refusal or failure keeps them. */
+  /**
+   * Loads the taxes; the rows are hidden until the reply is in. Only an accepted reply changes
+   * them: a refusal keeps them and says nothing, a failure keeps them and says why.
+   */
   geTaxList(): Promise<void> {
-    // The list's own loader stands in for the rows while a load runs; the page has no error view.
-    return loadWithToken(loadStateOf(this, { isLoading: 'isListLoading', user: 'user' }), { loads: this.loads, session: find(AuthController), call: (params) => this.getTaxListUsecase.call(params) }, false, {
-      accepted: (reply) => (this.taxList = reply.data),
+    return loadList(this.taxes, { loads: this.loads, session: this.session, call: (params) => this.getTaxListUsecase.call(params) }, false, (reply) => reply.data, {
       refused: () => undefined,
     });
   }
