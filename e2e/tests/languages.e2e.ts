@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { feedState } from '../../devserver/routes/feed';
 import { stored, type E2EContext } from '../harness';
 import { PLAYER, barFill, waitForTestId } from '../helpers';
 
@@ -263,6 +264,9 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 10_0
  */
 function storyViewerIn(language: Language) {
   return async (t: E2EContext): Promise<void> => {
+    // A photo story plays for the stored story time: long enough here that the first story is
+    // still the one playing when the layout has been read, however slow the machine.
+    feedState(t.backend.state).storyTime = '60';
     const page = await signInIn(t, language);
     await page.getByTestId('story-user-0').first().click();
     const viewer = page.getByTestId('stories-screen').first();
@@ -272,7 +276,7 @@ function storyViewerIn(language: Language) {
 
     const [first, second] = [await boxOf(viewer, 'story-bar-slot-0'), await boxOf(viewer, 'story-bar-slot-1')];
     assert.ok(gapAfter(language, first, second) > 0, 'the second bar follows the first in reading order');
-    await until(async () => (await barFill(page, 0)) > 0.1, 'the first bar fills');
+    await until(async () => (await barFill(page, 0)) > 0.02, 'the first bar fills');
     const fill = await boxOf(viewer, 'story-bar-0');
     near(fromStart(language, first, fill), 0, 'the bar fills from the reading side');
 

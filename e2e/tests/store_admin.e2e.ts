@@ -23,6 +23,12 @@ const stack = (page: Page) => page.evaluate(() => (window as unknown as DevWindo
 const top = (page: Page, screen: string): Locator => page.getByTestId(screen).last();
 const textOf = async (page: Page, id: string) => (await page.getByTestId(id).last().innerText()).trim();
 
+/** In the page: the store status label is drawn at this opacity (not yet drawn is not yet). */
+function statusLabelShows(opacity: number): boolean {
+  const label = document.querySelector('[data-testid="store-status-label"]');
+  return label !== null && Number(getComputedStyle(label).opacity) === opacity;
+}
+
 async function back(page: Page, screen: string): Promise<void> {
   await page.locator('[data-testid^="snackbar-"]').first().waitFor({ state: 'detached', timeout: 30_000 });
   await top(page, screen).getByTestId('app-bar-back').first().click();
@@ -61,7 +67,7 @@ async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
     assert.ok(p && k);
     return { fromLeft: Math.round(k.x - p.x), width: Math.round(p.width), height: Math.round(p.height) };
   };
-  await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="store-status-label"]')!).opacity) === 1, undefined, { timeout: 30_000 });
+  await page.waitForFunction(statusLabelShows, 1, { timeout: 30_000 });
   const active = await knobSide();
   assert.deepEqual([active.width, active.height], [58, 20]);
   await pill.click();
@@ -69,7 +75,7 @@ async function storeAdminRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   await t.screenshot(page, `store-admin-status-question-${language}`);
   await page.getByTestId('confirm-dialog-confirm').first().click();
   await waitForText(page, texts.off);
-  await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="store-status-label"]')!).opacity) === 0, undefined, { timeout: 30_000 });
+  await page.waitForFunction(statusLabelShows, 0, { timeout: 30_000 });
   const inactive = await knobSide();
   assert.equal(Math.abs(active.fromLeft - inactive.fromLeft), 35, 'the knob travels 35');
   assert.ok(language === 'en' ? inactive.fromLeft < active.fromLeft : inactive.fromLeft > active.fromLeft, 'off, the knob stands at the start side');
