@@ -264,6 +264,30 @@ const LISTS: Record<string, PulledList> = {
     path: '/tournament/api/tournament_details1',
     quiet: true,
   }),
+  ...Object.fromEntries(
+    (
+      [
+        ['tournament knock-out matches', 'fixture-knockout', '/tournament/api/tournament_details1'],
+        ['tournament rounds', 'fixture-rounds', '/tournament/api/tournament_details1'],
+        ['tournament standings', 'fixture-rounds', '/tournament/api/league_table'],
+      ] as const
+    ).map(([name, slug, path]) => [
+      name,
+      list({
+        open: async () => {
+          const c = registry.find(TournamentDetailsScreenController);
+          c.tournamentSlug = slug;
+          await c.getData({ isPull: true });
+          return c;
+        },
+        rows: (c) => [c.matches.length, c.roundMatches.length, c.matchList.shownMatches.length, c.matchList.shownRoundMatches.length, c.table.leagueTable.length],
+        error: (c) => c.appError,
+        pull: (c) => c.pullRefresh(),
+        path,
+        quiet: true,
+      }),
+    ]),
+  ),
   'product cart': list({
     open: async (app) => {
       cartOf(app.dev.state, 1).push({ slug: 'water-bottle', quantity: 2 }, { slug: 'training-shirt-red-xl', quantity: 1 });
