@@ -27,6 +27,8 @@ jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mock
 const en = AppLocalizationsEn;
 let backend: DevBackend;
 let sent: { method: string; path: string; body: string }[] = [];
+/** Replies given in place of the backend's, by path (a throw is a dropped connection). */
+let failing: Record<string, () => Response> = {};
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const settleAll = async (times = 8) => {
@@ -38,13 +40,15 @@ async function startApp({ token = 'dev-token-player-0001', userId = 1, language 
   snackbarQueue.clear();
   localeStore.setLanguage(language);
   sent = [];
+  failing = {};
   const store = new CachedKeyValueStore(new MemoryBackingStorage({}));
   setDefaultStore(store);
   backend = devBackend();
   registry.lazyPut(ApiClient, () =>
     new ApiClient(async (input, init) => {
-      sent.push({ method: init?.method ?? 'GET', path: new URL(String(input)).pathname, body: String(init?.body ?? '') });
-      return backend.fetch(input, init);
+      const path = new URL(String(input)).pathname;
+      sent.push({ method: init?.method ?? 'GET', path, body: String(init?.body ?? '') });
+      return failing[path]?.() ?? backend.fetch(input, init);
     }),
   );
   DependencyInjection.init();
@@ -102,6 +106,34 @@ describe('the team members page', () => {
     await startApp();
     await openTeam(args);
     expect(screen.queryByTestId('members-add-player') !== null).toBe(shown);
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['an error page', () => new Response('<html><body>Bad gateway</body></html>', { status: 502 }), 'Unexpected Error Occured in API'],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      'Please check your Internet Connection',
+    ],
+  ])('a failed list of candidates (%s) says why and shows none of an earlier opening\'s; the next opening lists them', async (_failure, answer, said) => {
+    await startApp();
+    await openTeam(new TeamArgs('81', 'Kelo Player', false, '1'));
+    await tap('members-add-player');
+    expect(screen.getByTestId('candidate-add-sam_friend')).toBeTruthy();
+    act(() => closeAllOverlays());
+    snackbarQueue.clear();
+    failing['/API/list_team_members'] = answer;
+    await tap('members-add-player');
+    await settleAll();
+    expect(snackbarMessages()).toEqual([said]);
+    expect(within(screen.getByTestId('add-members-sheet')).queryAllByTestId(/^candidate-add-/)).toHaveLength(0);
+    act(() => closeAllOverlays());
+    failing = {};
+    await tap('members-add-player');
+    await settleAll();
+    expect(screen.getByTestId('candidate-add-sam_friend')).toBeTruthy();
   });
 
   test('the owner adds a candidate with a position and squad, the tab reloads, then removes the member by its record id', async () => {

@@ -16,6 +16,7 @@ import {
 } from '@/domain/usecases/match_details/match_details_usecases';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState, loadList } from '@/presentation/core/list_state';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
 import { RouteNames } from '@/presentation/routes/route_names';
 import { showServerMessage } from '@/utils/server_message';
@@ -41,8 +42,10 @@ export class ListTournamentTeamMembersController {
   appError: AppError | null = null;
   members: TournamentTeamMembersEntity | null = null;
   positions: TeamPositionEntity[] = [];
-  candidates: UsersSearchEntity[] = [];
-  foundCandidates: UsersSearchEntity[] = [];
+  /** The add sheet's candidates, changed only by a reply. */
+  readonly candidateList = new ListState<UsersSearchEntity>();
+  /** The add sheet's search text. */
+  candidateSearchText = '';
   chosenPosition: TeamPositionEntity | null = null;
   chosenSquad: string | null = null;
   isAdding = false;
@@ -67,8 +70,7 @@ export class ListTournamentTeamMembersController {
       appError: observableRef,
       members: observableRef,
       positions: observableRef,
-      candidates: observableRef,
-      foundCandidates: observableRef,
+      candidateList: false,
       chosenPosition: observableRef,
       getTournamentTeamMembersUseCase: false,
       getTeamPositionsUseCase: false,
@@ -143,27 +145,35 @@ export class ListTournamentTeamMembersController {
     });
   }
 
-  /** The candidates from the owner's own team account. */
-  async getMembersData(): Promise<void> {
-    const load = this.candidateLoads.begin();
+  /**
+   * The candidates from the owner's own team account: each opening of the sheet starts from none
+   * with an empty search, and only the newest load fills it. A failure is said.
+   */
+  getMembersData(): Promise<void> {
     runInAction(() => {
-      this.candidates = [];
-      this.foundCandidates = [];
+      this.candidateList.began(false, { anotherQuestion: true });
+      this.candidateSearchText = '';
     });
-    const user = await this.ensureUser();
-    const result = await this.getTeamMembersUseCase.call(new GetTeamMembersParams(user?.token ?? '', this.owner));
-    if (!this.candidateLoads.isCurrent(load) || !result.ok) return;
-    runInAction(() => {
-      if (result.value.status === 1) this.candidates = [...(result.value.data?.teamMembers ?? [])];
-      else showServerMessage(result.value);
+    const call = ({ token }: { token: string }) => this.getTeamMembersUseCase.call(new GetTeamMembersParams(token, this.owner));
+    return loadList(this.candidateList, { loads: this.candidateLoads, session: this.session, call }, false, (reply) => reply.data?.teamMembers ?? [], {
+      refused: (reply) => showServerMessage(reply),
     });
+  }
+
+  get candidates(): readonly UsersSearchEntity[] {
+    return this.candidateList.rows;
+  }
+
+  /** The candidates whose name holds the search text; an empty text finds nobody. */
+  get foundCandidates(): readonly UsersSearchEntity[] {
+    return searchByName(this.candidates, this.candidateSearchText);
   }
 
   searchUsers(text: string): void {
-    this.foundCandidates = searchByName(this.candidates, text);
+    this.candidateSearchText = text;
   }
 
-  get shownCandidates(): UsersSearchEntity[] {
+  get shownCandidates(): readonly UsersSearchEntity[] {
     return this.foundCandidates.length > 0 ? this.foundCandidates : this.candidates;
   }
 
