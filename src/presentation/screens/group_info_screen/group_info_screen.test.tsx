@@ -290,6 +290,27 @@ describe('the admin\'s changes', () => {
     expect(screen.getByTestId('group-add-user-107')).toBeTruthy();
   });
 
+  test.each<[string, { body: unknown; status: number } | 'drop']>([
+    ['a bad gateway', { body: '<html>Bad gateway</html>', status: 502 }],
+    ['a dropped connection', 'drop'],
+  ])('the add sheet\'s search that fails (%s) keeps the users found before and says nothing', async (_, failure) => {
+    await startApp();
+    await openGroupInfo();
+    await loaded();
+    fireEvent.press(screen.getByTestId('group-info-menu'));
+    fireEvent.press(await screen.findByTestId('action-menu-1'));
+    fireEvent.changeText(await screen.findByTestId('group-add-search'), 'khalid');
+    await screen.findByTestId('group-add-user-107');
+    snackbarQueue.clear();
+    client.answer('/social/Api/users_search', failure);
+    const asked = sentTo('/social/Api/users_search').length;
+    fireEvent.changeText(screen.getByTestId('group-add-search'), 'khalid a');
+    await until(() => expect(sentTo('/social/Api/users_search')).toHaveLength(asked + 1));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('group-add-user-107')).toBeTruthy();
+    expect(snackbarMessages()).toEqual([]);
+  });
+
   test('a rename sends back the icon as the server gave it; the page draws it on the backend host', async () => {
     await startApp();
     client.answer(MEMBERS, {

@@ -12,6 +12,7 @@ import { AuthController } from '@/presentation/core/auth_controller';
 import { IndividualChatScreenControllerKey, loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { ownOverlayClose } from '@/presentation/core/overlay';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, navigationRef } from '@/presentation/routes/navigation';
@@ -41,7 +42,8 @@ export class GroupInfoScreenController {
   /** The group's "is_admin" of the last accepted load; false from the start of a first load. */
   isAdmin = false;
   isEditing = false;
-  searchResults: readonly UsersSearchEntity[] = [];
+  /** The users the add sheet's search found; only a search's reply changes them. */
+  readonly foundUsers = new ListState<UsersSearchEntity>();
   readonly groupNameController = new TextController();
   readonly searchController = new TextController();
   readonly picker = new ImagePickerUtils();
@@ -64,7 +66,7 @@ export class GroupInfoScreenController {
       {
         user: observableRef,
         groupInfo: observableRef,
-        searchResults: observableRef,
+        foundUsers: false,
         groupNameController: false,
         searchController: false,
         picker: false,
@@ -84,6 +86,11 @@ export class GroupInfoScreenController {
   get id(): number {
     if (this.chatId === null) throw new Error('The group info page has no group yet');
     return this.chatId;
+  }
+
+  /** The users the add sheet lists. */
+  get searchResults(): readonly UsersSearchEntity[] {
+    return this.foundUsers.rows;
   }
 
   onClose(): void {
@@ -209,7 +216,7 @@ export class GroupInfoScreenController {
     const result = await this.usersSearchUseCase.call(new SearchParams(text.trim(), user.token, null, false));
     if (!this.searches.isCurrent(ticket) || !result.ok || result.value.status !== 1) return;
     const found = result.value.data?.results ?? [];
-    runInAction(() => (this.searchResults = found));
+    runInAction(() => this.foundUsers.arrived(found));
   }
 
   /** A new icon: camera or gallery, a round crop, the upload, then the edit with its address. */
