@@ -127,13 +127,17 @@ async function road(t: E2EContext, language: 'en' | 'ar', theme: keyof typeof TH
   return findings;
 }
 
-export async function mainScreensNameEveryControlItsStateAndItsValue(t: E2EContext): Promise<void> {
-  const findings = [...(await road(t, 'en', 'light'))];
-  await t.backend.restart();
-  findings.push(...(await road(t, 'ar', 'dark')));
-  const gated = findings.filter((f) => GATED_RULES.has(f.rule));
-  assert.equal(gated.length, 0, `screen-reader faults on the main screens:\n${describeFindings(gated)}`);
+// The main screens' road, once in English in the light theme and once in Arabic in the dark, as two
+// tests that workers run side by side.
+function mainScreensIn(language: 'en' | 'ar', theme: 'light' | 'dark') {
+  return async (t: E2EContext): Promise<void> => {
+    const gated = (await road(t, language, theme)).filter((f) => GATED_RULES.has(f.rule));
+    assert.equal(gated.length, 0, `screen-reader faults on the main screens:\n${describeFindings(gated)}`);
+  };
 }
+
+export const mainScreensNameEveryControlItsStateAndItsValueInEnglish = mainScreensIn('en', 'light');
+export const mainScreensNameEveryControlItsStateAndItsValueInArabic = mainScreensIn('ar', 'dark');
 
 // The rest of what users reach, one screen a test so that workers run them side by side: each is
 // opened signed in, in English in the light theme and in Arabic in the dark, and judged as drawn
