@@ -251,6 +251,19 @@ const LISTS: Record<string, PulledList> = {
     pull: (c) => c.pullRefresh(),
     path: '/social/Api/other_user',
   }),
+  "a team account's members": list({
+    open: async () => {
+      const c = registry.find(OthersProfileScreenController);
+      await c.open('112');
+      await c.team.getMembersData();
+      return c;
+    },
+    rows: (c) => c.members.map((m) => m.id),
+    error: (c) => c.team.teamError,
+    // Choosing the Members tab again, leaving the team and the page's pull reload them so.
+    pull: (c) => c.team.getMembersData({ isPull: true }),
+    path: '/API/list_team_members',
+  }),
   'tournament page': list({
     open: async () => {
       const c = registry.find(TournamentDetailsScreenController);

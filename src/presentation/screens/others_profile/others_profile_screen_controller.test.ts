@@ -1,6 +1,6 @@
 // The profile controller on its own over the development backend: team lists, and which reply
 // may change the page.
-import { recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
+import { PLAYER_TOKEN, recordedDevApp, type RecordedDevApp } from '@/test_support/recorded_dev_app';
 import { OthersProfileScreenController } from './others_profile_screen_controller';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
@@ -35,6 +35,28 @@ test('leaving a team account closes the question and reloads the members without
   expect(app.sentTo('/social/Api/leave_from_team')[0].body).toEqual({ team_owner_id: '112', request_user_id: '1' });
   expect(controller.members.map((m) => m.id)).toEqual(['112', '110']);
   expect(controller.offersJoin).toBe(true);
+});
+
+test('a pull of a team account keeps its members, with no loader, until their reply changes them', async () => {
+  const controller = new OthersProfileScreenController();
+  await controller.open('112');
+  await turns();
+  const members = controller.members;
+  expect(members.map((m) => m.id)).toEqual(['1', '112', '110']);
+  const held = app.hold('/API/list_team_members');
+  await controller.pullRefresh();
+  await turns();
+  expect(held.count).toBe(1);
+  expect([controller.members, controller.team.isTeamLoading, controller.team.teamError]).toEqual([members, false, null]);
+  // Meanwhile the user left the team.
+  await app.dev.fetch('http://x/social/Api/leave_from_team', {
+    method: 'POST',
+    headers: { Authorization: `Token ${PLAYER_TOKEN}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ team_owner_id: '112', request_user_id: '1' }),
+  });
+  held.release(0);
+  await turns();
+  expect(controller.members.map((m) => m.id)).toEqual(['112', '110']);
 });
 
 test('the teams a member belongs to', async () => {

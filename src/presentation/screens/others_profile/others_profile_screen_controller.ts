@@ -265,7 +265,7 @@ export class OthersProfileScreenController {
     // A reply without a profile changes none of the posts.
     await loadList(this.postList, { loads: this.loads, session, call }, isPull, (reply) => (reply.data === null ? this.postList.rows : reply.data.postDetails), {
       accepted: (reply) => {
-        if (reply.data !== null) this.setData(reply.data);
+        if (reply.data !== null) this.setData(reply.data, isPull);
         this.postsPager.firstPage(reply.next !== null);
       },
       refused: (reply) => showServerMessage(reply),
@@ -276,10 +276,11 @@ export class OthersProfileScreenController {
     return this.getData({ isPull: true });
   }
 
-  setData(data: MyProfileDataEntity): void {
+  /** Takes in a profile reply; a pull reloads a team's members as a pull too, keeping them until their reply. */
+  setData(data: MyProfileDataEntity, isPull = false): void {
     const details = data.userDetails;
     this.profileDetails = details;
-    if (details.isTeam) void this.team.getMembersData();
+    if (details.isTeam) void this.team.getMembersData({ isPull });
     this.isPrivate = data.isPrivate === true;
     this.isBlockedBy = data.blockedBy === true;
     this.isBlockedFrom = data.blockedFrom === true;

@@ -13,6 +13,8 @@ import { DataRepositoryKey } from '@/domain/repository/repositories';
 import { GetTeamMembersUseCase } from '@/domain/usecases/match_details/match_details_usecases';
 import { GetUserTeamListUseCase, JoinToTeamUseCase, LeaveFromTeamUseCase } from '@/domain/usecases/others_profile/others_profile_usecases';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
+import type { Result } from '@/domain/core/result';
 import { showServerMessage } from '@/utils/server_message';
 import { handleError } from '@/utils/snackbar';
 
@@ -31,15 +33,16 @@ function sharedUseCase<T>(key: Key<T> & (new (repository: never) => T)): T {
 /**
  * A profile's team tabs: a team account's members (the signed-in user first) with joining and
  * leaving it, and the team accounts a user belongs to. Only the reply to the newest list load
- * changes them.
+ * changes them; a pull (a reload after leaving, the page's pull) keeps the rows until its reply,
+ * and when it fails says why.
  */
 export class OthersProfileTeam {
-  isTeamLoading = false;
-  teamError: AppError | null = null;
-  members: readonly UsersSearchEntity[] = [];
+  readonly memberList = new ListState<UsersSearchEntity>();
+  readonly teamList = new ListState<UserTeamEntity>();
   membersData: MembersListEntity | null = null;
   isJoinLoading = false;
-  teams: readonly UserTeamEntity[] = [];
+  /** The list of the last full load: the tab's loading and error views follow it. */
+  private shown: 'members' | 'teams' = 'members';
 
   private readonly teamLoads = new LatestLoad();
   private readonly getTeamMembersUseCase = sharedUseCase(GetTeamMembersUseCase);
@@ -51,10 +54,9 @@ export class OthersProfileTeam {
     makeAutoObservable<this, 'page' | 'teamLoads' | 'getTeamMembersUseCase' | 'joinToTeamUseCase' | 'leaveFromTeamUseCase' | 'getUserTeamListUseCase'>(
       this,
       {
-        teamError: observableRef,
-        members: observableRef,
+        memberList: false,
+        teamList: false,
         membersData: observableRef,
-        teams: observableRef,
         page: false,
         teamLoads: false,
         getTeamMembersUseCase: false,
@@ -64,6 +66,28 @@ export class OthersProfileTeam {
       },
       { autoBind: true },
     );
+  }
+
+  get members(): readonly UsersSearchEntity[] {
+    return this.memberList.rows;
+  }
+
+  get teams(): readonly UserTeamEntity[] {
+    return this.teamList.rows;
+  }
+
+  private get shownList(): ListState<unknown> {
+    return this.shown === 'members' ? this.memberList : this.teamList;
+  }
+
+  /** The tab's loading view: the last full load runs. */
+  get isTeamLoading(): boolean {
+    return this.shownList.isLoading;
+  }
+
+  /** Why the last full load failed (the tab's error view). */
+  get teamError(): AppError | null {
+    return this.shownList.error;
   }
 
   /** The page has closed: a list on its way changes nothing. */
@@ -115,56 +139,53 @@ export class OthersProfileTeam {
     }
   }
 
-  /** The members of this team account, the signed-in user first. */
-  async getMembersData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+  /** The members of this team account, the signed-in user first; a full load starts from none. */
+  getMembersData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    if (!isPull) this.membersData = null;
+    return this.load(isPull, 'members', this.memberList, (token, userId) => this.getTeamMembersUseCase.call(new GetTeamMembersParams(token, userId)), (reply, user) => {
+      const data = reply.data;
+      const own = String(user.userId);
+      this.membersData = data;
+      return [...(data?.teamMembers ?? [])].sort((a, b) => Number(b.id === own) - Number(a.id === own));
+    });
+  }
+
+  /** The team accounts this user belongs to; a full load starts from none. */
+  getTeamsList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
+    if (!isPull) this.membersData = null;
+    return this.load(isPull, 'teams', this.teamList, (token, userId) => this.getUserTeamListUseCase.call(new BlockUserParams(token, userId)), (reply) => reply.data?.teams ?? []);
+  }
+
+  /**
+   * One load of a list for the shown profile. A full load starts from no rows behind the tab's
+   * loading view, and its failure shows the error view; a pull keeps what the tab shows and says
+   * its failure. A refusal is said and keeps the rows.
+   */
+  private async load<R extends { status: number }, Row>(
+    isPull: boolean,
+    kind: 'members' | 'teams',
+    list: ListState<Row>,
+    call: (token: string, userId: string) => Promise<Result<R>>,
+    rowsOf: (reply: R, user: UserEntity) => readonly Row[],
+  ): Promise<void> {
     const ticket = this.teamLoads.begin();
-    if (!isPull) {
-      this.isTeamLoading = true;
-      this.members = [];
-      this.membersData = null;
-    }
-    this.teamError = null;
+    if (!isPull) this.shown = kind;
+    list.began(isPull, { anotherQuestion: true });
     try {
       const user = await this.page.signedIn();
       const details = this.page.profileDetails;
       if (!user || !details || !this.teamLoads.isCurrent(ticket)) return;
-      const result = await this.getTeamMembersUseCase.call(new GetTeamMembersParams(user.token, details.userId));
+      const result = await call(user.token, details.userId);
       if (!this.teamLoads.isCurrent(ticket)) return;
       runInAction(() => {
-        if (!result.ok) this.teamError = result.error;
-        else if (result.value.status === 1) {
-          const data = result.value.data;
-          const own = String(user.userId);
-          this.members = [...(data?.teamMembers ?? [])].sort((a, b) => Number(b.id === own) - Number(a.id === own));
-          this.membersData = data;
-        } else showServerMessage(result.value);
-      });
-    } finally {
-      if (this.teamLoads.isCurrent(ticket)) runInAction(() => (this.isTeamLoading = false));
-    }
-  }
-
-  /** The team accounts this user belongs to. */
-  async getTeamsList({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
-    const ticket = this.teamLoads.begin();
-    if (!isPull) {
-      this.isTeamLoading = true;
-      this.teams = [];
-      this.membersData = null;
-    }
-    this.teamError = null;
-    try {
-      const user = await this.page.signedIn();
-      if (!user || !this.teamLoads.isCurrent(ticket)) return;
-      const result = await this.getUserTeamListUseCase.call(new BlockUserParams(user.token, this.page.profileDetails?.userId ?? ''));
-      if (!this.teamLoads.isCurrent(ticket)) return;
-      runInAction(() => {
-        if (!result.ok) this.teamError = result.error;
-        else if (result.value.status === 1) this.teams = [...(result.value.data?.teams ?? [])];
+        if (!result.ok) {
+          list.failed(result.error, isPull);
+          if (isPull) handleError(result.error);
+        } else if (result.value.status === 1) list.arrived(rowsOf(result.value, user));
         else showServerMessage(result.value);
       });
     } finally {
-      if (this.teamLoads.isCurrent(ticket)) runInAction(() => (this.isTeamLoading = false));
+      if (this.teamLoads.isCurrent(ticket)) runInAction(() => list.settled());
     }
   }
 }
