@@ -185,6 +185,24 @@ describe('members', () => {
   });
 });
 
+describe('a failed search', () => {
+  test.each<[string, { body: unknown; status: number } | 'drop']>([
+    ['a bad gateway', { body: '<html>Bad gateway</html>', status: 502 }],
+    ['a dropped connection', 'drop'],
+  ])('(%s) keeps the users found before, ticks and all, and says nothing', async (_, failure) => {
+    await openNewGroup();
+    await searchAndTick('sam', '2');
+    snackbarQueue.clear();
+    client.answer(SEARCH, failure);
+    const asked = sentTo(SEARCH).length;
+    fireEvent.changeText(screen.getByTestId('new-group-search'), 'sara');
+    await until(() => expect(sentTo(SEARCH)).toHaveLength(asked + 1));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('member-tile-2-ticked')).toBeTruthy();
+    expect(snackbarMessages()).toEqual([]);
+  });
+});
+
 describe('the picture', () => {
   async function choosePicture() {
     picker.imageAnswers = [PICTURE];

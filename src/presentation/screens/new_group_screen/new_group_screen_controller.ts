@@ -13,6 +13,7 @@ import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { FormController } from '@/presentation/core/form_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { currentTexts } from '@/presentation/core/locale_store';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
@@ -33,8 +34,8 @@ export class NewGroupScreenController {
   user: UserEntity | null = null;
   /** The chosen members, in the order they were ticked. */
   selectedUsers: readonly UsersSearchEntity[] = [];
-  /** The results of the newest search. */
-  searchUsers: readonly UsersSearchEntity[] = [];
+  /** The results of the newest search; only a search's reply changes them, clearing the form empties them. */
+  readonly foundUsers = new ListState<UsersSearchEntity>();
   isCreating = false;
   /** The cropped picture shown as the group's, before and while it is stored. */
   imagePath: string | null = null;
@@ -58,7 +59,7 @@ export class NewGroupScreenController {
         imagePicker: false,
         user: observableRef,
         selectedUsers: observableRef,
-        searchUsers: observableRef,
+        foundUsers: false,
         usersSearchUseCase: false,
         createChatUseCase: false,
         searches: false,
@@ -66,6 +67,11 @@ export class NewGroupScreenController {
       },
       { autoBind: true },
     );
+  }
+
+  /** The users the search found. */
+  get searchUsers(): readonly UsersSearchEntity[] {
+    return this.foundUsers.rows;
   }
 
   onClose(): void {
@@ -86,7 +92,7 @@ export class NewGroupScreenController {
     const result = await this.usersSearchUseCase.call(new SearchParams(text.trim(), user.token, null, false));
     if (!this.searches.isCurrent(ticket) || !result.ok || result.value.status !== 1) return;
     const found = result.value.data?.results ?? [];
-    runInAction(() => (this.searchUsers = found));
+    runInAction(() => this.foundUsers.arrived(found));
   }
 
   /** Ticks a result (appended to the chosen members) or unticks it (its member goes). */
@@ -155,7 +161,9 @@ export class NewGroupScreenController {
   }
 
   clearData(): void {
-    this.searchUsers = [];
+    // A cleared form lists none of the users found before.
+    this.foundUsers.began(false, { anotherQuestion: true });
+    this.foundUsers.settled();
     this.selectedUsers = [];
     this.groupNameController.clear();
     this.searchController.clear();
