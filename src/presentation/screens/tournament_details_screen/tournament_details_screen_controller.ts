@@ -18,6 +18,7 @@ import { Screens } from '@/presentation/core/contracts/tab_shell';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
 import { TournamentListScreenControllerKey } from '@/presentation/core/contracts/tournaments';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { loadWithToken } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { argumentsOf, Nav, navigationRef } from '@/presentation/routes/navigation';
@@ -72,9 +73,10 @@ export class TournamentDetailsScreenController implements Lifecycle {
   hasData = true;
   canJoinOrLeave = false;
   isApi2 = false;
-  matches: readonly MatchEntity[] = [];
-  roundMatches: readonly MatchEntity2[] = [];
-  isTableLoading = false;
+  /** The match groups of the knock-out form, as the last details reply in that form gave them. */
+  readonly matchGroups = new ListState<MatchEntity>();
+  /** The match groups of the rounds form, as the last details reply in that form gave them. */
+  readonly roundGroups = new ListState<MatchEntity2>();
   /** The Matches tab's filter, search and paging over the loaded lists. */
   readonly matchList = new MatchListState(this);
   readonly matchSearchController = this.matchList.matchSearchController;
@@ -122,8 +124,8 @@ export class TournamentDetailsScreenController implements Lifecycle {
       appError: observableRef,
       user: observableRef,
       tournamentDetails: observableRef,
-      matches: observableRef,
-      roundMatches: observableRef,
+      matchGroups: false,
+      roundGroups: false,
       accountStatus: observableRef,
       players: false,
       matchList: false,
@@ -164,6 +166,19 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.userSearchController.clear();
     this.matchList.matchSearchController.clear();
     this.popUp.clear();
+  }
+
+  get matches(): readonly MatchEntity[] {
+    return this.matchGroups.rows;
+  }
+
+  get roundMatches(): readonly MatchEntity2[] {
+    return this.roundGroups.rows;
+  }
+
+  /** The standings' loader: from a full load of the page until the standings' reply. */
+  get isTableLoading(): boolean {
+    return this.table.isLoading;
   }
 
   /** The tournament record of the loaded details. */
@@ -265,10 +280,10 @@ export class TournamentDetailsScreenController implements Lifecycle {
         this.hasData = true;
         if (data.matches.form === 'rounds') {
           this.isApi2 = true;
-          this.roundMatches = data.matches.groups;
+          this.roundGroups.arrived(data.matches.groups);
         } else {
           this.isApi2 = false;
-          this.matches = data.matches.groups;
+          this.matchGroups.arrived(data.matches.groups);
         }
         this.matchList.matchesFilterAndSearch({ isSearch: true });
         const user = this.user;
@@ -281,7 +296,13 @@ export class TournamentDetailsScreenController implements Lifecycle {
         if (asFullLoad) showServerMessage(reply);
       },
     }, { quietPull: true });
-    if (current() && taken === undefined) runInAction(() => (this.fullLoadPending = false));
+    if (current()) {
+      runInAction(() => {
+        this.matchGroups.settled();
+        this.roundGroups.settled();
+        if (taken === undefined) this.fullLoadPending = false;
+      });
+    }
     const data = taken;
     if (!data || !current()) return;
     if (this.isAdmin) void this.stages.showAdminHintOnce();
@@ -299,9 +320,10 @@ export class TournamentDetailsScreenController implements Lifecycle {
     this.isAdmin = false;
     this.hasData = true;
     this.canJoinOrLeave = false;
-    this.isTableLoading = true;
-    this.matches = [];
-    this.roundMatches = [];
+    // The page starts afresh from the route's slug: none of the matches or standings shown stay.
+    this.table.began();
+    this.matchGroups.began(false, { anotherQuestion: true });
+    this.roundGroups.began(false, { anotherQuestion: true });
     this.isTeamFiltered = false;
     this.teamFilterIndex = 0;
     this.teamSearchController.clear();
