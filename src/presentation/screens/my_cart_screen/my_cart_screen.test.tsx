@@ -233,6 +233,24 @@ test('closing the chooser without a pick leaves "Pay online"; each opening shows
   expect(screen.getByTestId('friend-chooser-search').props.value).toBe('');
 });
 
+test('a failed list of friends says why and shows none of an earlier opening\'s; the next opening lists them', async () => {
+  const app = await openCart({ lines: [{ slug: 'water-bottle', quantity: 2 }] });
+  const { closeTopOverlay } = await import('@/test_support/top_close');
+  await tap('cart-request-friend');
+  await until(() => expect(screen.getByTestId('friend-chooser-row-2')).toBeTruthy());
+  await act(async () => void closeTopOverlay());
+  let failing = true;
+  app.answer('/social/Api/others_following_list', () => (failing ? json({ detail: 'Bad gateway' }, 502) : undefined));
+  await tap('cart-request-friend');
+  await until(() => expect(snackbarMessages()).toContain('Unexpected Error Occured in API'));
+  expect(screen.queryByTestId('friend-chooser-loading')).toBeNull();
+  expect(screen.queryByTestId('friend-chooser-row-2')).toBeNull();
+  await act(async () => void closeTopOverlay());
+  failing = false;
+  await tap('cart-request-friend');
+  await until(() => expect(screen.getByTestId('friend-chooser-row-2')).toBeTruthy());
+});
+
 test('the cart in Arabic: the Arabic names and texts, amounts still read left to right', async () => {
   await openCart({ language: 'ar', lines: [{ slug: 'water-bottle', quantity: 2 }, { slug: 'retro-jersey-m', quantity: 1 }] });
   expect(screen.getByText(AppLocalizationsAr.storeCartTitle)).toBeTruthy();
