@@ -176,6 +176,7 @@ describe('replies', () => {
   test.each([
     ['status 0 marks "no results" and keeps the list', notFound(), false],
     ['a failed search keeps the list and shows nothing', failure<UsersSearchResponseEntity>(new AppError(AppErrorType.network)), true],
+    ['a search the backend failed (an error page) keeps the list and shows nothing', failure<UsersSearchResponseEntity>(new AppError(AppErrorType.api)), true],
     ['another status changes nothing', success(new UsersSearchResponseEntity(3, null)), true],
   ])('%s', async (_name, reply, hasResults) => {
     type('sam');

@@ -10,6 +10,7 @@ import { CreateChatUseCase, SendMessageUseCase } from '../../../domain/usecases/
 import { AuthController } from '../../core/auth_controller';
 import { TextController } from '../../core/text_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { handleError, showMessage } from '../../../utils/snackbar';
 import { showServerMessage, showServerMessageOrFailure } from '../../../utils/server_message';
 
@@ -33,11 +34,14 @@ export class DefaultShareBottomSheetController {
   readonly searchController = new TextController();
   /** The trimmed text of the newest search asked of the backend (none before the first). */
   lastQuery: string | null = null;
-  users: UsersSearchEntity[] = [];
+  /**
+   * The users found and whether a search runs (the sheet's strip). Only a search's reply changes
+   * them; a failed search keeps them, and each opening starts from none.
+   */
+  readonly found = new ListState<UsersSearchEntity>();
   /** Cleared when the backend answers a search with status 0. */
   hasResults = true;
   user: UserEntity | null = null;
-  isLoading = false;
   /** Ids of the users a send is under way for. */
   readonly sending = observable.set<string>();
 
@@ -49,7 +53,7 @@ export class DefaultShareBottomSheetController {
 
   constructor() {
     makeAutoObservable<DefaultShareBottomSheetController, 'usersSearchUseCase' | 'createChatUseCase' | 'sendMessageUseCase' | 'searches'>(this, {
-      users: observableRef,
+      found: false,
       user: observableRef,
       searchController: false,
       sending: false,
@@ -60,10 +64,20 @@ export class DefaultShareBottomSheetController {
     });
   }
 
-  /** Each opening starts from an empty field and the backend's answer to an empty search. */
+  /** The users the sheet lists. */
+  get users(): readonly UsersSearchEntity[] {
+    return this.found.rows;
+  }
+
+  /** A search runs. */
+  get isLoading(): boolean {
+    return this.found.isLoading;
+  }
+
+  /** Each opening starts from an empty field, no users, and the backend's answer to an empty search. */
   prepareOpening(): Promise<void> {
     this.searchController.clear();
-    this.users = [];
+    this.found.began(false, { anotherQuestion: true });
     return this.userSearch('');
   }
 
@@ -84,7 +98,7 @@ export class DefaultShareBottomSheetController {
   async userSearch(text: string): Promise<void> {
     const ticket = this.searches.begin();
     this.lastQuery = text.trim();
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => this.found.began(false));
     try {
       const user = await find(AuthController).getUser();
       if (!this.searches.isCurrent(ticket)) return;
@@ -95,14 +109,14 @@ export class DefaultShareBottomSheetController {
       const reply = result.value;
       runInAction(() => {
         if (reply.status === 1) {
-          this.users = [...(reply.data?.results ?? [])];
+          this.found.arrived(reply.data?.results ?? []);
           this.hasResults = true;
         } else if (reply.status === 0) {
           this.hasResults = false;
         }
       });
     } finally {
-      if (this.searches.isCurrent(ticket)) runInAction(() => (this.isLoading = false));
+      if (this.searches.isCurrent(ticket)) runInAction(() => this.found.settled());
     }
   }
 
@@ -129,10 +143,8 @@ export class DefaultShareBottomSheetController {
     } finally {
       runInAction(() => {
         this.sending.delete(target.id);
-        if (sent) {
-          target.setSent(true);
-          this.users = [...this.users];
-        }
+        // The row draws its own mark.
+        if (sent) target.setSent(true);
       });
     }
   }
