@@ -332,6 +332,28 @@ describe('loads', () => {
   });
 });
 
+describe('a reload after a review', () => {
+  test.each([
+    ['a dropped connection', () => (dropped = ['/store/api/product_detail_view'])],
+    ['a reply that is not JSON', () => (replaced = { '/store/api/product_detail_view': '<html>' })],
+  ])('that fails with %s keeps the product and its choices and says why', async (_, breakIt) => {
+    await startApp();
+    await openProduct('training-shirt');
+    const controller = registry.find(ProductDetailsScreenController);
+    await tap('product-plus');
+    const title = text('product-title');
+    const count = controller.count;
+    breakIt();
+    // The review page's "added" reload of the product.
+    await act(() => controller.getData({ isPull: true }));
+    expect(screen.getByTestId('product-section')).toBeTruthy();
+    expect(screen.queryByText(en.productUnavailable)).toBeNull();
+    expect(text('product-title')).toBe(title);
+    expect(controller.count).toBe(count);
+    await until(() => expect(snackbarMessages().filter((m) => m.trim() !== '')).toHaveLength(1));
+  });
+});
+
 describe('a product tile\'s heart', () => {
   test('uses the same request without a product page: it answers the status and keeps nothing', async () => {
     await startApp();

@@ -132,13 +132,11 @@ export class ProductDetailsScreenController {
   async getData({ isPull = false }: { isPull?: boolean } = {}): Promise<void> {
     const load = this.loads.begin();
     runInAction(() => {
-      if (!isPull) this.isLoading = true;
-      this.isAddedToCart = false;
-      this.isProductAvailable = true;
-      this.count = 1;
-      this.selectedVariantIndex = 0;
-      this.selectedImageIndex = 0;
+      // A pull keeps the product and the choices on it until its reply comes.
       if (!isPull) {
+        this.isLoading = true;
+        this.isProductAvailable = true;
+        this.resetChoices();
         this.productDetailsArgs = currentRouteArguments() ?? this.productDetailsArgs;
         this.startPage = this.productDetailsArgs?.startIndex ?? 0;
         this.productDetails = null;
@@ -146,7 +144,7 @@ export class ProductDetailsScreenController {
         this.selectedItem = null;
       }
     });
-    this.imagePageController.jumpToPage(0);
+    if (!isPull) this.imagePageController.jumpToPage(0);
     const user = await this.session.getUser();
     if (!this.loads.isCurrent(load)) return;
     runInAction(() => (this.user = user));
@@ -160,12 +158,30 @@ export class ProductDetailsScreenController {
     }
     const result = await this.productDetailsUseCase.call(new ProductDetailsParams(args.productSlug, user?.token ?? null));
     if (!this.loads.isCurrent(load)) return;
+    const isReload = isPull && this.hasProduct;
     runInAction(() => {
-      if (!result.ok) this.isProductAvailable = false;
-      else if (result.value.status === 1) this.setData(result.value);
-      else showServerMessage(result.value);
+      // A failed reload keeps the product shown and says why; a failed opening has none to show.
+      if (!result.ok) {
+        if (isReload) handleError(result.error);
+        else this.isProductAvailable = false;
+      } else if (result.value.status === 1) {
+        if (isPull) {
+          this.isProductAvailable = true;
+          this.resetChoices();
+        }
+        this.setData(result.value);
+      } else showServerMessage(result.value);
       this.isLoading = false;
     });
+    if (isPull && result.ok && result.value.status === 1) this.imagePageController.jumpToPage(0);
+  }
+
+  /** A new product reply starts on its first variant and picture, one unit, not yet in the cart. */
+  private resetChoices(): void {
+    this.isAddedToCart = false;
+    this.count = 1;
+    this.selectedVariantIndex = 0;
+    this.selectedImageIndex = 0;
   }
 
   /** Takes in a product reply: the first product, its items grouped, the first variant chosen. */
