@@ -14,6 +14,7 @@ import {
   PostLikeUseCase,
 } from '../../../domain/usecases/feed/feed_usecases';
 import { GetStoriesUseCase, GetStoryTimeLocalUseCase, SaveStoryTimeLocalUseCase } from '../../../domain/usecases/feed/story_usecases';
+import { StoryLiveEntity, StoryLiveResponseEntity, UserDetailsEntity, UserStoryEntity } from '../../../domain/entities/feed/story_entity';
 import { GetHeaderCountUseCase } from '../../../domain/usecases/lookups/lookup_usecases';
 import { CachedKeyValueStore, MemoryBackingStorage } from '../../../data/core/storage/key_value_store';
 import { createLocalDataSource } from '../../../data/data_sources/local/local_data_source';
@@ -99,7 +100,7 @@ function setUp(options: { user?: UserEntity | null; read?: boolean } = {}) {
   const controller = new SocialMediaHomeScreenController();
   controller.onInit();
   opened.push(controller);
-  return { controller, home, like, headerCount, viewed, storyTime, store };
+  return { controller, home, like, headerCount, viewed, storyTime, store, stories };
 }
 
 /** Scrolls the feed to its very end. */
@@ -409,6 +410,40 @@ describe('story time and beacon', () => {
     await expect(controller.addViewedPost('4')).resolves.toBe(1);
     viewed.call.mockResolvedValueOnce(failure(new AppError(AppErrorType.network)) as never);
     await expect(controller.addViewedPost('4')).resolves.toBeNull();
+  });
+});
+
+describe('story tray', () => {
+  /** A tray reply whose others' stories are by these names. */
+  const trayOf = (...names: string[]) =>
+    success(new StoryLiveResponseEntity(1, new StoryLiveEntity(names.map((n) => new UserStoryEntity(new UserDetailsEntity(n, null, null), [], false)), [], [], null, null)));
+  const shownNames = (controller: SocialMediaHomeScreenController) => controller.stories.userStories.map((s) => s.user.name);
+
+  test.each([
+    ['a failure', () => failure(new AppError(AppErrorType.network))],
+    ['a refusal', () => success(new StoryLiveResponseEntity(0, new StoryLiveEntity([], [], [], null, null)))],
+  ])('%s of a later ask keeps the stories shown', async (_, answer) => {
+    const { controller, stories } = setUp();
+    await registry.find(AuthController).getUser();
+    stories.call.mockResolvedValueOnce(trayOf('Sam') as never);
+    await controller.getStories();
+    expect(shownNames(controller)).toEqual(['Sam']);
+    stories.call.mockResolvedValueOnce(answer() as never);
+    await controller.getStories();
+    expect(shownNames(controller)).toEqual(['Sam']);
+  });
+
+  test('only the latest ask\'s reply is shown, whatever order the replies land in', async () => {
+    const { controller, stories } = setUp();
+    await registry.find(AuthController).getUser();
+    const older = deferredUseCase<StoryLiveResponseEntity>();
+    stories.call.mockImplementationOnce(older.call as never);
+    const first = controller.getStories();
+    stories.call.mockResolvedValueOnce(trayOf('Lina') as never);
+    await controller.getStories();
+    older.reply(trayOf('Sam'));
+    await first;
+    expect(shownNames(controller)).toEqual(['Lina']);
   });
 });
 
