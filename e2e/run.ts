@@ -29,6 +29,7 @@ interface Found {
 function discover(filters: string[]): Found[] {
   const found: Found[] = [];
   for (const file of readdirSync(TESTS_DIR).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    // The test files are found at run time, so they are loaded with require, not a static import.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const module = require(join(TESTS_DIR, file)) as Record<string, unknown>;
     for (const [name, value] of Object.entries(module)) {

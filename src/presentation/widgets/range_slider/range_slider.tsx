@@ -59,6 +59,8 @@ export function RangeSlider({ min, max, divisions, values, onChange, label, test
         },
         onPanResponderMove: (e) => place(dragging.current, valueAt(e.nativeEvent.locationX)),
       }),
+    // The responder is made again only for a new scale; the handlers it calls read the latest
+    // width and values through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [min, max, divisions],
   );
