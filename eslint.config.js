@@ -109,13 +109,13 @@ module.exports = defineConfig([
     ignores: TESTS,
     plugins: { 'react-native-a11y': a11y },
     rules: {
-      // The house's rule asks all this one asks and more. This one takes any role as enough with
-      // no name (an icon button with role="button" passes), passes every element with a spread
-      // or an `accessible` prop (`accessible={true}` too), and knows only React Native's pressables
-      // by their own names; `kelo/control-name` asks a role and a name of every tap target under
-      // any name it is imported as, the app's own pressables included, reads the props through
-      // spreads of constants, and names every text field as this one does.
-      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
+      // The plugin's naming rule, and the house's that asks more: the plugin's takes any role as
+      // enough with no name (an icon button with role="button" passes), passes every element with
+      // a spread or an `accessible` prop (`accessible={true}` too), and knows only React Native's
+      // pressables by their own names; `kelo/control-name` asks a role and a name of every tap
+      // target under any name it is imported as, the app's own pressables included, reads the
+      // props through spreads of constants, and names every text field as the plugin's does.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'kelo/control-name': 'error',
       'kelo/nested-controls': 'error',
     },

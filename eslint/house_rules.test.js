@@ -65,6 +65,21 @@ describe('menu items: all the shared menu item, which takes Enter and Space', ()
   });
 });
 
+describe("the naming rules: the accessibility plugin's and the house's", () => {
+  const NAMING = /^(react-native-a11y\/has-valid-accessibility-descriptors|kelo\/control-name)$/;
+  const naming = async (code) => {
+    const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, SCREEN) });
+    return [...new Set(result.messages.filter((m) => NAMING.test(m.ruleId ?? '')).map((m) => m.ruleId))].sort();
+  };
+  test.each([
+    ['a pressable with no name and no role: both', "import { TouchableOpacity } from 'react-native';\nexport const c = <TouchableOpacity onPress={go}><Icon /></TouchableOpacity>;\n", ['kelo/control-name', 'react-native-a11y/has-valid-accessibility-descriptors']],
+    ["a role and no name: the house's", "import { TouchableOpacity } from 'react-native';\nexport const c = <TouchableOpacity accessibilityRole=\"button\" onPress={go}><Icon /></TouchableOpacity>;\n", ['kelo/control-name']],
+    ['a role and a name: neither', "import { TouchableOpacity } from 'react-native';\nexport const c = <TouchableOpacity accessibilityRole=\"button\" accessibilityLabel=\"Add one\" onPress={go}><Icon /></TouchableOpacity>;\n", []],
+  ])('%s', async (_, code, expected) => {
+    expect(await naming(code)).toEqual(expected);
+  });
+});
+
 describe("the local rules' reach", () => {
   const NUMBER_PAD = "export const f = <InputBox keyboardType=\"number-pad\" />;\n";
   test.each([
