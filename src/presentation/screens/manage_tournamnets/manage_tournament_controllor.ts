@@ -9,6 +9,7 @@ import { GetTournamentAdminList, SubmitTournamentsUseCase } from '@/domain/useca
 import { ignoreStatus } from '@/presentation/core/fold_reply';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import { loadStateOf, loadWithToken } from '@/presentation/core/token_load';
 import { TextController } from '@/presentation/core/text_controller';
 import { Nav } from '@/presentation/routes/navigation';
@@ -92,7 +93,8 @@ export const FORM_OBSERVABLES = {
 export class ManageTournamentControllor extends TournamentFormState {
   showFilters = false;
   isTournamentsLoading = false;
-  tournaments: readonly OrganiserList.AdminTournamentData[] = [];
+  /** The tournaments listed: only a reply of the list changes them. */
+  readonly tournamentList = new ListState<OrganiserList.AdminTournamentData>();
   readonly tournamentNameFilterController = new TextController();
   readonly gameTypeFilterController = new TextController();
   readonly countryFilterController = new TextController();
@@ -107,10 +109,14 @@ export class ManageTournamentControllor extends TournamentFormState {
       ...FORM_OBSERVABLES,
       showFilters: observable,
       isTournamentsLoading: observable,
-      tournaments: observableRef,
+      tournamentList: false,
       toggleFilters: action,
       clearTextFields: action,
     });
+  }
+
+  get tournaments(): readonly OrganiserList.AdminTournamentData[] {
+    return this.tournamentList.rows;
   }
 
   /** The list's start: the user, the three lookups, the list and the header counts, none awaited. */
@@ -133,7 +139,7 @@ export class ManageTournamentControllor extends TournamentFormState {
       this.getTournamentAdminList.call(new AdminTournamnetParam(params.token, this.countryFilterController.text, this.gameTypeFilterController.text, this.tournamentNameFilterController.text));
     return loadWithToken(loadStateOf(this, { isLoading: 'isTournamentsLoading', user: 'user' }), { loads: this.listLoads, session: find(AuthController), call }, false, {
       accepted: (reply) => {
-        this.tournaments = reply.data;
+        this.tournamentList.arrived(reply.data);
       },
       refused: ignoreStatus,
     });
