@@ -316,6 +316,24 @@ describe("an owner's venue: the owner's record, the venue search, a buyer's book
   const filterId = async () => ((await get('/playground/api/user_stadium_list', OWNER)).data as Json[]).find((v) => v.slug_field === SLUG_OF_VENUE)?.stadium_id;
   const courts = (venue: Json | undefined) => ((venue?.court as Json[] | undefined) ?? []).filter((c) => c.status).map((c) => [c.court_name, c.court_price, (c.timeslots as Json[]).map((s) => [s.id, s.start_time, s.end_time])]);
 
+  test.each(['kelo-arena-marina', 'kelo-padel-jumeirah', 'kelo-futsal-sharjah'])("%s is found by a buyer, with the owner's courts and slots, while it is switched on", async (slug) => {
+    const search = async (): Promise<Json | undefined> =>
+      ((await post('/playground/api/playground_home_search', BUYER, { keyword: '', amnities: [], sports_id: null, date: '', area: null, country_name: 'United Arab Emirates' })).data as Json[]).find(
+        (v) => v.slug_field === slug,
+      );
+    const owned = async (): Promise<Json> => (await post('/playground/api/list_or_update', OWNER, { slug_field: slug })).data.list;
+    const switchTo = async (status: boolean) => expect((await post('/playground/api/change_stadium_status', OWNER, { status, field_slug: slug })).status).toBe(1);
+    // The seed holds one of the three switched off, for the owner's switch.
+    for (const status of [true, false, true]) {
+      await switchTo(status);
+      await agree([
+        ["owner's venue ↔ search", 'listed', async () => (status ? slug : undefined), async () => (await search())?.slug_field],
+        ...(status ? [["owner's venue ↔ search", 'courts, prices and slots', async () => courts(await owned()), async () => courts(await search())] as Row] : []),
+      ]);
+      if (status) expect(courts(await search()).length).toBeGreaterThan(0);
+    }
+  });
+
   test('the owner sees a buyer book, pay and cancel one slot', async () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 2);
