@@ -147,6 +147,17 @@ async function longTicketRoad(t: E2EContext, language: 'en' | 'ar'): Promise<voi
   };
   await within();
   const header = async () => {
+    // The page may still be sliding in; the header is judged once it has come to rest.
+    await screen.getByTestId('app-bar-back').first().waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () => {
+        const screens = document.querySelectorAll('[data-testid="store-support-details-screen"]');
+        const box = screens[screens.length - 1]?.querySelector('[data-testid="app-bar-back"]')?.getBoundingClientRect();
+        return box !== undefined && box.top >= 0 && box.top < 100;
+      },
+      undefined,
+      { timeout: 10_000 },
+    ).catch(() => undefined);
     const bar = await screen.getByTestId('app-bar-back').first().boundingBox();
     assert.ok(bar && bar.y >= 0 && bar.y < 100, `the header stays at the top (${JSON.stringify(bar)})`);
     assert.equal(await page.evaluate(() => Math.round(window.scrollY + document.documentElement.scrollTop)), 0, 'the page itself never scrolls');
