@@ -162,6 +162,21 @@ describe('slot blocking', () => {
     await until(() => expect(app.sentTo(VIEW)).toHaveLength(4));
   });
 
+  test.each([
+    ['a dismissed picker', () => null, true],
+    ['another day', () => new Date(Date.now() + 86_400_000), false],
+  ])('a failed reload after %s keeps the venues only while they are the day shown, and says why', async (_, pick, keeps) => {
+    const app = await openSlotBlocking();
+    app.answer(VIEW, () => new Response('<html>', { status: 502 }));
+    datePicker.openSystemCalendar = async () => pick();
+    await tap('reserve-slot-date');
+    await until(() => expect(app.sentTo(VIEW)).toHaveLength(2));
+    await until(() => expect(messages().length).toBeGreaterThan(0));
+    expect(messages().every((m) => m.trim() !== '')).toBe(true);
+    expect(screen.queryByTestId('reserve-venue-1') !== null).toBe(keeps);
+    expect(screen.queryByTestId('retry-button') !== null).toBe(!keeps);
+  });
+
   test('a reply for a day no longer chosen is dropped', async () => {
     const app = await openSlotBlocking();
     const held = app.hold(VIEW);

@@ -9,6 +9,7 @@ import { ReserveSlotSubmitUseCase, UserStadiumListViewDataUseCase } from '@/doma
 import { AuthController } from '@/presentation/core/auth_controller';
 import { foldReply } from '@/presentation/core/fold_reply';
 import { LatestLoad } from '@/presentation/core/latest_load';
+import { ListState } from '@/presentation/core/list_state';
 import type { AppLocalizations } from '@/presentation/l10n/app_localizations';
 import { Nav } from '@/presentation/routes/navigation';
 import { pickBookingDay } from '@/presentation/widgets/common/booking_day_picker';
@@ -45,7 +46,10 @@ export class ReserveSlotScreenController implements Lifecycle {
   error: AppError | null = null;
   user: UserEntity | null = null;
   isLoading = false;
-  stadiumList: StadiumDetailsEntity[] = [];
+  /** The owner's venues for the day: only a reply for the day changes them. */
+  readonly venues = new ListState<StadiumDetailsEntity>();
+  /** The day the venues shown are for; none before the first reply. */
+  private shownDay: string | null = null;
   selectedSlots: ReservedSlot[] = [];
   /** The date field: today as "2024-03-5" at first, a picked day as "2024-03-05". */
   dateText = bookingListDay(new Date());
@@ -60,21 +64,26 @@ export class ReserveSlotScreenController implements Lifecycle {
   private readonly loads = new LatestLoad();
 
   constructor() {
-    makeAutoObservable<ReserveSlotScreenController, 'viewUseCase' | 'submitUseCase' | 'session' | 'loads'>(this, {
+    makeAutoObservable<ReserveSlotScreenController, 'viewUseCase' | 'submitUseCase' | 'session' | 'loads' | 'shownDay'>(this, {
       error: observableRef,
       user: observableRef,
-      stadiumList: observableRef,
+      venues: false,
       selectedSlots: observableRef,
       marked: false,
       viewUseCase: false,
       submitUseCase: false,
       session: false,
       loads: false,
+      shownDay: false,
     });
   }
 
   onClose(): void {
     this.loads.stop();
+  }
+
+  get stadiumList(): readonly StadiumDetailsEntity[] {
+    return this.venues.rows;
   }
 
   /** The venues for the day in the date field; a pull keeps them on screen until the reply. */
@@ -87,19 +96,23 @@ export class ReserveSlotScreenController implements Lifecycle {
     const user = await this.session.getUser();
     if (!this.loads.isCurrent(load)) return;
     runInAction(() => (this.user = user));
-    const result = await this.viewUseCase.call(new DateParams({ token: user?.token ?? '', date: slotDayOf(this.dateText) ?? new Date() }));
+    const day = this.dateText;
+    const result = await this.viewUseCase.call(new DateParams({ token: user?.token ?? '', date: slotDayOf(day) ?? new Date() }));
     if (!this.loads.isCurrent(load)) return;
     runInAction(() => {
       foldReply(result, {
         accepted: (reply) => {
-          this.stadiumList = [...reply.data];
+          this.venues.arrived(reply.data);
+          this.shownDay = day;
           // What is booked or reserved on this day leaves the selection; what is free stays.
           const taken = new Set(reply.data.flatMap((v) => v.court.flatMap((c) => c.timeslots.filter((s) => s.isBooked || s.isReserved).map((s) => s.id))));
           if (this.selectedSlots.some((r) => taken.has(r.slot.id))) this.selectedSlots = this.selectedSlots.filter((r) => !taken.has(r.slot.id));
         },
         refused: (reply) => showServerMessage(reply),
         failed: (error) => {
-          this.error = error;
+          // A failed reload of the day shown keeps its venues; another day's failure offers none
+          // of the day before, only the retry.
+          if (!(isPull && this.shownDay === day)) this.error = error;
           handleError(error);
         },
       });
