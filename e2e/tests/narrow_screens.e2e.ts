@@ -9,10 +9,12 @@ import { storeCartOf } from '../../devserver/routes/store_cart';
 // A phone with the largest display size gives a screen of about 280 points. At 280 and 320 px, in
 // both languages: every header button of the Home and Profile tabs is on the screen, the bottom
 // bar's labels are whole (drawn smaller rather than cut), and a cart line keeps its name, price and
-// quantity readable inside its card.
+// quantity readable inside its card. The headers and the bar are also checked at 360 and 390 px,
+// the widths where the bar's longest Arabic label was once cut.
 
 type Language = 'en' | 'ar';
 const WIDTHS = [280, 320] as const;
+const BAR_WIDTHS = [...WIDTHS, 360, 390] as const;
 
 /** The ids among `ids` whose boxes are not wholly on the screen (or not drawn). */
 const offScreen = (page: Page, ids: string[]) =>
@@ -86,7 +88,7 @@ const fitsAtNarrowWidths = (language: Language) => async (t: E2EContext) => {
   const page = await signIn(t, language);
   storeCartOf(t.backend.state);
   cartOf(t.backend.state, PLAYER.id).splice(0, Infinity, { slug: 'training-shirt-red-xl', quantity: 1 });
-  for (const width of WIDTHS) {
+  for (const width of BAR_WIDTHS) {
     await page.setViewportSize({ width, height: 760 });
     const at = `${language} at ${width} px`;
     await selectTab(page, 0);
