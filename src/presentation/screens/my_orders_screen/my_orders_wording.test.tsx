@@ -1,6 +1,6 @@
 // My Orders' item lines in each language, through the root app and the real text tables, against
 // the development backend's orders.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startStoreCartApp, until } from '@/test_support/store_cart_app';
 import { loadRegistered } from '@/presentation/core/contracts/screen_targets';
@@ -27,7 +27,7 @@ test.each<['en' | 'ar', string, string, string]>([
   ['en', 'Colour : Red', 'Size : XL', 'Colour : Matte'],
   // A colour the store wrote in English is named in Arabic; one the app does not know stays as written.
   ['ar', 'اللون : أحمر', 'الحجم : XL', 'اللون : Matte'],
-])('in %s a line names its colour in the language: %p, %p, %p', async (language, colour, size, unknown) => {
+])('in %s a line names its colour in the language: %p, %p, %p; the product keeps the name the order was sent with', async (language, colour, size, unknown) => {
   await startStoreCartApp({
     language,
     arrange: (backend) => {
@@ -42,4 +42,6 @@ test.each<['en' | 'ar', string, string, string]>([
   expect(allText(`order-${shirt}-line-0-variant-0`)).toBe(colour);
   expect(allText(`order-${shirt}-line-0-variant-1`)).toBe(size);
   expect(allText(`order-${shirt}-line-1-variant-1`)).toBe(unknown);
+  // An order line carries one name, the one the store sold it under: an Arabic page shows it too.
+  expect(['Training Shirt', 'Water Bottle'].map((name, line) => within(screen.getByTestId(`order-${shirt}-line-${line}`)).queryByText(name) !== null)).toEqual([true, true]);
 });

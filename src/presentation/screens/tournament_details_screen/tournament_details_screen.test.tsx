@@ -217,6 +217,8 @@ describe('the home card', () => {
     ['desert-padel-masters', 'en', '25.500 AED', 'Rounds', AppLocalizationsEn.tournamentPayAndJoin],
     ['ticket-cup', 'en', '40.000 AED', 'League', AppLocalizationsEn.tournamentJoin],
     ['draw-your-partner-night', 'ar', AppLocalizationsAr.tournamentFree, 'Draw Your Partner', AppLocalizationsAr.tournamentJoin],
+    // The mode is the backend's word, the same on an Arabic page.
+    ['spring-padel-open', 'ar', AppLocalizationsAr.tournamentFree, 'Knock-Out', AppLocalizationsAr.tournamentJoin],
   ])('%s (%s): fee %p, mode %p, button %p', async (slug, language, fee, mode, button) => {
     await app();
     act(() => localeStore.setLanguage(language as 'en' | 'ar'));

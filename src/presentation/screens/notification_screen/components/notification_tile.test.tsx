@@ -106,3 +106,17 @@ describe('whose profile a picture opens', () => {
     expect(opensProfile(row({ user_id: '42' }), other)).toBe(false);
   });
 });
+
+describe('the text and its age', () => {
+  const HOUR = 3_600_000;
+  // The server's words are shown as sent and the age keeps its short English form on an Arabic page too.
+  test.each<[LanguageCode, Record<string, unknown>, number, string]>([
+    ['en', {}, 2 * HOUR, 'started following you  2h'],
+    ['ar', {}, 2 * HOUR, 'started following you  2h'],
+    ['ar', {}, 30 * HOUR, 'started following you  ~1d'],
+    ['ar', { type: 'Order', message: 'placed an order' }, 5 * 24 * HOUR, 'Sam Friend placed an order  5d'],
+  ])('in %s: %p, %p ms ago, reads %p', (language, over, ago, text) => {
+    show({ ...over, created_at: new Date(Date.now() - ago).toISOString() }, language);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
