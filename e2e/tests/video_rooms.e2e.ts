@@ -57,7 +57,7 @@ export async function aVideoCallJoinsBothDevicesMutesAndHangsUp(t: E2EContext): 
   for (const [page, other] of [[player, 'sam_friend'], [friend, 'kelo_player']] as const) {
     await waitForTestId(page, 'video-call-screen', 45_000);
     await remoteTile(page).waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await remoteTile(page).getAttribute('aria-label'), `participant ${other}`);
+    assert.equal(await remoteTile(page).getAttribute('aria-label'), `Participant, ${other}`);
     await waitForTestId(page, 'tile-local');
   }
   await t.screenshot(player, 'call');

@@ -20,6 +20,16 @@ const en = {
   tileMicOff: 'The microphone is off',
   tileCameraOff: 'The camera is off',
   tileMutedHere: 'You muted them',
+  // The call's controls as a screen reader names them: the microphone's and the camera's are
+  // ticked while they are off, the loudspeaker's while it is on.
+  roomMuteMicrophone: 'Mute the microphone',
+  roomCameraOff: 'Turn the camera off',
+  roomSwitchCamera: 'Switch camera',
+  roomSpeaker: 'Loudspeaker',
+  roomEndCall: 'End call',
+  // A tile's name: the own video, or "Participant" and who it is.
+  roomOwnVideo: 'Your video',
+  roomParticipant: 'Participant',
 };
 
 const ar: typeof en = {
@@ -42,6 +52,13 @@ const ar: typeof en = {
   tileMicOff: 'The microphone is off',
   tileCameraOff: 'The camera is off',
   tileMutedHere: 'You muted them',
+  roomMuteMicrophone: 'كتم الميكروفون',
+  roomCameraOff: 'إيقاف الكاميرا',
+  roomSwitchCamera: 'تبديل الكاميرا',
+  roomSpeaker: 'مكبر الصوت',
+  roomEndCall: 'إنهاء المكالمة',
+  roomOwnVideo: 'الفيديو الخاص بك',
+  roomParticipant: 'مشارك',
 };
 
 export const videoRoomTexts = { en, ar };

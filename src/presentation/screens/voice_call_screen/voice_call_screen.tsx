@@ -41,7 +41,7 @@ export const VoiceCallScreen = observer(function VoiceCallScreen() {
               <MicControl room={room} />
               <RoundControl
                 testID="control-speaker"
-                label="speaker"
+                label={texts.roomSpeaker}
                 icon={controller.isSpeakerOn === 1 ? 'volume-off' : 'volume-up'}
                 off={controller.isSpeakerOn === 1}
                 onPress={() => void controller.toggleSpeaker()}

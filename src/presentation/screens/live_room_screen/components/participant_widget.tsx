@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoTrackView } from '@/platform/video_room';
 import { useLocalizations } from '@/presentation/l10n/app_localizations';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { NetworkQualityIndicator } from './network_quality_indicator';
 import type { ParticipantTile } from './participant';
 
@@ -44,7 +45,7 @@ export function ParticipantWidget({ tile, testID }: { tile: ParticipantTile; tes
   return (
     <Pressable accessibilityRole="button"
       testID={testID ?? (tile.isRemote ? `tile-remote-${tile.participantId ?? ''}` : 'tile-local')}
-      accessibilityLabel={tile.isRemote ? `participant ${tile.view?.label ?? ''}` : 'own video'}
+      accessibilityLabel={tile.isRemote ? spokenName(texts.roomParticipant, tile.view?.label) : texts.roomOwnVideo}
       delayLongPress={500}
       onLongPress={tile.isRemote && tile.toggleAudio ? tile.toggleAudio : undefined}
       style={[styles.tile, tile.isFlip && styles.flip]}

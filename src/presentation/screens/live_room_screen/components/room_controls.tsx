@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type St
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import type { ConferenceRoom } from './conference_room';
 
 type IconName = 'mic' | 'mic-off' | 'videocam' | 'videocam-off' | 'camera-front' | 'camera-rear' | 'volume-up' | 'volume-off';
@@ -48,10 +49,11 @@ export function RoundControl({ icon, off, onPress, testID, label }: { icon: Icon
 
 /** The microphone button of every room that sends sound. */
 export const MicControl = observer(function MicControl({ room }: { room: ConferenceRoom }) {
+  const texts = useLocalizations();
   return (
     <RoundControl
       testID="control-mic"
-      label="microphone"
+      label={texts.roomMuteMicrophone}
       icon={room.isMicOff === 1 ? 'mic-off' : 'mic'}
       off={room.isMicOff === 1}
       onPress={() => {
@@ -65,13 +67,14 @@ export const MicControl = observer(function MicControl({ room }: { room: Confere
 /** Microphone, camera switch and video, as the video call and the host have them. */
 export const RoomControls = observer(function RoomControls({ room }: { room: ConferenceRoom }) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   return (
     <View style={styles.row}>
       <MicControl room={room} />
       <Pressable
         testID="control-camera-switch"
         accessibilityRole="button"
-        accessibilityLabel="switch camera"
+        accessibilityLabel={texts.roomSwitchCamera}
         onPress={() => {
           runInAction(() => (room.cameraIndex = room.cameraIndex === 1 ? 0 : 1));
           void room.switchCamera();
@@ -82,7 +85,7 @@ export const RoomControls = observer(function RoomControls({ room }: { room: Con
       </Pressable>
       <RoundControl
         testID="control-video"
-        label="camera"
+        label={texts.roomCameraOff}
         icon={room.isVideoOff === 1 ? 'videocam-off' : 'videocam'}
         off={room.isVideoOff === 1}
         onPress={() => {
@@ -114,8 +117,9 @@ export function CallWaiting({ connected, failure, style }: { connected: boolean;
 }
 
 export function EndCallButton({ onPress }: { onPress: () => void }) {
+  const texts = useLocalizations();
   return (
-    <Pressable testID="end-call" accessibilityRole="button" accessibilityLabel="end call" onPress={onPress} style={styles.end}>
+    <Pressable testID="end-call" accessibilityRole="button" accessibilityLabel={texts.roomEndCall} onPress={onPress} style={styles.end}>
       <MaterialIcons name="call-end" size={30} color="#FFFFFF" />
     </Pressable>
   );
