@@ -18,7 +18,15 @@ export interface InlineDatePickerProps extends DateRange {
   accentColor: string;
   /** The app's language: month names and the system picker's locale follow it. */
   language: LanguageCode;
+  /** What a screen reader calls the day, month and year wheels where the app draws them, in the app's language. */
+  wheelNames: WheelNames;
   testID?: string;
+}
+
+export interface WheelNames {
+  day: string;
+  month: string;
+  year: string;
 }
 
 export interface SystemDatePickerOptions extends DateRange {

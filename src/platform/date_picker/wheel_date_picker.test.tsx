@@ -7,6 +7,7 @@ import { turnWheel, WheelDatePicker, type WheelColumn } from './wheel_date_picke
 beforeAll(() => MaterialIcons.loadFont());
 
 const max = new Date(2024, 5, 15, 10, 0);
+const NAMES = { day: 'Day', month: 'Month', year: 'Year' };
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
 
 describe('turnWheel', () => {
@@ -31,7 +32,7 @@ describe('turnWheel', () => {
 
 describe('WheelDatePicker', () => {
   const renderWheel = (value: Date, onChange = jest.fn()) => {
-    render(<WheelDatePicker value={value} onChange={onChange} maximumDate={max} dark textColor="#fff" accentColor="#0f0" language="en" />);
+    render(<WheelDatePicker value={value} onChange={onChange} maximumDate={max} dark textColor="#fff" accentColor="#0f0" language="en" wheelNames={NAMES} />);
     return onChange;
   };
 
@@ -67,7 +68,7 @@ describe('month names follow the app language', () => {
   ])('in %s around %p the month wheel reads %p', (language, value, [before, current, after]) => {
     render(
       <LocaleContext.Provider value={{ language, texts: localizationsFor(language), rtl: language === 'ar' }}>
-        <WheelDatePicker value={value} onChange={jest.fn()} maximumDate={max} dark textColor="#fff" accentColor="#0f0" language={language} />
+        <WheelDatePicker value={value} onChange={jest.fn()} maximumDate={max} dark textColor="#fff" accentColor="#0f0" language={language} wheelNames={NAMES} />
       </LocaleContext.Provider>,
     );
     expect(screen.getByTestId('wheel-month')).toHaveTextContent(current);

@@ -109,7 +109,7 @@ function Column({ labels, onStep, textColor, accentColor, testID, label }: Colum
 }
 
 /** Day, month and year wheels drawn by the app; a drag or a tap on a neighbour turns a wheel. */
-export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, textColor, accentColor, language, testID = 'wheel' }: InlineDatePickerProps) {
+export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, textColor, accentColor, language, wheelNames, testID = 'wheel' }: InlineDatePickerProps) {
   const monthLabel = (month: number) => monthShortName(month, language);
   const range: DateRange = { minimumDate, maximumDate };
   const year = value.getFullYear();
@@ -123,7 +123,7 @@ export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, tex
     <View style={styles.wheels}>
       <Column
         testID={`${testID}-day`}
-        label="day"
+        label={wheelNames.day}
         labels={[String(wrap(day - 2, days) + 1), String(day), String(wrap(day, days) + 1)]}
         onStep={turn('day')}
         textColor={textColor}
@@ -131,7 +131,7 @@ export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, tex
       />
       <Column
         testID={`${testID}-month`}
-        label="month"
+        label={wheelNames.month}
         labels={[monthLabel(wrap(month - 1, 12)), monthLabel(month), monthLabel(wrap(month + 1, 12))]}
         onStep={turn('month')}
         textColor={textColor}
@@ -139,7 +139,7 @@ export function WheelDatePicker({ value, onChange, minimumDate, maximumDate, tex
       />
       <Column
         testID={`${testID}-year`}
-        label="year"
+        label={wheelNames.year}
         labels={[year > minYear ? String(year - 1) : '', String(year), year < maxYear ? String(year + 1) : '']}
         onStep={turn('year')}
         textColor={textColor}

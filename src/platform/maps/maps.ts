@@ -37,6 +37,8 @@ export interface PlatformMapProps {
   styleJson?: readonly MapStyleRule[];
   /** Shows the device position and the button that centres on it. */
   showsMyLocation: boolean;
+  /** What a screen reader calls that button where the app draws it, in the app's language (the phone's map names its own). */
+  myLocationName: string;
   /** Called once when the view has been created. */
   onMapReady?: () => void;
   /**

@@ -17,6 +17,7 @@ const base: PlatformMapProps = {
   pins: [{ id: '7', position: { latitude: 29.1, longitude: 47.2 }, title: 'FIELD', snippet: 'Salmiya' }],
   initialCamera: { target: { latitude: 29.1, longitude: 47.2 }, zoom: 12 },
   showsMyLocation: false,
+  myLocationName: 'Go to my location',
 };
 const mapProps = () => screen.getByTestId('map-view').props as Record<string, unknown>;
 

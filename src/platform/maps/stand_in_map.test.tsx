@@ -19,6 +19,7 @@ const props = (over: Partial<PlatformMapProps> = {}): PlatformMapProps => ({
   pins: [],
   initialCamera: { target: KUWAIT, zoom: 12 },
   showsMyLocation: false,
+  myLocationName: 'Go to my location',
   testID: 'map',
   ...over,
 });

@@ -60,7 +60,7 @@ const DataView = View as unknown as React.ComponentType<ViewProps & { dataSet?: 
 const fixed = (n: number) => String(Number(n.toFixed(7)));
 const cameraText = (c: MapCamera) => `${fixed(c.target.latitude)},${fixed(c.target.longitude)},${c.zoom}`;
 
-export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, onMapReady, moveTo, onCentreChange, testID = 'platform-map' }: PlatformMapProps) {
+export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, myLocationName, onMapReady, moveTo, onCentreChange, testID = 'platform-map' }: PlatformMapProps) {
   // Taken once, as the phone's map does when it is created.
   const [startCamera] = useState(initialCamera);
   const [style] = useState(styleJson);
@@ -153,7 +153,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, o
         <Pressable
           testID={`${testID}-my-location`}
           accessibilityRole="button"
-          accessibilityLabel="My location"
+          accessibilityLabel={myLocationName}
           onPress={() => setCentre(ownPosition)}
           style={styles.myLocation}
         >

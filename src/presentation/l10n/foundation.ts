@@ -51,6 +51,14 @@ const en = {
   enterEmail: 'Please enter your email',
   emailRule: 'Please enter a valid email',
   pageNotAvailable: 'This page is not available yet',
+  // What a screen reader says for the shared controls drawn as an icon: a dialog's close, a
+  // "more" menu, the date wheels and the map's button that centres on the device's position.
+  close: 'Close',
+  moreOptions: 'More options',
+  wheelDay: 'Day',
+  wheelMonth: 'Month',
+  wheelYear: 'Year',
+  mapMyLocation: 'Go to my location',
 };
 
 export type FoundationTexts = typeof en;
@@ -105,6 +113,12 @@ const ar: FoundationTexts = {
   enterEmail: 'يرجى إدخال بريدك الإلكتروني',
   emailRule: 'يرجى إدخال بريد إلكتروني صالح',
   pageNotAvailable: 'هذه الصفحة غير متوفرة بعد',
+  close: 'إغلاق',
+  moreOptions: 'المزيد من الخيارات',
+  wheelDay: 'اليوم',
+  wheelMonth: 'الشهر',
+  wheelYear: 'السنة',
+  mapMyLocation: 'الانتقال إلى موقعي',
 };
 
 export const foundationTexts = { en, ar };

@@ -31,6 +31,7 @@ export function CalendarPickerDialog({ initialDate, minimumDate, maximumDate }: 
         textColor={theme.text}
         accentColor={AppColors.primary}
         language={language}
+        wheelNames={{ day: texts.wheelDay, month: texts.wheelMonth, year: texts.wheelYear }}
       />
     </PickerDialogFrame>
   );

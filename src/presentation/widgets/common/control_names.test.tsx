@@ -7,6 +7,10 @@ import { rateStarsName, withNumbers } from '@/presentation/l10n/control_names';
 import { BlockedUserTile } from '@/presentation/screens/settings_screen/blocked_user_tile';
 import { AddTeam } from '@/presentation/screens/tournament_details_screen/components/game_card';
 import { WheelDatePicker } from '@/platform/date_picker/wheel_date_picker';
+import { EndCallButton } from '@/presentation/screens/live_room_screen/components/room_controls';
+import { CustomDatePicker } from '@/presentation/widgets/common/custom_date_picker';
+import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
+import { PopUpNotification } from '@/presentation/widgets/feed/pop_up_notice';
 
 // What a screen reader says for the controls that show only an icon or a picture, through the real
 // English and Arabic tables: what each does, and to whom where the screen shows it.
@@ -61,6 +65,31 @@ describe('a control drawn as an icon or a picture', () => {
   });
 });
 
+// Controls shared by many pages, whose names once were English words on every page: each is found
+// by its name in the page's language.
+describe('a shared control says its name in the language of the page', () => {
+  test.each<[string, () => React.ReactElement, string, string, string]>([
+    ['a "more" menu', () => <ActionMenuButton testID="menu" entries={() => []} onSelected={() => undefined} />, 'menu', 'More options', 'المزيد من الخيارات'],
+    ['a "more" menu of something', () => <ActionMenuButton testID="menu" about="Sam Friend" entries={() => []} onSelected={() => undefined} />, 'menu', 'More options, Sam Friend', 'المزيد من الخيارات, Sam Friend'],
+    ["a pop-up notice's close", () => <PopUpNotification banner={{ id: 1, link: null, image: '' }} onClose={() => undefined} />, 'pop-up-notice-close', 'Close', 'إغلاق'],
+    ["a call's hang-up", () => <EndCallButton onPress={() => undefined} />, 'end-call', 'End call', 'إنهاء المكالمة'],
+  ])('%s', (_, draw, testID, english, arabic) => {
+    for (const [language, spoken] of [['en', english], ['ar', arabic]] as const) {
+      const view = inLanguage(language, draw());
+      expect(screen.getByLabelText(spoken)).toBe(screen.getByTestId(testID));
+      view.unmount();
+    }
+  });
+
+  test.each<[LanguageCode, [string, string, string]]>([
+    ['en', ['Day', 'Month', 'Year']],
+    ['ar', ['اليوم', 'الشهر', 'السنة']],
+  ])("the date dialog's wheels in %s are the day's, the month's and the year's", (language, names) => {
+    inLanguage(language, <CustomDatePicker initialDate={new Date(2000, 5, 15)} />);
+    for (const name of names) expect(screen.getByLabelText(name).props.accessibilityRole).toBe('adjustable');
+  });
+});
+
 describe('a part that does what its row does', () => {
   test("a blocked user's picture, which opens the profile as the name does, is left to the name", () => {
     inLanguage('en', <BlockedUserTile testID="user" image={null} name="Sam Friend" userId="5" buttonText="Unblock" onButton={() => undefined} busy={false} />);
@@ -70,7 +99,7 @@ describe('a part that does what its row does', () => {
   });
 
   test("the date wheel's arrows are parts of the column a screen reader turns", () => {
-    inLanguage('en', <WheelDatePicker value={new Date(2000, 5, 15)} onChange={() => undefined} dark={false} textColor="#000" accentColor="#0A0" language="en" testID="wheel" />);
+    inLanguage('en', <WheelDatePicker value={new Date(2000, 5, 15)} onChange={() => undefined} dark={false} textColor="#000" accentColor="#0A0" language="en" wheelNames={{ day: 'Day', month: 'Month', year: 'Year' }} testID="wheel" />);
     const arrows = screen.getAllByTestId(/^wheel-(day|month|year)-(prev|next)$/);
     expect(arrows.length).toBeGreaterThan(0);
     for (const arrow of arrows) expect(arrow.props.accessible).toBe(false);

@@ -39,6 +39,7 @@ export function CustomDatePicker({ initialDate }: { initialDate?: Date }) {
           textColor={theme.text}
           accentColor={AppColors.primary}
           language={language}
+          wheelNames={{ day: texts.wheelDay, month: texts.wheelMonth, year: texts.wheelYear }}
         />
       </View>
       <View style={styles.buttons}>

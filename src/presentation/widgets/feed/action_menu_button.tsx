@@ -4,6 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showDialog } from '../../core/overlay';
 import { AppColors, inter } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { spokenName } from '../common/spoken_name';
 import { MenuItem } from '@/presentation/widgets/common/menu_item';
 
 export interface MenuEntry {
@@ -34,18 +36,22 @@ export function MenuCard({ entries, onChoose }: { entries: readonly MenuEntry[];
 
 /**
  * A "more" icon whose menu is built when it opens (`entries` is read then), so it always
- * reflects the state of that moment. A choice closes the menu and hands its value on.
+ * reflects the state of that moment. A choice closes the menu and hands its value on. A screen
+ * reader says "More options", followed by what the menu is of (`about`) where the caller says it.
  */
 export function ActionMenuButton({
   entries,
   onSelected,
+  about,
   testID = 'action-menu-button',
 }: {
   entries: () => readonly MenuEntry[];
   onSelected: (value: number) => void;
+  about?: string | null;
   testID?: string;
 }) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const open = () => {
     const shown = entries();
     if (shown.length === 0) return;
@@ -54,7 +60,7 @@ export function ActionMenuButton({
     });
   };
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="More" onPress={open} hitSlop={8} style={styles.button}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={spokenName(texts.moreOptions, about)} onPress={open} hitSlop={8} style={styles.button}>
       <MaterialIcons name="more-vert" size={20} color={theme.icon} />
     </Pressable>
   );

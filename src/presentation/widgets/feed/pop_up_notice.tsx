@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showDialog } from '../../core/overlay';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
+import { useLocalizations } from '../../l10n/app_localizations';
 import { openFeedLink } from './open_link';
 
 /** What the notice needs of a pop-up banner. */
@@ -27,6 +28,7 @@ export interface PopUpNotificationProps {
 /** One pop-up banner: its picture at full width with a close button at the top end. */
 export function PopUpNotification({ banner, onClose }: PopUpNotificationProps) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(banner.image ? 'loading' : 'failed');
   const [ratio, setRatio] = useState<number | null>(null);
   const link = banner.link ?? '';
@@ -71,7 +73,7 @@ export function PopUpNotification({ banner, onClose }: PopUpNotificationProps) {
           </>
         )}
       </Pressable>
-      <Pressable testID="pop-up-notice-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+      <Pressable testID="pop-up-notice-close" accessibilityRole="button" accessibilityLabel={texts.close} onPress={onClose} style={styles.close} hitSlop={8}>
         <MaterialIcons name="close" size={22} color={AppColors.white} />
       </Pressable>
     </View>

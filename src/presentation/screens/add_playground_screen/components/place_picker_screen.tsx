@@ -104,6 +104,7 @@ export function PlacePickerMap({ form, start, showsMyLocation, mapTestID = 'plac
         pins={[]}
         initialCamera={{ target: start, zoom: 14 }}
         showsMyLocation={showsMyLocation}
+        myLocationName={texts.mapMyLocation}
         moveTo={moveTo}
         onCentreChange={(at) => (centre.current = at)}
       />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { locationService } from '@/platform/location';
 import { PlatformMap, type MapCamera, type MapPin } from '@/platform/maps';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
+import { useLocalizations } from '@/presentation/l10n/app_localizations';
 import { NIGHT_MAP_STYLE } from './google_map_night_style';
 
 /** Where the map opens when it has no pins (Kuwait City). */
@@ -28,6 +29,7 @@ export interface GoogleMapSectionProps {
  */
 export const GoogleMapSection = observer(function GoogleMapSection({ markers, testID }: GoogleMapSectionProps) {
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const [creation] = useState(() => ({ camera: startCamera(markers), style: theme.dark ? NIGHT_MAP_STYLE : undefined }));
   const [showsOwnPosition, setShowsOwnPosition] = useState(false);
   const live = useRef(true);
@@ -52,6 +54,7 @@ export const GoogleMapSection = observer(function GoogleMapSection({ markers, te
       initialCamera={creation.camera}
       styleJson={creation.style}
       showsMyLocation={showsOwnPosition}
+      myLocationName={texts.mapMyLocation}
       onMapReady={onMapReady}
     />
   );
