@@ -32,6 +32,7 @@ const en = {
   othersUnfollow: 'Unfollow',
   othersFields: 'Fields',
   othersMenu: 'More',
+  othersNotifications: 'Notifications',
 };
 
 const ar: typeof en = {
@@ -66,6 +67,7 @@ const ar: typeof en = {
   othersUnfollow: 'إلغاء المتابعة',
   othersFields: 'ملاعب',
   othersMenu: 'المزيد',
+  othersNotifications: 'الإشعارات',
 };
 
 export const othersProfileTexts = { en, ar };

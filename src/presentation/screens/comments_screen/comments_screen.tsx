@@ -11,6 +11,7 @@ import { InputBox } from '../../widgets/common/form/input_box';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { usePullToRefresh } from '../../widgets/feed/pull_to_refresh';
 import { UserAvatar } from '../../widgets/feed/user_avatar';
+import { spokenName } from '../../widgets/common/spoken_name';
 import { CommentTile } from './components/comment_tile';
 import { CommentsScreenController } from './comments_screen_controller';
 // The page's controller is registered with the page's code; openers from outside load it from here.
@@ -29,7 +30,7 @@ const Composer = observer(function Composer() {
           <Text allowFontScaling={false} numberOfLines={1} style={[theme.text_.bodySmall, styles.replyingText]}>
             {`${texts.replyingTo} ${replyTo.user.name}`}
           </Text>
-          <Pressable testID="replying-to-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => controller.setReplyTo(null)}>
+          <Pressable testID="replying-to-close" accessibilityRole="button" accessibilityLabel={spokenName(texts.cancelReply, replyTo.user.name)} hitSlop={8} onPress={() => controller.setReplyTo(null)}>
             <MaterialIcons name="close" size={18} color={AppColors.grey} />
           </Pressable>
         </View>

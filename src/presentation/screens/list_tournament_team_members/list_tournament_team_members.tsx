@@ -24,6 +24,7 @@ import { ChoiceDropDown } from '@/presentation/widgets/common/form/searchable_dr
 import { NetworkResource } from '@/presentation/widgets/common/network_resource';
 import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
 import { MemberListTile } from '@/presentation/widgets/member_list_tile';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { positionLabel } from '../match_details_screen/match_details_rules';
 import { ListTournamentTeamMembersController } from './list_tournament_team_members_registration';
 export { ListTournamentTeamMembersController };
@@ -158,7 +159,7 @@ const AddTournamentMemberBottomSheet = observer(function AddTournamentMemberBott
               <Pressable
                 testID={`candidate-add-${user.username}`}
                 accessibilityRole="button"
-                accessibilityLabel="+"
+                accessibilityLabel={spokenName(texts.membersAddPlayer, user.name)}
                 onPress={() => {
                   controller.resetChoice();
                   void showDialog((close) => <MemberAddPopup user={user} close={() => close()} />);

@@ -72,7 +72,7 @@ export const MatchDetailsScreen = observer(function MatchDetailsScreen() {
         <Pressable
           testID="match-add-event"
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={texts.matchAddEvent}
           style={styles.fab}
           onPress={() => void showBottomSheet((close) => <AddMatchDetailsBottomSheet close={() => close()} />)}
         >

@@ -14,6 +14,7 @@ import { NetworkResource } from '@/presentation/widgets/common/network_resource'
 import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { ActivitySection } from '@/presentation/widgets/profile/activity_section';
 import { ProfilePostsGrid } from '@/presentation/widgets/profile/profile_posts_grid';
 import { FollowButtonSection } from './components/follow_button_section';
@@ -210,15 +211,16 @@ const ProfileBody = observer(function ProfileBody({ controller }: Props) {
 });
 
 const AppBarActions = (controller: OthersProfileScreenController, texts: AppLocalizations, iconColor: string): React.ReactNode[] => [
-  <Pressable key="share" testID="others-share" accessibilityRole="button" accessibilityLabel="Share" onPress={() => shareOthersProfile(controller)} hitSlop={8} style={styles.action}>
+  <Pressable key="share" testID="others-share" accessibilityRole="button" accessibilityLabel={spokenName(texts.share, controller.profileDetails?.name)} onPress={() => shareOthersProfile(controller)} hitSlop={8} style={styles.action}>
     <AssetIcon path="assets/images/share_icon.svg" size={21} color={iconColor} />
   </Pressable>,
-  <Pressable key="bell" testID="others-notifications" accessibilityRole="button" accessibilityLabel="Notifications" onPress={openOthersNotifications} hitSlop={8} style={styles.action}>
+  <Pressable key="bell" testID="others-notifications" accessibilityRole="button" accessibilityLabel={texts.othersNotifications} onPress={openOthersNotifications} hitSlop={8} style={styles.action}>
     <AssetIcon path="assets/images/notification_icon.svg" size={22} color={iconColor} />
   </Pressable>,
   <ActionMenuButton
     key="menu"
     testID="others-menu"
+    about={controller.profileDetails?.name}
     entries={() => [
       controller.isBlockedBy ? { value: ProfileMenuValue.unblock, label: texts.othersUnblock } : { value: ProfileMenuValue.block, label: texts.othersBlock },
       { value: ProfileMenuValue.restrict, label: texts.othersRestrict },

@@ -20,6 +20,7 @@ import { loginPopUp } from '../../core/login_pop_up';
 import { BookingsScreenControllerKey, SocialMyProfileScreenControllerKey } from '@/presentation/core/contracts/tab_shell';
 import { AppColors } from '../../theme/theme';
 import { useAppTheme } from '../../theme/theme_mode';
+import { useLocalizations } from '../../l10n/app_localizations';
 import { NetworkResource } from '../../widgets/common/network_resource';
 import { ImagePost } from '@/presentation/screens/social_media_home_screen/components/image_post';
 import { VideoPost } from '@/presentation/screens/social_media_home_screen/components/video_post';
@@ -81,6 +82,7 @@ export const SocialMediaHomeScreen = observer(function SocialMediaHomeScreen() {
   const home = useHomeController();
   const owner = useRouteOwner();
   const theme = useAppTheme();
+  const texts = useLocalizations();
   const { height } = useWindowDimensions();
 
   useEffect(() => {
@@ -155,7 +157,7 @@ export const SocialMediaHomeScreen = observer(function SocialMediaHomeScreen() {
           />
         )}
       </NetworkResource>
-      <Pressable testID="home-add-button" accessibilityRole="button" accessibilityLabel="Add" onPress={() => void add()} style={styles.fab}>
+      <Pressable testID="home-add-button" accessibilityRole="button" accessibilityLabel={texts.headerAdd} onPress={() => void add()} style={styles.fab}>
         <MaterialIcons name="add" size={30} color="#FFFFFF" />
       </Pressable>
     </View>

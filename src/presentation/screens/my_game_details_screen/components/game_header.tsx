@@ -13,6 +13,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { useImageFailure } from '@/presentation/widgets/common/failed_images';
 import { ActionMenuButton } from '@/presentation/widgets/feed/action_menu_button';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { openShareSheet, SHARE_MESSAGES } from '@/presentation/widgets/share/default_share_bottom_sheet';
 import { firstLetterCapital } from '@/utils/formatters';
 import { GAME_MENU_DELETE, GAME_MENU_EDIT, MyGameDetailsScreenController } from '../my_game_details_screen_controller';
@@ -87,18 +88,19 @@ export const MyGameDetailsAppBar = observer(function MyGameDetailsAppBar({ colla
   };
   return (
     <View testID="game-app-bar" style={[styles.bar, collapsed && { backgroundColor: theme.appBar.background }]}>
-      <Pressable testID="game-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => void appBack()} style={styles.icon}>
+      <Pressable testID="game-back" accessibilityRole="button" accessibilityLabel={texts.back} onPress={() => void appBack()} style={styles.icon}>
         <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={theme.appBar.icon} />
       </Pressable>
       <Text testID="game-collapsed-title" numberOfLines={1} allowFontScaling={false} style={[theme.text_.titleMedium, inter(600), styles.barTitle, { textAlign: rtl ? 'right' : 'left' }]}>
         {collapsed && game ? gameTitleText(game) : ''}
       </Text>
-      <Pressable testID="game-share" accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} style={styles.icon}>
+      <Pressable testID="game-share" accessibilityRole="button" accessibilityLabel={spokenName(texts.share, game ? gameTitleText(game) : null)} onPress={() => void share()} style={styles.icon}>
         <AssetIcon path="assets/images/share_icon.svg" size={22} color={theme.text} />
       </Pressable>
       {controller.viewerIsHost ? (
         <ActionMenuButton
           testID="game-menu"
+          about={game ? gameTitleText(game) : null}
           entries={() => [
             { value: GAME_MENU_EDIT, label: texts.gameEdit },
             { value: GAME_MENU_DELETE, label: texts.gameDelete },

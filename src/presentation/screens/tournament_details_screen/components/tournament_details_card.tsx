@@ -16,6 +16,7 @@ import { useAppTheme } from '@/presentation/theme/theme_mode';
 import { DefaultButton } from '@/presentation/widgets/common/default_button';
 import { DefaultConfirmDialog } from '@/presentation/widgets/common/default_confirm_dialog';
 import { IconText } from '@/presentation/widgets/common/icon_text';
+import { spokenName } from '@/presentation/widgets/common/spoken_name';
 import { AssetIcon } from '@/presentation/widgets/home_header/asset_icon';
 import { modeName } from '@/presentation/widgets/tournament_base_card/tournament_entry';
 import { getTournamentTypeLogo } from '@/utils/tournament_type_logo';
@@ -132,7 +133,7 @@ export const TournamentDetailsCard = observer(function TournamentDetailsCard({ c
               {tournament.gameName}
             </Text>
           </View>
-          <Pressable testID="tournament-page-share" accessibilityRole="button" accessibilityLabel="Share" hitSlop={8} onPress={() => void shareTournament(controller.tournamentSlug)}>
+          <Pressable testID="tournament-page-share" accessibilityRole="button" accessibilityLabel={spokenName(texts.share, tournament.tournamentName)} hitSlop={8} onPress={() => void shareTournament(controller.tournamentSlug)}>
             <AssetIcon path="assets/images/share_icon.svg" size={20} color={iconColor} />
           </Pressable>
         </View>
