@@ -117,8 +117,16 @@ module.exports = defineConfig([
       // props through spreads of constants, and names every text field as the plugin's does.
       'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'kelo/control-name': 'error',
+      // and that name in the app's language: from the text tables, never a fixed text.
+      'kelo/control-name-words': 'error',
       'kelo/nested-controls': 'error',
     },
+  },
+  // The time picker's plain field is the type check's stand-in (`index.ts`; each build takes its
+  // own picker from `index.native.ts` or `index.web.ts`), so no page ever says its "HH:mm".
+  {
+    files: ['src/platform/date_picker/field_time_input.tsx'],
+    rules: { 'kelo/control-name-words': 'off' },
   },
   // The house's rules.
   {

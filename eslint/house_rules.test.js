@@ -82,6 +82,7 @@ describe("the naming rules: the accessibility plugin's and the house's", () => {
 
 describe("the local rules' reach", () => {
   const NUMBER_PAD = "export const f = <InputBox keyboardType=\"number-pad\" />;\n";
+  const FIXED_NAME = 'export const c = <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}><Icon /></Pressable>;\n';
   test.each([
     ['a screen', SCREEN, NUMBER_PAD, ['1: kelo/number-fields']],
     ['a test', 'src/presentation/screens/x/x_screen.test.tsx', NUMBER_PAD, []],
@@ -92,6 +93,9 @@ describe("the local rules' reach", () => {
     ['a dialog that keeps its back press, unnamed', SCREEN, 'void showDialog((close) => <Crop close={close} />, { barrierDismissible: false });\n', ['1: kelo/working-dialogs']],
     ['a message', 'src/presentation/screens/x/x_controller.ts', 'const words = reply.messageEn;\nshowMessage(words);\n', ['2: kelo/reply-words']],
     ['a control', SCREEN, 'export const c = <Pressable accessibilityState={{ checked: true }} />;\n', ['1: kelo/control-state']],
+    ["a control's fixed name", SCREEN, FIXED_NAME, ['1: kelo/control-name-words']],
+    ["a control's fixed name in a test", 'src/presentation/screens/x/x_screen.test.tsx', FIXED_NAME, []],
+    ["a control's fixed name in a widget of the platform", 'src/platform/maps/x_map.tsx', FIXED_NAME, ['1: kelo/control-name-words']],
     ['a style', SCREEN, "export const c = <View style={{ position: 'fixed' }} />;\n", ['1: kelo/phone-styles']],
     ['a style in a test', 'src/presentation/screens/x/x_screen.test.tsx', "export const c = <View style={{ position: 'fixed' }} />;\n", []],
   ])('%s', async (_, file, code, expected) => {
@@ -119,6 +123,7 @@ describe('the files the config names as exceptions', () => {
     // The shared fields still draw the text input, and the dialogs named still keep their back press.
     [IMPORTS, () => config.find((block) => block.files && block.files.includes('src/**/*.ts') && block.rules && block.rules[IMPORTS]).rules[IMPORTS]],
     ['kelo/working-dialogs', () => 'error'],
+    ['kelo/control-name-words', () => 'error'],
   ])('still need their exception from %s (a file that no longer does leaves the list)', async (rule, setting) => {
     for (const file of excepted(rule)) {
       expect([file, fs.existsSync(path.join(ROOT, file))]).toEqual([file, true]);
