@@ -93,6 +93,14 @@ export function pageFactory(browser: Browser): PageFactory {
   };
 }
 
+/**
+ * Waits until no dialog or sheet is fading out: while one fades, its barrier takes every tap, so a
+ * tap meant for what is under it (a sheet's dimmed area, the page) must wait for it to go.
+ */
+export async function untilNoOverlayCloses(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="overlay-closing"]') === null);
+}
+
 /** Waits until the element with this testID is visible. */
 export async function waitForTestId(page: Page, testId: string, timeout = 30_000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });

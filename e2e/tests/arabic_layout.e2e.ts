@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { signInAsPlayer, waitForTestId } from '../helpers';
+import { signInAsPlayer, waitForTestId, untilNoOverlayCloses } from '../helpers';
 
 // Rows read from the writing direction's start side in both languages: a user's picture first,
 // the name beside it (its letters Latin or not), what follows after; the language page's labels
@@ -87,6 +87,7 @@ export async function groupPagesPutTheNameBesideThePictureInBothLanguages(t: E2E
     const foundName = (await found.evaluate((el) => Array.from(el.querySelectorAll('div')).find((d) => d.children.length === 0)?.textContent)) ?? '';
     nameBesidePicture(language, await firstChildOf(found), await inkOf(found, foundName), 'add sheet');
     await t.screenshot(page, `group-add-${language}`);
+    await untilNoOverlayCloses(page);
     await page.mouse.click(195, 30);
     await page.getByTestId('group-add-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('app-bar-back').last().click();

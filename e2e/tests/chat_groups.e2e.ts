@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { FRIEND, signIn, signInAsPlayer, waitForTestId, waitForText } from '../helpers';
+import { FRIEND, signIn, signInAsPlayer, waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 import { drawnPicture } from '../pictures';
 
 // Groups in the browser: a new group made from the inbox with a picture and a member, then its
@@ -28,7 +28,10 @@ async function openGroupInfo(page: Page, rowText: string): Promise<void> {
 }
 
 /** Taps the dimmed area above an open sheet, which closes it. */
-const tapAboveSheet = (page: Page) => page.mouse.click(195, 30);
+const tapAboveSheet = async (page: Page) => {
+  await untilNoOverlayCloses(page);
+  await page.mouse.click(195, 30);
+};
 
 export async function groupIsMadeFromTheInboxAndRunByItsAdmin(t: E2EContext): Promise<void> {
   const page = await signInAsPlayer(t, 'post-card-101', { storage: { locale: stored('en') } });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
 import { readContrast } from '../contrast';
-import { waitForTestId } from '../helpers';
+import { waitForTestId, untilNoOverlayCloses } from '../helpers';
 
 // What a user must make out in both themes, read from the drawn colours: the boxes of the fields
 // of the change-password sheet and of the team account pop-up against the surface behind them,
@@ -44,6 +44,7 @@ export async function fieldsOfTheSheetAndThePopUpStandOutInBothThemes(t: E2ECont
     await waitForTestId(page, 'password-change-sheet');
     for (const id of ['security-current-password', 'security-new-password', 'security-confirm-password']) await boxStandsOut(page.getByTestId(id).first(), id, theme);
     await t.screenshot(page, `password-sheet-${theme}`);
+    await untilNoOverlayCloses(page);
     await page.mouse.click(195, 30);
     await page.getByTestId('password-change-sheet').first().waitFor({ state: 'detached', timeout: 30_000 });
 
@@ -78,6 +79,7 @@ export async function gameChatSenderNamesReadOnTheirBubblesInBothThemes(t: E2ECo
 
 /** Taps the dimmed area above an open sheet, which closes it, and waits until it has gone. */
 async function closeSheet(page: Page, sheet: string): Promise<void> {
+  await untilNoOverlayCloses(page);
   await page.mouse.click(195, 30);
   await page.getByTestId(sheet).first().waitFor({ state: 'detached', timeout: 30_000 });
 }

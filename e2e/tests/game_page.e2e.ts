@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { PLAYER, waitForTestId, waitForText } from '../helpers';
+import { PLAYER, waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 
 // The game page in the browser: opened by its web-site link or from the Activities tab's cards.
 
@@ -62,6 +62,7 @@ export async function hostManagesParticipantsAndThePageReloads(t: E2EContext): P
   await waitForText(page, 'Invited successfully');
   // The sheet stays open for more invitations; a tap above it closes it.
   assert.equal(await page.getByTestId('invite-sheet').count(), 1);
+  await untilNoOverlayCloses(page);
   await page.mouse.click(195, 40);
   await page.getByTestId('invite-sheet').first().waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByTestId('manage-team-2-entry-102-status').getByText('Invited', { exact: true }).waitFor({ timeout: 15_000 });

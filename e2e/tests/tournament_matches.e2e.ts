@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 
 // The Matches tab of the seeded started cup (groups of four, two and one match) and of the
 // Promotion Cup (a first round still waiting for teams), for their organiser.
@@ -168,6 +168,8 @@ export async function editDayTimeAndPlaceThenDismiss(t: E2EContext): Promise<voi
   await popUp.getByText('Salmiya Park, Kuwait,', { exact: true }).waitFor({ state: 'visible' });
   assert.notEqual(await popUp.getByTestId('match-time-804').innerText(), '11:00 AM');
   await t.screenshot(page, 'pop-up-edited');
+  // A tap while the place search's barrier fades is the search's, not the pop-up's: tap once it has gone.
+  await untilNoOverlayCloses(page);
   await page.mouse.click(5, 5);
   await popUp.waitFor({ state: 'detached' });
   const listed = page.getByTestId('matches-list').getByTestId('match-card-804');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 
 // From a football tournament's team row to that team's members: its organiser adds a player from
 // the team account and removes them again.
@@ -43,7 +43,7 @@ export async function teamTileToMembersAddThenRemove(t: E2EContext): Promise<voi
     await waitForText(page, texts.added);
     await page.getByTestId('member-add-popup').waitFor({ state: 'detached' });
     // A tap while the pop-up's barrier fades is the pop-up's, not the sheet's: tap once it has gone.
-    await page.waitForFunction(() => document.querySelector('[data-testid="overlay-closing"]') === null);
+    await untilNoOverlayCloses(page);
     await page.mouse.click(195, 30);
     await page.getByTestId('add-members-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('members-tab-1').click();

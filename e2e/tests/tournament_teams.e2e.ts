@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 
 // The Teams tab of the seeded team tournaments, for their organiser (Kelo Player) or a player.
 
@@ -37,6 +37,7 @@ async function waitForNames(page: Page, names: string[]): Promise<void> {
 
 /** A tap on the dimmed page above the sheet closes it. */
 async function closeSheet(page: Page): Promise<void> {
+  await untilNoOverlayCloses(page);
   await page.mouse.click(195, 30);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { E2EContext } from '../harness';
-import { waitForTestId, waitForText } from '../helpers';
+import { waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 import { venueBookingsAdminOf } from '../../devserver/routes/venue_bookings_admin';
 import { signIn } from '../venue_booking_helpers';
 
@@ -45,6 +45,7 @@ async function slotBlockingRoad(t: E2EContext, language: 'en' | 'ar'): Promise<v
   await waitForTestId(page, 'reserve-selected-30113');
   await t.screenshot(page, `${language}-slot-blocking-selected`);
   // A tap above the sheet closes it.
+  await untilNoOverlayCloses(page);
   await page.mouse.click(195, 40);
   await page.getByTestId('reserve-slot-selected-sheet').first().waitFor({ state: 'detached', timeout: 10_000 });
   const reservedBefore = venueBookingsAdminOf(t.backend.state).reservations.size;
