@@ -3,6 +3,7 @@ import type { Result } from '@/domain/core/result';
 import { BookingReportParams, ddMMyyyy, type MonthModel } from '@/domain/params/venue_reports/report_period';
 import type { StatusReply } from '@/presentation/core/fold_reply';
 import { backendBaseUrl } from '@/utils/config';
+import { ListState } from '@/presentation/core/list_state';
 import { PeriodLoads } from './period_loads';
 import { sessionHeaders } from '@/presentation/core/saved_file';
 
@@ -55,5 +56,39 @@ export abstract class ReportPeriodController<R extends StatusReply> extends Peri
       baseName: this.kind.fileName,
       fileName: `${this.kind.fileName}_${ddMMyyyy(period.startDate)}_${ddMMyyyy(period.endDate)}.csv`,
     });
+  }
+}
+
+/**
+ * A venue report whose rows (`rowsOf` an accepted reply) live in a list state: only a reply
+ * changes them, another period starts from none, and a failed reload of the period shown keeps
+ * them.
+ */
+export abstract class ReportRowsController<R extends StatusReply, T> extends ReportPeriodController<R> {
+  /** The rows of the chosen period. */
+  readonly list = new ListState<T>();
+
+  protected constructor(
+    kind: ReportKind<R>,
+    private readonly rowsOf: (reply: R) => readonly T[],
+    now: Date = new Date(),
+  ) {
+    super(kind, now);
+  }
+
+  get reportList(): readonly T[] {
+    return this.list.rows;
+  }
+
+  protected override began(anotherQuestion: boolean): void {
+    this.list.began(false, { anotherQuestion });
+  }
+
+  protected override settled(): void {
+    this.list.settled();
+  }
+
+  protected accept(reply: R): void {
+    this.list.arrived(this.rowsOf(reply));
   }
 }
