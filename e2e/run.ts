@@ -79,7 +79,7 @@ async function startWorker(browser: Browser, exportDir: string, buildPort: numbe
   return { backend, web, pages: pageFactory(browser) };
 }
 
-async function runOne(worker: Worker, test: Found): Promise<{ ok: boolean; log: string }> {
+async function runOne(worker: Worker, test: Found): Promise<{ ok: boolean; log: string; reason?: string }> {
   const { backend, web, pages } = worker;
   const label = `${test.file.replace(/\.e2e\.ts$/, '')} › ${test.name}`;
   const appUrl = web.url;
@@ -110,7 +110,7 @@ async function runOne(worker: Worker, test: Found): Promise<{ ok: boolean; log: 
     const lines = [`  ✗ FAILED   ${label}`, indent(message)];
     if (problems.length > 0) lines.push(`    browser said:`, indent(problems.slice(0, 20).join('\n'), 6));
     for (const path of saved) if (path) lines.push(`    screenshot: ${path}`);
-    return { ok: false, log: lines.join('\n') };
+    return { ok: false, log: lines.join('\n'), reason: (error instanceof Error ? error.message : String(error)).split('\n')[0] };
   } finally {
     await pages.closeAll();
     // Every test starts with a running backend holding only the seed.
@@ -156,7 +156,7 @@ async function main(): Promise<number> {
           const result = await runOne(worker, test);
           console.log(result.log);
           if (result.ok) passed++;
-          else failures.push(`${test.file.replace(/\.e2e\.ts$/, '')} › ${test.name}`);
+          else failures.push(`${test.file.replace(/\.e2e\.ts$/, '')} › ${test.name}: ${result.reason ?? ''}`);
         }
       }),
     );

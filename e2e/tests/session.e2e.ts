@@ -47,14 +47,20 @@ export async function anExpiredSessionInTheChatLandsOnTheLoginScreenOnceAndANewS
   await page.getByTestId('message-tile-57').first().click();
   const chat = page.getByTestId('individual-chat-screen').last();
   await chat.getByTestId('chat-title-name').first().waitFor({ state: 'visible', timeout: 30_000 });
-  // Every login screen drawn from now on is counted.
+  // Every login screen drawn from now on is counted, and every error the top bar says is kept:
+  // the bar shows for under two seconds, which a busy machine's polling may not see.
   await page.evaluate(() => {
-    const w = window as unknown as { __loginScreens: number };
+    const w = window as unknown as { __loginScreens: number; __errorsSaid: string[] };
     w.__loginScreens = 0;
+    w.__errorsSaid = [];
     new MutationObserver((records) => {
       for (const record of records)
-        for (const node of Array.from(record.addedNodes))
-          if (node instanceof HTMLElement && (node.matches('[data-testid="login-screen"]') || node.querySelector('[data-testid="login-screen"]'))) w.__loginScreens += 1;
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof HTMLElement)) continue;
+          if (node.matches('[data-testid="login-screen"]') || node.querySelector('[data-testid="login-screen"]')) w.__loginScreens += 1;
+          const bar = node.matches('[data-testid="snackbar-error"]') ? node : node.querySelector('[data-testid="snackbar-error"]');
+          if (bar) w.__errorsSaid.push(bar.textContent ?? '');
+        }
     }).observe(document.body, { childList: true, subtree: true });
   });
   const player = t.backend.state.users.find((u) => u.user_id === 1)!;
@@ -66,9 +72,18 @@ export async function anExpiredSessionInTheChatLandsOnTheLoginScreenOnceAndANewS
     await chat.getByTestId('chat-input').first().fill('Still on for tonight?');
     await chat.getByTestId('chat-send').first().click();
     await waitForTestId(page, 'login-screen');
-    await page.getByTestId('snackbar-error').first().getByText('Session Denied,please login to continue', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForFunction((said) => {
+      const shown = document.querySelector('[data-testid="snackbar-error"]')?.textContent ?? '';
+      return [shown, ...(window as unknown as { __errorsSaid: string[] }).__errorsSaid].some((text) => text.includes(said));
+    }, 'Session Denied,please login to continue');
     await t.screenshot(page, 'expired-session-login');
-    const landed = asked.length;
+    // The browser reports requests in the order they were made, but late: a request of the page
+    // itself marks where the ended session's own requests stop.
+    const MARK = '/e2e-landed-mark';
+    const marked = page.waitForRequest((request) => new URL(request.url()).pathname === MARK);
+    await page.evaluate((mark) => void fetch(mark).catch(() => undefined), MARK);
+    await marked;
+    const landed = asked.indexOf(MARK);
     await page.waitForTimeout(4000);
     assert.equal(await page.evaluate(() => (window as unknown as { __loginScreens: number }).__loginScreens), 1, 'the login screen opened once');
     assert.equal(await page.getByTestId('individual-chat-screen').count(), 0, 'the conversation is gone');
