@@ -40,3 +40,29 @@ export async function loginPageAsksForEachFileOnce(t: E2EContext): Promise<void>
 export async function loginPageAsksForEachFileOnceInArabic(t: E2EContext): Promise<void> {
   await firstPageFiles(t, 'ar');
 }
+
+/**
+ * The sign-in page asks only for what it draws: the code of the pages behind it (sign-up, the
+ * password pages, and the shared modules only they use) waits until the page is first touched,
+ * and then opens as before.
+ */
+export async function loginPageFetchesThePagesBehindItOnceTouched(t: E2EContext): Promise<void> {
+  const page = await t.newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // The page's last request of its own: the country list of its location chooser.
+  const countries = page.waitForResponse((response) => new URL(response.url()).pathname === '/API/common_list_api');
+  await page.goto(`${t.appUrl}/`);
+  await waitForTestId(page, 'login-screen');
+  await countries;
+  await waitForTestId(page, 'login-password-eye');
+  const behind = (path: string) => /\/(__common_later|registration_screen|forgot_password_screen)-[0-9a-f]+\.js$/.test(path);
+  assert.deepEqual(asked.filter(behind), [], 'nothing of the pages behind the sign-in page is fetched before it is touched');
+
+  const signUpCode = page.waitForRequest((request) => /\/registration_screen-[0-9a-f]+\.js$/.test(request.url()));
+  const laterPart = page.waitForRequest((request) => /\/__common_later-[0-9a-f]+\.js$/.test(request.url()));
+  await page.getByTestId('login-email').first().click();
+  await Promise.all([signUpCode, laterPart]);
+  await page.getByTestId('register-link').first().click();
+  await waitForTestId(page, 'registration-screen');
+}

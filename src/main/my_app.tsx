@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { preloadLikelyNext, Routes } from '@/presentation/routes/routes';
+import { afterFirstTouch } from './first_touch';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { startUpWork } from '@/presentation/core/start_up_work';
 import { find } from '@/di/registry';
@@ -44,11 +45,13 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => setKnownRouteNames(routes.map((r) => r.name)), [routes]);
   setKnownRouteNames(routes.map((r) => r.name));
 
-  // Once the first screen is drawn, the code of the screens likely next loads in the background.
+  // Once the first screen is drawn, the code of the screens likely next loads in the background:
+  // a signed-in start's tabs at once, a guest's sign-up and password pages once the login page
+  // is first touched (the login page itself asks only for what it draws).
   useEffect(() => {
     startUpWork()
       .then(() => find(AuthController).getUser())
-      .then((user) => preloadLikelyNext(user !== null))
+      .then((user) => (user !== null ? preloadLikelyNext(true) : afterFirstTouch().then(() => preloadLikelyNext(false))))
       .catch(consoleLog);
   }, []);
 

@@ -5,7 +5,7 @@ import { loadSharedChunkFirst } from './shared_chunk.web';
 type Scope = Record<string, unknown>;
 const scope = globalThis as unknown as Scope;
 
-function page(sharedHref: string | null) {
+function page(sharedHref: string | null, split?: { later: string; startChunks: string[] }) {
   const loaded: string[] = [];
   /** Scripts the page was asked to fetch ahead, each with what had run by then. */
   const preloaded: { href: string; ranBefore: string[] }[] = [];
@@ -17,9 +17,12 @@ function page(sharedHref: string | null) {
       if (link.rel === 'preload' && link.as === 'script') preloaded.push({ href: link.href, ranBefore: [...loaded] });
     },
   };
-  scope.document = { querySelector: () => (sharedHref ? { getAttribute: () => sharedHref } : null), createElement: () => ({}), head };
+  const attributes: Record<string, string> = sharedHref ? { href: sharedHref } : {};
+  if (split) Object.assign(attributes, { 'data-shared-later': split.later, 'data-start-chunks': split.startChunks.join(' ') });
+  const link = { getAttribute: (name: string) => attributes[name] ?? null };
+  scope.document = { querySelector: () => (sharedHref ? link : null), createElement: () => ({}), head };
   scope.__loadBundleAsync = async (path: string) => {
-    if (failNext && path === sharedHref) {
+    if (failNext && (path === sharedHref || path === split?.later)) {
       failNext = false;
       throw new Error('offline');
     }
@@ -80,4 +83,38 @@ test('without the preload link the loader is left as it is', async () => {
   const { loaded, load } = page(null);
   await load('/a.js');
   expect(loaded).toEqual(['/a.js']);
+});
+
+describe('a shared chunk cut in two', () => {
+  const split = { later: '/js/__common_later-9.js', startChunks: ['app_start-1.js', 'feature_remotes-2.js'] };
+
+  test('the start\'s chunks run after the first part only; any other chunk after both, each part fetched once', async () => {
+    const { loaded, load } = page('/js/__common-8.js', split);
+    await load('/js/app_start-1.js');
+    expect(loaded).toEqual(['/js/__common-8.js', '/js/app_start-1.js']);
+    await Promise.all([load('/js/feed_screen-3.js'), load('/js/store_screen-4.js')]);
+    await load('/js/feature_remotes-2.js');
+    expect(loaded.filter((p) => p.includes('__common'))).toEqual(['/js/__common-8.js', '/js/__common_later-9.js']);
+    expect(loaded.indexOf('/js/__common_later-9.js')).toBeLessThan(loaded.indexOf('/js/feed_screen-3.js'));
+    expect(loaded.indexOf('/js/__common_later-9.js')).toBeLessThan(loaded.indexOf('/js/store_screen-4.js'));
+  });
+
+  test('a chunk outside the start\'s (or unknown to the page) waits for the rest, which is tried again after a failed fetch', async () => {
+    const { loaded, load, failSharedOnce } = page('/js/__common-8.js', split);
+    await load('/js/app_start-1.js');
+    failSharedOnce();
+    await expect(load('/js/other-5.js?platform=web')).rejects.toThrow('offline');
+    expect(loaded).not.toContain('/js/other-5.js?platform=web');
+    await load('/js/other-5.js?platform=web');
+    expect(loaded).toEqual(['/js/__common-8.js', '/js/app_start-1.js', '/js/__common_later-9.js', '/js/other-5.js?platform=web']);
+  });
+
+  test('a shared module asked for on demand names its part: that part is loaded (after the first), once', async () => {
+    const { loaded, load } = page('/js/__common-8.js', split);
+    await load('/js/__common_later-9.js');
+    await load('/js/__common_later-9.js');
+    await load('/js/__common-8.js');
+    await load('/js/feed_screen-3.js');
+    expect(loaded).toEqual(['/js/__common-8.js', '/js/__common_later-9.js', '/js/feed_screen-3.js']);
+  });
 });
