@@ -143,7 +143,7 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, m
             pin={pin}
             dx={dx}
             dy={dy}
-            onPress={() => setOpenPin(pin)}
+            onOpen={setOpenPin}
           />
         );
       })}
@@ -170,7 +170,9 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, m
  */
 const PIN_GLYPH = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-on']));
 
-function StandInPin({ pin, dx, dy, onPress, testID }: { pin: MapPin; dx: number; dy: number; onPress: () => void; testID: string }) {
+/** A pin is drawn again only when it, its place or its name changes, not with every change of the map around it. */
+const StandInPin = React.memo(function StandInPin({ pin, dx, dy, onOpen, testID }: { pin: MapPin; dx: number; dy: number; onOpen: (pin: MapPin) => void; testID: string }) {
+  const onPress = () => onOpen(pin);
   return (
     <DataView
       pointerEvents="box-none"
@@ -183,7 +185,7 @@ function StandInPin({ pin, dx, dy, onPress, testID }: { pin: MapPin; dx: number;
       </Text>
     </DataView>
   );
-}
+});
 
 function InfoWindow({ pin, dx, dy, testID }: { pin: MapPin; dx: number; dy: number; testID: string }) {
   return (
