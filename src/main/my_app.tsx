@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { preloadLikelyNext, Routes } from '@/presentation/routes/routes';
-import { afterFirstTouch } from './first_touch';
+import { afterFirstTouch } from './shared_chunk';
 import { AuthController } from '@/presentation/core/auth_controller';
 import { startUpWork } from '@/presentation/core/start_up_work';
 import { find } from '@/di/registry';

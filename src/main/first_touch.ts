@@ -1,7 +1,0 @@
-/**
- * Resolves once the user first touches the app. On a phone every screen's code is in the one
- * bundle, so there is nothing to hold back: at once.
- */
-export function afterFirstTouch(): Promise<void> {
-  return Promise.resolve();
-}
