@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deferSharedChunk, moduleEnd, onDemandSlots } from './shared_chunk';
+import { splitSharedChunk, moduleEnd, onDemandSlots } from './shared_chunk';
 
 const JS = '/_expo/static/js/web';
 
@@ -30,7 +30,7 @@ test.each([
 test('a page without a shared chunk is left as it is', () => {
   const dir = exportDir({}, '<script src="/index-3c.js" defer></script>');
   try {
-    expect(deferSharedChunk(dir)).toBeNull();
+    expect(splitSharedChunk(dir)).toBeNull();
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe('<body><script src="/index-3c.js" defer></script></body>');
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -65,7 +65,7 @@ describe('the shared chunk of an export', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   test('is cut into what the start\'s chunks reach and the rest, each with its lines of the source map', () => {
-    const result = deferSharedChunk(dir)!;
+    const result = splitSharedChunk(dir)!;
     const read = (href: string) => readFileSync(join(dir, href), 'utf8');
     expect(read(result.start)).toContain('},20,[21]);');
     expect(read(result.start)).toContain('e.t=`one\nline two`},21,[]);');
@@ -81,7 +81,7 @@ describe('the shared chunk of an export', () => {
   });
 
   test('the page preloads the first part, names the rest and the start\'s chunks, and still runs the runtime and the entry', () => {
-    const result = deferSharedChunk(dir)!;
+    const result = splitSharedChunk(dir)!;
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
       '<body>' +
         `<script src="${JS}/__expo-metro-runtime-1a.js" defer></script>` +
@@ -98,7 +98,7 @@ describe('the shared chunk of an export', () => {
     const whole = { ...files, 'app_start-5e.js': define(10, '[22]') };
     rmSync(dir, { recursive: true, force: true });
     dir = exportDir(whole, html);
-    expect(deferSharedChunk(dir)).toEqual({ start: `${JS}/__common-2b.js`, later: null, startChunks: [] });
+    expect(splitSharedChunk(dir)).toEqual({ start: `${JS}/__common-2b.js`, later: null, startChunks: [] });
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(`<link rel="preload" as="script" fetchpriority="low" href="${JS}/__common-2b.js" data-shared-chunk="" />`);
   });
 });
@@ -114,7 +114,7 @@ test('a shared module the start asks for on demand is left to the rest, and the 
   };
   const dir = exportDir(files, tags('__common-2b.js', 'index-3c.js'));
   try {
-    const result = deferSharedChunk(dir)!;
+    const result = splitSharedChunk(dir)!;
     const read = (href: string) => readFileSync(join(dir, href), 'utf8');
     expect(read(result.start)).toContain('},20,[]);');
     expect(read(result.later!)).toContain('},22,[20]);');

@@ -4,12 +4,13 @@ import { basename, dirname, join } from 'node:path';
 
 // The bundler puts every module that two or more on-demand chunks share into one shared chunk
 // and loads it with the page, although nothing at start runs it. After the export, that chunk is
-// cut in two: the modules the start's own chunks can reach (the chunks the entry script asks for
-// itself: the app's start, the texts, the requests) and the rest. The page only preloads the
-// first part (the browser fetches it, runs nothing) and names the rest and the start's chunks;
-// the app (src/main/shared_chunk.web.ts) runs the first part before any on-demand chunk and the
-// rest before any chunk outside the start's, fetching it then. A script only defines its modules
-// (each runs when first required), so which file defines a module changes nothing else.
+// cut in two: the modules the start's own chunks need at once (the chunks the entry script asks
+// for itself: the app's start and the requests) and the rest. A shared module that code asks for
+// on demand is given the file of its part, so the bundler's runtime loads that part when asked.
+// The page only preloads the first part (the browser fetches it, runs nothing) and names the rest
+// and the chunks that need only the first part; the app (src/main/shared_chunk.web.ts) runs the
+// parts a chunk needs before it, fetching the rest then. A script only defines its modules (each
+// runs when first required), so which file defines a module changes nothing else.
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
@@ -161,7 +162,7 @@ export interface SplitResult {
  * Rewrites an export so that the shared chunk is preloaded, not run at start, and cut into what
  * the start's chunks need and the rest; null when the export has no shared chunk.
  */
-export function deferSharedChunk(exportDir: string): SplitResult | null {
+export function splitSharedChunk(exportDir: string): SplitResult | null {
   const htmlPath = join(exportDir, 'index.html');
   if (!existsSync(htmlPath)) return null;
   const html = readFileSync(htmlPath, 'utf8');

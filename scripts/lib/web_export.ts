@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { deferSharedChunk } from './shared_chunk';
+import { splitSharedChunk } from './shared_chunk';
 
 export const REPO_DIR = resolve(__dirname, '..', '..');
 
@@ -90,5 +90,5 @@ export async function exportWeb({
     const tail = output.join('').split('\n').slice(-60).join('\n');
     throw new Error(`expo export failed for ${projectDir} (exit ${code}):\n${tail}`);
   }
-  deferSharedChunk(outDir);
+  splitSharedChunk(outDir);
 }
