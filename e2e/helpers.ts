@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createServer, type DevServer } from '../devserver/server';
 import { exportWeb, REPO_DIR } from '../scripts/lib/web_export';
 import { KEEP_NAMES_SHIM } from '../scripts/lib/page_shim';
@@ -99,6 +99,30 @@ export function pageFactory(browser: Browser): PageFactory {
  */
 export async function untilNoOverlayCloses(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-testid="overlay-closing"]') === null);
+}
+
+/**
+ * Types `text` one key at a time, `gapMs` apart, with the page's own timers: a search that waits for a
+ * pause in typing (longer than the gap) sees one pause however busy the machine is. Each next key's
+ * timer falls due before the search's, and the page runs due timers in that order even after a stall;
+ * keys pressed from the test's side may arrive late and send a search per key. Between keys the page
+ * runs whatever else is due, so a search sent on every key would still be seen.
+ */
+export async function typeWithoutAPause(field: Locator, text: string, gapMs = 40): Promise<void> {
+  await field.click();
+  await field.evaluate(
+    async (element, { typed, gap }) => {
+      const input = element as HTMLInputElement;
+      const prototype = input instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+      const setValue = Object.getOwnPropertyDescriptor(prototype, 'value')?.set;
+      for (const [index, key] of Array.from(typed).entries()) {
+        if (index > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+        setValue?.call(input, input.value + key);
+        input.dispatchEvent(new InputEvent('input', { bubbles: true, data: key, inputType: 'insertText' }));
+      }
+    },
+    { typed: text, gap: gapMs },
+  );
 }
 
 /** Waits until the element with this testID is visible. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { PLAYER, tapBackArrow, waitForTestId, waitForText } from '../helpers';
+import { PLAYER, tapBackArrow, typeWithoutAPause, waitForTestId, waitForText } from '../helpers';
 import { favouriteStoresOf, storeDetailsState } from '../../devserver/routes/stores_state';
 
 const TEXTS = {
@@ -86,7 +86,7 @@ export async function storeSearchShoeAfterThePauseThenBrandAndRatingApplyAndClea
   await top(page, 'store-details-screen').getByTestId('store-search').first().click();
   const search = () => top(page, 'store-product-search-screen');
   await search().getByTestId('store-search-grid-tile-0').first().waitFor({ state: 'visible', timeout: 30_000 });
-  await search().getByTestId('store-search-field').first().pressSequentially('shoe', { delay: 50 });
+  await typeWithoutAPause(search().getByTestId('store-search-field').first(), 'shoe');
   await search().getByTestId('store-search-grid-tile-1').first().waitFor({ state: 'visible' });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="store-search-grid-tile-"][data-testid$="-name"]').length === 2);
   assert.deepEqual(filters.map((f) => f.body.keyword), ['', 'shoe']);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
+import { typeWithoutAPause, waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 
 // The Teams tab of the seeded team tournaments, for their organiser (Kelo Player) or a player.
 
@@ -47,7 +47,7 @@ async function searchUsers(page: Page, text: string): Promise<void> {
   page.on('request', (request) => {
     if (request.url().endsWith('/social/Api/users_search')) searches.push(String((request.postDataJSON() as { user_input: string }).user_input));
   });
-  await page.getByTestId('user-search-field').last().pressSequentially(text, { delay: 40 });
+  await typeWithoutAPause(page.getByTestId('user-search-field').last(), text);
   await page.waitForResponse((response) => response.url().endsWith('/social/Api/users_search'));
   await page.getByTestId('tprofile-tile-0').last().waitFor({ state: 'visible' });
   assert.deepEqual(searches, [text]);
