@@ -125,6 +125,20 @@ export async function typeWithoutAPause(field: Locator, text: string, gapMs = 40
   );
 }
 
+/**
+ * Holds the pointer on `target` (near its top start corner). With `until`, the hold lasts until that
+ * element shows, however slow the page is to count the hold; without it, for as long as a long press
+ * takes, for the pages where a long press should open nothing.
+ */
+export async function longPress(page: Page, target: Locator, until?: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.hover({ position: { x: 12, y: 12 } });
+  await page.mouse.down();
+  if (until) await until.waitFor({ state: 'visible' });
+  else await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 /** Waits until the element with this testID is visible. */
 export async function waitForTestId(page: Page, testId: string, timeout = 30_000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });

@@ -56,8 +56,7 @@ export async function storyBarsAdvanceHoldPausesAndTheNextUserFollows(t: E2ECont
   await page.waitForTimeout(900);
   assert.ok(Math.abs((await barFill(page, 0)) - held) < 0.01, 'the bar stands still while held');
   await page.mouse.up();
-  await page.waitForTimeout(400);
-  assert.ok((await barFill(page, 0)) > held + 0.02, 'the story resumes where it stopped');
+  await until(async () => (await barFill(page, 0)) > held + 0.02, 'the story resumes where it stopped');
   assert.equal(await barFill(page, 1), 0, 'the held story is still the one playing');
 
   // A tap moves on to the video story, which plays, and the seen report reached the backend.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { waitForTestId } from '../helpers';
+import { longPress, waitForTestId } from '../helpers';
 
 // The Home tab's match cards of a tournament page (an organiser's long press edits nothing there,
 // a padel set cell takes its tap), and a football match's line-ups in both languages.
@@ -19,15 +19,6 @@ async function openTournament(t: E2EContext, slug: string, language: 'en' | 'ar'
   return page;
 }
 
-/** Holds the pointer on the card's top edge for as long as a long press takes. */
-async function longPress(page: Page, card: Locator): Promise<void> {
-  await card.scrollIntoViewIfNeeded();
-  await card.hover({ position: { x: 12, y: 12 } });
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __keloDevNavigation: { stack(): string[] } }).__keloDevNavigation.stack());
 
 export async function homeTabCardsOpenNoPopUpAndSetCellsTakeTheirTap(t: E2EContext): Promise<void> {
@@ -42,8 +33,7 @@ export async function homeTabCardsOpenNoPopUpAndSetCellsTakeTheirTap(t: E2EConte
   assert.deepEqual(await stack(page), ['/navigation_screen', '/tournament_details_screen'], 'a set cell opens no match');
   // The same long press on the Matches tab opens the organiser's pop-up.
   await page.getByTestId('tournament-tab-2').first().click();
-  await longPress(page, page.getByTestId('matches-list').getByTestId('match-card-502'));
-  await waitForTestId(page, 'match-update-pop-up');
+  await longPress(page, page.getByTestId('matches-list').getByTestId('match-card-502'), page.getByTestId('match-update-pop-up'));
   await page.getByTestId('overlay-dialog').getByTestId('overlay-barrier').first().click({ position: { x: 5, y: 5 } });
   await page.getByTestId('match-update-pop-up').waitFor({ state: 'detached' });
   // A card itself, outside its set cells, opens the match (the last match, 501, has its details seeded).

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { stored, type E2EContext } from '../harness';
-import { waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
+import { longPress as holdOn, waitForTestId, waitForText, untilNoOverlayCloses } from '../helpers';
 
 // The Matches tab of the seeded started cup (groups of four, two and one match) and of the
 // Promotion Cup (a first round still waiting for teams), for their organiser.
@@ -68,13 +68,7 @@ export async function myPastMatchesThenACapitalSearch(t: E2EContext): Promise<vo
 
 export async function longPressScoreThenUpdate(t: E2EContext): Promise<void> {
   const page = await openMatches(t, 'en');
-  const card = page.getByTestId('match-card-804').first();
-  await card.scrollIntoViewIfNeeded();
-  await card.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await waitForTestId(page, 'match-update-pop-up');
+  await holdOn(page, page.getByTestId('match-card-804').first(), page.getByTestId('match-update-pop-up'));
   await page.getByTestId('match-update-pop-up').getByTestId('match-score-button-804').click();
   await waitForTestId(page, 'score-sheet');
   await page.getByTestId('score-a').fill('3');
@@ -111,14 +105,8 @@ export async function padelSetThenEndMatch(t: E2EContext): Promise<void> {
   await waitForTestId(page, 'tournament-details-card', 45_000);
   await page.getByTestId('tournament-tab-2').first().click();
   await waitForTestId(page, 'matches-list');
-  const card = page.getByTestId('matches-list').getByTestId('match-card-502');
-  await card.scrollIntoViewIfNeeded();
-  await card.hover({ position: { x: 12, y: 12 } });
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
   const popUp = page.getByTestId('match-update-pop-up');
-  await popUp.waitFor({ state: 'visible' });
+  await holdOn(page, page.getByTestId('matches-list').getByTestId('match-card-502'), popUp);
   await popUp.getByTestId('set-502-A-2').click();
   await waitForText(page, 'Team A score -- Set 2');
   await page.getByTestId('set-score').fill('6');
@@ -138,14 +126,8 @@ export async function padelSetThenEndMatch(t: E2EContext): Promise<void> {
 
 /** An organiser's long press on a listed card; answers the update pop-up. */
 async function longPress(page: Page, id: string) {
-  const card = page.getByTestId('matches-list').getByTestId(`match-card-${id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.hover({ position: { x: 12, y: 12 } });
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
   const popUp = page.getByTestId('match-update-pop-up');
-  await popUp.waitFor({ state: 'visible' });
+  await holdOn(page, page.getByTestId('matches-list').getByTestId(`match-card-${id}`), popUp);
   return popUp;
 }
 
