@@ -46,7 +46,7 @@ const fullScreenMapIn = (language: Language) => async (t: E2EContext) => {
   await page.getByTestId('map-pop-up-sport-menu').getByText('Football', { exact: true }).first().click();
   await waitForPins(page, 'map-pop-up-fields', ['101']);
   assert.equal(await page.getByTestId('map-pop-up-sport-value').first().innerText(), 'Football');
-  await page.getByTestId('map-pop-up-fields-pin-101-tap').first().click();
+  await page.getByTestId('map-pop-up-fields-pin-101').first().click();
   const info = page.getByTestId('map-pop-up-fields-info-window').first();
   await info.waitFor({ state: 'visible' });
   assert.match(await info.innerText(), /GREEN FIELD\s*Salmiya/);

@@ -79,13 +79,13 @@ test("a tap on a pin opens its info window; a tap on the window runs the pin's a
   await draw(<PlatformMap {...props({ pins: [pin('1', 29.37, 47.97, () => opened.push('1')), pin('2', 29.38, 47.98, () => opened.push('2'))] })} />);
   expect(screen.queryByTestId('map-info-window')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('map-pin-2-tap'));
+  fireEvent.press(screen.getByTestId('map-pin-2'));
   expect(opened).toEqual([]);
   expect(screen.getByTestId('map-info-window')).toHaveTextContent('VENUE 2Street 2');
   fireEvent.press(screen.getByTestId('map-info-window'));
   expect(opened).toEqual(['2']);
 
-  fireEvent.press(screen.getByTestId('map-pin-1-tap'));
+  fireEvent.press(screen.getByTestId('map-pin-1'));
   expect(screen.getByTestId('map-info-window')).toHaveTextContent('VENUE 1Street 1');
   fireEvent.press(screen.getByTestId('map-ground'));
   expect(screen.queryByTestId('map-info-window')).toBeNull();

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { locationService } from '@/platform/location';
 import type { LatLng, MapCamera, MapPin, MapStyleRule, PlatformMapProps } from './maps';
@@ -165,25 +165,28 @@ export function PlatformMap({ pins, initialCamera, styleJson, showsMyLocation, m
 }
 
 /**
- * The pin's glyph in the icon set's font, drawn as one text that takes the press: a map holds a
- * thousand of them, each one element instead of a pressable holding an icon.
+ * The pin's glyph in the icon set's font, drawn as one text that stands at the pin's place, carries
+ * the pin's data and takes the press: a map holds a thousand of them, each one element.
  */
 const PIN_GLYPH = String.fromCodePoint(Number(MaterialIcons.glyphMap['location-on']));
+
+/** RN's Text with the web's data-* attributes, as `DataView`. */
+const DataText = Text as unknown as React.ComponentType<TextProps & { dataSet?: Record<string, string> }>;
 
 /** A pin is drawn again only when it, its place or its name changes, not with every change of the map around it. */
 const StandInPin = React.memo(function StandInPin({ pin, dx, dy, onOpen, testID }: { pin: MapPin; dx: number; dy: number; onOpen: (pin: MapPin) => void; testID: string }) {
   const onPress = () => onOpen(pin);
   return (
-    <DataView
-      pointerEvents="box-none"
-      style={[styles.anchor, { transform: [{ translateX: dx - PIN_WIDTH / 2 }, { translateY: dy - PIN_HEIGHT }] }]}
+    <DataText
+      accessibilityRole="button"
+      accessibilityLabel={pin.title}
+      onPress={onPress}
+      style={[styles.anchor, styles.pin, { transform: [{ translateX: dx - PIN_WIDTH / 2 }, { translateY: dy - PIN_HEIGHT }] }]}
       dataSet={{ latitude: fixed(pin.position.latitude), longitude: fixed(pin.position.longitude), title: pin.title, snippet: pin.snippet }}
       testID={testID}
     >
-      <Text accessibilityRole="button" accessibilityLabel={pin.title} onPress={onPress} style={styles.pin} testID={`${testID}-tap`}>
-        {PIN_GLYPH}
-      </Text>
-    </DataView>
+      {PIN_GLYPH}
+    </DataText>
   );
 });
 

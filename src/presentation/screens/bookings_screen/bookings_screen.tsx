@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useOnce } from '@/di/use_find';
 import { useLocale } from '@/presentation/l10n/app_localizations';
 import { AppColors, inter } from '@/presentation/theme/theme';
 import { useAppTheme } from '@/presentation/theme/theme_mode';
@@ -18,6 +17,7 @@ import { BookingsAppBar } from './components/bookings_app_bar';
 import { GameGroupChips } from './components/game_group_chips';
 import { MapBox } from './components/map_box';
 import { usePullToRefresh } from '@/presentation/widgets/feed/pull_to_refresh';
+import { whenIdle } from '@/utils/when_idle';
 
 /** The service the franchise card stands for on this tab. */
 export const PLAYGROUNDS_LABEL = 'Playgrounds';
@@ -115,8 +115,10 @@ export const BookingsScreen = observer(function BookingsScreen() {
   // Each build of the tab (a switch to it, a theme or language change) applies the saved
   // location and loads in full, once: a load the shell's choice started for it counts.
   useEffect(() => controller.built(), [controller, theme.dark, language]);
-  // The venue search is the page most opened from here: its code loads while the tab is shown.
-  useOnce(() => preloadVenueSearch());
+  // The venue search is the page most opened from here: its code loads while the tab is shown,
+  // once the tab's first reply is drawn and the page is idle, so it does not hold up that reply.
+  const drawn = !controller.isFirstLoad && !controller.isLoading;
+  useEffect(() => (drawn ? whenIdle(preloadVenueSearch) : undefined), [drawn]);
   return (
     <View testID="bookings-screen" style={[styles.page, { backgroundColor: theme.background }]}>
       <BookingsAppBar controller={controller} />

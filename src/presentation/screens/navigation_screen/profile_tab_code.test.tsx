@@ -1,7 +1,7 @@
 // The Profile tab's code and its first load, through the root app: the real navigator, route
 // table, registry and text tables, over the recording development backend. Its code comes in the
-// background once the Home feed is drawn; a tap before that asks for the profile as the code
-// arrives, once.
+// background once the Home feed is drawn (as the Activities tab's views do); a tap before that asks
+// for the profile as the code arrives, once.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registry } from '@/di/registry';
@@ -17,6 +17,7 @@ import { SCREEN_CODE_WAIT } from '@/test_support/settle';
 import { snackbarQueue } from '@/utils/snackbar';
 import type { SocialMyProfileScreenController } from '@/presentation/screens/social_my_profile_screen/social_my_profile_screen_controller';
 import { NavigationScreenController } from '@/presentation/core/navigation_screen_controller';
+import { BookingsTabScreen } from './tab_screens';
 
 jest.mock('@/platform/secure_storage', () => require('@/test_support/device_mocks').memorySecureStorageModule());
 jest.mock('expo-video', () => require('@/test_support/device_mocks').stillVideoModule());
@@ -24,6 +25,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 const FEED = '/social/Api/home_page_api/';
 const PROFILE = '/social/Api/upload_profile_image';
+const ACTIVITIES = '/playground/api/games_homepage_v1';
 const wait = SCREEN_CODE_WAIT;
 const until = (check: () => void) => waitFor(check, wait);
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -67,6 +69,24 @@ test('the Profile tab\'s code comes once the Home feed is drawn, and asks for no
   await tap('tab-4');
   await screen.findByTestId('profile-post-0', {}, wait);
   expect(app.sentTo(PROFILE)).toHaveLength(1);
+});
+
+test("the Activities tab's views come once the Home feed is drawn, and ask for nothing until the tab is chosen", async () => {
+  const { releaseFeed } = await shellWithFeedHeld();
+  const views = jest.spyOn(BookingsTabScreen, 'preload');
+  await settle();
+  expect(views).not.toHaveBeenCalled();
+  releaseFeed();
+  await screen.findByTestId('post-card-101', {}, wait);
+  await until(() => expect(views).toHaveBeenCalled());
+  await act(async () => void (await views.mock.results[0].value));
+  expect(app.sentTo(ACTIVITIES)).toHaveLength(0);
+  await tap('tab-1');
+  // The views are there: the tab draws without the loading view of code on its way.
+  expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  await screen.findByTestId('bookings-body', {}, wait);
+  expect(app.sentTo(ACTIVITIES)).toHaveLength(1);
+  views.mockRestore();
 });
 
 describe('a tab chosen while its first load is on its way', () => {

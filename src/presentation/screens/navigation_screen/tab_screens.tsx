@@ -4,6 +4,7 @@ import { Screens } from '@/presentation/core/navigation_screen_controller';
 import { MyProfileBody } from './components/my_profile_body';
 import { liveHomeFeed } from '@/presentation/core/contracts/home_feed';
 import { lazyScreen, type LazyScreen } from '@/presentation/routes/lazy_screen';
+import { nextIdle } from '@/utils/when_idle';
 
 /** The Home tab's feed, loaded with its code on first showing (fetched early at a signed-in start). */
 export const HomeTabScreen = lazyScreen(() =>
@@ -46,21 +47,14 @@ export function preloadTab(tab: Screens): Promise<boolean> {
 }
 
 /**
- * The tabs whose code comes in the background after the first screen. Only the own profile: the
- * other tabs' controllers, once registered, are made by callers that find them registered (a
- * cart change, the tab switch) and start loads of their own.
+ * The tabs whose code comes in the background after the first screen: the own profile, and the
+ * Activities tab, whose controller is registered from the start (its code is only its views, so
+ * it starts no load). Not the others: their controllers, once registered, are made by callers
+ * that find them registered (a cart change, the tab switch) and start loads of their own.
  */
-const BACKGROUND_TABS: readonly Screens[] = [Screens.socialMediaProfile];
+const BACKGROUND_TABS: readonly Screens[] = [Screens.socialMediaProfile, Screens.bookings];
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves when the page is next idle (after a short pause where there is no idle callback). */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 50);
-  });
-}
 
 /**
  * Once the first screen is drawn (the Home feed's first load has settled, when the Home tab is

@@ -34,19 +34,10 @@ import { plainFeedList } from './feed_list_mode';
 import { preloadComments } from './feed_interactions';
 import { useHomeController } from './home_controller';
 import type { SocialMediaHomeScreenController } from './social_media_home_screen_controller';
+import { whenIdle } from '@/utils/when_idle';
 
 /** How many screens of cards the list keeps mounted around the visible one. */
 export const FEED_WINDOW_SIZE = 5;
-
-/** Runs `work` when the page is next idle (after a short pause where there is no idle callback); returns the cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 50);
-  return () => clearTimeout(timer);
-}
 
 /** One post as its card: an image card for an image post, a video card for the rest. */
 export function FeedCard({ post, index }: { post: FeedEntity; index: number }) {
