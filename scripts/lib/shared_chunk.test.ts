@@ -1,3 +1,4 @@
+import { decode } from '@jridgewell/sourcemap-codec';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -72,8 +73,10 @@ describe('the shared chunk of an export', () => {
     expect(read(result.start)).not.toContain('},22,');
     expect(read(result.later!)).toContain('},22,[20]);');
     expect(read(result.later!)).not.toContain('},20,');
-    expect(JSON.parse(read(`${result.start}.map`)).mappings).toBe('AAAA;ACAA;AACA');
-    expect(JSON.parse(read(`${result.later}.map`)).mappings).toBe('ACAA');
+    // Each line of a part points where it did in the whole chunk's map (a.ts, b.ts, b.ts line 2,
+    // c.ts): the later part's one line is c.ts's, though the whole map wrote it as a step from b.ts.
+    expect(decode(JSON.parse(read(`${result.start}.map`)).mappings)).toEqual([[[0, 0, 0, 0]], [[0, 1, 0, 0]], [[0, 1, 1, 0]]]);
+    expect(decode(JSON.parse(read(`${result.later}.map`)).mappings)).toEqual([[[0, 2, 1, 0]]]);
     expect(read(result.start)).toMatch(new RegExp(`//# sourceMappingURL=${result.start}\\.map\\n$`));
     expect(existsSync(join(dir, JS, '__common-2b.js'))).toBe(false);
     // The start's chunk and the texts (which reach nothing shared) need only the first part.

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
+import { decode, encode, type SourceMapLine } from '@jridgewell/sourcemap-codec';
 
 // The bundler puts every module that two or more on-demand chunks share into one shared chunk
 // and loads it with the page, although nothing at start runs it. After the export, that chunk is
@@ -142,12 +143,16 @@ export function sharedReach(from: Iterable<number>, depsOf: (id: number) => numb
   return reached;
 }
 
-/** The part of a source map for some line spans of its script (each line's mappings stand alone). */
+/**
+ * The part of a source map for some line spans of its script. A segment's source, line, column
+ * and name are written as steps from the segment before it, across lines, so the lines are read
+ * whole to where each points and written again from the first picked one.
+ */
 function mapLines(mappings: string, spans: readonly { from: number; to: number }[]): string {
-  const lines = mappings.split(';');
-  const picked: string[] = [];
-  for (const span of spans) for (let i = span.from; i < span.to; i++) picked.push(lines[i] ?? '');
-  return picked.join(';');
+  const lines = decode(mappings);
+  const picked: SourceMapLine[] = [];
+  for (const span of spans) for (let i = span.from; i < span.to; i++) picked.push(lines[i] ?? []);
+  return encode(picked);
 }
 
 export interface SplitResult {
