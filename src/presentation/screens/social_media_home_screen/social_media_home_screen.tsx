@@ -141,7 +141,7 @@ export const SocialMediaHomeScreen = observer(function SocialMediaHomeScreen() {
                 progressBackgroundColor={theme.background}
               />
             }
-            initialNumToRender={3}
+            initialNumToRender={2}
             maxToRenderPerBatch={3}
             windowSize={FEED_WINDOW_SIZE}
             removeClippedSubviews={Platform.OS !== 'web'}
