@@ -41,6 +41,11 @@ async function sample(browser: Browser, url: string, lastPostId: number, plain: 
     );
     const page = await context.newPage();
     watch?.(page);
+    // The feed's page replies, to say why a scroll stopped short.
+    const pages: string[] = [];
+    const pageOf = (address: string) => new URL(address).search || '(first)';
+    page.on('response', (response) => void (response.url().includes(FEED_PATH) && pages.push(`${pageOf(response.url())} ${response.status()}`)));
+    page.on('requestfailed', (request) => void (request.url().includes(FEED_PATH) && pages.push(`${pageOf(request.url())} failed: ${request.failure()?.errorText}`)));
     await page.goto(`${url}/`);
     await page.waitForFunction(() => (window as unknown as { __cardMs?: number }).__cardMs !== undefined, undefined, { timeout: 60_000 });
     const firstCardMs = await page.evaluate(() => {
@@ -52,7 +57,7 @@ async function sample(browser: Browser, url: string, lastPostId: number, plain: 
       await page.getByTestId('feed-list').first().evaluate((el) => el.scrollBy(0, 1200));
       await page.waitForTimeout(40);
     }
-    if ((await last.count()) === 0) throw new Error(`post ${lastPostId} was never reached`);
+    if ((await last.count()) === 0) throw new Error(`post ${lastPostId} was never reached (${plain ? 'plain' : 'windowed'} list; the last feed pages: ${pages.slice(-4).join(', ')})`);
     const mountedCards = await page.locator('[data-testid^="post-card-"]').count();
     return { firstCardMs, mountedCards };
   } finally {
