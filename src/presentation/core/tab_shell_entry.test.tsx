@@ -47,7 +47,20 @@ async function signedIn(): Promise<void> {
   render(<MyApp />);
   await settle();
   act(() => enterTabShell({ loadProfile: true }));
-  await screen.findByTestId(`post-header-${OWN_POST}`);
+  await ownCardShown();
+}
+
+/**
+ * The own post's card, the feed's third: the list's first draw holds the two cards that fill a
+ * phone's screen, and draws the next ones once it is laid out on a screen (here one its two
+ * cards' content does not fill, as the test renderer measures nothing).
+ */
+async function ownCardShown() {
+  const list = await screen.findByTestId('feed-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 600);
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 600 }, layoutMeasurement: { width: 390, height: 844 } } });
+  return screen.findByTestId(`post-header-${OWN_POST}`);
 }
 
 async function tap(testID: string): Promise<void> {
@@ -65,7 +78,7 @@ async function expectProfileTabLoaded(): Promise<void> {
 
 async function expectFeedBackOnHome(): Promise<void> {
   await tap('tab-0');
-  expect(await screen.findByTestId(`post-header-${OWN_POST}`)).toBeTruthy();
+  expect(await ownCardShown()).toBeTruthy();
 }
 
 describe('own name on a post card', () => {
