@@ -49,6 +49,15 @@ const shownDay = (day: Date) => `${MONTHS[day.getMonth()]} ${day.getDate()}, ${d
 
 beforeEach(() => clearPicker(picker));
 
+// The calendar's day wheel turns within its month, so the days these tests pick (today and three
+// days on) are taken from the tenth of this month: only the date is held, every timer runs.
+const TIMERS_THAT_RUN = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+beforeEach(() => {
+  const now = new Date();
+  jest.useFakeTimers({ now: new Date(now.getFullYear(), now.getMonth(), 10, 12), advanceTimers: true, doNotFake: [...TIMERS_THAT_RUN] });
+});
+afterEach(() => jest.useRealTimers());
+
 async function openBanners(): Promise<void> {
   await openStoreSettings();
   await tap('store-settings-banners');

@@ -248,8 +248,10 @@ describe('the filter sheet', () => {
   test('"Apply" sends the venue and the day (one day digit), a pull loads all and the sheet keeps both; "Clear" empties them and loads all', async () => {
     const app = await startOwnerApp();
     await openFromHome();
+    // A 7th with no bookings: the seed's bookings lie from three days ago to nine days on.
     const seventh = new Date();
     seventh.setMonth(seventh.getMonth() + 1, 7);
+    if (seventh.getTime() - Date.now() < 14 * 24 * 3600 * 1000) seventh.setMonth(seventh.getMonth() + 1, 7);
     datePicker.openSystemCalendar = async () => seventh;
     await tap('owner-bookings-filter-button');
     await until(() => expect(screen.getByTestId('owner-bookings-filter')).toBeTruthy());
