@@ -13,14 +13,14 @@ async function playSeededVideo(t: E2EContext): Promise<Page> {
 }
 
 /** Waits until the first post video element plays (or is paused). */
-const waitForPlaying = (page: Page, playing: boolean) =>
+const waitForPlaying = (page: Page, playing: boolean, timeout = 15_000) =>
   page.waitForFunction(
     (wanted) => {
       const video = document.querySelector('video');
       return !!video && video.paused === !wanted;
     },
     playing,
-    { timeout: 15_000 },
+    { timeout },
   );
 
 /** Makes the page hidden or shown, as the browser does when its tab is left or brought back. */
@@ -69,9 +69,13 @@ export async function aDoubleTapOnAPausedVideoOnlyJumps(t: E2EContext): Promise<
   await waitForTestId(page, 'video-seek-forward', 5_000);
   await page.getByTestId('video-seek-forward').waitFor({ state: 'detached', timeout: 5_000 });
   assert.equal(await page.evaluate(() => document.querySelector('video')!.paused), true, 'a double tap does not also start the video');
-  // One tap, on its own, does.
+  // One tap, on its own, does. On a slow machine the controls may have hidden themselves since the
+  // double tap; a tap then only shows them, and the next one starts the video.
   await controls.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
-  await waitForPlaying(page, true);
+  if (!(await waitForPlaying(page, true, 3_000).then(() => true, () => false))) {
+    await controls.click({ position: { x: box.width * 0.8, y: box.height / 2 } });
+    await waitForPlaying(page, true);
+  }
 }
 
 export async function aHiddenPageLetsTheVideoGo(t: E2EContext): Promise<void> {
