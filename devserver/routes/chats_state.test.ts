@@ -1,5 +1,5 @@
 import { useDevServer } from '../test_support';
-import { addMessage, chatOfUser, chatsOfUser, markRead, unreadCount } from './chats_state';
+import { addMessage, chatOfUser, chatsOfUser, markRead, seededMessageTime, unreadCount } from './chats_state';
 
 const server = useDevServer();
 
@@ -22,6 +22,27 @@ test('the player\'s seeded inbox: the newest first, days counted from the run, u
   expect(rows.find((r) => r.id === 58)).toMatchObject({ daysBack: -1 });
   expect(rows.find((r) => r.id === 59)).toMatchObject({ daysBack: -3 });
   expect(rows.filter((r) => r.type === 'group').map((r) => r.id)).toEqual([61, 62]);
+});
+
+describe('a seeded message keeps its day and its order whenever the server starts', () => {
+  const at = (hours: number, minutes: number) => new Date(2026, 11, 29, hours, minutes).getTime();
+  const seed = [[0, 41], [0, 50], [1, 5], [1, 60], [3, 0]] as const;
+  test.each([
+    ['at noon', at(12, 0)],
+    ['just after midnight', at(0, 10)],
+    ['at midnight itself', at(0, 0)],
+    ['just before midnight', at(23, 59)],
+  ])('%s', (_, now) => {
+    const times = seed.map(([days, minutes]) => seededMessageTime(now, days, minutes, 200));
+    const dayOf = (d: Date) => Math.round((new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() - new Date(2026, 11, 29).getTime()) / 86_400_000);
+    expect(times.map(dayOf)).toEqual(seed.map(([days]) => 0 - days));
+    for (let i = 1; i < times.length; i++) expect(times[i].getTime()).toBeLessThanOrEqual(times[i - 1].getTime());
+    for (const t of times) expect(t.getTime()).toBeLessThanOrEqual(now);
+  });
+
+  test('later in the day the minutes are counted as they are', () => {
+    expect(at(12, 0) - seededMessageTime(at(12, 0), 0, 41, 200).getTime()).toBe(41 * 60_000);
+  });
 });
 
 test('a group the player left is still seen but the player is no member; reading and sending count per member', () => {

@@ -74,15 +74,31 @@ export interface ChatsState {
 
 const MINUTE = 60_000;
 
+/**
+ * When a seeded message was sent: on the day `days_ago` days back, `minutes_ago` before this time of day.
+ * Just after midnight there are fewer minutes of today than the seed counts back, so the minutes are
+ * squeezed into the part of the day gone by: a message seeded for today stays today and one seeded
+ * for yesterday stays yesterday, in the seed's order.
+ */
+export function seededMessageTime(now: number, daysAgo: number, minutesAgo: number, mostMinutesAgo: number): Date {
+  const clock = new Date(now);
+  const midnight = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate()).getTime();
+  const minutesToday = (now - midnight) / MINUTE;
+  const squeeze = Math.min(1, minutesToday / (mostMinutesAgo + 1));
+  const day = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() - daysAgo, clock.getHours(), clock.getMinutes(), clock.getSeconds(), clock.getMilliseconds());
+  return new Date(day.getTime() - minutesAgo * squeeze * MINUTE);
+}
+
 function fromSeed(seed: SeedData, now: number, takeMessageId: () => number): DevChat[] {
   const data = (seed.chats ?? {}) as ChatsSeed;
+  const mostMinutesAgo = Math.max(0, ...(data.chats ?? []).flatMap((c) => c.messages.map((m) => m.minutes_ago ?? 0)));
   return (data.chats ?? []).map((c) => {
     const messages = c.messages.map((m) => ({
       id: takeMessageId(),
       sender: m.sender,
       body: m.body,
       message_type: m.message_type ?? 'text',
-      created_at: new Date(now - ((m.days_ago ?? 0) * 24 * 60 + (m.minutes_ago ?? 0)) * MINUTE).toISOString(),
+      created_at: seededMessageTime(now, m.days_ago ?? 0, m.minutes_ago ?? 0, mostMinutesAgo).toISOString(),
     }));
     messages.sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
     const readUpTo: Record<number, number> = {};

@@ -65,10 +65,9 @@ test.each([
   expect(row(59).getByTestId('message-tile-date').props.children).toBe(daysAgo(3));
   expect(row(59).getByText('1')).toBeTruthy();
   expect(row(60).getByText(pay)).toBeTruthy();
-  // A row of today shows its time, in US English in both languages; its last message was sent
-  // 125 minutes ago (seed), which is yesterday when the test runs in the first two hours of a day.
-  const sentToday = new Date(Date.now() - 125 * 60_000).toDateString() === new Date().toDateString();
-  expect(row(60).getByTestId('message-tile-date').props.children).toMatch(sentToday ? /^\d{1,2}:\d{2} (AM|PM)$/ : new RegExp(`^${yesterday}$`));
+  // A row of today shows its time, in US English in both languages (the seed keeps a message of
+  // today on today, whenever the run starts).
+  expect(row(60).getByTestId('message-tile-date').props.children).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
   // Only one-to-one rows have a presence dot: Sara is online, the friend is not.
   expect(row(58).getByTestId('message-tile-online')).toBeTruthy();
   expect(row(57).getByTestId('message-tile-away')).toBeTruthy();
