@@ -81,12 +81,11 @@ const MINUTE = 60_000;
  * for yesterday stays yesterday, in the seed's order.
  */
 export function seededMessageTime(now: number, daysAgo: number, minutesAgo: number, mostMinutesAgo: number): Date {
-  const clock = new Date(now);
-  const midnight = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate()).getTime();
-  const minutesToday = (now - midnight) / MINUTE;
+  const minutesToday = (now - new Date(now).setHours(0, 0, 0, 0)) / MINUTE;
   const squeeze = Math.min(1, minutesToday / (mostMinutesAgo + 1));
-  const day = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() - daysAgo, clock.getHours(), clock.getMinutes(), clock.getSeconds(), clock.getMilliseconds());
-  return new Date(day.getTime() - minutesAgo * squeeze * MINUTE);
+  const sent = new Date(now);
+  sent.setDate(sent.getDate() - daysAgo);
+  return new Date(sent.getTime() - minutesAgo * squeeze * MINUTE);
 }
 
 function fromSeed(seed: SeedData, now: number, takeMessageId: () => number): DevChat[] {
