@@ -50,6 +50,13 @@ const fullScreenMapIn = (language: Language) => async (t: E2EContext) => {
   const info = page.getByTestId('map-pop-up-fields-info-window').first();
   await info.waitFor({ state: 'visible' });
   assert.match(await info.innerText(), /GREEN FIELD\s*Salmiya/);
+  // The window stands centred over its pin, in either direction of writing.
+  const centreX = async (testId: string) => {
+    const box = (await page.getByTestId(testId).first().boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  const [windowX, pinX] = [await centreX('map-pop-up-fields-info-window'), await centreX('map-pop-up-fields-pin-101')];
+  assert.ok(Math.abs(windowX - pinX) < 2, `the info window's centre ${windowX} stands over the pin's ${pinX}`);
   await t.screenshot(page, `${language}-football-fields`);
 
   await page.getByTestId('map-pop-up-tabs-1').first().click();

@@ -53,6 +53,7 @@ const PIN_RED = '#EA4335';
 const OWN_BLUE = '#4285F4';
 const PIN_HEIGHT = 30;
 const PIN_WIDTH = 22;
+const INFO_MAX_WIDTH = 220;
 
 /** RN's View with the web's data-* attributes (react-native-web writes `dataSet` out as them). */
 const DataView = View as unknown as React.ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
@@ -193,22 +194,24 @@ const StandInPin = React.memo(function StandInPin({ pin, dx, dy, onOpen, testID 
 function InfoWindow({ pin, dx, dy, testID }: { pin: MapPin; dx: number; dy: number; testID: string }) {
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { transform: [{ translateX: dx }, { translateY: dy - PIN_HEIGHT - 4 }] }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={pin.title}
-        onPress={() => pin.onInfoWindowPress?.()}
-        style={styles.info}
-      >
-        <Text numberOfLines={1} style={styles.infoTitle}>
-          {pin.title}
-        </Text>
-        {pin.snippet ? (
-          <Text numberOfLines={2} style={styles.infoSnippet}>
-            {pin.snippet}
+      <View pointerEvents="box-none" style={styles.infoColumn}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={pin.title}
+          onPress={() => pin.onInfoWindowPress?.()}
+          style={styles.info}
+        >
+          <Text numberOfLines={1} style={styles.infoTitle}>
+            {pin.title}
           </Text>
-        ) : null}
-      </Pressable>
+          {pin.snippet ? (
+            <Text numberOfLines={2} style={styles.infoSnippet}>
+              {pin.snippet}
+            </Text>
+          ) : null}
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -222,13 +225,12 @@ const styles = StyleSheet.create({
   // A zero-sized point at the view's centre; its child is shifted to the pin's place.
   anchor: { position: 'absolute', left: '50%', top: '50%' },
   pin: { width: PIN_WIDTH, height: PIN_HEIGHT, fontFamily: MaterialIcons.getFontFamily(), fontSize: PIN_HEIGHT, lineHeight: PIN_HEIGHT, textAlign: 'center', color: PIN_RED },
+  // A column as wide as the widest window, centred on the point, so the window is centred over
+  // the pin the same in a left-to-right and a right-to-left layout.
+  infoColumn: { position: 'absolute', bottom: 0, left: -INFO_MAX_WIDTH / 2, width: INFO_MAX_WIDTH, alignItems: 'center' },
   info: {
-    position: 'absolute',
-    bottom: 0,
-    // Centred over the pin: the box is shifted back by half of its own width.
-    transform: [{ translateX: '-50%' }],
     minWidth: 120,
-    maxWidth: 220,
+    maxWidth: INFO_MAX_WIDTH,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 6,
